@@ -1,0 +1,8 @@
+import { startStack } from './stack';
+
+export default async function globalSetup(): Promise<void> {
+  const stack = await startStack();
+  (globalThis as { __stack?: unknown }).__stack = stack;
+  process.env.E2E_APP_URL = stack.appUrl;
+  process.env.E2E_API_URL = stack.apiUrl;
+}

@@ -1,0 +1,73 @@
+import { existsSync, writeFileSync, readFileSync } from 'fs';
+import { createServer } from 'net';
+import { join } from 'path';
+
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { startStaticServer } from '../scripts/static-server';
+import { exportWeb } from '../scripts/web-export';
+
+export interface Stack {
+  appUrl: string;
+  apiUrl: string;
+  demo: DemoServer;
+  close(): Promise<void>;
+}
+
+const OUT = join(__dirname, '..', '.e2e-out', 'web-e2e');
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The demo back end and the web export served with a single-page fallback,
+ * each on a free loopback port. The export is built with the back end's
+ * address as both base URLs.
+ */
+export async function startStack(): Promise<Stack> {
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const stamp = join(OUT, '.api-url');
+  const reuse = process.env.E2E_REUSE_EXPORT === '1' && existsSync(stamp);
+  if (reuse) {
+    // A developer's shortcut: keep the bundle and rewrite the address it holds.
+    const old = readFileSync(stamp, 'utf8');
+    replaceInBundle(OUT, old, apiUrl);
+  } else {
+    exportWeb(OUT, { ZV_PROD_API_URL: apiUrl, ZV_STAGE_API_URL: apiUrl, ZV_SUGGESTIONS_URL: `${apiUrl}/dadata` });
+  }
+  writeFileSync(stamp, apiUrl);
+  const demo = await startDemoServer(apiPort);
+  const web = await startStaticServer(OUT);
+  return {
+    appUrl: web.url,
+    apiUrl,
+    demo,
+    close: async () => {
+      await web.close();
+      await demo.close();
+    },
+  };
+}
+
+function replaceInBundle(dir: string, from: string, to: string): void {
+  const { readdirSync, statSync } = require('fs') as typeof import('fs');
+  const walk = (d: string) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.(js|html|json)$/.test(f)) {
+        const text = readFileSync(p, 'utf8');
+        if (text.includes(from)) writeFileSync(p, text.split(from).join(to));
+      }
+    }
+  };
+  walk(dir);
+}

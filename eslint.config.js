@@ -1,0 +1,71 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Areas under src/. Feature areas meet only through the shared contracts and the container.
+const FEATURES = ['shell', 'catalog', 'product', 'cart', 'address', 'showcase', 'auth', 'loyalty'];
+
+const zones = [];
+// Shared contracts and platform layers depend on nothing of the features or the main package.
+for (const target of ['shared', 'platform']) {
+  zones.push({
+    target: `./src/${target}`,
+    from: [...FEATURES, 'zelvano', 'core', 'design'].map((a) => `./src/${a}`),
+    message: 'Shared contracts and platform layers may not depend on features or the main package.',
+  });
+}
+// The application core and the UI kit stay below the features.
+for (const target of ['core', 'design']) {
+  zones.push({
+    target: `./src/${target}`,
+    from: [...FEATURES, 'zelvano'].map((a) => `./src/${a}`),
+    message: 'The core and the UI kit may not depend on features or the main package.',
+  });
+}
+// A feature never reaches into another feature or the main package.
+for (const target of FEATURES) {
+  zones.push({
+    target: `./src/${target}`,
+    from: [...FEATURES.filter((f) => f !== target), 'zelvano'].map((a) => `./src/${a}`),
+    message: 'Features meet only through the shared I… contracts and the container.',
+  });
+}
+// Inside every feature area: data and domain never import views; domain packages never import data packages.
+for (const area of [...FEATURES, 'core', 'shared']) {
+  zones.push({
+    target: `./src/${area}/*_data/**`,
+    from: `./src/${area}/*_view/**`,
+    message: 'Data packages may not import view packages.',
+  });
+  zones.push({
+    target: `./src/${area}/!(*_view|*_data)/**`,
+    from: [`./src/${area}/*_view/**`, `./src/${area}/*_data/**`],
+    message: 'Domain packages may not import view or data packages.',
+  });
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/**', '.expo/**', '.expo-export/**', 'node_modules/**', 'coverage/**', '.e2e-out/**'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
+    rules: { 'import/no-restricted-paths': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'src/platform/build_settings/defaults.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+]);

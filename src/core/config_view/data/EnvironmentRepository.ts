@@ -1,0 +1,34 @@
+import type { PreferencesStore } from '@platform/preferences';
+
+import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
+
+export const APP_CONFIG_KEY = 'AppConfig';
+
+/** Keeps the runtime configuration as JSON text under the preference "AppConfig". */
+export class EnvironmentRepository {
+  private store?: PreferencesStore;
+
+  constructor(private readonly open: () => Promise<PreferencesStore>) {}
+
+  async init(): Promise<void> {
+    this.store = await this.open();
+  }
+
+  loadConfig(): AppConfig | undefined {
+    const text = this.store?.getString(APP_CONFIG_KEY);
+    if (text === undefined) return undefined;
+    const json = JSON.parse(text) as Record<string, unknown>;
+    const inner = json?.config as Record<string, unknown> | undefined | null;
+    if (inner && typeof inner === 'object' && (inner.offAnalytics === undefined || inner.offAnalytics === null)) {
+      // Older builds stored no "offAnalytics": repair the text once.
+      inner.offAnalytics = false;
+      void this.store!.setString(APP_CONFIG_KEY, JSON.stringify(json)).catch(() => undefined);
+    }
+    return AppConfig.fromJson(json);
+  }
+
+  saveConfig(config: AppConfig): void {
+    if (!this.store) return;
+    void this.store.setString(APP_CONFIG_KEY, JSON.stringify(config.toJson())).catch(() => undefined);
+  }
+}

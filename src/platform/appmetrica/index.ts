@@ -1,0 +1,7 @@
+import { RecordingAppMetrica } from './recording';
+
+export type { AppMetricaConfig, AppMetricaService } from './types';
+export { RecordingAppMetrica };
+
+/** This build bundles no AppMetrica SDK; events stay on the device. */
+export const appMetrica = new RecordingAppMetrica();

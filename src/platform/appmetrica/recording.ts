@@ -1,0 +1,24 @@
+import type { AppMetricaConfig, AppMetricaService } from './types';
+
+/** Keeps what would go to AppMetrica in memory (browser, tests, builds without the native module). */
+export class RecordingAppMetrica implements AppMetricaService {
+  config?: AppMetricaConfig;
+  events: { name: string; params?: Record<string, unknown> }[] = [];
+  errors: { name: string; error: unknown }[] = [];
+
+  get activated(): boolean {
+    return this.config !== undefined;
+  }
+
+  async activate(config: AppMetricaConfig): Promise<void> {
+    this.config = config;
+  }
+
+  reportEvent(name: string, params?: Record<string, unknown>): void {
+    this.events.push({ name, params });
+  }
+
+  reportError(name: string, error: unknown): void {
+    this.errors.push({ name, error });
+  }
+}

@@ -1,0 +1,117 @@
+// Deployment values with their demo defaults. Each is read at build time from the
+// environment variable of the same name (see app.config.ts and the README).
+// Demo values point at the local demo back end; none of them is a real secret.
+const DEMO_API = 'http://127.0.0.1:8787';
+// A demo signing alphabet of 778 printable characters; the real one is the back end's.
+const DEMO_ALPHABET = Array.from({ length: 778 }, (_, i) => String.fromCharCode(33 + ((i * 7) % 94))).join('');
+
+/** @type {Record<string, { env: string, demo: string, about: string }>} */
+const SETTINGS = {
+  prodApiUrl: {
+    env: 'ZV_PROD_API_URL',
+    demo: DEMO_API,
+    about: 'Production back-end base URL (origin, no trailing slash)',
+  },
+  stageApiUrl: {
+    env: 'ZV_STAGE_API_URL',
+    demo: DEMO_API,
+    about: 'Staging back-end base URL (origin, no trailing slash)',
+  },
+  sentryDsn: {
+    env: 'ZV_SENTRY_DSN',
+    demo: '',
+    about: 'Built-in crash-report DSN (Sentry protocol); empty sends nothing',
+  },
+  guestClientCredential: {
+    env: 'ZV_GUEST_CLIENT_CREDENTIAL',
+    demo: 'ZGVtbzpkZW1vc2VjcmV0',
+    about: 'Base64 of client-id:secret, sent as Basic auth on the guest-token call only',
+  },
+  signPrefix: { env: 'ZV_SIGN_PREFIX', demo: 'DEMOPREFIX', about: 'Request-signing prefix text (10 characters)' },
+  signAlphabet: { env: 'ZV_SIGN_ALPHABET', demo: DEMO_ALPHABET, about: 'Request-signing alphabet (778 characters)' },
+  signPickCount: { env: 'ZV_SIGN_PICK_COUNT', demo: '16', about: 'Request signing: number of characters picked' },
+  signMultiplier: {
+    env: 'ZV_SIGN_MULTIPLIER',
+    demo: '6364136223846793005',
+    about: 'Request signing: multiplier of the index recurrence',
+  },
+  signAddend: {
+    env: 'ZV_SIGN_ADDEND',
+    demo: '1442695040888963407',
+    about: 'Request signing: addend of the index recurrence',
+  },
+  signModulus: { env: 'ZV_SIGN_MODULUS', demo: '778', about: 'Request signing: modulus of the index recurrence' },
+  firebaseApiKey: { env: 'ZV_FIREBASE_API_KEY', demo: 'demo-firebase-api-key', about: 'Firebase options: API key' },
+  firebaseAppId: {
+    env: 'ZV_FIREBASE_APP_ID',
+    demo: '1:000000000000:android:0000000000000000',
+    about: 'Firebase options: application id',
+  },
+  firebaseMessagingSenderId: {
+    env: 'ZV_FIREBASE_SENDER_ID',
+    demo: '000000000000',
+    about: 'Firebase options: messaging sender id',
+  },
+  firebaseProjectId: { env: 'ZV_FIREBASE_PROJECT_ID', demo: 'demo-project', about: 'Firebase options: project id' },
+  firebaseStorageBucket: {
+    env: 'ZV_FIREBASE_STORAGE_BUCKET',
+    demo: 'demo-project.appspot.com',
+    about: 'Firebase options: storage bucket',
+  },
+  appMetricaApiKey: {
+    env: 'ZV_APPMETRICA_API_KEY',
+    demo: '00000000-0000-4000-8000-000000000000',
+    about: 'AppMetrica API key (UUID)',
+  },
+  pushAppId: {
+    env: 'ZV_PUSH_APP_ID',
+    demo: '00000000-0000-4000-8000-000000000001',
+    about: 'Push service application id (UUID)',
+  },
+  vkClientId: { env: 'ZV_VK_CLIENT_ID', demo: '0000000', about: 'VK sign-in client id' },
+  yandexClientId: {
+    env: 'ZV_YANDEX_CLIENT_ID',
+    demo: '00000000000000000000000000000000',
+    about: 'Yandex sign-in client id (32 hex digits)',
+  },
+  googleClientId: {
+    env: 'ZV_GOOGLE_CLIENT_ID',
+    demo: 'demo.apps.googleusercontent.com',
+    about: 'Google sign-in client id',
+  },
+  appleServiceId: { env: 'ZV_APPLE_SERVICE_ID', demo: 'demo.service', about: 'Sign in with Apple service id' },
+  appleRedirectUrl: {
+    env: 'ZV_APPLE_REDIRECT_URL',
+    demo: 'http://127.0.0.1:8787/auth/apple/callback',
+    about: 'Sign in with Apple redirect address',
+  },
+  androidPackage: {
+    env: 'ZV_ANDROID_PACKAGE',
+    demo: 'app.zelvano.shop',
+    about: 'Android application id (also the store id)',
+  },
+  iosAppStoreId: { env: 'ZV_IOS_APP_STORE_ID', demo: '0000000000', about: 'App Store id of the application' },
+  suggestionsToken: {
+    env: 'ZV_SUGGESTIONS_TOKEN',
+    demo: '0000000000000000000000000000000000000000',
+    about: 'Address-suggestion service token (40 hex digits)',
+  },
+  suggestionsUrl: {
+    env: 'ZV_SUGGESTIONS_URL',
+    demo: DEMO_API + '/dadata',
+    about: 'Address-suggestion service base URL',
+  },
+  supportEmail: { env: 'ZV_SUPPORT_EMAIL', demo: 'support@example.com', about: 'Support e-mail shown in settings' },
+};
+
+/** Reads every setting from the given environment, falling back to the demo value. */
+function readSettings(env) {
+  const out = {};
+  for (const [key, s] of Object.entries(SETTINGS)) {
+    const v = env[s.env];
+    out[key] = v !== undefined && v !== '' ? v : s.demo;
+  }
+  return out;
+}
+
+module.exports = { SETTINGS, readSettings, DEMO_API };

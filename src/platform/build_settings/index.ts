@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+import { readSettings } from './defaults.js';
+
+/** The deployment values of this build, read at build time (app.config.ts). */
+export interface BuildSettings {
+  prodApiUrl: string;
+  stageApiUrl: string;
+  sentryDsn: string;
+  guestClientCredential: string;
+  signPrefix: string;
+  signAlphabet: string;
+  signPickCount: string;
+  signMultiplier: string;
+  signAddend: string;
+  signModulus: string;
+  firebaseApiKey: string;
+  firebaseAppId: string;
+  firebaseMessagingSenderId: string;
+  firebaseProjectId: string;
+  firebaseStorageBucket: string;
+  appMetricaApiKey: string;
+  pushAppId: string;
+  vkClientId: string;
+  yandexClientId: string;
+  googleClientId: string;
+  appleServiceId: string;
+  appleRedirectUrl: string;
+  androidPackage: string;
+  iosAppStoreId: string;
+  suggestionsToken: string;
+  suggestionsUrl: string;
+  supportEmail: string;
+}
+
+function load(): BuildSettings {
+  const fromBuild = (Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined)?.settings;
+  // Missing keys (an older build config, tests) take the demo values.
+  return { ...(readSettings({}) as unknown as BuildSettings), ...(fromBuild ?? {}) };
+}
+
+export const buildSettings: Readonly<BuildSettings> = Object.freeze(load());

@@ -1,0 +1,16 @@
+export interface CrashReporterOptions {
+  dsn: string;
+  /** Breadcrumbs from this level up, events from SEVERE up; see the logger. */
+  tracesSampleRate: number;
+}
+
+/** The operations of the crash reporter that the app uses. */
+export interface CrashReporter {
+  /** Starts the reporter, then runs `app` inside it and waits for it. */
+  start(options: CrashReporterOptions, app: () => Promise<void>): Promise<void>;
+  readonly started: boolean;
+  setTag(key: string, value: string): void;
+  setUser(user: { id?: string; email?: string; data?: Record<string, string> } | null): void;
+  captureException(error: unknown): void;
+  addBreadcrumb(message: string, category?: string): void;
+}

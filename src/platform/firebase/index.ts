@@ -1,0 +1,7 @@
+import { RecordingFirebase } from './recording';
+
+export type { FirebaseOptions, FirebaseServices } from './types';
+export { RecordingFirebase };
+
+/** This build bundles no Firebase SDK; events stay on the device. */
+export const firebase = new RecordingFirebase();

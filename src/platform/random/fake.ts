@@ -1,0 +1,5 @@
+import { randomBytes } from 'crypto';
+
+export function secureRandomBytes(count: number): Uint8Array {
+  return new Uint8Array(randomBytes(count));
+}

@@ -1,0 +1,158 @@
+import type { HttpClient } from '@platform/http_client';
+import { appMetrica } from '@platform/appmetrica';
+import { buildSettings } from '@platform/build_settings';
+import { crashReporter } from '@platform/crash_reporter';
+import { deviceShell } from '@platform/device_shell';
+import { firebase } from '@platform/firebase';
+
+import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
+import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
+
+import { Configuration } from './internal/di/configuration';
+import { configDio } from './internal/di/config_dio';
+import { UUIDConfigurator } from './internal/di/uuid_configurator';
+import { logger } from './feature/logger/logger';
+
+/**
+ * Start-up steps whose subsystems arrive later. Each is a named hook that the
+ * subsystem fills; until then it does nothing.
+ */
+export const startupHooks = {
+  /** Map component display mode (plain platform views). */
+  setMapDisplayMode: (): void => undefined,
+  /** Opens the box store under the folder; returns the storage object. */
+  openDbStorage: async (_folder: string): Promise<unknown> => undefined,
+  /** Opens the notification-history boxes. */
+  openNotificationHistory: async (): Promise<unknown> => undefined,
+  /** Fills the container and starts its services. */
+  configureContainer: async (_environment: AppEnvironment, _http: HttpClient): Promise<unknown> => undefined,
+  /** Reads the stored state, builds the store and dispatches its `init` action. */
+  createStore: async (_starter: AppStarter): Promise<unknown> => undefined,
+  /** Starts the push listener over the profile and the cart. */
+  initPushListener: async (_starter: AppStarter): Promise<void> => undefined,
+};
+
+class WriteOnce<T> {
+  private value?: T;
+  private isSet = false;
+
+  constructor(private readonly name: string) {}
+
+  get(): T {
+    if (!this.isSet) throw new Error(`AppStarter.${this.name} has not been initialised`);
+    return this.value as T;
+  }
+
+  set(value: T): void {
+    if (this.isSet) throw new Error(`AppStarter.${this.name} has already been initialised`);
+    this.value = value;
+    this.isSet = true;
+  }
+
+  get initialised(): boolean {
+    return this.isSet;
+  }
+}
+
+/** The start-up object: keeps what start-up creates for the code that runs later. */
+export class AppStarter {
+  private readonly _dbFolder = new WriteOnce<string>('dbFolder');
+  private readonly _dbStorage = new WriteOnce<unknown>('dbStorage');
+  private readonly _dbNotificationHistory = new WriteOnce<unknown>('dbNotificationHistory');
+  private readonly _http = new WriteOnce<HttpClient>('http');
+  private readonly _container = new WriteOnce<unknown>('container');
+  private readonly _store = new WriteOnce<unknown>('store');
+  /** The localized texts, set by the root view once its locale is known. */
+  localizations: unknown = undefined;
+  /** The steps run so far, in order (read by tests and the debug screen). */
+  readonly steps: string[] = [];
+
+  get dbFolder(): string {
+    return this._dbFolder.get();
+  }
+  get dbStorage(): unknown {
+    return this._dbStorage.get();
+  }
+  get dbNotificationHistory(): unknown {
+    return this._dbNotificationHistory.get();
+  }
+  get http(): HttpClient {
+    return this._http.get();
+  }
+  set http(client: HttpClient) {
+    this._http.set(client);
+  }
+  get container(): unknown {
+    return this._container.get();
+  }
+  get store(): unknown {
+    return this._store.get();
+  }
+
+  async startApp(environment: AppEnvironment, enableSentry: boolean): Promise<void> {
+    const step = (name: string) => this.steps.push(name);
+
+    step('mapDisplayMode');
+    startupHooks.setMapDisplayMode();
+
+    step('uuid');
+    await UUIDConfigurator.configUuid();
+
+    step('orientation');
+    await deviceShell.lockPortrait();
+
+    step('loggerLevel');
+    logger.level = 'verbose';
+
+    step('firebase');
+    await firebase.initializeApp({
+      apiKey: buildSettings.firebaseApiKey,
+      appId: buildSettings.firebaseAppId,
+      messagingSenderId: buildSettings.firebaseMessagingSenderId,
+      projectId: buildSettings.firebaseProjectId,
+      storageBucket: buildSettings.firebaseStorageBucket,
+    });
+
+    step('configuration');
+    void Configuration.init().catch((e) => logger.w('package information unavailable', e));
+
+    step('dbFolder');
+    this._dbFolder.set(`${deviceShell.documentsFolder()}/db`);
+
+    step('dbStorage');
+    this._dbStorage.set(await startupHooks.openDbStorage(this.dbFolder));
+
+    step('notificationHistory');
+    this._dbNotificationHistory.set(await startupHooks.openNotificationHistory());
+
+    step('http');
+    this.http = configDio([new UUIDInterceptor(() => UUIDConfigurator.uuid)], environment);
+
+    if (enableSentry) {
+      step('crashScope');
+      try {
+        crashReporter.setTag('user_uuid', UUIDConfigurator.uuid);
+      } catch {
+        // The scope never fails start-up.
+      }
+    }
+
+    step('container');
+    this._container.set(await startupHooks.configureContainer(environment, this.http));
+
+    step('appMetrica');
+    await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });
+
+    step('store');
+    this._store.set(await startupHooks.createStore(this));
+
+    step('push');
+    await startupHooks.initPushListener(this);
+
+    step('systemBars');
+    deviceShell.setSystemBarsLight();
+  }
+}
+
+/** The one start-up object of the process. */
+export const starter = new AppStarter();

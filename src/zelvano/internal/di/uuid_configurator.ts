@@ -1,0 +1,20 @@
+import { openPreferences } from '@platform/preferences';
+import { secureRandomBytes } from '@platform/random';
+import { uuidV4FromBytes } from '@platform/random/uuid';
+
+const UUID_KEY = 'uuid';
+
+/** The installation's device UUID, written once on the first run. */
+export const UUIDConfigurator = {
+  uuid: '',
+
+  async configUuid(): Promise<void> {
+    const prefs = await openPreferences();
+    let uuid = prefs.getString(UUID_KEY);
+    if (uuid === undefined) {
+      uuid = uuidV4FromBytes(secureRandomBytes(16));
+      await prefs.setString(UUID_KEY, uuid);
+    }
+    UUIDConfigurator.uuid = uuid;
+  },
+};

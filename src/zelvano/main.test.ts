@@ -1,0 +1,111 @@
+import type { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
+
+// Every test loads the modules afresh; these read the current copies.
+const prefs = () => require('@platform/preferences') as typeof import('@platform/preferences/fake');
+const reporter = () => require('@platform/crash_reporter') as typeof import('@platform/crash_reporter/fake');
+const seedPreferences = (v: Record<string, unknown>) => prefs().seedPreferences(v);
+const setLaunchLink = (l: string | null) =>
+  (require('@platform/launch_link') as typeof import('@platform/launch_link/fake')).setLaunchLink(l);
+
+describe('linkToPath', () => {
+  // Loaded fresh per test below; the pure helper can be shared.
+  const { linkToPath } = jest.requireActual('./main') as typeof import('./main');
+  it.each([
+    ['https://shop.example/catalog-tab/productScreen?productId=7', '/catalog-tab/productScreen?productId=7'],
+    ['https://shop.example/catalog-tab?', '/catalog-tab?'],
+    ['zelvano://shop.example/basket-tab', '/basket-tab'],
+    ['https://shop.example', ''],
+  ])('%s gives %s', (link, path) => {
+    expect(linkToPath(link)).toBe(path);
+  });
+});
+
+describe('main', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    prefs().resetPreferences();
+    reporter().crashReporter.reset();
+  });
+
+  async function runMain() {
+    const mainModule = require('./main') as typeof import('./main');
+    const shown: unknown[] = [];
+    mainModule.rootViewHost.show = (p) => shown.push(p);
+    await mainModule.main();
+    const { starter } = require('./app_starter') as typeof import('./app_starter');
+    return { shown: shown as { initialPath?: string; environment: { config: AppConfig } }[], starter };
+  }
+
+  it('starts crash reporting by default and runs the start-up steps in order', async () => {
+    const { shown, starter } = await runMain();
+    expect(reporter().crashReporter.started).toBe(true);
+    expect(starter.steps).toEqual([
+      'mapDisplayMode',
+      'uuid',
+      'orientation',
+      'loggerLevel',
+      'firebase',
+      'configuration',
+      'dbFolder',
+      'dbStorage',
+      'notificationHistory',
+      'http',
+      'crashScope',
+      'container',
+      'appMetrica',
+      'store',
+      'push',
+      'systemBars',
+    ]);
+    expect(shown).toHaveLength(1);
+    expect(starter.dbFolder).toBe('/documents/db');
+    expect(starter.http.connectTimeoutMs).toBe(30000);
+    expect(starter.http.receiveTimeoutMs).toBe(30000);
+    expect(starter.http.sendTimeoutMs).toBe(30000);
+  });
+
+  it('with crash reporting switched off starts no reporter and skips its scope', async () => {
+    seedPreferences({ enableSentry: false });
+    const { starter } = await runMain();
+    expect(reporter().crashReporter.started).toBe(false);
+    expect(starter.steps).not.toContain('crashScope');
+  });
+
+  it('uses a stored crash-report address instead of the built-in one', async () => {
+    seedPreferences({ sentryDns: 'https://0123456789abcdef0123456789abcdef@crash.example/5' });
+    await runMain();
+    expect(reporter().crashReporter.options?.dsn).toBe('https://0123456789abcdef0123456789abcdef@crash.example/5');
+  });
+
+  it('writes the device UUID once and keeps it on the next run', async () => {
+    const { starter } = await runMain();
+    const first = (require('./internal/di/uuid_configurator') as typeof import('./internal/di/uuid_configurator'))
+      .UUIDConfigurator.uuid;
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const stored = prefs().memoryBackend.data.get('uuid')!;
+    expect(JSON.parse(stored)).toBe(first);
+    expect(starter.steps[1]).toBe('uuid');
+
+    jest.resetModules();
+    prefs().seedPreferences({ uuid: first });
+    await runMain();
+    const again = (require('./internal/di/uuid_configurator') as typeof import('./internal/di/uuid_configurator'))
+      .UUIDConfigurator.uuid;
+    expect(again).toBe(first);
+  });
+
+  it('gives a saved configuration precedence, including its base URL for the client', async () => {
+    const { builtInConfig } = require('./main') as typeof import('./main');
+    const saved = builtInConfig().copyWith({ baseUrl: 'https://stage.example.test' });
+    seedPreferences({ AppConfig: JSON.stringify(saved.toJson()) });
+    const { shown, starter } = await runMain();
+    expect(shown[0].environment.config.equals(saved)).toBe(true);
+    expect(starter.http.baseUrl).toBe('https://stage.example.test');
+  });
+
+  it('hands the launch link to the root view as a path with its query', async () => {
+    setLaunchLink('https://shop.example/catalog-tab/productListScreen?category=12');
+    const { shown } = await runMain();
+    expect(shown[0].initialPath).toBe('/catalog-tab/productListScreen?category=12');
+  });
+});

@@ -1,0 +1,88 @@
+import { buildSettings } from '@platform/build_settings';
+import { crashReporter } from '@platform/crash_reporter';
+import { getLaunchLink } from '@platform/launch_link';
+import { openPreferences } from '@platform/preferences';
+
+import { EnvironmentRepository } from '@/core/config_view/data/EnvironmentRepository';
+import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
+import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+
+import { starter } from './app_starter';
+import type { RootViewProps } from './internal/root_view_props';
+
+/** Process-wide: whether crash reporting runs. */
+export let _enableSentry = true;
+
+/** Where the runner hands the finished root view (the app host component). */
+export const rootViewHost: { show: (props: RootViewProps) => void } = {
+  show: () => {
+    throw new Error('no root view host is mounted');
+  },
+};
+
+/** Reads storage id of the shop chosen on an earlier run; the deliveries manager fills this in. */
+export const startupReaders = {
+  storageId: (_container: unknown): string | undefined => undefined,
+};
+
+/** The built-in configuration: production as the base URL, staging as the alternative. */
+export function builtInConfig(): AppConfig {
+  return new AppConfig({
+    baseUrl: buildSettings.prodApiUrl,
+    stageUrl: buildSettings.stageApiUrl,
+    prodUrl: buildSettings.prodApiUrl,
+    testUrl: buildSettings.stageApiUrl,
+    proxyUrl: '',
+    proxyStageUrl: '',
+    proxyProdUrl: '',
+    proxyTestUrl: '',
+    config: DebugConfig.allOff(),
+  });
+}
+
+/** The program's entry: decides on crash reporting, then runs the application inside it. */
+export async function main(): Promise<void> {
+  const prefs = await openPreferences();
+  const dsn = prefs.getString('sentryDns') ?? buildSettings.sentryDsn;
+  _enableSentry = prefs.getBool('enableSentry') ?? true;
+  if (_enableSentry) {
+    await crashReporter.start({ dsn, tracesSampleRate: 1.0 }, _run);
+  } else {
+    await _run();
+  }
+}
+
+/** The application runner. */
+export async function _run(): Promise<void> {
+  const repository = new EnvironmentRepository(openPreferences);
+  await repository.init();
+  const environment = AppEnvironment.fromRepository(builtInConfig(), repository);
+  await starter.startApp(environment, _enableSentry);
+  const initialPath = await _buildInitialPath();
+  const storageId = startupReaders.storageId(starter.container);
+  rootViewHost.show({
+    container: starter.container,
+    http: starter.http,
+    environment,
+    initialPath,
+    storageId,
+    enableSentry: _enableSentry,
+  });
+}
+
+/** The launch link as a path with its query ("?" kept even when the query is empty), or nothing. */
+export async function _buildInitialPath(): Promise<string | undefined> {
+  const link = await getLaunchLink();
+  if (!link) return undefined;
+  return linkToPath(link);
+}
+
+export function linkToPath(link: string): string {
+  const noFragment = link.split('#')[0];
+  const q = noFragment.indexOf('?');
+  const beforeQuery = q >= 0 ? noFragment.slice(0, q) : noFragment;
+  const query = q >= 0 ? noFragment.slice(q + 1) : undefined;
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(.*)$/i.exec(beforeQuery);
+  const path = m ? m[1] : beforeQuery;
+  return query === undefined ? path : `${path}?${query}`;
+}
