@@ -1,15 +1,15 @@
 module.exports = function (api) {
   api.cache(true);
-  // `declare` class fields (type-only members) are stripped by the TypeScript transform before the
-  // preset's Flow pass, which would otherwise reject them.
-  const ts = (isTSX) => [
-    ['@babel/plugin-transform-typescript', { allowDeclareFields: true, allowNamespaces: true, isTSX }],
+  // `declare` class fields (type-only members) are stripped here, before the preset's Flow pass sees them.
+  const typescript = (isTSX) => [
+    '@babel/plugin-transform-typescript',
+    { isTSX, allowNamespaces: true, allowDeclareFields: true },
   ];
   return {
     presets: ['babel-preset-expo'],
     overrides: [
-      { test: /\.ts$/, plugins: ts(false) },
-      { test: /\.tsx$/, plugins: ts(true) },
+      { test: (file) => !!file && file.endsWith('.ts'), plugins: [typescript(false)] },
+      { test: (file) => !!file && file.endsWith('.tsx'), plugins: [typescript(true)] },
     ],
   };
 };
