@@ -5,7 +5,7 @@ import { getDefaultLocaleName } from '@/shared/core_view_utils/utils/locale';
 
 import { messages as en } from './intl/messages_en';
 import { messages as ru } from './intl/messages_ru';
-import { AppLocalizations, LocalizationsProvider, resolveAppLanguage } from './l10n';
+import { AppLocalizationDelegate, AppLocalizations, LocalizationsProvider, resolveAppLanguage } from './l10n';
 
 describe('language choice', () => {
   it.each([
@@ -17,6 +17,14 @@ describe('language choice', () => {
     [[], 'ru'],
   ])('%j gets %s', (preferred, language) => {
     expect(resolveAppLanguage(preferred)).toBe(language);
+  });
+
+  it.each([
+    ['ru_RU', true],
+    ['en-GB', true],
+    ['de', false],
+  ])('the texts loader supports %s: %p', (locale, supported) => {
+    expect(AppLocalizationDelegate.isSupported(locale)).toBe(supported);
   });
 });
 

@@ -99,6 +99,21 @@ export class AppLocalizations {
   }
 }
 
+/** The loader of the application's texts: English and Russian, matched by language code. */
+export const AppLocalizationDelegate = {
+  languages: ['en', 'ru'] as const,
+  isSupported(locale: string): boolean {
+    const code = languageCode(locale);
+    return AppLocalizationDelegate.languages.some((l) => l === code);
+  },
+  load(locale: string): Promise<AppLocalizations> {
+    return AppLocalizations.load(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
 export function useMaybeAppLocalizations(): AppLocalizations | undefined {
