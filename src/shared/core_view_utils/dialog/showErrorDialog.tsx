@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
+
 import {
   insets,
   toRnColor,
@@ -13,11 +15,7 @@ import {
 
 import { ActionDialogTheme } from './ActionDialogTheme';
 
-/** The value with which the dialog closes. */
-export enum ErrorDialogResult {
-  onSuccessTap = 'onSuccessTap',
-  onCancelTap = 'onCancelTap',
-}
+export { ErrorDialogResult };
 
 /** Used when the theme has no `ActionDialogTheme`. */
 export const fallbackActionDialogTheme = new ActionDialogTheme({
