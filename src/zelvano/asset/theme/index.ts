@@ -12,3 +12,4 @@ export { RegistrationTypography } from './RegistrationTypography';
 export { ShowCaseTypography } from './ShowCaseTypography';
 export { ThemeContextExtention, useExtraColors } from './ThemeContextExtention';
 export { ThemeProvider, useThemeData, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+export { AppThemeScope } from './AppThemeScope';
