@@ -34,7 +34,9 @@ export const routes: Route[] = [
       if (ctx.headers['authorization'] !== expected) {
         return { status: 401, body: { message: 'Неверные данные клиента' } };
       }
-      return { body: pair(ctx.state, `guest-${randomUUID()}`, 'guest') };
+      const uuid = (ctx.body as { user_uuid?: unknown } | undefined)?.user_uuid;
+      const userUuid = typeof uuid === 'string' && uuid !== '' ? uuid : randomUUID();
+      return { body: { user_uuid: userUuid, user_id: null, ...pair(ctx.state, `guest-${randomUUID()}`, 'guest') } };
     },
   },
   {
