@@ -14,6 +14,7 @@ import type { Container } from './internal/di/container';
 import { configDio } from './internal/di/config_dio';
 import { UUIDConfigurator } from './internal/di/uuid_configurator';
 import { logger } from './feature/logger/logger';
+import { installErrorHook } from './internal/error_hooks';
 
 /**
  * Start-up steps whose subsystems arrive later. Each is a named hook that the
@@ -145,6 +146,8 @@ export class AppStarter {
 
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });
+    // AppMetrica's own hook: each UI error is reported as unhandled, then handed on.
+    installErrorHook((error) => appMetrica.reportError('unhandled exception', error));
 
     step('store');
     this._store.set(await startupHooks.createStore(this));

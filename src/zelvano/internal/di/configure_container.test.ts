@@ -160,7 +160,7 @@ describe('configureContainer', () => {
     const probe: RegistrationModule = {
       name: 'probe',
       serviceSteps: [
-        { name: 'eventBus', awaited: true, run: (ctx) => void seen.push(ctx.container.get(HttpClientToken)) },
+        { name: 'profile', awaited: true, run: (ctx) => void seen.push(ctx.container.get(HttpClientToken)) },
       ],
     };
     const { coreModule } = require('./modules/core_module') as typeof import('./modules/core_module');
@@ -175,5 +175,21 @@ describe('configureContainer', () => {
     expect(container.get(HttpClientToken)).toBe(http);
     expect(seen).toEqual([http]);
     expect(RegisterModules.http).toBe(http);
+  });
+
+  it('starts the very event bus it registers', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./configure_container') as typeof import('./configure_container');
+      const { Container: FreshContainer } = require('./container') as typeof import('./container');
+      const { IEventBusToken } = require('@/shared/event_bus') as typeof import('@/shared/event_bus');
+      const container = await fresh.configureContainer(
+        {} as never,
+        { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
+        { container: new FreshContainer() },
+      );
+      const bus = container.get(IEventBusToken);
+      expect(container.get(IEventBusToken)).toBe(bus);
+      expect(() => bus.init()).toThrow(/already been initialised/);
+    });
   });
 });

@@ -1,5 +1,20 @@
 import type { HttpClient } from '@platform/http_client';
 
+import { EventBus, type IEventBus } from '@/shared/event_bus';
+
+/** A member created on first use and held for the process. */
+export function shared<T>(build: () => T): () => T {
+  let made = false;
+  let value: T;
+  return () => {
+    if (!made) {
+      value = build();
+      made = true;
+    }
+    return value;
+  };
+}
+
 /** What the builders take from the start-up object. */
 export interface StarterView {
   readonly http: HttpClient;
@@ -32,17 +47,11 @@ export class RegisterModules {
   static get http(): HttpClient {
     return RegisterModules.starter.http;
   }
-}
 
-/** A member created on first use and held for the process. */
-export function shared<T>(build: () => T): () => T {
-  let made = false;
-  let value: T;
-  return () => {
-    if (!made) {
-      value = build();
-      made = true;
-    }
-    return value;
-  };
+  private static readonly eventBus = shared<IEventBus>(() => new EventBus());
+
+  /** The one application event bus. */
+  static get _eventBus(): IEventBus {
+    return RegisterModules.eventBus();
+  }
 }
