@@ -34,7 +34,7 @@ export interface IRecommendManager {
 
 /** A new review of a product. */
 export interface AddReviewArgs {
-  productId?: string;
+  productId: string;
   author?: string;
   text: string;
   /** The reviewer's mark. */
