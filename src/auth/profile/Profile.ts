@@ -215,8 +215,8 @@ export class Profile implements IProfile<UserData> {
     try {
       await tokens.clearTokens();
     } catch {
-      // The held pair is dropped from memory first; a failed store delete is overwritten by the
-      // guest pair, or read back as no token once the guest-token request has failed.
+      // The held pair leaves memory before the store is touched, so nothing of it is sent in
+      // this run; an entry the store failed to delete is overwritten when the guest pair arrives.
     }
   }
 
