@@ -113,6 +113,8 @@ export type BuilderOf<T extends FieldTable, M, V> = ValueBuilder<Value & V> & Bu
 /** A value class made from a table: `of` is its factory, `Builder` its builder class. */
 export interface ModelClass<V, B> extends ValueClass<V & Value> {
   [Symbol.hasInstance](value: unknown): value is V;
+  /** The class name, also its wire name in the registry. */
+  readonly name: string;
   readonly wireName: string;
   readonly table: FieldTable;
   readonly Builder: new () => B;
