@@ -1,5 +1,6 @@
 import { t } from '@/zelvano/value';
 
+import { ShowCaseBannerSlider } from './index';
 import { registry } from './testing';
 import { definedModels, listTypesOf } from './value_tables';
 
@@ -47,5 +48,12 @@ describe('model registration', () => {
     const lists = listTypesOf(definedModels());
     expect(lists.every((type) => registry.hasBuilderFactory(type))).toBe(true);
     expect(registry.hasBuilderFactory(t.list(t.string))).toBe(true);
+  });
+
+  it('reaches the serializer of a class without a value: the flat key, value sequence', () => {
+    const slide = ShowCaseBannerSlider.of((s) => ((s.text = 'x'), (s.id = 1), (s.archive = false), (s.banner = 5)));
+    const sequence = ShowCaseBannerSlider.serializer.serialize(slide);
+    expect(sequence).toEqual(['id', 1, 'archive', false, 'banner', 5, 'text', 'x']);
+    expect(ShowCaseBannerSlider.serializer.deserialize(sequence).equals(slide)).toBe(true);
   });
 });

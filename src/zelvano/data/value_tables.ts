@@ -8,6 +8,7 @@ import {
   registerValueClass,
   t,
   type FieldSpec as RuntimeField,
+  type Serializer,
   type TypeRef,
   type ValueClass,
 } from '@/zelvano/value';
@@ -120,6 +121,8 @@ export interface ModelClass<V, B> extends ValueClass<V & Value> {
   readonly Builder: new () => B;
   /** A new builder, given to the update when there is one, then built. */
   of(update?: (builder: B) => void): V;
+  /** The class's serializer in the application's registry. */
+  readonly serializer: Serializer<V & Value>;
 }
 
 // ---------------------------------------------------------------------------
@@ -190,6 +193,9 @@ export function defineModel<V, B>(
       static readonly Builder = Builder;
       static of(update?: (builder: ValueBuilder<Value>) => void): Value {
         return make(Builder, update);
+      }
+      static get serializer(): Serializer<Value> {
+        return (defaultRegistry() as SerializerRegistry).serializerFor(wireName);
       }
     },
     wireName,
