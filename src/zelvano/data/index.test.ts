@@ -1,7 +1,7 @@
 import { t } from '@/zelvano/value';
 
 import { ShowCaseBannerSlider } from './index';
-import { registry } from './testing';
+import { serializers as registry } from '@/zelvano/serializer';
 import { definedModels, listTypesOf } from './value_tables';
 
 // The catalog and show-case domain values, the network meta, the catalog and console API values, the home API values.

@@ -1,18 +1,14 @@
-import { SerializerRegistry, type Value, type ValueClass, setDefaultRegistry } from '@/zelvano/value';
+import { serializers } from '@/zelvano/serializer';
+import type { Value, ValueClass } from '@/zelvano/value';
 
-import { addDataModels } from './index';
-
-// Test helpers: a registry holding the model classes, installed as the one `toJson` writes through.
-
-export const registry = addDataModels(new SerializerRegistry()).freeze();
-setDefaultRegistry(() => registry);
+// Test helpers over the application's one registry, which every `toJson` writes through.
 
 export function write(value: Value): Record<string, unknown> {
-  return registry.toJson(value);
+  return serializers.toJson(value);
 }
 
 export function read<V extends Value>(cls: ValueClass<V>, json: unknown): V {
-  return registry.fromJson(cls, json);
+  return serializers.fromJson(cls, json);
 }
 
 /** Every key of a JSON tree, at any depth. */

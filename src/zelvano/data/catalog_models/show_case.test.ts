@@ -1,3 +1,4 @@
+import { AppState } from '@/zelvano/domain/app_state';
 import { Value, type ValueClass } from '@/zelvano/value';
 
 import { expectWire, keysOf, read, write } from '../testing';
@@ -44,6 +45,19 @@ describe('a stored show-case banner', () => {
     const back = read(ShowCaseBanners, JSON.parse(JSON.stringify(json)));
     expect(back.equals(page)).toBe(true);
     expect(back.banners?.map((b) => b.checked)).toEqual([true, false, undefined]);
+  });
+
+  it('comes back whole inside the saved root state', () => {
+    const banners = [read(ShowCaseBanner, storedBanner), ShowCaseBanner.of((b) => ((b.id = 6), (b.checked = false)))];
+    const state = AppState.initial().rebuild((b) => b.catalogState.showCaseBanners.replace(banners));
+    const saved = JSON.parse(JSON.stringify(state.toJson())) as Record<string, unknown>;
+    expect((saved.catalogState as Record<string, unknown>).showCaseBanners).toEqual([
+      storedBanner,
+      { sliders: [], id: 6, checked: false },
+    ]);
+    const restored = AppState.fromJson(saved);
+    expect(restored.catalogState.equals(state.catalogState)).toBe(true);
+    expect(restored.catalogState.showCaseBanners?.[0]).toBeInstanceOf(ShowCaseBanner);
   });
 
   it('cannot be read when one slide lacks a required key', () => {
