@@ -64,7 +64,10 @@ export const required = <F extends FieldSpec>(spec: F): Req<F> =>
 // ---------------------------------------------------------------------------
 // Types of values and builders, worked out from the tables
 
-/** Wire name to value and builder type, for every class a table may name: `{ Name: { value: V; builder: B } }`. */
+/**
+ * The value or builder type of the class named N, looked up in M, which maps every class a table may name to
+ * `{ value: V; builder: B }` (see `Models`).
+ */
 type Entry<M, N, P extends 'value' | 'builder'> = N extends keyof M
   ? M[N] extends { [k in P]: infer X }
     ? X
