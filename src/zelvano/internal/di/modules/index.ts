@@ -1,5 +1,6 @@
 import type { RegistrationModule } from '../module';
 
+import { catalogModule } from './catalog_module';
 import { coreModule } from './core_module';
 import { profileModule } from './profile_module';
 
@@ -10,4 +11,4 @@ import { profileModule } from './profile_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule];
+export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule, catalogModule];
