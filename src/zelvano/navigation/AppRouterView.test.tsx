@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRouter } from './AppRouter';
+import { AppRouterView } from './AppRouterView';
+import { ProductRoute } from './routes';
+
+async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
+  const router = new AppRouter();
+  render(<AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />);
+  await screen.findByTestId(initial === 'HomeRoute' ? 'home-tab-bar' : 'not-available-StartRoute');
+  return router;
+}
+
+describe('router view', () => {
+  it('shows the home with the show case tab, and switches tabs from the bar', async () => {
+    const router = await mount();
+    expect(await screen.findByTestId('not-available-ShowCaseRoute')).toBeVisible();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await screen.findByTestId('not-available-CatalogRoute', { includeHiddenElements: true });
+    const shown = (tab: string) => screen.getByTestId(`home-tab-page-${tab}`, { includeHiddenElements: true });
+    // The new tab fades in; the others are out of the layout.
+    expect(shown('CatalogTab')).not.toHaveStyle({ display: 'none' });
+    expect(shown('ShowCaseTab')).toHaveStyle({ display: 'none' });
+    fireEvent.press(screen.getByTestId('home-tab-3'));
+    await screen.findByTestId('not-available-CartRoute', { includeHiddenElements: true });
+    expect(shown('BasketTab')).not.toHaveStyle({ display: 'none' });
+    expect(shown('CatalogTab')).toHaveStyle({ display: 'none' });
+    expect(router.location()).toBe('/basket-tab/cartScreen');
+  });
+
+  it("opens a start link inside its tab, and the page closes back to the tab's first page", async () => {
+    const router = await mount('HomeRoute', '/catalog-tab/productScreen?productId=42');
+    expect(await screen.findByTestId('not-available-ProductRoute')).toBeVisible();
+    fireEvent.press(screen.getByTestId('not-available-back'));
+    expect(await screen.findByTestId('not-available-CatalogRoute')).toBeVisible();
+    expect(router.location()).toBe('/catalog-tab/catalog-tab-screen');
+  });
+
+  it('a page above the home covers the tab bar; a typed route opens in the visible tab', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.push('/authPhoneScreen');
+    });
+    expect(await screen.findByTestId('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(screen.getByTestId('home-tab-bar', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => {
+      await router.pop();
+      void router.push(ProductRoute({ productId: '5' }));
+    });
+    expect(await screen.findByTestId('not-available-ProductRoute')).toBeVisible();
+    expect(screen.getByTestId('home-tab-bar')).toBeVisible();
+  });
+
+  it('starts with the start screen when no shop was chosen', async () => {
+    await mount('StartRoute');
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+  });
+});
