@@ -15,5 +15,17 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  // `declare` class fields (type-only members) are stripped here, before the preset's Flow pass sees them.
+  const typescript = (isTSX) => [
+    '@babel/plugin-transform-typescript',
+    { isTSX, allowNamespaces: true, allowDeclareFields: true },
+  ];
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [dynamicImportAsRequire] : [],
+    overrides: [
+      { test: (file) => !!file && file.endsWith('.ts'), plugins: [typescript(false)] },
+      { test: (file) => !!file && file.endsWith('.tsx'), plugins: [typescript(true)] },
+    ],
+  };
 };

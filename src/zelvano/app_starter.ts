@@ -9,9 +9,12 @@ import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 
 import { Configuration } from './internal/di/configuration';
+import { configureContainer } from './internal/di/configure_container';
+import type { Container } from './internal/di/container';
 import { configDio } from './internal/di/config_dio';
 import { UUIDConfigurator } from './internal/di/uuid_configurator';
 import { logger } from './feature/logger/logger';
+import { installErrorHook } from './internal/error_hooks';
 
 /**
  * Start-up steps whose subsystems arrive later. Each is a named hook that the
@@ -25,7 +28,8 @@ export const startupHooks = {
   /** Opens the notification-history boxes. */
   openNotificationHistory: async (): Promise<unknown> => undefined,
   /** Fills the container and starts its services. */
-  configureContainer: async (_environment: AppEnvironment, _http: HttpClient): Promise<unknown> => undefined,
+  configureContainer: (environment: AppEnvironment, starter: AppStarter): Promise<Container> =>
+    configureContainer(environment, starter),
   /** Reads the stored state, builds the store and dispatches its `init` action. */
   createStore: async (_starter: AppStarter): Promise<unknown> => undefined,
   /** Starts the push listener over the profile and the cart. */
@@ -60,7 +64,7 @@ export class AppStarter {
   private readonly _dbStorage = new WriteOnce<unknown>('dbStorage');
   private readonly _dbNotificationHistory = new WriteOnce<unknown>('dbNotificationHistory');
   private readonly _http = new WriteOnce<HttpClient>('http');
-  private readonly _container = new WriteOnce<unknown>('container');
+  private readonly _container = new WriteOnce<Container>('container');
   private readonly _store = new WriteOnce<unknown>('store');
   /** The localized texts, set by the root view once its locale is known. */
   localizations: unknown = undefined;
@@ -82,7 +86,7 @@ export class AppStarter {
   set http(client: HttpClient) {
     this._http.set(client);
   }
-  get container(): unknown {
+  get container(): Container {
     return this._container.get();
   }
   get store(): unknown {
@@ -138,10 +142,12 @@ export class AppStarter {
     }
 
     step('container');
-    this._container.set(await startupHooks.configureContainer(environment, this.http));
+    this._container.set(await startupHooks.configureContainer(environment, this));
 
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });
+    // AppMetrica's own hook: each UI error is reported as unhandled, then handed on.
+    installErrorHook((error) => appMetrica.reportError('unhandled exception', error));
 
     step('store');
     this._store.set(await startupHooks.createStore(this));

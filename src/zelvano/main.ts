@@ -8,6 +8,7 @@ import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 
 import { starter } from './app_starter';
+import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
 /** Process-wide: whether crash reporting runs. */
@@ -46,11 +47,19 @@ export async function main(): Promise<void> {
   const dsn = prefs.getString('sentryDns') ?? buildSettings.sentryDsn;
   _enableSentry = prefs.getBool('enableSentry') ?? true;
   if (_enableSentry) {
+    logger.sinks.push(crashLogSink);
     await crashReporter.start({ dsn, tracesSampleRate: 1.0 }, _run);
   } else {
     await _run();
   }
 }
+
+/** Log lines from info up become breadcrumbs; errors become crash events. */
+const crashLogSink: LogSink = (level, message, error) => {
+  if (level === 'verbose' || level === 'debug') return;
+  if (level === 'error' || level === 'wtf') crashReporter.captureException(error ?? new Error(message));
+  else crashReporter.addBreadcrumb(message, 'log');
+};
 
 /** The application runner. */
 export async function _run(): Promise<void> {

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { CrashReporter, CrashReporterOptions } from './types';
 
 export type { CrashReporter, CrashReporterOptions };
@@ -28,7 +30,13 @@ export class RecordingCrashReporter implements CrashReporter {
   addBreadcrumb(message: string): void {
     this.breadcrumbs.push(message);
   }
+  wrapped = 0;
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
+    this.wrapped++;
+    return root;
+  }
   reset(): void {
+    this.wrapped = 0;
     this.started = false;
     this.options = undefined;
     this.tags = {};

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+
+import { scrubBreadcrumb, scrubEvent } from './scrub';
 import type { CrashReporter, CrashReporterOptions } from './types';
 
 export type { CrashReporter, CrashReporterOptions };
@@ -20,7 +23,14 @@ class SentryCrashReporter implements CrashReporter {
     sdk.init({
       dsn: options.dsn || undefined,
       enabled: options.dsn !== '',
+      sendDefaultPii: true,
+      attachScreenshot: true,
+      attachViewHierarchy: true,
       tracesSampleRate: options.tracesSampleRate,
+      // Reports keep their detail, but tokens, signatures, the card PIN and codes are masked
+      // and sign-in bodies are dropped before anything leaves the device.
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
     this.sdk = sdk;
     await app();
@@ -40,6 +50,10 @@ class SentryCrashReporter implements CrashReporter {
 
   addBreadcrumb(message: string, category?: string): void {
     this.sdk?.addBreadcrumb({ message, category });
+  }
+
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
+    return this.sdk ? (this.sdk.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>) : root;
   }
 }
 

@@ -1,6 +1,7 @@
+import type { ComponentType } from 'react';
+
 export interface CrashReporterOptions {
   dsn: string;
-  /** Breadcrumbs from this level up, events from SEVERE up; see the logger. */
   tracesSampleRate: number;
 }
 
@@ -13,4 +14,6 @@ export interface CrashReporter {
   setUser(user: { id?: string; email?: string; data?: Record<string, string> } | null): void;
   captureException(error: unknown): void;
   addBreadcrumb(message: string, category?: string): void;
+  /** The root component inside the reporter's root wrapper (itself when the reporter is not started). */
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
 }

@@ -1,0 +1,85 @@
+import { MASK, scrubBreadcrumb, scrubEvent } from './scrub';
+
+const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+
+describe('crash event scrubbing', () => {
+  it('masks the tokens, the signing headers and the PIN of a failed request', () => {
+    const event = {
+      message: `POST /loyalty/card failed: Authorization: Bearer ${ACCESS}`,
+      request: {
+        url: 'https://api.example/loyalty/card?access_token=abc&city=1',
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${ACCESS}`,
+          'TEMP-USER-ID': '1700000000',
+          'SECOND-UUID': 'hash',
+          'city-id': '7',
+        },
+        data: JSON.stringify({ card: '2000123', pin: '1234', pinCode: 5678, code: '0000' }),
+      },
+      contexts: { response: { status_code: 400, data: { refresh_token: 'r-1', message: 'bad pin' } } },
+      extra: { fields: { access_token: ACCESS, nested: [{ pin: 4321 }] } },
+    };
+    const clean = scrubEvent(event);
+    const text = JSON.stringify(clean);
+    for (const secret of [ACCESS, '1234', '5678', '0000', 'r-1', '4321', '1700000000', 'hash', 'abc']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(clean.request.headers).toEqual({
+      Authorization: MASK,
+      'TEMP-USER-ID': MASK,
+      'SECOND-UUID': MASK,
+      'city-id': '7',
+    });
+    expect(JSON.parse(clean.request.data)).toEqual({ card: '2000123', pin: MASK, pinCode: MASK, code: MASK });
+    expect(clean.request.url).toBe(`https://api.example/loyalty/card?access_token=${MASK}&city=1`);
+    expect(clean.contexts.response).toEqual({ status_code: 400, data: { refresh_token: MASK, message: 'bad pin' } });
+    // The caller's event is left as it was.
+    expect(event.request.headers.Authorization).toContain(ACCESS);
+  });
+
+  it('attaches no body of a sign-in call', () => {
+    const clean = scrubEvent({
+      request: { url: 'https://api.example/auth/v1/phone/part2', data: '{"phone":"+79990000000","code":"123456"}' },
+      contexts: { response: { status_code: 422, body: '{"access_token":"t"}', headers: { date: 'x' } } },
+    });
+    expect(clean.request).toEqual({ url: 'https://api.example/auth/v1/phone/part2' });
+    expect(clean.contexts.response).toEqual({ status_code: 422, headers: { date: 'x' } });
+  });
+
+  it.each([
+    [
+      'a cut-short JSON body',
+      '{"refresh_token": "r-9", "pin": 1111, "card"',
+      '{"refresh_token": "[Filtered]", "pin": "[Filtered]", "card"',
+    ],
+    [
+      'a header list',
+      [
+        ['authorization', 'Basic ZGVtbzpzZWNyZXQ='],
+        ['accept', 'json'],
+      ],
+      [
+        ['authorization', MASK],
+        ['accept', 'json'],
+      ],
+    ],
+    ['a plain text with a credential', 'sent Basic ZGVtbzpzZWNyZXQ= to the server', `sent Basic ${MASK} to the server`],
+  ])('masks %s', (_label, data, expected) => {
+    expect(scrubBreadcrumb({ category: 'http', data: { url: '/cart', payload: data } }).data.payload).toEqual(expected);
+  });
+
+  it('drops the bodies of a sign-in breadcrumb and keeps the rest', () => {
+    const crumb = scrubBreadcrumb({
+      category: 'xhr',
+      data: {
+        url: '/auth/v1/token/free',
+        method: 'POST',
+        status_code: 200,
+        request_body: '{"user_uuid":"u"}',
+        response_body: '{}',
+      },
+    });
+    expect(crumb.data).toEqual({ url: '/auth/v1/token/free', method: 'POST', status_code: 200 });
+  });
+});

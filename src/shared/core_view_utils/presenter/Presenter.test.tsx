@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+import { Text } from 'react-native';
+
+import { Token } from '@/shared/core_interfaces/di/Token';
+
+import { ContainerProvider, GetItWithProvider, locatorOf } from '../di';
+
+import { Presenter } from './Presenter';
+import { PresenterState, PresenterStateExtended } from './PresenterState';
+import { usePresenter, useStateValue } from './usePresenter';
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('PresenterState', () => {
+  it('reads its value at once, delivers later and never replays', async () => {
+    const state = new PresenterState<number>(5);
+    const early: number[] = [];
+    state.listen((v) => early.push(v));
+    expect(state.value).toBe(5);
+    await flush();
+    expect(early).toEqual([]);
+
+    state.add(6);
+    expect(state.value).toBe(6);
+    expect(early).toEqual([]);
+    // Came after the add, before its delivery: it does not receive 6.
+    const late: number[] = [];
+    state.listen((v) => late.push(v));
+    state.add(7);
+    await flush();
+    expect(early).toEqual([6, 7]);
+    expect(late).toEqual([7]);
+  });
+
+  it('fails to read a value that was never added; valueOrNull gives nothing', () => {
+    const state = new PresenterState<string>();
+    expect(state.valueOrNull).toBeUndefined();
+    expect(() => state.value).toThrow(/no value/);
+  });
+
+  it('ignores additions once closed, keeps the last value and closes twice quietly', async () => {
+    const state = new PresenterState<number>();
+    const seen: number[] = [];
+    let ended = false;
+    state.stream.subscribe({ next: (v) => seen.push(v), complete: () => (ended = true) });
+    state.add(1);
+    await state.close();
+    expect(seen).toEqual([1]);
+    expect(ended).toBe(true);
+    state.add(2);
+    state.value = 3;
+    expect(state.value).toBe(1);
+    await expect(state.close()).resolves.toBeUndefined();
+  });
+
+  it('the unguarded state fails an addition after close and keeps its value', async () => {
+    const state = new PresenterStateExtended<number>(1);
+    await state.close();
+    expect(() => state.add(2)).toThrow(/after calling close/);
+    expect(state.value).toBe(1);
+  });
+});
+
+describe('Presenter', () => {
+  class Counter extends Presenter {
+    readonly count = this.createStateWithValue(0);
+  }
+
+  it('delivers what was added before dispose, then ends subscriptions and states', async () => {
+    const p = new Counter();
+    const source = new Subject<number>();
+    const heard: number[] = [];
+    p.listenStream(source, (v) => heard.push(v));
+    const viewSaw: number[] = [];
+    p.count.listen((v) => viewSaw.push(v));
+    p.count.add(1);
+    p.dispose();
+    source.next(99);
+    await flush();
+    expect(heard).toEqual([]);
+    expect(viewSaw).toEqual([1]);
+    expect(p.count.isClosed).toBe(true);
+    p.count.add(2);
+    expect(p.count.value).toBe(1);
+  });
+
+  it('after dispose makes no subscription, and a state made then is never closed', async () => {
+    const p = new Counter();
+    p.dispose();
+    const source = new Subject<number>();
+    const heard: number[] = [];
+    p.listenStream(source, (v) => heard.push(v));
+    source.next(1);
+    const late = p.createState<number>();
+    await flush();
+    expect(heard).toEqual([]);
+    expect(source.observed).toBe(false);
+    expect(late.isClosed).toBe(false);
+  });
+});
+
+describe('GetItWithProvider', () => {
+  const Name = new Token<string>('Name');
+  const Missing = new Token<string>('Missing');
+  const locator = locatorOf([[Name, 'zelvano']]);
+
+  it.each([
+    ['a registered token', locator, Name, 'zelvano', undefined],
+    ['an unregistered token', locator, Missing, undefined, /Token\(Missing\) is not registered/],
+    ['no container in the tree', null, Name, undefined, /No container in the view tree/],
+  ])('%s', (_label, context, token, value, failure) => {
+    if (failure) expect(() => GetItWithProvider.get(context, token)).toThrow(failure);
+    else expect(GetItWithProvider.get(context, token)).toBe(value);
+    expect(GetItWithProvider.getNullAble(context, token)).toBe(value);
+  });
+});
+
+describe('usePresenter', () => {
+  const Greeting = new Token<string>('Greeting');
+
+  class GreetingPresenter extends Presenter {
+    readonly text: PresenterState<string>;
+    constructor(greeting: string) {
+      super();
+      this.text = this.createStateWithValue(greeting);
+    }
+  }
+
+  const made: GreetingPresenter[] = [];
+  function GreetingScreen({ tick }: { tick: number }) {
+    const p = usePresenter((r) => {
+      const presenter = new GreetingPresenter(r.get(Greeting));
+      made.push(presenter);
+      return presenter;
+    });
+    return <Text testID="greeting">{`${useStateValue(p.text)} ${tick}`}</Text>;
+  }
+
+  it('makes the presenter once for the screen, starts from its state and disposes it with the screen', async () => {
+    const locator = locatorOf([[Greeting, 'hello']]);
+    const tree = (tick: number) => (
+      <ContainerProvider container={locator}>
+        <GreetingScreen tick={tick} />
+      </ContainerProvider>
+    );
+    const { rerender, unmount } = render(tree(1));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello 1');
+    rerender(tree(2));
+    expect(made).toHaveLength(1);
+    await act(async () => {
+      made[0].text.add('bye');
+      await flush();
+    });
+    expect(screen.getByTestId('greeting')).toHaveTextContent('bye 2');
+    unmount();
+    expect(made[0].disposed).toBe(true);
+    await flush();
+    expect(made[0].text.isClosed).toBe(true);
+  });
+});

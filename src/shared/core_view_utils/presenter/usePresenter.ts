@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { resolverOf, useContainerContext, type Resolver } from '../di/GetItWithProvider';
+
+import type { PresenterStateExtended } from './PresenterState';
+
+/**
+ * The screen's presenter: created once for the screen in its own scope (the factory
+ * resolves what it needs from the container of the view tree and runs the
+ * presenter's own initialisation), disposed when the screen goes away.
+ */
+export function usePresenter<P extends { dispose(): void }>(create: (resolve: Resolver) => P): P {
+  const context = useContainerContext();
+  const [presenter, setPresenter] = useState(() => create(resolverOf(context)));
+  const disposed = useRef(false);
+  useEffect(() => {
+    let current = presenter;
+    if (disposed.current) {
+      // Mounted again after a dispose (a development double mount): start afresh.
+      disposed.current = false;
+      current = create(resolverOf(context));
+      setPresenter(current);
+    }
+    return () => {
+      disposed.current = true;
+      current.dispose();
+    };
+    // The presenter belongs to the mounted screen, not to its later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return presenter;
+}
+
+/**
+ * The state's value for a view: starts from the value the state holds (a state does
+ * not replay it) and follows every later value.
+ */
+export function useStateValue<T>(state: PresenterStateExtended<T>): T | undefined {
+  const [taken, setTaken] = useState(() => ({ state, value: state.valueOrNull }));
+  useEffect(() => {
+    const subscription = state.listen((value) => setTaken({ state, value }));
+    return () => subscription.unsubscribe();
+  }, [state]);
+  return taken.state === state ? taken.value : state.valueOrNull;
+}

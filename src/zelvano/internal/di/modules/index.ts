@@ -1,0 +1,12 @@
+import type { RegistrationModule } from '../module';
+
+import { coreModule } from './core_module';
+
+/**
+ * Every subsystem's registration module, one line each. A subsystem adds itself by
+ * writing its module (registrations, service-start steps, late registrations, each
+ * named by its place in `REGISTRATION_ORDER`, `SERVICE_START_ORDER` or
+ * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
+ * matter, the named places decide.
+ */
+export const registrationModules: readonly RegistrationModule[] = [coreModule];

@@ -1,0 +1,81 @@
+/**
+ * The order in which the container is filled. Every entry of every registration
+ * module names one of these; `configureDependencies` runs the entries in this order
+ * whatever the order of the modules, so a subsystem can add its registrations
+ * without caring where the others stand.
+ */
+export const REGISTRATION_ORDER = [
+  'HttpClient',
+  'EmailLoginService',
+  'GameRepository',
+  'GameService',
+  'GoogleLoginRepository',
+  'GoogleLoginStrategy',
+  'IAddressManager',
+  'IAddressRepository',
+  'IBarcode',
+  'IBonusProgramManager',
+  'ICartManager',
+  'ICatalog',
+  'ICatalogRepository',
+  'ICumulativeBonusProgram',
+  'IDeliveriesManager',
+  'IEventBus',
+  'IFavourites',
+  'IFilterManager',
+  'IGeolocation',
+  'IGeolocationRepository',
+  'ILoyaltyCardBonusProgram',
+  'INotificationHistoryRepository',
+  'IOrderHistory',
+  'IOrdering',
+  'IOrderingRepository',
+  'IProductList',
+  'IProductManager<CatalogProduct>',
+  'IProductManager<Product>',
+  'IProfile',
+  'IPromptsRepository<Category>',
+  'IPromptsRepository<CatalogProduct>',
+  'IPromptsRepositoryManager',
+  'IRecommendManager',
+  'IReviewsManager',
+  'IReviewsRepository',
+  'ISearch',
+  'ISearchRepository',
+  'IShowCase',
+  'IShowcaseRepository',
+  'ISmsLoginRepository',
+  'ISmsRegistrationRepository',
+  'MapProvider',
+  'NotificationHistoryManager',
+  'SettingsManager',
+  'SmsLoginStrategy',
+  'SmsRegistrationStrategy',
+  'SocialLoginStrategyService',
+  'AppRouter',
+  'VkLoginRepository',
+  'VkLoginStrategy',
+  'YandexLoginRepository',
+  'YandexLoginStrategy',
+  'AppleLoginRepository',
+  'AppleLoginStrategy',
+  'CityInterceptor',
+  'EmailLoginRepository',
+  'EmailLoginStrategy',
+] as const;
+
+export type RegistrationName = (typeof REGISTRATION_ORDER)[number];
+
+/** The registrations of the main package made after the services have started, in this order. */
+export const LATE_REGISTRATION_ORDER = [
+  'CatalogRepositoryRedux',
+  'CatalogService',
+  'ConsoleApiService',
+  'MainICatalogRepository',
+  'IConsoleApiRepository',
+  'CatalogUseCase',
+  'ConsoleApiUseCase',
+  'DeeplinkInteractor',
+] as const;
+
+export type LateRegistrationName = (typeof LATE_REGISTRATION_ORDER)[number];

@@ -1,0 +1,46 @@
+/**
+ * The chain of hooks that see every uncaught error of the UI. A hook installed later
+ * runs first and then hands the error to the one before it, so with the crash reporter
+ * started first, AppMetrica activated next and the Crashlytics hook installed by the
+ * root view, an error goes to Crashlytics, AppMetrica, the crash reporter, and then
+ * the platform's default handling.
+ */
+export type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): ErrorHandler;
+  setGlobalHandler(handler: ErrorHandler): void;
+}
+
+/** Where no global handler exists (the browser), the chain ends in the console. */
+let fallback: ErrorHandler = (error) => console.error(error);
+
+function errorUtils(): ErrorUtilsLike | undefined {
+  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  return utils && typeof utils.setGlobalHandler === 'function' ? utils : undefined;
+}
+
+export function currentErrorHandler(): ErrorHandler {
+  return errorUtils()?.getGlobalHandler() ?? fallback;
+}
+
+function setErrorHandler(handler: ErrorHandler): void {
+  const utils = errorUtils();
+  if (utils) utils.setGlobalHandler(handler);
+  else fallback = handler;
+}
+
+/** Installs a hook in front of the current handler: the hook runs (and is awaited), then the previous handler. */
+export function installErrorHook(hook: (error: unknown, isFatal?: boolean) => void | Promise<void>): void {
+  const previous = currentErrorHandler();
+  setErrorHandler((error, isFatal) => {
+    void (async () => {
+      try {
+        await hook(error, isFatal);
+      } catch {
+        // A failing hook never keeps the error from the ones before it.
+      }
+      previous(error, isFatal);
+    })();
+  });
+}
