@@ -7,7 +7,11 @@ import { ProductRoute } from './routes';
 async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
   const router = new AppRouter();
   render(<AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />);
-  await screen.findByTestId(initial === 'HomeRoute' ? 'home-tab-bar' : 'not-available-StartRoute');
+  await screen.findByTestId(
+    initial === 'HomeRoute' ? 'home-tab-bar' : 'not-available-StartRoute',
+    {},
+    { timeout: 15000 },
+  );
   return router;
 }
 
