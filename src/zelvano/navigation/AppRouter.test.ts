@@ -1,3 +1,5 @@
+import { AuthPhoneBundle, ProductDetailBundle } from '@/shared/navigation';
+
 import { AppRouter, LinkRefusedError, PathNotFoundError, RouteNotListedError, StateError } from './AppRouter';
 import { QueryRuleError } from './query_rules';
 import { ArgumentsTypeError, AuthPhoneRouteArgs, ProductRouteArgs, WebViewRouteArgs } from './route_args';
@@ -95,7 +97,7 @@ describe('where a request goes', () => {
   it('a product requested from the basket tab opens in that tab; from a top-level page, on the root', async () => {
     const r = homeRouter();
     void r.navigate('basket-tab');
-    void r.push({ routeName: 'ProductRoute', queryParams: { productId: '1' } });
+    void r.push({ routeName: 'ProductRoute', queryParameters: { productId: '1' } });
     expect(names(r, tabStack(r, 'BasketTab'))).toEqual(['CartRoute', 'ProductRoute']);
     expect(r.root.pages.map((p) => p.name)).toEqual(['HomeRoute']);
 
@@ -103,6 +105,17 @@ describe('where a request goes', () => {
     void r.push('productScreen?productId=2');
     expect(r.root.pages.map((p) => p.name)).toEqual(['HomeRoute', 'OrderRoute', 'ProductRoute']);
     expect(names(r, tabStack(r, 'BasketTab'))).toEqual(['CartRoute', 'ProductRoute']);
+  });
+
+  it('takes the shared route bundles: their query fills the arguments', () => {
+    const r = homeRouter();
+    void r.navigate('catalog-tab');
+    void r.push(new ProductDetailBundle('42'));
+    void r.push(new AuthPhoneBundle(true));
+    expect(names(r, tabStack(r, 'CatalogTab'))).toEqual(['CatalogRoute', 'ProductRoute']);
+    const product = tabStack(r, 'CatalogTab').pages[1].args as ProductRouteArgs;
+    expect([product.productId, product.categoryName, product.categoryId]).toEqual(['42', '', '']);
+    expect((r.root.pages[1].args as AuthPhoneRouteArgs).requiredCheck).toBe(true);
   });
 
   it('an absolute path matches only at the top level', async () => {

@@ -21,7 +21,7 @@ import {
 export interface RouteValue {
   readonly routeName: string;
   readonly path?: string;
-  readonly queryParams?: Query;
+  readonly queryParameters?: Query;
   /** Typed arguments; when present they win over the query. */
   readonly args?: unknown;
 }
@@ -339,7 +339,7 @@ export class AppRouter {
   private resolveValue(v: RouteValue, levels: Level[]): Target {
     const name = v.routeName;
     if (!isRouteName(name)) throw new StateError(`unknown route ${name}`);
-    const query = v.queryParams ?? {};
+    const query = v.queryParameters ?? {};
     for (const level of levels) {
       if (level.kind === 'tab' && TAB_PAGES[level.tab].includes(name)) {
         return { level: 'stack', stack: level.stack, name, query, args: v.args };

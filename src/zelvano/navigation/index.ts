@@ -8,7 +8,7 @@
  *     initialPath={launchPath} />                 // optional; on the web the loaded address is used
  *   `initialPath` is opened as an outside link (see openLink).
  *
- * Requests: a route value `{ routeName, path?, queryParams?, args? }` (the
+ * Requests: a route value `{ routeName, path?, queryParameters?, args? }` (the
  * shared route bundles have this shape; typed values come from routes.ts,
  * e.g. `ProductRoute({ productId })`), or a path: relative ("productScreen"),
  * absolute ("/authPhoneScreen", "/catalog-tab/productScreen"), optionally

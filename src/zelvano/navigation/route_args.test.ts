@@ -1,3 +1,5 @@
+import { CatalogBundle, CatalogRouteSettings, PaymentInfo } from '@/shared/core_models';
+
 import { QueryRuleError, splitLocation } from './query_rules';
 import { argsFor, screenProps, ScanType } from './route_args';
 import type { RouteName } from './route_table';
@@ -34,7 +36,8 @@ describe('reading arguments from the query', () => {
     // object
     ['BarcodeRoute', {}, 'scanType', ScanType.barcode],
     ['BarcodeRoute', { scanType: ScanType.qr }, 'scanType', ScanType.qr],
-    ['ProductListRoute', {}, 'bundle', {}],
+    ['ProductListRoute', {}, 'bundle', new CatalogRouteSettings()],
+    ['FilterRoute', {}, 'bundle', new CatalogBundle()],
     ['ImageSliderFullScreenRoute', {}, 'pictureUrls', []],
     ['ImageSliderFullScreenRoute', { pictureUrls: ['a', 'b'] }, 'pictureUrls', ['a', 'b']],
     ['AddressesRoute', {}, 'selectedAddress', undefined],
@@ -49,7 +52,9 @@ describe('reading arguments from the query', () => {
     ['AddressesRoute', { selectedAddress: 'Moscow' }],
     ['ImageSliderFullScreenRoute', { pictureUrls: 'a.png' }],
     ['ProductListRoute', { bundle: 'x' }],
-    ['BarcodeRoute', { scanType: 'laser' }],
+    ['BarcodeRoute', { scanType: 'qr' }],
+    ['ChangePhoneRoute', { bundle: { phone: '7900' } }],
+    ['FilterRoute', { bundle: {} }],
     ['SearchRoute', { bundle: 'text' }],
     ['WebViewPayRoute', { paymentInfo: 'text' }],
   ])('%s refuses %j', (name, query) => {
@@ -57,9 +62,9 @@ describe('reading arguments from the query', () => {
   });
 
   it('passes on only the fields the screen takes', () => {
-    const args = argsFor('WebViewPayRoute', undefined, { title: 'Pay', paymentInfo: { sum: 1 } });
+    const args = argsFor('WebViewPayRoute', undefined, { title: 'Pay', paymentInfo: new PaymentInfo({ sum: 1 }) });
     expect(screenProps('WebViewPayRoute', args)).toEqual({ title: 'Pay' });
-    const search = argsFor('SearchRoute', undefined, { bundle: { q: 1 } });
+    const search = argsFor('SearchRoute', undefined, { bundle: { search: 'milk' } });
     expect(screenProps('SearchRoute', search)).toEqual({});
     expect(search?.toString()).toBe('SearchRouteArgs{key: null, bundle: null}');
   });

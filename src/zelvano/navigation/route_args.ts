@@ -16,29 +16,46 @@ import {
 } from './query_rules';
 import type { RouteName } from './route_table';
 
-/*
- * Entities that travel only inside the app (never from a link). Their own
- * classes live with their features; the router checks only that an object
- * came, so that a text from a link is refused where one is expected.
- */
-export type Address = object;
-export type ProductPreviewData = object;
-export type PaymentInfo = object;
-export type SearchRouteSettings = object;
-export type CatalogCategoryScreenData = object;
-export type CatalogRouteSettings = object;
-export type CatalogBundle = object;
-export type UserData = object;
-export type OrderValue = object;
-export type DeliveryPoint = object;
+import {
+  Address,
+  CatalogBundle,
+  CatalogCategoryScreenData,
+  CatalogRouteSettings,
+  DeliveryPoint,
+  PaymentInfo,
+  ProductPreviewData,
+  ScanType,
+  UserData,
+  type IOrder,
+} from '@/shared/core_models';
 
-/** What the barcode scanner reads. */
-export const ScanType = { barcode: 'barcode', qr: 'qr' } as const;
-export type ScanType = (typeof ScanType)[keyof typeof ScanType];
+/** An object argument must be an instance of its entity class: a text from a link never is. */
+function instanceOf<T>(cls: abstract new (...args: never[]) => T, expected = cls.name): ObjectRule<T> {
+  return { expected, test: (v): v is T => v instanceof cls };
+}
+
+const anAddress = instanceOf(Address, 'an Address');
+const aPreview = instanceOf(ProductPreviewData, 'a ProductPreviewData');
+const aPaymentInfo = instanceOf(PaymentInfo, 'a PaymentInfo');
+const aCategoryData = instanceOf(CatalogCategoryScreenData, 'a CatalogCategoryScreenData');
+const aRouteSettings = instanceOf(CatalogRouteSettings, 'a CatalogRouteSettings');
+const aCatalogBundle = instanceOf(CatalogBundle, 'a CatalogBundle');
+const aUser = instanceOf(UserData, 'a UserData');
 const aScanType: ObjectRule<ScanType> = {
-  expected: 'a scan type',
-  test: (v): v is ScanType => v === ScanType.barcode || v === ScanType.qr,
+  expected: 'a ScanType',
+  test: (v): v is ScanType => v instanceof (ScanType as unknown as abstract new () => ScanType),
 };
+
+/** The search route's settings; the route tests their kind and drops them. */
+export type SearchRouteSettings = object;
+/** An order of the order history. */
+export type OrderValue = IOrder<unknown>;
+const anOrder: ObjectRule<OrderValue> = {
+  expected: 'an order',
+  test: (v): v is OrderValue => typeof v === 'object' && v !== null && !Array.isArray(v) && 'items' in v,
+};
+
+export { DeliveryPoint, ScanType };
 
 export type RouteCallback = (...args: never[]) => unknown;
 
@@ -233,12 +250,17 @@ export type CatalogCategoriesRouteArgs = InstanceType<typeof CatalogCategoriesRo
 
 export const ProductListRouteArgs = argsClass<
   Key & { filter?: number; category?: string; bundle: CatalogRouteSettings }
->('ProductListRouteArgs', () => ({ key: undefined, filter: undefined, category: undefined, bundle: {} }));
+>('ProductListRouteArgs', () => ({
+  key: undefined,
+  filter: undefined,
+  category: undefined,
+  bundle: new CatalogRouteSettings(),
+}));
 export type ProductListRouteArgs = InstanceType<typeof ProductListRouteArgs>;
 
 export const FilterRouteArgs = argsClass<Key & { bundle: CatalogBundle }>('FilterRouteArgs', () => ({
   key: undefined,
-  bundle: {},
+  bundle: new CatalogBundle(),
 }));
 export type FilterRouteArgs = InstanceType<typeof FilterRouteArgs>;
 
@@ -295,7 +317,7 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
       productId: readOptionalText(q, 'productId', ''),
       categoryName: readOptionalText(q, 'categoryName', ''),
       categoryId: readOptionalText(q, 'categoryId', ''),
-      productPreview: readObject(q, 'productPreview', anObject),
+      productPreview: readObject(q, 'productPreview', aPreview),
     }),
     ['productId', 'categoryName', 'categoryId', 'productPreview'],
   ),
@@ -314,16 +336,16 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
   ConfirmPhoneRoute: rule(ConfirmPhoneRouteArgs, (q) => ({ bundle: readText(q, 'bundle') }), ['bundle']),
   ConfirmEmailRoute: rule(ConfirmEmailRouteArgs, (q) => ({ bundle: readText(q, 'bundle') }), ['bundle']),
   RegistrationRoute: rule(RegistrationRouteArgs, (q) => ({ bundle: readText(q, 'bundle') }), ['bundle']),
-  AddressesRoute: rule(AddressesRouteArgs, (q) => ({ selectedAddress: readObject(q, 'selectedAddress', anObject) }), [
+  AddressesRoute: rule(AddressesRouteArgs, (q) => ({ selectedAddress: readObject(q, 'selectedAddress', anAddress) }), [
     'selectedAddress',
   ]),
-  AddressAddRoute: rule(AddressAddRouteArgs, (q) => ({ address: readObject(q, 'address', anObject) }), ['address']),
-  AddressAddWithMapRoute: rule(AddressAddWithMapRouteArgs, (q) => ({ address: readObject(q, 'address', anObject) }), [
+  AddressAddRoute: rule(AddressAddRouteArgs, (q) => ({ address: readObject(q, 'address', anAddress) }), ['address']),
+  AddressAddWithMapRoute: rule(AddressAddWithMapRouteArgs, (q) => ({ address: readObject(q, 'address', anAddress) }), [
     'address',
   ]),
   AddressSelectRoute: rule(
     AddressSelectRouteArgs,
-    (q) => ({ selectedAddress: readObject(q, 'selectedAddress', anObject) }),
+    (q) => ({ selectedAddress: readObject(q, 'selectedAddress', anAddress) }),
     ['selectedAddress'],
   ),
   OrderProcessedRoute: rule(
@@ -334,7 +356,7 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
   WebViewPayRoute: rule(
     WebViewPayRouteArgs,
     (q) => {
-      readObject(q, 'paymentInfo', anObject);
+      readObject(q, 'paymentInfo', aPaymentInfo);
       return { title: readOptionalText(q, 'title') };
     },
     ['title'],
@@ -358,7 +380,7 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
     },
     [],
   ),
-  CatalogCategoriesRoute: rule(CatalogCategoriesRouteArgs, (q) => ({ data: readObject(q, 'data', anObject) }), [
+  CatalogCategoriesRoute: rule(CatalogCategoriesRouteArgs, (q) => ({ data: readObject(q, 'data', aCategoryData) }), [
     'data',
   ]),
   ProductListRoute: rule(
@@ -366,14 +388,18 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
     (q) => ({
       filter: readInt(q, 'filter'),
       category: readOptionalText(q, 'category'),
-      bundle: readObject(q, 'bundle', anObject, () => ({})),
+      bundle: readObject(q, 'bundle', aRouteSettings, () => new CatalogRouteSettings()),
     }),
     ['filter', 'category', 'bundle'],
   ),
-  FilterRoute: rule(FilterRouteArgs, (q) => ({ bundle: readObject(q, 'bundle', anObject, () => ({})) }), ['bundle']),
+  FilterRoute: rule(
+    FilterRouteArgs,
+    (q) => ({ bundle: readObject(q, 'bundle', aCatalogBundle, () => new CatalogBundle()) }),
+    ['bundle'],
+  ),
   CatalogRoute: rule(CatalogRouteArgs, (q) => ({ categoryId: readOptionalText(q, 'categoryId') }), ['categoryId']),
-  ChangePhoneRoute: rule(ChangePhoneRouteArgs, (q) => ({ bundle: readObject(q, 'bundle', anObject) }), ['bundle']),
-  OrderHistoryDetailRoute: rule(OrderHistoryDetailRouteArgs, (q) => ({ order: readObject(q, 'order', anObject) }), [
+  ChangePhoneRoute: rule(ChangePhoneRouteArgs, (q) => ({ bundle: readObject(q, 'bundle', aUser) }), ['bundle']),
+  OrderHistoryDetailRoute: rule(OrderHistoryDetailRouteArgs, (q) => ({ order: readObject(q, 'order', anOrder) }), [
     'order',
   ]),
 };

@@ -20,7 +20,7 @@ export function UnauthorizedBottomScreen() {
         {
           routeName: 'AuthPhoneRoute',
           args: new AuthPhoneRouteArgs({ requiredCheck: false }),
-          queryParams: { requiredCheck: false },
+          queryParameters: { requiredCheck: false },
         },
         { root: true },
       )
