@@ -68,6 +68,18 @@ describe('force-update check', () => {
     expect(router.root.pages.map((p) => p.name)).toEqual(update ? ['ForceUpdateRoute'] : ['HomeRoute']);
   });
 
+  it('reads the list from a replaying stream that answers later', async () => {
+    const { presenter, router, deps } = setup();
+    const list = new ReplaySubject<GlobalParam[]>(1);
+    Object.assign(deps.settingsManager, {
+      globalParams: list,
+      getGlobalParams: async () => setTimeout(() => list.next([{ name: 'MobileVersion', value: '1.4.0' }]), 1),
+    });
+    await presenter.initServices();
+    expect(decided(presenter)).toBe(true);
+    expect(router.root.pages.map((p) => p.name)).toEqual(['ForceUpdateRoute']);
+  });
+
   it('a failed load decides "no update" without throwing', async () => {
     const { presenter } = setup({ params: new Error('offline') });
     await expect(presenter.initServices()).resolves.toBeUndefined();

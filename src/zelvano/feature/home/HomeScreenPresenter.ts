@@ -1,4 +1,12 @@
-import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  firstValueFrom,
+  isObservable,
+  ReplaySubject,
+  take,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 import { logger } from '@/zelvano/feature/logger/logger';
 import type { AppRouter } from '@/zelvano/navigation/AppRouter';
@@ -82,8 +90,10 @@ export class HomeScreenPresenter {
   /** An update is needed only when a readable "MobileVersion" is newer than the installed version. */
   async checkIfHaveForceUpdate(): Promise<void> {
     const installed = this.deps.installedVersion().trim();
+    const source = this.deps.settingsManager.globalParams;
+    const params = isObservable(source) ? await firstValueFrom(source.pipe(take(1)), { defaultValue: [] }) : source;
     let newer = false;
-    for (const p of this.deps.settingsManager.globalParams ?? []) {
+    for (const p of params ?? []) {
       if (p.name !== 'MobileVersion') continue;
       try {
         if (isNewerVersion(String(p.value ?? ''), installed)) newer = true;

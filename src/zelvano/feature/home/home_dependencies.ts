@@ -34,7 +34,8 @@ export interface GlobalParam {
 }
 export interface HomeSettingsManager {
   getGlobalParams(): Promise<unknown>;
-  readonly globalParams: readonly GlobalParam[] | null | undefined;
+  /** The list just loaded: as a list, or as a stream that replays it. */
+  readonly globalParams: Observable<readonly GlobalParam[]> | readonly GlobalParam[] | null | undefined;
 }
 export interface HomeDeliveries {
   readonly storageIdStream: Observable<string | null | undefined>;
