@@ -4,6 +4,10 @@ import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
 import { ProductRoute } from './routes';
 
+/** Groups load on first use; on a cold cache that may take a while. */
+const find = (testId: string, options: { includeHiddenElements?: boolean } = {}) =>
+  screen.findByTestId(testId, options, { timeout: 15000 });
+
 async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
   const router = new AppRouter();
   render(<AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />);
@@ -18,15 +22,15 @@ async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialP
 describe('router view', () => {
   it('shows the home with the show case tab, and switches tabs from the bar', async () => {
     const router = await mount();
-    expect(await screen.findByTestId('not-available-ShowCaseRoute')).toBeVisible();
+    expect(await find('not-available-ShowCaseRoute')).toBeVisible();
     fireEvent.press(screen.getByTestId('home-tab-1'));
-    await screen.findByTestId('not-available-CatalogRoute', { includeHiddenElements: true });
+    await find('not-available-CatalogRoute', { includeHiddenElements: true });
     const shown = (tab: string) => screen.getByTestId(`home-tab-page-${tab}`, { includeHiddenElements: true });
     // The new tab fades in; the others are out of the layout.
     expect(shown('CatalogTab')).not.toHaveStyle({ display: 'none' });
     expect(shown('ShowCaseTab')).toHaveStyle({ display: 'none' });
     fireEvent.press(screen.getByTestId('home-tab-3'));
-    await screen.findByTestId('not-available-CartRoute', { includeHiddenElements: true });
+    await find('not-available-CartRoute', { includeHiddenElements: true });
     expect(shown('BasketTab')).not.toHaveStyle({ display: 'none' });
     expect(shown('CatalogTab')).toHaveStyle({ display: 'none' });
     expect(router.location()).toBe('/basket-tab/cartScreen');
@@ -34,9 +38,9 @@ describe('router view', () => {
 
   it("opens a start link inside its tab, and the page closes back to the tab's first page", async () => {
     const router = await mount('HomeRoute', '/catalog-tab/productScreen?productId=42');
-    expect(await screen.findByTestId('not-available-ProductRoute')).toBeVisible();
+    expect(await find('not-available-ProductRoute')).toBeVisible();
     fireEvent.press(screen.getByTestId('not-available-back'));
-    expect(await screen.findByTestId('not-available-CatalogRoute')).toBeVisible();
+    expect(await find('not-available-CatalogRoute')).toBeVisible();
     expect(router.location()).toBe('/catalog-tab/catalog-tab-screen');
   });
 
@@ -45,14 +49,32 @@ describe('router view', () => {
     await act(async () => {
       void router.push('/authPhoneScreen');
     });
-    expect(await screen.findByTestId('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(await find('not-available-AuthPhoneRoute')).toBeVisible();
     expect(screen.getByTestId('home-tab-bar', { includeHiddenElements: true })).not.toBeVisible();
     await act(async () => {
       await router.pop();
       void router.push(ProductRoute({ productId: '5' }));
     });
-    expect(await screen.findByTestId('not-available-ProductRoute')).toBeVisible();
+    expect(await find('not-available-ProductRoute')).toBeVisible();
     expect(screen.getByTestId('home-tab-bar')).toBeVisible();
+  });
+
+  it('shows an empty area until a group is ready; a later page of a ready group shows at once', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.push('orderWaitScreen');
+    });
+    expect(await find('not-available-OrderWaitRoute')).toBeVisible();
+    act(() => {
+      void router.push('orderErrorScreen');
+    });
+    // Same group, already loaded: no placeholder in between.
+    expect(screen.getByTestId('not-available-OrderErrorRoute')).toBeVisible();
+    act(() => {
+      void router.push('reviewsListScreen');
+    });
+    expect(screen.getByTestId('page-placeholder')).toBeVisible();
+    expect(await find('not-available-ReviewsListRoute')).toBeVisible();
   });
 
   it('starts with the start screen when no shop was chosen', async () => {

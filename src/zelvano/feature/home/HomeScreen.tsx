@@ -66,12 +66,13 @@ export function HomeScreenView({
   const forceUpdate = useStream<boolean | undefined>(presenter.ifHaveForceUpdateController, undefined);
   const storageId = useStream(presenter.storageId, presenter.storageId.value);
   const shopChosen = !!storageId;
+  const [startScreen] = useState(() => screenOf('StartRoute'));
 
   if (shopChosen || forceUpdate === true) return <HomeTabs presenter={presenter} router={router} page={page} />;
   if (forceUpdate === undefined) return <View style={styles.fill} testID="home-undecided" />;
   return (
     <View style={styles.fill} testID="home-start">
-      {createElement(screenOf('StartRoute'))}
+      {createElement(startScreen)}
     </View>
   );
 }
@@ -79,6 +80,8 @@ export function HomeScreenView({
 function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter; router: AppRouter; page: Page }) {
   const tabs = page.tabs!;
   const active = tabs.active;
+  // Chosen once, so the tab stacks are not made anew when their group loads.
+  const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
   const itemCount = useStream(presenter.itemCountController, presenter.itemCount);
   const holder = useMemo(() => tabsHolder(router, page), [router, page]);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -108,7 +111,7 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
               style={[StyleSheet.absoluteFill, visible ? { opacity } : styles.hidden]}
               pointerEvents={visible ? 'auto' : 'none'}
             >
-              {createElement(screenOf(tab), { router, stack: tabs.stacks[i] })}
+              {createElement(tabScreens[i], { router, stack: tabs.stacks[i] })}
             </Animated.View>
           );
         })}
