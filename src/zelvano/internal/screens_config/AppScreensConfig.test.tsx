@@ -10,9 +10,9 @@ import { EnvironmentProvider } from '@/core/config_view/EnvironmentProvider';
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
-import { useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { provide, useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
-import { AppScreensConfig, ownLinkPrefixes } from './AppScreensConfig';
+import { AppScreensConfig, appScreenProviders, ownLinkPrefixes, SCREEN_CONFIG_ORDER } from './AppScreensConfig';
 
 const prod = new AppConfig({
   baseUrl: 'https://prod.test',
@@ -100,6 +100,18 @@ describe('screen configurations', () => {
     expect(key(fav.seen[0].productCardBuilder!(product))).toBe('FavoritesMiniProductCard42');
     expect(key(search.seen[0].productCardBuilder!(product))).toBe('SearchMiniProductCard42');
     expect(key(rec.seen[0].productCardBuilder!(product))).toBeNull();
+  });
+
+  it('keeps the fixed provider order, neighbours placed at their positions', () => {
+    class CartScreenConfig {}
+    const names = (list: { type: { name: string } }[]) => list.map((p) => p.type.name);
+    const own = appScreenProviders(fakeEnvironment());
+    expect(names(own)).toEqual(SCREEN_CONFIG_ORDER.filter((n) => names(own).includes(n)));
+    expect(own).toHaveLength(13);
+    const withCart = appScreenProviders(fakeEnvironment(), {
+      CartScreenConfig: provide(CartScreenConfig, () => new CartScreenConfig()),
+    });
+    expect(names(withCart).slice(0, 2)).toEqual(['CartScreenConfig', 'RecommendsWidgetConfig']);
   });
 
   it('names the own link prefixes: staging and production hosts under https, then under the app scheme', () => {

@@ -47,13 +47,63 @@ export function ownLinkPrefixes(prodUrl: string, stageUrl: string): string[] {
   return [`https://${stage}`, `https://${prod}`, `zelvano://${prod}`, `zelvano://${stage}`];
 }
 
+/** The fixed order of the providers. */
+export const SCREEN_CONFIG_ORDER = [
+  'CartScreenConfig',
+  'RecommendsWidgetConfig',
+  'ProductScreenConfig',
+  'ProductCardConfig',
+  'FilterScreenConfig',
+  'BannersConfig',
+  'ShowcaseScreenConfig',
+  'CoreViewUtilsConfig',
+  'ProductListScreenConfig',
+  'CatalogScreenConfig',
+  'BonusProgramConfig',
+  'ProfileScreenConfig',
+  'UserScreenConfig',
+  'ChangePhoneScreenConfig',
+  'AuthScreenConfig',
+  'ConfirmAuthScreenConfig',
+  'RegistrationScreenConfig',
+  'SearchScreenConfig',
+  'OrdersHistoryScreenConfig',
+  'AddressesScreenConfig',
+  'ChooseCityScreenConfig',
+  'OrderScreenConfig',
+  'OrderWaitScreenConfig',
+  'OrderProcessedScreenConfig',
+  'OrderErrorScreenConfig',
+  'OrderChooseShopScreenConfig',
+  'StoragesScreenConfig',
+  'StartScreenConfig',
+  'FavouritesScreenConfig',
+  'BarcodeScreenConfig',
+  'ReviewsAddScreenConfig',
+  'ReviewsListScreenConfig',
+  'SuccessfulReviewScreenConfig',
+] as const;
+export type ScreenConfigName = (typeof SCREEN_CONFIG_ORDER)[number];
+
 /**
  * The configuration providers of the feature screens, in their fixed order.
  * Each object is made on its first read; the environment is read then.
+ * `neighbours` adds the providers of the neighbouring features (cart,
+ * addresses, start screen and show case, sign-in and profile, loyalty card
+ * and order history), each placed at its position of the order.
  */
-export function appScreenProviders(environment: Environment): ConfigProvider[] {
-  return [
-    provide(
+export function appScreenProviders(
+  environment: Environment,
+  neighbours: Partial<Record<ScreenConfigName, ConfigProvider>> = {},
+): ConfigProvider[] {
+  const own = ownProviders(environment);
+  const all = { ...neighbours, ...own };
+  return SCREEN_CONFIG_ORDER.flatMap((name) => (all[name] ? [all[name]] : []));
+}
+
+function ownProviders(environment: Environment): Partial<Record<ScreenConfigName, ConfigProvider>> {
+  return {
+    RecommendsWidgetConfig: provide(
       RecommendsWidgetConfig,
       () =>
         new RecommendsWidgetConfig({
@@ -66,7 +116,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           productCardBuilder: recommendationCardBuilder,
         }),
     ),
-    provide(
+    ProductScreenConfig: provide(
       ProductScreenConfig,
       () =>
         new ProductScreenConfig({
@@ -77,7 +127,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           ],
         }),
     ),
-    provide(
+    ProductCardConfig: provide(
       ProductCardConfig,
       () =>
         new ProductCardConfig({
@@ -96,7 +146,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           sendCartEcom: false,
         }),
     ),
-    provide(
+    FilterScreenConfig: provide(
       FilterScreenConfig,
       () =>
         new FilterScreenConfig({
@@ -112,7 +162,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           applyText: 'ПРИМЕНИТЬ',
         }),
     ),
-    provide(
+    CoreViewUtilsConfig: provide(
       CoreViewUtilsConfig,
       () =>
         new CoreViewUtilsConfig(
@@ -126,7 +176,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           { color: 0xff24292e },
         ),
     ),
-    provide(
+    ProductListScreenConfig: provide(
       ProductListScreenConfig,
       () =>
         new ProductListScreenConfig({
@@ -136,7 +186,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           flags: [false, true, true],
         }),
     ),
-    provide(
+    CatalogScreenConfig: provide(
       CatalogScreenConfig,
       () =>
         new CatalogScreenConfig({
@@ -152,7 +202,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           noImageSize: 54,
         }),
     ),
-    provide(
+    SearchScreenConfig: provide(
       SearchScreenConfig,
       () =>
         new SearchScreenConfig({
@@ -170,7 +220,7 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           separatorHeight: 10,
         }),
     ),
-    provide(
+    FavouritesScreenConfig: provide(
       FavouritesScreenConfig,
       () =>
         new FavouritesScreenConfig({
@@ -179,11 +229,11 @@ export function appScreenProviders(environment: Environment): ConfigProvider[] {
           productCardBuilder: favouritesCardBuilder,
         }),
     ),
-    provide(BarcodeScreenConfig, () => new BarcodeScreenConfig()),
-    provide(ReviewsAddScreenConfig, () => new ReviewsAddScreenConfig()),
-    provide(ReviewsListScreenConfig, () => new ReviewsListScreenConfig()),
-    provide(SuccessfulReviewScreenConfig, () => new SuccessfulReviewScreenConfig()),
-  ];
+    BarcodeScreenConfig: provide(BarcodeScreenConfig, () => new BarcodeScreenConfig()),
+    ReviewsAddScreenConfig: provide(ReviewsAddScreenConfig, () => new ReviewsAddScreenConfig()),
+    ReviewsListScreenConfig: provide(ReviewsListScreenConfig, () => new ReviewsListScreenConfig()),
+    SuccessfulReviewScreenConfig: provide(SuccessfulReviewScreenConfig, () => new SuccessfulReviewScreenConfig()),
+  };
 }
 
 /**
