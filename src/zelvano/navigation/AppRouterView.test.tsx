@@ -77,6 +77,27 @@ describe('router view', () => {
     expect(await find('not-available-ReviewsListRoute')).toBeVisible();
   });
 
+  it('the sign-in sheet opens the phone sign-in on the root stack and leaves it open', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.openLink('zelvano://shop.example/unauthorized-bottom-screen');
+    });
+    expect(await find('unauthorized-sheet')).toHaveTextContent(/ВОЙТИ\/ЗАРЕГИСТРИРОВАТЬСЯ/);
+    fireEvent.press(screen.getByTestId('unauthorized-sign-in'));
+    expect(await find('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute', 'AuthPhoneRoute']);
+    expect(router.root.pages[1].args?.toString()).toBe('AuthPhoneRouteArgs{requiredCheck: false, key: null}');
+  });
+
+  it("the sheet's cross closes it", async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.openLink('/unauthorized-bottom-screen');
+    });
+    fireEvent.press(await find('unauthorized-close'));
+    expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute']);
+  });
+
   it('starts with the start screen when no shop was chosen', async () => {
     await mount('StartRoute');
     expect(screen.queryByTestId('home-tab-bar')).toBeNull();
