@@ -1,7 +1,8 @@
 import { HttpClient, type HttpError } from '@platform/http_client';
 import { scriptedTransport } from '@platform/http_client/testing';
 
-import { BundleNavigationEvent } from '@/shared/event_bus';
+import { BundleNavigationEvent, type IEvent } from '@/shared/event_bus';
+import { AuthPhoneBundle } from '@/shared/navigation';
 
 import { AuthInterceptor } from './AuthInterceptor';
 
@@ -13,16 +14,18 @@ describe('AuthInterceptor', () => {
   ])('status %p: %p navigation events, and the caller gets the error', async (status, navigations) => {
     const t = scriptedTransport(() => ({ status, body: { message: 'Требуется вход' } }));
     const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
-    const events: BundleNavigationEvent[] = [];
-    const route = { name: 'AuthPhoneRoute' };
-    http.interceptors.push(new AuthInterceptor({ addEvent: (e) => events.push(e) }, () => route));
+    const events: IEvent[] = [];
+    http.interceptors.push(new AuthInterceptor({ addEvent: (e) => events.push(e) }));
 
     const error = (await http.get('/cart').catch((e) => e)) as HttpError;
     expect(error.status).toBe(status);
     expect(events).toHaveLength(navigations);
     if (navigations) {
       expect(events[0]).toBeInstanceOf(BundleNavigationEvent);
-      expect(events[0]).toMatchObject({ name: 'Unauthorized', route });
+      const event = events[0] as BundleNavigationEvent<AuthPhoneBundle>;
+      expect(event.name).toBe('Unauthorized');
+      expect(event.route).toBeInstanceOf(AuthPhoneBundle);
+      expect(event.route.path).toBe('/authPhoneScreen');
     }
   });
 

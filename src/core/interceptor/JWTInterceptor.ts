@@ -16,6 +16,7 @@ import { openPreferences, type PreferencesStore } from '@platform/preferences';
 import { secureStore as defaultSecureStore, type SecureStore } from '@platform/secure_store';
 
 import { SERVER_TIME_PATH, secureWrapForMap } from '@/core/secure_method';
+import type { IProfile } from '@/shared/core_interfaces';
 
 import { hostOf } from './host';
 import { responseDateMillis } from './http_date';
@@ -49,9 +50,7 @@ export const FIRST_RUN_KEY = 'first_run';
 const REPEATED = 'jwt.repeated';
 
 /** What the interceptor needs of the profile: a guest pair on demand. */
-export interface FreeTokenSource {
-  updateFreeToken(): Promise<void>;
-}
+export type FreeTokenSource = Pick<IProfile<unknown>, 'updateFreeToken'>;
 
 export interface JWTInterceptorOptions {
   /** Base64 of the client's id:secret, sent as Basic on the guest-token call. */

@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject, asapScheduler, observeOn, type Observable } from 'rxjs';
 
+import { LifecycleModule } from '@/shared/core_interfaces';
 import type { GlobalParameter } from '@/shared/core_models';
 import { InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
@@ -11,7 +12,7 @@ export interface ISettingsRepository {
 export const MOBILE_VERSION = 'MobileVersion';
 
 /** Loads the global parameters on demand and keeps the last list for the screens. */
-export class SettingsManager {
+export class SettingsManager extends LifecycleModule {
   private readonly params = new ReplaySubject<GlobalParameter[]>(1);
   private readonly version = new ReplaySubject<string>(1);
   private readonly loading = new BehaviorSubject<boolean>(false);
@@ -25,7 +26,9 @@ export class SettingsManager {
   constructor(
     private readonly bus: IEventBus,
     private readonly repository: ISettingsRepository,
-  ) {}
+  ) {
+    super();
+  }
 
   async getGlobalParams(): Promise<void> {
     this.loading.next(true);

@@ -22,13 +22,12 @@ describe('appendInterceptorChain', () => {
     );
     const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
     http.interceptors.push(new UUIDInterceptor(() => 'device-1'));
-    const city = new CityInterceptor({ cityData: { id: 'fias-1' } });
+    const city = new CityInterceptor({ cityData: { id: 'fias-1', name: 'Город', fullName: 'г Город' } });
     const jwt = appendInterceptorChain(http, {
       deliveries: { storageId: 'shop-7' },
       bus: { addEvent: jest.fn() },
       cityInterceptor: city,
       profile: { updateFreeToken: jest.fn() },
-      phoneSignInRoute: () => ({}),
       crashReporter: { started: false, captureException: jest.fn(), addBreadcrumb: jest.fn() },
     });
 

@@ -20,8 +20,8 @@ export interface InterceptorChainDependencies {
   cityInterceptor: CityInterceptor;
   /** The shared profile manager (guest tokens). */
   profile: FreeTokenSource;
-  /** The phone sign-in route with its default arguments, opened on status 471. */
-  phoneSignInRoute: () => unknown;
+  /** The route opened on status 471; the phone sign-in with its default arguments unless given. */
+  phoneSignInRoute?: () => unknown;
   /** The crash reporter; its failed-request reporter goes to the head of the chain. */
   crashReporter: FailedRequestReporter;
 }
