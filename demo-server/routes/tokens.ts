@@ -57,7 +57,7 @@ export const routes: Route[] = [
       }
       const uuid = (ctx.body as { user_uuid?: unknown }).user_uuid;
       if (typeof uuid !== 'string' || uuid === '') return { status: 400, body: { message: 'Не указан user_uuid' } };
-      return { body: pair(ctx.state, `guest-${randomUUID()}`, 'guest') };
+      return { body: { user_uuid: uuid, user_id: null, ...pair(ctx.state, `guest-${randomUUID()}`, 'guest') } };
     },
   },
   {

@@ -8,6 +8,7 @@ import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 
 import { starter } from './app_starter';
+import { installStoreStartup } from './domain/store_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -63,6 +64,7 @@ const crashLogSink: LogSink = (level, message, error) => {
 
 /** The application runner. */
 export async function _run(): Promise<void> {
+  installStoreStartup();
   const repository = new EnvironmentRepository(openPreferences);
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInConfig(), repository);
