@@ -1,3 +1,5 @@
+import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+
 import type { RegistrationModule } from '../module';
 
 import { coreModule } from './core_module';
@@ -9,4 +11,4 @@ import { coreModule } from './core_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule];
+export const registrationModules: readonly RegistrationModule[] = [coreModule, analyticsModule];
