@@ -1,3 +1,4 @@
+import { addDataModels } from '@/zelvano/data';
 import { AppState } from '@/zelvano/domain/app_state';
 import { AppTab } from '@/zelvano/domain/app_tab';
 import { CatalogState } from '@/zelvano/feature/catalog/domain/catalog_state';
@@ -44,6 +45,8 @@ function build(): SerializerRegistry {
     // The catalog and shoe-service slices.
     .add(CatalogState)
     .add(ViriduvIduState);
+  // The catalog, show-case, story, network and home API models, with their list types.
+  addDataModels(registry);
   for (const cls of modelClasses) registry.add(cls);
   for (const listType of [t.list(t.string), t.list(t.int), t.list(t.value(() => ConfigData)), ...modelListTypes]) {
     registry.addBuilderFactory(listType);
