@@ -1,12 +1,13 @@
 import type { HttpClient } from '@platform/http_client';
 
-import type { Environment } from '@/shared/core_interfaces/config/Environment';
+import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
+import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 /** What the runner hands to the root view. */
 export interface RootViewProps {
-  container: unknown;
+  container: ServiceLocator;
   http: HttpClient;
-  environment: Environment;
+  environment: AppEnvironment;
   initialPath?: string;
   storageId?: string;
   enableSentry: boolean;
