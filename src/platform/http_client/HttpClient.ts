@@ -175,6 +175,7 @@ export class HttpClient {
       }
     }
 
+    if (options.signal?.aborted) throw new HttpError('cancel', options);
     const controller = new AbortController();
     const onOuterAbort = () => controller.abort();
     options.signal?.addEventListener('abort', onOuterAbort);
@@ -240,7 +241,14 @@ function runHook<H>(
     try {
       const r = call(handler);
       if (r && typeof (r as Promise<void>).then === 'function') {
-        (r as Promise<void>).catch((e) => (settled ? undefined : reject(e)));
+        // An asynchronous hook must have ended the call by the time it finishes;
+        // one that forgot would leave the request hanging for ever.
+        (r as Promise<void>).then(
+          () => {
+            if (!settled) reject(new Error(`an interceptor's ${phase} hook finished without next, resolve or reject`));
+          },
+          (e) => (settled ? undefined : reject(e)),
+        );
       }
     } catch (e) {
       reject(e);

@@ -15,7 +15,7 @@ export class AppEnvironment implements Environment {
     builtIn: AppConfig,
     private readonly repository: EnvironmentRepository,
   ) {
-    this.initial = repository.loadConfig() ?? builtIn;
+    this.initial = readSaved(repository) ?? builtIn;
   }
 
   /** A configuration saved before wins over the built-in one. */
@@ -36,5 +36,14 @@ export class AppEnvironment implements Environment {
     // Listeners hear of it after the caller has returned.
     queueMicrotask(() => this.subject.next(config));
     this.repository.saveConfig(config);
+  }
+}
+
+/** A saved text that is not a configuration falls back to the built-in one instead of stopping every start. */
+function readSaved(repository: EnvironmentRepository): AppConfig | undefined {
+  try {
+    return repository.loadConfig();
+  } catch {
+    return undefined;
   }
 }

@@ -1,0 +1,9 @@
+/** One server-side switch. */
+export class GlobalParameter {
+  constructor(
+    readonly name: string,
+    readonly value: string,
+  ) {
+    Object.freeze(this);
+  }
+}

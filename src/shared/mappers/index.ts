@@ -1,0 +1,5 @@
+export {
+  GlobalParameterDto,
+  deserializeGlobalParameterDtoList,
+  globalParametersMapper,
+} from './global_parameters/GlobalParameterDto';
