@@ -6,6 +6,8 @@ import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { locatorOf } from '@/shared/core_view_utils/di';
 import { BundleNavigationEvent, EventBus, IEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
 
+import { EnvironmentProvider } from '@/core/config_view/EnvironmentProvider';
+
 import { App, AppDependencies, RootView, type RootRouter } from './app';
 import { EventBusListener } from './event_bus_listener';
 import type { RootViewProps } from './root_view_props';
@@ -47,7 +49,9 @@ function renderApp(props: { storageId?: string; initialPath?: string; env?: Envi
   const env = props.env ?? environment().env;
   const view = render(
     <AppDependencies container={locatorOf([[IEventBusToken, bus]])}>
-      <App environment={env} storageId={props.storageId} initialPath={props.initialPath} router={router} />
+      <EnvironmentProvider environment={env} http={{ baseUrl: env.config.baseUrl }}>
+        <App storageId={props.storageId} initialPath={props.initialPath} router={router} />
+      </EnvironmentProvider>
     </AppDependencies>,
   );
   return { router, bus, view };
@@ -62,6 +66,7 @@ describe('root view', () => {
     const props = {
       container: locatorOf([[IEventBusToken, new EventBus()]]),
       environment: environment().env,
+      http: { baseUrl: PROD },
       storageId,
       enableSentry: false,
     } as unknown as RootViewProps;

@@ -4,7 +4,7 @@ import { push } from '@platform/push';
 import { createContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Environment } from '@/shared/core_interfaces/config/Environment';
+import { EnvironmentProvider, useEnvironment } from '@/core/config_view/EnvironmentProvider';
 import { ContainerProvider, type ServiceLocator } from '@/shared/core_view_utils/di';
 import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { IEventBusToken } from '@/shared/event_bus';
@@ -82,7 +82,6 @@ export const PushProcessor = {
 };
 
 export interface AppProps {
-  environment: Environment;
   storageId?: string;
   initialPath?: string;
   /** The router; a new one for every start of the application below the environment. */
@@ -90,7 +89,8 @@ export interface AppProps {
 }
 
 /** The application below the screen configurations: bus listener, staging banner, text scale, router. */
-export function App({ environment, storageId, initialPath, router: given }: AppProps) {
+export function App({ storageId, initialPath, router: given }: AppProps) {
+  const environment = useEnvironment();
   const [router] = useState<RootRouter>(() => given ?? new HeldRequestsRouter());
   const shopKnown = isShopKnown(storageId);
   const permission = useRef({ asked: false, inProgress: false });
@@ -148,11 +148,17 @@ function FirstRoute({ route }: { route: FirstRouteName }) {
   );
 }
 
-/** The root view: the container and the error handler above the application. */
-export function RootView({ container, environment, initialPath, storageId }: RootViewProps) {
+/**
+ * The root view: the container and the error handler, then the environment (a new
+ * configuration rebuilds everything below it and moves the HTTP client to its base
+ * URL), then the application.
+ */
+export function RootView({ container, http, environment, initialPath, storageId }: RootViewProps) {
   return (
     <AppDependencies container={container}>
-      <App environment={environment} storageId={storageId} initialPath={initialPath} />
+      <EnvironmentProvider environment={environment} http={http}>
+        <App storageId={storageId} initialPath={initialPath} />
+      </EnvironmentProvider>
     </AppDependencies>
   );
 }
