@@ -1,0 +1,43 @@
+import type { Observable } from 'rxjs';
+
+import type { LoginStatus } from '../../core_models';
+import type { ValueStream } from '../streams';
+
+/** A sign-in strategy (SMS, e-mail, social); `T` is the user type. */
+export interface ILoginStrategy<T = unknown> {
+  executeLogin(): Promise<LoginStatus>;
+  /** Carries the user type only. */
+  readonly __user?: T;
+}
+
+/** The SMS registration strategy; its operations stay inside its feature. */
+export interface IRegistrationStrategy {
+  readonly __registration?: never;
+}
+
+/** The profile: the current user, the sign-in flag and the guest token; `T` is the user type. */
+export interface IProfile<T> {
+  /** Checks the sign-in state at start. */
+  init(): void | Promise<void>;
+  login(strategy: ILoginStrategy<T>): Promise<LoginStatus>;
+  /** Signs out and falls back to a guest token. */
+  logout(): Promise<void>;
+  /** Obtains a guest token, then clears the user and the sign-in flag. */
+  updateFreeToken(): Promise<void>;
+  /** Stores and publishes the sign-in flag. */
+  updateIsLoggined(isLoggedIn: boolean): Promise<void>;
+  /** Reloads the user. */
+  updateUserData(): Promise<void>;
+  /** Saves edited user data. */
+  changeUserData(user: T): Promise<void>;
+  /** Asks for a phone change. */
+  updatePhone(user: T): Promise<void>;
+  /** Confirms a phone change; fails with `ConfirmPhoneException`. */
+  updatePhoneConfirm(code: string, user: T): Promise<void>;
+  /** Whether a user is signed in. */
+  checkAuthorizationState(): Promise<boolean>;
+  deleteProfile(): Promise<void>;
+  /** The current user (absent when nobody is signed in), readable at once. */
+  readonly userStream: ValueStream<T | undefined>;
+  readonly isLoggedInStream: Observable<boolean>;
+}

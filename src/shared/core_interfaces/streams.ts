@@ -1,0 +1,10 @@
+import type { Observable } from 'rxjs';
+
+/**
+ * A stream that starts with a value and can be read at once (a `BehaviorSubject` is one).
+ * Streams typed as a plain `Observable` replay their latest value when they have one
+ * (`ReplaySubject(1)`) unless their comment calls them broadcast.
+ */
+export interface ValueStream<T> extends Observable<T> {
+  readonly value: T;
+}
