@@ -10,6 +10,7 @@ import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
+import { installStoreStartup } from './domain/store_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -67,6 +68,7 @@ const crashLogSink: LogSink = (level, message, error) => {
 
 /** The application runner. */
 export async function _run(): Promise<void> {
+  installStoreStartup();
   const repository = new EnvironmentRepository(openPreferences);
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInConfig(), repository);

@@ -171,6 +171,20 @@ export class JWTInterceptor implements Interceptor {
     }
   }
 
+  /**
+   * Forgets the held pair, in memory and in the secure store (sign-out does this before it
+   * asks for a guest pair). Waits for a renewal under way, so that it cannot bring the
+   * pair back afterwards.
+   */
+  async clearTokens(): Promise<void> {
+    await this.lock.runExclusive(async () => {
+      this.accessToken = undefined;
+      this.refreshToken = undefined;
+      await this.store.delete(ACCESS_TOKEN_KEY);
+      await this.store.delete(REFRESH_TOKEN_KEY);
+    });
+  }
+
   async _saveTokens(access: string, refresh: string): Promise<void> {
     this.accessToken = access;
     this.refreshToken = refresh;

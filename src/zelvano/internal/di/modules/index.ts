@@ -1,6 +1,7 @@
 import type { RegistrationModule } from '../module';
 
 import { coreModule } from './core_module';
+import { profileModule } from './profile_module';
 
 /**
  * Every subsystem's registration module, one line each. A subsystem adds itself by
@@ -9,4 +10,4 @@ import { coreModule } from './core_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule];
+export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule];
