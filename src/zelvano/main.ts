@@ -10,7 +10,7 @@ import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
-import { installStoreStartup } from './domain/store_startup';
+import { installStoreStartup, type AppStore } from './domain/store_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -79,6 +79,7 @@ export async function _run(): Promise<void> {
     container: starter.container,
     http: starter.http,
     environment,
+    store: starter.store as AppStore,
     initialPath,
     storageId,
     enableSentry: _enableSentry,

@@ -8,7 +8,13 @@ import { BundleNavigationEvent, EventBus, IEvent, IEventBusToken, type IEventBus
 
 import { EnvironmentProvider } from '@/core/config_view/EnvironmentProvider';
 
-import { App, AppDependencies, RootView, type RootRouter } from './app';
+import { AppActions } from '@/zelvano/domain/app_actions';
+import { AppState } from '@/zelvano/domain/app_state';
+import { reducers } from '@/zelvano/domain/reducers';
+import type { AppStore } from '@/zelvano/domain/store_startup';
+import { Store, type Middleware } from '@/zelvano/packages/store';
+
+import { App, AppDependencies, RootView, checkConnectivityOnce, type RootRouter } from './app';
 import { EventBusListener } from './event_bus_listener';
 import type { RootViewProps } from './root_view_props';
 import { isStageConfig } from './stage_banner';
@@ -43,18 +49,29 @@ class RecordingRouter implements RootRouter {
   }
 }
 
+/** A store that keeps the names of the actions it saw. */
+function recordingStore(initial = AppState.initial()): { store: AppStore; seen: string[] } {
+  const seen: string[] = [];
+  const record: Middleware<AppState, AppActions> = () => (next) => (action) => {
+    seen.push(action.name);
+    next(action);
+  };
+  return { store: new Store(reducers, initial, new AppActions(), [record]), seen };
+}
+
 function renderApp(props: { storageId?: string; initialPath?: string; env?: Environment; bus?: IEventBus }) {
   const router = new RecordingRouter();
+  const { store, seen } = recordingStore();
   const bus = props.bus ?? new EventBus();
   const env = props.env ?? environment().env;
   const view = render(
     <AppDependencies container={locatorOf([[IEventBusToken, bus]])}>
       <EnvironmentProvider environment={env} http={{ baseUrl: env.config.baseUrl }}>
-        <App storageId={props.storageId} initialPath={props.initialPath} router={router} />
+        <App store={store} storageId={props.storageId} initialPath={props.initialPath} router={router} />
       </EnvironmentProvider>
     </AppDependencies>,
   );
-  return { router, bus, view };
+  return { router, bus, view, seen };
 }
 
 describe('root view', () => {
@@ -62,16 +79,34 @@ describe('root view', () => {
     ['a shop chosen before', 'first-route-home', 'shop-7'],
     ['no shop', 'first-route-start', undefined],
     ['an empty shop id', 'first-route-start', ''],
-  ])('with %s shows %s', (_label, testID, storageId) => {
+  ])('with %s shows %s', async (_label, testID, storageId) => {
     const props = {
       container: locatorOf([[IEventBusToken, new EventBus()]]),
       environment: environment().env,
       http: { baseUrl: PROD },
+      store: recordingStore().store,
       storageId,
       enableSentry: false,
     } as unknown as RootViewProps;
     render(<RootView {...props} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The texts load first.
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('hands the loaded texts to the start-up object', async () => {
+    const { starter } = require('../app_starter') as typeof import('../app_starter');
+    const { AppLocalizations } = require('../generated/l10n') as typeof import('../generated/l10n');
+    starter.localizations = undefined;
+    const props = {
+      container: locatorOf([[IEventBusToken, new EventBus()]]),
+      environment: environment().env,
+      http: { baseUrl: PROD },
+      store: recordingStore().store,
+      enableSentry: false,
+    } as unknown as RootViewProps;
+    render(<RootView {...props} />);
+    await screen.findByTestId('first-route-start');
+    expect(starter.localizations).toBeInstanceOf(AppLocalizations);
   });
 
   describe('launch link', () => {
@@ -154,5 +189,32 @@ describe('display rules', () => {
     [{ baseUrl: 'stageUrl', stageUrl: undefined }, true],
   ])('staging rule for %j is %p', (c, expected) => {
     expect(isStageConfig(c as never)).toBe(expected);
+  });
+});
+
+describe('start of the application state', () => {
+  const net = () => require('@platform/connectivity') as typeof import('@platform/connectivity/fake');
+  afterEach(() => {
+    net().connectivity.offline = false;
+  });
+
+  it('asks for the configuration once, then for the notification permission', async () => {
+    const push = (require('@platform/push') as typeof import('@platform/push/fake')).push;
+    push.reset();
+    const { seen } = renderApp({});
+    await act(async () => undefined);
+    expect(seen).toEqual(['ValidateActions-getConfigurationData']);
+    expect(push.calls).toEqual(['requestPermission']);
+  });
+
+  it.each([
+    ['offline and not yet known', true, false, ['AppActions-setOffline', 'NavigationActions-showDialog']],
+    ['offline and already known', true, true, []],
+    ['online', false, false, []],
+  ])('connectivity %s', async (_label, offline, known, expected) => {
+    net().connectivity.offline = offline;
+    const { store, seen } = recordingStore(AppState.initial().rebuild((b) => void (b.isOffline = known)));
+    await checkConnectivityOnce(store);
+    expect(seen).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { connectivity } from '@platform/connectivity';
 import { crashReporter } from '@platform/crash_reporter';
 import { firebase } from '@platform/firebase';
 import { push } from '@platform/push';
@@ -9,7 +10,13 @@ import { ContainerProvider, type ServiceLocator } from '@/shared/core_view_utils
 import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { IEventBusToken } from '@/shared/event_bus';
 
+import { starter } from '../app_starter';
+import { AppThemeScope } from '../asset/theme/AppThemeScope';
+import type { AppStore } from '../domain/store_startup';
+import { NavigationBundle, NavigationDialog } from '../feature/navigation/domain/navigation_state';
 import { logger } from '../feature/logger/logger';
+import { useMaybeAppLocalizations } from '../generated/l10n';
+import { ReduxProvider } from '../packages/store_provider';
 
 import { installErrorHook } from './error_hooks';
 import { EventBusListener, type BusNavigator } from './event_bus_listener';
@@ -82,6 +89,8 @@ export const PushProcessor = {
 };
 
 export interface AppProps {
+  /** The start-up object's store. */
+  store: AppStore;
   storageId?: string;
   initialPath?: string;
   /** The router; a new one for every start of the application below the environment. */
@@ -89,7 +98,7 @@ export interface AppProps {
 }
 
 /** The application below the screen configurations: bus listener, staging banner, text scale, router. */
-export function App({ storageId, initialPath, router: given }: AppProps) {
+export function App({ store, storageId, initialPath, router: given }: AppProps) {
   const environment = useEnvironment();
   const [router] = useState<RootRouter>(() => given ?? new HeldRequestsRouter());
   const shopKnown = isShopKnown(storageId);
@@ -109,6 +118,7 @@ export function App({ storageId, initialPath, router: given }: AppProps) {
     }
     if (!permission.current.asked && !permission.current.inProgress) {
       permission.current.inProgress = true;
+      store.actions.validate.getConfigurationData();
       push.requestPermission().then(
         () => {
           permission.current = { asked: true, inProgress: false };
@@ -117,6 +127,7 @@ export function App({ storageId, initialPath, router: given }: AppProps) {
       );
     }
     void PushProcessor.initialize();
+    void checkConnectivityOnce(store);
     return () => {
       if (linkTimer !== undefined) clearTimeout(linkTimer);
     };
@@ -131,12 +142,44 @@ export function App({ storageId, initialPath, router: given }: AppProps) {
   });
 
   return (
-    <StageBanner environment={environment}>
-      <TextScaleCap>
-        <FirstRoute route={firstRouteFor(storageId)} />
-      </TextScaleCap>
-    </StageBanner>
+    <ReduxProvider store={store}>
+      <StageBanner environment={environment}>
+        <TextScaleCap>
+          <AppThemeScope>
+            <LocalizationsToStarter />
+            <FirstRoute route={firstRouteFor(storageId)} />
+          </AppThemeScope>
+        </TextScaleCap>
+      </StageBanner>
+    </ReduxProvider>
   );
+}
+
+/** Hands the loaded texts to the start-up object, where presenters outside the view tree read them. */
+function LocalizationsToStarter() {
+  const texts = useMaybeAppLocalizations();
+  useEffect(() => {
+    if (texts) starter.localizations = texts;
+  }, [texts]);
+  return null;
+}
+
+/** Asks once whether there is a connection; without one, and not yet known offline, the store hears of it. */
+export async function checkConnectivityOnce(store: AppStore): Promise<void> {
+  try {
+    if (!(await connectivity.isOffline()) || store.state.isOffline === true) return;
+    store.actions.setOffline(true);
+    store.actions.navigation.showDialog(
+      NavigationBundle.of((b) => {
+        b.route = 'noNetwork';
+        b.bundle = NavigationDialog.of((d) => {
+          d.title = 'error';
+        });
+      }),
+    );
+  } catch (e) {
+    logger.w('connectivity check failed', e);
+  }
 }
 
 /** The first screen until the route table is part of the application. */
@@ -153,11 +196,11 @@ function FirstRoute({ route }: { route: FirstRouteName }) {
  * configuration rebuilds everything below it and moves the HTTP client to its base
  * URL), then the application.
  */
-export function RootView({ container, http, environment, initialPath, storageId }: RootViewProps) {
+export function RootView({ container, http, environment, store, initialPath, storageId }: RootViewProps) {
   return (
     <AppDependencies container={container}>
       <EnvironmentProvider environment={environment} http={http}>
-        <App storageId={storageId} initialPath={initialPath} />
+        <App store={store} storageId={storageId} initialPath={initialPath} />
       </EnvironmentProvider>
     </AppDependencies>
   );
