@@ -1,3 +1,5 @@
+import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+
 import type { RegistrationModule } from '../module';
 
 import { coreModule } from './core_module';
@@ -10,4 +12,4 @@ import { profileModule } from './profile_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule];
+export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule, analyticsModule];
