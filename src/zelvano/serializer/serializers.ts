@@ -23,11 +23,15 @@ export const modelListTypes: TypeRef[] = [];
 
 /** Adds model classes and their list types; call from the models' module before first use of `serializers`. */
 export function registerModels(classes: readonly ValueClass[], listTypes: readonly TypeRef[] = []): void {
+  if (built) throw new Error('the serializer registry is already in use; register the models before first use');
   modelClasses.push(...classes);
   modelListTypes.push(...listTypes);
 }
 
+let built = false;
+
 function build(): SerializerRegistry {
+  built = true;
   const registry = new SerializerRegistry()
     // The store.
     .add(AppState)

@@ -1,3 +1,5 @@
+import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+
 import type { RegistrationModule } from '../module';
 
 import { catalogModule } from './catalog_module';
@@ -11,4 +13,9 @@ import { profileModule } from './profile_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule, catalogModule];
+export const registrationModules: readonly RegistrationModule[] = [
+  coreModule,
+  profileModule,
+  analyticsModule,
+  catalogModule,
+];
