@@ -23,7 +23,11 @@ function setup(options: { categoryId?: string; currentCategory?: Category; depth
       return tree;
     }),
   };
-  const router = { navigate: jest.fn(async () => undefined), push: jest.fn(async () => undefined), pop: jest.fn() };
+  const router = {
+    navigate: jest.fn(async (_r: unknown) => undefined),
+    push: jest.fn(async (_r: unknown) => undefined),
+    pop: jest.fn(),
+  };
   const cities = new Subject<ICityData>();
   const presenter = new CatalogScreenPresenter({
     router,
