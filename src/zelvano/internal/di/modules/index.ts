@@ -1,4 +1,5 @@
 import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 
 import type { RegistrationModule } from '../module';
 
@@ -12,4 +13,9 @@ import { profileModule } from './profile_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule, analyticsModule];
+export const registrationModules: readonly RegistrationModule[] = [
+  coreModule,
+  profileModule,
+  analyticsModule,
+  catalogModule,
+];
