@@ -1,7 +1,7 @@
 import { addDataModels } from '@/zelvano/data';
 import { AppState } from '@/zelvano/domain/app_state';
 import { AppTab } from '@/zelvano/domain/app_tab';
-import { CatalogState, catalogStateListTypes } from '@/zelvano/feature/catalog/domain/catalog_state';
+import { CatalogState } from '@/zelvano/feature/catalog/domain/catalog_state';
 import { ViriduvIduState } from '@/zelvano/feature/catalog/domain/viriduv_idu_state';
 import { HomeState } from '@/zelvano/feature/home/domain/home_state';
 import { NavigationState } from '@/zelvano/feature/navigation/domain/navigation_state';
@@ -73,7 +73,6 @@ function build(): SerializerRegistry {
     // The catalog and shoe-service slices.
     .add(CatalogState)
     .add(ViriduvIduState);
-  for (const listType of catalogStateListTypes) registry.addBuilderFactory(listType);
   // The catalog, show-case, story, network and home API models, with their list types.
   addDataModels(registry);
   for (const cls of modelClasses) registry.add(cls);

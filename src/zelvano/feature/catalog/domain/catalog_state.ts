@@ -152,6 +152,3 @@ const fields: FieldSpec[] = [
 ];
 
 registerValueClass(CatalogState, CatalogStateBuilder, { wireName: 'CatalogState', fields });
-
-/** The list types of the slice's fields; each needs a list builder factory in the registry. */
-export const catalogStateListTypes: readonly TypeRef[] = fields.map((f) => f.type).filter((ty) => ty.kind === 'list');
