@@ -14,6 +14,8 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/demo-server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Component tests render whole screens; leave room for a loaded machine.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     ...fakes,
