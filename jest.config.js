@@ -17,6 +17,7 @@ module.exports = {
   // Component tests render whole screens; leave room for a loaded machine.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
   moduleNameMapper: {
     ...fakes,
     '^@platform/(.*)$': '<rootDir>/src/platform/$1',

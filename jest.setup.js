@@ -4,6 +4,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Keep test output readable: the development logger's plain lines are not printed.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-// Async queries wait longer than the default second when the machine is busy.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
