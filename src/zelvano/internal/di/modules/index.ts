@@ -1,4 +1,5 @@
 import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 
 import type { RegistrationModule } from '../module';
 
@@ -18,4 +19,5 @@ export const registrationModules: readonly RegistrationModule[] = [
   httpChainModule,
   profileModule,
   analyticsModule,
+  catalogModule,
 ];
