@@ -99,8 +99,8 @@ export const catalogMembers = {
  * favourites start following the profile as soon as they are made); a product list, a
  * filter manager and a recommendation manager are made anew for every lookup.
  */
-export const catalogModule: RegistrationModule = {
-  name: 'catalog',
+export const catalogBrowsingModule: RegistrationModule = {
+  name: 'catalog browsing',
   registrations: [
     { name: 'ICatalog', register: (c) => c.registerSingleton(ICatalogToken, catalogMembers.catalog) },
     {

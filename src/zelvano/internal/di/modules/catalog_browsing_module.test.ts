@@ -3,9 +3,9 @@ import { BehaviorSubject } from 'rxjs';
 import { HttpClient } from '@platform/http_client';
 
 import { Container } from '../container';
-import { lazyGeolocation } from './catalog_module';
+import { lazyGeolocation } from './catalog_browsing_module';
 
-describe('catalog module', () => {
+describe('catalog browsing module', () => {
   it('registers the catalog and favourites once, a new list, filter and recommendation manager per lookup', async () => {
     await jest.isolateModulesAsync(async () => {
       const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
