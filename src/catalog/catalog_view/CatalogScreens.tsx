@@ -16,6 +16,17 @@ import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
 import { SearchBand } from './widgets/SearchBand';
 
+/** The shell's configuration; its built-in values outside the configurations (tests, previews). */
+function useCatalogConfig(): CatalogScreenConfig {
+  try {
+    return useScreenConfig(CatalogScreenConfig);
+  } catch {
+    return defaultConfig;
+  }
+}
+
+const defaultConfig = new CatalogScreenConfig();
+
 function useCategories(presenter: CatalogScreenPresenter): readonly Category[] | undefined {
   const [list, setList] = useState(presenter.categories.value);
   useEffect(() => {
@@ -56,7 +67,7 @@ function Progress() {
 }
 
 function Search({ presenter }: { presenter: CatalogScreenPresenter }) {
-  const config = useScreenConfig(CatalogScreenConfig);
+  const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
   return (
     <SearchBand
@@ -80,7 +91,7 @@ export interface CatalogScreenProps {
 /** The catalog tab's root: the top of the category tree as a grid of picture tiles. */
 export function CatalogScreen({ categoryId, router, requestPermissions }: CatalogScreenProps) {
   const presenter = useCatalogPresenter({ router, categoryId, requestPermissions });
-  const config = useScreenConfig(CatalogScreenConfig);
+  const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
   const categories = useCategories(presenter);
   const { width } = useWindowDimensions();
@@ -137,7 +148,7 @@ export interface CatalogSubcategoriesScreenProps {
 /** The children of one category as a list of rows. */
 export function CatalogSubcategoriesScreen({ data, router, requestPermissions }: CatalogSubcategoriesScreenProps) {
   const presenter = useCatalogPresenter({ router, data, requestPermissions });
-  const config = useScreenConfig(CatalogScreenConfig);
+  const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
   const categories = useCategories(presenter);
   const padding = theme?.bodyPadding ?? { left: 16, right: 16, top: 0, bottom: 0 };

@@ -1,5 +1,6 @@
 import { notAvailable } from '../NotAvailableScreen';
 
+import { CatalogCategoriesPage, CatalogPage } from './catalog_screens';
 import type { GroupScreens } from './types';
 
 /** Screens made directly, without waiting for a group. */
@@ -17,6 +18,6 @@ export const screens: GroupScreens = {
   PairGameRouteWeb: notAvailable('PairGameRouteWeb'),
   PairGameRoute: notAvailable('PairGameRoute'),
   SearchRoute: notAvailable('SearchRoute'),
-  CatalogCategoriesRoute: notAvailable('CatalogCategoriesRoute'),
-  CatalogRoute: notAvailable('CatalogRoute'),
+  CatalogCategoriesRoute: CatalogCategoriesPage,
+  CatalogRoute: CatalogPage,
 };
