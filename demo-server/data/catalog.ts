@@ -8,6 +8,8 @@ import { fixture } from '../core';
 
 interface SeedLeaf {
   id: string;
+  /** An "all items" leaf: the products of the named category. */
+  allOf?: string;
   name: string;
   flags?: string[];
   unit: 'шт' | 'кг';
@@ -105,6 +107,7 @@ function build(seed: Seed): DemoCatalog {
   const products: DemoProduct[] = [];
   const categories = new Map<string, DemoCategory>();
   const productsUnder = new Map<string, string[]>();
+  const allItemLeaves: SeedLeaf[] = [];
 
   const walk = (node: SeedNode | SeedLeaf, path: string[], color: string, parentId?: string): DemoCategory => {
     const category: DemoCategory = {
@@ -117,10 +120,12 @@ function build(seed: Seed): DemoCatalog {
     };
     categories.set(node.id, category);
     const here = [...path, node.id];
-    if (isLeaf(node)) {
+    if (isLeaf(node) && node.allOf) {
+      allItemLeaves.push(node);
+    } else if (isLeaf(node)) {
       let n = 0;
       for (const stem of node.stems) {
-        const count = 2 + Math.floor(rnd() * 2);
+        const count = 2 + Math.floor(rnd() * 3);
         for (let v = 0; v < count; v++) {
           const variant = seed.variants[(v + Math.floor(rnd() * seed.variants.length)) % seed.variants.length];
           const brand = seed.brands[Math.floor(rnd() * seed.brands.length)];
@@ -179,6 +184,7 @@ function build(seed: Seed): DemoCatalog {
       productsUnder.set(id, list);
     }
   }
+  for (const leaf of allItemLeaves) productsUnder.set(leaf.id, [...(productsUnder.get(leaf.allOf!) ?? [])]);
   return {
     tree,
     categories,
