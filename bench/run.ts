@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startStack } from '../e2e/stack';
+import { benchProductList } from './product_list';
 
 /** Size of the web bundle and time to the first screen in headless Chromium. */
 async function main(): Promise<void> {
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     }
     times.sort((a, b) => a - b);
     console.log(`first screen, median of 5 cold loads: ${times[2]} ms (all: ${times.join(', ')})`);
+    await benchProductList(stack);
   } finally {
     await stack.close();
   }

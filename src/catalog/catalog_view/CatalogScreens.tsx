@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { ICatalogToken, IEventBusToken, IGeolocationToken } from '@/shared/core_interfaces';
 import type { CatalogCategoryScreenData, Category } from '@/shared/core_models';
 import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { toRnDecoration, toRnPadding, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
 
@@ -14,6 +13,7 @@ import type { ScreenRouter } from './ScreenRouter';
 import { CatalogScreenTheme } from './theme/CatalogScreenTheme';
 import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
+import { useStartedPresenter } from './useStartedPresenter';
 import { SearchBand } from './widgets/SearchBand';
 
 /** The shell's configuration; its built-in values outside the configurations (tests, previews). */
@@ -42,7 +42,7 @@ function useCatalogPresenter(args: {
   data?: CatalogCategoryScreenData;
   requestPermissions?: () => Promise<boolean>;
 }) {
-  return usePresenter((resolve) => {
+  return useStartedPresenter((resolve) => {
     const p = new CatalogScreenPresenter({
       router: args.router,
       bus: resolve.get(IEventBusToken),
@@ -53,7 +53,6 @@ function useCatalogPresenter(args: {
       depth: args.data?.level ?? 0,
       requestPermissions: args.requestPermissions,
     });
-    p.init();
     return p;
   });
 }

@@ -16,6 +16,7 @@ import type { Observable } from 'rxjs';
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { SearchBand } from '@/catalog/catalog_view/widgets/SearchBand';
+import { useStartedPresenter } from '@/catalog/catalog_view/useStartedPresenter';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -26,7 +27,6 @@ import {
   IRecommendManagerToken,
 } from '@/shared/core_interfaces';
 import type { CatalogProduct, CatalogRouteSettings, Count, IProduct } from '@/shared/core_models';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
@@ -86,7 +86,7 @@ export interface ProductListScreenProps {
 /** The products of one catalog query in a two-column grid that grows by pages as it scrolls. */
 export function ProductListScreen({ filter, category, bundle, router, requestPermissions }: ProductListScreenProps) {
   const utilConfig = useOptionalConfig(CoreViewUtilsConfig);
-  const presenter = usePresenter((resolve) => {
+  const presenter = useStartedPresenter((resolve) => {
     const p = new ProductListScreenPresenter({
       router,
       bus: resolve.get(IEventBusToken),
@@ -107,7 +107,6 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         filterId: filter,
       },
     });
-    p.init();
     return p;
   });
   const config = useOptionalConfig(ProductListScreenConfig) ?? new ProductListScreenConfig();
@@ -177,6 +176,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   } else if (list && list.length > 0 && !products.failed) {
     area = (
       <FlatList
+        key="grid"
         testID="product-grid"
         data={list}
         numColumns={2}
@@ -205,6 +205,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
     const withMessage = !(list === undefined || products.failed) || search !== undefined;
     area = (
       <FlatList
+        key="empty"
         testID="product-list-empty"
         data={[]}
         renderItem={null}

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { IRecommendManagerToken } from '@/shared/core_interfaces';
 import type { CatalogProduct, IProduct } from '@/shared/core_models';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { toRnPadding, toRnTextStyle, useThemeExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
 
@@ -14,6 +13,7 @@ import {
   type AbstractRecommendPresenter,
 } from './presenter/RecommendPresenters';
 import { RecommendsWidgetTheme } from './theme/RecommendsWidgetTheme';
+import { useStartedPresenter } from './useStartedPresenter';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -74,9 +74,8 @@ function Block({ presenter, axis }: { presenter: AbstractRecommendPresenter; axi
 /** The recommended products block; loads its own list once per appearance. */
 export function RecommendsComponent({ axis }: { axis: Axis }) {
   const config = useScreenConfig(RecommendsWidgetConfig);
-  const presenter = usePresenter((resolve) => {
+  const presenter = useStartedPresenter((resolve) => {
     const p = new RecommendWidgetPresenter(resolve.get(IRecommendManagerToken), config);
-    p.init();
     return p;
   });
   return <Block presenter={presenter} axis={axis} />;
@@ -85,9 +84,8 @@ export function RecommendsComponent({ axis }: { axis: Axis }) {
 /** The recently viewed products block. */
 export function RecentComponent({ axis }: { axis: Axis }) {
   const config = useScreenConfig(RecommendsWidgetConfig);
-  const presenter = usePresenter((resolve) => {
+  const presenter = useStartedPresenter((resolve) => {
     const p = new RecentWidgetPresenter(resolve.get(IRecommendManagerToken), config);
-    p.init();
     return p;
   });
   return <Block presenter={presenter} axis={axis} />;
