@@ -55,17 +55,17 @@ describe('catalog browsing in the browser', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     expect(await until(productPages, (p) => p.length >= 2)).toEqual(['1', '2']);
-    await session.page
-      .getByTestId('product-card-100007')
-      .first()
-      .waitFor({ state: 'attached', timeout: 15000 })
-      .catch(() => undefined);
 
     await session.page.getByTestId('sort-button').click();
     await visible(session, 'sort-option-descPrice');
     await session.page.getByTestId('sort-option-descPrice').click();
     const pages = await until(productPages, (p) => p.includes('1:desc_price'));
-    expect(pages).toEqual(['1', '2', '1:desc_price']);
+    // Every page once and in order up to the sort (scroll events may have asked for a third),
+    // then page 1 again, sorted, once: no kind was chosen before.
+    const beforeSort = pages.slice(0, pages.indexOf('1:desc_price'));
+    expect(beforeSort).toEqual(beforeSort.map((_p, i) => `${i + 1}`));
+    expect(beforeSort.length).toBeGreaterThanOrEqual(2);
+    expect(pages.slice(beforeSort.length)).toEqual(['1:desc_price']);
     await session.page.getByText('По убыванию цены').first().waitFor({ timeout: 15000 });
 
     const heart = session.page.locator('[data-testid^="favourite-"]').first();
@@ -77,7 +77,8 @@ describe('catalog browsing in the browser', () => {
       (p) => p.length > 0,
     );
     expect(posts.map((r) => r.body)).toEqual([{ product: id }]);
-    expect(await session.page.getByTestId(`favourite-${id}`).first().getAttribute('aria-checked')).toBe('true');
+    // The heart is filled at once, from the local list.
+    expect(await session.page.getByTestId(`favourite-${id}`).first().textContent()).toBe('♥');
     expect(session.errors).toEqual([]);
   });
 });
