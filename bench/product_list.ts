@@ -28,17 +28,13 @@ export async function benchProductList(stack: Stack): Promise<void> {
     await grid.waitFor({ timeout: 60000 });
     const heapBefore = await heap();
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[] };
-      w.__frames = [];
+    // A string, so that the runner's transform adds no helpers the page does not have.
+    await page.evaluate(`(() => {
+      window.__frames = [];
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
+      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
-    });
+    })()`);
 
     const pages = async () => {
       const sent = (await (await fetch(`${stack.apiUrl}/__demo/requests`)).json()) as {
@@ -62,7 +58,7 @@ export async function benchProductList(stack: Stack): Promise<void> {
       }
       if (Date.now() - t0 > 240_000) break;
     }
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+    const frames = (await page.evaluate('window.__frames')) as number[];
     const heapAfter = await heap();
     const asked = await pages();
     const twice = asked.filter((p, i) => asked.indexOf(p) !== i);
