@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Count } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
@@ -32,8 +33,13 @@ export function ItemCountTile({
   bottomRight?: number;
   testID?: string;
 }) {
+  // Scaled down to fit the cell (the browser does not do it by itself).
+  const [cellWidth, setCellWidth] = useState(0);
+  const base = textStyle?.fontSize ?? 14;
+  const fitted = cellWidth > 0 ? Math.min(base, cellWidth / Math.max(1, text.length * 0.62)) : base;
   return (
     <Pressable
+      onLayout={(e: LayoutChangeEvent) => setCellWidth(e.nativeEvent.layout.width)}
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole={onPressed ? 'button' : 'text'}
@@ -50,7 +56,11 @@ export function ItemCountTile({
         },
       ]}
     >
-      <Text style={[toRnTextStyle(textStyle), styles.text]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        style={[toRnTextStyle(textStyle), styles.text, { fontSize: fitted }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {text}
       </Text>
     </Pressable>

@@ -68,7 +68,8 @@ export function ProductCard(props: ProductCardProps) {
   }, [stream]);
 
   const finite = Number.isFinite(width);
-  const picture = finite ? { width, height: width } : { width: '100%' as const, aspectRatio: 1 };
+  // The picture is `width` high and as wide as the card lets it be (the card is narrower).
+  const picture = finite ? { width: '100%' as const, height: width } : { width: '100%' as const, aspectRatio: 1 };
   return (
     <Pressable
       onPress={() => onTap(product)}
@@ -98,7 +99,7 @@ export function ProductCard(props: ProductCardProps) {
       <View style={styles.gap8} />
       <BasketControl
         count={basketState}
-        width={finite ? width : undefined}
+        width={undefined}
         onAdd={onAddToBasket}
         onIncrement={() => onIncrement(steppedCount(basketState, 1))}
         onDecrement={() => onDecrement(steppedCount(basketState, -1))}

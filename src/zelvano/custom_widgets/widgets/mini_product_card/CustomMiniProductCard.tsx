@@ -62,8 +62,9 @@ export function ProductCardWidget({
       style={[styles.tile, { width: w / 1.2 }]}
       testID={`mini-product-card-${product.id}`}
     >
-      <View style={[styles.pictureBlock, { width: w, height: w }]}>
-        <NetworkImage uri={product.picture ?? ''} style={{ width: w, height: w }} contentFit="contain" />
+      {/* The picture is w high and as wide as the tile lets it be (the tile is narrower). */}
+      <View style={[styles.pictureBlock, { width: '100%', height: w }]}>
+        <NetworkImage uri={product.picture ?? ''} style={{ width: '100%', height: w }} contentFit="contain" />
         <View style={styles.heart}>
           <FavouriteButton product={product} width={w} presenter={presenter} />
         </View>
@@ -77,25 +78,17 @@ export function ProductCardWidget({
       <TilePrices product={product} boldWithDiscount />
       <TileName name={product.name} style={{ fontSize: 14, fontWeight: 500, color: 0xff24292e }} />
       <View style={styles.gap8} />
-      <BasketButton product={product} width={w} presenter={presenter} />
+      <BasketButton product={product} presenter={presenter} />
     </Pressable>
   );
 }
 
-function BasketButton({
-  product,
-  width,
-  presenter,
-}: {
-  product: CatalogProduct;
-  width: number;
-  presenter: ProductCardPresenter;
-}) {
+function BasketButton({ product, presenter }: { product: CatalogProduct; presenter: ProductCardPresenter }) {
   const count = useBasketCount(presenter);
   return (
     <BasketControl
       count={count}
-      width={width}
+      width={undefined}
       onAdd={() => void presenter.addToBasket(product)}
       onIncrement={() => void presenter.incBasket()}
       onDecrement={() => void presenter.decBasket()}
