@@ -108,4 +108,36 @@ describe('main', () => {
     const { shown } = await runMain();
     expect(shown[0].initialPath).toBe('/catalog-tab/productListScreen?category=12');
   });
+
+  it('hands the filled container and the store to the root view', async () => {
+    const { shown, starter } = await runMain();
+    const { HttpClientToken } = require('./internal/di/tokens') as typeof import('./internal/di/tokens');
+    const { IEventBusToken } = require('@/shared/event_bus') as typeof import('@/shared/event_bus');
+    const props = shown[0] as unknown as { container: unknown; store: unknown; storageId?: string };
+    expect(props.container).toBe(starter.container);
+    expect(starter.container.get(HttpClientToken)).toBe(starter.http);
+    expect(() => starter.container.get(IEventBusToken).init()).toThrow(/already been initialised/);
+    expect(props.store).toBe(starter.store);
+    // No shop was chosen on an earlier run.
+    expect(props.storageId).toBeUndefined();
+  });
+});
+
+describe('crash log sink', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    reporter().crashReporter.reset();
+  });
+
+  it.each([
+    ['info', 'opened', undefined, { events: 0, crumbs: 1 }],
+    ['wtf', 'Last sync state - null', undefined, { events: 0, crumbs: 1 }],
+    ['error', 'load failed', new Error('boom'), { events: 1, crumbs: 0 }],
+    ['debug', 'noise', undefined, { events: 0, crumbs: 0 }],
+  ] as const)('%s "%s" gives %j', (level, message, error, expected) => {
+    const { crashLogSink } = require('./main') as typeof import('./main');
+    crashLogSink(level, message, error);
+    const r = reporter().crashReporter;
+    expect({ events: r.exceptions.length, crumbs: r.breadcrumbs.length }).toEqual(expected);
+  });
 });

@@ -6,9 +6,11 @@ import { openPreferences } from '@platform/preferences';
 import { EnvironmentRepository } from '@/core/config_view/data/EnvironmentRepository';
 import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
+import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
-import { installStoreStartup } from './domain/store_startup';
+import { installStoreStartup, type AppStore } from './domain/store_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -22,10 +24,12 @@ export const rootViewHost: { show: (props: RootViewProps) => void } = {
   },
 };
 
-/** Reads storage id of the shop chosen on an earlier run; the deliveries manager fills this in. */
-export const startupReaders = {
-  storageId: (_container: unknown): string | undefined => undefined,
-};
+/** The shop chosen on an earlier run, as the container's deliveries manager keeps it. */
+export function chosenStorageId(container: ServiceLocator): string | undefined {
+  // A build without the deliveries manager has no chosen shop.
+  if (!container.isRegistered(IDeliveriesManagerToken)) return undefined;
+  return container.get(IDeliveriesManagerToken).storageId;
+}
 
 /** The built-in configuration: production as the base URL, staging as the alternative. */
 export function builtInConfig(): AppConfig {
@@ -55,10 +59,14 @@ export async function main(): Promise<void> {
   }
 }
 
-/** Log lines from info up become breadcrumbs; errors become crash events. */
-const crashLogSink: LogSink = (level, message, error) => {
+/**
+ * Log lines from info up become breadcrumbs; an error or wtf line that carries a
+ * failure becomes a crash event. A plain line at those levels (start-up notes such
+ * as the last sync time) stays a breadcrumb, so a normal start sends no event.
+ */
+export const crashLogSink: LogSink = (level, message, error) => {
   if (level === 'verbose' || level === 'debug') return;
-  if (level === 'error' || level === 'wtf') crashReporter.captureException(error ?? new Error(message));
+  if ((level === 'error' || level === 'wtf') && error !== undefined) crashReporter.captureException(error);
   else crashReporter.addBreadcrumb(message, 'log');
 };
 
@@ -70,11 +78,12 @@ export async function _run(): Promise<void> {
   const environment = AppEnvironment.fromRepository(builtInConfig(), repository);
   await starter.startApp(environment, _enableSentry);
   const initialPath = await _buildInitialPath();
-  const storageId = startupReaders.storageId(starter.container);
+  const storageId = chosenStorageId(starter.container);
   rootViewHost.show({
     container: starter.container,
     http: starter.http,
     environment,
+    store: starter.store as AppStore,
     initialPath,
     storageId,
     enableSentry: _enableSentry,

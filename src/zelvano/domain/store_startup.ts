@@ -1,9 +1,12 @@
 import { boxStore } from '@platform/box_store';
 
 import { startupHooks, type AppStarter } from '@/zelvano/app_starter';
+import { containerProfile } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogEpicsFrom } from '@/zelvano/feature/catalog/catalog_module';
 import type { CurrentUserSource } from '@/zelvano/feature/analytics/domain/analytics_middleware';
 import { DbStorage } from '@/zelvano/feature/db/db_storage';
 import { platformConnectivity, type Connectivity } from '@/zelvano/feature/subscriptions/connectivity';
+import type { Container } from '@/zelvano/internal/di/container';
 import { Store, type Epic } from '@/zelvano/packages/store';
 
 import { AppActions } from './app_actions';
@@ -21,7 +24,10 @@ export const storeDependencies: {
   };
   connectivity: Connectivity;
 } = {
-  fromContainer: () => ({ resolveProfile: () => ({ currentUser: () => undefined }), catalogEpics: [] }),
+  fromContainer: (container) => ({
+    resolveProfile: () => containerProfile(container as Container),
+    catalogEpics: catalogEpicsFrom(container as Container),
+  }),
   connectivity: platformConnectivity,
 };
 

@@ -1,39 +1,20 @@
 import { KeyValueBoxStore, MemoryStorage } from '@platform/box_store/fake';
 
+import banner from '@/zelvano/data/catalog_models/__fixtures__/show_case_banner.json';
 import { AppState } from '@/zelvano/domain/app_state';
-import { registerModels } from '@/zelvano/serializer';
-import { Value, ValueBuilder, registerValueClass, t } from '@/zelvano/value';
+import { AppTab } from '@/zelvano/domain/app_tab';
 
 import { APP_STATE_KEY, DbStorage } from './db_storage';
 
-// A stand-in for the show-case banner, registered under its wire name.
-interface BannerBuilder {
-  id: number | undefined;
-  checked: boolean | undefined;
-}
-class BannerBuilder extends ValueBuilder<Banner> {}
-interface Banner {
-  readonly id: number | undefined;
-  readonly checked: boolean | undefined;
-}
-class Banner extends Value<BannerBuilder> {}
-registerValueClass(Banner, BannerBuilder, {
-  wireName: 'ShowCaseBanner',
-  fields: [
-    { name: 'id', type: t.int },
-    { name: 'checked', type: t.bool },
-  ],
-});
-registerModels([Banner], [t.list(t.value(() => Banner))]);
-
-it('keeps only the show-case banners of the stored catalog slice, seen flags included', async () => {
+it('keeps only the show-case banners of the stored catalog slice, whole and with their seen flags', async () => {
   const memory = new MemoryStorage();
+  const seen = { ...banner, id: 6, checked: true };
   memory.items.set(
     'box:/db/appPersistent',
     JSON.stringify({
       [APP_STATE_KEY]: {
         activeTab: 'basket',
-        catalogState: { title: 'x', productIds: [1, 2], showCaseBanners: [{ id: 5, checked: true }, { id: 6 }] },
+        catalogState: { title: 'x', productIds: [1, 2], showCaseBanners: [banner, seen] },
         lastSearch: [],
       },
     }),
@@ -41,5 +22,9 @@ it('keeps only the show-case banners of the stored catalog slice, seen flags inc
   const db = new DbStorage(new KeyValueBoxStore(memory), '/db', AppState);
   db.init();
   const s = await db.getAppState(AppState.initial());
-  expect(s.catalogState.toJson()).toEqual({ showCaseBanners: [{ id: 5, checked: true }, { id: 6 }] });
+  expect(s.activeTab).toBe(AppTab.showCase);
+  const json = s.catalogState.toJson();
+  expect(Object.keys(json)).toEqual(['showCaseBanners']);
+  // Written back, each banner is the stored object again (key order aside).
+  expect(JSON.parse(JSON.stringify(json.showCaseBanners))).toEqual([banner, seen]);
 });

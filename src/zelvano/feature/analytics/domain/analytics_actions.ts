@@ -1,3 +1,4 @@
+import type { AnalyticsEvent } from '@/shared/event_bus';
 import { ActionGroup, dispatcher } from '@/zelvano/packages/store';
 
 const G = 'AnalyticsActions';
@@ -7,5 +8,5 @@ export class AnalyticsActions extends ActionGroup {
   /** The signed-in user, or none. */
   readonly setProfile = dispatcher<unknown>(G, 'setProfile');
   /** An analytics event. */
-  readonly logEvent = dispatcher<unknown>(G, 'logEvent');
+  readonly logEvent = dispatcher<AnalyticsEvent>(G, 'logEvent');
 }
