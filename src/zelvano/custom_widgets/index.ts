@@ -32,3 +32,5 @@ export {
   type SearchPagePresenter,
 } from './widgets/search_page/SearchPage';
 export { ValueNotifier } from './widgets/ValueNotifier';
+export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
+export { routerNavigator } from './widgets/deeplink/routerNavigator';

@@ -133,3 +133,13 @@ describe('bus navigator', () => {
     });
   });
 });
+
+describe('the handler of this build', () => {
+  it('counts the production and staging hosts of the settings as its own', async () => {
+    const { buildSettings } = jest.requireActual<typeof import('@platform/build_settings')>('@platform/build_settings');
+    const { calls, navigator } = recorder();
+    const own = new URL(buildSettings.prodApiUrl);
+    await DeeplinkHandler.fromBuildSettings().navigateDeeplinkFromBanner(navigator, `${own.origin}/sale`);
+    expect(calls).toEqual(['pushNamed /sale']);
+  });
+});

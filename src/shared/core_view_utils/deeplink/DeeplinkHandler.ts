@@ -4,7 +4,7 @@ import type { AppConfig } from '../../core_interfaces/config/AppConfig';
 import { BundleNavigationEvent, NamedNavigationEvent, type IEventBus } from '../../event_bus';
 import { BannerDetailBundle, WebViewBundle, type RouteBundle } from '../../navigation';
 
-import { hostOfAddress, isWebScheme, parseAddress, queryParameter, type ParsedAddress } from './address';
+import { isWebScheme, parseAddress, queryParameter, type ParsedAddress } from './address';
 
 /** What the handler asks of navigation: push or navigate, by path text or by route value. */
 export interface DeeplinkNavigator {
@@ -81,7 +81,7 @@ export class DeeplinkHandler {
   /** The handler over this build's production and staging hosts. */
   static fromBuildSettings(): DeeplinkHandler {
     return new DeeplinkHandler({
-      ownHosts: [hostOfAddressNormal(buildSettings.prodApiUrl), hostOfAddressNormal(buildSettings.stageApiUrl)],
+      ownHosts: [hostFromUrl(buildSettings.prodApiUrl).host, hostFromUrl(buildSettings.stageApiUrl).host],
     });
   }
 
@@ -155,8 +155,4 @@ export class DeeplinkHandler {
     }
     await openOutside();
   }
-}
-
-function hostOfAddressNormal(url: string): string {
-  return hostFromUrl(url).host || hostOfAddress(url);
 }
