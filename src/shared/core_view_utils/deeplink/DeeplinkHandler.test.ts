@@ -77,6 +77,7 @@ describe('links of banners', () => {
   });
 
   it('a console link without a target navigates nothing', async () => {
+    jest.spyOn(console, 'debug').mockImplementationOnce(() => undefined);
     const { calls, navigator } = recorder();
     await handler.navigateDeeplinkFromBanner(navigator, '/console-api');
     expect(calls).toEqual([]);

@@ -115,10 +115,13 @@ describe('steps', () => {
   it('does not wait for the cart manager and does not report its failures', async () => {
     const { presenter, cart, p } = setUp();
     cart.cart.next(cartOf([line('p1', p, 1)]));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     cart.addResult = () => Promise.reject(new Error('offline'));
     await presenter.incBasket();
     await flush();
     expect(snackBars.shown).toEqual([]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
   });
 
   it('"-" at 1 removes the line and posts both removal events at once', async () => {
