@@ -24,8 +24,7 @@ const INERT: HomeDependencies = {
   settingsManager: { getGlobalParams: () => Promise.resolve(), globalParams: [] },
   deliveries: { storageIdStream: of('unknown'), storageId: 'unknown' },
   installedVersion: () => '0.0.0',
-  makeLoggerMiddleware: () => ({}),
-  analyticsEvent: (name, params) => ({ name, params }),
+  makeLoggerMiddleware: () => ({ handleEvent: (e) => e }),
 };
 
 /** The page of the home route: provides its presenter to its view for the page's life. */
