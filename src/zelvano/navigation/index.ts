@@ -39,7 +39,7 @@
  *   location(), history, subscribe(listener), routes (the route table)
  *
  * Screens reach the router with useAppRouter() and their page with
- * useCurrentPage(). A screen receives the values its route hands it as props.
+ * useCurrentPage(), and may guard its page with usePageBackHandler(). A screen receives the values its route hands it as props.
  * Screens of a first-use group live in groups/<group>.tsx and are loaded with
  * the group on first use; pages show an empty area until then.
  */
@@ -65,4 +65,4 @@ export { QueryRuleError } from './query_rules';
 export * from './route_args';
 export { ROUTES, TAB_ORDER, TAB_PAGES, type RouteEntry, type RouteName, type TabName } from './route_table';
 export * as Routes from './routes';
-export { useAppRouter, useCurrentPage } from './RouterContext';
+export { useAppRouter, useCurrentPage, usePageBackHandler } from './RouterContext';
