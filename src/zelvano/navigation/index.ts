@@ -35,7 +35,11 @@
  *   back()             steps back in the history of visited locations
  *   systemBack()       the Android back press (pages first, then history)
  *   openLink(link)     outside links (launch link, push, banners, address
- *                      bar); refuses the debug screen and non-http(s) web pages
+ *                      bar); refuses non-http(s) web pages
+ *
+ * The debug screen switches the server: no path request opens it (links
+ * arrive as paths); inside the app it opens by its route value,
+ * `push(DebugRoute())` (routes.ts), failing otherwise with LinkRefusedError.
  *   location(), history, subscribe(listener), routes (the route table)
  *
  * Screens reach the router with useAppRouter() and their page with
