@@ -28,6 +28,34 @@ export function registerModels(classes: readonly ValueClass[], listTypes: readon
   modelListTypes.push(...listTypes);
 }
 
+/** The element classes of the list fields of the main package's models. */
+const LIST_ELEMENT_CLASSES = [
+  'BannerInfo',
+  'CatalogCategories',
+  'CatalogFilterInfo',
+  'CatalogProductInfo',
+  'CatalogProductSearchInfo',
+  'Category',
+  'CheepsModel',
+  'ComparisonItem',
+  'ConfigData',
+  'FilterItem',
+  'OfferSizeItem',
+  'ProductBadge',
+  'ProductGroupInfo',
+  'ProductInfo',
+  'ProductShops',
+  'RequestFilter',
+  'ShowCaseBanner',
+  'ShowCaseBannerSlider',
+  'ShowCaseContent',
+  'ShowCaseForm',
+  'ShowCaseFormSend',
+  'SortType',
+  'StoryInfo',
+  'StoryInfoPage',
+];
+
 let built = false;
 
 function build(): SerializerRegistry {
@@ -50,6 +78,12 @@ function build(): SerializerRegistry {
   for (const cls of modelClasses) registry.add(cls);
   for (const listType of [t.list(t.string), t.list(t.int), t.list(t.value(() => ConfigData)), ...modelListTypes]) {
     registry.addBuilderFactory(listType);
+  }
+  // Every list type of a model field, by element class (adding one again changes nothing).
+  for (const element of LIST_ELEMENT_CLASSES) {
+    if (registry.hasSerializer(element)) {
+      registry.addBuilderFactory(t.list(t.value(() => registry.classByName(element))));
+    }
   }
   return registry.freeze();
 }

@@ -1,7 +1,12 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { ForceUpdateScreen } from '@/zelvano/feature/validate/ForceUpdateScreen';
 
 import type { GroupScreens } from './types';
 
+/** The route's arguments (a key and a text) are not used by the screen. */
+function ForceUpdatePage() {
+  return <ForceUpdateScreen />;
+}
+
 export const screens: GroupScreens = {
-  ForceUpdateRoute: notAvailable('ForceUpdateRoute'),
+  ForceUpdateRoute: ForceUpdatePage,
 };
