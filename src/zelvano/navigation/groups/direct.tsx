@@ -1,10 +1,12 @@
+import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebViewerPage';
+
 import { notAvailable } from '../NotAvailableScreen';
 
 import type { GroupScreens } from './types';
 
 /** Screens made directly, without waiting for a group. */
 export const screens: GroupScreens = {
-  WebViewRoute: notAvailable('WebViewRoute'),
+  WebViewRoute: WebViewerPage,
   BarcodeRoute: notAvailable('BarcodeRoute'),
   BarcodeNotFoundRoute: notAvailable('BarcodeNotFoundRoute'),
   ProductRoute: notAvailable('ProductRoute'),

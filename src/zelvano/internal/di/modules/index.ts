@@ -1,8 +1,10 @@
 import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 
 import type { RegistrationModule } from '../module';
 
 import { coreModule } from './core_module';
+import { httpChainModule } from './http_chain_module';
 import { profileModule } from './profile_module';
 
 /**
@@ -12,4 +14,10 @@ import { profileModule } from './profile_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule, analyticsModule];
+export const registrationModules: readonly RegistrationModule[] = [
+  coreModule,
+  httpChainModule,
+  profileModule,
+  analyticsModule,
+  catalogModule,
+];
