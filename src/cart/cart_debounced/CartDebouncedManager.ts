@@ -95,7 +95,7 @@ export class CartDebouncedManager implements ICartManager {
     private readonly repository: ICartRepository,
     private readonly bus: IEventBus,
     private readonly geolocation: IGeolocation,
-    private readonly profile: IProfile<UserData>,
+    private readonly profile: Pick<IProfile<UserData>, 'isLoggedInStream'>,
     options: CartManagerOptions = {},
   ) {
     this.changeDelayMs = options.changeDelayMs ?? CART_CHANGE_DELAY_MS;

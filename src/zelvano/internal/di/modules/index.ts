@@ -1,6 +1,8 @@
 import type { RegistrationModule } from '../module';
 
+import { cartModule } from './cart_module';
 import { coreModule } from './core_module';
+import { geolocationModule } from './geolocation_module';
 
 /**
  * Every subsystem's registration module, one line each. A subsystem adds itself by
@@ -9,4 +11,4 @@ import { coreModule } from './core_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule];
+export const registrationModules: readonly RegistrationModule[] = [coreModule, geolocationModule, cartModule];
