@@ -1,5 +1,20 @@
+// In Jest, `import()` becomes a deferred `require` (Node would need VM modules for it).
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const deferred = t.arrowFunctionExpression([], required);
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [deferred]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
   // `declare` class fields (type-only members) are stripped here, before the preset's Flow pass sees them.
   const typescript = (isTSX) => [
     '@babel/plugin-transform-typescript',
@@ -7,6 +22,7 @@ module.exports = function (api) {
   ];
   return {
     presets: ['babel-preset-expo'],
+    plugins: test ? [dynamicImportAsRequire] : [],
     overrides: [
       { test: (file) => !!file && file.endsWith('.ts'), plugins: [typescript(false)] },
       { test: (file) => !!file && file.endsWith('.tsx'), plugins: [typescript(true)] },

@@ -1,5 +1,7 @@
 import { fixture, nowSec, type Route } from '../core';
 
+import { rejectStaleBearer } from './tokens';
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -9,6 +11,11 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/properties/global-parameters/',
-    handle: () => ({ body: fixture('global-parameters.json') }),
+    handle: (ctx) => {
+      const stale = rejectStaleBearer(ctx);
+      if (stale) return stale;
+      if (!ctx.query.get('uuid')) return { status: 400, body: { message: 'Не указан uuid' } };
+      return { body: fixture('global-parameters.json') };
+    },
   },
 ];

@@ -1,7 +1,8 @@
 import { randomUUID } from 'crypto';
 
-import { nowSec, type DemoState, type Route, type RouteContext } from '../core';
+import { nowSec, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
 import { makeJwt, readJwt } from '../jwt';
+import { checkSignedBody, checkSignedHeaders } from '../lib/signing';
 
 function pair(state: DemoState, sub: string, kind: 'guest' | 'user') {
   const iat = nowSec(state);
@@ -25,6 +26,22 @@ export function bearerSubject(ctx: RouteContext): { sub: string; kind: string } 
   return { sub: String(claims.sub), kind: String(claims.kind) };
 }
 
+/** 401 when the request carries a Bearer token that is not a valid, unexpired access token of ours. */
+export function rejectStaleBearer(ctx: RouteContext): RouteReply | undefined {
+  const auth = ctx.headers['authorization'] ?? '';
+  if (auth.startsWith('Bearer ') && !bearerSubject(ctx)) {
+    // The reply's date follows the demo clock, so tests that move it see consistent dates.
+    const date = new Date(nowSec(ctx.state) * 1000).toUTCString();
+    return { status: 401, body: { message: 'Токен доступа недействителен' }, headers: { Date: date } };
+  }
+  return undefined;
+}
+
+export function reset(state: DemoState): void {
+  // Set true by a test to skip the signature checks (for example to call the paths by hand).
+  state.skipSignatureCheck = false;
+}
+
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -34,13 +51,23 @@ export const routes: Route[] = [
       if (ctx.headers['authorization'] !== expected) {
         return { status: 401, body: { message: 'Неверные данные клиента' } };
       }
-      return { body: pair(ctx.state, `guest-${randomUUID()}`, 'guest') };
+      if (!ctx.state.skipSignatureCheck) {
+        const problem = checkSignedBody(ctx.body, ctx.state) ?? checkSignedHeaders(ctx.headers, ctx.body, ctx.state);
+        if (problem) return { status: 400, body: { message: problem } };
+      }
+      const uuid = (ctx.body as { user_uuid?: unknown }).user_uuid;
+      if (typeof uuid !== 'string' || uuid === '') return { status: 400, body: { message: 'Не указан user_uuid' } };
+      return { body: { user_uuid: uuid, user_id: null, ...pair(ctx.state, `guest-${randomUUID()}`, 'guest') } };
     },
   },
   {
     method: 'POST',
     path: '/auth/v1/token/refresh',
     handle: (ctx) => {
+      if (!ctx.state.skipSignatureCheck) {
+        const problem = checkSignedBody(ctx.body, ctx.state);
+        if (problem) return { status: 400, body: { message: problem } };
+      }
       const token = (ctx.body as { refresh_token?: unknown } | undefined)?.refresh_token;
       const claims = typeof token === 'string' ? readJwt(token) : undefined;
       if (!claims || claims.typ !== 'refresh' || Number(claims.exp) < nowSec(ctx.state)) {

@@ -14,6 +14,7 @@ import type { Container } from './internal/di/container';
 import { configDio } from './internal/di/config_dio';
 import { UUIDConfigurator } from './internal/di/uuid_configurator';
 import { logger } from './feature/logger/logger';
+import { startPushListener } from './internal/di/push_listener';
 import { installErrorHook } from './internal/error_hooks';
 
 /**
@@ -33,7 +34,7 @@ export const startupHooks = {
   /** Reads the stored state, builds the store and dispatches its `init` action. */
   createStore: async (_starter: AppStarter): Promise<unknown> => undefined,
   /** Starts the push listener over the profile and the cart. */
-  initPushListener: async (_starter: AppStarter): Promise<void> => undefined,
+  initPushListener: (starter: AppStarter): Promise<void> => startPushListener(starter.container),
 };
 
 class WriteOnce<T> {

@@ -108,4 +108,17 @@ describe('main', () => {
     const { shown } = await runMain();
     expect(shown[0].initialPath).toBe('/catalog-tab/productListScreen?category=12');
   });
+
+  it('hands the filled container and the store to the root view', async () => {
+    const { shown, starter } = await runMain();
+    const { HttpClientToken } = require('./internal/di/tokens') as typeof import('./internal/di/tokens');
+    const { IEventBusToken } = require('@/shared/event_bus') as typeof import('@/shared/event_bus');
+    const props = shown[0] as unknown as { container: unknown; store: unknown; storageId?: string };
+    expect(props.container).toBe(starter.container);
+    expect(starter.container.get(HttpClientToken)).toBe(starter.http);
+    expect(() => starter.container.get(IEventBusToken).init()).toThrow(/already been initialised/);
+    expect(props.store).toBe(starter.store);
+    // No shop was chosen on an earlier run.
+    expect(props.storageId).toBeUndefined();
+  });
 });

@@ -6,8 +6,11 @@ import { openPreferences } from '@platform/preferences';
 import { EnvironmentRepository } from '@/core/config_view/data/EnvironmentRepository';
 import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
+import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
+import { installStoreStartup, type AppStore } from './domain/store_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -21,10 +24,12 @@ export const rootViewHost: { show: (props: RootViewProps) => void } = {
   },
 };
 
-/** Reads storage id of the shop chosen on an earlier run; the deliveries manager fills this in. */
-export const startupReaders = {
-  storageId: (_container: unknown): string | undefined => undefined,
-};
+/** The shop chosen on an earlier run, as the container's deliveries manager keeps it. */
+export function chosenStorageId(container: ServiceLocator): string | undefined {
+  // A build without the deliveries manager has no chosen shop.
+  if (!container.isRegistered(IDeliveriesManagerToken)) return undefined;
+  return container.get(IDeliveriesManagerToken).storageId;
+}
 
 /** The built-in configuration: production as the base URL, staging as the alternative. */
 export function builtInConfig(): AppConfig {
@@ -63,16 +68,18 @@ const crashLogSink: LogSink = (level, message, error) => {
 
 /** The application runner. */
 export async function _run(): Promise<void> {
+  installStoreStartup();
   const repository = new EnvironmentRepository(openPreferences);
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInConfig(), repository);
   await starter.startApp(environment, _enableSentry);
   const initialPath = await _buildInitialPath();
-  const storageId = startupReaders.storageId(starter.container);
+  const storageId = chosenStorageId(starter.container);
   rootViewHost.show({
     container: starter.container,
     http: starter.http,
     environment,
+    store: starter.store as AppStore,
     initialPath,
     storageId,
     enableSentry: _enableSentry,

@@ -1,6 +1,8 @@
 import type { Interceptor, RequestHandler, RequestOptions } from '@platform/http_client';
 import { openPreferences, type PreferencesStore } from '@platform/preferences';
 
+import type { IGeolocation } from '@/shared/core_interfaces';
+
 /** Sent as "city-id" while no city is chosen. */
 export const DEFAULT_CITY_ID = '5bf5ddff-6353-4a3d-80c4-6fb27f00c6c1';
 export const PVZ_ADDRESS_KEY = 'pvzAddress';
@@ -8,9 +10,7 @@ export const PVZ_ADDRESS_KEY = 'pvzAddress';
 export type DeliveryType = 'courier' | 'pickup';
 
 /** What the interceptor reads of the geolocation manager. */
-export interface CitySource {
-  readonly cityData?: { readonly id: string } | null;
-}
+export type CitySource = Pick<IGeolocation, 'cityData'>;
 
 /** Sends "city-id" and "delivery-type" with every request. */
 export class CityInterceptor implements Interceptor {

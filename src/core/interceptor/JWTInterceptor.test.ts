@@ -128,6 +128,18 @@ describe('JWTInterceptor request hook', () => {
     expect(s.sentTo(REFRESH_PATH)).toHaveLength(1);
   });
 
+  it.each([
+    ['an unreadable access token', () => ['garbage', token('refresh', VALID)], 1, 0],
+    ['an unreadable refresh token', () => [token('old', EXPIRED), 'x.y'], 0, 1],
+  ])('replaces a pair with %s', async (_case, pairOf, refreshes, guests) => {
+    const s = setUp();
+    const [access, refresh] = pairOf();
+    await s.jwt._saveTokens(access, refresh);
+    await expect(s.http.get('/api/a')).resolves.toMatchObject({ status: 200 });
+    expect(s.sentTo(REFRESH_PATH)).toHaveLength(refreshes);
+    expect(s.profile.calls).toBe(guests);
+  });
+
   it('sends the request on with the held token when the renewal fails', async () => {
     const s = setUp({ refresh: () => ({ status: 503, body: {} }), api: () => ({ body: { ok: true } }) });
     await s.jwt._saveTokens(token('old', EXPIRED), token('refresh', VALID));
@@ -190,6 +202,14 @@ describe('JWTInterceptor on 401', () => {
     s.jwt.accessToken = token('held', VALID);
     await expect(s.http.get('/api/a')).resolves.toMatchObject({ status: 200 });
     expect(s.profile.calls).toBe(1);
+  });
+
+  it('takes a guest pair when the held refresh token is not a readable JWT', async () => {
+    const s = setUp();
+    await s.jwt._saveTokens(token('held', VALID), 'x.y');
+    await expect(s.http.get('/api/a')).resolves.toMatchObject({ status: 200 });
+    expect(s.profile.calls).toBe(1);
+    expect(s.sentTo('/api/a')).toHaveLength(2);
   });
 
   it('rejects with the first 401 when the renewal fails with a server error', async () => {

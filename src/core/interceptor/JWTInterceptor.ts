@@ -16,6 +16,7 @@ import { openPreferences, type PreferencesStore } from '@platform/preferences';
 import { secureStore as defaultSecureStore, type SecureStore } from '@platform/secure_store';
 
 import { SERVER_TIME_PATH, secureWrapForMap } from '@/core/secure_method';
+import type { IProfile } from '@/shared/core_interfaces';
 
 import { hostOf } from './host';
 import { responseDateMillis } from './http_date';
@@ -49,9 +50,7 @@ export const FIRST_RUN_KEY = 'first_run';
 const REPEATED = 'jwt.repeated';
 
 /** What the interceptor needs of the profile: a guest pair on demand. */
-export interface FreeTokenSource {
-  updateFreeToken(): Promise<void>;
-}
+export type FreeTokenSource = Pick<IProfile<unknown>, 'updateFreeToken'>;
 
 export interface JWTInterceptorOptions {
   /** Base64 of the client's id:secret, sent as Basic on the guest-token call. */
@@ -159,9 +158,11 @@ export class JWTInterceptor implements Interceptor {
     const response = error.response;
     try {
       await this.lock.runExclusive(async () => {
-        if (this.refreshToken === undefined) {
+        const issuedAt = this.refreshToken === undefined ? undefined : readClaim(this.refreshToken, 'iat');
+        if (issuedAt === undefined) {
+          // No refresh token, or one that is not a readable JWT: only a guest pair can help.
           await this.profile.updateFreeToken();
-        } else if (claimMillis(this.refreshToken, 'iat') < responseDateMillis(response.headers)) {
+        } else if (issuedAt < responseDateMillis(response.headers)) {
           await this._refresh();
         }
       });
@@ -169,6 +170,20 @@ export class JWTInterceptor implements Interceptor {
     } catch {
       handler.reject(error);
     }
+  }
+
+  /**
+   * Forgets the held pair, in memory and in the secure store (sign-out does this before it
+   * asks for a guest pair). Waits for a renewal under way, so that it cannot bring the
+   * pair back afterwards.
+   */
+  async clearTokens(): Promise<void> {
+    await this.lock.runExclusive(async () => {
+      this.accessToken = undefined;
+      this.refreshToken = undefined;
+      await this.store.delete(ACCESS_TOKEN_KEY);
+      await this.store.delete(REFRESH_TOKEN_KEY);
+    });
   }
 
   async _saveTokens(access: string, refresh: string): Promise<void> {
@@ -201,8 +216,10 @@ export class JWTInterceptor implements Interceptor {
   private async checkExpiry(): Promise<void> {
     if (this.accessToken === undefined) return;
     const now = this.now();
-    if (claimMillis(this.accessToken, 'exp') < now) {
-      if (this.refreshToken === undefined || claimMillis(this.refreshToken, 'exp') < now) {
+    // A token that is not a readable JWT counts as expired, so a damaged pair is replaced.
+    if ((readClaim(this.accessToken, 'exp') ?? -Infinity) < now) {
+      const refreshExp = this.refreshToken === undefined ? undefined : readClaim(this.refreshToken, 'exp');
+      if (refreshExp === undefined || refreshExp < now) {
         await this.profile.updateFreeToken();
       } else {
         await this._refresh();
@@ -217,6 +234,14 @@ export class JWTInterceptor implements Interceptor {
   private isBackEnd(options: RequestOptions): boolean {
     const target = hostOf(buildUrl(options));
     return target !== undefined && target === hostOf(this.client.baseUrl);
+  }
+}
+
+function readClaim(token: string, claim: 'exp' | 'iat'): number | undefined {
+  try {
+    return claimMillis(token, claim);
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,9 +1,9 @@
 import type { Interceptor, RequestHandler, RequestOptions } from '@platform/http_client';
 
+import type { IDeliveriesManager } from '@/shared/core_interfaces';
+
 /** What the interceptor reads of the deliveries manager. */
-export interface StorageIdSource {
-  readonly storageId?: string | null;
-}
+export type StorageIdSource = Pick<IDeliveriesManager, 'storageId'>;
 
 /** Sends the chosen shop as "storage-id"; no header at all while no shop is chosen. */
 export class StorageInterceptor implements Interceptor {

@@ -38,7 +38,7 @@ describe('header interceptors', () => {
     http.interceptors.push(
       new UUIDInterceptor(() => 'device-1'),
       new StorageInterceptor({ storageId }),
-      new CityInterceptor({ cityData: cityId ? { id: cityId } : undefined }),
+      new CityInterceptor({ cityData: cityId ? { id: cityId, name: 'Город', fullName: 'г Город' } : undefined }),
     );
     await http.get('/x');
     const { Accept: _accept, ...headers } = sent[0].headers;
@@ -48,7 +48,7 @@ describe('header interceptors', () => {
   it('sends the delivery kind the checkout chose, whatever the saved pick-up point', async () => {
     seedPreferences({ pvzAddress: 'ул. Ленина, 1' });
     const { http, sent } = client();
-    const city = new CityInterceptor({ cityData: null });
+    const city = new CityInterceptor({ cityData: undefined });
     http.interceptors.push(city);
     await http.get('/a');
     city.changeDeliveryType('courier');

@@ -1,6 +1,6 @@
 import { RecordingAppMetrica } from './recording';
 
-export type { AppMetricaConfig, AppMetricaService } from './types';
+export type * from './types';
 export { RecordingAppMetrica };
 
 /** This build bundles no AppMetrica SDK; events stay on the device. */

@@ -1,10 +1,11 @@
-import type { AppMetricaConfig, AppMetricaService } from './types';
+import type { AppMetricaConfig, AppMetricaService, ECommerceEvent } from './types';
 
 /** Keeps what would go to AppMetrica in memory (browser, tests, builds without the native module). */
 export class RecordingAppMetrica implements AppMetricaService {
   config?: AppMetricaConfig;
   events: { name: string; params?: Record<string, unknown> }[] = [];
   errors: { name: string; error: unknown }[] = [];
+  ecommerce: ECommerceEvent[] = [];
 
   get activated(): boolean {
     return this.config !== undefined;
@@ -20,5 +21,9 @@ export class RecordingAppMetrica implements AppMetricaService {
 
   reportError(name: string, error: unknown): void {
     this.errors.push({ name, error });
+  }
+
+  reportECommerce(event: ECommerceEvent): void {
+    this.ecommerce.push(event);
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { failedRequestContexts } from './failed_request';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 import type { CrashReporter, CrashReporterOptions } from './types';
 
@@ -45,7 +46,8 @@ class SentryCrashReporter implements CrashReporter {
   }
 
   captureException(error: unknown): void {
-    this.sdk?.captureException(error);
+    const contexts = failedRequestContexts(error);
+    this.sdk?.captureException(error, contexts ? { captureContext: { contexts } } : undefined);
   }
 
   addBreadcrumb(message: string, category?: string): void {

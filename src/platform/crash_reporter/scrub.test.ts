@@ -83,3 +83,42 @@ describe('crash event scrubbing', () => {
     expect(crumb.data).toEqual({ url: '/auth/v1/token/free', method: 'POST', status_code: 200 });
   });
 });
+
+describe('failed request contexts', () => {
+  const { failedRequestContexts } = require('./failed_request') as typeof import('./failed_request');
+  const failure = (path: string) => ({
+    request: {
+      method: 'POST',
+      baseUrl: 'https://api.example',
+      path,
+      headers: { Authorization: `Bearer ${ACCESS}` },
+      data: { pin: '1234', card: '2000' },
+    },
+    response: { status: 400, headers: {}, data: { message: 'wrong', access_token: ACCESS } },
+  });
+
+  it('carries the bodies of a failed call with its secrets masked', () => {
+    const event = scrubEvent({ contexts: failedRequestContexts(failure('/loyalty/card')) });
+    expect(event.contexts).toEqual({
+      request: {
+        url: 'https://api.example/loyalty/card',
+        method: 'POST',
+        headers: { Authorization: MASK },
+        data: { pin: MASK, card: '2000' },
+      },
+      response: {
+        url: 'https://api.example/loyalty/card',
+        status_code: 400,
+        headers: {},
+        data: { message: 'wrong', access_token: MASK },
+      },
+    });
+  });
+
+  it('carries no body of a sign-in call, and nothing for other errors', () => {
+    const event = scrubEvent({ contexts: failedRequestContexts(failure('/auth/v1/phone/part2')) });
+    expect(event.contexts?.request).not.toHaveProperty('data');
+    expect(event.contexts?.response).not.toHaveProperty('data');
+    expect(failedRequestContexts(new Error('plain'))).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 import { RecordingFirebase } from './recording';
 
-export type { FirebaseOptions, FirebaseServices } from './types';
+export type * from './types';
 export { RecordingFirebase };
 
 /** This build bundles no Firebase SDK; events stay on the device. */

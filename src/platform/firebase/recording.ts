@@ -1,4 +1,4 @@
-import type { FirebaseOptions, FirebaseServices } from './types';
+import type { FirebaseEcommerceName, FirebaseEcommerceParams, FirebaseOptions, FirebaseServices } from './types';
 
 /**
  * Keeps what would go to Firebase in memory. Used where no Firebase SDK is
@@ -8,6 +8,7 @@ export class RecordingFirebase implements FirebaseServices {
   options?: FirebaseOptions;
   events: { name: string; params?: Record<string, unknown> }[] = [];
   errors: { error: unknown; reason?: string }[] = [];
+  ecommerce: { name: FirebaseEcommerceName; params: FirebaseEcommerceParams }[] = [];
 
   get initialized(): boolean {
     return this.options !== undefined;
@@ -20,6 +21,10 @@ export class RecordingFirebase implements FirebaseServices {
 
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
     this.events.push({ name, params });
+  }
+
+  async logEcommerceEvent(name: FirebaseEcommerceName, params: FirebaseEcommerceParams): Promise<void> {
+    this.ecommerce.push({ name, params });
   }
 
   async recordError(error: unknown, reason?: string): Promise<void> {

@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../feature/logger/logger';
 import { main, rootViewHost } from '../main';
 
-import { RootView } from './app';
+import { rootComponentFor } from './app';
 import type { RootViewProps } from './root_view_props';
 
 let started = false;
 
 /** Runs start-up once and shows the root view when it is ready. */
 export function AppHost() {
-  const [props, setProps] = useState<RootViewProps>();
+  const [shown, setShown] = useState<{ props: RootViewProps; Root: ComponentType<RootViewProps> }>();
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    rootViewHost.show = setProps;
+    rootViewHost.show = (props) => setShown({ props, Root: rootComponentFor(props.enableSentry) });
     if (started) return;
     started = true;
     main().catch((e: unknown) => {
@@ -24,7 +24,7 @@ export function AppHost() {
     });
   }, []);
 
-  if (props) return <RootView {...props} />;
+  if (shown) return <shown.Root {...shown.props} />;
   if (failed) {
     return (
       <View style={styles.centre} testID="startup-failed">

@@ -1,15 +1,214 @@
+import { connectivity } from '@platform/connectivity';
+import { crashReporter } from '@platform/crash_reporter';
+import { firebase } from '@platform/firebase';
+import { push } from '@platform/push';
+import { createContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootViewProps } from './root_view_props';
+import { EnvironmentProvider, useEnvironment } from '@/core/config_view/EnvironmentProvider';
+import { ContainerProvider, type ServiceLocator } from '@/shared/core_view_utils/di';
+import { usePresenter } from '@/shared/core_view_utils/presenter';
+import { IEventBusToken } from '@/shared/event_bus';
 
-/** The root view: home when a shop was chosen before, else the start screen. */
-export function RootView({ storageId }: RootViewProps) {
-  const first = storageId ? 'home' : 'start';
+import { starter } from '../app_starter';
+import { AppThemeScope } from '../asset/theme/AppThemeScope';
+import type { AppStore } from '../domain/store_startup';
+import { NavigationBundle, NavigationDialog } from '../feature/navigation/domain/navigation_state';
+import { logger } from '../feature/logger/logger';
+import { useMaybeAppLocalizations } from '../generated/l10n';
+import { ReduxProvider } from '../packages/store_provider';
+
+import { installErrorHook } from './error_hooks';
+import { EventBusListener, type BusNavigator } from './event_bus_listener';
+import type { RootViewProps } from './root_view_props';
+import { StageBanner } from './stage_banner';
+import { TextScaleCap } from './text_scale';
+
+/** The application's title. */
+export const APP_TITLE = 'Зельвано';
+/** How long after start the launch link waits before it opens. */
+export const LAUNCH_LINK_DELAY_MS = 2000;
+
+/** The type under which the tree provides its error handler. */
+export interface ErrorHandler {
+  readonly kind: string;
+}
+export class DefaultErrorHandler implements ErrorHandler {
+  readonly kind = 'default';
+}
+export const ErrorHandlerContext = createContext<ErrorHandler>(new DefaultErrorHandler());
+
+/** Makes the container and the error handler reachable from every screen. */
+export function AppDependencies({ container, children }: { container: ServiceLocator; children?: ReactNode }) {
+  const [handler] = useState(() => new DefaultErrorHandler());
   return (
-    <View style={styles.root} testID={`first-route-${first}`}>
-      <Text style={styles.title}>Zelvano</Text>
+    <ContainerProvider container={container}>
+      <ErrorHandlerContext.Provider value={handler}>{children}</ErrorHandlerContext.Provider>
+    </ContainerProvider>
+  );
+}
+
+/** The shop is known when one was chosen on an earlier run (an empty id counts as none). */
+export function isShopKnown(storageId: string | undefined): boolean {
+  return storageId !== undefined && storageId !== '';
+}
+
+export type FirstRouteName = 'home' | 'start';
+export function firstRouteFor(storageId: string | undefined): FirstRouteName {
+  return isShopKnown(storageId) ? 'home' : 'start';
+}
+
+/** The router operations the root uses. */
+export interface RootRouter extends BusNavigator {
+  navigate(request: unknown): Promise<unknown>;
+}
+
+/** Stands in for the route table until it is part of the application: requests are kept and logged. */
+class HeldRequestsRouter implements RootRouter {
+  readonly requests: unknown[] = [];
+  async navigate(request: unknown): Promise<unknown> {
+    this.requests.push(request);
+    logger.w(`no route table to navigate to ${String(request)}`);
+    return undefined;
+  }
+}
+
+let crashlyticsHookInstalled = false;
+
+/** The Crashlytics hook, installed once per process in front of the earlier hooks. */
+function installCrashlyticsHook(): void {
+  if (crashlyticsHookInstalled) return;
+  crashlyticsHookInstalled = true;
+  installErrorHook((error) => firebase.recordError(error, 'framework error'));
+}
+
+export const PushProcessor = {
+  async initialize(): Promise<void> {
+    logger.d('>> push processor init');
+  },
+};
+
+export interface AppProps {
+  /** The start-up object's store. */
+  store: AppStore;
+  storageId?: string;
+  initialPath?: string;
+  /** The router; a new one for every start of the application below the environment. */
+  router?: RootRouter;
+}
+
+/** The application below the screen configurations: bus listener, staging banner, text scale, router. */
+export function App({ store, storageId, initialPath, router: given }: AppProps) {
+  const environment = useEnvironment();
+  const [router] = useState<RootRouter>(() => given ?? new HeldRequestsRouter());
+  const shopKnown = isShopKnown(storageId);
+  const permission = useRef({ asked: false, inProgress: false });
+
+  useEffect(() => {
+    let linkTimer: ReturnType<typeof setTimeout> | undefined;
+    if (initialPath !== undefined && shopKnown) {
+      linkTimer = setTimeout(() => {
+        void router.navigate(initialPath).catch((e: unknown) => logger.w(`launch link not opened: ${initialPath}`, e));
+      }, LAUNCH_LINK_DELAY_MS);
+    }
+    try {
+      installCrashlyticsHook();
+    } catch (e) {
+      logger.w('crash hook not installed', e);
+    }
+    if (!permission.current.asked && !permission.current.inProgress) {
+      permission.current.inProgress = true;
+      store.actions.validate.getConfigurationData();
+      push.requestPermission().then(
+        () => {
+          permission.current = { asked: true, inProgress: false };
+        },
+        (e: unknown) => logger.w('notification permission request failed', e),
+      );
+    }
+    void PushProcessor.initialize();
+    void checkConnectivityOnce(store);
+    return () => {
+      if (linkTimer !== undefined) clearTimeout(linkTimer);
+    };
+    // Runs once per start of the application state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePresenter((resolve) => {
+    const listener = new EventBusListener(resolve.get(IEventBusToken), router);
+    listener.init();
+    return listener;
+  });
+
+  return (
+    <ReduxProvider store={store}>
+      <StageBanner environment={environment}>
+        <TextScaleCap>
+          <AppThemeScope>
+            <LocalizationsToStarter />
+            <FirstRoute route={firstRouteFor(storageId)} />
+          </AppThemeScope>
+        </TextScaleCap>
+      </StageBanner>
+    </ReduxProvider>
+  );
+}
+
+/** Hands the loaded texts to the start-up object, where presenters outside the view tree read them. */
+function LocalizationsToStarter() {
+  const texts = useMaybeAppLocalizations();
+  useEffect(() => {
+    if (texts) starter.localizations = texts;
+  }, [texts]);
+  return null;
+}
+
+/** Asks once whether there is a connection; without one, and not yet known offline, the store hears of it. */
+export async function checkConnectivityOnce(store: AppStore): Promise<void> {
+  try {
+    if (!(await connectivity.isOffline()) || store.state.isOffline === true) return;
+    store.actions.setOffline(true);
+    store.actions.navigation.showDialog(
+      NavigationBundle.of((b) => {
+        b.route = 'noNetwork';
+        b.bundle = NavigationDialog.of((d) => {
+          d.title = 'error';
+        });
+      }),
+    );
+  } catch (e) {
+    logger.w('connectivity check failed', e);
+  }
+}
+
+/** The first screen until the route table is part of the application. */
+function FirstRoute({ route }: { route: FirstRouteName }) {
+  return (
+    <View style={styles.root} testID={`first-route-${route}`}>
+      <Text style={styles.title}>{APP_TITLE}</Text>
     </View>
   );
+}
+
+/**
+ * The root view: the container and the error handler, then the environment (a new
+ * configuration rebuilds everything below it and moves the HTTP client to its base
+ * URL), then the application.
+ */
+export function RootView({ container, http, environment, store, initialPath, storageId }: RootViewProps) {
+  return (
+    <AppDependencies container={container}>
+      <EnvironmentProvider environment={environment} http={http}>
+        <App store={store} storageId={storageId} initialPath={initialPath} />
+      </EnvironmentProvider>
+    </AppDependencies>
+  );
+}
+
+/** The root component to show: inside the crash reporter's root wrapper while crash reporting is on. */
+export function rootComponentFor(enableSentry: boolean): ComponentType<RootViewProps> {
+  return enableSentry ? crashReporter.wrap(RootView) : RootView;
 }
 
 const styles = StyleSheet.create({

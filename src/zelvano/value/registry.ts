@@ -112,6 +112,13 @@ export class SerializerRegistry implements JsonWriter {
     return this.listTypes.has(typeName(listType));
   }
 
+  /** The value class registered under a wire name. */
+  classByName(name: string): ValueClass {
+    const entry = this.byName.get(name);
+    if (!entry || entry.kind !== 'value') throw new UnknownTypeError(name);
+    return entry.d.valueClass;
+  }
+
   get serializerNames(): string[] {
     return [...this.byName.keys()];
   }

@@ -263,3 +263,25 @@ describe('number, list and nested JSON kinds', () => {
     expect(() => r.fromJson(Shelf, { main: { id: 1, name: 'a', count: 0 }, tags: [] })).toThrow(/List<String>/);
   });
 });
+
+describe('registration', () => {
+  it('refuses a builder whose fields are class fields, which would hide the accessors', () => {
+    // What a class field compiled with define semantics makes: an own property.
+    class BadBuilder extends ValueBuilder<Bad> {
+      constructor() {
+        super();
+        Object.defineProperty(this, 'id', { value: undefined, writable: true });
+      }
+    }
+    class Bad extends Value<BadBuilder> {}
+    expect(() =>
+      registerValueClass(Bad, BadBuilder, { wireName: 'Bad', fields: [{ name: 'id', type: t.int }] }),
+    ).toThrow(/"id"/);
+  });
+
+  it.each(['build', 'toJson', '_f'])('refuses the reserved field name %s', (name) => {
+    class XBuilder extends ValueBuilder<X> {}
+    class X extends Value<XBuilder> {}
+    expect(() => registerValueClass(X, XBuilder, { wireName: 'X', fields: [{ name, type: t.int }] })).toThrow(name);
+  });
+});

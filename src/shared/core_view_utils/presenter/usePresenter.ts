@@ -39,6 +39,12 @@ export function useStateValue<T>(state: PresenterStateExtended<T>): T | undefine
   const [taken, setTaken] = useState(() => ({ state, value: state.valueOrNull }));
   useEffect(() => {
     const subscription = state.listen((value) => setTaken({ state, value }));
+    // A value added between the render and this subscription is not delivered to it: catch up.
+    queueMicrotask(() =>
+      setTaken((prev) =>
+        prev.state === state && Object.is(prev.value, state.valueOrNull) ? prev : { state, value: state.valueOrNull },
+      ),
+    );
     return () => subscription.unsubscribe();
   }, [state]);
   return taken.state === state ? taken.value : state.valueOrNull;

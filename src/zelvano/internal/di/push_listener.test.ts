@@ -40,3 +40,29 @@ describe('OneSignalListener', () => {
     expect(client.tags).toEqual({ has_cart: 'false' });
   });
 });
+
+describe('startPushListener', () => {
+  const { startPushListener } = require('./push_listener') as typeof import('./push_listener');
+  const { locatorOf } = require('@/shared/core_view_utils/di') as typeof import('@/shared/core_view_utils/di');
+  const { ICartManagerToken, IProfileToken } =
+    require('@/shared/core_interfaces/tokens') as typeof import('@/shared/core_interfaces/tokens');
+
+  it('registers over the container’s profile and cart, and waits while either is missing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const profile = { userStream: new BehaviorSubject({ email: 'a@b.c' }) };
+    const cart = { cartStream: new BehaviorSubject({ offers: [1] }) };
+    const waiting = new RecordingPushClient();
+    await startPushListener(locatorOf([[IProfileToken, profile]]), waiting);
+    expect(waiting.calls).toEqual([]);
+    const client = new RecordingPushClient();
+    await startPushListener(
+      locatorOf([
+        [IProfileToken, profile],
+        [ICartManagerToken, cart],
+      ]),
+      client,
+    );
+    expect(client.email).toBe('a@b.c');
+    expect(client.tags).toEqual({ has_cart: 'true' });
+  });
+});

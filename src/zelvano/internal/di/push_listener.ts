@@ -2,6 +2,8 @@ import { buildSettings } from '@platform/build_settings';
 import { push, PushLogLevel, type PushClient } from '@platform/push';
 import type { Observable } from 'rxjs';
 
+import type { ServiceLocator } from '@/shared/core_view_utils/di';
+import { ICartManagerToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { logger } from '@/zelvano/feature/logger/logger';
 
 /** What the push registration reads of the signed-in user. */
@@ -54,3 +56,16 @@ export const OneSignalListener = {
     });
   },
 };
+
+/**
+ * Starts the push registration over the container's profile and cart managers. Until
+ * both are registered the registration waits (logged), so a build without sign-in or
+ * cart still starts.
+ */
+export async function startPushListener(container: ServiceLocator, client: PushClient = push): Promise<void> {
+  if (!container.isRegistered(IProfileToken) || !container.isRegistered(ICartManagerToken)) {
+    logger.w('push registration waits for the profile and cart managers');
+    return;
+  }
+  await OneSignalListener.init(container.get(IProfileToken), container.get(ICartManagerToken), client);
+}

@@ -22,7 +22,7 @@ describe('the cart and geolocation registrations', () => {
       const { transport, sent } = scriptedTransport(() => ({ body: cart }));
       const http = new HttpClient({ baseUrl: 'http://api', transport });
       const container = await configureContainer(
-        {} as never,
+        { config: { config: {} } } as never,
         { http, dbNotificationHistory: undefined },
         { container: new Container() },
       );

@@ -11,10 +11,7 @@ import {
   IBonusProgramManagerToken,
   ICartManagerToken,
   IDeliveriesManagerToken,
-  IProfileToken,
   type IBonusProgramManager,
-  type IProfile,
-  type UserData,
 } from '@/shared/core_interfaces';
 
 import type { Container } from '../container';
@@ -22,6 +19,7 @@ import type { RegistrationModule } from '../module';
 import { RegisterModules, shared } from '../register_modules';
 import { geolocationMembers } from './geolocation_module';
 import { late } from './late';
+import { profileMembers } from './profile_module';
 
 /** Stands in while no bonus programs are registered: nothing is active, nothing to update. */
 const noBonusPrograms: IBonusProgramManager = {
@@ -31,10 +29,7 @@ const noBonusPrograms: IBonusProgramManager = {
   bonusProgramsStream: of([]),
 };
 
-/** Stands in while no profile is registered: a guest, so the cart still loads once. */
-const guest: Pick<IProfile<UserData>, 'isLoggedInStream'> = { isLoggedInStream: of(false) };
-
-/** The container the cart was registered in; the profile and bonus programs come from it once the services start. */
+/** The container the cart was registered in; the bonus programs come from it once the services start. */
 let container: Container | undefined;
 
 const cartRepository = shared(() => new CartRepository(new CartService(RegisterModules.http)));
@@ -45,7 +40,7 @@ const cartManager = shared(
       cartRepository(),
       RegisterModules._eventBus,
       geolocationMembers.geolocation(),
-      late(() => container?.getOrNull(IProfileToken) ?? guest),
+      profileMembers.profile(),
     ),
 );
 const deliveriesManagerRepository = shared(

@@ -1,8 +1,12 @@
+import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
+
 import type { RegistrationModule } from '../module';
 
 import { cartModule } from './cart_module';
 import { coreModule } from './core_module';
 import { geolocationModule } from './geolocation_module';
+import { profileModule } from './profile_module';
 
 /**
  * Every subsystem's registration module, one line each. A subsystem adds itself by
@@ -11,4 +15,11 @@ import { geolocationModule } from './geolocation_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, geolocationModule, cartModule];
+export const registrationModules: readonly RegistrationModule[] = [
+  coreModule,
+  profileModule,
+  analyticsModule,
+  catalogModule,
+  geolocationModule,
+  cartModule,
+];

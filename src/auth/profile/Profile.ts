@@ -1,0 +1,241 @@
+import { ReplaySubject } from 'rxjs';
+
+import { openPreferences } from '@platform/preferences';
+
+import type { ILoginStrategy, IProfile, ValueStream } from '@/shared/core_interfaces';
+import { ConfirmPhoneException, type LoginStatus, type UserData } from '@/shared/core_models/profile/profile';
+import {
+  AnalyticsEvent,
+  ErrorEvent,
+  InfoEvent,
+  UNEXPECTED_ERROR,
+  errorText,
+  postAndRethrow,
+  type IEventBus,
+} from '@/shared/event_bus';
+
+import type { IProfileRepository, ISessionTokens } from './IProfileRepository';
+
+/** Preference holding the signed-in flag. */
+export const IS_LOGGED_IN_KEY = 'isLoggedIn';
+
+export const ProfileEvents = {
+  authorized: 'user is authorized',
+  notRegistered: 'user is not registered',
+  phoneRequired: 'phone is required',
+  notAuthorized: 'user is not authorized',
+  userUpdated: 'user updated his account',
+  userChanged: 'user data has changed',
+  phoneUpdated: 'User updated his account',
+  deleted: 'user deleted his account',
+  loggedOut: 'user has logout',
+  signIn: 'app_sign_in',
+  signOut: 'app_sign_out',
+  changePhoneError: 'Change phone error',
+} as const;
+
+/**
+ * Replays its last value to every new subscriber (nothing before the first) and lets it
+ * be read at once (`undefined` before the first).
+ */
+class ReplayedValue<T> extends ReplaySubject<T> implements ValueStream<T | undefined> {
+  private last: T | undefined;
+
+  constructor() {
+    super(1);
+  }
+
+  override next(value: T): void {
+    this.last = value;
+    super.next(value);
+  }
+
+  get value(): T | undefined {
+    return this.last;
+  }
+}
+
+/**
+ * The sign-in manager: the signed-in flag (kept across restarts), the current user,
+ * login strategies, the guest token, and changes to the account.
+ */
+export class Profile implements IProfile<UserData> {
+  /** The current user; `undefined` once nobody is signed in or the user was cleared. Starts empty. */
+  readonly userStream = new ReplayedValue<UserData | undefined>();
+  /** The signed-in flag; starts empty, the first value comes from `init`. */
+  readonly isLoggedInStream = new ReplaySubject<boolean>(1);
+
+  private loggedIn: boolean | undefined;
+
+  /**
+   * `sessionTokens` gives the HTTP token handling once it exists (it is created after the
+   * manager, over it); sign-out asks it to forget the signed-in pair.
+   */
+  constructor(
+    private readonly repository: IProfileRepository,
+    private readonly eventBus: IEventBus,
+    private readonly sessionTokens: () => ISessionTokens | undefined = () => undefined,
+  ) {}
+
+  /** The phone of the current user, or "" without one. */
+  get currentPhone(): string {
+    return this.userStream.value?.phone ?? '';
+  }
+
+  init(): void {
+    this.checkAuthorizationState().catch((error: unknown) => {
+      // Nobody waits for this read: hand its failure to the uncaught-error handler.
+      setTimeout(() => {
+        throw error;
+      });
+    });
+  }
+
+  async checkAuthorizationState(): Promise<boolean> {
+    const prefs = await openPreferences();
+    const flag = prefs.getBool(IS_LOGGED_IN_KEY) ?? false;
+    this.publishLoggedIn(flag);
+    return flag;
+  }
+
+  async updateIsLoggined(flag: boolean): Promise<void> {
+    const prefs = await openPreferences();
+    await prefs.setBool(IS_LOGGED_IN_KEY, flag);
+    this.publishLoggedIn(flag);
+  }
+
+  async login(strategy: ILoginStrategy<UserData>): Promise<LoginStatus> {
+    try {
+      const status = await strategy.executeLogin();
+      if (status.authorized === true) {
+        this.post(new InfoEvent(ProfileEvents.authorized));
+        await this.updateIsLoggined(true);
+        await this.loadUser();
+        this.post(new AnalyticsEvent(ProfileEvents.signIn, { phone: this.currentPhone }));
+      } else if (status.notRegistered === true) {
+        this.post(new InfoEvent(ProfileEvents.notRegistered));
+        await this.updateIsLoggined(false);
+      } else if (status.phoneRequired === true) {
+        this.post(new InfoEvent(ProfileEvents.phoneRequired));
+      } else {
+        this.post(new InfoEvent(ProfileEvents.notAuthorized, status.error));
+        await this.updateIsLoggined(false);
+      }
+      return status;
+    } catch (error) {
+      return postAndRethrow(this.eventBus, error);
+    }
+  }
+
+  async updateUserData(): Promise<void> {
+    if (this.loggedIn === false) return;
+    try {
+      await this.loadUser();
+    } catch (error) {
+      postAndRethrow(this.eventBus, error);
+    }
+  }
+
+  async changeUserData(user: UserData): Promise<void> {
+    try {
+      this.publishUser(await this.repository.updateProfileInfo(user));
+      if ((await this.checkAuthorizationState()) !== true) await this.updateIsLoggined(true);
+      this.post(new InfoEvent(ProfileEvents.userChanged, this.userStream.value));
+    } catch (error) {
+      postAndRethrow(this.eventBus, error);
+    }
+  }
+
+  async updatePhone(user: UserData): Promise<void> {
+    try {
+      await this.repository.changePhone(user);
+      this.post(new InfoEvent(ProfileEvents.phoneUpdated, this.userStream.value));
+    } catch (error) {
+      postAndRethrow(this.eventBus, error);
+    }
+  }
+
+  async updatePhoneConfirm(code: string, user: UserData): Promise<void> {
+    try {
+      const confirmed = await this.repository.changePhoneConfirm(code, user);
+      this.publishUser(confirmed);
+      this.post(new InfoEvent(ProfileEvents.phoneUpdated, confirmed));
+    } catch (error) {
+      this.post(
+        error instanceof ConfirmPhoneException
+          ? new ErrorEvent(ProfileEvents.changePhoneError, error.message)
+          : new ErrorEvent(UNEXPECTED_ERROR, errorText(error)),
+      );
+      throw error;
+    }
+  }
+
+  async deleteProfile(): Promise<void> {
+    try {
+      if (await this.repository.deleteProfileInfo()) {
+        // Not awaited: the guest token may take a while; logout reports its own failure.
+        this.logout().catch(() => undefined);
+        this.post(new InfoEvent(ProfileEvents.deleted));
+      }
+    } catch (error) {
+      postAndRethrow(this.eventBus, error);
+    }
+  }
+
+  async logout(): Promise<void> {
+    try {
+      this.post(new AnalyticsEvent(ProfileEvents.signOut, { phone: this.currentPhone }));
+      await this.forgetTokens();
+      await this.updateFreeToken();
+      this.post(new InfoEvent(ProfileEvents.loggedOut));
+    } catch (error) {
+      postAndRethrow(this.eventBus, error);
+    }
+  }
+
+  async updateFreeToken(): Promise<void> {
+    let failure: { error: unknown } | undefined;
+    try {
+      await this.repository.getFreeToken();
+    } catch (error) {
+      failure = { error };
+    }
+    this.publishUser(undefined);
+    await this.updateIsLoggined(false);
+    if (failure) throw failure.error;
+  }
+
+  /**
+   * The signed-in pair goes before the guest token is asked for, so a failed guest-token
+   * request cannot leave the previous account's tokens in use.
+   */
+  private async forgetTokens(): Promise<void> {
+    const tokens = this.sessionTokens();
+    if (!tokens) return;
+    try {
+      await tokens.clearTokens();
+    } catch {
+      // The held pair leaves memory before the store is touched, so nothing of it is sent in
+      // this run; an entry the store failed to delete is overwritten when the guest pair arrives.
+    }
+  }
+
+  private async loadUser(): Promise<void> {
+    const user = await this.repository.getProfileInfo();
+    this.publishUser(user);
+    this.post(new InfoEvent(ProfileEvents.userUpdated, user));
+  }
+
+  private publishUser(user: UserData | undefined): void {
+    this.userStream.next(user);
+  }
+
+  private publishLoggedIn(flag: boolean): void {
+    this.loggedIn = flag;
+    this.isLoggedInStream.next(flag);
+  }
+
+  private post(event: InfoEvent | AnalyticsEvent | ErrorEvent): void {
+    this.eventBus.addEvent(event);
+  }
+}

@@ -1,0 +1,95 @@
+import { HttpError, type HttpClient } from '@platform/http_client';
+
+import type { IProfileRepository } from '@/auth/profile/IProfileRepository';
+import { secureWrap } from '@/core/secure_method';
+import { ConfirmPhoneException, type UserData } from '@/shared/core_models/profile/profile';
+import { ErrorEvent, errorText } from '@/shared/event_bus';
+
+import {
+  PROFILE_UNEXPECTED_ERROR,
+  ProfileErrorEvent,
+  ProfileErrorKinds,
+  type ProfileErrorKind,
+} from '../error_event/ProfileErrorEvent';
+import { mapDtoToProfile, mapProfileToRequestUserDto } from '../mapper/profile_mapper';
+import { TokenFreeRequestDto, TokenFreeV1RequestDto } from '../model/TokenFreeRequestDto';
+import type { ProfileService } from '../service/ProfileService';
+import { installUuid } from './install_uuid';
+
+/** The "message" text of a failed answer's JSON body, when there is one. */
+function serverMessage(error: HttpError): string | undefined {
+  const data = error.response?.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** HTTP failures become the call's kind with the server's message; anything else is "unexpected error". */
+function convert(kind: ProfileErrorKind, error: unknown): ErrorEvent {
+  if (error instanceof HttpError) return new ProfileErrorEvent(kind, serverMessage(error));
+  return new ErrorEvent(PROFILE_UNEXPECTED_ERROR, errorText(error));
+}
+
+async function converting<T>(kind: ProfileErrorKind, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw convert(kind, error);
+  }
+}
+
+/** The profile calls of the back end, with their failures turned into error events. */
+export class ProfileRepository implements IProfileRepository {
+  constructor(
+    private readonly service: ProfileService,
+    private readonly client: HttpClient,
+  ) {}
+
+  getProfileInfo(): Promise<UserData> {
+    return converting(ProfileErrorKinds.loadUser, async () => mapDtoToProfile(await this.service.getV1User()));
+  }
+
+  updateProfileInfo(user: UserData): Promise<UserData> {
+    return converting(ProfileErrorKinds.updateUser, async () =>
+      mapDtoToProfile(await this.service.patchV1User(mapProfileToRequestUserDto(user, { phone: false }))),
+    );
+  }
+
+  deleteProfileInfo(): Promise<boolean> {
+    return converting(ProfileErrorKinds.deleteUser, async () => {
+      await this.service.deleteV1User();
+      return true;
+    });
+  }
+
+  changePhone(user: UserData): Promise<void> {
+    return converting(ProfileErrorKinds.changePhone, () =>
+      this.service.postChangePhone(mapProfileToRequestUserDto(user, { secondName: false })),
+    );
+  }
+
+  async changePhoneConfirm(code: string, user: UserData): Promise<UserData> {
+    try {
+      const answer = await this.service.postChangePhoneConfirm({ user: mapProfileToRequestUserDto(user), code });
+      return mapDtoToProfile(answer);
+    } catch (error) {
+      if (error instanceof HttpError && error.status === 400) {
+        const message = serverMessage(error);
+        if (message !== undefined) {
+          const refused = new ConfirmPhoneException(message);
+          refused.stack = error.stack;
+          throw refused;
+        }
+      }
+      throw error;
+    }
+  }
+
+  getFreeToken(): Promise<void> {
+    return converting(ProfileErrorKinds.freeToken, async () => {
+      const request = new TokenFreeRequestDto(await installUuid());
+      const signed = await secureWrap(request, TokenFreeV1RequestDto.fromJson, this.client);
+      await this.service.postTokenFree(signed);
+    });
+  }
+}

@@ -1,0 +1,148 @@
+import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import type { Environment } from '@/shared/core_interfaces/config/Environment';
+import { Presenter, PresenterState } from '@/shared/core_view_utils/presenter';
+
+/** Which configured address a choice points at. */
+export enum UrlValue {
+  prod = 'prod',
+  stage = 'stage',
+  test = 'test',
+  custom = 'custom',
+}
+
+/** The first configured address equal to the current one, in the order production, staging, test; none gives custom. */
+export function urlValueOf(current: string, prod: string, stage: string, test: string): UrlValue {
+  if (current === prod) return UrlValue.prod;
+  if (current === stage) return UrlValue.stage;
+  if (current === test) return UrlValue.test;
+  return UrlValue.custom;
+}
+
+/** The sign-out the debug screen runs after a save. */
+export interface DebugProfile {
+  logout(): Promise<void>;
+}
+
+type SwitchName = (typeof DebugConfig.keys)[number];
+
+/** Edits the back-end and proxy addresses and the debug switches; a save publishes, signs out and closes. */
+export class DebugScreenPresenter extends Presenter {
+  /** The typed back-end address. */
+  readonly customUrl = new PresenterState<string>('');
+  /** The typed proxy address. */
+  readonly customProxy = new PresenterState<string>('');
+  private config?: PresenterState<AppConfig>;
+  private url?: PresenterState<UrlValue>;
+  private proxy?: PresenterState<UrlValue>;
+
+  constructor(
+    private readonly environment: Environment,
+    private readonly profile: DebugProfile,
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  get configController(): PresenterState<AppConfig> {
+    return (this.config ??= this.createStateWithValue(this.environment.config));
+  }
+  get urlController(): PresenterState<UrlValue> {
+    return (this.url ??= this.createState<UrlValue>());
+  }
+  get proxyController(): PresenterState<UrlValue> {
+    return (this.proxy ??= this.createState<UrlValue>());
+  }
+
+  /** The configuration being edited. */
+  get edited(): AppConfig {
+    return this.configController.valueOrNull ?? this.environment.config;
+  }
+
+  init(): void {
+    const c = this.environment.config;
+    this.configController.add(c);
+    const url = urlValueOf(c.baseUrl, c.prodUrl, c.stageUrl, c.testUrl);
+    this.urlController.add(url);
+    if (url === UrlValue.custom) this.customUrl.add(c.baseUrl);
+    const proxy = urlValueOf(c.proxyUrl, c.proxyProdUrl, c.proxyStageUrl, c.proxyTestUrl);
+    if (proxy === UrlValue.custom) this.customProxy.add(c.proxyUrl);
+    this.proxyController.add(proxy);
+  }
+
+  changeUrl(value?: UrlValue): void {
+    this.urlController.add(value ?? UrlValue.prod);
+  }
+
+  changeProxy(value?: UrlValue): void {
+    this.proxyController.add(value ?? UrlValue.prod);
+  }
+
+  private switchMember(member: SwitchName, value: boolean): void {
+    const edited = this.edited;
+    this.configController.add(edited.copyWith({ config: edited.config.copyWith({ [member]: value }) }));
+  }
+
+  switchDebugShowCheckedModeBanner(value: boolean): void {
+    this.switchMember('debugShowCheckedModeBanner', value);
+  }
+  switchShowSemanticsDebugger(value: boolean): void {
+    this.switchMember('showSemanticsDebugger', value);
+  }
+  switchCheckerboardRasterCacheImages(value: boolean): void {
+    this.switchMember('checkerboardRasterCacheImages', value);
+  }
+  switchCheckerboardOffscreenLayers(value: boolean): void {
+    this.switchMember('checkerboardOffscreenLayers', value);
+  }
+  switchShowPerformanceOverlay(value: boolean): void {
+    this.switchMember('showPerformanceOverlay', value);
+  }
+  switchDebugShowMaterialGrid(value: boolean): void {
+    this.switchMember('debugShowMaterialGrid', value);
+  }
+  offAnalytics(value: boolean): void {
+    this.switchMember('offAnalytics', value);
+  }
+
+  /** Publishes and stores the edited configuration, signs the user out, then closes the screen. */
+  async save(): Promise<void> {
+    const edited = this.edited;
+    const pick = (choice: UrlValue | undefined, prod: string, stage: string, test: string, typed: string) => {
+      switch (choice ?? UrlValue.prod) {
+        case UrlValue.prod:
+          return prod;
+        case UrlValue.stage:
+          return stage;
+        case UrlValue.test:
+          return test;
+        case UrlValue.custom:
+          return typed;
+      }
+    };
+    const next = edited.copyWith({
+      baseUrl: pick(
+        this.urlController.valueOrNull,
+        edited.prodUrl,
+        edited.stageUrl,
+        edited.testUrl,
+        this.customUrl.valueOrNull ?? '',
+      ),
+      proxyUrl: pick(
+        this.proxyController.valueOrNull,
+        edited.proxyProdUrl,
+        edited.proxyStageUrl,
+        edited.proxyTestUrl,
+        this.customProxy.valueOrNull ?? '',
+      ),
+    });
+    this.environment.saveConfig(next);
+    await this.profile.logout();
+    this.close();
+  }
+
+  override dispose(): void {
+    void this.customUrl.close();
+    void this.customProxy.close();
+    super.dispose();
+  }
+}

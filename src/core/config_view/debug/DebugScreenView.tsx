@@ -1,0 +1,166 @@
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import type { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { useStateValue, type PresenterState } from '@/shared/core_view_utils/presenter';
+
+import { UrlValue, type DebugScreenPresenter } from './DebugScreenPresenter';
+
+const shown = (address: string) => (address === '' ? 'blank' : address);
+
+/** Four choices: the production, staging and test addresses, and a typed one. */
+export function RadioGroup({
+  prod,
+  stage,
+  test,
+  custom,
+  state,
+  onChange,
+  testID,
+}: {
+  prod: string;
+  stage: string;
+  test: string;
+  custom: PresenterState<string>;
+  state: PresenterState<UrlValue>;
+  onChange: (value: UrlValue) => void;
+  testID: string;
+}) {
+  const picked = useStateValue(state) ?? UrlValue.prod;
+  const row = (value: UrlValue, title: React.ReactNode) => (
+    <Pressable
+      key={value}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: picked === value }}
+      onPress={() => onChange(value)}
+      style={styles.row}
+      testID={`${testID}-${value}`}
+    >
+      <View style={[styles.radio, picked === value && styles.radioOn]} />
+      {title}
+    </Pressable>
+  );
+  return (
+    <View>
+      {row(UrlValue.prod, <Text style={styles.rowText}>{shown(prod)}</Text>)}
+      {row(UrlValue.stage, <Text style={styles.rowText}>{shown(stage)}</Text>)}
+      {row(UrlValue.test, <Text style={styles.rowText}>{shown(test)}</Text>)}
+      {row(
+        UrlValue.custom,
+        <TextInput
+          style={[styles.rowText, styles.input]}
+          defaultValue={custom.valueOrNull ?? ''}
+          onChangeText={(text) => custom.add(text)}
+          placeholder="custom url"
+          numberOfLines={1}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={`${testID}-field`}
+        />,
+      )}
+    </View>
+  );
+}
+
+export function TileSwitch({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowText, styles.grow]}>{title}</Text>
+      <Switch value={value} onValueChange={onChange} testID={`switch-${title}`} />
+    </View>
+  );
+}
+
+type SwitchRow = [keyof DebugConfig & string, (p: DebugScreenPresenter, v: boolean) => void];
+
+const SWITCHES: SwitchRow[] = [
+  ['debugShowCheckedModeBanner', (p, v) => p.switchDebugShowCheckedModeBanner(v)],
+  ['showSemanticsDebugger', (p, v) => p.switchShowSemanticsDebugger(v)],
+  ['checkerboardRasterCacheImages', (p, v) => p.switchCheckerboardRasterCacheImages(v)],
+  ['checkerboardOffscreenLayers', (p, v) => p.switchCheckerboardOffscreenLayers(v)],
+  ['showPerformanceOverlay', (p, v) => p.switchShowPerformanceOverlay(v)],
+  ['debugShowMaterialGrid', (p, v) => p.switchDebugShowMaterialGrid(v)],
+  ['offAnalytics', (p, v) => p.offAnalytics(v)],
+];
+
+export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter }) {
+  const config: AppConfig = useStateValue(presenter.configController) ?? presenter.edited;
+  return (
+    <View style={styles.screen} testID="debug-screen">
+      <View style={styles.bar}>
+        <Text style={styles.barTitle}>Debug screen</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={styles.heading}>Server url</Text>
+        <RadioGroup
+          prod={config.prodUrl}
+          stage={config.stageUrl}
+          test={config.testUrl}
+          custom={presenter.customUrl}
+          state={presenter.urlController}
+          onChange={(v) => presenter.changeUrl(v)}
+          testID="server"
+        />
+        <Text style={styles.heading}>Server proxy url</Text>
+        <RadioGroup
+          prod={config.proxyProdUrl}
+          stage={config.proxyStageUrl}
+          test={config.proxyTestUrl}
+          custom={presenter.customProxy}
+          state={presenter.proxyController}
+          onChange={(v) => presenter.changeProxy(v)}
+          testID="proxy"
+        />
+        <Text style={styles.heading}>Debug config</Text>
+        {SWITCHES.map(([member, set]) => (
+          <TileSwitch
+            key={member}
+            title={member}
+            value={config.config[member] as boolean}
+            onChange={(v) => set(presenter, v)}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.save}
+        // A failed sign-out is left to the handler of uncaught errors; the screen stays open.
+        onPress={() => void presenter.save()}
+        testID="debug-save"
+      >
+        <Text style={styles.saveText}>SAVE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', elevation: 4, backgroundColor: '#FFFFFF' },
+  barTitle: { fontSize: 20, fontWeight: '500' },
+  list: { padding: 16 },
+  heading: { fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  rowText: { fontSize: 16 },
+  grow: { flex: 1 },
+  input: { flex: 1, paddingVertical: 4 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#757575', marginRight: 16 },
+  radioOn: { borderColor: '#2196F3', backgroundColor: '#2196F3' },
+  save: {
+    margin: 16,
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: 14, fontWeight: '500', color: '#2196F3' },
+});

@@ -1,0 +1,1 @@
+export { SettingsManager, MOBILE_VERSION, type ISettingsRepository } from './SettingsManager';

@@ -1,0 +1,1 @@
+export { DecimalMoneyExtenstions, NumMoneyExtenstions, formatMoney, plainPriceText } from './formatMoney';

@@ -1,0 +1,8 @@
+export { robotoFamily } from './families';
+
+/** Tests draw with the system face: nothing to load. */
+export function useAppFonts(): boolean {
+  return true;
+}
+
+export async function loadAppFonts(): Promise<void> {}

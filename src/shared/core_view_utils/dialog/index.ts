@@ -1,0 +1,2 @@
+export * from './ActionDialogTheme';
+export * from './showErrorDialog';

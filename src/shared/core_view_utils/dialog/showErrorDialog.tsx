@@ -1,0 +1,206 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
+
+import {
+  insets,
+  toRnColor,
+  toRnPadding,
+  toRnTextStyle,
+  useThemeData,
+  useThemeExtension,
+  type ButtonStyle,
+} from '../utils/theme';
+
+import { ActionDialogTheme } from './ActionDialogTheme';
+
+export { ErrorDialogResult };
+
+/** Used when the theme has no `ActionDialogTheme`. */
+export const fallbackActionDialogTheme = new ActionDialogTheme({
+  padding: insets(0, 12, 12, 0),
+  titleTextAlign: 'center',
+  contentTextAlign: 'center',
+  flag1: false,
+  flag2: false,
+  flag3: false,
+  titleBottomPadding: 50,
+  titleMessageGap: 10,
+  contentBottomPadding: 36,
+  titleTopPadding: 23,
+  titleLeftPadding: 32,
+  titleRightPadding: 24,
+  buttonHeight: 44,
+  actionsPadding: insets(16, 0, 16, 20),
+  buttonSpacing: 16,
+});
+
+interface DialogRequest {
+  readonly id: number;
+  readonly buttonText: string;
+  readonly titleText: string;
+  readonly message?: string;
+  readonly onSuccessTap?: () => void;
+  readonly close: (result: ErrorDialogResult | undefined) => void;
+}
+
+type DialogHostApi = (request: Omit<DialogRequest, 'id'>) => void;
+
+let host: DialogHostApi | undefined;
+let nextId = 1;
+
+function logDialogError(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.debug(`dialogError:\n${String(error)}\n${stack}`);
+}
+
+/**
+ * Shows the error dialog (title, optional message, one button) and completes when it closes; the button runs
+ * `onSuccessTap` first. Never fails: without a mounted `DialogHost` it writes the error to the debug log.
+ */
+export function showErrorDialog(
+  buttonText: string,
+  titleText: string,
+  message?: string | null,
+  onSuccessTap?: () => void,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    try {
+      if (!host) throw new Error('No dialog host is mounted');
+      host({
+        buttonText,
+        titleText,
+        message: message ?? undefined,
+        onSuccessTap,
+        close: () => resolve(),
+      });
+    } catch (e) {
+      logDialogError(e);
+      resolve();
+    }
+  });
+}
+
+/** Shows the dialogs asked for with `showErrorDialog` over its children. Mount it inside the theme provider. */
+export function DialogHost({ children }: { children?: ReactNode }) {
+  const [dialogs, setDialogs] = useState<DialogRequest[]>([]);
+
+  useEffect(() => {
+    const api: DialogHostApi = (request) => {
+      const id = nextId++;
+      setDialogs((list) => [...list, { ...request, id }]);
+    };
+    host = api;
+    return () => {
+      if (host === api) host = undefined;
+    };
+  }, []);
+
+  const dismiss = (dialog: DialogRequest, result: ErrorDialogResult | undefined) => {
+    setDialogs((list) => list.filter((d) => d.id !== dialog.id));
+    dialog.close(result);
+  };
+
+  return (
+    <>
+      {children}
+      {dialogs.map((d) => (
+        <ErrorDialog
+          key={d.id}
+          dialog={d}
+          onButton={() => {
+            try {
+              d.onSuccessTap?.();
+            } finally {
+              dismiss(d, ErrorDialogResult.onSuccessTap);
+            }
+          }}
+          onDismiss={() => dismiss(d, undefined)}
+        />
+      ))}
+    </>
+  );
+}
+
+const defaultButton: ButtonStyle = {
+  backgroundColor: 0xffee2d34,
+  height: 50,
+  radius: 10,
+  textStyle: { color: 0xffffffff },
+};
+
+function ErrorDialog({
+  dialog,
+  onButton,
+  onDismiss,
+}: {
+  dialog: DialogRequest;
+  onButton: () => void;
+  onDismiss: () => void;
+}) {
+  const theme = useThemeExtension(ActionDialogTheme) ?? fallbackActionDialogTheme;
+  const button = useThemeData()?.elevatedButtonStyle ?? defaultButton;
+  const hasMessage = dialog.message !== undefined;
+  const radius = theme.shape?.radius ?? 4;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="error-dialog-barrier" />
+        <View style={[styles.dialog, { borderRadius: radius }]} testID="error-dialog" accessibilityRole="alert">
+          <Text
+            testID="error-dialog-title"
+            style={[
+              toRnTextStyle({ fontSize: 20, fontWeight: 500, color: 0xdd000000, ...theme.titleTextStyle }),
+              styles.centred,
+              {
+                paddingLeft: theme.titleLeftPadding ?? 32,
+                paddingTop: theme.titleTopPadding ?? 23,
+                paddingRight: 24,
+                paddingBottom: hasMessage ? 10 : (theme.titleBottomPadding ?? 50),
+              },
+            ]}
+          >
+            {dialog.titleText}
+          </Text>
+          {hasMessage ? (
+            <Text
+              testID="error-dialog-message"
+              style={[
+                toRnTextStyle({ fontSize: 16, color: 0x8a000000, ...theme.contentTextStyle }),
+                styles.centred,
+                { paddingBottom: theme.contentBottomPadding ?? 36 },
+              ]}
+            >
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20))}>
+            <Pressable
+              testID="error-dialog-button"
+              accessibilityRole="button"
+              onPress={onButton}
+              style={[
+                styles.button,
+                {
+                  backgroundColor: toRnColor(button.backgroundColor ?? 0xffee2d34),
+                  borderRadius: button.radius ?? 10,
+                  height: button.height ?? 50,
+                },
+              ]}
+            >
+              <Text style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: '#FFFFFF', width: '85%', maxWidth: 420, minWidth: 280, elevation: 24 },
+  centred: { textAlign: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

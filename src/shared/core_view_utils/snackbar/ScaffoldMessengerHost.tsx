@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toRnColor, toRnTextStyle, useThemeExtension, type TextStyle } from '../utils/theme';
+
+import { CoreViewUtilsTheme } from './CoreViewUtilsTheme';
+import { attachMessengerHost, type SnackBarRequest } from './messenger';
+
+/** Used when the theme has no `CoreViewUtilsTheme`. */
+export const defaultCoreViewUtilsTheme = new CoreViewUtilsTheme({
+  snackBarColor: 0xfff2f2f2,
+  snackBarTextStyle: { color: 0xff24292e },
+});
+
+/** The toolkit's default snack-bar colours. */
+const ERROR_BACKGROUND = 0xff323232;
+const ERROR_TEXT: TextStyle = { fontSize: 14, color: 0xffffffff };
+
+/**
+ * Shows snack bars at the bottom of its children, one at a time in the order asked, and a banner at the top.
+ * Mount it once around the app's screens, inside the theme provider.
+ */
+export function ScaffoldMessengerHost({ children }: { children?: ReactNode }) {
+  const theme = useThemeExtension(CoreViewUtilsTheme) ?? defaultCoreViewUtilsTheme;
+  const [current, setCurrent] = useState<SnackBarRequest>();
+  const [banner, setBanner] = useState<ReactNode>();
+  const queue = useRef<SnackBarRequest[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const next = () => {
+      const request = queue.current.shift();
+      setCurrent(request);
+      timer.current = request ? setTimeout(next, request.duration) : undefined;
+    };
+    const detach = attachMessengerHost({
+      showSnackBar(request) {
+        queue.current.push(request);
+        if (!timer.current) next();
+      },
+      showBanner: (b) => setBanner(b),
+      hideBanner: () => setBanner(undefined),
+    });
+    return () => {
+      detach();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = undefined;
+      queue.current = [];
+    };
+  }, []);
+
+  const info = current?.kind === 'info';
+  return (
+    <View style={styles.root}>
+      {children}
+      {banner !== undefined ? (
+        <View style={styles.banner} testID="material-banner">
+          {banner}
+        </View>
+      ) : null}
+      {current ? (
+        <View
+          testID={info ? 'info-snack-bar' : 'error-snack-bar'}
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.snackBar,
+            { backgroundColor: toRnColor(info ? (theme.snackBarColor ?? 0xfff2f2f2) : ERROR_BACKGROUND) },
+          ]}
+        >
+          <Text
+            style={[
+              info ? styles.centred : null,
+              toRnTextStyle(info ? { fontSize: 14, ...theme.snackBarTextStyle } : ERROR_TEXT),
+            ]}
+          >
+            {current.text}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  snackBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+export * from './CoreViewUtilsTheme';
+export * from './CoreViewUtilsConfig';
+export * from './messenger';
+export * from './ScaffoldMessengerHost';

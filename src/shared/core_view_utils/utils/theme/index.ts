@@ -1,0 +1,6 @@
+export * from './values';
+export * from './lerp';
+export * from './ThemeExtension';
+export * from './ThemeData';
+export * from './ThemeContext';
+export * from './rn';

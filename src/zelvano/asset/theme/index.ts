@@ -1,0 +1,15 @@
+export { AppTheme } from './AppTheme';
+export { AuthTypography } from './AuthTypography';
+export { CatalogTypography } from './CatalogTypography';
+export { DeliveryInfoTypography } from './DeliveryInfoTypography';
+export { ExtraButtonStyles } from './ExtraButtonStyles';
+export { ExtraColors } from './ExtraColors';
+export { FavoritesTypography } from './FavoritesTypography';
+export { HistoryOrdersTypography } from './HistoryOrdersTypography';
+export { OrderTypography } from './OrderTypography';
+export { ProfileTypography } from './ProfileTypography';
+export { RegistrationTypography } from './RegistrationTypography';
+export { ShowCaseTypography } from './ShowCaseTypography';
+export { ThemeContextExtention, useExtraColors } from './ThemeContextExtention';
+export { ThemeProvider, useThemeData, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+export { AppThemeScope } from './AppThemeScope';

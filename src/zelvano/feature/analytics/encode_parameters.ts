@@ -1,0 +1,58 @@
+import { Decimal } from 'decimal.js';
+
+import { logger } from '@/zelvano/feature/logger/logger';
+
+/** What the analytics middlewares read of the profile manager: the signed-in user, if any. */
+export interface AnalyticsProfile {
+  currentUser(): { readonly phone?: string } | undefined;
+}
+
+/** A money value as plain base-ten text (no exponent). */
+export function moneyText(v: Decimal): string {
+  return v.toFixed();
+}
+
+/**
+ * The parameters as the analytics services take them: truth values and money
+ * as text, numbers and texts unchanged, anything else an empty map; plus the
+ * signed-in user's "phone" unless the event has its own.
+ */
+export function encodeParameters(
+  parameters: Readonly<Record<string, unknown>>,
+  profile: AnalyticsProfile,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(parameters)) {
+    if (typeof value === 'boolean') out[key] = value ? 'true' : 'false';
+    else if (Decimal.isDecimal(value)) out[key] = moneyText(value as Decimal);
+    else if (typeof value === 'number' || typeof value === 'string') out[key] = value;
+    else {
+      logger.d(`Uncorrect value type: ${String(value)}`);
+      out[key] = {};
+    }
+  }
+  const user = profile.currentUser();
+  if (user !== undefined && !('phone' in out)) out.phone = user.phone ?? '';
+  return out;
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A stable number for an object's identity (the same object always gives the same number). */
+export function identityHash(obj: object): number {
+  let h = identities.get(obj);
+  if (h === undefined) {
+    h = (Math.imul(nextIdentity++, 0x9e3779b1) >>> 0) & 0x3fffffff;
+    identities.set(obj, h);
+  }
+  return h;
+}
+
+/** The value's own hash when it has one (a number or a method), else its identity hash. */
+export function valueHash(obj: object): number {
+  const hc = (obj as { hashCode?: unknown }).hashCode;
+  if (typeof hc === 'number') return hc;
+  if (typeof hc === 'function') return (hc as () => number).call(obj);
+  return identityHash(obj);
+}

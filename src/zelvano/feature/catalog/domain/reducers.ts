@@ -1,0 +1,2 @@
+export { carrySeenMarks, createCatalogStateReducer, type CatalogStateReducer } from './catalog_reducer';
+export { createViriduvIduReducer, type ViriduvIduReducer } from './viriduv_idu_reducer';

@@ -1,0 +1,127 @@
+import { StatusBar } from 'expo-status-bar';
+import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { EMPTY, NEVER, of } from 'rxjs';
+
+import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
+import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
+import { TAB_ORDER } from '@/zelvano/navigation/route_table';
+import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+
+import { HomeDependenciesContext, type HomeDependencies } from './home_dependencies';
+import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
+import { HomeTabBar } from './HomeTabBar';
+import { useStream } from './use_stream';
+
+/**
+ * Stands in while the container provides no home dependencies: a chosen
+ * shop (the root opened the home), no cart, signed out, no parameters.
+ */
+const INERT: HomeDependencies = {
+  profile: { isLoggedInStream: EMPTY, userStream: EMPTY },
+  cartManager: { cartStream: NEVER },
+  eventBus: { middlewares: [], addEvent: () => undefined },
+  settingsManager: { getGlobalParams: () => Promise.resolve(), globalParams: [] },
+  deliveries: { storageIdStream: of('unknown'), storageId: 'unknown' },
+  installedVersion: () => '0.0.0',
+  makeLoggerMiddleware: () => ({}),
+  analyticsEvent: (name, params) => ({ name, params }),
+};
+
+/** The page of the home route: provides its presenter to its view for the page's life. */
+export function HomeScreen() {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  const deps = useContext(HomeDependenciesContext) ?? INERT;
+  const [presenter] = useState(() => new HomeScreenPresenter(router, deps));
+  useEffect(() => {
+    presenter.init();
+    return () => presenter.dispose();
+  }, [presenter]);
+  if (!page?.tabs) return <View style={styles.fill} />;
+  return <HomeScreenView presenter={presenter} router={router} page={page} />;
+}
+
+function tabsHolder(router: AppRouter, page: Page): TabsHolder {
+  const tabs = page.tabs!;
+  return {
+    get activeIndex() {
+      return tabs.active;
+    },
+    setActiveIndex: (i) => router.setActiveTab(i),
+    popToFirst: (i) => router.popToRoot(tabs.stacks[i]),
+  };
+}
+
+export function HomeScreenView({
+  presenter,
+  router,
+  page,
+}: {
+  presenter: HomeScreenPresenter;
+  router: AppRouter;
+  page: Page;
+}) {
+  useRouterVersion(router);
+  const forceUpdate = useStream<boolean | undefined>(presenter.ifHaveForceUpdateController, undefined);
+  const storageId = useStream(presenter.storageId, presenter.storageId.value);
+  const shopChosen = !!storageId;
+  const [startScreen] = useState(() => screenOf('StartRoute'));
+
+  if (shopChosen || forceUpdate === true) return <HomeTabs presenter={presenter} router={router} page={page} />;
+  if (forceUpdate === undefined) return <View style={styles.fill} testID="home-undecided" />;
+  return (
+    <View style={styles.fill} testID="home-start">
+      {createElement(startScreen)}
+    </View>
+  );
+}
+
+function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter; router: AppRouter; page: Page }) {
+  const tabs = page.tabs!;
+  const active = tabs.active;
+  // Chosen once, so the tab stacks are not made anew when their group loads.
+  const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
+  const itemCount = useStream(presenter.itemCountController, presenter.itemCount);
+  const holder = useMemo(() => tabsHolder(router, page), [router, page]);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const shown = useRef(active);
+  useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.ease,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [active, opacity]);
+
+  return (
+    <View style={styles.fill} testID="home-tabs">
+      <StatusBar style="dark" />
+      <View style={styles.fill}>
+        {TAB_ORDER.map((tab, i) => {
+          const visible = i === active;
+          return (
+            <Animated.View
+              key={tab}
+              testID={`home-tab-page-${tab}`}
+              style={[StyleSheet.absoluteFill, visible ? { opacity } : styles.hidden]}
+              pointerEvents={visible ? 'auto' : 'none'}
+            >
+              {createElement(tabScreens[i], { router, stack: tabs.stacks[i] })}
+            </Animated.View>
+          );
+        })}
+      </View>
+      <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});

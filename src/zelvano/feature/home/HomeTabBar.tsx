@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TabIcon } from './TabIcons';
+
+export const ACTIVE_COLOR = '#EE2D34';
+export const INACTIVE_COLOR = '#999999';
+const BAR_BACKGROUND = '#FFFFFF';
+const CRITIC = '#DF0613';
+
+/** The bar's items in bar order: label (none for the raised centre item) and icon size. */
+export const TAB_ITEMS = [
+  { label: 'Витрина', iconSize: 22 },
+  { label: 'Каталог', iconSize: 24 },
+  { label: undefined, iconSize: 50 },
+  { label: 'Корзина', iconSize: 24 },
+  { label: 'Профиль', iconSize: 24 },
+] as const;
+
+/** The basket badge: shown for a present count whose text is not "0". */
+export function BasketBadge({ count }: { count: number | undefined }) {
+  if (count === undefined || String(count) === '0') return null;
+  const text = String(count);
+  return (
+    <View style={styles.badge} testID="basket-badge" pointerEvents="none">
+      <Text
+        style={[styles.badgeText, { fontSize: text.length > 2 ? 10 * (2 / text.length) : 10 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.3}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function HomeTabBar({
+  activeIndex,
+  itemCount,
+  onTap,
+}: {
+  activeIndex: number;
+  itemCount: number | undefined;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bar} testID="home-tab-bar">
+      {TAB_ITEMS.map((item, index) => {
+        const color = index === activeIndex ? ACTIVE_COLOR : INACTIVE_COLOR;
+        const raised = item.label === undefined;
+        return (
+          <Pressable
+            key={index}
+            testID={`home-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label ?? 'Бонусная карта'}
+            accessibilityState={{ selected: index === activeIndex }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            {raised ? (
+              <View style={styles.raised}>
+                <TabIcon index={index} size={item.iconSize} color={color} />
+              </View>
+            ) : (
+              <>
+                <View>
+                  <TabIcon index={index} size={item.iconSize} color={color} />
+                  {index === 3 && <BasketBadge count={itemCount} />}
+                </View>
+                <Text style={[styles.label, { color }]}>{item.label}</Text>
+              </>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    backgroundColor: BAR_BACKGROUND,
+    borderTopWidth: 0,
+    overflow: 'visible',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  raised: { position: 'absolute', bottom: 2, alignItems: 'center' },
+  label: { fontSize: 11, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: CRITIC,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AuthPhoneRouteArgs } from '@/zelvano/navigation/route_args';
+import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+
+export const UNAUTHORIZED_TEXT = 'Для оформления заказа необходимо войти или создать учетную запись';
+export const UNAUTHORIZED_BUTTON = 'войти/зарегистрироваться';
+
+/** Asks the customer to sign in before ordering; reached only by its link. */
+export function UnauthorizedBottomScreen() {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  const close = () => {
+    if (page) void router.popPage(page.key);
+    else void router.pop();
+  };
+  const signIn = () => {
+    router
+      .navigate(
+        {
+          routeName: 'AuthPhoneRoute',
+          args: new AuthPhoneRouteArgs({ requiredCheck: false }),
+          queryParameters: { requiredCheck: false },
+        },
+        { root: true },
+      )
+      .catch(() => undefined);
+    // The sign-in page now stands above the sheet: take the sheet out below it.
+    if (page) router.remove(page.key);
+  };
+  return (
+    <View style={styles.page}>
+      <View style={styles.sheet} testID="unauthorized-sheet">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID="unauthorized-close"
+          onPress={close}
+          style={styles.close}
+        >
+          <Text style={styles.cross}>✕</Text>
+        </Pressable>
+        <Text style={styles.text}>{UNAUTHORIZED_TEXT}</Text>
+        <Pressable accessibilityRole="button" testID="unauthorized-sign-in" onPress={signIn} style={styles.button}>
+          <Text style={styles.buttonText}>{UNAUTHORIZED_BUTTON.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#FFFFFF' },
+  sheet: { height: 330, paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
+  close: { alignSelf: 'flex-end', padding: 8 },
+  cross: { fontSize: 20, color: '#24292E' },
+  text: { maxWidth: 350, textAlign: 'center', fontSize: 16, color: '#24292E', marginTop: 24 },
+  button: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: '#EE2D34',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,1 @@
+export { connectivity as platformConnectivity, type Connectivity } from '@platform/connectivity';

@@ -1,0 +1,77 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { redirectToStore } from './store_redirect';
+
+export const forceUpdateTexts = {
+  title: 'Обновление приложения',
+  newVersion: 'Вышло новое обновление приложения ',
+  appName: 'Зельвано маркет',
+  download: 'Скачайте последнюю версию',
+  button: 'СКАЧАТЬ ОБНОВЛЕНИЕ',
+} as const;
+
+export interface ForceUpdateScreenProps {
+  /** Route arguments; the screen does not use them. */
+  readonly routeKey?: string;
+  readonly text?: string;
+  /** Opens the store page (the platform redirect by default). */
+  readonly redirect?: () => Promise<void>;
+}
+
+/** Tells the user that a new version exists and opens the store page. */
+export function ForceUpdateScreen({ redirect = redirectToStore }: ForceUpdateScreenProps) {
+  const onPress = () => {
+    // A failing redirect is left to the application's error reporting; the screen stays.
+    void redirect();
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {forceUpdateTexts.title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.flex} />
+        <Image
+          source={require('../../../../assets/reload_icon.png')}
+          style={styles.icon}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.flex} />
+        <Text style={styles.sentence}>
+          {forceUpdateTexts.newVersion}
+          <Text style={styles.appName}>{forceUpdateTexts.appName}</Text>
+        </Text>
+        <View style={styles.flex} />
+        <Text style={styles.download}>{forceUpdateTexts.download}</Text>
+        <View style={styles.flex} />
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+          <Text style={styles.buttonLabel}>{forceUpdateTexts.button}</Text>
+        </Pressable>
+        <View style={styles.flex} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+  flex: { flex: 1 },
+  icon: { width: 96, height: 96 },
+  sentence: { fontSize: 18, fontWeight: '400', textAlign: 'center', color: '#212121' },
+  appName: { fontWeight: '600' },
+  download: { fontSize: 16, textAlign: 'center', color: '#212121' },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#EE2D34',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+});

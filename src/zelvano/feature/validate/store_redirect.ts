@@ -1,0 +1,24 @@
+import { buildSettings } from '@platform/build_settings';
+import { Linking, Platform } from 'react-native';
+
+/** The ids under which the application is listed in the two stores. */
+export interface StoreIds {
+  readonly android_id: string;
+  readonly ios_id: string;
+}
+
+export function storeIds(): StoreIds {
+  return { android_id: buildSettings.androidPackage, ios_id: buildSettings.iosAppStoreId };
+}
+
+/** The application's page in the platform's store. */
+export function storePageUrl(ids: StoreIds, os: string = Platform.OS): string {
+  if (os === 'ios') return `https://apps.apple.com/app/id${encodeURIComponent(ids.ios_id)}`;
+  if (os === 'android') return `market://details?id=${encodeURIComponent(ids.android_id)}`;
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android_id)}`;
+}
+
+/** Opens the application's page in the platform's store. */
+export async function redirectToStore(ids: StoreIds = storeIds()): Promise<void> {
+  await Linking.openURL(storePageUrl(ids));
+}

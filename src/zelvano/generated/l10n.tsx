@@ -1,0 +1,156 @@
+import { getLocales } from 'expo-localization';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { setDefaultLocaleName } from '@/shared/core_view_utils/utils/locale';
+
+import { canonicalizedLocale, messageCatalogue } from './intl/message_lookup';
+import { initializeMessages } from './intl/messages_all';
+
+export type AppLanguage = 'ru' | 'en';
+
+/** The languages of the application, Russian first: a device in any other language gets Russian. */
+export const supportedLanguages: readonly AppLanguage[] = ['ru', 'en'];
+
+function languageCode(tag: string): string {
+  const code = tag.split(/[-_]/)[0].toLowerCase();
+  // Deprecated codes compare under their current ones.
+  return ({ iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' } as Record<string, string>)[code] ?? code;
+}
+
+/** The first of the device's preferred locales whose language the application speaks, else Russian. */
+export function resolveAppLanguage(preferred: readonly string[]): AppLanguage {
+  for (const tag of preferred) {
+    const code = languageCode(tag);
+    const match = supportedLanguages.find((l) => l === code);
+    if (match) return match;
+  }
+  return supportedLanguages[0];
+}
+
+/** The device's preferred locales, in order, as language tags. */
+export function devicePreferredLocales(): string[] {
+  try {
+    return getLocales().map((l) => l.languageTag);
+  } catch {
+    return [];
+  }
+}
+
+/** The localized texts: one getter per text, each with its English default. */
+export class AppLocalizations {
+  /** Loads the texts of `locale` ("ru", "en", "ru_RU", …) and makes it the process-wide default locale. */
+  static async load(locale: string): Promise<AppLocalizations> {
+    const name = canonicalizedLocale(locale);
+    await initializeMessages(name);
+    setDefaultLocaleName(name);
+    return new AppLocalizations();
+  }
+
+  /** The texts of the nearest localization scope; fails outside one. Call it while rendering. */
+  static of: () => AppLocalizations = useAppLocalizations;
+
+  /** The texts of the nearest localization scope, or undefined. Call it while rendering. */
+  static maybeOf: () => AppLocalizations | undefined = useMaybeAppLocalizations;
+
+  /** The message under `key` in the current language, or `defaultText` when it has none. */
+  text(key: string, defaultText: string, args: readonly unknown[] = []): string {
+    return messageCatalogue.lookup(defaultText, key, args);
+  }
+
+  get settings(): string {
+    return this.text('settings', 'Settings');
+  }
+
+  get aboutScanning(): string {
+    return this.text('aboutScanning', 'About scanning');
+  }
+
+  get writeToTechSupport(): string {
+    return this.text('writeToTechSupport', 'Write to technical support');
+  }
+
+  get infoAbout(): string {
+    return this.text('infoAbout', 'About developers');
+  }
+
+  get mainOffice(): string {
+    return this.text('mainOffice', 'Main Office');
+  }
+
+  get addressInfo(): string {
+    return this.text('addressInfo', 'Severnaya region, Primorsk,\n12 Beregovaya street,\npostcode 000000');
+  }
+
+  get legalInfo(): string {
+    return this.text('legalInfo', 'Legal information');
+  }
+
+  get legalInfoData(): string {
+    return this.text('legalInfoData', 'LLC "Kvorvel" \nOGRN: 0000000000000 \nKPP: 000000000 \nOKPO: 00000000');
+  }
+
+  get writeToQuorvel(): string {
+    return this.text('writeToQuorvel', 'Write to Quorvel');
+  }
+
+  /** "Available in N shops" in the current language. */
+  availableProductShopsCount(count: number): string {
+    return this.text('availableProductShopsCount', `Available in ${count} shops`, [count]);
+  }
+}
+
+/** The loader of the application's texts: English and Russian, matched by language code. */
+export const AppLocalizationDelegate = {
+  languages: ['en', 'ru'] as const,
+  isSupported(locale: string): boolean {
+    const code = languageCode(locale);
+    return AppLocalizationDelegate.languages.some((l) => l === code);
+  },
+  load(locale: string): Promise<AppLocalizations> {
+    return AppLocalizations.load(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+
+export function useMaybeAppLocalizations(): AppLocalizations | undefined {
+  return useContext(LocalizationsContext);
+}
+
+export function useAppLocalizations(): AppLocalizations {
+  const found = useContext(LocalizationsContext);
+  if (!found) throw new TypeError('Null check operator used on a null value: no localization scope');
+  return found;
+}
+
+/**
+ * Chooses the language from the device's preferred locales (or `preferredLocales`), loads its texts and shows
+ * the children once they are loaded; a change of the preferred locales loads again.
+ */
+export function LocalizationsProvider({
+  preferredLocales,
+  children,
+}: {
+  preferredLocales?: readonly string[];
+  children?: ReactNode;
+}) {
+  const key = (preferredLocales ?? devicePreferredLocales()).join(',');
+  const language = useMemo(() => resolveAppLanguage(key ? key.split(',') : []), [key]);
+  const [loaded, setLoaded] = useState<{ language: AppLanguage; texts: AppLocalizations }>();
+
+  useEffect(() => {
+    let live = true;
+    void AppLocalizations.load(language).then((texts) => {
+      if (live) setLoaded({ language, texts });
+    });
+    return () => {
+      live = false;
+    };
+  }, [language]);
+
+  if (!loaded) return null;
+  return <LocalizationsContext.Provider value={loaded.texts}>{children}</LocalizationsContext.Provider>;
+}

@@ -1,0 +1,125 @@
+import { act, render } from '@testing-library/react-native';
+import { isValidElement, type ReactElement } from 'react';
+import { Subject } from 'rxjs';
+
+import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
+import { SearchScreenConfig } from '@/catalog/search_view/config/SearchScreenConfig';
+import { FavouritesScreenConfig } from '@/product/favourites_view/config/FavouritesScreenConfig';
+import { RecommendsWidgetConfig } from '@/product/recommends_view/config/RecommendsWidgetConfig';
+import { EnvironmentProvider } from '@/core/config_view/EnvironmentProvider';
+import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import type { Environment } from '@/shared/core_interfaces/config/Environment';
+import { CatalogProduct } from '@/shared/core_models';
+import { provide, useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+
+import { AppScreensConfig, appScreenProviders, ownLinkPrefixes, SCREEN_CONFIG_ORDER } from './AppScreensConfig';
+
+const prod = new AppConfig({
+  baseUrl: 'https://prod.test',
+  stageUrl: 'https://stage.test',
+  prodUrl: 'https://prod.test',
+  testUrl: 'https://stage.test',
+  proxyUrl: '',
+  proxyStageUrl: '',
+  proxyProdUrl: '',
+  proxyTestUrl: '',
+  config: DebugConfig.allOff(),
+});
+
+function fakeEnvironment(): Environment & { publish(c: AppConfig): void } {
+  const stream = new Subject<AppConfig>();
+  const env = {
+    config: prod,
+    configStream: stream,
+    saveConfig: (c: AppConfig) => env.publish(c),
+    publish(c: AppConfig) {
+      env.config = c;
+      stream.next(c);
+    },
+  };
+  return env;
+}
+
+function readAll<T>(type: ConfigClass<T>) {
+  const seen: T[] = [];
+  function Reader() {
+    seen.push(useScreenConfig(type));
+    return null;
+  }
+  return { seen, Reader };
+}
+
+describe('screen configurations', () => {
+  it('makes each object on first read and hands the same one to a second screen', () => {
+    const env = fakeEnvironment();
+    const { seen, Reader } = readAll(SearchScreenConfig);
+    render(
+      <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
+        <AppScreensConfig>
+          <Reader />
+          <Reader />
+        </AppScreensConfig>
+      </EnvironmentProvider>,
+    );
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0]).toMatchObject({ title: 'Поиск', autocompleteDelay: 370, historyLimit: 5 });
+  });
+
+  it('after a switch to staging the product card shares links on the staging base URL', async () => {
+    const env = fakeEnvironment();
+    const { seen, Reader } = readAll(ProductScreenConfig);
+    render(
+      <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
+        <AppScreensConfig>
+          <Reader />
+        </AppScreensConfig>
+      </EnvironmentProvider>,
+    );
+    await act(async () => env.publish(prod.copyWith({ baseUrl: 'https://stage.test' })));
+    expect(seen.map((c) => c.baseUrl)).toEqual(['https://prod.test', 'https://stage.test']);
+    expect(seen[1].extraBlockBuilders).toHaveLength(2);
+  });
+
+  it('keys favourites and search cards apart; a recommendation card has no key', () => {
+    const env = fakeEnvironment();
+    const fav = readAll(FavouritesScreenConfig);
+    const search = readAll(SearchScreenConfig);
+    const rec = readAll(RecommendsWidgetConfig);
+    render(
+      <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
+        <AppScreensConfig>
+          <fav.Reader />
+          <search.Reader />
+          <rec.Reader />
+        </AppScreensConfig>
+      </EnvironmentProvider>,
+    );
+    const product = { id: '42', name: 'Молоко' } as unknown as CatalogProduct;
+    const key = (node: unknown) => (isValidElement(node) ? (node as ReactElement).key : 'not an element');
+    expect(key(fav.seen[0].productCardBuilder!(product))).toBe('FavoritesMiniProductCard42');
+    expect(key(search.seen[0].productCardBuilder!(product))).toBe('SearchMiniProductCard42');
+    expect(key(rec.seen[0].productCardBuilder!(product))).toBeNull();
+  });
+
+  it('keeps the fixed provider order, neighbours placed at their positions', () => {
+    class CartScreenConfig {}
+    const names = (list: { type: { name: string } }[]) => list.map((p) => p.type.name);
+    const own = appScreenProviders(fakeEnvironment());
+    expect(names(own)).toEqual(SCREEN_CONFIG_ORDER.filter((n) => names(own).includes(n)));
+    expect(own).toHaveLength(13);
+    const withCart = appScreenProviders(fakeEnvironment(), {
+      CartScreenConfig: provide(CartScreenConfig, () => new CartScreenConfig()),
+    });
+    expect(names(withCart).slice(0, 2)).toEqual(['CartScreenConfig', 'RecommendsWidgetConfig']);
+  });
+
+  it('names the own link prefixes: staging and production hosts under https, then under the app scheme', () => {
+    expect(ownLinkPrefixes('https://api.shop.test', 'https://stage.shop.test:8443/v1')).toEqual([
+      'https://stage.shop.test:8443',
+      'https://api.shop.test',
+      'zelvano://api.shop.test',
+      'zelvano://stage.shop.test:8443',
+    ]);
+  });
+});

@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** The largest text scale the application follows. */
+export const MAX_TEXT_SCALE = 1.1;
+
+export function capTextScale(scale: number): number {
+  return Math.min(scale, MAX_TEXT_SCALE);
+}
+
+const TextScaleContext = createContext<number>(1);
+
+/**
+ * The text scale below: the device's, capped. Texts pass `maxFontSizeMultiplier` of
+ * `MAX_TEXT_SCALE` so the platform applies the same cap.
+ */
+export function TextScaleCap({ children }: { children?: ReactNode }) {
+  const { fontScale } = useWindowDimensions();
+  return <TextScaleContext.Provider value={capTextScale(fontScale || 1)}>{children}</TextScaleContext.Provider>;
+}
+
+export function useTextScale(): number {
+  return useContext(TextScaleContext);
+}

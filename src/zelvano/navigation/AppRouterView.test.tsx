@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRouter } from './AppRouter';
+import { AppRouterView } from './AppRouterView';
+import { ProductRoute } from './routes';
+
+/** Groups load on first use; on a cold cache that may take a while. */
+const find = (testId: string, options: { includeHiddenElements?: boolean } = {}) =>
+  screen.findByTestId(testId, options, { timeout: 15000 });
+
+async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
+  const router = new AppRouter();
+  render(<AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />);
+  await screen.findByTestId(
+    initial === 'HomeRoute' ? 'home-tab-bar' : 'not-available-StartRoute',
+    {},
+    { timeout: 15000 },
+  );
+  return router;
+}
+
+describe('router view', () => {
+  it('shows the home with the show case tab, and switches tabs from the bar', async () => {
+    const router = await mount();
+    expect(await find('not-available-ShowCaseRoute')).toBeVisible();
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await find('not-available-CatalogRoute', { includeHiddenElements: true });
+    const shown = (tab: string) => screen.getByTestId(`home-tab-page-${tab}`, { includeHiddenElements: true });
+    // The new tab fades in; the others are out of the layout.
+    expect(shown('CatalogTab')).not.toHaveStyle({ display: 'none' });
+    expect(shown('ShowCaseTab')).toHaveStyle({ display: 'none' });
+    fireEvent.press(screen.getByTestId('home-tab-3'));
+    await find('not-available-CartRoute', { includeHiddenElements: true });
+    expect(shown('BasketTab')).not.toHaveStyle({ display: 'none' });
+    expect(shown('CatalogTab')).toHaveStyle({ display: 'none' });
+    expect(router.location()).toBe('/basket-tab/cartScreen');
+  });
+
+  it("opens a start link inside its tab, and the page closes back to the tab's first page", async () => {
+    const router = await mount('HomeRoute', '/catalog-tab/productScreen?productId=42');
+    expect(await find('not-available-ProductRoute')).toBeVisible();
+    fireEvent.press(screen.getByTestId('not-available-back'));
+    expect(await find('not-available-CatalogRoute')).toBeVisible();
+    expect(router.location()).toBe('/catalog-tab/catalog-tab-screen');
+  });
+
+  it('a page above the home covers the tab bar; a typed route opens in the visible tab', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.push('/authPhoneScreen');
+    });
+    expect(await find('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(screen.getByTestId('home-tab-bar', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => {
+      await router.pop();
+      void router.push(ProductRoute({ productId: '5' }));
+    });
+    expect(await find('not-available-ProductRoute')).toBeVisible();
+    expect(screen.getByTestId('home-tab-bar')).toBeVisible();
+  });
+
+  it('shows an empty area until a group is ready; a later page of a ready group shows at once', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.push('orderWaitScreen');
+    });
+    expect(await find('not-available-OrderWaitRoute')).toBeVisible();
+    act(() => {
+      void router.push('orderErrorScreen');
+    });
+    // Same group, already loaded: no placeholder in between.
+    expect(screen.getByTestId('not-available-OrderErrorRoute')).toBeVisible();
+    act(() => {
+      void router.push('reviewsListScreen');
+    });
+    expect(screen.getByTestId('page-placeholder')).toBeVisible();
+    expect(await find('not-available-ReviewsListRoute')).toBeVisible();
+  });
+
+  it('the sign-in sheet opens the phone sign-in on the root stack and leaves it open', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.openLink('zelvano://shop.example/unauthorized-bottom-screen');
+    });
+    expect(await find('unauthorized-sheet')).toHaveTextContent(/ВОЙТИ\/ЗАРЕГИСТРИРОВАТЬСЯ/);
+    fireEvent.press(screen.getByTestId('unauthorized-sign-in'));
+    expect(await find('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute', 'AuthPhoneRoute']);
+    expect(router.root.pages[1].args?.toString()).toBe('AuthPhoneRouteArgs{requiredCheck: false, key: null}');
+  });
+
+  it("the sheet's cross closes it", async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.openLink('/unauthorized-bottom-screen');
+    });
+    fireEvent.press(await find('unauthorized-close'));
+    expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute']);
+  });
+
+  it('starts with the start screen when no shop was chosen', async () => {
+    await mount('StartRoute');
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppRouter, useCurrentPage } from './RouterContext';
+
+/** Stands for a screen of the route table that the app does not have yet. */
+export function NotAvailableScreen({ routeName }: { routeName: string }) {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  return (
+    <View style={styles.root} testID={`not-available-${routeName}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        Экран пока недоступен
+      </Text>
+      <Text style={styles.text}>This screen is not available yet.</Text>
+      <Text style={styles.route}>{routeName}</Text>
+      {page && (
+        <Pressable
+          accessibilityRole="button"
+          testID="not-available-back"
+          onPress={() => void router.popPage(page.key)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Назад</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** A component that shows the not-available page for one route. */
+export function notAvailable(routeName: string) {
+  function Screen() {
+    return <NotAvailableScreen routeName={routeName} />;
+  }
+  Screen.displayName = `NotAvailable(${routeName})`;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '500', color: '#24292E', textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 14, color: '#666666', textAlign: 'center' },
+  route: { marginTop: 4, fontSize: 12, color: '#999999' },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#EE2D34' },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,7 @@
+import { notAvailable } from '../NotAvailableScreen';
+
+import type { GroupScreens } from './types';
+
+export const screens: GroupScreens = {
+  FavouritesRoute: notAvailable('FavouritesRoute'),
+};

@@ -1,0 +1,116 @@
+import {
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppRouter, Page, StackState } from './AppRouter';
+import { GROUP_LOADERS } from './group_loaders';
+import { screens as directScreens } from './groups/direct';
+import type { GroupScreens } from './groups/types';
+import { notAvailable } from './NotAvailableScreen';
+import { screenProps } from './route_args';
+import { pageSpec, type RouteGroup, type RouteName } from './route_table';
+import { RouterContext } from './RouterContext';
+
+type AnyScreen = ComponentType<Record<string, unknown>>;
+
+const groupModules = new Map<RouteGroup, Promise<GroupScreens>>();
+const readyGroups = new Map<RouteGroup, GroupScreens>();
+
+/** Loads a group once; every page of the group waits for the same load. */
+export function loadGroup(group: RouteGroup): Promise<GroupScreens> {
+  let loading = groupModules.get(group);
+  if (!loading) {
+    loading = GROUP_LOADERS[group]().then((m) => {
+      readyGroups.set(group, m.screens);
+      return m.screens;
+    });
+    groupModules.set(group, loading);
+  }
+  return loading;
+}
+
+const lazyScreens = new Map<RouteName, AnyScreen>();
+const readyScreens = new Map<RouteName, AnyScreen>();
+
+function groupScreen(screens: GroupScreens, name: RouteName): AnyScreen {
+  let screen = readyScreens.get(name);
+  if (!screen) {
+    screen = (screens[name] ?? notAvailable(name)) as AnyScreen;
+    readyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/**
+ * The screen component of a route: made directly; or, for a first-use group,
+ * the screen itself once its group is ready, else a lazy one that loads the group.
+ */
+export function screenOf(name: RouteName): AnyScreen {
+  const group = pageSpec(name)?.group;
+  if (!group) return groupScreen(directScreens, name);
+  const ready = readyGroups.get(group);
+  if (ready) return groupScreen(ready, name);
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazy(() => loadGroup(group).then((s) => ({ default: groupScreen(s, name) }))) as unknown as AnyScreen;
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** One page: its screen with the values the page map hands it, an empty area until its group is ready. */
+export const PageView = memo(function PageView({ router, page }: { router: AppRouter; page: Page }) {
+  // Chosen once per page, so a page never swaps its screen (and loses its state) when the group loads.
+  const [screen] = useState(() => screenOf(page.name));
+  const scope = useMemo(() => ({ router, page }), [router, page]);
+  const props = useMemo(() => screenProps(page.name, page.args), [page]);
+  return (
+    <RouterContext.Provider value={scope}>
+      <Suspense fallback={<View style={styles.fill} testID="page-placeholder" />}>
+        {createElement(screen, props)}
+      </Suspense>
+    </RouterContext.Provider>
+  );
+});
+
+/** Re-renders the caller on every change of the router. */
+export function useRouterVersion(router: AppRouter): number {
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.version,
+  );
+}
+
+/** A stack of pages: all stay mounted, only the top one shows. */
+export function StackView({ router, stack }: { router: AppRouter; stack: StackState }) {
+  useRouterVersion(router);
+  const top = stack.pages.length - 1;
+  return (
+    <View style={styles.fill}>
+      {stack.pages.map((page, i) => (
+        <View
+          key={page.key}
+          style={[StyleSheet.absoluteFill, i !== top && styles.hidden]}
+          pointerEvents={i === top ? 'auto' : 'none'}
+          accessibilityElementsHidden={i !== top}
+          importantForAccessibility={i === top ? 'auto' : 'no-hide-descendants'}
+        >
+          <PageView router={router} page={page} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,1 @@
+export { modelClasses, registerModels, serializers } from './serializers';
