@@ -19,7 +19,7 @@ describe('the cart and geolocation registrations', () => {
         saved_city: JSON.stringify({ fias: 'city-fias', name: 'Курск', full_name: 'г Курск' }),
       });
       const cart = { price: '0', count: 0, offers: [], bonus_programs: [] };
-      const { transport, sent } = scriptedTransport(() => ({ body: cart }));
+      const { transport, sent } = scriptedTransport((req) => ({ body: req.url.includes('/cart/') ? cart : {} }));
       const http = new HttpClient({ baseUrl: 'http://api', transport });
       const container = await configureContainer(
         { config: { config: {} } } as never,
@@ -34,7 +34,7 @@ describe('the cart and geolocation registrations', () => {
       expect(container.get(tokens.IGeolocationToken).cityData?.name).toBe('Курск');
 
       await new Promise((r) => setTimeout(r, 0));
-      const calls = sent as SentRequest[];
+      const calls = (sent as SentRequest[]).filter((r) => r.url.includes('/cart/'));
       expect(calls.map((r) => r.url)).toEqual(['http://api/cart/calculate/']);
       expect(calls[0].headers).toMatchObject({
         'storage-id': 'shop-7',

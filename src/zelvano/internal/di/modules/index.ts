@@ -6,6 +6,7 @@ import type { RegistrationModule } from '../module';
 import { cartModule } from './cart_module';
 import { coreModule } from './core_module';
 import { geolocationModule } from './geolocation_module';
+import { httpChainModule } from './http_chain_module';
 import { profileModule } from './profile_module';
 
 /**
@@ -17,6 +18,7 @@ import { profileModule } from './profile_module';
  */
 export const registrationModules: readonly RegistrationModule[] = [
   coreModule,
+  httpChainModule,
   profileModule,
   analyticsModule,
   catalogModule,
