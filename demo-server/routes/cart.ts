@@ -55,12 +55,81 @@ function money(k: number): string {
   return `${sign}${Math.trunc(a / 100)}${frac ? `.${frac}` : ''}`;
 }
 
-function offers(): Map<string, { product: CatalogProduct; offer: CatalogOffer }> {
-  const out = new Map<string, { product: CatalogProduct; offer: CatalogOffer }>();
-  for (const product of fixture<{ products: CatalogProduct[] }>('catalog-products.json').products) {
-    for (const offer of product.offers) out.set(offer.id, { product, offer });
+interface Found {
+  product: CatalogProduct;
+  offer: CatalogOffer;
+}
+
+let fixtureOffers: Map<string, Found> | undefined;
+
+function fromFixture(id: string): Found | undefined {
+  if (!fixtureOffers) {
+    fixtureOffers = new Map();
+    for (const product of fixture<{ products: CatalogProduct[] }>('catalog-products.json').products) {
+      for (const offer of product.offers) fixtureOffers.set(offer.id, { product, offer });
+    }
   }
-  return out;
+  return fixtureOffers.get(id);
+}
+
+interface FeatureOffer {
+  id: string;
+  priceKop: number;
+  oldPriceKop?: number;
+  available: boolean;
+  product: {
+    id: string;
+    name: string;
+    article: string;
+    unit?: string;
+    unitStep?: number;
+    priceUnit?: string;
+    badges?: unknown[];
+  };
+}
+
+/** The catalog browsing data of the demo back end, when it is there (its offers are its products). */
+function fromCatalogFeature(id: string): Found | undefined {
+  let found: FeatureOffer | undefined;
+  try {
+    const catalog = require('../data/catalog') as { findOffer?: (id: string) => FeatureOffer | undefined };
+    found = catalog.findOffer?.(id);
+  } catch {
+    return undefined;
+  }
+  if (!found) return undefined;
+  const p = found.product;
+  // A weighed product is priced per kilogram and sold in steps of `unitStep` grams.
+  const perStep = (kop: number) => (p.unit === 'кг' && p.unitStep ? Math.round((kop * p.unitStep) / 1000) : kop);
+  const price = money(perStep(found.priceKop));
+  const oldPrice = found.oldPriceKop === undefined ? undefined : money(perStep(found.oldPriceKop));
+  return {
+    product: {
+      id: p.id,
+      name: p.name,
+      article: p.article,
+      default_price: money(found.priceKop),
+      ...(found.oldPriceKop === undefined ? {} : { default_old_price: money(found.oldPriceKop) }),
+      default_available: found.available,
+      unit: p.unit,
+      unit_step: p.unitStep,
+      price_unit: p.priceUnit,
+      badges: p.badges ?? [],
+      offers: [],
+    },
+    offer: {
+      id: found.id,
+      price,
+      ...(oldPrice ? { old_price: oldPrice } : {}),
+      available: found.available,
+      max_count: 99,
+    },
+  };
+}
+
+/** An offer of the cart's own catalog fixture, else of the catalog browsing data. */
+function findOffer(id: string): Found | undefined {
+  return fromFixture(id) ?? fromCatalogFeature(id);
 }
 
 function cartKey(ctx: RouteContext): string {
@@ -85,13 +154,12 @@ interface BonusItem {
 /** Applies absolute quantities: 0 removes the offer, an unknown offer is refused. */
 function applyItems(lines: [string, Line][], items: unknown): string | undefined {
   if (!Array.isArray(items)) return '"items" must be an array';
-  const known = offers();
   for (const item of items as {
     offer_id?: unknown;
     count?: { quantity?: unknown; unit?: unknown; unit_step?: unknown };
   }[]) {
     if (typeof item?.offer_id !== 'string' || typeof item.count?.quantity !== 'number') return 'Неверная позиция';
-    if (!known.has(item.offer_id)) continue; // an offer the catalog does not know is ignored
+    if (!findOffer(item.offer_id)) continue; // an offer the catalog does not know is ignored
     const at = lines.findIndex(([id]) => id === item.offer_id);
     const quantity = Math.max(0, Math.trunc(item.count.quantity));
     if (quantity === 0) {
@@ -111,14 +179,13 @@ function applyItems(lines: [string, Line][], items: unknown): string | undefined
 
 /** The cart as the server calculates it for a shop and the active bonus programs. */
 export function calculate(lines: [string, Line][], storageId: string | undefined, bonus: BonusItem[]) {
-  const known = offers();
   const storage = fixture<Storage[]>('storages.json').find((s) => s.id === storageId);
   let items = 0;
   let old = 0;
   let count = 0;
   let weight = false;
   const outOffers = lines.map(([id, line]) => {
-    const { product, offer } = known.get(id)!;
+    const { product, offer } = findOffer(id)!;
     const available = offer.available && !(storage?.unavailable_offers ?? []).includes(id);
     const max = offer.max_count ?? 99;
     const quantity = Math.min(line.quantity, max);
