@@ -3,7 +3,9 @@ import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 
 import type { RegistrationModule } from '../module';
 
+import { cartModule } from './cart_module';
 import { coreModule } from './core_module';
+import { geolocationModule } from './geolocation_module';
 import { httpChainModule } from './http_chain_module';
 import { profileModule } from './profile_module';
 
@@ -20,4 +22,6 @@ export const registrationModules: readonly RegistrationModule[] = [
   profileModule,
   analyticsModule,
   catalogModule,
+  geolocationModule,
+  cartModule,
 ];
