@@ -1,3 +1,4 @@
+import { execSync } from 'child_process';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -43,4 +44,4 @@ function kb(n: number): string {
   return `${(n / 1024).toFixed(1)} KB`;
 }
 
-void main();
+void main().then(() => execSync('npm run -s bench:cart', { stdio: 'inherit' }));

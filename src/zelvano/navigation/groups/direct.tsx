@@ -1,3 +1,5 @@
+import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebViewerPage';
+
 import { notAvailable } from '../NotAvailableScreen';
 
 import { CatalogCategoriesPage, CatalogPage } from './catalog_screens';
@@ -5,7 +7,7 @@ import type { GroupScreens } from './types';
 
 /** Screens made directly, without waiting for a group. */
 export const screens: GroupScreens = {
-  WebViewRoute: notAvailable('WebViewRoute'),
+  WebViewRoute: WebViewerPage,
   BarcodeRoute: notAvailable('BarcodeRoute'),
   BarcodeNotFoundRoute: notAvailable('BarcodeNotFoundRoute'),
   ProductRoute: notAvailable('ProductRoute'),

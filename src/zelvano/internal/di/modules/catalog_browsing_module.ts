@@ -1,5 +1,3 @@
-import { defer, NEVER, type Observable } from 'rxjs';
-
 import { Catalog } from '@/catalog/catalog/Catalog';
 import type { ICatalogRepository } from '@/catalog/catalog/ICatalogRepository';
 import { CatalogRepository } from '@/catalog/catalog_data/repository/CatalogRepository';
@@ -20,50 +18,27 @@ import {
   ICatalogToken,
   IFavouritesToken,
   IFilterManagerToken,
-  IGeolocationToken,
   IProductListToken,
   IRecommendManagerToken,
   Token,
-  type IGeolocation,
 } from '@/shared/core_interfaces';
-import type { ICityData } from '@/shared/core_models';
 import { logger } from '@/zelvano/feature/logger/logger';
 
-import type { Container } from '../container';
 import type { RegistrationModule } from '../module';
 import { RegisterModules, shared } from '../register_modules';
+import { geolocationMembers } from './geolocation_module';
 import { profileMembers } from './profile_module';
 
 export const ICatalogRepositoryToken = new Token<ICatalogRepository>('ICatalogRepository');
-
-/** What the catalog managers read of the geolocation manager. */
-export type CityReader = Pick<IGeolocation, 'cityData' | 'cityDataStream'>;
-
-/**
- * The geolocation manager as these managers read it, looked up when read: it is
- * registered after them, and until one is registered there is no city.
- */
-export function lazyGeolocation(container: Pick<Container, 'getOrNull'>): CityReader {
-  return {
-    get cityData(): ICityData | undefined {
-      return container.getOrNull(IGeolocationToken)?.cityData;
-    },
-    get cityDataStream(): Observable<ICityData> {
-      return defer(() => container.getOrNull(IGeolocationToken)?.cityDataStream ?? NEVER);
-    },
-  };
-}
 
 const catalog = shared(
   () => new Catalog(RegisterModules._eventBus, new CatalogRepository(new CatalogService(RegisterModules.http))),
 );
 
-let favouritesGeolocation: CityReader | undefined;
-
 const favourites = shared(() => {
   const manager = new Favourites(
     profileMembers.profile(),
-    favouritesGeolocation ?? { cityData: undefined, cityDataStream: NEVER },
+    geolocationMembers.geolocation(),
     RegisterModules._eventBus,
     new FavouritesRepository(new FavouritesService(RegisterModules.http)),
   );
@@ -75,14 +50,14 @@ const favourites = shared(() => {
 export const catalogMembers = {
   catalog,
   favourites,
-  productList: (geolocation: CityReader) =>
+  productList: () =>
     new ProductList(
       new ProductListRepository(
         new ProductListService(RegisterModules.http),
         new ConsoleApiService(RegisterModules.http),
       ),
       RegisterModules._eventBus,
-      geolocation,
+      geolocationMembers.geolocation(),
       (message) => logger.w(message),
     ),
   filterManager: () =>
@@ -111,17 +86,11 @@ export const catalogBrowsingModule: RegistrationModule = {
           () => new CatalogRepository(new CatalogService(RegisterModules.http)),
         ),
     },
-    {
-      name: 'IFavourites',
-      register: (c) => {
-        favouritesGeolocation = lazyGeolocation(c);
-        c.registerSingleton(IFavouritesToken, catalogMembers.favourites);
-      },
-    },
+    { name: 'IFavourites', register: (c) => c.registerSingleton(IFavouritesToken, catalogMembers.favourites) },
     { name: 'IFilterManager', register: (c) => c.registerFactory(IFilterManagerToken, catalogMembers.filterManager) },
     {
       name: 'IProductList',
-      register: (c) => c.registerFactory(IProductListToken, () => catalogMembers.productList(lazyGeolocation(c))),
+      register: (c) => c.registerFactory(IProductListToken, catalogMembers.productList),
     },
     {
       name: 'IRecommendManager',
