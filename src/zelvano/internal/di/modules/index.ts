@@ -3,6 +3,7 @@ import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
 import type { RegistrationModule } from '../module';
 
 import { coreModule } from './core_module';
+import { notificationHistoryModule } from './notification_history_module';
 import { profileModule } from './profile_module';
 
 /**
@@ -12,4 +13,9 @@ import { profileModule } from './profile_module';
  * `LATE_REGISTRATION_ORDER`) and listing it here; the order of this list does not
  * matter, the named places decide.
  */
-export const registrationModules: readonly RegistrationModule[] = [coreModule, profileModule, analyticsModule];
+export const registrationModules: readonly RegistrationModule[] = [
+  coreModule,
+  profileModule,
+  analyticsModule,
+  notificationHistoryModule,
+];
