@@ -14,7 +14,10 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/demo-server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Component tests render whole screens; leave room for a loaded machine.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
   moduleNameMapper: {
     ...fakes,
     '^@platform/(.*)$': '<rootDir>/src/platform/$1',

@@ -4,8 +4,7 @@ const path = (s: Session) => new URL(s.page.url()).pathname + new URL(s.page.url
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30000 });
 
-// Skipped until the root view mounts the router view (it still shows its placeholder).
-describe.skip('navigation in the browser', () => {
+describe('navigation in the browser', () => {
   let session: Session;
 
   beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { openApp, resetDemo, type Session } from './browser';
+import { demoRequests, openApp, resetDemo, type Session } from './browser';
 
 describe('start-up in the browser', () => {
   let session: Session;
@@ -14,6 +14,21 @@ describe('start-up in the browser', () => {
   it('reaches its first screen on a first run with no uncaught error', async () => {
     session = await openApp('/');
     await session.page.getByTestId('first-route-start').waitFor({ timeout: 30000 });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('starts the container’s services: the first back-end call obtains the guest tokens', async () => {
+    session = await openApp('/');
+    await session.page.getByTestId('first-route-start').waitFor({ timeout: 30000 });
+    const requests = await demoRequests();
+    const backEnd = requests.filter((r) => r.path !== '/properties/time');
+    expect(backEnd[0]?.path).toBe('/auth/v1/token/free');
+    const free = backEnd[0];
+    expect(free.headers['authorization']).toMatch(/^Basic /);
+    expect(free.headers['device-uuid']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(free.headers['second-uuid']).toBeTruthy();
+    // Every later call carries the guest token.
+    for (const r of backEnd.slice(1)) expect(r.headers['authorization']).toMatch(/^Bearer /);
     expect(session.errors).toEqual([]);
   });
 });

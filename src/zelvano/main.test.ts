@@ -122,3 +122,22 @@ describe('main', () => {
     expect(props.storageId).toBeUndefined();
   });
 });
+
+describe('crash log sink', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    reporter().crashReporter.reset();
+  });
+
+  it.each([
+    ['info', 'opened', undefined, { events: 0, crumbs: 1 }],
+    ['wtf', 'Last sync state - null', undefined, { events: 0, crumbs: 1 }],
+    ['error', 'load failed', new Error('boom'), { events: 1, crumbs: 0 }],
+    ['debug', 'noise', undefined, { events: 0, crumbs: 0 }],
+  ] as const)('%s "%s" gives %j', (level, message, error, expected) => {
+    const { crashLogSink } = require('./main') as typeof import('./main');
+    crashLogSink(level, message, error);
+    const r = reporter().crashReporter;
+    expect({ events: r.exceptions.length, crumbs: r.breadcrumbs.length }).toEqual(expected);
+  });
+});

@@ -60,10 +60,14 @@ export async function main(): Promise<void> {
   }
 }
 
-/** Log lines from info up become breadcrumbs; errors become crash events. */
-const crashLogSink: LogSink = (level, message, error) => {
+/**
+ * Log lines from info up become breadcrumbs; an error or wtf line that carries a
+ * failure becomes a crash event. A plain line at those levels (start-up notes such
+ * as the last sync time) stays a breadcrumb, so a normal start sends no event.
+ */
+export const crashLogSink: LogSink = (level, message, error) => {
   if (level === 'verbose' || level === 'debug') return;
-  if (level === 'error' || level === 'wtf') crashReporter.captureException(error ?? new Error(message));
+  if ((level === 'error' || level === 'wtf') && error !== undefined) crashReporter.captureException(error);
   else crashReporter.addBreadcrumb(message, 'log');
 };
 

@@ -2,6 +2,7 @@ import { boxStore } from '@platform/box_store';
 
 import { startupHooks, type AppStarter } from '@/zelvano/app_starter';
 import { containerProfile } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogEpicsFrom } from '@/zelvano/feature/catalog/catalog_module';
 import type { CurrentUserSource } from '@/zelvano/feature/analytics/domain/analytics_middleware';
 import { DbStorage } from '@/zelvano/feature/db/db_storage';
 import { platformConnectivity, type Connectivity } from '@/zelvano/feature/subscriptions/connectivity';
@@ -25,7 +26,7 @@ export const storeDependencies: {
 } = {
   fromContainer: (container) => ({
     resolveProfile: () => containerProfile(container as Container),
-    catalogEpics: [],
+    catalogEpics: catalogEpicsFrom(container as Container),
   }),
   connectivity: platformConnectivity,
 };

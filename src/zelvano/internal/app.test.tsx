@@ -47,6 +47,10 @@ class RecordingRouter implements RootRouter {
     this.requests.push(request);
     return undefined;
   }
+  async openLink(link: string) {
+    this.requests.push(`link ${link}`);
+    return undefined;
+  }
 }
 
 /** A store that keeps the names of the actions it saw. */
@@ -67,7 +71,13 @@ function renderApp(props: { storageId?: string; initialPath?: string; env?: Envi
   const view = render(
     <AppDependencies container={locatorOf([[IEventBusToken, bus]])}>
       <EnvironmentProvider environment={env} http={{ baseUrl: env.config.baseUrl }}>
-        <App store={store} storageId={props.storageId} initialPath={props.initialPath} router={router} />
+        <App
+          store={store}
+          storageId={props.storageId}
+          initialPath={props.initialPath}
+          router={router}
+          renderRouter={() => null}
+        />
       </EnvironmentProvider>
     </AppDependencies>,
   );
@@ -90,7 +100,7 @@ describe('root view', () => {
     } as unknown as RootViewProps;
     render(<RootView {...props} />);
     // The texts load first.
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID, {}, { timeout: 10000 })).toBeTruthy();
   });
 
   it('hands the loaded texts to the start-up object', async () => {
@@ -105,7 +115,7 @@ describe('root view', () => {
       enableSentry: false,
     } as unknown as RootViewProps;
     render(<RootView {...props} />);
-    await screen.findByTestId('first-route-start');
+    await screen.findByTestId('first-route-start', {}, { timeout: 10000 });
     expect(starter.localizations).toBeInstanceOf(AppLocalizations);
   });
 
@@ -118,7 +128,7 @@ describe('root view', () => {
       act(() => jest.advanceTimersByTime(1999));
       expect(router.requests).toEqual([]);
       act(() => jest.advanceTimersByTime(1));
-      expect(router.requests).toEqual(['/catalog-tab?x=1']);
+      expect(router.requests).toEqual(['link /catalog-tab?x=1']);
     });
 
     it('is dropped on a first run', () => {

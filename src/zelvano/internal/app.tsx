@@ -3,7 +3,7 @@ import { crashReporter } from '@platform/crash_reporter';
 import { firebase } from '@platform/firebase';
 import { push } from '@platform/push';
 import { createContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { EnvironmentProvider, useEnvironment } from '@/core/config_view/EnvironmentProvider';
 import { ContainerProvider, type ServiceLocator } from '@/shared/core_view_utils/di';
@@ -16,11 +16,13 @@ import type { AppStore } from '../domain/store_startup';
 import { NavigationBundle, NavigationDialog } from '../feature/navigation/domain/navigation_state';
 import { logger } from '../feature/logger/logger';
 import { useMaybeAppLocalizations } from '../generated/l10n';
+import { AppRouter, AppRouterView } from '../navigation';
 import { ReduxProvider } from '../packages/store_provider';
 
 import { installErrorHook } from './error_hooks';
 import { EventBusListener, type BusNavigator } from './event_bus_listener';
 import type { RootViewProps } from './root_view_props';
+import { AppScreensConfig } from './screens_config/AppScreensConfig';
 import { StageBanner } from './stage_banner';
 import { TextScaleCap } from './text_scale';
 
@@ -61,16 +63,8 @@ export function firstRouteFor(storageId: string | undefined): FirstRouteName {
 /** The router operations the root uses. */
 export interface RootRouter extends BusNavigator {
   navigate(request: unknown): Promise<unknown>;
-}
-
-/** Stands in for the route table until it is part of the application: requests are kept and logged. */
-class HeldRequestsRouter implements RootRouter {
-  readonly requests: unknown[] = [];
-  async navigate(request: unknown): Promise<unknown> {
-    this.requests.push(request);
-    logger.w(`no route table to navigate to ${String(request)}`);
-    return undefined;
-  }
+  /** Opens an outside link (the launch link). */
+  openLink(link: string): Promise<unknown>;
 }
 
 let crashlyticsHookInstalled = false;
@@ -93,22 +87,25 @@ export interface AppProps {
   store: AppStore;
   storageId?: string;
   initialPath?: string;
-  /** The router; a new one for every start of the application below the environment. */
+  /** The router; by default a new one for every start of the application below the environment. */
   router?: RootRouter;
+  /** Shows the router's pages; the application's router view by default. */
+  renderRouter?: (router: RootRouter, first: FirstRouteName) => ReactNode;
 }
 
 /** The application below the screen configurations: bus listener, staging banner, text scale, router. */
-export function App({ store, storageId, initialPath, router: given }: AppProps) {
+export function App({ store, storageId, initialPath, router: given, renderRouter = routerView }: AppProps) {
   const environment = useEnvironment();
-  const [router] = useState<RootRouter>(() => given ?? new HeldRequestsRouter());
+  const [router] = useState<RootRouter>(() => given ?? new AppRouter());
   const shopKnown = isShopKnown(storageId);
   const permission = useRef({ asked: false, inProgress: false });
 
   useEffect(() => {
     let linkTimer: ReturnType<typeof setTimeout> | undefined;
-    if (initialPath !== undefined && shopKnown) {
+    // In the browser the router follows the address bar itself.
+    if (initialPath !== undefined && shopKnown && Platform.OS !== 'web') {
       linkTimer = setTimeout(() => {
-        void router.navigate(initialPath).catch((e: unknown) => logger.w(`launch link not opened: ${initialPath}`, e));
+        void router.openLink(initialPath).catch((e: unknown) => logger.w(`launch link not opened: ${initialPath}`, e));
       }, LAUNCH_LINK_DELAY_MS);
     }
     try {
@@ -126,6 +123,7 @@ export function App({ store, storageId, initialPath, router: given }: AppProps) 
         (e: unknown) => logger.w('notification permission request failed', e),
       );
     }
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
     void PushProcessor.initialize();
     void checkConnectivityOnce(store);
     return () => {
@@ -147,7 +145,9 @@ export function App({ store, storageId, initialPath, router: given }: AppProps) 
         <TextScaleCap>
           <AppThemeScope>
             <LocalizationsToStarter />
-            <FirstRoute route={firstRouteFor(storageId)} />
+            <View style={styles.root} testID={`first-route-${firstRouteFor(storageId)}`}>
+              {renderRouter(router, firstRouteFor(storageId))}
+            </View>
           </AppThemeScope>
         </TextScaleCap>
       </StageBanner>
@@ -182,13 +182,8 @@ export async function checkConnectivityOnce(store: AppStore): Promise<void> {
   }
 }
 
-/** The first screen until the route table is part of the application. */
-function FirstRoute({ route }: { route: FirstRouteName }) {
-  return (
-    <View style={styles.root} testID={`first-route-${route}`}>
-      <Text style={styles.title}>{APP_TITLE}</Text>
-    </View>
-  );
+function routerView(router: RootRouter, first: FirstRouteName): ReactNode {
+  return <AppRouterView router={router as AppRouter} initialRoutes={[first === 'home' ? 'HomeRoute' : 'StartRoute']} />;
 }
 
 /**
@@ -200,7 +195,9 @@ export function RootView({ container, http, environment, store, initialPath, sto
   return (
     <AppDependencies container={container}>
       <EnvironmentProvider environment={environment} http={http}>
-        <App store={store} storageId={storageId} initialPath={initialPath} />
+        <AppScreensConfig>
+          <App store={store} storageId={storageId} initialPath={initialPath} />
+        </AppScreensConfig>
       </EnvironmentProvider>
     </AppDependencies>
   );
@@ -212,6 +209,5 @@ export function rootComponentFor(enableSentry: boolean): ComponentType<RootViewP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24 },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
 });

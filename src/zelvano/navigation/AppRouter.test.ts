@@ -4,6 +4,7 @@ import { AppRouter, LinkRefusedError, PathNotFoundError, RouteNotListedError, St
 import { QueryRuleError } from './query_rules';
 import { ArgumentsTypeError, AuthPhoneRouteArgs, ProductRouteArgs, WebViewRouteArgs } from './route_args';
 import { ROUTES, TAB_ORDER } from './route_table';
+import { DebugRoute } from './routes';
 
 function homeRouter(): AppRouter {
   const r = new AppRouter();
@@ -282,10 +283,16 @@ describe('outside links', () => {
     },
   );
 
-  it('the debug screen stays reachable from inside the app', async () => {
+  it('the debug screen opens by its route value, never by a path (which is how links arrive)', async () => {
     const r = homeRouter();
-    void r.push('/debugScreen');
+    await expect(r.push('/debugScreen')).rejects.toBeInstanceOf(LinkRefusedError);
+    await expect(r.navigate('debugScreen')).rejects.toBeInstanceOf(LinkRefusedError);
+    void r.push(DebugRoute());
     expect(r.root.pages.map((p) => p.name)).toEqual(['HomeRoute', 'DebugRoute']);
+    // Its own history entry still leads back to it.
+    void r.push('/authEmailScreen');
+    expect(await r.back()).toBe(true);
+    expect(r.location()).toBe('/debugScreen');
   });
 
   it.each([

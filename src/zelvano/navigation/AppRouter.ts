@@ -207,7 +207,7 @@ export class AppRouter {
     this.history.pop();
     const previous = this.history[this.history.length - 1];
     try {
-      this.runNow('navigate', previous, { root: true });
+      this.runNow('navigate', previous, { root: true }, true);
     } catch {
       this.changed();
       return false;
@@ -247,9 +247,8 @@ export class AppRouter {
   async openLink(link: string): Promise<unknown> {
     const location = linkLocation(link);
     const target = this.resolve(location, this.chain());
+    refuseOutsideOnly(link, target);
     const names = targetNames(target);
-    const refused = names.find((n) => NOT_FROM_OUTSIDE.has(n));
-    if (refused) throw new LinkRefusedError(link, `${refused} opens only from inside the app`);
     const query = splitLocation(location).query;
     if (names.includes('WebViewRoute') && !isWebAddress(query.url)) {
       throw new LinkRefusedError(link, 'a web page opens only http and https addresses');
@@ -323,10 +322,15 @@ export class AppRouter {
     }
   }
 
-  /** Resolves and applies a request at once; throws when it fails. Gives the page's key. */
-  private runNow(op: Op, request: RouteValue | string, options?: NavigateOptions): string {
+  /**
+   * Resolves and applies a request at once; throws when it fails. Gives the page's key.
+   * Links reach the router as paths, so a path may not open a route kept from
+   * outside links; inside the app such a route is opened by its route value.
+   */
+  private runNow(op: Op, request: RouteValue | string, options?: NavigateOptions, fromHistory = false): string {
     const levels: Level[] = options?.root ? [{ kind: 'root' }] : this.chain();
     const target = typeof request === 'string' ? this.resolve(request, levels) : this.resolveValue(request, levels);
+    if (typeof request === 'string' && !fromHistory) refuseOutsideOnly(request, target);
     return this.runTarget(op, target);
   }
 
@@ -531,6 +535,11 @@ function parentsOf(name: RouteName): string[] {
   if (TOP_LEVEL.includes(name)) out.push('root');
   for (const tab of TAB_ORDER) if (TAB_PAGES[tab].includes(name)) out.push(tab);
   return out;
+}
+
+function refuseOutsideOnly(link: string, target: Target): void {
+  const refused = targetNames(target).find((n) => NOT_FROM_OUTSIDE.has(n));
+  if (refused) throw new LinkRefusedError(link, `${refused} opens only by its route value inside the app`);
 }
 
 function targetNames(t: Target): string[] {

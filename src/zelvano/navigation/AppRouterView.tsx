@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
 
@@ -7,6 +8,11 @@ import type { AppRouter, RouteValue } from './AppRouter';
 import { StackView } from './pages';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
+
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -43,5 +49,9 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
     return () => sub.remove();
   }, [router]);
 
-  return <StackView router={router} stack={router.root} />;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+      <StackView router={router} stack={router.root} />
+    </SafeAreaProvider>
+  );
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
-import type { AppRouter, Page } from './AppRouter';
+import type { AppRouter, BackHandler, Page } from './AppRouter';
 
 export interface RouterScope {
   readonly router: AppRouter;
@@ -20,4 +20,21 @@ export function useAppRouter(): AppRouter {
 /** The page the calling screen stands on. */
 export function useCurrentPage(): Page | undefined {
   return useContext(RouterContext)?.page;
+}
+
+/**
+ * Asks `handler` before the calling screen's page is closed by a back press
+ * or a pop; giving false keeps the page open.
+ */
+export function usePageBackHandler(handler: BackHandler): void {
+  const scope = useContext(RouterContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const key = scope?.page?.key;
+  useEffect(() => {
+    if (!scope || !key) return undefined;
+    return scope.router.setBackHandler(key, () => latest.current());
+  }, [scope, key]);
 }

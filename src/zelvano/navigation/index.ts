@@ -35,11 +35,15 @@
  *   back()             steps back in the history of visited locations
  *   systemBack()       the Android back press (pages first, then history)
  *   openLink(link)     outside links (launch link, push, banners, address
- *                      bar); refuses the debug screen and non-http(s) web pages
+ *                      bar); refuses non-http(s) web pages
+ *
+ * The debug screen switches the server: no path request opens it (links
+ * arrive as paths); inside the app it opens by its route value,
+ * `push(DebugRoute())` (routes.ts), failing otherwise with LinkRefusedError.
  *   location(), history, subscribe(listener), routes (the route table)
  *
  * Screens reach the router with useAppRouter() and their page with
- * useCurrentPage(). A screen receives the values its route hands it as props.
+ * useCurrentPage(), and may guard its page with usePageBackHandler(). A screen receives the values its route hands it as props.
  * Screens of a first-use group live in groups/<group>.tsx and are loaded with
  * the group on first use; pages show an empty area until then.
  */
@@ -65,4 +69,4 @@ export { QueryRuleError } from './query_rules';
 export * from './route_args';
 export { ROUTES, TAB_ORDER, TAB_PAGES, type RouteEntry, type RouteName, type TabName } from './route_table';
 export * as Routes from './routes';
-export { useAppRouter, useCurrentPage } from './RouterContext';
+export { useAppRouter, useCurrentPage, usePageBackHandler } from './RouterContext';

@@ -3,18 +3,20 @@ import { createElement, useContext, useEffect, useMemo, useRef, useState } from 
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { EMPTY, NEVER, of } from 'rxjs';
 
+import { resolverOf, useContainerContext } from '@/shared/core_view_utils/di';
 import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
 import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
 import { TAB_ORDER } from '@/zelvano/navigation/route_table';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
 import { HomeDependenciesContext, type HomeDependencies } from './home_dependencies';
+import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
 import { HomeTabBar } from './HomeTabBar';
 import { useStream } from './use_stream';
 
 /**
- * Stands in while the container provides no home dependencies: a chosen
+ * Stands in while neither the tree nor the container provides the home's dependencies: a chosen
  * shop (the root opened the home), no cart, signed out, no parameters.
  */
 const INERT: HomeDependencies = {
@@ -24,16 +26,19 @@ const INERT: HomeDependencies = {
   settingsManager: { getGlobalParams: () => Promise.resolve(), globalParams: [] },
   deliveries: { storageIdStream: of('unknown'), storageId: 'unknown' },
   installedVersion: () => '0.0.0',
-  makeLoggerMiddleware: () => ({}),
-  analyticsEvent: (name, params) => ({ name, params }),
+  makeLoggerMiddleware: () => ({ handleEvent: (e) => e }),
 };
 
 /** The page of the home route: provides its presenter to its view for the page's life. */
 export function HomeScreen() {
   const router = useAppRouter();
   const page = useCurrentPage();
-  const deps = useContext(HomeDependenciesContext) ?? INERT;
-  const [presenter] = useState(() => new HomeScreenPresenter(router, deps));
+  const provided = useContext(HomeDependenciesContext);
+  const container = useContainerContext();
+  const [presenter] = useState(() => {
+    const deps = provided ?? homeDependenciesFrom(resolverOf(container), undefined) ?? INERT;
+    return new HomeScreenPresenter(router, deps);
+  });
   useEffect(() => {
     presenter.init();
     return () => presenter.dispose();

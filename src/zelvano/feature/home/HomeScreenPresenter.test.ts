@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
+import { AnalyticsEvent, type IEvent } from '@/shared/event_bus';
 import { AppRouter } from '@/zelvano/navigation/AppRouter';
 
 import type { GlobalParam, HomeCart, HomeDependencies, HomeUser } from './home_dependencies';
@@ -11,7 +12,7 @@ function setup(o: { params?: GlobalParam[] | Error; installed?: string; signedIn
   const user = new ReplaySubject<HomeUser | undefined>(1);
   if (o.user) user.next(o.user);
   const cart = new ReplaySubject<HomeCart | undefined>(1);
-  const events: unknown[] = [];
+  const events: IEvent[] = [];
   const settings = {
     globalParams: [] as GlobalParam[],
     getGlobalParams: jest.fn(async () => {
@@ -26,8 +27,7 @@ function setup(o: { params?: GlobalParam[] | Error; installed?: string; signedIn
     settingsManager: settings,
     deliveries: { storageIdStream: new BehaviorSubject<string | undefined>('7'), storageId: '7' },
     installedVersion: () => ` ${o.installed ?? '1.3.9'}\n`,
-    makeLoggerMiddleware: () => ({ handle: () => undefined }),
-    analyticsEvent: (name, params) => ({ name, params }),
+    makeLoggerMiddleware: () => ({ handleEvent: (e) => e }),
   };
   const router = new AppRouter();
   router.start(['HomeRoute']);
@@ -121,14 +121,14 @@ describe('tab taps', () => {
     const tabs = holder(TabIndex.catalog);
     presenter.setActiveIndex(TabIndex.basket, tabs);
     presenter.setActiveIndex(TabIndex.basket, tabs);
-    expect(events).toEqual([{ name: 'open_basket', params: { phone: '79001234567' } }]);
+    expect(events).toEqual([new AnalyticsEvent('open_basket', { phone: '79001234567' })]);
     expect(tabs).toMatchObject({ activeIndex: TabIndex.basket, popped: [TabIndex.basket] });
   });
 
   it('"open_basket" carries an empty phone without a user', () => {
     const { presenter, events } = setup();
     presenter.setActiveIndex(TabIndex.basket, holder());
-    expect(events).toEqual([{ name: 'open_basket', params: { phone: '' } }]);
+    expect(events).toEqual([new AnalyticsEvent('open_basket', { phone: '' })]);
   });
 
   it('re-tapping the catalog returns its stack to the first page through the router', () => {

@@ -8,6 +8,7 @@ import {
   type Subscription,
 } from 'rxjs';
 
+import { AnalyticsEvent } from '@/shared/event_bus';
 import { logger } from '@/zelvano/feature/logger/logger';
 import type { AppRouter } from '@/zelvano/navigation/AppRouter';
 import { ForceUpdateRouteArgs } from '@/zelvano/navigation/route_args';
@@ -133,7 +134,7 @@ export class HomeScreenPresenter {
   private sendOpenBasketAnalyticsEvent(index: number): void {
     if (index !== TabIndex.basket) return;
     const phone = currentValue(this.deps.profile.userStream)?.phone ?? '';
-    this.deps.eventBus.addEvent(this.deps.analyticsEvent('open_basket', { phone }));
+    this.deps.eventBus.addEvent(new AnalyticsEvent('open_basket', { phone }));
   }
 
   dispose(): void {

@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TabIcon } from './TabIcons';
 
@@ -43,8 +45,10 @@ export function HomeTabBar({
   itemCount: number | undefined;
   onTap: (index: number) => void;
 }) {
+  // The bar sits above the system navigation bar, its background running beneath it.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={styles.bar} testID="home-tab-bar">
+    <View style={[styles.bar, { height: 56 + bottom, paddingBottom: bottom }]} testID="home-tab-bar">
       {TAB_ITEMS.map((item, index) => {
         const color = index === activeIndex ? ACTIVE_COLOR : INACTIVE_COLOR;
         const raised = item.label === undefined;

@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 import type { Observable } from 'rxjs';
 
+import type { IEventBus, IMiddleware } from '@/shared/event_bus';
+
 /**
  * What the home takes from the container. The shapes are those of the
  * shared manager contracts, narrowed to the members the home reads.
@@ -21,13 +23,7 @@ export interface HomeProfile {
   /** Replays the current user; none while signed out. */
   readonly userStream: Observable<HomeUser | null | undefined>;
 }
-export interface HomeMiddleware {
-  handle?(event: unknown): unknown;
-}
-export interface HomeEventBus {
-  readonly middlewares: HomeMiddleware[];
-  addEvent(event: unknown): void;
-}
+export type HomeEventBus = Pick<IEventBus, 'middlewares' | 'addEvent'>;
 export interface GlobalParam {
   readonly name: string;
   readonly value?: unknown;
@@ -51,9 +47,7 @@ export interface HomeDependencies {
   /** The installed application's version name. */
   readonly installedVersion: () => string;
   /** The logger middleware the home puts on the bus. */
-  readonly makeLoggerMiddleware: () => HomeMiddleware;
-  /** Makes the analytics event the bus carries (name and parameters). */
-  readonly analyticsEvent: (name: string, params: Readonly<Record<string, unknown>>) => unknown;
+  readonly makeLoggerMiddleware: () => IMiddleware;
 }
 
 /** Provided by the root view from the container. */

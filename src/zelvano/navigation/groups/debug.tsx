@@ -1,7 +1,16 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { DebugScreen } from '@/core/config_view/debug';
+
+import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+/** The debug screen closes its own page after a save. */
+function DebugPage() {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  return <DebugScreen close={() => void (page ? router.popPage(page.key) : router.pop())} />;
+}
+
 export const screens: GroupScreens = {
-  DebugRoute: notAvailable('DebugRoute'),
+  DebugRoute: DebugPage,
 };

@@ -1,45 +1,71 @@
+import {
+  CatalogCategories,
+  type CatalogCategoriesBuilder,
+  CatalogFilter,
+  type CatalogFilterBuilder,
+  CatalogProductInfo,
+  CheepsModel,
+  Comparison,
+  type ComparisonBuilder,
+  GetCatalogProductsResponse,
+  type GetCatalogProductsResponseBuilder,
+  OfferSizeItem,
+  RequestFilter,
+  type RequestFilterBuilder,
+  ShowCaseBanner,
+  SortType,
+  StoryInfo,
+} from '@/zelvano/data';
 import { serializers } from '@/zelvano/serializer';
-import { ListBuilder, Value, ValueBuilder, make, registerValueClass, t, type TypeRef } from '@/zelvano/value';
+import {
+  type FieldSpec,
+  ListBuilder,
+  Value,
+  ValueBuilder,
+  type ValueClass,
+  make,
+  registerValueClass,
+  t,
+  type TypeRef,
+} from '@/zelvano/value';
 
-// The catalog slice: 32 optional fields. Fields that hold catalog models take
-// their class from the registry by wire name, so the slice does not load the
-// model sources itself.
-
-const model = (wireName: string): TypeRef => t.value(() => serializers.classByName(wireName));
+// The older catalog layer's slice of the store: the category tree and what is chosen in it, filters and sort
+// options, product pages, search hits, show-case banners with their seen marks, stories, cheeps and a comparison.
+// Every field is optional; only the show-case banners outlive a run.
 
 export interface CatalogStateBuilder {
   needChangeTab: boolean | undefined;
   currentGroup: string | undefined;
   title: string | undefined;
-  catalogGroups: ListBuilder<Value>;
+  catalogGroups: ListBuilder<CatalogCategories>;
   currentCategoryGroupId: number | undefined;
   selectedCategoryId: number | undefined;
-  selectedSubcategories: ListBuilder<Value>;
+  selectedSubcategories: ListBuilder<CatalogCategories>;
   selectedSubcategoriesId: ListBuilder<number>;
   selectedGroupId: number | undefined;
-  activeFilters: ListBuilder<Value>;
-  requestFilter: ListBuilder<Value>;
-  sortTypes: ListBuilder<Value>;
+  activeFilters: ListBuilder<RequestFilter>;
+  requestFilter: ListBuilder<RequestFilter>;
+  sortTypes: ListBuilder<SortType>;
   sortType: string | undefined;
-  productPaginate: ValueBuilder<Value>;
-  popularProduct: ValueBuilder<Value>;
-  catalogProductSearchInfo: ListBuilder<Value>;
-  prefittingProducts: ListBuilder<Value>;
+  productPaginate: GetCatalogProductsResponseBuilder;
+  popularProduct: GetCatalogProductsResponseBuilder;
+  catalogProductSearchInfo: ListBuilder<CatalogProductInfo>;
+  prefittingProducts: ListBuilder<CatalogProductInfo>;
   totalFitPerc: number | undefined;
-  catalogFilter: ValueBuilder<Value>;
-  availableFilters: ValueBuilder<Value>;
-  showCaseBanners: ListBuilder<Value>;
+  catalogFilter: CatalogFilterBuilder;
+  availableFilters: CatalogFilterBuilder;
+  showCaseBanners: ListBuilder<ShowCaseBanner>;
   productIds: ListBuilder<number>;
-  stories: ListBuilder<Value>;
-  currentAllProducts: ValueBuilder<Value>;
-  offerSizes: ListBuilder<Value>;
-  cheeps: ListBuilder<Value>;
-  cheepsProducts: ListBuilder<Value>;
+  stories: ListBuilder<StoryInfo>;
+  currentAllProducts: CatalogCategoriesBuilder;
+  offerSizes: ListBuilder<OfferSizeItem>;
+  cheeps: ListBuilder<CheepsModel>;
+  cheepsProducts: ListBuilder<CatalogProductInfo>;
   nextUrlPaginate: string | undefined;
   storiesView: ListBuilder<number>;
-  currentDetailFilter: ValueBuilder<Value>;
+  currentDetailFilter: RequestFilterBuilder;
   isNextStories: boolean | undefined;
-  comparison: ValueBuilder<Value>;
+  comparison: ComparisonBuilder;
 }
 export class CatalogStateBuilder extends ValueBuilder<CatalogState> {}
 
@@ -47,35 +73,35 @@ export interface CatalogState {
   readonly needChangeTab: boolean | undefined;
   readonly currentGroup: string | undefined;
   readonly title: string | undefined;
-  readonly catalogGroups: readonly Value[] | undefined;
+  readonly catalogGroups: readonly CatalogCategories[] | undefined;
   readonly currentCategoryGroupId: number | undefined;
   readonly selectedCategoryId: number | undefined;
-  readonly selectedSubcategories: readonly Value[] | undefined;
+  readonly selectedSubcategories: readonly CatalogCategories[] | undefined;
   readonly selectedSubcategoriesId: readonly number[] | undefined;
   readonly selectedGroupId: number | undefined;
-  readonly activeFilters: readonly Value[] | undefined;
-  readonly requestFilter: readonly Value[] | undefined;
-  readonly sortTypes: readonly Value[] | undefined;
+  readonly activeFilters: readonly RequestFilter[] | undefined;
+  readonly requestFilter: readonly RequestFilter[] | undefined;
+  readonly sortTypes: readonly SortType[] | undefined;
   readonly sortType: string | undefined;
-  readonly productPaginate: Value | undefined;
-  readonly popularProduct: Value | undefined;
-  readonly catalogProductSearchInfo: readonly Value[] | undefined;
-  readonly prefittingProducts: readonly Value[] | undefined;
+  readonly productPaginate: GetCatalogProductsResponse | undefined;
+  readonly popularProduct: GetCatalogProductsResponse | undefined;
+  readonly catalogProductSearchInfo: readonly CatalogProductInfo[] | undefined;
+  readonly prefittingProducts: readonly CatalogProductInfo[] | undefined;
   readonly totalFitPerc: number | undefined;
-  readonly catalogFilter: Value | undefined;
-  readonly availableFilters: Value | undefined;
-  readonly showCaseBanners: readonly Value[] | undefined;
+  readonly catalogFilter: CatalogFilter | undefined;
+  readonly availableFilters: CatalogFilter | undefined;
+  readonly showCaseBanners: readonly ShowCaseBanner[] | undefined;
   readonly productIds: readonly number[] | undefined;
-  readonly stories: readonly Value[] | undefined;
-  readonly currentAllProducts: Value | undefined;
-  readonly offerSizes: readonly Value[] | undefined;
-  readonly cheeps: readonly Value[] | undefined;
-  readonly cheepsProducts: readonly Value[] | undefined;
+  readonly stories: readonly StoryInfo[] | undefined;
+  readonly currentAllProducts: CatalogCategories | undefined;
+  readonly offerSizes: readonly OfferSizeItem[] | undefined;
+  readonly cheeps: readonly CheepsModel[] | undefined;
+  readonly cheepsProducts: readonly CatalogProductInfo[] | undefined;
   readonly nextUrlPaginate: string | undefined;
   readonly storiesView: readonly number[] | undefined;
-  readonly currentDetailFilter: Value | undefined;
+  readonly currentDetailFilter: RequestFilter | undefined;
   readonly isNextStories: boolean | undefined;
-  readonly comparison: Value | undefined;
+  readonly comparison: Comparison | undefined;
 }
 export class CatalogState extends Value<CatalogStateBuilder> {
   static of(update?: (b: CatalogStateBuilder) => void): CatalogState {
@@ -86,40 +112,43 @@ export class CatalogState extends Value<CatalogStateBuilder> {
     return serializers.toJson(this);
   }
 }
-registerValueClass(CatalogState, CatalogStateBuilder, {
-  wireName: 'CatalogState',
-  fields: [
-    { name: 'needChangeTab', type: t.bool },
-    { name: 'currentGroup', type: t.string },
-    { name: 'title', type: t.string },
-    { name: 'catalogGroups', type: t.list(model('CatalogCategories')) },
-    { name: 'currentCategoryGroupId', type: t.int },
-    { name: 'selectedCategoryId', type: t.int },
-    { name: 'selectedSubcategories', type: t.list(model('CatalogCategories')) },
-    { name: 'selectedSubcategoriesId', type: t.list(t.int) },
-    { name: 'selectedGroupId', type: t.int },
-    { name: 'activeFilters', type: t.list(model('RequestFilter')) },
-    { name: 'requestFilter', type: t.list(model('RequestFilter')) },
-    { name: 'sortTypes', type: t.list(model('SortType')) },
-    { name: 'sortType', type: t.string },
-    { name: 'productPaginate', type: model('GetCatalogProductsResponse') },
-    { name: 'popularProduct', type: model('GetCatalogProductsResponse') },
-    { name: 'catalogProductSearchInfo', type: t.list(model('CatalogProductInfo')) },
-    { name: 'prefittingProducts', type: t.list(model('CatalogProductInfo')) },
-    { name: 'totalFitPerc', type: t.int },
-    { name: 'catalogFilter', type: model('CatalogFilter') },
-    { name: 'availableFilters', type: model('CatalogFilter') },
-    { name: 'showCaseBanners', type: t.list(model('ShowCaseBanner')) },
-    { name: 'productIds', type: t.list(t.int) },
-    { name: 'stories', type: t.list(model('StoryInfo')) },
-    { name: 'currentAllProducts', type: model('CatalogCategories') },
-    { name: 'offerSizes', type: t.list(model('OfferSizeItem')) },
-    { name: 'cheeps', type: t.list(model('CheepsModel')) },
-    { name: 'cheepsProducts', type: t.list(model('CatalogProductInfo')) },
-    { name: 'nextUrlPaginate', type: t.string },
-    { name: 'storiesView', type: t.list(t.int) },
-    { name: 'currentDetailFilter', type: model('RequestFilter') },
-    { name: 'isNextStories', type: t.bool },
-    { name: 'comparison', type: model('Comparison') },
-  ],
-});
+
+const model = (cls: () => unknown): TypeRef => t.value(cls as () => ValueClass);
+const listOf = (cls: () => unknown): TypeRef => t.list(model(cls));
+
+const fields: FieldSpec[] = [
+  { name: 'needChangeTab', type: t.bool },
+  { name: 'currentGroup', type: t.string },
+  { name: 'title', type: t.string },
+  { name: 'catalogGroups', type: listOf(() => CatalogCategories) },
+  { name: 'currentCategoryGroupId', type: t.int },
+  { name: 'selectedCategoryId', type: t.int },
+  { name: 'selectedSubcategories', type: listOf(() => CatalogCategories) },
+  { name: 'selectedSubcategoriesId', type: t.list(t.int) },
+  { name: 'selectedGroupId', type: t.int },
+  { name: 'activeFilters', type: listOf(() => RequestFilter) },
+  { name: 'requestFilter', type: listOf(() => RequestFilter) },
+  { name: 'sortTypes', type: listOf(() => SortType) },
+  { name: 'sortType', type: t.string },
+  { name: 'productPaginate', type: model(() => GetCatalogProductsResponse) },
+  { name: 'popularProduct', type: model(() => GetCatalogProductsResponse) },
+  { name: 'catalogProductSearchInfo', type: listOf(() => CatalogProductInfo) },
+  { name: 'prefittingProducts', type: listOf(() => CatalogProductInfo) },
+  { name: 'totalFitPerc', type: t.int },
+  { name: 'catalogFilter', type: model(() => CatalogFilter) },
+  { name: 'availableFilters', type: model(() => CatalogFilter) },
+  { name: 'showCaseBanners', type: listOf(() => ShowCaseBanner) },
+  { name: 'productIds', type: t.list(t.int) },
+  { name: 'stories', type: listOf(() => StoryInfo) },
+  { name: 'currentAllProducts', type: model(() => CatalogCategories) },
+  { name: 'offerSizes', type: listOf(() => OfferSizeItem) },
+  { name: 'cheeps', type: listOf(() => CheepsModel) },
+  { name: 'cheepsProducts', type: listOf(() => CatalogProductInfo) },
+  { name: 'nextUrlPaginate', type: t.string },
+  { name: 'storiesView', type: t.list(t.int) },
+  { name: 'currentDetailFilter', type: model(() => RequestFilter) },
+  { name: 'isNextStories', type: t.bool },
+  { name: 'comparison', type: model(() => Comparison) },
+];
+
+registerValueClass(CatalogState, CatalogStateBuilder, { wireName: 'CatalogState', fields });

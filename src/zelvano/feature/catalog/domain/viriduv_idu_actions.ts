@@ -1,5 +1,5 @@
 import { ActionGroup, ActionName, dispatcher } from '@/zelvano/packages/store';
-import type { Value } from '@/zelvano/value';
+import type { SendMailRequest } from '@/zelvano/data';
 
 const G = 'ViriduvIduActions';
 
@@ -20,5 +20,5 @@ export class ViriduvIduActions extends ActionGroup {
   readonly setName = dispatcher<string | undefined>(G, 'setName');
   readonly setPhone = dispatcher<string | undefined>(G, 'setPhone');
   readonly setMail = dispatcher<string | undefined>(G, 'setMail');
-  readonly sendMail = dispatcher<Value>(G, 'sendMail');
+  readonly sendMail = dispatcher<SendMailRequest>(G, 'sendMail');
 }

@@ -1,8 +1,10 @@
 import { analyticsModule } from '@/zelvano/feature/analytics/analytics_module';
+import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 
 import type { RegistrationModule } from '../module';
 
 import { coreModule } from './core_module';
+import { httpChainModule } from './http_chain_module';
 import { notificationHistoryModule } from './notification_history_module';
 import { profileModule } from './profile_module';
 
@@ -15,7 +17,9 @@ import { profileModule } from './profile_module';
  */
 export const registrationModules: readonly RegistrationModule[] = [
   coreModule,
+  httpChainModule,
   profileModule,
   analyticsModule,
+  catalogModule,
   notificationHistoryModule,
 ];

@@ -12,11 +12,13 @@ describe('profile module', () => {
       const { Container } = require('../container') as typeof import('../container');
       const { IProfileToken } = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
       const { profileMembers } = require('./profile_module') as typeof import('./profile_module');
+      const { registrationModules } = require('./index') as typeof import('./index');
 
       const container = await configureContainer(
         {} as never,
         { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
-        { container: new Container() },
+        // Without the token chain: no server answers here, and a first run's guest call would sign out.
+        { container: new Container(), modules: registrationModules.filter((m) => m.name !== 'http chain') },
       );
       const profile = container.get(IProfileToken);
       expect(profile).toBe(profileMembers.profile());

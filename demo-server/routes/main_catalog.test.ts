@@ -1,0 +1,84 @@
+import { request } from 'http';
+
+import { HttpClient, HttpError, type Transport } from '@platform/http_client';
+import { firstValueFrom } from 'rxjs';
+
+import { SortType } from '@/shared/core_models';
+import { AutocompleteProductRequest } from '@/zelvano/data';
+import { CatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
+import { ConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { CatalogRepositoryImpl } from '@/zelvano/feature/catalog/repository/catalog_repository_redux';
+
+import { startDemoServer, type DemoServer } from '../server';
+
+/** Node's own HTTP (the test environment's fetch is a stub). */
+const nodeTransport: Transport = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const headers: Record<string, string> = {};
+        for (const [k, v] of Object.entries(res.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, text: async () => text });
+      });
+    });
+    req.on('error', reject);
+    if (typeof init.body === 'string') req.write(init.body);
+    req.end();
+  });
+
+let server: DemoServer;
+let http: HttpClient;
+let repository: CatalogRepositoryImpl;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  http = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
+  repository = new CatalogRepositoryImpl(new ConsoleApiService(http), new CatalogService(http));
+});
+afterAll(() => server.close());
+
+describe('the store-side catalog endpoints of the demo back end', () => {
+  it('answers every load of the repository in the shape the app reads', async () => {
+    const categories = await firstValueFrom(repository.getCatalogCategories());
+    expect(categories.map((c) => c.id)).toEqual([100, 200, 300]);
+    const page = await firstValueFrom(repository.getCatalogProducts('', 1, 40, SortType.popularity));
+    expect(page.count).toBe(page.results.length);
+    expect(page.next).toBeUndefined();
+    const ratings = page.results.map((p) => p.rating);
+    expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+    const cheeps = await firstValueFrom(repository.getCheeps());
+    expect(cheeps.at(-1)).toEqual({ name: 'Скидки недели', id: undefined, deeplink: undefined });
+    const found = await firstValueFrom(
+      repository.getAutocompleteProducts(
+        AutocompleteProductRequest.of((b) => {
+          b.search = 'молоко';
+          b.cityFias = 'x';
+        }),
+      ),
+    );
+    expect(found.map((p) => p.id)).toEqual(['mc-1', 'mc-4']);
+  });
+
+  it('pages the products and links the neighbouring pages', async () => {
+    const service = new CatalogService(http);
+    const second = await service.postV2Products(2, 2, { cityFias: 'x' });
+    expect(second.results).toHaveLength(2);
+    expect(second.previous).toBe('/catalog/v2/products/?page=1&page_size=2');
+    expect(second.next).toBe('/catalog/v2/products/?page=3&page_size=2');
+    const children = await service.getV1Categories(100);
+    expect(children.map((c) => c.name)).toEqual(['Молоко', 'Сыр']);
+  });
+
+  it.each([
+    ['a page that is not a number', { page: 'x', page_size: 40 }, { city_fias: '' }],
+    ['no city', { page: 1, page_size: 40 }, {}],
+    ['an unknown sort order', { page: 1, page_size: 40 }, { city_fias: '', sort_by: 'random' }],
+  ])('refuses %s with 400', async (_case, query, body) => {
+    const error = await http.post('/catalog/v2/products/', body, { query }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBe(400);
+  });
+});
