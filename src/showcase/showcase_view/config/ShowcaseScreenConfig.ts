@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 
-import type { Banner } from '@/shared/core_models';
+import type { Banner, BannerType } from '@/shared/core_models';
+
+/** What a show-case element calls when tapped: its link and the banner kind that decides what opens. */
+export type BannerTap = (link: string | undefined, type: BannerType | undefined) => void;
 
 /** Draws the show-case elements it accepts. */
 export interface BannerBuilder {
   test(banner: Banner): boolean;
-  build(banner: Banner, onTap: (banner: Banner) => void): ReactNode;
+  build(banner: Banner, onTap: BannerTap): ReactNode;
 }
 
 export interface ShowcaseScreenConfigFields {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { QuorvelLogoSvg } from '@/design/uikit';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
@@ -59,11 +60,11 @@ export function InfoCard({
   );
 }
 
-/** The maker's logo: its name set in the brand colour, in a box 142 wide and 50 high. */
+/** The maker's logo, centred in a box 142 wide and 50 high. */
 function MakerLogo() {
   return (
-    <View style={styles.logoBox} accessibilityRole="image" accessibilityLabel="Quorvel">
-      <Text style={styles.logoText}>QUORVEL</Text>
+    <View style={styles.logoBox}>
+      <QuorvelLogoSvg />
     </View>
   );
 }
@@ -125,7 +126,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { padding: 16 },
   logoBox: { alignSelf: 'center', width: 142, height: 50, alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontSize: 24, fontWeight: '700', letterSpacing: 2, color: '#EE2D34' },
   card: {
     marginTop: 16,
     padding: 16,

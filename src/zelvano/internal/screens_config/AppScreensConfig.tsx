@@ -32,7 +32,7 @@ import {
   searchCardBuilder,
   subCategoryCardBuilder,
 } from './builders';
-import { neighbourProviders } from './neighbours';
+import { APP_NEIGHBOUR_PARTS, neighbourProviders } from './neighbours';
 
 /** The application container once start-up has made it. */
 function startedContainer(): ServiceLocator | undefined {
@@ -256,7 +256,9 @@ function ownProviders(environment: Environment): Partial<Record<ScreenConfigName
 export function AppScreensConfig({ children }: { children: ReactNode }) {
   const environment = useEnvironment();
   return (
-    <ScreenConfigsProvider providers={() => appScreenProviders(environment, neighbourProviders(startedContainer))}>
+    <ScreenConfigsProvider
+      providers={() => appScreenProviders(environment, neighbourProviders(startedContainer, APP_NEIGHBOUR_PARTS))}
+    >
       {children}
     </ScreenConfigsProvider>
   );

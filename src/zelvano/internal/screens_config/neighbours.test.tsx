@@ -197,6 +197,17 @@ describe('neighbouring configurations', () => {
     expect(built('counter')).toMatchObject({ onTap });
   });
 
+  it('draws no image banner while the container lacks the profile or the loyalty card', () => {
+    const part = jest.fn(() => null);
+    const config = new ScreenConfigs(
+      Object.values(
+        neighbourProviders(() => locatorOf([[IProfileToken, {}]]), { bannerParts: { banner: part } }, settings),
+      ),
+    ).read(ShowcaseScreenConfig);
+    const element = config.bannerBuilders[2].build(new Banner({ id: 1, elementTypeName: 'banner' }), jest.fn());
+    expect(element).toBeNull();
+  });
+
   it("the order screen's delivery-type callback changes the header of later requests", async () => {
     resetPreferences();
     const t = scriptedTransport(() => ({ body: {} }));

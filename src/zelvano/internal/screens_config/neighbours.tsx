@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@platform/build_settings';
 
@@ -22,6 +22,7 @@ import {
   type LoginStrategyKind,
   type MenuGroupBuilder,
   type ProfileLoginActions,
+  type ProfileParameter,
   type ProfileParametersGroup,
 } from '@/auth/profile_view/config/ProfileScreenConfig';
 import { UserScreenConfig } from '@/auth/profile_view/config/UserScreenConfig';
@@ -42,9 +43,16 @@ import type { Banner, GlobalParameter, IUserData, UserData } from '@/shared/core
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { BannersConfig } from '@/showcase/banners_view/config/BannersConfig';
-import { ShowcaseScreenConfig, type BannerBuilder } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import {
+  ShowcaseScreenConfig,
+  type BannerBuilder,
+  type BannerTap,
+} from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
 import { StoragesScreenConfig } from '@/showcase/start_view/config/StoragesScreenConfig';
+
+import { CustomBannerImage, CustomBannerSlider, ProfileMenuGroup, routerNavigator } from '@/zelvano/custom_widgets';
+import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
 import { orderHistoryCardBuilder, RecommendsComponent } from './builders';
 import { HttpClientToken } from '../di/tokens';
@@ -151,7 +159,7 @@ export const PROFILE_MENU: readonly ProfileParametersGroup[] = [
 /** A show-case element part: the banner, the tap callback and, for the image banner, the two managers. */
 export type BannerPart = ComponentType<{
   banner: Banner;
-  onTap?: (banner: Banner) => void;
+  onTap?: BannerTap;
   profile?: unknown;
   loyaltyCard?: unknown;
 }>;
@@ -176,21 +184,53 @@ export interface NeighbourParts {
   readonly menuGroupBuilder?: MenuGroupBuilder;
 }
 
+function RoutedBannerImage(props: ComponentProps<BannerPart>) {
+  const router = useAppRouter();
+  return (
+    <CustomBannerImage
+      banner={props.banner}
+      onTap={props.onTap ?? (() => undefined)}
+      profile={props.profile as ComponentProps<typeof CustomBannerImage>['profile']}
+      loyaltyCard={props.loyaltyCard as ComponentProps<typeof CustomBannerImage>['loyaltyCard']}
+      navigator={routerNavigator(router)}
+    />
+  );
+}
+
+function BannerSlider(props: ComponentProps<BannerPart>) {
+  return <CustomBannerSlider banner={props.banner} onTap={props.onTap ?? (() => undefined)} />;
+}
+
+/** The parts the application has: the image banner, the slider and the profile menu group. */
+export const APP_NEIGHBOUR_PARTS: NeighbourParts = {
+  bannerParts: { banner: RoutedBannerImage, slider: BannerSlider },
+  menuGroupBuilder: (group, theme, onTap, trailingIcon) => (
+    <ProfileMenuGroup
+      group={group}
+      theme={theme as ComponentProps<typeof ProfileMenuGroup>['theme']}
+      onTap={(parameter) => onTap(parameter as ProfileParameter)}
+      trailingIcon={trailingIcon}
+    />
+  ),
+};
+
 const TAKES_NO_TAP: readonly BannerElementType[] = ['title', 'products'];
 
 export function bannerBuilders(parts: NeighbourParts, container: () => ServiceLocator | undefined): BannerBuilder[] {
   return BANNER_ELEMENT_TYPES.map((type) => ({
     test: (banner: Banner) => banner.elementTypeName === type,
-    build: (banner: Banner, onTap: (banner: Banner) => void) => {
+    build: (banner: Banner, onTap: BannerTap) => {
       const part = parts.bannerParts?.[type];
       if (!part) return null;
       if (type === 'banner') {
         const c = container();
+        // Both managers are the container's shared ones; without them the image banner cannot decide its tap.
+        if (!c?.isRegistered(IProfileToken) || !c.isRegistered(ILoyaltyCardBonusProgramToken)) return null;
         return createElement(part, {
           banner,
           onTap,
-          profile: c?.get(IProfileToken),
-          loyaltyCard: c?.get(ILoyaltyCardBonusProgramToken),
+          profile: c.get(IProfileToken),
+          loyaltyCard: c.get(ILoyaltyCardBonusProgramToken),
         });
       }
       return createElement(part, TAKES_NO_TAP.includes(type) ? { banner } : { banner, onTap });
