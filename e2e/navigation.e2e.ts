@@ -19,7 +19,7 @@ describe('navigation in the browser', () => {
     session = await openApp('/show-case-tab-screen');
     await visible(session, 'not-available-ShowCaseRoute');
     const tabs: [number, string, string][] = [
-      [1, 'not-available-CatalogRoute', '/catalog-tab/catalog-tab-screen'],
+      [1, 'catalog-screen', '/catalog-tab/catalog-tab-screen'],
       [3, 'not-available-CartRoute', '/basket-tab/cartScreen'],
       [4, 'not-available-ProfileRoute', '/user-profile-tab/user-profile-tab-screen'],
       [0, 'not-available-ShowCaseRoute', '/show-case-tab-screen'],
@@ -47,12 +47,12 @@ describe('navigation in the browser', () => {
     session = await openApp('/show-case-tab-screen');
     await visible(session, 'not-available-ShowCaseRoute');
     await session.page.getByTestId('home-tab-1').click();
-    await visible(session, 'not-available-CatalogRoute');
+    await visible(session, 'catalog-screen');
     await session.page.getByTestId('home-tab-3').click();
     await visible(session, 'not-available-CartRoute');
 
     await session.page.goBack();
-    await visible(session, 'not-available-CatalogRoute');
+    await visible(session, 'catalog-screen');
     expect(path(session)).toBe('/catalog-tab/catalog-tab-screen');
     await session.page.goBack();
     await visible(session, 'not-available-ShowCaseRoute');

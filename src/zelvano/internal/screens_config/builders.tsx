@@ -31,15 +31,8 @@ export const orderHistoryCardBuilder = (product: CatalogProduct): ReactNode => <
 
 export type Axis = 'horizontal' | 'vertical';
 
-/** The recommended products block along an axis; filled in by the recommendations feature. */
-export function RecommendsComponent(_: { axis: Axis }): ReactNode {
-  return null;
-}
-
-/** The recently viewed products block along an axis. */
-export function RecentComponent(_: { axis: Axis }): ReactNode {
-  return null;
-}
+/** The recommended and recently viewed product blocks. */
+export { RecentComponent, RecommendsComponent } from '@/product/recommends_view/RecommendsComponent';
 
 /** The shared sub-category row: the name, bold when flagged "all_items", and an arrow; 50 high. */
 export function CustomCatalogSubCategoryCard({
