@@ -3,6 +3,14 @@ import { openApp, resetDemo, type Session } from './browser';
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30000 });
 
+/** Opens the settings route with a shop chosen on an earlier run (without one the start screen comes first). */
+async function openSettings(): Promise<Session> {
+  const s = await openApp('/user-profile-tab/settings-screen');
+  await s.page.evaluate(() => localStorage.setItem('prefs.storageId', JSON.stringify('st-101')));
+  await s.page.reload();
+  return s;
+}
+
 describe('settings screen in the browser', () => {
   let session: Session;
 
@@ -15,7 +23,7 @@ describe('settings screen in the browser', () => {
   });
 
   it('opens by its route; six taps on the version row do nothing, the seventh opens the debug screen', async () => {
-    session = await openApp('/user-profile-tab/settings-screen');
+    session = await openSettings();
     await visible(session, 'settings-screen');
     await session.page.getByText('Настройки').first().waitFor();
     // The version is read in the background and shows as soon as it is known.
@@ -33,7 +41,7 @@ describe('settings screen in the browser', () => {
   });
 
   it('opens the about-developers screen from its one entry, in the profile tab', async () => {
-    session = await openApp('/user-profile-tab/settings-screen');
+    session = await openSettings();
     await visible(session, 'settings-screen');
     await session.page.getByText('Информация о сканировании').click();
     await visible(session, 'about-developers-screen');
