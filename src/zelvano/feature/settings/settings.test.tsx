@@ -5,7 +5,7 @@ import { LocalizationsProvider } from '@/zelvano/generated/l10n';
 import { AppRouter } from '@/zelvano/navigation/AppRouter';
 
 import { AboutDevelopersScreenPresenter } from './AboutDevelopersScreenPresenter';
-import { AboutDevelopersScreenView } from './AboutDevelopersScreen';
+import { AboutDevelopersScreenView, InfoCard } from './AboutDevelopersScreen';
 import { makerContacts } from './maker_contacts';
 import { SettingsScreenView } from './SettingsScreen';
 import { SettingsScreenPresenter, type PackageVersion } from './SettingsScreenPresenter';
@@ -169,6 +169,18 @@ describe('about developers', () => {
       'mailto:help@maker.example',
       'https://t.me/maker_help',
     ]);
+  });
+
+  it('a card with its e-mail and phone flags set but no texts shows two empty lines that still react', () => {
+    const onEmailTap = jest.fn();
+    const onPhoneTap = jest.fn();
+    render(
+      <InfoCard testID="card" title="T" text="B" showEmail showPhone onEmailTap={onEmailTap} onPhoneTap={onPhoneTap} />,
+    );
+    expect(screen.getByTestId('card-email')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('card-email'));
+    fireEvent.press(screen.getByTestId('card-phone'));
+    expect([onEmailTap, onPhoneTap].map((f) => f.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('reads the contacts from the settings, with written line breaks and a dialable phone', () => {
