@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -68,21 +68,23 @@ export function SettingsScreenView({ presenter, onBack }: { presenter: SettingsS
 
 /** The version row: follows the presenter's version on its own, so a new version does not rebuild the screen. */
 function VersionRow({ presenter, onPress }: { presenter: SettingsScreenPresenter; onPress: () => void }) {
-  // A version read between the first render and the subscription is taken from the presenter.
-  const [version, setVersion] = useState(presenter.version);
-  useEffect(() => {
-    const subscription = presenter.versionStream.subscribe(setVersion);
-    return () => subscription.unsubscribe();
-  }, [presenter]);
+  // Read after subscribing too: the version may have been read before this row subscribed.
+  const version = useSyncExternalStore(
+    useCallback(
+      (changed: () => void) => {
+        const subscription = presenter.versionStream.subscribe(changed);
+        return () => subscription.unsubscribe();
+      },
+      [presenter],
+    ),
+    () => presenter.version,
+  );
   return (
     <Pressable accessibilityRole="button" testID="settings-version-row" onPress={onPress} style={styles.entry}>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>V</Text>
       </View>
-      <Text
-        style={styles.entryTitle}
-        testID="settings-version-text"
-      >{`Версия: ${version ?? presenter.version ?? ''}`}</Text>
+      <Text style={styles.entryTitle} testID="settings-version-text">{`Версия: ${version ?? ''}`}</Text>
     </Pressable>
   );
 }

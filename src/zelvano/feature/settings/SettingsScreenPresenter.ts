@@ -75,7 +75,7 @@ export class SettingsScreenPresenter extends Presenter {
       count += 1;
       if (count > SILENT_VERSION_TAPS) {
         count = 0;
-        void this.router.navigate(DebugRoute.path).catch(() => undefined);
+        void this.router.navigate(DebugRoute()).catch(() => undefined);
       }
     };
   }

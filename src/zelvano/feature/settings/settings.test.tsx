@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildSettings } from '@platform/build_settings';
 
 import { LocalizationsProvider } from '@/zelvano/generated/l10n';
+import { AppRouter } from '@/zelvano/navigation/AppRouter';
 
 import { AboutDevelopersScreenPresenter } from './AboutDevelopersScreenPresenter';
-import { AboutDevelopersScreenView } from './AboutDevelopersScreen';
+import { AboutDevelopersScreenView, InfoCard } from './AboutDevelopersScreen';
 import { makerContacts } from './maker_contacts';
 import { SettingsScreenView } from './SettingsScreen';
 import { SettingsScreenPresenter, type PackageVersion } from './SettingsScreenPresenter';
@@ -31,7 +32,8 @@ function setUp(pkg: PackageVersion = { version: () => '2.3.1', build: () => '417
   return { presenter, navigations, opened };
 }
 
-const debugOpened = (navigations: unknown[]) => navigations.filter((n) => n === '/debugScreen').length;
+const debugOpened = (navigations: unknown[]) =>
+  navigations.filter((n) => (n as { routeName?: string; path?: string }).path === '/debugScreen').length;
 
 describe('SettingsScreenPresenter', () => {
   it.each([
@@ -44,6 +46,25 @@ describe('SettingsScreenPresenter', () => {
     const tap = presenter.routeToVersion();
     for (let i = 0; i < taps; i++) tap();
     expect(debugOpened(navigations)).toBe(opened);
+  });
+
+  it('the seventh tap opens the debug screen on the application router, which opens it only by its route', async () => {
+    const router = new AppRouter();
+    router.start(['HomeRoute'], '/user-profile-tab/settings-screen');
+    await flush();
+    const presenter = new SettingsScreenPresenter(
+      router,
+      { version: () => '1', build: () => '1' },
+      () => undefined,
+      '',
+    );
+    const tap = presenter.routeToVersion();
+    for (let i = 0; i < 6; i++) tap();
+    await flush();
+    expect(router.location()).toBe('/user-profile-tab/settings-screen');
+    tap();
+    await flush();
+    expect(router.location()).toBe('/debugScreen');
   });
 
   it('gives every callback a count of its own', () => {
@@ -148,6 +169,18 @@ describe('about developers', () => {
       'mailto:help@maker.example',
       'https://t.me/maker_help',
     ]);
+  });
+
+  it('a card with its e-mail and phone flags set but no texts shows two empty lines that still react', () => {
+    const onEmailTap = jest.fn();
+    const onPhoneTap = jest.fn();
+    render(
+      <InfoCard testID="card" title="T" text="B" showEmail showPhone onEmailTap={onEmailTap} onPhoneTap={onPhoneTap} />,
+    );
+    expect(screen.getByTestId('card-email')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('card-email'));
+    fireEvent.press(screen.getByTestId('card-phone'));
+    expect([onEmailTap, onPhoneTap].map((f) => f.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('reads the contacts from the settings, with written line breaks and a dialable phone', () => {
