@@ -49,24 +49,23 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** What an earlier run left behind: preferences by key, each stored as the app stores it. */
-export interface EarlierRun {
-  preferences?: Record<string, unknown>;
+export interface OpenOptions {
+  /** A shop chosen on an earlier run (the preference "storageId"), so the app starts at home. */
+  shop?: string;
 }
 
-/** A shop chosen on an earlier run, so the app opens on its tabs rather than on the start screen. */
-export const SHOP_CHOSEN: EarlierRun = { preferences: { storageId: 'st-101' } };
+/** The demo back end's first shop. */
+export const DEMO_SHOP = 'st-101';
 
 /** A fresh headless Chromium with a phone-sized portrait viewport. */
-export async function openApp(path = '/', earlier: EarlierRun = {}): Promise<Session> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', hasTouch: true });
-  if (earlier.preferences) {
-    // Plain script text: a function would be rewritten by the test transpiler for a page that lacks its helpers.
-    const entries = Object.entries(earlier.preferences).map(([k, v]) => [`prefs.${k}`, JSON.stringify(v)]);
-    await context.addInitScript({
-      content: `for (const e of ${JSON.stringify(entries)}) if (localStorage.getItem(e[0]) === null) localStorage.setItem(e[0], e[1]);`,
-    });
+  if (options.shop) {
+    // Preferences live in web storage as JSON texts under "prefs.".
+    await context.addInitScript((shop) => {
+      window.localStorage.setItem('prefs.storageId', JSON.stringify(shop));
+    }, options.shop);
   }
   const page = await context.newPage();
   const errors: string[] = [];

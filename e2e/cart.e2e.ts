@@ -1,4 +1,4 @@
-import { demoRequests, openApp, resetDemo, SHOP_CHOSEN, type Session } from './browser';
+import { DEMO_SHOP, demoRequests, openApp, resetDemo, type Session } from './browser';
 
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
@@ -26,17 +26,18 @@ describe('the cart in the browser', () => {
   });
 
   it('sends the products added from a product list in one request and shows the server’s count', async () => {
-    // A shop and a city chosen on an earlier run: without a city the cart takes no changes.
-    session = await openApp('/catalog-tab/catalog-tab-screen', {
-      preferences: {
-        ...SHOP_CHOSEN.preferences,
-        saved_city: JSON.stringify({
-          fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256',
-          name: 'Белгород',
-          full_name: 'г Белгород',
-        }),
-      },
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    // A city and a shop chosen on an earlier run: without a city the cart takes no changes.
+    await session.page.evaluate(() => {
+      localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
+      localStorage.setItem(
+        'prefs.saved_city',
+        JSON.stringify(
+          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
+        ),
+      );
     });
+    await session.page.reload();
     await visible(session, 'category-tile-100');
     await session.page.getByTestId('category-tile-100').click();
     await visible(session, 'sub-category-130');

@@ -1,4 +1,4 @@
-import { demoRequests, openApp, resetDemo, SHOP_CHOSEN, type RecordedRequest, type Session } from './browser';
+import { DEMO_SHOP, demoRequests, openApp, resetDemo, type RecordedRequest, type Session } from './browser';
 
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
@@ -34,7 +34,7 @@ describe('catalog browsing in the browser', () => {
   });
 
   it('walks catalog → subcategory → product list → next page → sort → favourite', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', SHOP_CHOSEN);
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
     await visible(session, 'category-tile-100');
     await session.page.getByTestId('category-tile-100').click();
     await visible(session, 'sub-category-130');
