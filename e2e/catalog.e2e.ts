@@ -49,12 +49,14 @@ describe('catalog browsing in the browser', () => {
     expect(first.query).toMatchObject({ page: '1', page_size: '20' });
     expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe('Все молочные продукты');
 
-    // Scrolling to the end asks for the next page, once.
+    // Scrolling to the end asks for the next page; every page once and in order (a list still near
+    // its end after page 2 may go on to page 3).
     await session.page.getByTestId('product-grid').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    expect(await until(productPages, (p) => p.length >= 2)).toEqual(['1', '2']);
+    const scrolled = await until(productPages, (p) => p.length >= 2);
+    expect(scrolled).toEqual(scrolled.map((_p, i) => `${i + 1}`));
 
     await session.page.getByTestId('sort-button').click();
     await visible(session, 'sort-option-descPrice');
