@@ -110,4 +110,12 @@ export abstract class EnumValue {
   toJSON(): string {
     return this.name;
   }
+
+  /** The value of that name among the enumeration's `values`; absent for any other name. */
+  static byName<E extends EnumValue>(
+    this: { readonly values: readonly E[] },
+    name: string | null | undefined,
+  ): E | undefined {
+    return this.values.find((v) => v.name === name);
+  }
 }

@@ -16,6 +16,7 @@ import {
   SortType,
   UserData,
   Banner,
+  BannerType,
   SearchRequest,
   LoginStatus,
 } from '@/shared/core_models';
@@ -110,6 +111,14 @@ describe('enumerations and status kinds', () => {
     expect(SortType.none.title).toBe('Сортировать');
     expect(SortType.ascActual.title).toBe('По наличию');
     expect(String(SortType.descPrice)).toBe('SortType.descPrice');
+  });
+
+  it('finds a value by its exact name only', () => {
+    expect(SortType.byName('novelty')).toBe(SortType.novelty);
+    expect(PaymentType.byName('online')).toBe(PaymentType.online);
+    expect(Gender.byName('Men')).toBeUndefined();
+    expect(BannerType.byName(null)).toBeUndefined();
+    expect(BannerType.byName('values')).toBeUndefined();
   });
 
   it('maps wire kinds', () => {

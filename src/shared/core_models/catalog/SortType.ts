@@ -31,8 +31,4 @@ export class SortType extends EnumValue {
     super('SortType', name, index);
     Object.freeze(this);
   }
-
-  static byName(name: string): SortType | undefined {
-    return SortType.values.find((v) => v.name === name);
-  }
 }

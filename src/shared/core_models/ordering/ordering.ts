@@ -168,10 +168,6 @@ export class PaymentType extends EnumValue {
     if (kind === 1) return PaymentType.online;
     return PaymentType.card;
   }
-
-  static byName(name: string): PaymentType | undefined {
-    return PaymentType.values.find((v) => v.name === name);
-  }
 }
 
 export interface IPaymentMethod {

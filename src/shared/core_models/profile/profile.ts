@@ -9,10 +9,6 @@ export class Gender extends EnumValue {
     super('Gender', name, index);
     Object.freeze(this);
   }
-
-  static byName(name: string): Gender | undefined {
-    return Gender.values.find((v) => v.name === name);
-  }
 }
 
 export interface UserDataFields {

@@ -86,8 +86,4 @@ export class ScanType extends EnumValue {
     super('ScanType', name, index);
     Object.freeze(this);
   }
-
-  static byName(name: string | null | undefined): ScanType | undefined {
-    return ScanType.values.find((v) => v.name === name);
-  }
 }

@@ -22,10 +22,6 @@ export class BannerType extends EnumValue {
     super('BannerType', name, index);
     Object.freeze(this);
   }
-
-  static byName(name: string | null | undefined): BannerType | undefined {
-    return BannerType.values.find((v) => v.name === name);
-  }
 }
 
 /** How a show case element is drawn. */
