@@ -1,6 +1,4 @@
-import { request } from 'http';
-
-import { HttpClient, type Transport } from '@platform/http_client';
+import { HttpClient } from '@platform/http_client';
 
 import { DadataClient } from '@/address/dadata_suggestions';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
@@ -12,26 +10,9 @@ import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/servic
 import { Count, Location, OfferCount, PromoCodeBonusProgramState, type IBonusProgram } from '@/shared/core_interfaces';
 
 import { startDemoServer, type DemoServer } from '../server';
+import { nodeTransport } from '../testing';
 
 let server: DemoServer;
-
-/** Node's own HTTP (the test environment's fetch is a stub). */
-const nodeTransport: Transport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(res.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, text: async () => text });
-      });
-    });
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
 
 function client(headers: Record<string, string> = {}) {
   const http = new HttpClient({ baseUrl: server.url, transport: nodeTransport });

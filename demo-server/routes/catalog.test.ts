@@ -1,6 +1,6 @@
 import { request } from 'http';
 
-import { HttpClient, type Transport } from '@platform/http_client';
+import { HttpClient } from '@platform/http_client';
 
 import { CatalogRepository } from '@/catalog/catalog_data/repository/CatalogRepository';
 import { CatalogService } from '@/catalog/catalog_data/service/CatalogService';
@@ -15,28 +15,10 @@ import { RecommendService } from '@/product/recommend_data/service/RecommendServ
 import { BoolFilter, CatalogBundle, SortType, type Category } from '@/shared/core_models';
 
 import { startDemoServer, type DemoServer } from '../server';
+import { nodeTransport } from '../testing';
 import { findOffer } from './catalog';
 
 let server: DemoServer;
-
-const nodeTransport: Transport = (url, init) =>
-  new Promise((resolve, reject) => {
-    // Node sends a DELETE body only with its length given.
-    const length = typeof init.body === 'string' ? { 'Content-Length': String(Buffer.byteLength(init.body)) } : {};
-    const req = request(url, { method: init.method, headers: { ...init.headers, ...length } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(res.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, text: async () => text });
-      });
-    });
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
 
 beforeAll(async () => {
   server = await startDemoServer();

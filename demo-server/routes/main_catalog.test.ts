@@ -1,6 +1,4 @@
-import { request } from 'http';
-
-import { HttpClient, HttpError, type Transport } from '@platform/http_client';
+import { HttpClient, HttpError } from '@platform/http_client';
 import { firstValueFrom } from 'rxjs';
 
 import { SortType } from '@/shared/core_models';
@@ -10,24 +8,7 @@ import { ConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/co
 import { CatalogRepositoryImpl } from '@/zelvano/feature/catalog/repository/catalog_repository_redux';
 
 import { startDemoServer, type DemoServer } from '../server';
-
-/** Node's own HTTP (the test environment's fetch is a stub). */
-const nodeTransport: Transport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(res.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, text: async () => text });
-      });
-    });
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
+import { nodeTransport } from '../testing';
 
 let server: DemoServer;
 let http: HttpClient;

@@ -1,6 +1,4 @@
-import { request } from 'http';
-
-import { HttpClient, type Interceptor, type Transport } from '@platform/http_client';
+import { HttpClient, type Interceptor } from '@platform/http_client';
 import { resetPreferences } from '@platform/preferences/fake';
 
 import { ProfileRepository } from '@/auth/profile_data/repository/ProfileRepository';
@@ -9,27 +7,10 @@ import { SecureMethodInterceptor } from '@/core/secure_method';
 import { ConfirmPhoneException } from '@/shared/core_models/profile/profile';
 
 import { startDemoServer, type DemoServer } from '../server';
+import { nodeTransport } from '../testing';
 import { issueTokens } from './tokens';
 
 let server: DemoServer;
-
-/** Node's own HTTP (the test environment's fetch is a stub). */
-const nodeTransport: Transport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(res.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, text: async () => text });
-      });
-    });
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
 
 beforeAll(async () => {
   server = await startDemoServer();

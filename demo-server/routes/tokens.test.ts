@@ -1,6 +1,4 @@
-import { request as nodeRequest } from 'http';
-
-import { HttpClient, HttpError, type Transport } from '@platform/http_client';
+import { HttpClient, HttpError } from '@platform/http_client';
 import { resetPreferences } from '@platform/preferences/fake';
 import { MemorySecureStore } from '@platform/secure_store/memory';
 
@@ -8,24 +6,7 @@ import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { SecureMethodInterceptor, secureWrapForMap } from '@/core/secure_method';
 
 import { startDemoServer, type DemoServer } from '../server';
-
-/** Node's own HTTP client: the test environment replaces `fetch`. */
-const nodeTransport: Transport = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = nodeRequest(url, { method: init.method, headers: init.headers, signal: init.signal }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(res.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers, text: async () => text });
-      });
-    });
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
+import { nodeTransport } from '../testing';
 
 function control(demo: DemoServer, path: string, body?: unknown) {
   return nodeTransport(`${demo.url}${path}`, {
