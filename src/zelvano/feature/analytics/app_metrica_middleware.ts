@@ -12,7 +12,16 @@ import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, type IEvent, type IMiddleware } from '@/shared/event_bus';
 
-import { type AnalyticsProfile, encodeParameters, identityHash, moneyText, valueHash } from './encode_parameters';
+import {
+  type AnalyticsProfile,
+  encodeParameters,
+  identityHash,
+  isCart,
+  isObject,
+  isOrdering,
+  moneyText,
+  valueHash,
+} from './encode_parameters';
 
 const CURRENCY = 'RUB';
 
@@ -20,10 +29,6 @@ function price(v: unknown): ECommercePrice {
   if (Decimal.isDecimal(v)) return { amount: moneyText(v as Decimal), currency: CURRENCY };
   if (typeof v === 'number' && Number.isFinite(v)) return { amount: String(v), currency: CURRENCY };
   throw new TypeError('not an amount');
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null;
 }
 
 function text(v: unknown): string | undefined {
@@ -63,15 +68,6 @@ function cartItemOf(line: CartOffer<IProduct>, screen: ECommerceScreen): ECommer
     revenue: price(line.price),
     referrer: { screen },
   };
-}
-
-function isCart(v: unknown): v is ICart<IProduct> {
-  return isObject(v) && Array.isArray(v.offers);
-}
-
-/** The checkout's ordering, which keeps the cart lines it was made from. */
-function isOrdering(v: unknown): v is { readonly cartOffers: readonly CartOffer<IProduct>[] } {
-  return isObject(v) && Array.isArray(v.cartOffers);
 }
 
 /** Reports analytics events to AppMetrica, unless analytics is switched off in the debug settings. */

@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
+
 import { logger } from '@/zelvano/feature/logger/logger';
 
 /** What the analytics middlewares read of the profile manager: the signed-in user, if any. */
@@ -55,4 +57,18 @@ export function valueHash(obj: object): number {
   if (typeof hc === 'number') return hc;
   if (typeof hc === 'function') return (hc as () => number).call(obj);
   return identityHash(obj);
+}
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+/** An event parameter that is a cart. */
+export function isCart(v: unknown): v is ICart<IProduct> {
+  return isObject(v) && Array.isArray(v.offers);
+}
+
+/** The checkout's ordering, which keeps the cart lines it was made from. */
+export function isOrdering(v: unknown): v is { readonly cartOffers: readonly CartOffer<IProduct>[] } {
+  return isObject(v) && Array.isArray(v.cartOffers);
 }

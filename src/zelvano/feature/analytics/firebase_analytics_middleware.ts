@@ -6,18 +6,14 @@ import type {
 } from '@platform/firebase';
 import { Decimal } from 'decimal.js';
 
-import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
+import type { CartOffer, IProduct } from '@/shared/core_models';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, type IEvent, type IMiddleware } from '@/shared/event_bus';
 
-import { type AnalyticsProfile, encodeParameters } from './encode_parameters';
+import { type AnalyticsProfile, encodeParameters, isCart, isObject, isOrdering } from './encode_parameters';
 
 export const FIREBASE_FAILURE_REASON = 'Аналитика Firebase';
 
 type Entry = Readonly<Record<string, unknown>>;
-
-function isObject(v: unknown): v is Entry {
-  return typeof v === 'object' && v !== null;
-}
 
 function optText(entry: Entry, key: string): string | undefined {
   const v = entry[key];
@@ -69,14 +65,6 @@ function lineItem(line: CartOffer<IProduct>): FirebaseItem {
     quantity: line.count.quantity,
     discount: line.percentDiscount?.toNumber(),
   });
-}
-
-function isCart(v: unknown): v is ICart<IProduct> {
-  return isObject(v) && Array.isArray(v.offers);
-}
-
-function isOrdering(v: unknown): v is { readonly cartOffers: readonly CartOffer<IProduct>[] } {
-  return isObject(v) && Array.isArray(v.cartOffers);
 }
 
 /** Logs analytics events to Firebase Analytics (whatever the debug settings say). */
