@@ -5,22 +5,13 @@ import { Text } from 'react-native';
 import { memoryBackend, openPreferences, resetPreferences, seedPreferences } from '@platform/preferences/fake';
 
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 
 import { EnvironmentRepository } from './data/EnvironmentRepository';
 import { AppEnvironment } from './domain/AppEnvironment';
 import { EnvironmentProvider, useEnvironment } from './EnvironmentProvider';
 
-const builtIn = new AppConfig({
-  baseUrl: 'https://prod.test',
-  stageUrl: 'https://stage.test',
-  prodUrl: 'https://prod.test',
-  testUrl: 'https://stage.test',
-  proxyUrl: '',
-  proxyStageUrl: '',
-  proxyProdUrl: '',
-  proxyTestUrl: '',
-  config: DebugConfig.allOff(),
-});
+const builtIn = testAppConfig('https://prod.test', 'https://stage.test');
 
 async function environment(): Promise<AppEnvironment> {
   const repository = new EnvironmentRepository(openPreferences);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { locatorOf } from '@/shared/core_view_utils/di';
 import { BundleNavigationEvent, EventBus, IEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
@@ -22,18 +23,7 @@ import { capTextScale } from './text_scale';
 
 const PROD = 'https://prod.example';
 const STAGE = 'https://stage.example';
-const config = (baseUrl: string) =>
-  new AppConfig({
-    baseUrl,
-    stageUrl: STAGE,
-    prodUrl: PROD,
-    testUrl: STAGE,
-    proxyUrl: '',
-    proxyStageUrl: '',
-    proxyProdUrl: '',
-    proxyTestUrl: '',
-    config: DebugConfig.allOff(),
-  });
+const config = (baseUrl: string) => testAppConfig(PROD, STAGE, { baseUrl });
 
 function environment(initial = config(PROD)) {
   const stream = new Subject<AppConfig>();

@@ -1,19 +1,10 @@
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 
 import { DebugScreenPresenter, UrlValue } from './DebugScreenPresenter';
 
-const builtIn = new AppConfig({
-  baseUrl: 'https://prod.example',
-  stageUrl: 'https://stage.example',
-  prodUrl: 'https://prod.example',
-  testUrl: 'https://stage.example',
-  proxyUrl: '',
-  proxyStageUrl: '',
-  proxyProdUrl: '',
-  proxyTestUrl: '',
-  config: DebugConfig.allOff(),
-});
+const builtIn = testAppConfig('https://prod.example', 'https://stage.example');
 
 function setUp(current = builtIn, logout: () => Promise<void> = async () => undefined) {
   const saved: AppConfig[] = [];

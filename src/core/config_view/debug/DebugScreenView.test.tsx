@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
@@ -12,17 +13,7 @@ import { DebugScreen } from './DebugScreen';
 import { DebugScreenPresenter, UrlValue } from './DebugScreenPresenter';
 import { DebugScreenView } from './DebugScreenView';
 
-const current = new AppConfig({
-  baseUrl: 'https://prod.example',
-  stageUrl: 'https://stage.example',
-  prodUrl: 'https://prod.example',
-  testUrl: '',
-  proxyUrl: '',
-  proxyStageUrl: '',
-  proxyProdUrl: '',
-  proxyTestUrl: '',
-  config: DebugConfig.allOff(),
-});
+const current = testAppConfig('https://prod.example', 'https://stage.example', { testUrl: '' });
 
 it('edits the back end and a switch and saves them', async () => {
   const saved: AppConfig[] = [];

@@ -7,24 +7,15 @@ import { SearchScreenConfig } from '@/catalog/search_view/config/SearchScreenCon
 import { FavouritesScreenConfig } from '@/product/favourites_view/config/FavouritesScreenConfig';
 import { RecommendsWidgetConfig } from '@/product/recommends_view/config/RecommendsWidgetConfig';
 import { EnvironmentProvider } from '@/core/config_view/EnvironmentProvider';
-import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
 import { provide, useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
 import { AppScreensConfig, appScreenProviders, ownLinkPrefixes, SCREEN_CONFIG_ORDER } from './AppScreensConfig';
 
-const prod = new AppConfig({
-  baseUrl: 'https://prod.test',
-  stageUrl: 'https://stage.test',
-  prodUrl: 'https://prod.test',
-  testUrl: 'https://stage.test',
-  proxyUrl: '',
-  proxyStageUrl: '',
-  proxyProdUrl: '',
-  proxyTestUrl: '',
-  config: DebugConfig.allOff(),
-});
+const prod = testAppConfig('https://prod.test', 'https://stage.test');
 
 function fakeEnvironment(): Environment & { publish(c: AppConfig): void } {
   const stream = new Subject<AppConfig>();

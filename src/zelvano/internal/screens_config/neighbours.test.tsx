@@ -13,7 +13,7 @@ import {
 import { ProfileScreenConfig, type LoginStrategyEntry } from '@/auth/profile_view/config/ProfileScreenConfig';
 import { OrderScreenConfig } from '@/cart/order_view/config/OrderScreenConfig';
 import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
-import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { ILoginStrategy } from '@/shared/core_interfaces';
 import { Banner, GlobalParameter } from '@/shared/core_models';
 import { IProfileToken, ILoyaltyCardBonusProgramToken } from '@/shared/core_interfaces';
@@ -120,17 +120,7 @@ describe('sign-in buttons', () => {
 
 describe('neighbouring configurations', () => {
   const env = {
-    config: new AppConfig({
-      baseUrl: 'https://prod.test',
-      stageUrl: 'https://stage.test',
-      prodUrl: 'https://prod.test',
-      testUrl: 'https://stage.test',
-      proxyUrl: '',
-      proxyStageUrl: '',
-      proxyProdUrl: '',
-      proxyTestUrl: '',
-      config: DebugConfig.allOff(),
-    }),
+    config: testAppConfig('https://prod.test', 'https://stage.test'),
     configStream: { subscribe: () => ({ unsubscribe: () => undefined }) },
     saveConfig: () => undefined,
   } as never;
