@@ -1,4 +1,4 @@
-import { dataExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { typographyExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
 
 export interface CartTypographyFields {
   /** parameter chips of the product card */
@@ -12,11 +12,4 @@ export interface CartTypographyFields {
 }
 
 /** Text styles of cart and product counters. */
-export class CartTypography extends dataExtension<CartTypographyFields>('CartTypography', {
-  style1: 'text',
-  style2: 'text',
-  style3: 'text',
-  style4: 'text',
-  style5: 'text',
-  style6: 'text',
-}) {}
+export class CartTypography extends typographyExtension<6, CartTypographyFields>('CartTypography', 6) {}

@@ -1,10 +1,6 @@
-import { dataExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { typographyExtension, type TypographyFields } from '@/shared/core_view_utils/utils/theme';
 
-export interface AuthTypographyFields {
-  readonly style1?: TextStyle;
-}
+export type AuthTypographyFields = TypographyFields<1>;
 
 /** Typography of the sign-in screens. */
-export class AuthTypography extends dataExtension<AuthTypographyFields>('AuthTypography', {
-  style1: 'text',
-}) {}
+export class AuthTypography extends typographyExtension('AuthTypography', 1) {}

@@ -1,10 +1,6 @@
-import { dataExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { typographyExtension, type TypographyFields } from '@/shared/core_view_utils/utils/theme';
 
-export interface FavoritesTypographyFields {
-  readonly style1?: TextStyle;
-}
+export type FavoritesTypographyFields = TypographyFields<1>;
 
 /** Typography of the favourites. */
-export class FavoritesTypography extends dataExtension<FavoritesTypographyFields>('FavoritesTypography', {
-  style1: 'text',
-}) {}
+export class FavoritesTypography extends typographyExtension('FavoritesTypography', 1) {}

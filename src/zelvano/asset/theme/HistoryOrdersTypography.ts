@@ -1,10 +1,6 @@
-import { dataExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { typographyExtension, type TypographyFields } from '@/shared/core_view_utils/utils/theme';
 
-export interface HistoryOrdersTypographyFields {
-  readonly style1?: TextStyle;
-}
+export type HistoryOrdersTypographyFields = TypographyFields<1>;
 
 /** Typography of the order history. */
-export class HistoryOrdersTypography extends dataExtension<HistoryOrdersTypographyFields>('HistoryOrdersTypography', {
-  style1: 'text',
-}) {}
+export class HistoryOrdersTypography extends typographyExtension('HistoryOrdersTypography', 1) {}

@@ -1,10 +1,6 @@
-import { dataExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { typographyExtension, type TypographyFields } from '@/shared/core_view_utils/utils/theme';
 
-export interface RegistrationTypographyFields {
-  readonly style1?: TextStyle;
-}
+export type RegistrationTypographyFields = TypographyFields<1>;
 
 /** Typography of the registration. */
-export class RegistrationTypography extends dataExtension<RegistrationTypographyFields>('RegistrationTypography', {
-  style1: 'text',
-}) {}
+export class RegistrationTypography extends typographyExtension('RegistrationTypography', 1) {}

@@ -9,6 +9,7 @@ import {
   lerpStep,
   lerpTextStyle,
 } from './lerp';
+import type { TextStyle } from './values';
 
 /**
  * How a field of a theme extension interpolates:
@@ -139,6 +140,26 @@ export function dataExtension<F extends object>(name: string, schema: ExtensionS
     }
   }
   return Base as unknown as DataExtensionClass<F>;
+}
+
+/** The names `style1` … `styleN`. */
+type StyleNames<N extends number, Seen extends unknown[] = [unknown]> = Seen['length'] extends N
+  ? `style${N}`
+  : `style${Seen['length']}` | StyleNames<N, [...Seen, unknown]>;
+
+/** The fields of a typography extension: the text styles `style1` … `styleN`, each optional. */
+export type TypographyFields<N extends number> = { readonly [K in StyleNames<N>]?: TextStyle };
+
+/**
+ * Builds the base class of a typography extension: a data extension whose fields are the text styles
+ * `style1` … `styleN`, in that order. `F` may make some of them required.
+ */
+export function typographyExtension<N extends number, F extends TypographyFields<N> = TypographyFields<N>>(
+  name: string,
+  count: N,
+): DataExtensionClass<F> {
+  const schema = Object.fromEntries(Array.from({ length: count }, (_, i) => [`style${i + 1}`, 'text']));
+  return dataExtension<F>(name, schema as ExtensionSchema<F>);
 }
 
 /** A class whose instances can be looked up in a theme. */

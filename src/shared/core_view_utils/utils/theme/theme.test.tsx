@@ -10,6 +10,7 @@ import { CoreViewUtilsTheme } from '../../snackbar/CoreViewUtilsTheme';
 import { lerpColor, lerpTextStyle } from './lerp';
 import { toRnTextStyle } from './rn';
 import { ThemeProvider, useThemeExtension } from './ThemeContext';
+import { typographyExtension } from './ThemeExtension';
 import { extensionLookup, type ThemeData } from './ThemeData';
 import { colorText, toRnColor, withOpacity } from './values';
 
@@ -86,5 +87,18 @@ describe('colours and text styles', () => {
       color: 'rgb(255, 255, 255)',
       lineHeight: 17,
     });
+  });
+});
+
+describe('typography extensions', () => {
+  class Sample extends typographyExtension('Sample', 3) {}
+
+  it('has the text styles style1 … styleN in order, each blended as a text style', () => {
+    expect(Sample.schema).toEqual({ style1: 'text', style2: 'text', style3: 'text' });
+    const a = new Sample({ style3: { fontSize: 10 }, style1: { fontSize: 12 } });
+    expect(Object.keys(a.fields)).toEqual(['style1', 'style3']);
+    const mid = a.lerp(new Sample({ style1: { fontSize: 20 } }), 0.5) as Sample;
+    expect(mid.style1?.fontSize).toBe(16);
+    expect(mid.equals(new Sample({ style1: mid.style1, style3: mid.style3 }))).toBe(true);
   });
 });
