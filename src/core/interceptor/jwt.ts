@@ -1,27 +1,15 @@
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+import { unpaddedBase64ToBytes } from '@/shared/encoding/base64';
 
-function base64UrlToBytes(text: string): number[] {
+function base64UrlToBytes(text: string): Uint8Array {
   const clean = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-  if (clean.length % 4 === 1) throw new SyntaxError('not Base64url text');
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const ch of clean) {
-    const v = B64.indexOf(ch);
-    if (v < 0) throw new SyntaxError('not Base64url text');
-    buffer = (buffer << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
-    }
-  }
+  const bytes = clean.length % 4 === 1 ? undefined : unpaddedBase64ToBytes(clean);
+  if (!bytes) throw new SyntaxError('not Base64url text');
   return bytes;
 }
 
-function utf8Decode(bytes: number[]): string {
+function utf8Decode(bytes: Uint8Array): string {
   // Percent-encoding each byte lets the platform's URI decoder do the UTF-8 decoding.
-  return decodeURIComponent(bytes.map((b) => '%' + b.toString(16).padStart(2, '0')).join(''));
+  return decodeURIComponent(Array.from(bytes, (b) => '%' + b.toString(16).padStart(2, '0')).join(''));
 }
 
 /** The payload of a JSON Web Token; throws when the token is not one. */

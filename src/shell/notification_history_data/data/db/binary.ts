@@ -12,6 +12,8 @@
  *   32 + n: a record of the adapter registered under type id n (0..223), as that adapter writes it
  */
 
+import { bytesToBase64, unpaddedBase64ToBytes } from '@/shared/encoding/base64';
+
 const TAG_NULL = 0;
 const TAG_INT = 1;
 const TAG_DOUBLE = 2;
@@ -232,35 +234,13 @@ export class BinaryReader {
   }
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
+export const toBase64 = bytesToBase64;
 
 export function fromBase64(text: string): Uint8Array {
   if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
     throw new BinaryFormatError('the stored record is not base64 text');
   }
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const n =
-      (BASE64.indexOf(text[i]) << 18) |
-      (BASE64.indexOf(text[i + 1]) << 12) |
-      ((Math.max(0, BASE64.indexOf(text[i + 2])) & 63) << 6) |
-      (Math.max(0, BASE64.indexOf(text[i + 3])) & 63);
-    for (const byte of [(n >> 16) & 255, (n >> 8) & 255, n & 255]) if (o < out.length) out[o++] = byte;
-  }
-  return out;
+  return unpaddedBase64ToBytes(text.replace(/=+$/, ''))!;
 }
 
 /** The adapters of this process's box store. */

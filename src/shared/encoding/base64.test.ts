@@ -1,0 +1,16 @@
+import { bytesToBase64, unpaddedBase64ToBytes } from './base64';
+
+describe('Base64', () => {
+  it('writes and reads every length of bytes as Node does', () => {
+    for (let length = 0; length < 40; length++) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + length * 31) & 0xff);
+      const text = bytesToBase64(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(Array.from(unpaddedBase64ToBytes(text.replace(/=+$/, ''))!)).toEqual(Array.from(bytes));
+    }
+  });
+
+  it.each([['ab=c'], ['a-b_'], ['ab c'], ['é']])('rejects %p', (text) => {
+    expect(unpaddedBase64ToBytes(text)).toBeUndefined();
+  });
+});
