@@ -3,6 +3,7 @@ export type { KitIconName, KitImageName, KitSvgName } from './assets/svg';
 export { KitIcon, SvgAsset, SvgText } from './components/SvgAsset';
 export { NetworkImage } from './components/NetworkImage';
 export { RaisedButton } from './button/RaisedButton';
+export { ScreenAppBar } from './app_bar/ScreenAppBar';
 export { BadgeWidget } from './badge/BadgeWidget';
 export { colorFromHex } from './badge/colorFromHex';
 export { LikeButton, LIKE_BUTTON_DEFAULT_SIZE } from './like_button/LikeButton';

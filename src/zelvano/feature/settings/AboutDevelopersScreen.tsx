@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QuorvelLogoSvg } from '@/design/uikit';
+import { QuorvelLogoSvg, ScreenAppBar } from '@/design/uikit';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
 import { AboutDevelopersScreenPresenter } from './AboutDevelopersScreenPresenter';
-import { ScreenAppBar } from './ScreenAppBar';
 
 /** The page of the about-developers route; its presenter holds nothing to dispose. */
 export function AboutDevelopersScreen() {

@@ -2,11 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ScreenAppBar } from '@/design/uikit';
 import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
-import { ScreenAppBar } from './ScreenAppBar';
 import { SettingsScreenPresenter } from './SettingsScreenPresenter';
 
 /** The page of the settings route: makes the presenter on first use and disposes it when it goes. */
