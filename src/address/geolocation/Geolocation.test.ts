@@ -7,7 +7,8 @@ import { DadataClient } from '@/address/dadata_suggestions';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
 import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
 import { CityData, type ICityData } from '@/shared/core_interfaces';
-import { ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { ErrorEvent } from '@/shared/event_bus';
+import { recordingBus } from '@/shared/event_bus/testing';
 
 import { DEFAULT_CITY, Geolocation } from './Geolocation';
 
@@ -32,13 +33,11 @@ function setUp(
     new GeolocationService(new HttpClient({ baseUrl: 'http://api', transport: api.transport })),
     new DadataClient('t0ken', geo.transport, 'http://dadata'),
   );
-  const events: IEvent[] = [];
-  const bus = { addEvent: (e: IEvent) => void events.push(e) } as unknown as IEventBus;
+  const { bus, events, names } = recordingBus();
   const device = new FakeLocationService();
   const manager = new Geolocation(repository, bus, DEFAULT_CITY, device);
   const broadcast: ICityData[] = [];
   manager.cityDataStream.subscribe((c) => broadcast.push(c));
-  const names = () => events.map((e) => e.name);
   return { manager, device, events, names, api: api.sent, dadata: geo.sent, broadcast };
 }
 

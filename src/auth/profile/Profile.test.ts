@@ -2,20 +2,14 @@ import { openPreferences, resetPreferences, seedPreferences } from '@platform/pr
 
 import type { ILoginStrategy } from '@/shared/core_interfaces';
 import { ConfirmPhoneException, LoginStatus, UserData } from '@/shared/core_models/profile/profile';
-import { AnalyticsEvent, ErrorEvent, InfoEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { AnalyticsEvent, ErrorEvent, InfoEvent, type IEvent } from '@/shared/event_bus';
+import { recordingBus } from '@/shared/event_bus/testing';
 
 import type { IProfileRepository, ISessionTokens } from './IProfileRepository';
 import { Profile } from './Profile';
 
 const anna = new UserData({ userId: 'u1', name: 'Анна', phone: '79990000001' });
 const boris = new UserData({ userId: 'u1', name: 'Анна', phone: '79990000002' });
-
-/** A bus that records what is posted, in posting order. */
-function recordingBus() {
-  const events: IEvent[] = [];
-  const bus = { addEvent: (e: IEvent) => events.push(e) } as unknown as IEventBus;
-  return { bus, events };
-}
 
 /** A short form of an event for order checks. */
 function short(e: IEvent): string {

@@ -20,17 +20,12 @@ import {
   type Money,
   type UserData,
 } from '@/shared/core_interfaces';
-import type { IEvent, IEventBus } from '@/shared/event_bus';
+
+export { recordingBus } from '@/shared/event_bus/testing';
 
 /** Test doubles of what the cart manager talks to. */
 
 export const city = new CityData({ id: 'city-1', name: 'Белгород', fullName: 'г Белгород' });
-
-export function recordingBus() {
-  const events: IEvent[] = [];
-  const bus = { addEvent: (e: IEvent) => void events.push(e), init: () => undefined } as unknown as IEventBus;
-  return { bus, events, names: () => events.map((e) => e.name) };
-}
 
 export function fakeGeolocation(initial: ICityData | undefined = city) {
   const cityDataStream = new Subject<ICityData>();

@@ -5,15 +5,15 @@ import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platfo
 import { memoryBackend, resetPreferences } from '@platform/preferences/fake';
 
 import { SettingsRepository, SettingsService } from '@/core/settings_data';
-import { ErrorEvent, InfoEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { ErrorEvent, InfoEvent } from '@/shared/event_bus';
+import { recordingBus } from '@/shared/event_bus/testing';
 
 import { SettingsManager } from './SettingsManager';
 
 function setUp(...replies: ScriptedReply[]) {
   const t = scriptedTransport(() => replies.shift() ?? { body: [] });
   const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
-  const events: IEvent[] = [];
-  const bus = { addEvent: (e: IEvent) => events.push(e) } as unknown as IEventBus;
+  const { bus, events } = recordingBus();
   const manager = new SettingsManager(bus, new SettingsRepository(new SettingsService(http)));
   const flags: boolean[] = [];
   manager.isLoading.subscribe((f) => flags.push(f));

@@ -1,5 +1,6 @@
 import { BannerDetailBundle, WebViewBundle, type RouteBundle } from '../../navigation';
-import { NamedNavigationEvent, BundleNavigationEvent, type IEvent, type IEventBus } from '../../event_bus';
+import { NamedNavigationEvent, BundleNavigationEvent } from '../../event_bus';
+import { recordingBus } from '../../event_bus/testing';
 
 import { AddressFormatError } from './address';
 import { busNavigator, DeeplinkHandler, type DeeplinkNavigator } from './DeeplinkHandler';
@@ -120,8 +121,7 @@ describe('links of landing elements', () => {
 
 describe('bus navigator', () => {
   it('posts the requests on the bus', async () => {
-    const events: IEvent[] = [];
-    const bus = { addEvent: (e: IEvent) => void events.push(e) } as unknown as IEventBus;
+    const { bus, events } = recordingBus();
     await handler.navigateDeeplinkFromBanner(busNavigator(bus), '/catalog-tab/sale');
     await handler.navigateDeeplinkFromBanner(busNavigator(bus), 'https://other.example/');
     expect(events[0]).toBeInstanceOf(NamedNavigationEvent);
