@@ -35,6 +35,17 @@ describe('catalog browsing in the browser', () => {
 
   it('walks catalog → subcategory → product list → next page → sort → favourite', async () => {
     session = await openApp('/catalog-tab/catalog-tab-screen');
+    // A city and a shop chosen on an earlier run, so that the app opens on the home.
+    await session.page.evaluate(() => {
+      localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
+      localStorage.setItem(
+        'prefs.saved_city',
+        JSON.stringify(
+          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
+        ),
+      );
+    });
+    await session.page.reload();
     await visible(session, 'category-tile-100');
     await session.page.getByTestId('category-tile-100').click();
     await visible(session, 'sub-category-130');
