@@ -65,7 +65,9 @@ describe('catalog browsing in the browser', () => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    expect(await until(productPages, (p) => p.length >= 2)).toEqual(['1', '2']);
+    // (The scroll position may stay past a third of the grown list and ask for page 3 as well.)
+    const scrolled = await until(productPages, (p) => p.length >= 2);
+    expect(scrolled.slice(0, 2)).toEqual(['1', '2']);
 
     await session.page.getByTestId('sort-button').click();
     await visible(session, 'sort-option-descPrice');
