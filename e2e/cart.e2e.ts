@@ -1,4 +1,4 @@
-import { demoRequests, openApp, resetDemo, type Session } from './browser';
+import { DEMO_SHOP, demoRequests, openApp, resetDemo, type Session } from './browser';
 
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
@@ -14,8 +14,7 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs
 
 const bulkAdds = async () => (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/cart/bulk_add/');
 
-// Waits for the product list screen of the catalog: enable it once that screen is in the app.
-describe.skip('the cart in the browser', () => {
+describe('the cart in the browser', () => {
   let session: Session;
 
   beforeEach(async () => {
@@ -27,7 +26,7 @@ describe.skip('the cart in the browser', () => {
   });
 
   it('sends the products added from a product list in one request and shows the server’s count', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen');
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
     // A city and a shop chosen on an earlier run: without a city the cart takes no changes.
     await session.page.evaluate(() => {
       localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));

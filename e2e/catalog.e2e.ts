@@ -1,4 +1,4 @@
-import { demoRequests, openApp, resetDemo, type RecordedRequest, type Session } from './browser';
+import { DEMO_SHOP, demoRequests, openApp, resetDemo, type RecordedRequest, type Session } from './browser';
 
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
@@ -34,18 +34,7 @@ describe('catalog browsing in the browser', () => {
   });
 
   it('walks catalog → subcategory → product list → next page → sort → favourite', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen');
-    // A city and a shop chosen on an earlier run, so that the app opens on the home.
-    await session.page.evaluate(() => {
-      localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
-      localStorage.setItem(
-        'prefs.saved_city',
-        JSON.stringify(
-          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
-        ),
-      );
-    });
-    await session.page.reload();
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
     await visible(session, 'category-tile-100');
     await session.page.getByTestId('category-tile-100').click();
     await visible(session, 'sub-category-130');
@@ -60,14 +49,14 @@ describe('catalog browsing in the browser', () => {
     expect(first.query).toMatchObject({ page: '1', page_size: '20' });
     expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe('Все молочные продукты');
 
-    // Scrolling to the end asks for the next page, once.
+    // Scrolling to the end asks for the next page; every page once and in order (a list still near
+    // its end after page 2 may go on to page 3).
     await session.page.getByTestId('product-grid').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    // (The scroll position may stay past a third of the grown list and ask for page 3 as well.)
     const scrolled = await until(productPages, (p) => p.length >= 2);
-    expect(scrolled.slice(0, 2)).toEqual(['1', '2']);
+    expect(scrolled).toEqual(scrolled.map((_p, i) => `${i + 1}`));
 
     await session.page.getByTestId('sort-button').click();
     await visible(session, 'sort-option-descPrice');

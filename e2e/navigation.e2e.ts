@@ -1,14 +1,6 @@
-import { openApp, resetDemo, type Session } from './browser';
+import { DEMO_SHOP, openApp, resetDemo, type Session } from './browser';
 
 const path = (s: Session) => new URL(s.page.url()).pathname + new URL(s.page.url()).search;
-/** The app at a path, with a shop chosen on an earlier run so that it opens on the home. */
-async function openHome(path: string): Promise<Session> {
-  const s = await openApp(path);
-  await s.page.evaluate(() => localStorage.setItem('prefs.storageId', JSON.stringify('st-101')));
-  await s.page.reload();
-  return s;
-}
-
 const visible = (s: Session, testId: string) =>
   s.page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30000 });
 
@@ -24,7 +16,7 @@ describe('navigation in the browser', () => {
   });
 
   it('switches the five tabs from the tab bar, the address following', async () => {
-    session = await openHome('/show-case-tab-screen');
+    session = await openApp('/show-case-tab-screen', { shop: DEMO_SHOP });
     await visible(session, 'not-available-ShowCaseRoute');
     const tabs: [number, string, string][] = [
       [1, 'catalog-screen', '/catalog-tab/catalog-tab-screen'],
@@ -44,7 +36,7 @@ describe('navigation in the browser', () => {
   });
 
   it('opens a deep path typed into the address bar', async () => {
-    session = await openHome('/catalog-tab/productScreen?productId=42');
+    session = await openApp('/catalog-tab/productScreen?productId=42', { shop: DEMO_SHOP });
     await visible(session, 'not-available-ProductRoute');
     await visible(session, 'home-tab-bar');
     expect(path(session)).toBe('/catalog-tab/productScreen?productId=42');
@@ -52,7 +44,7 @@ describe('navigation in the browser', () => {
   });
 
   it('goes back along the history with the browser back button', async () => {
-    session = await openHome('/show-case-tab-screen');
+    session = await openApp('/show-case-tab-screen', { shop: DEMO_SHOP });
     await visible(session, 'not-available-ShowCaseRoute');
     await session.page.getByTestId('home-tab-1').click();
     await visible(session, 'catalog-screen');

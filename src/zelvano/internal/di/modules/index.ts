@@ -8,6 +8,7 @@ import { catalogBrowsingModule } from './catalog_browsing_module';
 import { coreModule } from './core_module';
 import { geolocationModule } from './geolocation_module';
 import { httpChainModule } from './http_chain_module';
+import { notificationHistoryModule } from './notification_history_module';
 import { profileModule } from './profile_module';
 
 /**
@@ -26,4 +27,5 @@ export const registrationModules: readonly RegistrationModule[] = [
   geolocationModule,
   cartModule,
   catalogBrowsingModule,
+  notificationHistoryModule,
 ];
