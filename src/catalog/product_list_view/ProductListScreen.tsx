@@ -1,3 +1,4 @@
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +17,6 @@ import type { Observable } from 'rxjs';
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { SearchBand } from '@/catalog/catalog_view/widgets/SearchBand';
-import { useStartedPresenter } from '@/catalog/catalog_view/useStartedPresenter';
 import {
   ICartManagerToken,
   IEventBusToken,
