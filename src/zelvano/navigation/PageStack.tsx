@@ -1,9 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppRouter, StackState } from './AppRouter';
-import { findPage, type PageParams } from './navigation_state';
+import { findPage } from './navigation_state';
 import { PageView, useRouterVersion } from './pages';
 import type { RouteName } from './route_table';
 
@@ -21,17 +20,8 @@ export const PAGE_OPTIONS: NativeStackNavigationOptions = {
 };
 
 /** The screen of one page route: the page's own screen, hidden from assistive tools while covered. */
-function PageScreen({
-  router,
-  route,
-  stack,
-}: {
-  router: AppRouter;
-  route: RouteProp<Record<string, object | undefined>>;
-  stack?: StackState;
-}) {
+function PageScreen({ router, pageKey: key, stack }: { router: AppRouter; pageKey: string; stack: StackState }) {
   useRouterVersion(router);
-  const key = (route.params as PageParams | undefined)?.pageKey ?? route.key;
   const page = findPage(router, key);
   if (!page) return <View style={styles.fill} />;
   const pages = stack?.pages ?? router.root.pages;
@@ -62,7 +52,7 @@ export function PageStack({
     <Stack.Navigator screenOptions={PAGE_OPTIONS}>
       {names.map((name) => (
         <Stack.Screen key={name} name={name}>
-          {({ route }) => <PageScreen router={router} route={route} stack={stack} />}
+          {({ route }) => <PageScreen router={router} pageKey={route.key} stack={stack} />}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

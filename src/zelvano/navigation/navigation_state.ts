@@ -3,6 +3,7 @@ import type { InitialState, LinkingOptions, PartialRoute, Route } from '@react-n
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import type { AppRouter, Page, StackState } from './AppRouter';
+import type { Query } from './query_rules';
 import { pathOf, TAB_ORDER, TAB_PAGES, TOP_LEVEL, type RouteName } from './route_table';
 
 /**
@@ -10,13 +11,8 @@ import { pathOf, TAB_ORDER, TAB_PAGES, TOP_LEVEL, type RouteName } from './route
  * stacks; the navigators only show them, so every change of the router is
  * handed to the navigation container as a whole new state (resetRoot).
  * Each page is a route keyed by its page key, which keeps its screen mounted
- * across changes.
+ * across changes; its params are the query its location shows.
  */
-
-/** The params every page route carries: the key of its page in the router. */
-export interface PageParams {
-  readonly pageKey: string;
-}
 
 /** The route names of the root stack: the top-level pages and the home. */
 export const ROOT_ROUTE_NAMES: readonly RouteName[] = [...TOP_LEVEL, 'HomeRoute'];
@@ -24,7 +20,7 @@ export const ROOT_ROUTE_NAMES: readonly RouteName[] = [...TOP_LEVEL, 'HomeRoute'
 type AnyRoute = PartialRoute<Route<string, object | undefined>>;
 
 function pageRoute(page: Page): AnyRoute {
-  const route: AnyRoute = { key: page.key, name: page.name, params: { pageKey: page.key } satisfies PageParams };
+  const route: AnyRoute = { key: page.key, name: page.name, params: pathParams(page.query) };
   if (!page.tabs) return route;
   const tabs = page.tabs;
   return {
@@ -38,6 +34,15 @@ function pageRoute(page: Page): AnyRoute {
       })),
     },
   };
+}
+
+/** The query values a path can carry (as the visible location shows them), or none. */
+function pathParams(query: Query): Record<string, string> | undefined {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(query)) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
+  }
+  return Object.keys(out).length ? out : undefined;
 }
 
 function stackState(stack: StackState): InitialState {
