@@ -10,12 +10,12 @@ const Stack = createNativeStackNavigator();
 
 /**
  * The router changes the stacks; the navigators never do it themselves: no
- * header, no swipe back, and a back press goes through the router.
+ * header, no swipe back, and a back press goes through the router. Pages move
+ * with the platform's standard page transition.
  */
 export const PAGE_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  animation: 'none',
   contentStyle: { backgroundColor: '#FFFFFF' },
 };
 
