@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import type { AppRouter, RouteValue } from './AppRouter';
-import { linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES } from './navigation_state';
+import { holdsRoute, linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES, visiblePageKey } from './navigation_state';
 import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
@@ -54,13 +54,37 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
     [router],
   );
 
-  useEffect(
-    () =>
-      router.subscribe(() => {
-        if (navigation.isReady()) navigation.resetRoot(navigationStateOf(router));
-      }),
-    [router, navigation],
-  );
+  const follow = useMemo(() => {
+    const show = () => {
+      if (navigation.isReady()) navigation.resetRoot(navigationStateOf(router));
+    };
+    // In step: the navigators show the router's visible page, or the home that holds it while its tabs load.
+    const inStep = () => {
+      const current = (navigation.getCurrentRoute() as { key?: string } | undefined)?.key;
+      const stacks = router.visibleStacks();
+      const home = stacks.length > 1 ? router.root.pages[router.root.pages.length - 1]?.key : undefined;
+      return current === visiblePageKey(router) || (home !== undefined && current === home);
+    };
+    /**
+     * A change the navigators made on their own (a page dismissed by the
+     * platform): a page they dropped is closed in the router too, through its
+     * back handler; whatever the router then holds is shown again.
+     */
+    const onNavigatorChange = () => {
+      if (!navigation.isReady() || inStep()) return;
+      const key = visiblePageKey(router);
+      const dropped = key !== undefined && !holdsRoute(navigation.getRootState(), key);
+      (dropped ? router.popPage(key) : Promise.resolve(false)).then(
+        (closed) => {
+          if (!closed && !inStep()) show();
+        },
+        (e: unknown) => logger.e('closing a dismissed page failed', e),
+      );
+    };
+    return { show, onNavigatorChange };
+  }, [router, navigation]);
+
+  useEffect(() => router.subscribe(follow.show), [router, follow]);
 
   useEffect(() => followAddressBar(router), [router]);
 
@@ -87,7 +111,8 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
         initialState={initialState}
         linking={linking}
         documentTitle={{ enabled: false }}
-        onReady={() => navigation.resetRoot(navigationStateOf(router))}
+        onReady={follow.show}
+        onStateChange={follow.onNavigatorChange}
       >
         <PageStack router={router} stack={router.root} names={ROOT_ROUTE_NAMES} />
       </NavigationContainer>

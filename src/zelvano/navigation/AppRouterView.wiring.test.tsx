@@ -75,4 +75,35 @@ describe('router view wiring', () => {
     await shows('not-available-ProductRoute');
     expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=9');
   });
+
+  /** What the platform reports when it has dismissed a page itself. */
+  const dismissNatively = (pageKey: string) =>
+    act(async () => {
+      const [native] = screen.UNSAFE_root.findAll(
+        (n: { type: unknown; props: Record<string, unknown> }) =>
+          n.type === 'RNSScreen' && n.props.screenId === pageKey,
+      );
+      (native.props.onDismissed as (e: object) => void)({ nativeEvent: { dismissCount: 1 } });
+    });
+
+  it('a page the platform dismissed closes in the router too, unless its back handler keeps it', async () => {
+    const router = await mountHome();
+    await act(async () => {
+      void router.push('productScreen?productId=7');
+    });
+    await shows('not-available-ProductRoute');
+    const kept = router.visibleStacks()[0].pages[1].key;
+    router.setBackHandler(kept, () => false);
+    await dismissNatively(kept);
+    await shows('not-available-ProductRoute');
+    expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=7');
+
+    await act(async () => {
+      void router.push('searchScreen');
+    });
+    await shows('not-available-SearchRoute');
+    await dismissNatively(router.visibleStacks()[0].pages[2].key);
+    expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=7');
+    await shows('not-available-ProductRoute');
+  });
 });

@@ -69,6 +69,20 @@ export function findPage(router: AppRouter, key: string): Page | undefined {
   return search(router.root.pages);
 }
 
+/** The key of the page the router shows: the top page of its innermost visible stack. */
+export function visiblePageKey(router: AppRouter): string | undefined {
+  const pages = router.visibleStacks()[0]?.pages ?? [];
+  return pages[pages.length - 1]?.key;
+}
+
+/** Whether a navigation state holds a route with this key at any depth. */
+export function holdsRoute(
+  state: { routes: readonly { key?: string; state?: unknown }[] } | undefined,
+  key: string,
+): boolean {
+  return !!state?.routes.some((r) => r.key === key || holdsRoute(r.state as Parameters<typeof holdsRoute>[0], key));
+}
+
 /** The stack of a tab of the home, by tab name. */
 export function tabStackOf(home: Page, tab: string): StackState | undefined {
   const at = (TAB_ORDER as readonly string[]).indexOf(tab);
