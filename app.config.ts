@@ -22,7 +22,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     name: 'Zelvano',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-location'],
   extra: { settings },
 };
 

@@ -1,3 +1,4 @@
+import { execSync } from 'child_process';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -6,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startStack } from '../e2e/stack';
+import { benchProductList } from './product_list';
 
 /** Size of the web bundle and time to the first screen in headless Chromium. */
 async function main(): Promise<void> {
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
     }
     times.sort((a, b) => a - b);
     console.log(`first screen, median of 5 cold loads: ${times[2]} ms (all: ${times.join(', ')})`);
+    await benchProductList(stack);
   } finally {
     await stack.close();
   }
@@ -41,4 +44,4 @@ function kb(n: number): string {
   return `${(n / 1024).toFixed(1)} KB`;
 }
 
-void main();
+void main().then(() => execSync('npm run -s bench:cart', { stdio: 'inherit' }));

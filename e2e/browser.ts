@@ -49,10 +49,24 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** A shop chosen on an earlier run (the preference "storageId"), so the app starts at home. */
+  shop?: string;
+}
+
+/** The demo back end's first shop. */
+export const DEMO_SHOP = 'st-101';
+
 /** A fresh headless Chromium with a phone-sized portrait viewport. */
-export async function openApp(path = '/'): Promise<Session> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', hasTouch: true });
+  if (options.shop) {
+    // Preferences live in web storage as JSON texts under "prefs.".
+    await context.addInitScript((shop) => {
+      window.localStorage.setItem('prefs.storageId', JSON.stringify(shop));
+    }, options.shop);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

@@ -1,4 +1,4 @@
-import { openApp, resetDemo, type Session } from './browser';
+import { DEMO_SHOP, openApp, resetDemo, type Session } from './browser';
 
 const path = (s: Session) => new URL(s.page.url()).pathname + new URL(s.page.url()).search;
 const visible = (s: Session, testId: string) =>
@@ -16,10 +16,10 @@ describe('navigation in the browser', () => {
   });
 
   it('switches the five tabs from the tab bar, the address following', async () => {
-    session = await openApp('/show-case-tab-screen');
+    session = await openApp('/show-case-tab-screen', { shop: DEMO_SHOP });
     await visible(session, 'not-available-ShowCaseRoute');
     const tabs: [number, string, string][] = [
-      [1, 'not-available-CatalogRoute', '/catalog-tab/catalog-tab-screen'],
+      [1, 'catalog-screen', '/catalog-tab/catalog-tab-screen'],
       [3, 'not-available-CartRoute', '/basket-tab/cartScreen'],
       [4, 'not-available-ProfileRoute', '/user-profile-tab/user-profile-tab-screen'],
       [0, 'not-available-ShowCaseRoute', '/show-case-tab-screen'],
@@ -36,7 +36,7 @@ describe('navigation in the browser', () => {
   });
 
   it('opens a deep path typed into the address bar', async () => {
-    session = await openApp('/catalog-tab/productScreen?productId=42');
+    session = await openApp('/catalog-tab/productScreen?productId=42', { shop: DEMO_SHOP });
     await visible(session, 'not-available-ProductRoute');
     await visible(session, 'home-tab-bar');
     expect(path(session)).toBe('/catalog-tab/productScreen?productId=42');
@@ -44,15 +44,15 @@ describe('navigation in the browser', () => {
   });
 
   it('goes back along the history with the browser back button', async () => {
-    session = await openApp('/show-case-tab-screen');
+    session = await openApp('/show-case-tab-screen', { shop: DEMO_SHOP });
     await visible(session, 'not-available-ShowCaseRoute');
     await session.page.getByTestId('home-tab-1').click();
-    await visible(session, 'not-available-CatalogRoute');
+    await visible(session, 'catalog-screen');
     await session.page.getByTestId('home-tab-3').click();
     await visible(session, 'not-available-CartRoute');
 
     await session.page.goBack();
-    await visible(session, 'not-available-CatalogRoute');
+    await visible(session, 'catalog-screen');
     expect(path(session)).toBe('/catalog-tab/catalog-tab-screen');
     await session.page.goBack();
     await visible(session, 'not-available-ShowCaseRoute');

@@ -1,4 +1,4 @@
-import { openApp, resetDemo, type Session } from './browser';
+import { DEMO_SHOP, openApp, resetDemo, type Session } from './browser';
 
 const path = (s: Session) => new URL(s.page.url()).pathname + new URL(s.page.url()).search;
 const visible = (s: Session, testId: string) =>
@@ -18,8 +18,8 @@ describe('root stack in the browser', () => {
   });
 
   it('a top-level page covers the home; closing it shows the tab again, the address following', async () => {
-    session = await openApp('/catalog-tab');
-    await visible(session, 'not-available-CatalogRoute');
+    session = await openApp('/catalog-tab', { shop: DEMO_SHOP });
+    await visible(session, 'catalog-screen');
     // An address typed while the app runs: the sheet opens on the root stack above the home.
     await session.page.evaluate(() => window.history.pushState(null, '', '/unauthorized-bottom-screen'));
     await session.page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
@@ -29,7 +29,7 @@ describe('root stack in the browser', () => {
 
     await session.page.getByTestId('unauthorized-close').click();
     await visible(session, 'home-tab-bar');
-    await visible(session, 'not-available-CatalogRoute');
+    await visible(session, 'catalog-screen');
     expect(path(session)).toBe('/catalog-tab/catalog-tab-screen');
     expect(session.errors).toEqual([]);
   });

@@ -78,14 +78,14 @@ describe('demo token and property paths', () => {
   });
 
   it.each([
-    ['the device clock agrees: renewal before the request', 5000, 1],
+    ['the device clock agrees: renewal before the request', 120_000, 1],
     ['the device clock lags: a 401, renewal, one repeat', 0, 2],
   ])('with an expired access token and %s', async (_case, deviceAheadMs, calls) => {
-    await control(demo, '/__demo/state', { accessTtlSec: 1 });
+    await control(demo, '/__demo/state', { accessTtlSec: 60 });
     const { http, jwt } = app(() => Date.now() + deviceAheadMs);
     await jwt.initTokens();
     const first = jwt.accessToken;
-    await control(demo, '/__demo/state', { clockOffsetSec: 5 });
+    await control(demo, '/__demo/state', { clockOffsetSec: 120 });
     const reply = await http.get('/properties/global-parameters/', { query: { uuid: 'device-1' } });
     expect(reply.status).toBe(200);
     expect(jwt.accessToken).not.toBe(first);

@@ -11,6 +11,7 @@ import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
 import { installStoreStartup, type AppStore } from './domain/store_startup';
+import { installNotificationHistoryStartup } from './feature/notification_history/notification_history_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -73,6 +74,7 @@ export const crashLogSink: LogSink = (level, message, error) => {
 /** The application runner. */
 export async function _run(): Promise<void> {
   installStoreStartup();
+  installNotificationHistoryStartup();
   const repository = new EnvironmentRepository(openPreferences);
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInConfig(), repository);

@@ -101,7 +101,41 @@ const SETTINGS = {
     demo: DEMO_API + '/dadata',
     about: 'Address-suggestion service base URL',
   },
-  supportEmail: { env: 'ZV_SUPPORT_EMAIL', demo: 'support@example.com', about: 'Support e-mail shown in settings' },
+  supportEmail: {
+    env: 'ZV_SUPPORT_EMAIL',
+    demo: 'support@example.com',
+    about: "The maker's support e-mail (settings and about-developers screens)",
+  },
+  supportPhoneShown: {
+    env: 'ZV_SUPPORT_PHONE_SHOWN',
+    demo: '+7 (000) 000-00-00',
+    about: "The maker's support phone as shown on the about-developers screen",
+  },
+  supportPhoneDialled: {
+    env: 'ZV_SUPPORT_PHONE_DIALLED',
+    demo: '+70000000000',
+    about: "The maker's support phone as dialled (digits, optional leading +)",
+  },
+  supportChatUrl: {
+    env: 'ZV_SUPPORT_CHAT_URL',
+    demo: 'https://t.me/example_support',
+    about: "Web link to the maker's support chat in Telegram",
+  },
+  makerAddress: {
+    env: 'ZV_MAKER_ADDRESS',
+    demo: 'Северная область, г. Приморск,\nул. Береговая, д. 12,\nиндекс 000000',
+    about: "The maker's postal address (\\n starts a new line)",
+  },
+  makerLegalInfo: {
+    env: 'ZV_MAKER_LEGAL_INFO',
+    demo: 'ООО «Кворвел»\nОГРН: 0000000000000\nКПП: 000000000\nОКПО: 00000000',
+    about: "The maker's company name and registration numbers (\\n starts a new line)",
+  },
+  policyUrl: {
+    env: 'ZV_POLICY_URL',
+    demo: 'https://example.com/personal',
+    about: 'Personal-data policy page of the chain (secure web address ending in /personal)',
+  },
 };
 
 /** Reads every setting from the given environment, falling back to the demo value. */

@@ -31,6 +31,12 @@ export interface BuildSettings {
   suggestionsToken: string;
   suggestionsUrl: string;
   supportEmail: string;
+  supportPhoneShown: string;
+  supportPhoneDialled: string;
+  supportChatUrl: string;
+  makerAddress: string;
+  makerLegalInfo: string;
+  policyUrl: string;
 }
 
 function load(): BuildSettings {

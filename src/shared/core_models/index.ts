@@ -24,6 +24,7 @@ export * from './showcase/showcase';
 export * from './search/search';
 export * from './reviews/reviews';
 export * from './bonus_programs/bonus_programs';
+export * from './bonus_programs/states';
 export * from './global_parameters/GlobalParameter';
 export * from './notification_history/CheckedNotification';
 export * from './enums/enums';

@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NEVER } from 'rxjs';
+
+import { ICatalogToken } from '@/shared/core_interfaces';
+import { ContainerProvider } from '@/shared/core_view_utils/di';
+import { EventBus, IEventBusToken } from '@/shared/event_bus';
+
+import { Container } from '../internal/di/container';
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
 import { ProductRoute } from './routes';
@@ -10,7 +17,18 @@ const find = (testId: string, options: { includeHiddenElements?: boolean } = {})
 
 async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
   const router = new AppRouter();
-  render(<AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />);
+  // The catalog tab's first page asks the container for its managers.
+  const container = new Container();
+  container.registerSingleton(IEventBusToken, () => new EventBus());
+  container.registerSingleton(ICatalogToken, () => ({
+    loadCategories: () => new Promise(() => {}),
+    categoriesStream: NEVER,
+  }));
+  render(
+    <ContainerProvider container={container}>
+      <AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />
+    </ContainerProvider>,
+  );
   await screen.findByTestId(
     initial === 'HomeRoute' ? 'home-tab-bar' : 'not-available-StartRoute',
     {},
@@ -24,7 +42,7 @@ describe('router view', () => {
     const router = await mount();
     expect(await find('not-available-ShowCaseRoute')).toBeVisible();
     fireEvent.press(screen.getByTestId('home-tab-1'));
-    await find('not-available-CatalogRoute', { includeHiddenElements: true });
+    await find('catalog-screen', { includeHiddenElements: true });
     const shown = (tab: string) => screen.getByTestId(`home-tab-page-${tab}`, { includeHiddenElements: true });
     // The new tab fades in; the others are out of the layout.
     expect(shown('CatalogTab')).not.toHaveStyle({ display: 'none' });
@@ -40,7 +58,7 @@ describe('router view', () => {
     const router = await mount('HomeRoute', '/catalog-tab/productScreen?productId=42');
     expect(await find('not-available-ProductRoute')).toBeVisible();
     fireEvent.press(screen.getByTestId('not-available-back'));
-    expect(await find('not-available-CatalogRoute')).toBeVisible();
+    expect(await find('catalog-screen')).toBeVisible();
     expect(router.location()).toBe('/catalog-tab/catalog-tab-screen');
   });
 

@@ -1,5 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
+import { NEVER } from 'rxjs';
+
+import { ICatalogToken } from '@/shared/core_interfaces';
+import { ContainerProvider } from '@/shared/core_view_utils/di';
+import { EventBus, IEventBusToken } from '@/shared/event_bus';
+
+import { Container } from '../internal/di/container';
 
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
@@ -35,7 +42,18 @@ const tabShown = (tab: string) =>
 
 async function mountHome(): Promise<AppRouter> {
   const router = new AppRouter();
-  render(<AppRouterView router={router} initialRoutes={['HomeRoute']} />);
+  // All five tab stacks are made at once; the catalog tab's first page asks the container for its managers.
+  const container = new Container();
+  container.registerSingleton(IEventBusToken, () => new EventBus());
+  container.registerSingleton(ICatalogToken, () => ({
+    loadCategories: () => new Promise(() => {}),
+    categoriesStream: NEVER,
+  }));
+  render(
+    <ContainerProvider container={container}>
+      <AppRouterView router={router} initialRoutes={['HomeRoute']} />
+    </ContainerProvider>,
+  );
   await screen.findByTestId('home-tab-bar', {}, { timeout: 15000 });
   return router;
 }

@@ -1,6 +1,27 @@
+import { hashAll } from '@/shared/core_models';
 import type { Color } from '@/shared/core_view_utils/utils/theme';
 
-/** Settings of the mini product card. */
+const KEYS = [
+  'textInBasket',
+  'textToBasket',
+  'showBasketButton',
+  'aspectRatio',
+  'priceColumn',
+  'quantityChange',
+  'showRaiting',
+  'itemCountColor',
+  'showUnitQuantity',
+  'countQuantityByProduct',
+  'currency',
+  'enFormatMoney',
+  'sendCartEcom',
+] as const;
+
+function colorText(color: Color): string {
+  return `Color(0x${(color >>> 0).toString(16).padStart(8, '0')})`;
+}
+
+/** Options of the product tiles that the application hands to its screens. Compares by value. */
 export class ProductCardConfig {
   readonly textInBasket: string;
   readonly textToBasket: string;
@@ -16,7 +37,7 @@ export class ProductCardConfig {
   readonly enFormatMoney: boolean;
   readonly sendCartEcom: boolean;
 
-  constructor(fields: Partial<ProductCardConfig> = {}) {
+  constructor(fields: Partial<Omit<ProductCardConfig, 'equals' | 'hashCode' | 'toString'>> = {}) {
     this.textInBasket = fields.textInBasket ?? 'В КОРЗИНУ';
     this.textToBasket = fields.textToBasket ?? 'В КОРЗИНЕ';
     this.showBasketButton = fields.showBasketButton ?? true;
@@ -31,5 +52,22 @@ export class ProductCardConfig {
     this.enFormatMoney = fields.enFormatMoney ?? false;
     this.sendCartEcom = fields.sendCartEcom ?? false;
     Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ProductCardConfig &&
+      other.constructor === this.constructor &&
+      KEYS.every((k) => Object.is(this[k], other[k]))
+    );
+  }
+
+  get hashCode(): number {
+    return hashAll(['ProductCardConfig', ...KEYS.map((k) => this[k])]);
+  }
+
+  toString(): string {
+    const fields = KEYS.map((k) => `${k}: ${k === 'itemCountColor' ? colorText(this[k]) : String(this[k])}`);
+    return `ProductCardConfig(${fields.join(', ')})`;
   }
 }

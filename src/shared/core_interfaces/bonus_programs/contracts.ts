@@ -36,6 +36,8 @@ export interface ILoyaltyCardBonusProgram extends IBonusProgram {
 
 export interface ICumulativeBonusProgram extends IBonusProgram {
   readonly kind: 'cumulative';
+  /** The amount the user chose to spend; absent until one is set (0 counts as set). */
+  readonly spendBonuses: Money | undefined;
   changeSpendBonuses(amount: Money | undefined): void;
   /** Broadcast: does not replay. */
   readonly spendBonusesStream: Observable<Money | undefined>;
@@ -43,6 +45,8 @@ export interface ICumulativeBonusProgram extends IBonusProgram {
 
 export interface IPromoCodeBonusProgram extends IBonusProgram {
   readonly kind: 'promoCode';
+  /** The code last typed ("" at start and after cancelling). */
+  readonly promocode: string;
   changePromocode(code: string): Promise<void>;
   canselPromocode(): Promise<void>;
   /** Broadcast: does not replay. */

@@ -88,8 +88,8 @@ export class AppMetricaMiddlewareIObjects implements IMiddleware {
   }
 
   processEvent(event: IEvent): void {
-    if (this.environment.config.config.offAnalytics) return;
     if (!(event instanceof AnalyticsEvent)) return;
+    if (this.environment.config.config.offAnalytics) return;
     const encoded = encodeParameters(event.params, this.profile);
     if (event instanceof EcommerceAnalyticsEvent) {
       let report: ECommerceEvent | undefined;

@@ -165,7 +165,7 @@ describe('configureContainer', () => {
     };
     const { coreModule } = require('./modules/core_module') as typeof import('./modules/core_module');
     const container = await configureContainer(
-      {} as never,
+      { config: { config: {} } } as never,
       { http, dbNotificationHistory: undefined },
       {
         container: new Container(),
@@ -183,7 +183,7 @@ describe('configureContainer', () => {
       const { Container: FreshContainer } = require('./container') as typeof import('./container');
       const { IEventBusToken } = require('@/shared/event_bus') as typeof import('@/shared/event_bus');
       const container = await fresh.configureContainer(
-        {} as never,
+        { config: { config: {} } } as never,
         { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
         { container: new FreshContainer() },
       );

@@ -1,7 +1,7 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { AboutDevelopersScreen } from '@/zelvano/feature/settings/AboutDevelopersScreen';
 
 import type { GroupScreens } from './types';
 
 export const screens: GroupScreens = {
-  AboutDevelopersRoute: notAvailable('AboutDevelopersRoute'),
+  AboutDevelopersRoute: AboutDevelopersScreen,
 };

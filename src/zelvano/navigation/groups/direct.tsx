@@ -1,10 +1,13 @@
+import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebViewerPage';
+
 import { notAvailable } from '../NotAvailableScreen';
 
+import { CatalogCategoriesPage, CatalogPage } from './catalog_screens';
 import type { GroupScreens } from './types';
 
 /** Screens made directly, without waiting for a group. */
 export const screens: GroupScreens = {
-  WebViewRoute: notAvailable('WebViewRoute'),
+  WebViewRoute: WebViewerPage,
   BarcodeRoute: notAvailable('BarcodeRoute'),
   BarcodeNotFoundRoute: notAvailable('BarcodeNotFoundRoute'),
   ProductRoute: notAvailable('ProductRoute'),
@@ -17,6 +20,6 @@ export const screens: GroupScreens = {
   PairGameRouteWeb: notAvailable('PairGameRouteWeb'),
   PairGameRoute: notAvailable('PairGameRoute'),
   SearchRoute: notAvailable('SearchRoute'),
-  CatalogCategoriesRoute: notAvailable('CatalogCategoriesRoute'),
-  CatalogRoute: notAvailable('CatalogRoute'),
+  CatalogCategoriesRoute: CatalogCategoriesPage,
+  CatalogRoute: CatalogPage,
 };

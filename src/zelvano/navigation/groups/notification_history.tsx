@@ -1,7 +1,14 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { NotificationHistoryScreen } from '@/shell/notification_history/view/NotificationHistoryScreen';
+
+import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+function NotificationHistoryPage() {
+  const router = useAppRouter();
+  return <NotificationHistoryScreen router={router} />;
+}
+
 export const screens: GroupScreens = {
-  NotificationHistoryRoute: notAvailable('NotificationHistoryRoute'),
+  NotificationHistoryRoute: NotificationHistoryPage,
 };

@@ -1,7 +1,6 @@
-import { notAvailable } from '../NotAvailableScreen';
-
+import { ProductListPage } from './catalog_screens';
 import type { GroupScreens } from './types';
 
 export const screens: GroupScreens = {
-  ProductListRoute: notAvailable('ProductListRoute'),
+  ProductListRoute: ProductListPage,
 };

@@ -1,7 +1,7 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { SettingsScreen } from '@/zelvano/feature/settings/SettingsScreen';
 
 import type { GroupScreens } from './types';
 
 export const screens: GroupScreens = {
-  SettingsRoute: notAvailable('SettingsRoute'),
+  SettingsRoute: SettingsScreen,
 };

@@ -24,7 +24,11 @@ describe('service start over the HTTP chain', () => {
         return { body: {} };
       });
       const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
-      await configureContainer({} as never, { http, dbNotificationHistory: undefined }, { container: new Container() });
+      await configureContainer(
+        { config: { config: {} } } as never,
+        { http, dbNotificationHistory: undefined },
+        { container: new Container() },
+      );
 
       expect(http.interceptors[0]).toBeInstanceOf(FailedRequestInterceptor);
       const jwt = http.interceptors.find((i) => i instanceof JWTInterceptor);

@@ -3,8 +3,12 @@ import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 
 import type { RegistrationModule } from '../module';
 
+import { cartModule } from './cart_module';
+import { catalogBrowsingModule } from './catalog_browsing_module';
 import { coreModule } from './core_module';
+import { geolocationModule } from './geolocation_module';
 import { httpChainModule } from './http_chain_module';
+import { notificationHistoryModule } from './notification_history_module';
 import { profileModule } from './profile_module';
 
 /**
@@ -20,4 +24,8 @@ export const registrationModules: readonly RegistrationModule[] = [
   profileModule,
   analyticsModule,
   catalogModule,
+  geolocationModule,
+  cartModule,
+  catalogBrowsingModule,
+  notificationHistoryModule,
 ];

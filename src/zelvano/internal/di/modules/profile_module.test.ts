@@ -15,7 +15,7 @@ describe('profile module', () => {
       const { registrationModules } = require('./index') as typeof import('./index');
 
       const container = await configureContainer(
-        {} as never,
+        { config: { config: {} } } as never,
         { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
         // Without the token chain: no server answers here, and a first run's guest call would sign out.
         { container: new Container(), modules: registrationModules.filter((m) => m.name !== 'http chain') },

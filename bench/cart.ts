@@ -1,0 +1,212 @@
+/**
+ * The cart's batching under bursts and pauses, on a virtual clock: the real cart manager,
+ * repository and HTTP client, with the demo back end's cart calculation answering
+ * in-process after a random delay. Prints the batches sent and the lines lost.
+ */
+import { HttpClient, type Transport } from '@platform/http_client';
+import { of } from 'rxjs';
+
+import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
+import { CartService } from '@/cart/cart_data/data/service/cart_service';
+import {
+  CartDebouncedManager,
+  CART_CHANGE_DELAY_MS,
+  type CartTimers,
+} from '@/cart/cart_debounced/CartDebouncedManager';
+import {
+  CatalogProduct,
+  CityData,
+  Count,
+  Offer,
+  money,
+  type IBonusProgramManager,
+  type IGeolocation,
+} from '@/shared/core_interfaces';
+import type { IEvent, IEventBus } from '@/shared/event_bus';
+
+import type { DemoState, RouteContext } from '../demo-server/core';
+import { reset as resetCarts, routes as cartRoutes } from '../demo-server/routes/cart';
+
+/** A deterministic generator, so runs can be repeated. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+class VirtualClock implements CartTimers {
+  now = 0;
+  private seq = 0;
+  private tasks: { at: number; seq: number; run: () => void }[] = [];
+
+  setTimeout(run: () => void, ms: number): unknown {
+    const task = { at: this.now + ms, seq: this.seq++, run };
+    this.tasks.push(task);
+    return task;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.tasks = this.tasks.filter((t) => t !== handle);
+  }
+
+  /** Runs every task due until `until`, letting promise chains settle after each. */
+  async advanceTo(until: number): Promise<void> {
+    for (;;) {
+      await settle();
+      this.tasks.sort((a, b) => a.at - b.at || a.seq - b.seq);
+      const next = this.tasks[0];
+      if (!next || next.at > until) break;
+      this.tasks.shift();
+      this.now = next.at;
+      next.run();
+    }
+    this.now = until;
+    await settle();
+  }
+
+  get idle(): boolean {
+    return this.tasks.length === 0;
+  }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+const OFFERS = ['o-1001', 'o-1002', 'o-1003', 'o-1004', 'o-1007', 'o-1008', 'o-1009', 'o-1010', 'o-1011', 'o-1013'];
+
+function offer(id: string) {
+  const product = new CatalogProduct({ id, name: id, price: money(1), defaultAvailable: true, badges: [] });
+  return new Offer({ id, price: money(1), product, available: true });
+}
+
+interface Run {
+  batches: number;
+  pauses: number;
+  lost: number;
+}
+
+async function run(changes: { at: number; offer: string; quantity: number }[], seed: number): Promise<Run> {
+  const clock = new VirtualClock();
+  const rnd = random(seed ^ 0x5bd1e995);
+  const state = { accessTtlSec: 0, refreshTtlSec: 0, clockOffsetSec: 0 } as DemoState;
+  resetCarts(state);
+  let batches = 0;
+
+  // The demo back end's cart routes, answered in-process after 50 to 400 ms of virtual time.
+  const transport: Transport = async (url, init) => {
+    const path = new URL(url).pathname;
+    const route = cartRoutes.find((r) => r.path === path)!;
+    if (path === '/cart/bulk_add/') batches++;
+    const reply = await route.handle({
+      body: JSON.parse(String(init.body)),
+      headers: {},
+      state,
+    } as unknown as RouteContext);
+    const text = JSON.stringify(reply.body);
+    await new Promise<void>((r) => clock.setTimeout(r, 50 + Math.floor(rnd() * 350)));
+    return {
+      status: reply.status ?? 200,
+      statusText: '',
+      headers: { 'content-type': 'application/json' },
+      text: async () => text,
+    };
+  };
+  const repository = new CartRepository(new CartService(new HttpClient({ baseUrl: 'http://bench', transport })));
+  const noBonus: IBonusProgramManager = {
+    bonusPrograms: [],
+    getBonusProgramOfExactType: () => [],
+    updateBonusProgramStates: () => undefined,
+    bonusProgramsStream: of([]),
+  };
+  const geo = {
+    cityData: new CityData({ id: 'c', name: 'c', fullName: 'c' }),
+    cityDataStream: of(),
+  } as unknown as IGeolocation;
+  const bus = { addEvent: (_: IEvent) => undefined } as unknown as IEventBus;
+  const manager = new CartDebouncedManager(
+    noBonus,
+    repository,
+    bus,
+    geo,
+    { isLoggedInStream: of(false) },
+    { timers: clock },
+  );
+  let local = new Map<string, number>();
+  manager.cartStream.subscribe((c) => (local = new Map(c.offers.map((o) => [o.id, o.count.quantity]))));
+  manager.init();
+  await clock.advanceTo(1000); // the first load
+
+  const last = new Map<string, number>();
+  for (const c of changes) {
+    await clock.advanceTo(1000 + c.at);
+    void manager.addToCart(new Count({ quantity: c.quantity }), offer(c.offer));
+    last.set(c.offer, c.quantity);
+  }
+  while (!clock.idle) await clock.advanceTo(clock.now + 10_000);
+
+  const server = new Map(
+    ((state.carts as Record<string, [string, { quantity: number }][]>).anonymous ?? []).map(([id, l]) => [
+      id,
+      l.quantity,
+    ]),
+  );
+  let lost = 0;
+  // A line is lost when the server or the shown cart ends up without the last quantity asked for.
+  for (const [id, q] of last) if ((server.get(id) ?? 0) !== q || (local.get(id) ?? 0) !== q) lost++;
+  let pauses = 1; // the flush after the last change
+  for (let i = 1; i < changes.length; i++) if (changes[i].at - changes[i - 1].at >= CART_CHANGE_DELAY_MS) pauses++;
+  return { batches, pauses, lost };
+}
+
+function burst(seed: number) {
+  const rnd = random(seed);
+  return Array.from({ length: 50 }, (_, i) => ({
+    at: Math.floor((i * 1000) / 50 + rnd() * 19),
+    offer: OFFERS[Math.floor(rnd() * OFFERS.length)],
+    quantity: Math.floor(rnd() * 10),
+  }));
+}
+
+/** 200 changes over about 10 s: short gaps with a few long pauses at random places. */
+function spread(seed: number) {
+  const rnd = random(seed);
+  const gaps = Array.from({ length: 199 }, () =>
+    rnd() < 0.02 ? 1500 + Math.floor(rnd() * 800) : Math.floor(rnd() * 40),
+  );
+  let at = 0;
+  return [0, ...gaps].map((gap) => ({
+    at: (at += gap),
+    offer: OFFERS[Math.floor(rnd() * OFFERS.length)],
+    quantity: Math.floor(rnd() * 10),
+  }));
+}
+
+async function main(): Promise<void> {
+  const one = await run(burst(1), 1);
+  console.log(`cart: 50 changes on 10 offers within 1 s: ${one.batches} batch(es) sent, ${one.lost} lines lost`);
+  let failed = one.batches !== 1 || one.lost !== 0;
+
+  const runs = 20;
+  let batches = 0;
+  let pauses = 0;
+  let lost = 0;
+  let over = 0;
+  for (let seed = 1; seed <= runs; seed++) {
+    const r = await run(spread(seed), seed);
+    batches += r.batches;
+    pauses += r.pauses;
+    lost += r.lost;
+    if (r.batches > r.pauses) over++;
+  }
+  console.log(
+    `cart: 200 changes over ~10 s, ${runs} runs: ${batches} batches for ${pauses} pauses of ${CART_CHANGE_DELAY_MS} ms, ` +
+      `${over} runs over the pause count, ${lost} lines lost`,
+  );
+  failed ||= over > 0 || lost > 0;
+  if (failed) process.exitCode = 1;
+}
+
+void main();

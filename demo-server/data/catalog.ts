@@ -1,0 +1,297 @@
+import { fixture } from '../core';
+
+/**
+ * The demo catalog: a three-level category tree and a few hundred products made
+ * deterministically from the small seed fixture (the same seed always gives the same
+ * catalog). Pictures are SVGs the demo server draws itself under /media/.
+ */
+
+interface SeedLeaf {
+  id: string;
+  /** An "all items" leaf: the products of the named category. */
+  allOf?: string;
+  name: string;
+  flags?: string[];
+  unit: 'шт' | 'кг';
+  price: [number, number];
+  stems: string[];
+}
+interface SeedNode {
+  id: string;
+  name: string;
+  color?: string;
+  flags?: string[];
+  children: (SeedNode | SeedLeaf)[];
+}
+interface SeedBadge {
+  id: number;
+  text: string;
+  text_color: string;
+  bg_color: string;
+}
+interface Seed {
+  brands: string[];
+  categories: SeedNode[];
+  variants: string[];
+  badges: SeedBadge[];
+  linkFilters: Record<string, Record<string, unknown>>;
+}
+
+export interface DemoProduct {
+  id: string;
+  name: string;
+  article: string;
+  /** Kopecks, so that sums stay exact. */
+  priceKop: number;
+  oldPriceKop?: number;
+  available: boolean;
+  badges: SeedBadge[];
+  brand: string;
+  parameters: { name: string; value: string }[];
+  rating: number;
+  reviewsCount: number;
+  unit: 'шт' | 'кг';
+  unitStep: number;
+  priceUnit: string;
+  barcode: string;
+  saleSoon: boolean;
+  /** Higher is newer. */
+  createdRank: number;
+  updatedRank: number;
+  popularity: number;
+  categoryPath: string[];
+  color: string;
+}
+
+export interface DemoCategory {
+  id: string;
+  name: string;
+  color: string;
+  flags?: string[];
+  subcategories: DemoCategory[];
+  parentId?: string;
+}
+
+/** A small deterministic generator (mulberry32). */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const isLeaf = (n: SeedNode | SeedLeaf): n is SeedLeaf => 'stems' in n;
+
+function shade(hex: string, by: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const c = (s: number) => Math.max(0, Math.min(255, ((n >> s) & 255) + by));
+  return `#${((c(16) << 16) | (c(8) << 8) | c(0)).toString(16).padStart(6, '0')}`;
+}
+
+export interface DemoCatalog {
+  tree: DemoCategory[];
+  categories: Map<string, DemoCategory>;
+  products: DemoProduct[];
+  byId: Map<string, DemoProduct>;
+  /** Product ids under each category, its whole subtree included. */
+  productsUnder: Map<string, string[]>;
+  linkFilters: Record<string, Record<string, unknown>>;
+}
+
+function build(seed: Seed): DemoCatalog {
+  const rnd = random(20261221);
+  const products: DemoProduct[] = [];
+  const categories = new Map<string, DemoCategory>();
+  const productsUnder = new Map<string, string[]>();
+  const allItemLeaves: SeedLeaf[] = [];
+
+  const walk = (node: SeedNode | SeedLeaf, path: string[], color: string, parentId?: string): DemoCategory => {
+    const category: DemoCategory = {
+      id: node.id,
+      name: node.name,
+      color,
+      flags: node.flags,
+      subcategories: [],
+      parentId,
+    };
+    categories.set(node.id, category);
+    const here = [...path, node.id];
+    if (isLeaf(node) && node.allOf) {
+      allItemLeaves.push(node);
+    } else if (isLeaf(node)) {
+      let n = 0;
+      for (const stem of node.stems) {
+        const count = 2 + Math.floor(rnd() * 3);
+        for (let v = 0; v < count; v++) {
+          const variant = seed.variants[(v + Math.floor(rnd() * seed.variants.length)) % seed.variants.length];
+          const brand = seed.brands[Math.floor(rnd() * seed.brands.length)];
+          const [lo, hi] = node.price;
+          const rub = lo + Math.floor(rnd() * (hi - lo + 1));
+          const priceKop = rub * 100 + (rnd() < 0.5 ? 90 : 0);
+          const discounted = rnd() < 0.3;
+          const id = `${node.id}${String(++n).padStart(3, '0')}`;
+          const badgePick = rnd();
+          const badges = discounted
+            ? [seed.badges[2]]
+            : badgePick < 0.12
+              ? [seed.badges[0]]
+              : badgePick < 0.22
+                ? [seed.badges[1]]
+                : [];
+          products.push({
+            id,
+            name: `${stem}${variant}`.trim(),
+            article: `ZV-${id}`,
+            priceKop,
+            oldPriceKop: discounted ? Math.round((priceKop * (1.1 + rnd() * 0.3)) / 10) * 10 : undefined,
+            available: rnd() > 0.1,
+            badges,
+            brand,
+            parameters: [
+              { name: 'Бренд', value: brand },
+              { name: 'Страна', value: rnd() < 0.8 ? 'Россия' : 'Беларусь' },
+            ],
+            rating: Math.round((3 + rnd() * 2) * 10) / 10,
+            reviewsCount: Math.floor(rnd() * 200),
+            unit: node.unit,
+            unitStep: node.unit === 'кг' ? 100 : 1,
+            priceUnit: node.unit === 'кг' ? 'за кг' : 'за шт',
+            barcode: `46${String(1_000_000_000 + Math.floor(rnd() * 8_999_999_999)).slice(0, 11)}`,
+            saleSoon: rnd() < 0.05,
+            createdRank: Math.floor(rnd() * 10_000),
+            updatedRank: Math.floor(rnd() * 10_000),
+            popularity: Math.floor(rnd() * 10_000),
+            categoryPath: here,
+            color: shade(color, Math.floor(rnd() * 60) - 30),
+          });
+        }
+      }
+    } else {
+      category.subcategories = node.children.map((c, i) => walk(c, here, shade(color, -12 * (i + 1)), node.id));
+    }
+    return category;
+  };
+
+  const tree = seed.categories.map((c) => walk(c, [], c.color ?? '#dddddd'));
+  for (const p of products) {
+    for (const id of p.categoryPath) {
+      const list = productsUnder.get(id) ?? [];
+      list.push(p.id);
+      productsUnder.set(id, list);
+    }
+  }
+  for (const leaf of allItemLeaves) productsUnder.set(leaf.id, [...(productsUnder.get(leaf.allOf!) ?? [])]);
+  return {
+    tree,
+    categories,
+    products,
+    byId: new Map(products.map((p) => [p.id, p])),
+    productsUnder,
+    linkFilters: seed.linkFilters,
+  };
+}
+
+let built: DemoCatalog | undefined;
+
+/** The demo catalog, made once per process. */
+export function demoCatalog(): DemoCatalog {
+  built ??= build(fixture<Seed>('catalog-seed.json'));
+  return built;
+}
+
+const money = (kop: number) => (kop / 100).toFixed(2);
+
+/** The list-item product record, pictures addressed on the given base. */
+export function productRecord(p: DemoProduct, base: string): Record<string, unknown> {
+  const picture = `${base}/media/products/${p.id}.svg`;
+  return {
+    id: p.id,
+    name: p.name,
+    article: p.article,
+    default_price: money(p.priceKop),
+    default_old_price: p.oldPriceKop === undefined ? null : money(p.oldPriceKop),
+    discount: p.oldPriceKop === undefined ? null : money(p.oldPriceKop - p.priceKop),
+    default_available: p.available,
+    badges: p.badges,
+    parameters: p.parameters,
+    rating: p.rating,
+    reviews_count: p.reviewsCount,
+    picture,
+    pictures: [picture, `${base}/media/products/${p.id}.svg?side=back`],
+    barcode: p.barcode,
+    unit: p.unit,
+    unit_step: p.unitStep,
+    price_unit: p.priceUnit,
+    sale_soon: p.saleSoon,
+  };
+}
+
+/** A synthetic product of the benchmark's long list (category "bench-<n>"). */
+export function benchProduct(index: number): DemoProduct {
+  const id = `b${String(index).padStart(5, '0')}`;
+  return {
+    id,
+    name: `Тестовый товар №${index + 1}`,
+    article: `ZV-${id}`,
+    priceKop: 1000 + ((index * 7919) % 90000),
+    available: true,
+    badges: [],
+    brand: 'Домашний',
+    parameters: [],
+    rating: 4,
+    reviewsCount: index % 50,
+    unit: 'шт',
+    unitStep: 1,
+    priceUnit: 'за шт',
+    barcode: `46${String(index).padStart(11, '0')}`,
+    saleSoon: false,
+    createdRank: index,
+    updatedRank: index,
+    popularity: -index,
+    categoryPath: [],
+    color: '#cccccc',
+  };
+}
+
+/**
+ * One offer of a product, for the cart's pricing: list products have one offer each,
+ * with the product's id. Absent for an unknown id.
+ */
+export function findOffer(
+  offerId: string,
+):
+  | { id: string; productId: string; priceKop: number; oldPriceKop?: number; available: boolean; product: DemoProduct }
+  | undefined {
+  const p = demoCatalog().byId.get(offerId);
+  if (!p) return undefined;
+  return {
+    id: p.id,
+    productId: p.id,
+    priceKop: p.priceKop,
+    oldPriceKop: p.oldPriceKop,
+    available: p.available,
+    product: p,
+  };
+}
+
+/** The SVG picture of a product or category: a tinted card with its initials. */
+export function pictureSvg(label: string, color: string, size = 300): string {
+  const initials = label
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((w) => w[0]!.toUpperCase())
+    .join('');
+  const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">` +
+    `<rect width="300" height="300" rx="24" fill="${color}"/>` +
+    `<circle cx="150" cy="130" r="70" fill="#ffffff" fill-opacity="0.55"/>` +
+    `<text x="150" y="152" font-family="sans-serif" font-size="64" font-weight="700" text-anchor="middle" fill="#333333">${escape(initials)}</text>` +
+    `</svg>`
+  );
+}

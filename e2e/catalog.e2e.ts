@@ -1,0 +1,86 @@
+import { DEMO_SHOP, demoRequests, openApp, resetDemo, type RecordedRequest, type Session } from './browser';
+
+const visible = (s: Session, testId: string) =>
+  s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
+
+/** The product pages asked for so far: "page" or "page:sort". */
+async function productPages(): Promise<string[]> {
+  return (await demoRequests())
+    .filter((r) => r.method === 'POST' && r.path === '/catalog/products/')
+    .map((r) => {
+      const sort = (r.body as { sort_by?: string } | undefined)?.sort_by;
+      return `${r.query.page}${sort ? `:${sort}` : ''}`;
+    });
+}
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 15000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const v = await read();
+    if (ok(v) || Date.now() - start > timeoutMs) return v;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe('catalog browsing in the browser', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('walks catalog → subcategory → product list → next page → sort → favourite', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    await visible(session, 'category-tile-100');
+    await session.page.getByTestId('category-tile-100').click();
+    await visible(session, 'sub-category-130');
+    await session.page.getByTestId('sub-category-130').click();
+    await visible(session, 'sub-category-139');
+    await session.page.getByTestId('sub-category-139').click();
+
+    await visible(session, 'product-grid');
+    await visible(session, 'sort-button');
+    const first = (await demoRequests()).find((r) => r.path === '/catalog/products/') as RecordedRequest;
+    expect(first.body).toEqual({ category_ids: ['139'] });
+    expect(first.query).toMatchObject({ page: '1', page_size: '20' });
+    expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe('Все молочные продукты');
+
+    // Scrolling to the end asks for the next page; every page once and in order (a list still near
+    // its end after page 2 may go on to page 3).
+    await session.page.getByTestId('product-grid').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const scrolled = await until(productPages, (p) => p.length >= 2);
+    expect(scrolled).toEqual(scrolled.map((_p, i) => `${i + 1}`));
+
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice');
+    await session.page.getByTestId('sort-option-descPrice').click();
+    const pages = await until(productPages, (p) => p.includes('1:desc_price'));
+    // Every page once and in order up to the sort (scroll events may have asked for a third),
+    // then page 1 again, sorted, once: no kind was chosen before.
+    const beforeSort = pages.slice(0, pages.indexOf('1:desc_price'));
+    expect(beforeSort).toEqual(beforeSort.map((_p, i) => `${i + 1}`));
+    expect(beforeSort.length).toBeGreaterThanOrEqual(2);
+    expect(pages.slice(beforeSort.length)).toEqual(['1:desc_price']);
+    await session.page.getByText('По убыванию цены').first().waitFor({ timeout: 15000 });
+
+    const heart = session.page.locator('[data-testid^="favourite-"]').first();
+    const id = (await heart.getAttribute('data-testid'))!.slice('favourite-'.length);
+    await heart.click();
+    await session.page.getByText('Товар добавлен в избранное').waitFor({ timeout: 10000 });
+    const posts = await until(
+      async () => (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/favorites/'),
+      (p) => p.length > 0,
+    );
+    expect(posts.map((r) => r.body)).toEqual([{ product: id }]);
+    // The heart is filled at once, from the local list.
+    expect(await session.page.getByTestId(`favourite-${id}`).first().textContent()).toBe('♥');
+    expect(session.errors).toEqual([]);
+  });
+});

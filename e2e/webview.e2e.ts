@@ -1,0 +1,30 @@
+import { apiUrl, openApp, resetDemo, type Session } from './browser';
+
+describe('the in-app web viewer in the browser', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('shows an http page under its title', async () => {
+    const target = encodeURIComponent(`${apiUrl()}/__demo/health`);
+    session = await openApp(`/webViewScreen?title=${encodeURIComponent('Оферта')}&url=${target}`);
+    await session.page.getByTestId('web-viewer').waitFor({ timeout: 30000 });
+    await session.page.getByText('Оферта').waitFor();
+    const frame = session.page.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(`${apiUrl()}/__demo/health`);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('refuses a script address from an outside link', async () => {
+    session = await openApp(`/webViewScreen?title=x&url=${encodeURIComponent('javascript:alert(1)')}`);
+    await session.page.waitForTimeout(2000);
+    expect(await session.page.getByTestId('web-viewer').count()).toBe(0);
+    expect(await session.page.locator('iframe').count()).toBe(0);
+  });
+});

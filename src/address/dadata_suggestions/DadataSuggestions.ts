@@ -1,0 +1,21 @@
+import type { Transport } from '@platform/http_client';
+
+import { DadataClient } from './DadataClient';
+import type { AddressResponse, AddressSuggestionRequest } from './models';
+
+/** What the address screens ask for suggestions: every failure becomes no result. */
+export class DadataSuggestions {
+  private readonly client: DadataClient;
+
+  constructor(token: string, transport?: Transport, baseUrl?: string) {
+    this.client = new DadataClient(token, transport, baseUrl);
+  }
+
+  async suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null> {
+    try {
+      return await this.client.suggest(request);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,211 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ICatalogToken, IEventBusToken, IGeolocationToken } from '@/shared/core_interfaces';
+import type { CatalogCategoryScreenData, Category } from '@/shared/core_models';
+import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { toRnDecoration, toRnPadding, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+
+import { CatalogScreenConfig } from './config/CatalogScreenConfig';
+import { CatalogScreenPresenter } from './presenter/CatalogScreenPresenter';
+import type { ScreenRouter } from './ScreenRouter';
+import { CatalogScreenTheme } from './theme/CatalogScreenTheme';
+import { AppBar } from './widgets/AppBar';
+import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
+import { useStartedPresenter } from './useStartedPresenter';
+import { SearchBand } from './widgets/SearchBand';
+
+/** The shell's configuration; its built-in values outside the configurations (tests, previews). */
+function useCatalogConfig(): CatalogScreenConfig {
+  try {
+    return useScreenConfig(CatalogScreenConfig);
+  } catch {
+    return defaultConfig;
+  }
+}
+
+const defaultConfig = new CatalogScreenConfig();
+
+function useCategories(presenter: CatalogScreenPresenter): readonly Category[] | undefined {
+  const [list, setList] = useState(presenter.categories.value);
+  useEffect(() => {
+    const s = presenter.categories.subscribe(setList);
+    return () => s.unsubscribe();
+  }, [presenter]);
+  return list;
+}
+
+function useCatalogPresenter(args: {
+  router: ScreenRouter;
+  categoryId?: string;
+  data?: CatalogCategoryScreenData;
+  requestPermissions?: () => Promise<boolean>;
+}) {
+  return useStartedPresenter((resolve) => {
+    const p = new CatalogScreenPresenter({
+      router: args.router,
+      bus: resolve.get(IEventBusToken),
+      catalog: resolve.get(ICatalogToken),
+      geolocation: resolve.getNullAble(IGeolocationToken),
+      categoryId: args.categoryId,
+      currentCategory: args.data?.category,
+      depth: args.data?.level ?? 0,
+      requestPermissions: args.requestPermissions,
+    });
+    return p;
+  });
+}
+
+function Progress() {
+  return (
+    <View style={styles.progress} testID="catalog-progress">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function Search({ presenter }: { presenter: CatalogScreenPresenter }) {
+  const config = useCatalogConfig();
+  const theme = useThemeExtension(CatalogScreenTheme);
+  return (
+    <SearchBand
+      hint={config.searchHint}
+      height={theme?.searchBarHeight ?? 64}
+      padding={theme?.searchBarPadding ?? { left: 16, right: 16, top: 10, bottom: 10 }}
+      hintStyle={theme?.searchHintStyle}
+      onSearch={() => presenter.goToSearchScreen()}
+      onBarcode={() => void presenter.goToBarcode()}
+    />
+  );
+}
+
+export interface CatalogScreenProps {
+  /** The category id of an app link. */
+  categoryId?: string;
+  router: ScreenRouter;
+  requestPermissions?: () => Promise<boolean>;
+}
+
+/** The catalog tab's root: the top of the category tree as a grid of picture tiles. */
+export function CatalogScreen({ categoryId, router, requestPermissions }: CatalogScreenProps) {
+  const presenter = useCatalogPresenter({ router, categoryId, requestPermissions });
+  const config = useCatalogConfig();
+  const theme = useThemeExtension(CatalogScreenTheme);
+  const categories = useCategories(presenter);
+  const { width } = useWindowDimensions();
+  const cross = presenter.calculateCross(width);
+  const spacing = theme?.gridSpacing ?? 7;
+  const padding = theme?.bodyPadding ?? { left: 16, right: 16, top: 0, bottom: 0 };
+  const tileWidth = (width - padding.left - padding.right - spacing * (cross - 1)) / cross;
+  const tileHeight = tileWidth / config.gridAspectRatio;
+  return (
+    <View style={styles.screen} testID="catalog-screen">
+      <AppBar title={config.title} height={config.appBarHeights[0]} />
+      <Search presenter={presenter} />
+      {!categories || categories.length === 0 ? (
+        <Progress />
+      ) : (
+        <FlatList
+          key={`grid-${cross}`}
+          data={categories}
+          numColumns={cross}
+          keyExtractor={(c) => c.id}
+          contentContainerStyle={toRnPadding(padding)}
+          columnWrapperStyle={cross > 1 ? { gap: spacing } : undefined}
+          ItemSeparatorComponent={() => <View style={{ height: spacing }} />}
+          getItemLayout={(_d, index) => ({
+            length: tileHeight + spacing,
+            offset: (tileHeight + spacing) * Math.floor(index / cross),
+            index,
+          })}
+          renderItem={({ item }) => (
+            <CatalogCategoryCard
+              category={item}
+              width={tileWidth}
+              height={tileHeight}
+              decoration={theme?.cardDecoration}
+              titleStyle={theme?.titleStyle}
+              titleMaxLines={config.titleMaxLines}
+              noImageSize={config.noImageSize}
+              onSelect={(c) => presenter.selectCatalogCategory(c)}
+              onPictureError={(address) => presenter.postEvent(new ErrorEvent(UNEXPECTED_ERROR, address))}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface CatalogSubcategoriesScreenProps {
+  data?: CatalogCategoryScreenData;
+  router: ScreenRouter;
+  requestPermissions?: () => Promise<boolean>;
+}
+
+/** The children of one category as a list of rows. */
+export function CatalogSubcategoriesScreen({ data, router, requestPermissions }: CatalogSubcategoriesScreenProps) {
+  const presenter = useCatalogPresenter({ router, data, requestPermissions });
+  const config = useCatalogConfig();
+  const theme = useThemeExtension(CatalogScreenTheme);
+  const categories = useCategories(presenter);
+  const padding = theme?.bodyPadding ?? { left: 16, right: 16, top: 0, bottom: 0 };
+  const row = (c: Category): ReactNode =>
+    config.categoryCardBuilder ? (
+      config.categoryCardBuilder(c, (chosen) => presenter.selectCatalogCategory(chosen))
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        testID={`sub-category-${c.id}`}
+        onPress={() => presenter.selectCatalogCategory(c)}
+        style={[styles.row, toRnDecoration(theme?.cardDecoration)]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[toRnTextStyle(theme?.subcategoryTitleStyle), c.flags?.includes('all_items') && styles.bold]}
+        >
+          {c.name}
+        </Text>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+    );
+  return (
+    <View style={styles.screen} testID="catalog-subcategories-screen">
+      <AppBar
+        title={data?.category?.name ?? config.title}
+        height={config.appBarHeights[1]}
+        onBack={() => void router.pop()}
+      />
+      <Search presenter={presenter} />
+      {!categories || categories.length === 0 ? (
+        <Progress />
+      ) : (
+        <FlatList
+          data={categories}
+          keyExtractor={(c) => c.id}
+          contentContainerStyle={toRnPadding(padding)}
+          getItemLayout={(_d, index) => ({ length: 50, offset: 50 * index, index })}
+          renderItem={({ item }) => <View style={styles.rowBox}>{row(item)}</View>}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  progress: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  rowBox: { height: 50 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
+  bold: { fontWeight: '900' },
+  chevron: { fontSize: 22, color: '#8E8E93' },
+});

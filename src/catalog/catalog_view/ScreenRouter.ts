@@ -1,0 +1,9 @@
+/** What the catalog screens ask of the router of their tab stack (the shell hands its router in). */
+export interface ScreenRouter {
+  /** Goes to the route value or path, back to it when it is already in the stack. */
+  navigate(request: unknown): Promise<unknown>;
+  /** Adds the page; settles with its result when it closes. */
+  push(request: unknown): Promise<unknown>;
+  /** Closes the top page. */
+  pop(result?: unknown): unknown;
+}

@@ -1,0 +1,202 @@
+import { BehaviorSubject, take, type Observable, type Subscription } from 'rxjs';
+
+import type { ICatalog, IGeolocation } from '@/shared/core_interfaces';
+import { CatalogCategoryScreenData, CatalogRouteSettings, type Category, type ICityData } from '@/shared/core_models';
+import { AnalyticsEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { BarcodeBundle, CatalogCategoriesBundle, ProductListBundle } from '@/shared/navigation';
+import { Presenter } from '@/shared/core_view_utils/presenter';
+
+import type { ScreenRouter } from '../ScreenRouter';
+
+export const CatalogRoutes = {
+  search: 'searchScreen',
+  favourites: 'favoritesScreen',
+  chooseCity: 'chooseCityScreen',
+} as const;
+
+/** The current value of a replaying stream, none when it has none yet. */
+function currentOf<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream
+    .pipe(take(1))
+    .subscribe((v) => (value = v))
+    .unsubscribe();
+  return value;
+}
+
+/** Columns of the category grid for a screen width. */
+export function calculateCross(width: number): number {
+  if (width < 1000) return 2;
+  if (width < 2000) return 3;
+  if (width < 2500) return 4;
+  return 5;
+}
+
+/**
+ * Breadth-first search of the tree for an id: a category whose id was seen already is
+ * dropped together with its subtree, so the first of two namesakes wins.
+ */
+export function findInTree(tree: readonly Category[], id: string): Category | undefined {
+  const queue = [...tree];
+  const seen = new Set<string>();
+  while (queue.length > 0) {
+    const next = queue.shift()!;
+    if (seen.has(next.id)) continue;
+    if (next.id === id) return next;
+    seen.add(next.id);
+    queue.push(...next.subcategories);
+  }
+  return undefined;
+}
+
+export interface CatalogScreenPresenterArgs {
+  router: ScreenRouter;
+  geolocation?: Pick<IGeolocation, 'cityData' | 'cityDataStream'>;
+  bus: IEventBus;
+  catalog: ICatalog;
+  /** The category id of an app link (root screen only). */
+  categoryId?: string;
+  /** The category whose children the screen shows (subcategories screen only). */
+  currentCategory?: Category;
+  depth?: number;
+  /** The camera permission asked before the scanner opens. */
+  requestPermissions?: () => Promise<boolean>;
+}
+
+/** The catalog root and subcategories screens: one presenter per mounted screen. */
+export class CatalogScreenPresenter extends Presenter {
+  readonly router: ScreenRouter;
+  readonly categoryId?: string;
+  readonly currentCategory?: Category;
+  readonly depth: number;
+  readonly categories = new BehaviorSubject<readonly Category[] | undefined>(undefined);
+  readonly cityName = new BehaviorSubject<string | undefined>(undefined);
+  private readonly bus: IEventBus;
+  private readonly catalog: ICatalog;
+  private readonly geolocation?: Pick<IGeolocation, 'cityData' | 'cityDataStream'>;
+  private readonly requestPermissions: () => Promise<boolean>;
+  private lastCity?: ICityData;
+  private cityDataSubscription?: Subscription;
+
+  constructor(args: CatalogScreenPresenterArgs) {
+    super();
+    this.router = args.router;
+    this.bus = args.bus;
+    this.catalog = args.catalog;
+    this.geolocation = args.geolocation;
+    this.categoryId = args.categoryId;
+    this.currentCategory = args.currentCategory;
+    this.depth = args.depth ?? 0;
+    this.requestPermissions = args.requestPermissions ?? (async () => true);
+  }
+
+  init(): void {
+    this.lastCity = this.geolocation?.cityData;
+    this.cityName.next(this.lastCity?.name);
+    if (this.categoryId !== undefined) void this.openByLink(this.categoryId);
+    this.load();
+    if (this.geolocation) {
+      this.cityDataSubscription = this.geolocation.cityDataStream.subscribe((city) => {
+        if (this.lastCity === undefined || city.id !== this.lastCity.id) this.reload();
+        this.lastCity = city;
+        this.cityName.next(city.name);
+      });
+    }
+  }
+
+  /** The subcategories screen shows its category's children without a request. */
+  private load(): void {
+    if (this.currentCategory) {
+      this.categories.next(this.currentCategory.subcategories);
+      return;
+    }
+    this.reload();
+  }
+
+  private reload(): void {
+    // A failed load was posted by the catalog; the screen keeps what it showed.
+    this.catalog.loadCategories().then(
+      () => {
+        if (!this.disposed) this.categories.next(currentOf(this.catalog.categoriesStream));
+      },
+      () => undefined,
+    );
+  }
+
+  private async openByLink(id: string): Promise<void> {
+    const found = await this.findCategoryById(id).catch(() => undefined);
+    if (found && !this.disposed) setTimeout(() => this.selectCatalogCategory(found));
+  }
+
+  async findCategoryById(id: string): Promise<Category | undefined> {
+    const tree = await this.catalog.loadCategories();
+    return findInTree(tree, id);
+  }
+
+  selectCatalogCategory(chosen: Category): void {
+    if (this.currentCategory) this.addAnalyticsEventCategory(this.currentCategory.name, chosen.name);
+    else this.addAnalyticsEvent(chosen.name);
+    if (chosen.subcategories.length > 0) {
+      void this.router.push(
+        new CatalogCategoriesBundle(new CatalogCategoryScreenData({ category: chosen, level: this.depth + 1 })),
+      );
+    } else {
+      this.goToListOfProducts(chosen);
+    }
+  }
+
+  goToListOfProducts(category: Category): void {
+    const settings = new CatalogRouteSettings({
+      title: category.name,
+      categoryIds: [category.id],
+      categories: this.categories.value,
+      categoryId: category.id,
+    });
+    void this.router.navigate(new ProductListBundle(settings));
+  }
+
+  goToSearchScreen(): void {
+    void this.router.navigate(CatalogRoutes.search);
+    this.addAnalyticsEventSearch();
+  }
+
+  async goToBarcode(): Promise<void> {
+    if (await this.requestPermissions()) void this.router.navigate(new BarcodeBundle());
+  }
+
+  toFavourites(): void {
+    void this.router.navigate(CatalogRoutes.favourites);
+  }
+
+  toChooseCity(): void {
+    void this.router.navigate(CatalogRoutes.chooseCity);
+  }
+
+  /** Puts an event on the bus (a tile's failed picture). */
+  postEvent(event: IEvent): void {
+    this.bus.addEvent(event);
+  }
+
+  calculateCross(width: number): number {
+    return calculateCross(width);
+  }
+
+  addAnalyticsEvent(name: string): void {
+    this.bus.addEvent(new AnalyticsEvent('open_catalog', { catalog_name: name }));
+  }
+
+  addAnalyticsEventCategory(parentName: string, name: string): void {
+    this.bus.addEvent(new AnalyticsEvent('open_catalog_category', { catalog_name: parentName, category_name: name }));
+  }
+
+  addAnalyticsEventSearch(): void {
+    this.bus.addEvent(new AnalyticsEvent('open_search_screen', {}));
+  }
+
+  override dispose(): void {
+    this.cityDataSubscription?.unsubscribe();
+    this.categories.complete();
+    this.cityName.complete();
+    super.dispose();
+  }
+}

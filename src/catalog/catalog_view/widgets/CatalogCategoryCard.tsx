@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import type { Category } from '@/shared/core_models';
+import {
+  toRnDecoration,
+  toRnTextStyle,
+  type BoxDecoration,
+  type TextStyle,
+} from '@/shared/core_view_utils/utils/theme';
+
+const NO_IMAGE = require('../assets/no_image.png');
+
+/** Whether a picture address is drawn as an SVG picture (".svg" anywhere in it). */
+export function isSvgAddress(address: string): boolean {
+  return address.includes('.svg');
+}
+
+export interface CatalogCategoryCardProps {
+  category: Category;
+  width: number;
+  height: number;
+  decoration?: BoxDecoration;
+  titleStyle?: TextStyle;
+  titleMaxLines: number;
+  noImageSize: number;
+  onSelect(category: Category): void;
+  /** Called with the address of a raster picture that failed. */
+  onPictureError(address: string): void;
+}
+
+/** One tile of the category grid: the picture filling it, the name over it. */
+export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
+  const { category, width, height, decoration, titleStyle, titleMaxLines, noImageSize, onSelect, onPictureError } =
+    props;
+  const [failed, setFailed] = useState(false);
+  const picture = category.picture;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`category-tile-${category.id}`}
+      onPress={() => onSelect(category)}
+      style={[styles.tile, { width, height }, toRnDecoration(decoration)]}
+    >
+      {picture && isSvgAddress(picture) ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SvgUri uri={picture} width="100%" height={Math.max(100, height)} preserveAspectRatio="xMidYMin slice" />
+        </View>
+      ) : picture && !failed ? (
+        <Image
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top center"
+          transition={30}
+          cachePolicy="disk"
+          onError={() => {
+            setFailed(true);
+            onPictureError(picture);
+          }}
+        />
+      ) : picture ? (
+        <Image
+          source={NO_IMAGE}
+          style={[styles.noImage, { width: noImageSize, height: noImageSize }]}
+          contentFit="fill"
+        />
+      ) : null}
+      <Text numberOfLines={titleMaxLines} style={[styles.title, toRnTextStyle(titleStyle)]}>
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden', backgroundColor: '#FFFFFF', borderRadius: 10 },
+  title: { position: 'absolute', left: 13, top: 13, right: 16 },
+  noImage: { position: 'absolute', alignSelf: 'center', top: '35%' },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toRnPadding, toRnTextStyle, type EdgeInsets, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+
+export interface SearchBandProps {
+  hint: string;
+  text?: string;
+  height: number;
+  padding?: EdgeInsets;
+  hintStyle?: TextStyle;
+  /** The barcode button is shown only while the field is empty. */
+  showBarcode?: boolean;
+  onSearch(): void;
+  onBarcode(): void;
+}
+
+/** A search field that takes no input: a tap opens the search, its button the scanner. */
+export function SearchBand({
+  hint,
+  text,
+  height,
+  padding,
+  hintStyle,
+  showBarcode = true,
+  onSearch,
+  onBarcode,
+}: SearchBandProps) {
+  const empty = !text;
+  return (
+    <View style={[{ height }, toRnPadding(padding)]}>
+      <Pressable accessibilityRole="search" testID="search-band" onPress={onSearch} style={styles.field}>
+        <Text numberOfLines={1} style={[styles.text, toRnTextStyle(hintStyle), !empty && styles.filled]}>
+          {empty ? hint : text}
+        </Text>
+        {showBarcode && empty ? (
+          <Pressable accessibilityLabel="Сканер штрихкода" testID="search-band-barcode" onPress={onBarcode} hitSlop={8}>
+            <Text style={styles.barcode}>▥</Text>
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 12,
+  },
+  text: { flex: 1, color: '#8E8E93' },
+  filled: { color: '#232323' },
+  barcode: { fontSize: 20, color: '#232323', paddingLeft: 8 },
+});

@@ -1,0 +1,5 @@
+import type { CatalogBundle, FiltersWithCount } from '@/shared/core_models';
+
+export interface IFilterRepository {
+  getFilters(bundle: CatalogBundle): Promise<FiltersWithCount>;
+}

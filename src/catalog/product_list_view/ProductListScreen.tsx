@@ -1,0 +1,326 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import type { Observable } from 'rxjs';
+
+import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
+import { SearchBand } from '@/catalog/catalog_view/widgets/SearchBand';
+import { useStartedPresenter } from '@/catalog/catalog_view/useStartedPresenter';
+import {
+  ICartManagerToken,
+  IEventBusToken,
+  IFavouritesToken,
+  IGeolocationToken,
+  IProductListToken,
+  IProfileToken,
+  IRecommendManagerToken,
+} from '@/shared/core_interfaces';
+import type { CatalogProduct, CatalogRouteSettings, Count, IProduct } from '@/shared/core_models';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
+import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+
+import { ProductListScreenConfig } from './config/ProductListScreenConfig';
+import { FavouritesPresentation } from './presenter/favourites_presentation';
+import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
+import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
+import { ProductGridCell, type CellHandlers } from './widgets/ProductGridCell';
+import { SortSheet } from './widgets/SortSheet';
+
+export const GRID_SPACING = 16;
+export const GRID_PADDING = 16;
+const DEFAULT_RATIO = 0.5290322580645161;
+
+function useValue<T>(subject: Observable<T> & { value: T }): T {
+  const [value, setValue] = useState(subject.value);
+  useEffect(() => {
+    const s = subject.subscribe(setValue);
+    return () => s.unsubscribe();
+  }, [subject]);
+  return value;
+}
+
+function useTick(stream: Observable<unknown> | undefined): number {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const s = stream?.subscribe(() => setTick((t) => t + 1));
+    return () => s?.unsubscribe();
+  }, [stream]);
+  return tick;
+}
+
+function useOptionalConfig<T>(type: abstract new (...args: never[]) => T): T | undefined {
+  try {
+    return useScreenConfig(type);
+  } catch {
+    return undefined;
+  }
+}
+
+const snacks = {
+  info: (text: string) => ScaffoldMessengerUtils.showInfoSnackBar(text),
+  error: (text: string) => ScaffoldMessengerUtils.showErrorSnackBar(text),
+};
+
+export interface ProductListScreenProps {
+  /** A link filter id. */
+  filter?: number;
+  /** A category id. */
+  category?: string;
+  bundle: CatalogRouteSettings;
+  router: ScreenRouter;
+  requestPermissions?: () => Promise<boolean>;
+}
+
+/** The products of one catalog query in a two-column grid that grows by pages as it scrolls. */
+export function ProductListScreen({ filter, category, bundle, router, requestPermissions }: ProductListScreenProps) {
+  const utilConfig = useOptionalConfig(CoreViewUtilsConfig);
+  const presenter = useStartedPresenter((resolve) => {
+    const p = new ProductListScreenPresenter({
+      router,
+      bus: resolve.get(IEventBusToken),
+      productList: resolve.get(IProductListToken),
+      geolocation: resolve.getNullAble(IGeolocationToken),
+      profile: resolve.getNullAble(IProfileToken),
+      recommend: resolve.getNullAble(IRecommendManagerToken),
+      cart: resolve.getNullAble(ICartManagerToken),
+      favourites: new FavouritesPresentation(resolve.getNullAble(IFavouritesToken), snacks, utilConfig),
+      snacks,
+      requestPermissions,
+      inputs: {
+        categoryIds: category !== undefined ? [category] : bundle.categoryIds,
+        productIds: bundle.productIds,
+        search: bundle.searchText,
+        title: bundle.title,
+        sortType: bundle.sortType,
+        filterId: filter,
+      },
+    });
+    return p;
+  });
+  const config = useOptionalConfig(ProductListScreenConfig) ?? new ProductListScreenConfig();
+  const theme = useThemeExtension(ProductListScreenTheme);
+  const products = useValue(presenter.productsState);
+  const title = useValue(presenter.titleState);
+  const sortType = useValue(presenter.sortTypeState);
+  const sortTypes = useValue(presenter.sortTypesState);
+  const activeFilters = useValue(presenter.hasActiveFiltersState);
+  const offers = useValue(presenter.offersState);
+  const searchText = useValue(presenter.searchText);
+  const sheetOpen = useValue(presenter.sortSheetOpen);
+  const favouritesTick = useTick(presenter.favourites.favoritesStream);
+  const { width } = useWindowDimensions();
+
+  const ratio = theme?.childAspectRatio ?? DEFAULT_RATIO;
+  const cellWidth = (width - GRID_PADDING * 2 - GRID_SPACING) / 2;
+  const cellHeight = cellWidth / ratio;
+  const imageSize = (width - 42) / 1.5;
+  const list = products.data;
+  const showFilterRow = products.loading || (!products.failed && !!list && list.length > 0);
+  const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : '#EE2D34';
+
+  const handlers = useMemo(() => cellHandlers(presenter, false), [presenter]);
+  const recommendedHandlers = useMemo(() => cellHandlers(presenter, true), [presenter]);
+  const cell = (item: IProduct, recommended: boolean) => {
+    const product = item as CatalogProduct;
+    return (
+      <ProductGridCell
+        product={product}
+        width={cellWidth}
+        height={cellHeight}
+        imageSize={imageSize}
+        isFavourite={presenter.favourites.isFavorite(product)}
+        quantity={presenter.getProductCount(product).quantity}
+        handlers={recommended ? recommendedHandlers : handlers}
+      />
+    );
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    presenter.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+  };
+
+  const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<IProduct>[] }) => {
+    for (const token of changed) presenter.onCardVisibility(token.item, token.isViewable ? 1 : 0);
+  });
+
+  let area;
+  if (products.loading && !list) {
+    area = (
+      <View style={styles.progress} testID="product-list-progress">
+        <ActivityIndicator />
+      </View>
+    );
+  } else if (list && list.length > 0 && !products.failed) {
+    area = (
+      <FlatList
+        key="grid"
+        testID="product-grid"
+        data={list}
+        numColumns={2}
+        keyExtractor={(p) => p.id}
+        extraData={`${favouritesTick}:${offers?.length ?? 0}:${offers?.map((o) => o.count.quantity).join(',') ?? ''}`}
+        contentContainerStyle={styles.gridContent}
+        columnWrapperStyle={{ gap: GRID_SPACING }}
+        getItemLayout={(_d, index) => ({
+          length: cellHeight + GRID_SPACING,
+          offset: (cellHeight + GRID_SPACING) * Math.floor(index / 2),
+          index,
+        })}
+        renderItem={({ item }) => <View style={{ marginBottom: GRID_SPACING }}>{cell(item, false)}</View>}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        windowSize={7}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        removeClippedSubviews
+        onViewableItemsChanged={onViewable}
+        ListFooterComponent={products.loading ? <ActivityIndicator style={styles.footer} /> : null}
+      />
+    );
+  } else {
+    const search = presenter.searchValue;
+    const withMessage = !(list === undefined || products.failed) || search !== undefined;
+    area = (
+      <FlatList
+        key="empty"
+        testID="product-list-empty"
+        data={[]}
+        renderItem={null}
+        ListHeaderComponent={
+          <View style={styles.empty}>
+            {withMessage ? (
+              <Text
+                style={[styles.emptyText, toRnTextStyle(theme?.emptyTextStyle)]}
+                testID="product-list-empty-message"
+              >
+                {products.failed ? ProductListTexts.productsFailed : emptyMessage(search)}
+              </Text>
+            ) : null}
+            <RecommendedGrid presenter={presenter} theme={theme} renderCell={(p) => cell(p, true)} />
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="product-list-screen">
+      <AppBar
+        title={presenter.isSearch ? ProductListTexts.search : title.data}
+        titleStyle={theme?.titleStyle}
+        height={52}
+        onBack={() => presenter.back()}
+      />
+      {showFilterRow ? (
+        <View style={styles.filterRow} testID="filter-row">
+          <Pressable testID="filters-button" onPress={() => void presenter.openFilters()} style={styles.rowButton}>
+            <Text numberOfLines={1} style={toRnTextStyle(theme?.buttonTextStyle)}>
+              {ProductListTexts.filters}
+            </Text>
+            {activeFilters ? <View testID="filters-dot" style={[styles.dot, { backgroundColor: accent }]} /> : null}
+          </Pressable>
+          <Pressable testID="sort-button" onPress={() => presenter.openSortSheet()} style={styles.rowButton}>
+            <Text numberOfLines={1} style={toRnTextStyle(theme?.buttonTextStyle)}>
+              {(sortType.data ?? { title: 'Сортировать' }).title}
+            </Text>
+            <Text style={styles.arrow}>⌄</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <SearchBand
+        hint="ПОИСК"
+        text={searchText}
+        height={55}
+        padding={{ left: 16, right: 16, top: 6, bottom: 6 }}
+        onSearch={() => presenter.goToSearchScreen()}
+        onBarcode={() => void presenter.goToBarcode()}
+      />
+      {area}
+      <SortSheet
+        visible={sheetOpen}
+        title={config.sortTitle}
+        cancelTitle={config.cancelTitle}
+        options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
+        selected={sortType.data}
+        theme={theme}
+        onChoose={(kind) => void presenter.chooseSortType(kind)}
+        onCancel={() => void presenter.closeBottomSheet()}
+      />
+    </View>
+  );
+}
+
+function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): CellHandlers {
+  const offerOf = (p: CatalogProduct) => presenter.mapCatalogProductToOffer(p, presenter.getProductCount(p));
+  return {
+    onTap: (p) => presenter.openDetailProductScreen(p),
+    onFavourite: (p) => {
+      presenter.favourites.changeFavoritesByProduct(p);
+      if (recommended) presenter.addFavoritesEvent(p);
+    },
+    onBasket: (p) => presenter.addToBasket(p),
+    onInc: (p, c: Count) => presenter.incCount(offerOf(p), c),
+    onDec: (p, c: Count) => presenter.decCount(offerOf(p), c),
+  };
+}
+
+function RecommendedGrid({
+  presenter,
+  theme,
+  renderCell,
+}: {
+  presenter: ProductListScreenPresenter;
+  theme?: ProductListScreenTheme;
+  renderCell: (p: IProduct) => ReactNode;
+}) {
+  useTick(presenter.recommendStream);
+  const list = presenter.recommends;
+  if (list.length === 0) return null;
+  return (
+    <View testID="product-list-recommended">
+      <Text style={[styles.recommendedTitle, toRnTextStyle(theme?.recommendedTitleStyle)]}>
+        {ProductListTexts.recommended}
+      </Text>
+      <View style={styles.recommendedGrid}>
+        {list.map((p) => (
+          <View key={p.id}>{renderCell(p)}</View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  filterRow: {
+    height: 43,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  rowButton: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 43 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  arrow: { fontSize: 18, width: 24, textAlign: 'center' },
+  progress: { paddingTop: 40, alignItems: 'center' },
+  gridContent: { padding: GRID_PADDING, paddingBottom: GRID_PADDING },
+  footer: { marginVertical: 16 },
+  empty: { padding: 16, alignItems: 'center' },
+  emptyText: { textAlign: 'center', marginVertical: 24 },
+  recommendedTitle: { marginBottom: 16 },
+  recommendedGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_SPACING },
+});

@@ -1,0 +1,431 @@
+import { BehaviorSubject, take, type Observable } from 'rxjs';
+
+import type { ICartManager, IGeolocation, IProductList, IProfile, IRecommendManager } from '@/shared/core_interfaces';
+import {
+  CartOffer,
+  CatalogBundle,
+  Count,
+  Decimal,
+  ItemsFilter,
+  ProductPreviewData,
+  RangeFilter,
+  SortType,
+  type CatalogProduct,
+  type ICart,
+  type IFilter,
+  type IProduct,
+  type UserData,
+} from '@/shared/core_models';
+import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
+import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
+import { Presenter } from '@/shared/core_view_utils/presenter';
+
+import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+
+import { EntityStateSubject } from './EntityState';
+import { FavouritesPresentation, type Snacks } from './favourites_presentation';
+
+export const ProductListTexts = {
+  search: 'Поиск',
+  productsFailed: 'При загрузке товаров произошла ошибка',
+  sortTypesFailed: 'При загрузке типов сортировки произошла ошибка',
+  emptyCategory: 'В данной категории отсутствуют товары',
+  recommended: 'Рекомендуемые товары',
+  filters: 'Фильтры',
+} as const;
+
+/** A zero-width space after every character, so the text can wrap anywhere. */
+export function breakWord(text: string): string {
+  return Array.from(text, (c) => `${c}\u200B`).join('');
+}
+
+/** The empty-list message for the list's search text. */
+export function emptyMessage(search?: string): string {
+  return search
+    ? `По поиску «${breakWord(search)}» товаров не найдено. Попробуйте изменить ваш запрос`
+    : ProductListTexts.emptyCategory;
+}
+
+/** Whether the filters narrow the list: a checked, changeable value, or a range off its full span. */
+export function hasActiveFilters(filters: readonly IFilter[]): boolean {
+  return filters.some((f) => {
+    if (f instanceof ItemsFilter) return f.items.some((i) => i.checked && !i.immutable);
+    if (f instanceof RangeFilter && f.min instanceof Decimal) {
+      const r = f as RangeFilter<Decimal>;
+      return !r.currentMin.equals(r.min) || !r.currentMax.equals(r.max);
+    }
+    return false;
+  });
+}
+
+function currentOf<T>(stream: Observable<T> | undefined): T | undefined {
+  if (!stream) return undefined;
+  let value: T | undefined;
+  stream
+    .pipe(take(1))
+    .subscribe((v) => (value = v))
+    .unsubscribe();
+  return value;
+}
+
+export const PRODUCT_LIST_SCREEN = 'product_list';
+
+export interface ProductListInputs {
+  categoryIds?: readonly string[];
+  productIds?: readonly string[];
+  search?: string;
+  title?: string;
+  sortType?: SortType;
+  filterId?: number;
+}
+
+export interface ProductListScreenPresenterArgs {
+  router: ScreenRouter;
+  bus: IEventBus;
+  productList: IProductList;
+  geolocation?: Pick<IGeolocation, 'cityData' | 'cityDataStream'>;
+  profile?: Pick<IProfile<UserData>, 'userStream'>;
+  recommend?: IRecommendManager;
+  favourites: FavouritesPresentation;
+  cart?: ICartManager;
+  snacks: Snacks;
+  inputs: ProductListInputs;
+  requestPermissions?: () => Promise<boolean>;
+  log?: (message: string, error?: unknown) => void;
+}
+
+/** The product list screen: one query, paged as the customer scrolls, sorted and filtered. */
+export class ProductListScreenPresenter extends Presenter {
+  readonly productsState = new EntityStateSubject<readonly IProduct[]>();
+  readonly titleState = new EntityStateSubject<string>();
+  readonly sortTypeState = new EntityStateSubject<SortType>();
+  readonly sortTypesState = new EntityStateSubject<readonly SortType[]>();
+  readonly hasActiveFiltersState = new BehaviorSubject(false);
+  readonly offersState = new BehaviorSubject<readonly CartOffer[] | undefined>(undefined);
+  /** The search strip's text. */
+  readonly searchText = new BehaviorSubject('');
+  readonly sortSheetOpen = new BehaviorSubject(false);
+  isLoadingMore = false;
+
+  readonly favourites: FavouritesPresentation;
+  private readonly router: ScreenRouter;
+  private readonly bus: IEventBus;
+  private readonly productList: IProductList;
+  private readonly args: ProductListScreenPresenterArgs;
+  private categoryIds?: readonly string[];
+  private productIds?: readonly string[];
+  private search?: string;
+  private readonly visible = new Map<string, number>();
+
+  constructor(args: ProductListScreenPresenterArgs) {
+    super();
+    this.args = args;
+    this.router = args.router;
+    this.bus = args.bus;
+    this.productList = args.productList;
+    this.favourites = args.favourites;
+    this.categoryIds = args.inputs.categoryIds;
+    this.productIds = args.inputs.productIds;
+    this.search = args.inputs.search;
+  }
+
+  get isSearch(): boolean {
+    return !!this.search;
+  }
+
+  get searchValue(): string | undefined {
+    return this.search;
+  }
+
+  get products(): readonly IProduct[] {
+    return currentOf(this.productList.productsStream) ?? [];
+  }
+
+  get sortTypes(): readonly SortType[] {
+    return currentOf(this.productList.sortTypesStream) ?? [];
+  }
+
+  get recommends(): readonly IProduct[] {
+    return currentOf(this.args.recommend?.recommendsStream) ?? [];
+  }
+
+  get recommendStream(): Observable<readonly IProduct[]> | undefined {
+    return this.args.recommend?.recommendsStream;
+  }
+
+  get cart(): ICart | undefined {
+    return currentOf(this.args.cart?.cartStream);
+  }
+
+  get cartOffers(): readonly CartOffer[] {
+    return this.cart?.offers ?? [];
+  }
+
+  get selectedFilters(): readonly IFilter[] {
+    return currentOf(this.productList.filtersStream) ?? [];
+  }
+
+  get selectedSortType(): SortType {
+    return this.productList.sortTypeStream.value ?? SortType.none;
+  }
+
+  init(): void {
+    this.updateCart();
+    if (this.search) this.titleState.content(this.search);
+    else this.titleState.content(this.args.inputs.title ?? '');
+    if (this.args.inputs.sortType) this.productList.setSortType(this.args.inputs.sortType);
+    this.selectSortType(this.selectedSortType);
+    this.searchText.next(this.search ?? '');
+    void this.initCatalog();
+    if (this.args.cart) this.listenStream(this.args.cart.cartStream, () => this.offersState.next(this.cartOffers));
+    if (this.args.geolocation) {
+      this.listenStream(this.args.geolocation.cityDataStream, () => {
+        void this.refreshCatalog();
+        this.updateCart();
+      });
+    }
+  }
+
+  private async initCatalog(): Promise<void> {
+    if (this.args.inputs.filterId !== undefined) {
+      let bundle: CatalogBundle;
+      try {
+        bundle = await this.productList.getCatalogFilter(this.args.inputs.filterId);
+      } catch {
+        // Posted by the manager; the list keeps its no-data form.
+        return;
+      }
+      this.categoryIds = bundle.categoryIds;
+      this.productIds = bundle.productIds ?? [];
+      this.search = bundle.search ?? '';
+      this.searchText.next(this.search);
+      this.titleState.content(this.search);
+      this.productList.setFilters(bundle.filters ?? []);
+    }
+    await this.loadSortTypes();
+    await this.loadProducts();
+    if (this.args.recommend) void this.args.recommend.updateRecommends().catch(() => undefined);
+  }
+
+  private async loadSortTypes(): Promise<void> {
+    const previous = this.sortTypesState.value.data;
+    this.sortTypesState.loading(previous);
+    try {
+      await this.productList.updateSortTypes();
+      this.sortTypesState.content(this.sortTypes);
+    } catch (error) {
+      this.sortTypesState.fail(error, previous);
+      this.args.snacks.error(ProductListTexts.sortTypesFailed);
+    }
+  }
+
+  private async loadProducts(): Promise<void> {
+    const previous = this.productsState.value.data;
+    this.productsState.loading(previous);
+    try {
+      await this.productList.updateProducts(this.categoryIds, this.productIds, this.search || undefined);
+      if (this.disposed) return;
+      this.productsState.content(this.products);
+      this.isLoadingMore = false;
+    } catch (error) {
+      if (this.disposed) return;
+      this.productsState.fail(error, previous);
+      this.args.snacks.error(ProductListTexts.productsFailed);
+    }
+  }
+
+  /** Called on every scroll: past a third of the scroll extent the next page loads, one at a time. */
+  onScroll(offset: number, maxOffset: number): void {
+    if (offset >= maxOffset / 3 && !this.isLoadingMore) {
+      this.isLoadingMore = true;
+      void this.loadProducts();
+    }
+  }
+
+  async refreshCatalog(): Promise<void> {
+    this.productList.clearProducts();
+    this.productsState.clear();
+    await this.loadProducts();
+  }
+
+  selectSortType(kind: SortType): void {
+    this.productList.setSortType(kind);
+    this.sortTypeState.content(this.selectedSortType);
+  }
+
+  openSortSheet(): void {
+    this.sortSheetOpen.next(true);
+  }
+
+  /** "Отмена": closes the sheet and removes the sorting. */
+  async closeBottomSheet(): Promise<void> {
+    this.sortSheetOpen.next(false);
+    if (this.selectedSortType !== SortType.none) {
+      this.selectSortType(SortType.none);
+      await this.refreshCatalog();
+    }
+  }
+
+  async chooseSortType(kind: SortType): Promise<void> {
+    await this.closeBottomSheet();
+    this.selectSortType(kind);
+    await this.refreshCatalog();
+  }
+
+  get filterBundle(): CatalogBundle {
+    return new CatalogBundle({
+      productIds: this.productIds,
+      categoryIds: this.categoryIds,
+      search: this.search,
+      filters: this.selectedFilters,
+    });
+  }
+
+  async openFilters(): Promise<void> {
+    const result = await this.router.push(
+      new FilterBundle(
+        new CatalogBundle({
+          productIds: this.productIds,
+          categoryIds: this.categoryIds,
+          search: this.search || undefined,
+          filters: this.selectedFilters,
+        }),
+      ),
+    );
+    if (result instanceof CatalogBundle) this.selectFilters(result);
+  }
+
+  selectFilters(bundle: CatalogBundle): void {
+    const filters = bundle.filters ?? [];
+    this.productList.setFilters(filters);
+    this.hasActiveFiltersState.next(hasActiveFilters(filters));
+    void this.refreshCatalog();
+  }
+
+  getProductCount(product: IProduct): Count {
+    const c = product as CatalogProduct;
+    const line = (this.offersState.value ?? []).find((o) => o.product.id === product.id);
+    return line ? line.count : new Count({ quantity: 0, unit: c.unit, unitStep: c.unitStep });
+  }
+
+  mapCatalogProductToOffer(product: IProduct, count: Count): CartOffer {
+    return new CartOffer({
+      id: product.id,
+      product: product as CatalogProduct,
+      available: product.defaultAvailable,
+      price: product.price,
+      oldPrice: product.defaultOldPrice,
+      count: new Count({ quantity: count.quantity, unit: count.unit, unitStep: count.unitStep }),
+    });
+  }
+
+  private userParams(product: IProduct): Record<string, unknown> {
+    return {
+      phone: this.args.profile?.userStream.value?.phone ?? '',
+      article: product.article,
+      price: product.price.toString(),
+    };
+  }
+
+  private ecommerce(name: string, product: IProduct): EcommerceAnalyticsEvent {
+    return new EcommerceAnalyticsEvent(name, {
+      [EcommerceKeys.screen]: PRODUCT_LIST_SCREEN,
+      [EcommerceKeys.product]: product,
+    });
+  }
+
+  addToBasket(product: IProduct): void {
+    const offer = this.mapCatalogProductToOffer(product, this.getProductCount(product));
+    try {
+      const c = product as CatalogProduct;
+      if (!this.args.cart) throw new Error('Корзина недоступна');
+      void this.args.cart
+        .addToCart(new Count({ quantity: 1, unit: c.unit, unitStep: c.unitStep }), offer)
+        .catch(() => undefined);
+      this.bus.addEvent(this.ecommerce('add_cart_item_event', offer.product));
+    } catch (error) {
+      this.args.snacks.error(error instanceof Error ? error.message : String(error));
+    }
+    this.bus.addEvent(new AnalyticsEvent('add_cart_item_event', this.userParams(offer.product)));
+  }
+
+  incCount(offer: CartOffer, count: Count): void {
+    void this.args.cart?.addToCart(new Count({ ...count }), offer).catch(() => undefined);
+  }
+
+  decCount(offer: CartOffer, count: Count): void {
+    if (count.quantity < 1) this.deleteItem(offer);
+    else void this.args.cart?.addToCart(new Count({ ...count }), offer).catch(() => undefined);
+  }
+
+  deleteItem(offer: CartOffer): void {
+    const line = this.offersState.value?.find((o) => o.id === offer.id);
+    if (!line) return;
+    void this.args.cart?.removeFromCart(line).catch(() => undefined);
+    try {
+      this.bus.addEvent(new AnalyticsEvent('remove_cart_item_event', this.userParams(line.product)));
+      this.bus.addEvent(this.ecommerce('remove_cart_item_event', line.product));
+    } catch (error) {
+      this.args.log?.('User data dont not have phone property', error);
+    }
+  }
+
+  updateCart(): void {
+    void this.args.cart?.updateCart().catch(() => undefined);
+  }
+
+  addFavoritesEvent(product: IProduct): void {
+    this.bus.addEvent(new AnalyticsEvent('add_favorites', this.userParams(product)));
+  }
+
+  /** A card of the main grid reports the part of it on screen (0 to 1). */
+  onCardVisibility(product: IProduct, fraction: number): void {
+    const before = this.visible.get(product.id);
+    if (fraction > 0 && !(before !== undefined && before !== 0)) {
+      this.bus.addEvent(this.ecommerce('show_product_card_event', product));
+    }
+    this.visible.set(product.id, fraction);
+  }
+
+  openDetailProductScreen(product: IProduct): void {
+    const preview = new ProductPreviewData({
+      id: product.id,
+      picture: product.picture,
+      name: product.name,
+      price: product.price,
+      oldPrice: product.defaultOldPrice,
+      heroTag: `ProductPreviewImg-${product.id}`,
+    });
+    void this.router.push(new ProductDetailBundle(product.id, preview));
+    this.bus.addEvent(this.ecommerce('show_product_details_event', product));
+  }
+
+  goToSearchScreen(): void {
+    void this.router.navigate('searchScreen');
+  }
+
+  async goToBarcode(): Promise<void> {
+    const granted = await (this.args.requestPermissions ?? (async () => true))();
+    if (granted) await this.router.navigate(new BarcodeBundle());
+  }
+
+  back(): void {
+    void this.router.pop();
+  }
+
+  override dispose(): void {
+    for (const s of [
+      this.productsState,
+      this.titleState,
+      this.sortTypeState,
+      this.sortTypesState,
+      this.hasActiveFiltersState,
+      this.offersState,
+      this.searchText,
+      this.sortSheetOpen,
+    ]) {
+      (s as BehaviorSubject<unknown>).complete();
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SortType } from '@/shared/core_models';
+import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+
+import type { ProductListScreenTheme } from '../theme/ProductListScreenTheme';
+
+export interface SortSheetProps {
+  visible: boolean;
+  title: string;
+  cancelTitle: string;
+  /** Absent while the kinds load or after their load failed: no rows. */
+  options?: readonly SortType[];
+  selected?: SortType;
+  theme?: ProductListScreenTheme;
+  onChoose(kind: SortType): void;
+  onCancel(): void;
+}
+
+/** The bottom sheet of sort kinds. */
+export function SortSheet({
+  visible,
+  title,
+  cancelTitle,
+  options,
+  selected,
+  theme,
+  onChoose,
+  onCancel,
+}: SortSheetProps) {
+  const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : '#EE2D34';
+  const divider = { borderBottomColor: theme?.dividerColor !== undefined ? toRnColor(theme.dividerColor) : '#F5F5F5' };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} testID="sort-sheet-backdrop" />
+      <View style={styles.sheet} testID="sort-sheet">
+        <View style={[styles.heading, divider]}>
+          <Text style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</Text>
+        </View>
+        {options?.map((kind) => (
+          <Pressable
+            key={kind.name}
+            testID={`sort-option-${kind.name}`}
+            onPress={() => onChoose(kind)}
+            style={[styles.row, divider]}
+          >
+            <Text style={toRnTextStyle(theme?.sortItemStyle)}>{kind.title}</Text>
+            {kind === selected ? (
+              <View style={[styles.check, { backgroundColor: accent }]}>
+                <Text style={styles.checkMark}>✓</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        ))}
+        <Pressable testID="sort-cancel" onPress={onCancel} style={styles.cancel}>
+          <Text style={toRnTextStyle(theme?.cancelStyle)}>{cancelTitle}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  heading: { height: 50, justifyContent: 'center', borderBottomWidth: 1 },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+  },
+  check: { width: 26, height: 26, borderRadius: 13, justifyContent: 'center', alignItems: 'center' },
+  checkMark: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 12 },
+});

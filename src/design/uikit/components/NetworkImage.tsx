@@ -1,0 +1,52 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { kitImages } from '../assets/svg';
+
+const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
+
+/**
+ * A picture from the network through the image cache. While it loads the kit's "no image"
+ * picture stands in its place; when it cannot be loaded (or there is no address) that
+ * picture stays, unless `fallback` is false (then the area stays empty).
+ */
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'contain',
+  contentPosition,
+  fallback = true,
+  transition,
+  testID,
+}: {
+  uri: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  contentPosition?: ImageContentPosition;
+  fallback?: boolean;
+  /** Fade-in of the picture in milliseconds. */
+  transition?: number;
+  testID?: string;
+}) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const failed = !uri || failedUri === uri;
+  if (failed) {
+    if (!fallback) return null;
+    return <Image source={NO_IMAGE} style={style} contentFit="contain" testID={testID && `${testID}-fallback`} />;
+  }
+  return (
+    <Image
+      source={{ uri }}
+      placeholder={fallback ? NO_IMAGE : undefined}
+      placeholderContentFit="contain"
+      cachePolicy="memory-disk"
+      style={style}
+      contentFit={contentFit}
+      contentPosition={contentPosition}
+      transition={transition}
+      onError={() => setFailedUri(uri)}
+      testID={testID}
+    />
+  );
+}

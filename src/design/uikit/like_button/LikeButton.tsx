@@ -1,0 +1,50 @@
+import { Pressable } from 'react-native';
+
+import type { Color } from '@/shared/core_view_utils/utils/theme';
+
+import { SvgAsset } from '../components/SvgAsset';
+
+export const LIKE_BUTTON_DEFAULT_SIZE = 16;
+
+/**
+ * The favourite heart: filled when liked, else the outline (tinted with `color` when
+ * given). It always shows `isLiked` as the parent gives it; a tap only reports.
+ */
+export function LikeButton({
+  isLiked,
+  width,
+  height,
+  color,
+  onTap,
+  testID = 'like-button',
+}: {
+  isLiked: boolean;
+  width?: number;
+  height?: number;
+  color?: Color;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const w = width ?? LIKE_BUTTON_DEFAULT_SIZE;
+  const h = height ?? LIKE_BUTTON_DEFAULT_SIZE;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={{ padding: 10 }}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isLiked }}
+      testID={testID}
+    >
+      {isLiked ? (
+        <SvgAsset name="packages/uikit/assets/svg/favourite_icon_fill.svg" width={w} height={h} />
+      ) : (
+        <SvgAsset
+          name="packages/uikit/assets/svg/favourite_icon_empty.svg"
+          width={w}
+          height={h}
+          color={color ?? 0xff7c858e}
+        />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,113 @@
+import { Decimal } from 'decimal.js';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Count } from '@/shared/core_models';
+import { toRnColor, toRnTextStyle, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+
+/** The counter's amount: quantity × unit step (step 1 when absent), a space and the unit ("шт" when absent). */
+export function countText(count: Count): string {
+  const amount = new Decimal(count.quantity).times(count.unitStep ?? 1);
+  return `${amount.toFixed()} ${count.unit ?? 'шт'}`;
+}
+
+/** One cell of the counter: a flat text button on its colour with its own corner radii. */
+export function ItemCountTile({
+  text,
+  textStyle,
+  backgroundColor,
+  onPressed,
+  topLeft,
+  bottomLeft,
+  topRight,
+  bottomRight,
+  testID,
+}: {
+  text: string;
+  textStyle?: TextStyle;
+  backgroundColor: Color;
+  onPressed?: () => void;
+  topLeft?: number;
+  bottomLeft?: number;
+  topRight?: number;
+  bottomRight?: number;
+  testID?: string;
+}) {
+  // Scaled down to fit the cell (the browser does not do it by itself).
+  const [cellWidth, setCellWidth] = useState(0);
+  const base = textStyle?.fontSize ?? 14;
+  const fitted = cellWidth > 0 ? Math.min(base, cellWidth / Math.max(1, text.length * 0.62)) : base;
+  return (
+    <Pressable
+      onLayout={(e: LayoutChangeEvent) => setCellWidth(e.nativeEvent.layout.width)}
+      onPress={onPressed}
+      disabled={!onPressed}
+      accessibilityRole={onPressed ? 'button' : 'text'}
+      accessibilityState={{ disabled: !onPressed }}
+      testID={testID}
+      style={[
+        styles.tile,
+        {
+          backgroundColor: toRnColor(backgroundColor),
+          borderTopLeftRadius: topLeft ?? 0,
+          borderBottomLeftRadius: bottomLeft ?? 0,
+          borderTopRightRadius: topRight ?? 0,
+          borderBottomRightRadius: bottomRight ?? 0,
+        },
+      ]}
+    >
+      <Text
+        style={[toRnTextStyle(textStyle), styles.text, { fontSize: fitted }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const CELL: Color = 0xfff0f0f0;
+const signStyle: TextStyle = { fontSize: 24, fontWeight: 700, color: 0xffee2d34 };
+const amountStyle: TextStyle = { fontSize: 18, fontWeight: 700, color: 0xff212121 };
+
+/** The quantity counter "-", amount, "+". */
+export function ItemChangeCount({
+  count,
+  onIncrement,
+  onDecrement,
+}: {
+  count: Count;
+  onIncrement: () => void;
+  onDecrement: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <ItemCountTile
+        text="-"
+        textStyle={signStyle}
+        backgroundColor={CELL}
+        onPressed={onDecrement}
+        topLeft={10}
+        bottomLeft={10}
+        testID="count-decrement"
+      />
+      <ItemCountTile text={countText(count)} textStyle={amountStyle} backgroundColor={CELL} testID="count-amount" />
+      <ItemCountTile
+        text="+"
+        textStyle={signStyle}
+        backgroundColor={CELL}
+        onPressed={onIncrement}
+        topRight={10}
+        bottomRight={10}
+        testID="count-increment"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flex: 1, alignSelf: 'stretch' },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 0 },
+  text: { textAlign: 'center' },
+});

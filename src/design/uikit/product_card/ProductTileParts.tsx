@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Badge, CatalogProduct, Count } from '@/shared/core_models';
+import { toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+
+import { BadgeWidget } from '../badge/BadgeWidget';
+import { RaisedButton } from '../button/RaisedButton';
+import { NetworkImage } from '../components/NetworkImage';
+import { RatingWidget } from '../rating/RatingWidget';
+
+import { ItemChangeCount } from './ItemChangeCount';
+import { hasDiscount, oldPriceText, priceText } from './prices';
+
+const DARK = 0xff24292e;
+const badgeTextStyle: TextStyle = { fontSize: 10, fontWeight: 500 };
+
+/** The badges of a tile in order: text chips, picture strips, nothing for a badge with neither. */
+export function TileBadges({
+  badges,
+  upperCase,
+  boxHeight,
+}: {
+  badges: readonly Badge[];
+  upperCase: boolean;
+  /** The height of each text badge's box, when fixed. */
+  boxHeight?: number;
+}) {
+  return (
+    <>
+      {badges.map((badge, i) => {
+        if (badge.text) {
+          return (
+            <View key={i}>
+              <View style={boxHeight === undefined ? undefined : { height: boxHeight }}>
+                <BadgeWidget badge={badge} textStyle={badgeTextStyle} upperCase={upperCase} />
+              </View>
+              <View style={styles.gap4} />
+            </View>
+          );
+        }
+        if (badge.picture) {
+          return (
+            <View key={i} style={styles.badgePictureBox}>
+              <NetworkImage uri={badge.picture} style={styles.badgePicture} contentFit="fill" fallback={false} />
+            </View>
+          );
+        }
+        return null;
+      })}
+    </>
+  );
+}
+
+/** The old price (only with a discount) over the price and the rating. */
+export function TilePrices({ product, boldWithDiscount }: { product: CatalogProduct; boldWithDiscount: boolean }) {
+  const discount = hasDiscount(product);
+  const weight = discount && boldWithDiscount ? 600 : 500;
+  return (
+    <View>
+      <View style={styles.oldPriceLine}>
+        {discount ? (
+          <Text style={oldPriceStyle} numberOfLines={1} ellipsizeMode="tail" testID="old-price">
+            {oldPriceText(product)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={toRnTextStyle({ fontSize: 14, fontWeight: weight, color: DARK })} testID="price">
+          {priceText(product)}
+        </Text>
+        <View style={styles.flex} />
+        <RatingWidget rating={product.rating} />
+      </View>
+    </View>
+  );
+}
+
+/** The name, always two lines high. */
+export function TileName({ name, style }: { name: string; style: TextStyle }) {
+  return (
+    <Text style={[toRnTextStyle(style), styles.name]} numberOfLines={2} ellipsizeMode="tail">
+      {`${name}\n`}
+    </Text>
+  );
+}
+
+/** "В КОРЗИНУ" while the quantity is absent or below 1, else the counter in a red frame. */
+export function BasketControl({
+  count,
+  width,
+  onAdd,
+  onIncrement,
+  onDecrement,
+  labelStyle,
+}: {
+  count: Count | undefined;
+  width: number | undefined;
+  onAdd: () => void;
+  onIncrement: () => void;
+  onDecrement: () => void;
+  labelStyle?: TextStyle;
+}) {
+  const box = { width, height: 36 };
+  if (!count || count.quantity < 1) {
+    return <RaisedButton label="В КОРЗИНУ" onPress={onAdd} labelStyle={labelStyle} style={box} testID="to-basket" />;
+  }
+  return (
+    <View style={[box, styles.counterBox]}>
+      <ItemChangeCount count={count} onIncrement={onIncrement} onDecrement={onDecrement} />
+    </View>
+  );
+}
+
+const oldPriceStyle = toRnTextStyle({ fontSize: 11, fontWeight: 400, color: DARK, decoration: 'lineThrough' });
+
+const styles = StyleSheet.create({
+  gap4: { height: 4 },
+  badgePictureBox: { width: 40, height: 7 },
+  badgePicture: { width: 40, height: 10 },
+  oldPriceLine: { height: 15, justifyContent: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  name: { textAlign: 'left', marginVertical: 8 },
+  counterBox: {
+    borderWidth: 1,
+    borderColor: toRnColor(0xffee2d34),
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+});

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+
+import { SvgAsset } from '../components/SvgAsset';
+
+const style = toRnTextStyle({ fontSize: 12, fontWeight: 400, color: 0xff353d4a });
+
+/** The rating with one fraction digit ("0.0" when absent) after a star. */
+export function RatingWidget({ rating }: { rating?: number }) {
+  return (
+    <View style={styles.row}>
+      {/* The star takes taps so that they do not open the enclosing card. */}
+      <Pressable onPress={() => undefined} testID="rating-star">
+        <SvgAsset name="packages/uikit/assets/svg/star.svg" width={16} height={16} />
+      </Pressable>
+      <View style={styles.gap} />
+      <Text style={style}>{(rating ?? 0).toFixed(1)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 5 },
+});

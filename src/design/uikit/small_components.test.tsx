@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Badge } from '@/shared/core_models';
+import { ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
+import { AppTheme } from '@/zelvano/asset/theme';
+
+import { BadgeWidget } from './badge/BadgeWidget';
+import { LikeButton } from './like_button/LikeButton';
+import { RatingWidget } from './rating/RatingWidget';
+import { CartTypography } from './theme/CartTypography';
+import { useCartTypography } from './theme/ThemeContextExtension';
+
+describe('small kit components', () => {
+  it('a badge shows its text in capitals on its colours; an absent text gives an empty chip', () => {
+    render(<BadgeWidget badge={new Badge({ text: 'новинка', bgColor: '#ff0000', textColor: '16777215' })} upperCase />);
+    const text = screen.getByText('НОВИНКА');
+    expect(text.props.style).toEqual(expect.arrayContaining([{ color: 'rgb(255, 255, 255)' }]));
+    expect(screen.getByTestId('badge').props.style).toEqual(
+      expect.arrayContaining([{ backgroundColor: 'rgb(255, 0, 0)' }]),
+    );
+    screen.unmount();
+    render(<BadgeWidget badge={new Badge({})} />);
+    expect(screen.getByTestId('badge').props.style).toEqual(
+      expect.arrayContaining([{ backgroundColor: 'rgb(0, 0, 0)' }]),
+    );
+  });
+
+  it.each([
+    [4.56, '4.6'],
+    [undefined, '0.0'],
+    [5, '5.0'],
+  ])('rating %p shows %s', (rating, text) => {
+    render(<RatingWidget rating={rating} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the heart follows the parent: a tap alone does not fill it', () => {
+    const onTap = jest.fn();
+    render(<LikeButton isLiked={false} onTap={onTap} />);
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('packages/uikit/assets/svg/favourite_icon_empty.svg')).toBeTruthy();
+  });
+
+  it('the heart fills when the parent flips its value', () => {
+    function Owner() {
+      const [liked, setLiked] = useState(false);
+      return <LikeButton isLiked={liked} onTap={() => setLiked(!liked)} />;
+    }
+    render(<Owner />);
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(screen.getByTestId('packages/uikit/assets/svg/favourite_icon_fill.svg')).toBeTruthy();
+  });
+
+  it('cartTypography fails in a theme without it', () => {
+    function Reader() {
+      return <>{useCartTypography().style4?.fontSize}</>;
+    }
+    const full = AppTheme.light().themeData;
+    render(
+      <ThemeProvider theme={full}>
+        <Reader />
+      </ThemeProvider>,
+    );
+    expect(full.extension(CartTypography)).toBeDefined();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bare = { ...full, extension: () => undefined } as unknown as ThemeData;
+    expect(() =>
+      render(
+        <ThemeProvider theme={bare}>
+          <Reader />
+        </ThemeProvider>,
+      ),
+    ).toThrow(/CartTypography/);
+  });
+});

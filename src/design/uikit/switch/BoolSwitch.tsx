@@ -1,0 +1,27 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+
+const labelStyle = toRnTextStyle({ fontSize: 16, fontWeight: 600 });
+const ACTIVE = toRnColor(0xffff6633);
+
+/** A label and a switch spread apart; a change only reports (the owner flips its own value). */
+export function BoolSwitch({ label, value, onChanged }: { label: string; value: boolean; onChanged: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={labelStyle}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={() => onChanged()}
+        trackColor={{ true: ACTIVE }}
+        thumbColor="#FFFFFF"
+        ios_backgroundColor="#E9E9EA"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

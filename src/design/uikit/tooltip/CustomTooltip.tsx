@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+
+import { CustomTooltipController, TooltipStatus } from './CustomTooltipController';
+
+export const TOOLTIP_ANIMATION_MS = 300;
+const RED = toRnColor(0xffdf132d);
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The arrow: a triangle from the bottom-left corner to the middle of the top edge and the bottom-right corner. */
+export function ArrowClip({ width, height, color }: { width: number; height: number; color: string }) {
+  return (
+    <Svg width={width} height={height}>
+      <Polygon points={`0,${height} ${width / 2},0 ${width},${height}`} fill={color} />
+    </Svg>
+  );
+}
+
+/**
+ * Wraps `child` and, when its controller asks, shows a red-framed message with an arrow
+ * just below it, above the rest of the screen. Made without a controller, it keeps its
+ * own, which nobody else can reach.
+ */
+export function CustomTooltip({
+  message,
+  child,
+  controller: given,
+}: {
+  message: string;
+  child: ReactNode;
+  controller?: CustomTooltipController;
+}) {
+  const [own] = useState(() => (given ? undefined : new CustomTooltipController()));
+  const controller = given ?? own!;
+  const [bubbleWidth, setBubbleWidth] = useState<number | undefined>(undefined);
+  const measured = useRef<number | undefined>(undefined);
+  const mounted = useRef(false);
+  const inserted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    controller.attach({
+      showTooltip: async () => {
+        if (controller.value === TooltipStatus.isShowing && mounted.current) return;
+        if (!mounted.current) return;
+        if (!inserted.current) {
+          inserted.current = true;
+          setBubbleWidth(measured.current ?? 0);
+        }
+        await wait(TOOLTIP_ANIMATION_MS);
+        controller.value = TooltipStatus.isShowing;
+      },
+      hideTooltip: async () => {
+        if (controller.value !== TooltipStatus.isHidden && mounted.current) {
+          await wait(TOOLTIP_ANIMATION_MS);
+          inserted.current = false;
+          if (mounted.current) setBubbleWidth(undefined);
+        }
+        controller.value = TooltipStatus.isHidden;
+      },
+    });
+    return () => {
+      mounted.current = false;
+      own?.dispose();
+    };
+  }, [controller, own]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    measured.current = e.nativeEvent.layout.width;
+  };
+
+  return (
+    <View style={styles.anchor}>
+      <View onLayout={onLayout} accessibilityLabel={message}>
+        {child}
+      </View>
+      {bubbleWidth !== undefined ? (
+        <View style={styles.layer} pointerEvents="box-none" testID="tooltip-bubble">
+          <View style={styles.arrow}>
+            <ArrowClip width={15} height={10} color={RED} />
+          </View>
+          <View style={[styles.frame, { width: bubbleWidth }]}>
+            <Text style={messageStyle}>{message}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const messageStyle = {
+  ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: 0xffdf132d }),
+  textAlign: 'center' as const,
+};
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 10 },
+  layer: { position: 'absolute', top: 50, left: 0, right: 0, height: 80, zIndex: 10, elevation: 10 },
+  arrow: { position: 'absolute', left: 30, top: 4 },
+  frame: {
+    position: 'absolute',
+    left: 0,
+    top: 14,
+    height: 48,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: RED,
+    padding: 4,
+    justifyContent: 'center',
+  },
+});

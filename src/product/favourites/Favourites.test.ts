@@ -1,0 +1,202 @@
+import { Subject } from 'rxjs';
+
+import { CatalogProduct, money, type ICityData, type IProduct } from '@/shared/core_models';
+import { AnalyticsEvent, ErrorEvent, InfoEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+
+import { Favourites } from './Favourites';
+import type { IFavouritesRepository } from './IFavouritesRepository';
+import { TagDebouncer } from './TagDebouncer';
+
+const product = (id: string) =>
+  new CatalogProduct({ id, name: id, article: `A-${id}`, price: money('10.5'), defaultAvailable: true, badges: [] });
+
+interface Call {
+  kind: 'load' | 'add' | 'remove';
+  arg: string;
+  at: number;
+}
+
+function setup(options: { city?: ICityData; serverList?: IProduct[]; callMs?: number } = {}) {
+  const calls: Call[] = [];
+  const done: Call[] = [];
+  const events: IEvent[] = [];
+  const start = Date.now();
+  const call = (kind: Call['kind'], arg: string, delayMs = options.callMs ?? 0) => {
+    const c = { kind, arg, at: Date.now() - start };
+    calls.push(c);
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        done.push(c);
+        resolve();
+      }, delayMs),
+    );
+  };
+  let failNext: unknown;
+  const repository: IFavouritesRepository = {
+    loadFavourites: async (fias) => {
+      await call('load', fias);
+      return (options.serverList ?? []) as CatalogProduct[];
+    },
+    addToFavourites: async (id) => {
+      await call('add', id);
+      if (failNext) throw failNext;
+    },
+    removeFromFavourites: (id) => call('remove', id, 0),
+  };
+  const geolocation = {
+    cityData: 'city' in options ? options.city : { id: 'fias-1', name: 'Город', fullName: 'Город' },
+  };
+  const loggedIn = new Subject<boolean>();
+  const favourites = new Favourites(
+    { isLoggedInStream: loggedIn },
+    geolocation,
+    { addEvent: (e: IEvent) => events.push(e) } as unknown as IEventBus,
+    repository,
+    new TagDebouncer(),
+  );
+  const lists: (readonly IProduct[])[] = [];
+  favourites.favoritesStream.subscribe((l) => lists.push(l));
+  return { favourites, calls, done, events, lists, loggedIn, failWith: (e: unknown) => (failNext = e) };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: 0 }));
+afterEach(() => jest.useRealTimers());
+
+const advance = async (ms: number) => {
+  await jest.advanceTimersByTimeAsync(ms);
+};
+
+describe('Favourites', () => {
+  it('reads every product as not favourite before any list; an add publishes only that product', async () => {
+    const { favourites, lists, events } = setup();
+    const p = product('1');
+    expect(favourites.isFavouritesProduct(p)).toBe(false);
+    await favourites.addToFavourites(p);
+    expect(lists).toEqual([[p]]);
+    expect(favourites.isFavouritesProduct(product('1'))).toBe(true);
+    expect(events).toEqual([
+      new InfoEvent('Favorite add', p),
+      new AnalyticsEvent('add_favorites', { article: 'A-1', price: p.price }),
+      new InfoEvent('Favorite update'),
+    ]);
+  });
+
+  it('sends nothing for an add of a favourite or a remove of a stranger', async () => {
+    const p = product('1');
+    const { favourites, calls, events } = setup({ serverList: [p] });
+    await favourites.addToFavourites(p);
+    await advance(5000);
+    calls.length = 0;
+    events.length = 0;
+    await favourites.addToFavourites(p);
+    await favourites.removeFromFavourites(product('2'));
+    await advance(5000);
+    expect(calls).toEqual([]);
+    expect(events.map((e) => e.name)).toEqual(['Favorite already added', 'Favourites not contains']);
+  });
+
+  it('add, remove, add within 700 ms: the product at the head, one DELETE, one POST, one reload 2000 ms after', async () => {
+    const { favourites, calls, lists } = setup();
+    const p = product('1');
+    await favourites.addToFavourites(p);
+    await advance(200);
+    await favourites.removeFromFavourites(p);
+    await advance(200);
+    await favourites.addToFavourites(p);
+    expect(lists.map((l) => l.map((x) => x.id))).toEqual([['1'], [], ['1']]);
+    await advance(3000);
+    expect(calls).toEqual([
+      { kind: 'remove', arg: '1', at: 900 },
+      { kind: 'add', arg: '1', at: 1100 },
+      { kind: 'load', arg: 'fias-1', at: 2400 },
+    ]);
+  });
+
+  it('five products added within a second: five POSTs each 700 ms after its add and a single reload', async () => {
+    const { favourites, calls } = setup();
+    for (let i = 0; i < 5; i++) {
+      await favourites.addToFavourites(product(`${i}`));
+      await advance(200);
+    }
+    await advance(3000);
+    expect(calls.filter((c) => c.kind === 'add').map((c) => c.at)).toEqual([700, 900, 1100, 1300, 1500]);
+    expect(calls.filter((c) => c.kind === 'load').map((c) => c.at)).toEqual([2800]);
+  });
+
+  it('sends a remove only after the add of the same product has been answered', async () => {
+    // The server takes 500 ms for an add: the later remove must not overtake it.
+    const { favourites, calls, done } = setup({ callMs: 500 });
+    const p = product('1');
+    await favourites.addToFavourites(p);
+    await advance(100);
+    await favourites.removeFromFavourites(p);
+    await advance(3000);
+    const add = calls.find((c) => c.kind === 'add')!;
+    const remove = calls.find((c) => c.kind === 'remove')!;
+    expect(add.at).toBe(700);
+    expect(remove.at).toBe(1200);
+    expect(done.map((c) => c.kind).slice(0, 2)).toEqual(['add', 'remove']);
+  });
+
+  it('posts a failure of a delayed call on the bus; the reload brings back the server list', async () => {
+    const server = [product('9')];
+    const { favourites, events, lists, failWith } = setup({ serverList: server });
+    failWith(new ErrorEvent('FavouritesAddingException', 'Нет'));
+    await favourites.addToFavourites(product('1'));
+    await advance(3000);
+    expect(events).toContainEqual(expect.objectContaining({ name: 'FavouritesAddingException', message: 'Нет' }));
+    expect(lists.at(-1)).toBe(server);
+  });
+
+  it('without a city posts the two-blank message on every change and keeps the local list', async () => {
+    const { favourites, events, calls, lists } = setup({ city: undefined });
+    await favourites.addToFavourites(product('1'));
+    await advance(3000);
+    expect(events).toContainEqual(
+      expect.objectContaining({ name: 'Favourites updating error', message: 'Geolocation  is undefined' }),
+    );
+    expect(events.map((e) => e.name)).not.toContain('Favorite update');
+    expect(calls.map((c) => c.kind)).toEqual(['add']);
+    expect(lists.at(-1)!.map((p) => p.id)).toEqual(['1']);
+  });
+
+  it('empties the list at once on sign-out and reloads 2000 ms after every change of the flag', async () => {
+    const { favourites, calls, lists, loggedIn } = setup({ serverList: [product('s')] });
+    favourites.init();
+    await favourites.addToFavourites(product('1'));
+    await advance(3000);
+    calls.length = 0;
+    loggedIn.next(false);
+    expect(lists.at(-1)).toEqual([]);
+    await advance(1999);
+    expect(calls).toEqual([]);
+    await advance(1);
+    expect(calls.map((c) => c.kind)).toEqual(['load']);
+    await advance(1);
+    expect(lists.at(-1)!.map((p) => p.id)).toEqual(['s']);
+    loggedIn.next(true);
+    expect(lists.at(-1)!.map((p) => p.id)).toEqual(['s']);
+    await advance(2000);
+    expect(calls.map((c) => c.kind)).toEqual(['load', 'load']);
+  });
+
+  it('replaces the local list with a reply that arrives after a newer change', async () => {
+    const { favourites, lists } = setup({ serverList: [] });
+    await favourites.addToFavourites(product('1'));
+    await advance(2001);
+    expect(lists.at(-1)).toEqual([]);
+  });
+});
+
+it('keeps the process-wide debouncer per tag', () => {
+  jest.useFakeTimers();
+  const d = new TagDebouncer();
+  const ran: string[] = [];
+  d.debounce('a', 100, () => ran.push('a1'));
+  d.debounce('a', 100, () => ran.push('a2'));
+  d.debounce('b', 50, () => ran.push('b'));
+  d.debounce('c', 100, () => ran.push('c1'));
+  d.debounce('c', 0, () => ran.push('c0'));
+  jest.advanceTimersByTime(100);
+  expect(ran).toEqual(['c0', 'b', 'a2']);
+});

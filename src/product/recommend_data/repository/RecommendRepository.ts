@@ -1,0 +1,37 @@
+import { HttpError } from '@platform/http_client';
+
+import type { IRecommendRepository } from '@/product/recommend/IRecommendRepository';
+import type { IProduct } from '@/shared/core_models';
+import { ErrorEvent } from '@/shared/event_bus';
+
+import type { RecommendService } from '../service/RecommendService';
+
+export const RECOMMEND_EXCEPTION = 'Exception';
+
+function httpMessage(error: HttpError): string | undefined {
+  const data = error.response?.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+async function converting<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof HttpError) throw new ErrorEvent(RECOMMEND_EXCEPTION, httpMessage(error));
+    throw error;
+  }
+}
+
+export class RecommendRepository implements IRecommendRepository {
+  constructor(private readonly service: RecommendService) {}
+
+  loadRecommends(productId?: string): Promise<IProduct[]> {
+    return converting(() => this.service.getRecommends(productId));
+  }
+
+  loadLastProducts(): Promise<IProduct[]> {
+    return converting(() => this.service.getLastProducts());
+  }
+}

@@ -1,0 +1,99 @@
+import { Fragment, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { IRecommendManagerToken } from '@/shared/core_interfaces';
+import type { CatalogProduct, IProduct } from '@/shared/core_models';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { toRnPadding, toRnTextStyle, useThemeExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+
+import { RecommendsWidgetConfig } from './config/RecommendsWidgetConfig';
+import {
+  RecentWidgetPresenter,
+  RecommendWidgetPresenter,
+  type AbstractRecommendPresenter,
+} from './presenter/RecommendPresenters';
+import { RecommendsWidgetTheme } from './theme/RecommendsWidgetTheme';
+import { useStartedPresenter } from './useStartedPresenter';
+
+export type Axis = 'horizontal' | 'vertical';
+
+export function RecommendTitle({ text, style }: { text: string; style?: TextStyle }) {
+  return <Text style={[styles.title, toRnTextStyle(style)]}>{text}</Text>;
+}
+
+function useList(presenter: AbstractRecommendPresenter): readonly IProduct[] {
+  const [list, setList] = useState<readonly IProduct[]>([]);
+  useEffect(() => {
+    const s = presenter.list.subscribe(setList);
+    return () => s.unsubscribe();
+  }, [presenter]);
+  return list;
+}
+
+function Block({ presenter, axis }: { presenter: AbstractRecommendPresenter; axis: Axis }) {
+  const list = useList(presenter);
+  const theme = useThemeExtension(RecommendsWidgetTheme);
+  const { width } = useWindowDimensions();
+  const config = presenter.config;
+  if (list.length === 0) return null;
+  const card = (p: IProduct) => config.productCardBuilder?.(p as CatalogProduct) ?? null;
+  const cellWidth = (width - 16 * 3) / 2;
+  return (
+    <View style={[styles.block, toRnPadding(theme?.padding)]} testID={`recommends-${presenter.title}`}>
+      <RecommendTitle text={presenter.title} style={theme?.titleStyle} />
+      <View style={{ height: config.spacing }} />
+      {axis === 'horizontal' ? (
+        <View style={{ height: config.listHeight }}>
+          <FlatList
+            horizontal
+            data={list}
+            keyExtractor={(p) => p.id}
+            style={styles.unclipped}
+            showsHorizontalScrollIndicator={false}
+            ItemSeparatorComponent={() => <View style={{ width: 10 }} />}
+            renderItem={({ item }) => (
+              <View style={{ height: config.listHeight, width: (config.listHeight * config.listAspectRatio) / 2 }}>
+                {card(item)}
+              </View>
+            )}
+          />
+        </View>
+      ) : (
+        <View style={styles.grid}>
+          {list.map((p) => (
+            <View key={p.id} style={{ width: cellWidth, height: cellWidth / config.gridChildAspectRatio }}>
+              <Fragment>{card(p)}</Fragment>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The recommended products block; loads its own list once per appearance. */
+export function RecommendsComponent({ axis }: { axis: Axis }) {
+  const config = useScreenConfig(RecommendsWidgetConfig);
+  const presenter = useStartedPresenter((resolve) => {
+    const p = new RecommendWidgetPresenter(resolve.get(IRecommendManagerToken), config);
+    return p;
+  });
+  return <Block presenter={presenter} axis={axis} />;
+}
+
+/** The recently viewed products block. */
+export function RecentComponent({ axis }: { axis: Axis }) {
+  const config = useScreenConfig(RecommendsWidgetConfig);
+  const presenter = useStartedPresenter((resolve) => {
+    const p = new RecentWidgetPresenter(resolve.get(IRecommendManagerToken), config);
+    return p;
+  });
+  return <Block presenter={presenter} axis={axis} />;
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  title: { fontSize: 20, fontWeight: '700', color: '#232323' },
+  unclipped: { overflow: 'visible' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 16 },
+});

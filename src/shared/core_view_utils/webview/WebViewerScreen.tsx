@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { PlatformWebView } from '@platform/web_view';
+
+import { toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
+
+import { shouldStartLoad } from './navigationRule';
+
+/** The viewer's user agent: the HTTP runtime that loads the pages and its version. */
+export const WEB_VIEWER_USER_AGENT = 'react-native/0.85.3 (react-native-webview 13.16.1)';
+
+const BACK_ARROW =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"/></svg>';
+
+export interface WebViewerScreenProps {
+  title: string;
+  url: string;
+  /** Route arguments that no caller sets; the screen does not use them. */
+  onNavigationRequest?: unknown;
+  onPageFinished?: unknown;
+  onWillPop?: unknown;
+  hideAppbar?: boolean;
+  /** Closes the screen (the app bar's back button). */
+  onClose: () => void;
+}
+
+function logResourceError(description: string): void {
+  console.debug(`web viewer resource error: ${description}`);
+}
+
+/** A web page inside the app: web pages stay in it, documents and other links go to the system. */
+export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerScreenProps) {
+  const theme = useThemeData()?.appBarTheme;
+  const top = useSafeAreaInsets().top;
+  const foreground = theme?.foregroundColor ?? 0xff24292e;
+  return (
+    <View style={styles.page} testID="web-viewer">
+      {hideAppbar ? (
+        <View style={{ height: top }} />
+      ) : (
+        <View
+          style={[styles.bar, { paddingTop: top, backgroundColor: toRnColor(theme?.backgroundColor ?? 0xffffffff) }]}
+        >
+          <Pressable
+            onPress={onClose}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            testID="web-viewer-back"
+          >
+            <SvgXml xml={BACK_ARROW} width={24} height={24} color={toRnColor(foreground)} />
+          </Pressable>
+          <Text
+            style={[styles.title, toRnTextStyle(theme?.titleTextStyle), { color: toRnColor(foreground) }]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+          <View style={styles.back} />
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={[StyleSheet.absoluteFill, styles.white]} />
+        <PlatformWebView
+          url={url}
+          userAgent={WEB_VIEWER_USER_AGENT}
+          backgroundColor="#FFFFFF"
+          onShouldStartLoad={shouldStartLoad}
+          onResourceError={logResourceError}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  body: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+});

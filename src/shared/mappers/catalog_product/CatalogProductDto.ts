@@ -1,0 +1,144 @@
+import { Badge, CatalogProduct, Parameter } from '../../core_models/product/product';
+import type { Money } from '../../core_models/value';
+
+import { JsonReader, readList } from './json_reader';
+
+/** A badge of a list product as the back end sends it. */
+export interface BadgeDto {
+  readonly id?: number;
+  readonly textColor?: string;
+  readonly bgColor?: string;
+  readonly text?: string;
+  readonly picture?: string;
+  readonly link?: string;
+}
+
+export interface ParameterDto {
+  readonly name: string;
+  readonly value: string;
+}
+
+/** The back end's list-item product record. */
+export interface CatalogProductDto {
+  readonly id: string;
+  readonly name: string;
+  readonly article: string;
+  readonly defaultPrice: Money;
+  readonly defaultAvailable: boolean;
+  readonly badges: readonly BadgeDto[];
+  readonly defaultOldPrice?: Money;
+  /** Absent when the key is absent (or not read by the package's variant). */
+  readonly parameters?: readonly ParameterDto[];
+  readonly rating?: number;
+  readonly reviewsCount?: number;
+  readonly picture?: string;
+  readonly discount?: Money;
+  readonly barcode?: string;
+  readonly brand?: string;
+  readonly unit?: string;
+  readonly unitStep?: number;
+  readonly priceUnit?: string;
+  readonly pictures?: readonly string[];
+  readonly saleSoon?: boolean;
+}
+
+/**
+ * What one package reads of the record beyond the common keys. The product list and the
+ * favourites read the record as it is; the recommendations skip "parameters" (their
+ * products get an empty list) and the badges' "link", and read "brand".
+ */
+export interface CatalogProductVariant {
+  readonly parameters: 'read' | 'skip';
+  readonly brand: boolean;
+  readonly badgeLink: boolean;
+}
+
+export const CatalogProductVariants = {
+  productList: { parameters: 'read', brand: false, badgeLink: true },
+  favourites: { parameters: 'read', brand: false, badgeLink: true },
+  recommend: { parameters: 'skip', brand: true, badgeLink: false },
+} as const satisfies Record<string, CatalogProductVariant>;
+
+function readBadge(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
+  const r = new JsonReader(json, what);
+  return {
+    id: r.optInt('id'),
+    textColor: r.optString('text_color'),
+    bgColor: r.optString('bg_color'),
+    text: r.optString('text'),
+    picture: r.optString('picture'),
+    link: variant.badgeLink ? r.optString('link') : undefined,
+  };
+}
+
+function readParameter(json: unknown, what: string): ParameterDto {
+  const r = new JsonReader(json, what);
+  return { name: r.string('name'), value: r.string('value') };
+}
+
+/**
+ * Reads one record strictly: a missing required key, a key of the wrong JSON type or a
+ * money text that is no decimal number (the unkept "discount" included) fails the read.
+ */
+export function readCatalogProductDto(
+  json: unknown,
+  variant: CatalogProductVariant,
+  what = 'CatalogProductDto',
+): CatalogProductDto {
+  const r = new JsonReader(json, what);
+  return {
+    id: r.string('id'),
+    name: r.string('name'),
+    article: r.string('article'),
+    defaultPrice: r.decimal('default_price'),
+    defaultAvailable: r.bool('default_available'),
+    badges: r.list('badges', (e, w) => readBadge(e, w, variant)),
+    defaultOldPrice: r.optDecimal('default_old_price'),
+    parameters: variant.parameters === 'read' ? r.optList('parameters', readParameter) : undefined,
+    rating: r.optNumber('rating'),
+    reviewsCount: r.optInt('reviews_count'),
+    picture: r.optString('picture'),
+    discount: r.optDecimal('discount'),
+    barcode: r.optString('barcode'),
+    brand: variant.brand ? r.optString('brand') : undefined,
+    unit: r.optString('unit'),
+    unitStep: r.optInt('unit_step'),
+    priceUnit: r.optString('price_unit'),
+    pictures: r.optStringList('pictures'),
+    saleSoon: r.optBool('sale_soon'),
+  };
+}
+
+/** A JSON array of records, in order; one bad record fails the whole list. */
+export function readCatalogProductDtoList(json: unknown, variant: CatalogProductVariant): CatalogProductDto[] {
+  return readList(json, 'CatalogProductDto list', (e, what) => readCatalogProductDto(e, variant, what));
+}
+
+/** The shared product of a record; the variant decides whether unread parameters become an empty list. */
+export function mapCatalogProduct(dto: CatalogProductDto, variant: CatalogProductVariant): CatalogProduct {
+  return new CatalogProduct({
+    id: dto.id,
+    name: dto.name,
+    article: dto.article,
+    price: dto.defaultPrice,
+    defaultOldPrice: dto.defaultOldPrice,
+    defaultAvailable: dto.defaultAvailable,
+    picture: dto.picture,
+    badges: dto.badges.map(
+      (b) => new Badge({ textColor: b.textColor, bgColor: b.bgColor, text: b.text, picture: b.picture }),
+    ),
+    parameters:
+      variant.parameters === 'skip' ? [] : dto.parameters?.map((p) => new Parameter({ name: p.name, value: p.value })),
+    rating: dto.rating,
+    reviewsCount: dto.reviewsCount,
+    unit: dto.unit,
+    unitStep: dto.unitStep,
+    priceUnit: dto.priceUnit,
+    pictures: dto.pictures,
+  });
+}
+
+/** Reads and maps a reply's array of records in one step. */
+export function deserializeCatalogProducts(json: unknown, variant: CatalogProductVariant): CatalogProduct[] {
+  return readCatalogProductDtoList(json, variant).map((dto) => mapCatalogProduct(dto, variant));
+}

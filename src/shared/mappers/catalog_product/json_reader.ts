@@ -1,0 +1,137 @@
+import { Decimal, type Money } from '../../core_models/value';
+
+/** A JSON reply that does not have the shape its wire record expects. */
+export class WireFormatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireFormatError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  return Array.isArray(v) ? 'array' : typeof v;
+}
+
+/**
+ * Strict reading of one JSON object of a wire record: every accessor checks the JSON type
+ * and names the record and key in its failure. Optional members treat null as absent.
+ */
+export class JsonReader {
+  readonly obj: JsonObject;
+
+  constructor(
+    json: unknown,
+    readonly what: string,
+  ) {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new WireFormatError(`${what}: expected a JSON object, got ${kindOf(json)}`);
+    }
+    this.obj = json as JsonObject;
+  }
+
+  has(key: string): boolean {
+    return this.obj[key] !== undefined && this.obj[key] !== null;
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new WireFormatError(`${this.what}.${key}: expected ${expected}, got ${kindOf(this.obj[key])}`);
+  }
+
+  private required<T>(key: string, read: (key: string) => T | undefined, expected: string): T {
+    const v = read(key);
+    if (v === undefined) this.fail(key, expected);
+    return v;
+  }
+
+  optString(key: string): string | undefined {
+    if (!this.has(key)) return undefined;
+    const v = this.obj[key];
+    if (typeof v !== 'string') this.fail(key, 'a text');
+    return v;
+  }
+
+  string(key: string): string {
+    return this.required(key, (k) => this.optString(k), 'a text');
+  }
+
+  optBool(key: string): boolean | undefined {
+    if (!this.has(key)) return undefined;
+    const v = this.obj[key];
+    if (typeof v !== 'boolean') this.fail(key, 'a truth value');
+    return v;
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, (k) => this.optBool(k), 'a truth value');
+  }
+
+  optNumber(key: string): number | undefined {
+    if (!this.has(key)) return undefined;
+    const v = this.obj[key];
+    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a number');
+    return v;
+  }
+
+  number(key: string): number {
+    return this.required(key, (k) => this.optNumber(k), 'a number');
+  }
+
+  optInt(key: string): number | undefined {
+    const v = this.optNumber(key);
+    if (v !== undefined && !Number.isInteger(v)) this.fail(key, 'a whole number');
+    return v;
+  }
+
+  int(key: string): number {
+    return this.required(key, (k) => this.optInt(k), 'a whole number');
+  }
+
+  /** Decimal text (never a JSON number, never "NaN" or "Infinity") as an exact decimal. */
+  optDecimal(key: string): Money | undefined {
+    const text = this.optString(key);
+    if (text === undefined) return undefined;
+    if (!DECIMAL_TEXT.test(text.trim())) this.fail(key, 'a decimal text');
+    return new Decimal(text.trim());
+  }
+
+  decimal(key: string): Money {
+    return this.required(key, (k) => this.optDecimal(k), 'a decimal text');
+  }
+
+  optArray(key: string): unknown[] | undefined {
+    if (!this.has(key)) return undefined;
+    const v = this.obj[key];
+    if (!Array.isArray(v)) this.fail(key, 'an array');
+    return v;
+  }
+
+  array(key: string): unknown[] {
+    return this.required(key, (k) => this.optArray(k), 'an array');
+  }
+
+  optList<T>(key: string, read: (element: unknown, what: string) => T): T[] | undefined {
+    return this.optArray(key)?.map((e, i) => read(e, `${this.what}.${key}[${i}]`));
+  }
+
+  list<T>(key: string, read: (element: unknown, what: string) => T): T[] {
+    return this.array(key).map((e, i) => read(e, `${this.what}.${key}[${i}]`));
+  }
+
+  optStringList(key: string): string[] | undefined {
+    return this.optList(key, (e, what) => {
+      if (typeof e !== 'string') throw new WireFormatError(`${what}: expected a text, got ${kindOf(e)}`);
+      return e;
+    });
+  }
+}
+
+/** A reply that must be a JSON array, each element read by `read`; one bad element fails the whole list. */
+export function readList<T>(json: unknown, what: string, read: (element: unknown, what: string) => T): T[] {
+  if (!Array.isArray(json)) throw new WireFormatError(`${what}: expected an array, got ${kindOf(json)}`);
+  return json.map((e, i) => read(e, `${what}[${i}]`));
+}

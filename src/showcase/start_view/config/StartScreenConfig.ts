@@ -1,0 +1,55 @@
+import type { Insets } from './Insets';
+
+export interface StartScreenConfigFields {
+  readonly cityQuestion: string;
+  readonly yesText: string;
+  readonly noText: string;
+  /** The address-suggestion service's token (a setting); never shown or logged. */
+  readonly suggestionsToken: string;
+  readonly questionSize: number;
+  readonly horizontalPadding: Insets;
+  readonly verticalPadding: Insets;
+  readonly cityHint: string;
+  readonly citySize: number;
+  readonly cityNumbers: readonly [number, number];
+  readonly cityRowMaxLines: number;
+  readonly changeShopTitle: string;
+  readonly changeShopLines: readonly string[];
+  readonly changeShopQuestion: string;
+  readonly confirmText: string;
+  readonly courierTitle: string;
+  readonly addressHint: string;
+  readonly addressPadding: Insets;
+  readonly doneText: string;
+  readonly deliveryTitle: string;
+  readonly deliveryPadding: Insets;
+  readonly courierText: string;
+  readonly pickupText: string;
+  readonly placemarkAsset: string;
+  readonly mapZoom: number;
+  readonly mapSize: number;
+  readonly placemarkScale: number;
+  readonly placemarkZIndex: number;
+  readonly flags: readonly [boolean, boolean];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StartScreenConfig extends StartScreenConfigFields {}
+
+/** The start screen flow: city question, shop choice, courier address and delivery kind. */
+export class StartScreenConfig {
+  constructor(fields: StartScreenConfigFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The text form leaves the token out. */
+  toString(): string {
+    return `StartScreenConfig(cityQuestion: ${this.cityQuestion}, suggestionsToken: <hidden>)`;
+  }
+
+  /** The JSON form (logs, crash reports) leaves the token out. */
+  toJSON(): Record<string, unknown> {
+    return { ...(this as StartScreenConfigFields), suggestionsToken: '<hidden>' };
+  }
+}

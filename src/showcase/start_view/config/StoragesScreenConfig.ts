@@ -1,0 +1,22 @@
+import type { Insets } from './Insets';
+
+export interface StoragesScreenConfigFields {
+  readonly title: string;
+  readonly listPadding: Insets;
+  readonly changeShopTitle: string;
+  readonly changeShopLines: readonly string[];
+  readonly changeShopQuestion: string;
+  readonly confirmText: string;
+  readonly noShopText: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoragesScreenConfig extends StoragesScreenConfigFields {}
+
+/** The shop choice screen. */
+export class StoragesScreenConfig {
+  constructor(fields: StoragesScreenConfigFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+}

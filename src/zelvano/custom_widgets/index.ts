@@ -1,0 +1,36 @@
+export { CustomMiniProductCard, ProductCardWidget } from './widgets/mini_product_card/CustomMiniProductCard';
+export { ADD_FAILED_TEXT, ProductCardPresenter } from './widgets/mini_product_card/ProductCardPresenter';
+export type { ProductCardPresenterArgs, TileRouter } from './widgets/mini_product_card/ProductCardPresenter';
+export {
+  AdvertiserInfoButton,
+  AdvertiserSheet,
+  COPIED_SNACK_BAR_MS,
+  COPIED_TEXT,
+} from './widgets/banners/AdvertiserSheet';
+export {
+  BONUS_CARD_PATH,
+  CustomBannerImage,
+  PHONE_SIGN_IN_PATH,
+  type BannerTap,
+  type NamedNavigator,
+} from './widgets/banners/CustomBannerImage';
+export { CustomBannerSlider, DotIndicator, type MeasureImage } from './widgets/banners/CustomBannerSlider';
+export { CustomCatalogSubCategoryCard } from './widgets/catalog/CustomCatalogSubCategoryCard';
+export { AddInfo } from './widgets/cart_note/AddInfo';
+export {
+  ProfileMenuGroup,
+  ProfileMenuItem,
+  type ProfileParameter,
+  type ProfileParametersGroup,
+} from './widgets/profile_menu/ProfileMenuGroup';
+export { appSvg, appSvgAssets } from './widgets/profile_menu/appSvgAssets';
+export {
+  SearchCustomTabs,
+  SearchPage,
+  SearchPageScope,
+  type SearchPageParts,
+  type SearchPagePresenter,
+} from './widgets/search_page/SearchPage';
+export { ValueNotifier } from './widgets/ValueNotifier';
+export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
+export { routerNavigator } from './widgets/deeplink/routerNavigator';

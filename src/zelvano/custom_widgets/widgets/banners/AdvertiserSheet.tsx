@@ -1,0 +1,97 @@
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KitIcon } from '@/design/uikit';
+import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+
+export const COPIED_TEXT = 'Токен скопирван';
+export const COPIED_SNACK_BAR_MS = 4000;
+const RED = 0xffee2d34;
+
+/** Puts the text on the system clipboard. */
+export type CopyText = (text: string) => Promise<unknown>;
+
+const systemCopy: CopyText = (text) => Clipboard.setStringAsync(text);
+
+/**
+ * The sheet about a banner's advertiser: name, "ERID: " and the token, and a control that
+ * copies the token and says so for 4 seconds.
+ */
+export function AdvertiserSheet({
+  visible,
+  advertiserName,
+  erid,
+  onClose,
+  copyText = systemCopy,
+}: {
+  visible: boolean;
+  advertiserName?: string;
+  erid?: string;
+  onClose: () => void;
+  copyText?: CopyText;
+}) {
+  const [note, setNote] = useState<string | undefined>(undefined);
+  const copy = async () => {
+    await copyText(erid ?? '');
+    setNote(COPIED_TEXT);
+    setTimeout(() => setNote(undefined), COPIED_SNACK_BAR_MS);
+  };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="advertiser-backdrop" />
+      <View style={styles.sheet} testID="advertiser-sheet">
+        <View style={styles.gap20} />
+        <Text style={toRnTextStyle({ fontWeight: 700 })}>О рекламодателе</Text>
+        <View style={styles.gap20} />
+        <Text>{advertiserName ?? ''}</Text>
+        <Text>{`ERID: ${erid ?? ''}`}</Text>
+        <View style={styles.flex} />
+        <Pressable style={styles.copy} onPress={() => void copy()} accessibilityRole="button" testID="advertiser-copy">
+          <KitIcon name="copy" size={20} color={RED} />
+          <Text style={[toRnTextStyle({ color: RED }), styles.copyText]}>Скопировать</Text>
+        </Pressable>
+        <View style={styles.gap20} />
+        {note ? (
+          <View style={styles.snackBar} testID="advertiser-snack-bar">
+            <Text style={styles.snackText}>{note}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** The grey info sign in a banner's corner that opens the advertiser sheet. */
+export function AdvertiserInfoButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.info}
+      hitSlop={8}
+      accessibilityLabel="О рекламодателе"
+      testID="erid-info"
+    >
+      <KitIcon name="infoOutlined" size={20} color={0xff9e9e9e} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { height: 180, width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, alignItems: 'flex-start' },
+  gap20: { height: 20 },
+  flex: { flex: 1 },
+  copy: { flexDirection: 'row', alignItems: 'center' },
+  copyText: { marginLeft: 8 },
+  snackBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 14,
+    backgroundColor: toRnColor(0xff323232),
+  },
+  snackText: { color: '#FFFFFF' },
+  info: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { NetworkImage } from '@/design/uikit';
+import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
+import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
+import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
+import type { Banner, BannerType } from '@/shared/core_models';
+import { toRnTextStyle, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
+
+import { AdvertiserInfoButton, AdvertiserSheet } from './AdvertiserSheet';
+
+export const PHONE_SIGN_IN_PATH = '/authPhoneScreen';
+export const BONUS_CARD_PATH = '/favorites-tab-screen/bonusCardScreen';
+
+/** Navigation by path text (which may carry "?query"). */
+export interface NamedNavigator {
+  navigateNamed(path: string): Promise<unknown> | unknown;
+}
+
+export type BannerTap = (link: string | undefined, type: BannerType | undefined) => void;
+
+/** The latest value of a stream as the view received it; undefined before the first. */
+function useLatest<T>(subscribe: (next: (value: T) => void) => { unsubscribe(): void }): T | undefined {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  useEffect(() => {
+    const subscription = subscribe(setValue);
+    return () => subscription.unsubscribe();
+    // Subscribed once: a later change of the services is not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
+/**
+ * An image element of the show case: a square picture with an optional caption card and
+ * advertiser notice. A tap is for signed-in customers with a loyalty card; others are
+ * sent to sign in or to the card screen first.
+ */
+export function CustomBannerImage({
+  banner,
+  onTap,
+  profile,
+  loyaltyCard,
+  navigator,
+}: {
+  banner: Banner;
+  onTap: BannerTap;
+  profile: IProfile<{ phone?: string }>;
+  loyaltyCard: ILoyaltyCardBonusProgram;
+  navigator: NamedNavigator;
+}) {
+  const theme = useRequiredThemeExtension(BannersTheme);
+  const signedIn = useLatest<boolean>((next) => profile.userStream.subscribe((user) => next(!!user?.phone)));
+  const hasCard = useLatest<boolean>((next) =>
+    loyaltyCard.bonusCardStream.subscribe((card) => next(!!card && card.cardNumber.length > 0)),
+  );
+  const [width, setWidth] = useState(0);
+  const [sheet, setSheet] = useState(false);
+
+  const picture = banner.images?.[0];
+  const captioned = banner.title !== undefined && banner.text !== undefined;
+  const tap = () => {
+    if (signedIn === false) void navigator.navigateNamed(PHONE_SIGN_IN_PATH);
+    else if (hasCard === false) void navigator.navigateNamed(BONUS_CARD_PATH);
+    else onTap(banner.urlDeeplink, banner.type);
+  };
+
+  return (
+    <View
+      style={{ paddingHorizontal: 16, paddingTop: banner.marginTop ?? 10, paddingBottom: banner.marginBottom ?? 10 }}
+      testID={`banner-${banner.id}`}
+    >
+      <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {banner.images && banner.images.length > 0 ? (
+          <Pressable onPress={tap} style={{ height: captioned ? width + 60 : width }} testID="banner-image-tap">
+            <View style={[styles.square, { width, height: width }]}>
+              <NetworkImage
+                uri={picture}
+                style={{ width, height: width }}
+                contentFit="cover"
+                contentPosition="top center"
+                fallback={false}
+                transition={500}
+              />
+              {banner.erid !== undefined ? <AdvertiserInfoButton onPress={() => setSheet(true)} /> : null}
+            </View>
+            {captioned ? (
+              <View style={styles.captionLayer} pointerEvents="none">
+                <View style={styles.card} testID="banner-caption">
+                  <Text style={[toRnTextStyle(theme.imageTitleStyle), styles.center]}>{banner.title}</Text>
+                  {banner.text ? (
+                    <Text style={[toRnTextStyle(theme.imageTextStyle), styles.center, styles.text]}>{banner.text}</Text>
+                  ) : null}
+                </View>
+              </View>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </View>
+      <AdvertiserSheet
+        visible={sheet}
+        advertiserName={banner.advertiserName}
+        erid={banner.erid}
+        onClose={() => setSheet(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
+  captionLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 30,
+  },
+  card: {
+    margin: 16,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, spreadDistance: 0, color: 'rgba(0,0,0,0.2)' }],
+  },
+  center: { textAlign: 'center' },
+  text: { marginTop: 5 },
+});

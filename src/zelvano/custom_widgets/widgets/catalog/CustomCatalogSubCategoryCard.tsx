@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { KitIcon } from '@/design/uikit';
+import { CatalogScreenTheme } from '@/catalog/catalog_view/theme/CatalogScreenTheme';
+import { toRnDecoration, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+
+/** One sub-category row of the catalog: the title (bold for "all items") and a chevron. */
+export function CustomCatalogSubCategoryCard({
+  id,
+  title,
+  flags,
+  onTap,
+  height = 50,
+  arrowSize = 28,
+}: {
+  id: string;
+  title: string;
+  flags?: readonly string[];
+  onTap: (id: string) => void;
+  height?: number;
+  arrowSize?: number;
+}) {
+  const decoration = useThemeExtension(CatalogScreenTheme)?.cardDecoration;
+  const allItems = flags?.includes('all_items') ?? false;
+  return (
+    <Pressable
+      onPress={() => onTap(id)}
+      style={[styles.row, { height }, toRnDecoration(decoration)]}
+      accessibilityRole="button"
+      testID={`sub-category-${id}`}
+    >
+      <Text style={[toRnTextStyle({ fontSize: 14, fontWeight: allItems ? 900 : 500 }), styles.title]} numberOfLines={3}>
+        {title}
+      </Text>
+      <KitIcon name="chevronRight" size={arrowSize} color={0xff24292e} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  title: { flex: 1, textAlign: 'left' },
+});

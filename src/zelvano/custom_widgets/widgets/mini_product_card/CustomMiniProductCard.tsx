@@ -1,0 +1,131 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LikeButton, NetworkImage, TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit';
+import { ICartManagerToken, IFavouritesToken, IProfileToken } from '@/shared/core_interfaces/tokens';
+import type { CatalogProduct } from '@/shared/core_models';
+import { usePresenter } from '@/shared/core_view_utils/presenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
+
+import { ProductCardPresenter, type TileRouter } from './ProductCardPresenter';
+
+/** Pushes through the root's bus listener, for tiles placed without a router of their own. */
+function busRouter(bus: IEventBus): TileRouter {
+  return { push: (route) => bus.addEvent(new BundleNavigationEvent('mini product card', route)) };
+}
+
+/**
+ * The compact product tile of the app: makes its presenter (disposed when the tile
+ * leaves) and shows the product with its basket control and heart.
+ */
+export function CustomMiniProductCard({ product, router }: { product: CatalogProduct; router?: TileRouter }) {
+  const utilConfig = useScreenConfig(CoreViewUtilsConfig);
+  const presenter = usePresenter((resolve) => {
+    const eventBus = resolve.get(IEventBusToken);
+    const created = new ProductCardPresenter({
+      utilConfig,
+      router: router ?? busRouter(eventBus),
+      eventBus,
+      profile: resolve.get(IProfileToken),
+      favourites: resolve.get(IFavouritesToken),
+      cartManager: resolve.get(ICartManagerToken),
+      product,
+    });
+    created.init();
+    return created;
+  });
+  return <ProductCardWidget product={product} presenter={presenter} />;
+}
+
+function useBasketCount(presenter: ProductCardPresenter) {
+  return useSyncExternalStore(
+    (notify) => presenter.basketCount.listen(notify),
+    () => presenter.basketCount.value,
+  );
+}
+
+/** The tile's view. */
+export function ProductCardWidget({
+  product,
+  presenter,
+}: {
+  product: CatalogProduct;
+  presenter: ProductCardPresenter;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const w = (screenWidth - 42) / 1.5;
+  return (
+    <Pressable
+      onPress={() => presenter.openDetailProductScreen(product)}
+      style={[styles.tile, { width: w / 1.2 }]}
+      testID={`mini-product-card-${product.id}`}
+    >
+      {/* The picture is w high and as wide as the tile lets it be (the tile is narrower). */}
+      <View style={[styles.pictureBlock, { width: '100%', height: w }]}>
+        <NetworkImage uri={product.picture ?? ''} style={{ width: '100%', height: w }} contentFit="contain" />
+        <View style={styles.heart}>
+          <FavouriteButton product={product} width={w} presenter={presenter} />
+        </View>
+        {product.badges.length > 0 ? (
+          <View style={styles.badges}>
+            <TileBadges badges={product.badges} upperCase boxHeight={21} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.gap4} />
+      <TilePrices product={product} boldWithDiscount />
+      <TileName name={product.name} style={{ fontSize: 14, fontWeight: 500, color: 0xff24292e }} />
+      <View style={styles.gap8} />
+      <BasketButton product={product} presenter={presenter} />
+    </Pressable>
+  );
+}
+
+function BasketButton({ product, presenter }: { product: CatalogProduct; presenter: ProductCardPresenter }) {
+  const count = useBasketCount(presenter);
+  return (
+    <BasketControl
+      count={count}
+      width={undefined}
+      onAdd={() => void presenter.addToBasket(product)}
+      onIncrement={() => void presenter.incBasket()}
+      onDecrement={() => void presenter.decBasket()}
+    />
+  );
+}
+
+function FavouriteButton({
+  product,
+  width,
+  presenter,
+}: {
+  product: CatalogProduct;
+  width: number;
+  presenter: ProductCardPresenter;
+}) {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const subscription = presenter.favoritesStream.subscribe(() => setVersion((v) => v + 1));
+    return () => subscription.unsubscribe();
+  }, [presenter]);
+  const size = Number.isFinite(width) ? 15 : undefined;
+  return (
+    <LikeButton
+      isLiked={presenter.isFavorite(product)}
+      width={size}
+      height={size}
+      onTap={() => presenter.onFavouriteTap(product)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 290, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-between' },
+  pictureBlock: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  badges: { position: 'absolute', left: 5, top: 6, maxWidth: 90, maxHeight: 50, overflow: 'hidden' },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+});

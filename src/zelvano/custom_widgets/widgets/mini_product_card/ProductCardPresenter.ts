@@ -1,0 +1,227 @@
+import type { ICartManager } from '@/shared/core_interfaces/cart/contracts';
+import type { IFavourites } from '@/shared/core_interfaces/product/contracts';
+import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
+import {
+  CartOffer,
+  Count,
+  ProductPreviewData,
+  type CatalogProduct,
+  type ICart,
+  type UserData,
+} from '@/shared/core_models';
+import { FavouritesPresentationProvider } from '@/shared/core_view_utils/mixins';
+import { Presenter } from '@/shared/core_view_utils/presenter';
+import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
+import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
+import { ProductDetailBundle, type RouteBundle } from '@/shared/navigation';
+
+import { ValueNotifier } from '../ValueNotifier';
+
+export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
+const SCREEN = 'product_list';
+
+/** What the tile asks of the router: pushing a route. */
+export interface TileRouter {
+  push(route: RouteBundle): Promise<unknown> | unknown;
+}
+
+export interface ProductCardPresenterArgs<T extends { phone?: string } = UserData> {
+  utilConfig: CoreViewUtilsConfig;
+  router: TileRouter;
+  cartManager: ICartManager;
+  eventBus: IEventBus;
+  profile: IProfile<T>;
+  favourites: IFavourites;
+  product: CatalogProduct;
+}
+
+function logUnobserved(e: unknown): void {
+  console.debug('mini product card: a step it does not wait for failed', e);
+}
+
+/** Starts a step at once without waiting for it; its failure is only logged. */
+function unobserved(run: () => Promise<unknown> | unknown): void {
+  try {
+    void Promise.resolve(run()).catch(logUnobserved);
+  } catch (e) {
+    logUnobserved(e);
+  }
+}
+
+/**
+ * The mini product card's logic: follows the shared cart for the quantity it shows, puts
+ * the product into the cart, steps the quantity, removes the line at zero, toggles the
+ * favourite, opens the product card and posts the analytics events.
+ */
+export class ProductCardPresenter<T extends { phone?: string } = UserData> extends FavouritesPresentationProvider(
+  Presenter,
+) {
+  readonly utilConfig: CoreViewUtilsConfig;
+  readonly router: TileRouter;
+  readonly cartManager: ICartManager;
+  readonly eventBus: IEventBus;
+  readonly profile: IProfile<T>;
+  readonly favourites: IFavourites;
+  readonly product: CatalogProduct;
+  /** The quantity the tile shows; absent until the first cart arrives. */
+  readonly basketCount = new ValueNotifier<Count | undefined>(undefined);
+  private cart?: ICart;
+
+  constructor(args: ProductCardPresenterArgs<T>) {
+    super();
+    this.utilConfig = args.utilConfig;
+    this.router = args.router;
+    this.cartManager = args.cartManager;
+    this.eventBus = args.eventBus;
+    this.profile = args.profile;
+    this.favourites = args.favourites;
+    this.product = args.product;
+  }
+
+  init(): void {
+    this.listenStream(this.cartManager.cartStream, (cart) => {
+      this.cart = cart;
+      this.updateBasketState(cart.offers);
+    });
+  }
+
+  override dispose(): void {
+    this.basketCount.dispose();
+    super.dispose();
+  }
+
+  /** The lines of the latest cart; empty before the first one. */
+  cartOffers(): readonly CartOffer[] {
+    return this.cart?.offers ?? [];
+  }
+
+  private zeroCount(): Count {
+    return new Count({ quantity: 0, unit: this.product.unit, unitStep: this.product.unitStep });
+  }
+
+  /** The tile's own line: the first whose id is the product id (the tile's offer id). */
+  private ownLine(lines: readonly CartOffer[] = this.cartOffers()): CartOffer | undefined {
+    return lines.find((line) => line.id === this.product.id);
+  }
+
+  private productCount(): Count {
+    return this.ownLine()?.count ?? this.zeroCount();
+  }
+
+  private updateBasketState(lines: readonly CartOffer[]): void {
+    const line = this.ownLine(lines);
+    if (!line) {
+      this.basketCount.value = this.zeroCount();
+      return;
+    }
+    if (line.count.equals(this.basketCount.value)) return;
+    this.basketCount.value = new Count({
+      quantity: line.count.quantity,
+      unit: line.count.unit,
+      unitStep: line.count.unitStep,
+    });
+  }
+
+  private withQuantity(quantity: number): Count {
+    return new Count({ quantity, unit: this.product.unit, unitStep: this.product.unitStep });
+  }
+
+  private phone(): string {
+    return this.profile.userStream.value?.phone ?? '';
+  }
+
+  private plainEvent(name: string, product: { article?: string; price: { toFixed(): string } }): AnalyticsEvent {
+    return new AnalyticsEvent(name, { phone: this.phone(), article: product.article, price: product.price.toFixed() });
+  }
+
+  private ecommerceEvent(name: string, product: unknown): EcommerceAnalyticsEvent {
+    return new EcommerceAnalyticsEvent(name, { [EcommerceKeys.screen]: SCREEN, [EcommerceKeys.product]: product });
+  }
+
+  mapCatalogProductToOffer(product: CatalogProduct): CartOffer {
+    return new CartOffer({
+      id: product.id,
+      product,
+      available: product.defaultAvailable,
+      price: product.price,
+      oldPrice: product.defaultOldPrice,
+      count: new Count({ quantity: this.productCount().quantity + 1, unit: product.unit, unitStep: product.unitStep }),
+    });
+  }
+
+  /** The first add: always quantity 1; tells the user when it fails. */
+  async addToBasket(product: CatalogProduct): Promise<void> {
+    try {
+      const offer = this.mapCatalogProductToOffer(product);
+      await this.cartManager.addToCart(
+        new Count({ quantity: 1, unit: product.unit, unitStep: product.unitStep }),
+        offer,
+      );
+      this.eventBus.addEvent(this.plainEvent('add_cart_item_event', offer.product));
+      this.eventBus.addEvent(this.ecommerceEvent('add_cart_item_event', product));
+    } catch {
+      ScaffoldMessengerUtils.showErrorSnackBar(ADD_FAILED_TEXT);
+    }
+  }
+
+  async incBasket(): Promise<void> {
+    this.incCount(this.mapCatalogProductToOffer(this.product), this.withQuantity(this.productCount().quantity + 1));
+  }
+
+  async decBasket(): Promise<void> {
+    this.decCount(this.mapCatalogProductToOffer(this.product), this.withQuantity(this.productCount().quantity - 1));
+  }
+
+  /**
+   * Sends the new absolute quantity of the tile's own line without waiting. The tile shows
+   * its own line, so the quantity is sent as it is: other lines of the same product never
+   * make a step lower the line.
+   */
+  incCount(offer: CartOffer, count: Count): void {
+    unobserved(() => this.cartManager.addToCart(count, offer));
+  }
+
+  decCount(offer: CartOffer, count: Count): void {
+    if (count.quantity < 1) {
+      this.deleteItem(offer);
+      return;
+    }
+    this.incCount(offer, count);
+  }
+
+  deleteItem(offer: CartOffer): void {
+    const line = this.cartOffers().find((o) => o.id === offer.id);
+    if (!line) return;
+    unobserved(() => this.cartManager.removeFromCart(line));
+    try {
+      this.eventBus.addEvent(this.plainEvent('remove_cart_item_event', line.product));
+      this.eventBus.addEvent(this.ecommerceEvent('remove_cart_item_event', line.product));
+    } catch (error) {
+      console.debug('User data dont not have phone property', error, (error as Error | undefined)?.stack);
+    }
+  }
+
+  addFavoritesEvent(product: CatalogProduct): void {
+    this.eventBus.addEvent(this.plainEvent('add_favorites', product));
+  }
+
+  /** The heart: toggles the favourite and reports the tap, whichever way it went. */
+  onFavouriteTap(product: CatalogProduct): void {
+    this.changeFavoritesByProduct(product);
+    this.addFavoritesEvent(product);
+  }
+
+  openDetailProductScreen(product: CatalogProduct): void {
+    const preview = new ProductPreviewData({
+      id: product.id,
+      picture: product.picture,
+      name: product.name,
+      price: product.price,
+      oldPrice: product.defaultOldPrice,
+      heroTag: `ProductPreviewImg-${product.id}`,
+    });
+    unobserved(() => this.router.push(new ProductDetailBundle(product.id, preview)));
+    this.eventBus.addEvent(this.ecommerceEvent('show_product_details_event', product));
+  }
+}

@@ -1,0 +1,116 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { usePresenter } from '@/shared/core_view_utils/presenter';
+import { AppLocalizations } from '@/zelvano/generated/l10n';
+import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+
+import { ScreenAppBar } from './ScreenAppBar';
+import { SettingsScreenPresenter } from './SettingsScreenPresenter';
+
+/** The page of the settings route: makes the presenter on first use and disposes it when it goes. */
+export function SettingsScreen() {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  const presenter = usePresenter(() => {
+    const p = new SettingsScreenPresenter(router);
+    p.init();
+    return p;
+  });
+  return <SettingsScreenView presenter={presenter} onBack={page ? () => void router.popPage(page.key) : undefined} />;
+}
+
+function InfoIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke="#24292E" strokeWidth={2} fill="none" />
+      <Path d="M12 10.5v6M12 7.5v.5" stroke="#24292E" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function SettingsScreenView({ presenter, onBack }: { presenter: SettingsScreenPresenter; onBack?: () => void }) {
+  const texts = AppLocalizations.of();
+  const titles = [texts.aboutScanning];
+  const icons = [<InfoIcon key="info" />];
+  // Made anew with every build of the screen: a rebuild starts the count again.
+  const onVersionTap = presenter.routeToVersion();
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <ScreenAppBar title={texts.settings} onBack={onBack} />
+      <View>
+        {titles.map((title, i) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            testID={`settings-entry-${i}`}
+            onPress={() => presenter.routeTo(i)}
+            style={styles.entry}
+          >
+            {icons[i]}
+            <Text style={styles.entryTitle}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <VersionRow presenter={presenter} onPress={onVersionTap} />
+      <Pressable
+        accessibilityRole="button"
+        testID="settings-tech-support"
+        onPress={() => presenter.writeToTechSupport()}
+        style={styles.button}
+      >
+        <Text style={styles.buttonLabel}>{texts.writeToTechSupport}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The version row: follows the presenter's version on its own, so a new version does not rebuild the screen. */
+function VersionRow({ presenter, onPress }: { presenter: SettingsScreenPresenter; onPress: () => void }) {
+  // Read after subscribing too: the version may have been read before this row subscribed.
+  const version = useSyncExternalStore(
+    useCallback(
+      (changed: () => void) => {
+        const subscription = presenter.versionStream.subscribe(changed);
+        return () => subscription.unsubscribe();
+      },
+      [presenter],
+    ),
+    () => presenter.version,
+  );
+  return (
+    <Pressable accessibilityRole="button" testID="settings-version-row" onPress={onPress} style={styles.entry}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>V</Text>
+      </View>
+      <Text style={styles.entryTitle} testID="settings-version-text">{`Версия: ${version ?? ''}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  entryTitle: { marginLeft: 32, fontSize: 16, color: '#24292E' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#24292E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: '#EE2D34',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

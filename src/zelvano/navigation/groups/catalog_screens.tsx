@@ -1,0 +1,18 @@
+import { CatalogScreen, CatalogSubcategoriesScreen } from '@/catalog/catalog_view/CatalogScreens';
+import { ProductListScreen } from '@/catalog/product_list_view/ProductListScreen';
+import type { CatalogCategoryScreenData, CatalogRouteSettings } from '@/shared/core_models';
+
+import { useAppRouter } from '../RouterContext';
+
+/** The catalog tab's root page: the screen over the router of the app. */
+export function CatalogPage({ categoryId }: { categoryId?: string }) {
+  return <CatalogScreen categoryId={categoryId} router={useAppRouter()} />;
+}
+
+export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenData }) {
+  return <CatalogSubcategoriesScreen data={data} router={useAppRouter()} />;
+}
+
+export function ProductListPage(props: { filter?: number; category?: string; bundle: CatalogRouteSettings }) {
+  return <ProductListScreen {...props} router={useAppRouter()} />;
+}
