@@ -23,6 +23,9 @@ export async function benchProductList(stack: Stack): Promise<void> {
       return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
     };
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
+    // A shop chosen on an earlier run, so that the app opens the list on the home.
+    await page.goto(stack.appUrl);
+    await page.evaluate(`localStorage.setItem('prefs.storageId', JSON.stringify('st-101'))`);
     await page.goto(`${stack.appUrl}/catalog-tab/productListScreen?category=bench-${PRODUCTS}`);
     const grid = page.getByTestId('product-grid');
     await grid.waitFor({ timeout: 60000 });

@@ -1,3 +1,4 @@
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import type { ScreenRouter } from './ScreenRouter';
 import { CatalogScreenTheme } from './theme/CatalogScreenTheme';
 import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
-import { useStartedPresenter } from './useStartedPresenter';
 import { SearchBand } from './widgets/SearchBand';
 
 /** The shell's configuration; its built-in values outside the configurations (tests, previews). */

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +17,6 @@ import type { Observable } from 'rxjs';
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { SearchBand } from '@/catalog/catalog_view/widgets/SearchBand';
-import { useStartedPresenter } from '@/catalog/catalog_view/useStartedPresenter';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -35,7 +35,7 @@ import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
-import { ProductGridCell } from './widgets/ProductGridCell';
+import { ProductGridCell, type CellHandlers } from './widgets/ProductGridCell';
 import { SortSheet } from './widgets/SortSheet';
 
 export const GRID_SPACING = 16;
@@ -130,9 +130,10 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const showFilterRow = products.loading || (!products.failed && !!list && list.length > 0);
   const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : '#EE2D34';
 
+  const handlers = useMemo(() => cellHandlers(presenter, false), [presenter]);
+  const recommendedHandlers = useMemo(() => cellHandlers(presenter, true), [presenter]);
   const cell = (item: IProduct, recommended: boolean) => {
     const product = item as CatalogProduct;
-    const count = presenter.getProductCount(product);
     return (
       <ProductGridCell
         product={product}
@@ -140,19 +141,8 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         height={cellHeight}
         imageSize={imageSize}
         isFavourite={presenter.favourites.isFavorite(product)}
-        count={count}
-        onTap={(p) => presenter.openDetailProductScreen(p)}
-        onFavourite={(p) => {
-          presenter.favourites.changeFavoritesByProduct(p);
-          if (recommended) presenter.addFavoritesEvent(p);
-        }}
-        onBasket={(p) => presenter.addToBasket(p)}
-        onInc={(p, c: Count) =>
-          presenter.incCount(presenter.mapCatalogProductToOffer(p, presenter.getProductCount(p)), c)
-        }
-        onDec={(p, c: Count) =>
-          presenter.decCount(presenter.mapCatalogProductToOffer(p, presenter.getProductCount(p)), c)
-        }
+        quantity={presenter.getProductCount(product).quantity}
+        handlers={recommended ? recommendedHandlers : handlers}
       />
     );
   };
@@ -271,6 +261,20 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
       />
     </View>
   );
+}
+
+function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): CellHandlers {
+  const offerOf = (p: CatalogProduct) => presenter.mapCatalogProductToOffer(p, presenter.getProductCount(p));
+  return {
+    onTap: (p) => presenter.openDetailProductScreen(p),
+    onFavourite: (p) => {
+      presenter.favourites.changeFavoritesByProduct(p);
+      if (recommended) presenter.addFavoritesEvent(p);
+    },
+    onBasket: (p) => presenter.addToBasket(p),
+    onInc: (p, c: Count) => presenter.incCount(offerOf(p), c),
+    onDec: (p, c: Count) => presenter.decCount(offerOf(p), c),
+  };
 }
 
 function RecommendedGrid({

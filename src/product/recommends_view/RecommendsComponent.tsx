@@ -1,3 +1,4 @@
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { Fragment, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import {
   type AbstractRecommendPresenter,
 } from './presenter/RecommendPresenters';
 import { RecommendsWidgetTheme } from './theme/RecommendsWidgetTheme';
-import { useStartedPresenter } from './useStartedPresenter';
 
 export type Axis = 'horizontal' | 'vertical';
 

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, Linking, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import type { AppRouter, RouteValue } from './AppRouter';
-import { StackView } from './pages';
+import { holdsRoute, linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES, visiblePageKey } from './navigation_state';
+import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
 
@@ -13,6 +15,8 @@ const NO_INSETS: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -25,12 +29,62 @@ export interface AppRouterViewProps {
   readonly initialPath?: string;
 }
 
-/** Shows the router's root stack and wires the system back press and, on the web, the address bar. */
+/** Links that arrive while the app runs. */
+function subscribeToLinks(onLink: (url: string) => void): () => void {
+  const sub = Linking.addEventListener('url', ({ url }: { url: string }) => onLink(url));
+  return () => sub.remove();
+}
+
+/**
+ * Shows the router's state in React Navigation: a root native stack whose
+ * home holds the bottom tabs, one native stack per tab. The router stays the
+ * owner of the stacks: each of its changes resets the navigation state to
+ * the router's. Wires the system back press to the router and, on the web,
+ * the address bar.
+ */
 export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterViewProps) {
-  useState(() => {
+  const [initialState] = useState(() => {
     router.start(initialRoutes, initialPath ?? initialAddress());
-    return true;
+    return navigationStateOf(router);
   });
+  const navigation = useNavigationContainerRef();
+  // The web keeps its own address bar (url_sync), which follows the router's history rules.
+  const linking = useMemo(
+    () => ({ ...linkingOptions(router, subscribeToLinks), enabled: Platform.OS !== 'web' }),
+    [router],
+  );
+
+  const follow = useMemo(() => {
+    const show = () => {
+      if (navigation.isReady()) navigation.resetRoot(navigationStateOf(router));
+    };
+    // In step: the navigators show the router's visible page, or the home that holds it while its tabs load.
+    const inStep = () => {
+      const current = (navigation.getCurrentRoute() as { key?: string } | undefined)?.key;
+      const stacks = router.visibleStacks();
+      const home = stacks.length > 1 ? router.root.pages[router.root.pages.length - 1]?.key : undefined;
+      return current === visiblePageKey(router) || (home !== undefined && current === home);
+    };
+    /**
+     * A change the navigators made on their own (a page dismissed by the
+     * platform): a page they dropped is closed in the router too, through its
+     * back handler; whatever the router then holds is shown again.
+     */
+    const onNavigatorChange = () => {
+      if (!navigation.isReady() || inStep()) return;
+      const key = visiblePageKey(router);
+      const dropped = key !== undefined && !holdsRoute(navigation.getRootState(), key);
+      (dropped ? router.popPage(key) : Promise.resolve(false)).then(
+        (closed) => {
+          if (!closed && !inStep()) show();
+        },
+        (e: unknown) => logger.e('closing a dismissed page failed', e),
+      );
+    };
+    return { show, onNavigatorChange };
+  }, [router, navigation]);
+
+  useEffect(() => router.subscribe(follow.show), [router, follow]);
 
   useEffect(() => followAddressBar(router), [router]);
 
@@ -51,7 +105,17 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-      <StackView router={router} stack={router.root} />
+      <NavigationContainer
+        ref={navigation}
+        theme={THEME}
+        initialState={initialState}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={follow.show}
+        onStateChange={follow.onNavigatorChange}
+      >
+        <PageStack router={router} stack={router.root} names={ROOT_ROUTE_NAMES} />
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

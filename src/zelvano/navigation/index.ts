@@ -7,6 +7,13 @@
  *     initialRoutes={[storageId ? 'HomeRoute' : 'StartRoute']}
  *     initialPath={launchPath} />                 // optional; on the web the loaded address is used
  *   `initialPath` is opened as an outside link (see openLink).
+ *   The router owns the stacks; React Navigation shows them: a root native
+ *   stack, bottom tabs on the home with one native stack per tab, every change
+ *   of the router resetting the navigation state to the router's
+ *   (navigation_state.ts, which also makes the path configuration from the
+ *   route table). App links that arrive while the app runs go to openLink; the
+ *   Android back press goes to systemBack; on the web the address bar follows
+ *   the router's history (url_sync.web.ts).
  *
  * Requests: a route value `{ routeName, path?, queryParameters?, args? }` (the
  * shared route bundles have this shape; typed values come from routes.ts,

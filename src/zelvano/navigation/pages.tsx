@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppRouter, Page, StackState } from './AppRouter';
+import type { AppRouter, Page } from './AppRouter';
 import { GROUP_LOADERS } from './group_loaders';
 import { screens as directScreens } from './groups/direct';
 import type { GroupScreens } from './groups/types';
@@ -89,28 +89,6 @@ export function useRouterVersion(router: AppRouter): number {
   );
 }
 
-/** A stack of pages: all stay mounted, only the top one shows. */
-export function StackView({ router, stack }: { router: AppRouter; stack: StackState }) {
-  useRouterVersion(router);
-  const top = stack.pages.length - 1;
-  return (
-    <View style={styles.fill}>
-      {stack.pages.map((page, i) => (
-        <View
-          key={page.key}
-          style={[StyleSheet.absoluteFill, i !== top && styles.hidden]}
-          pointerEvents={i === top ? 'auto' : 'none'}
-          accessibilityElementsHidden={i !== top}
-          importantForAccessibility={i === top ? 'auto' : 'no-hide-descendants'}
-        >
-          <PageView router={router} page={page} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  hidden: { display: 'none' },
 });

@@ -3,7 +3,17 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '@/design/uikit/money';
-import type { CatalogProduct, Count } from '@/shared/core_models';
+import { Count, type CatalogProduct } from '@/shared/core_models';
+
+/** What a cell does on its taps; one object for the whole grid, so cells re-render only on their own changes. */
+export interface CellHandlers {
+  onTap(product: CatalogProduct): void;
+  onFavourite(product: CatalogProduct): void;
+  onBasket(product: CatalogProduct): void;
+  /** With the new quantity the card computed. */
+  onInc(product: CatalogProduct, count: Count): void;
+  onDec(product: CatalogProduct, count: Count): void;
+}
 
 export interface ProductGridCellProps {
   product: CatalogProduct;
@@ -11,21 +21,20 @@ export interface ProductGridCellProps {
   height: number;
   imageSize: number;
   isFavourite: boolean;
-  count: Count;
-  onTap(product: CatalogProduct): void;
-  onFavourite(product: CatalogProduct): void;
-  onBasket(product: CatalogProduct): void;
-  onInc(product: CatalogProduct, count: Count): void;
-  onDec(product: CatalogProduct, count: Count): void;
+  /** The quantity in the cart. */
+  quantity: number;
+  handlers: CellHandlers;
 }
 
 /** A product card of the list grids: picture with badge and heart, prices, name and basket control. */
 export const ProductGridCell = memo(function ProductGridCell(props: ProductGridCellProps) {
-  const { product, width, height, imageSize, isFavourite, count, onTap, onFavourite, onBasket, onInc, onDec } = props;
+  const { product, width, height, imageSize, isFavourite, quantity, handlers } = props;
+  const { onTap, onFavourite, onBasket, onInc, onDec } = handlers;
+  const count = (q: number) => new Count({ quantity: q, unit: product.unit, unitStep: product.unitStep });
   const badge = product.badges[0];
   const step = product.unitStep && product.unit === 'кг' ? product.unitStep : 1;
-  const inCart = count.quantity > 0;
-  const qty = product.unit === 'кг' ? `${count.quantity} г` : `${count.quantity} ${product.unit ?? 'шт'}`;
+  const inCart = quantity > 0;
+  const qty = product.unit === 'кг' ? `${quantity} г` : `${quantity} ${product.unit ?? 'шт'}`;
   return (
     <Pressable
       testID={`product-card-${product.id}`}
@@ -76,7 +85,7 @@ export const ProductGridCell = memo(function ProductGridCell(props: ProductGridC
         <View style={styles.counter} testID={`counter-${product.id}`}>
           <Pressable
             testID={`dec-${product.id}`}
-            onPress={() => onDec(product, { ...count, quantity: count.quantity - step } as Count)}
+            onPress={() => onDec(product, count(quantity - step))}
             style={styles.counterButton}
           >
             <Text style={styles.counterText}>−</Text>
@@ -84,7 +93,7 @@ export const ProductGridCell = memo(function ProductGridCell(props: ProductGridC
           <Text style={styles.counterValue}>{qty}</Text>
           <Pressable
             testID={`inc-${product.id}`}
-            onPress={() => onInc(product, { ...count, quantity: count.quantity + step } as Count)}
+            onPress={() => onInc(product, count(quantity + step))}
             style={styles.counterButton}
           >
             <Text style={styles.counterText}>+</Text>

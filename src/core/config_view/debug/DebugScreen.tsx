@@ -1,5 +1,5 @@
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 
 import { useEnvironment } from '../EnvironmentProvider';
 
@@ -12,10 +12,8 @@ import { DebugScreenView } from './DebugScreenView';
  */
 export function DebugScreen({ close }: { close: () => void }) {
   const environment = useEnvironment();
-  const presenter = usePresenter((resolve) => {
-    const p = new DebugScreenPresenter(environment, resolve.get(IProfileToken), close);
-    p.init();
-    return p;
-  });
+  const presenter = useStartedPresenter(
+    (resolve) => new DebugScreenPresenter(environment, resolve.get(IProfileToken), close),
+  );
   return <DebugScreenView presenter={presenter} />;
 }

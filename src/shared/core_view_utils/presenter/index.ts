@@ -1,6 +1,6 @@
 export { Presenter } from './Presenter';
 export { PresenterState, PresenterStateExtended } from './PresenterState';
-export { usePresenter, useStateValue } from './usePresenter';
+export { usePresenter, useStartedPresenter, useStateValue } from './usePresenter';
 export { EntityStateNotifier, StateNotifier } from './StateNotifier';
 export type { EntityState, NotifierListener } from './StateNotifier';
 export { EntityStateNotifierBuilder, StateNotifierBuilder, useNotifierValue } from './StateNotifierBuilder';

@@ -49,3 +49,20 @@ export function useStateValue<T>(state: PresenterStateExtended<T>): T | undefine
   }, [state]);
   return taken.state === state ? taken.value : state.valueOrNull;
 }
+
+/**
+ * The screen's presenter, started once the screen is on screen. Use it for
+ * presenters that subscribe or load in `init`: a render that React throws away (a
+ * suspended or interrupted first render) makes a presenter that never starts, so it
+ * neither subscribes nor sends a request.
+ */
+export function useStartedPresenter<P extends { dispose(): void; init(): void; readonly disposed?: boolean }>(
+  create: (resolve: Resolver) => P,
+): P {
+  const presenter = usePresenter(create);
+  useEffect(() => {
+    // A development double mount disposes the first presenter before it is started again.
+    if (!presenter.disposed) presenter.init();
+  }, [presenter]);
+  return presenter;
+}

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
@@ -82,6 +83,14 @@ export function HomeScreenView({
   );
 }
 
+const Tabs = createBottomTabNavigator();
+
+/**
+ * The tab navigator follows the router: tabs change only through the bar's
+ * tap rules (the presenter) and the router, never by the navigator itself.
+ */
+const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: false, animation: 'none' };
+
 function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter; router: AppRouter; page: Page }) {
   const tabs = page.tabs!;
   const active = tabs.active;
@@ -106,22 +115,30 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   return (
     <View style={styles.fill} testID="home-tabs">
       <StatusBar style="dark" />
-      <View style={styles.fill}>
-        {TAB_ORDER.map((tab, i) => {
-          const visible = i === active;
-          return (
-            <Animated.View
-              key={tab}
-              testID={`home-tab-page-${tab}`}
-              style={[StyleSheet.absoluteFill, visible ? { opacity } : styles.hidden]}
-              pointerEvents={visible ? 'auto' : 'none'}
-            >
-              {createElement(tabScreens[i], { router, stack: tabs.stacks[i] })}
-            </Animated.View>
-          );
-        })}
-      </View>
-      <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
+      <Tabs.Navigator
+        screenOptions={TAB_OPTIONS}
+        backBehavior="none"
+        tabBar={() => (
+          <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
+        )}
+      >
+        {TAB_ORDER.map((tab, i) => (
+          <Tabs.Screen key={tab} name={tab}>
+            {() => {
+              const visible = i === tabs.active;
+              return (
+                <Animated.View
+                  testID={`home-tab-page-${tab}`}
+                  style={[styles.fill, visible ? { opacity } : styles.hidden]}
+                  pointerEvents={visible ? 'auto' : 'none'}
+                >
+                  {createElement(tabScreens[i], { router, stack: tabs.stacks[i], tab })}
+                </Animated.View>
+              );
+            }}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LikeButton, NetworkImage, TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit';
 import { ICartManagerToken, IFavouritesToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct } from '@/shared/core_models';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
@@ -22,9 +22,9 @@ function busRouter(bus: IEventBus): TileRouter {
  */
 export function CustomMiniProductCard({ product, router }: { product: CatalogProduct; router?: TileRouter }) {
   const utilConfig = useScreenConfig(CoreViewUtilsConfig);
-  const presenter = usePresenter((resolve) => {
+  const presenter = useStartedPresenter((resolve) => {
     const eventBus = resolve.get(IEventBusToken);
-    const created = new ProductCardPresenter({
+    return new ProductCardPresenter({
       utilConfig,
       router: router ?? busRouter(eventBus),
       eventBus,
@@ -33,8 +33,6 @@ export function CustomMiniProductCard({ product, router }: { product: CatalogPro
       cartManager: resolve.get(ICartManagerToken),
       product,
     });
-    created.init();
-    return created;
   });
   return <ProductCardWidget product={product} presenter={presenter} />;
 }
