@@ -37,10 +37,10 @@ describe('model registration', () => {
 
   it('resolves every nested class a table names and holds a builder factory for every list type', () => {
     for (const cls of definedModels()) {
-      for (const spec of Object.values(cls.table)) {
-        if (spec.type === 'value' || (spec.type === 'list' && !['int', 'num', 'text', 'bool'].includes(spec.of))) {
-          expect(`${cls.wireName} -> ${spec.of}: ${registry.hasSerializer(spec.of)}`).toBe(
-            `${cls.wireName} -> ${spec.of}: true`,
+      for (const desc of Object.values(cls.table)) {
+        if (desc.type === 'value' || (desc.type === 'list' && !['int', 'num', 'text', 'bool'].includes(desc.of))) {
+          expect(`${cls.wireName} -> ${desc.of}: ${registry.hasSerializer(desc.of)}`).toBe(
+            `${cls.wireName} -> ${desc.of}: true`,
           );
         }
       }

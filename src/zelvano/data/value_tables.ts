@@ -45,8 +45,8 @@ export type FieldTable = { readonly [field: string]: FieldSpec };
 type Opt<F> = F & { readonly required: false };
 type Req<F> = Omit<F, 'required'> & { readonly required: true };
 
-const field = <F extends FieldSpec>(spec: Omit<F, 'required'>): Opt<F> =>
-  Object.freeze({ ...spec, required: false }) as Opt<F>;
+const field = <F extends FieldSpec>(desc: Omit<F, 'required'>): Opt<F> =>
+  Object.freeze({ ...desc, required: false }) as Opt<F>;
 
 export const int = (key?: string) => field<ScalarField<'int'>>({ type: 'int', key });
 export const num = (key?: string) => field<ScalarField<'num'>>({ type: 'num', key });
@@ -58,8 +58,8 @@ export const list = <E extends string>(of: E, key?: string) => field<ListField<E
 export const value = <C extends string>(of: C, key?: string) => field<ValueField<C>>({ type: 'value', of, key });
 
 /** The same field, required: a built value always has it. */
-export const required = <F extends FieldSpec>(spec: F): Req<F> =>
-  Object.freeze({ ...spec, required: true }) as unknown as Req<F>;
+export const required = <F extends FieldSpec>(desc: F): Req<F> =>
+  Object.freeze({ ...desc, required: true }) as unknown as Req<F>;
 
 // ---------------------------------------------------------------------------
 // Types of values and builders, worked out from the tables
@@ -153,23 +153,23 @@ function typeRef(kind: string): TypeRef {
   return kind in SCALARS ? SCALARS[kind as ScalarKind] : t.value(() => classNamed(kind));
 }
 
-function fieldType(spec: FieldSpec): TypeRef {
-  switch (spec.type) {
+function fieldType(desc: FieldSpec): TypeRef {
+  switch (desc.type) {
     case 'list':
-      return t.list(typeRef(spec.of));
+      return t.list(typeRef(desc.of));
     case 'value':
-      return t.value(() => classNamed(spec.of));
+      return t.value(() => classNamed(desc.of));
     default:
-      return SCALARS[spec.type];
+      return SCALARS[desc.type];
   }
 }
 
 function runtimeFields(table: FieldTable): RuntimeField[] {
-  return Object.entries(table).map(([name, spec]) => ({
+  return Object.entries(table).map(([name, desc]) => ({
     name,
-    type: fieldType(spec),
-    required: spec.required,
-    ...(spec.key !== undefined && spec.key !== name ? { wireKey: spec.key } : {}),
+    type: fieldType(desc),
+    required: desc.required,
+    ...(desc.key !== undefined && desc.key !== name ? { wireKey: desc.key } : {}),
   }));
 }
 
@@ -219,8 +219,8 @@ export function definedModels(): readonly ModelClass<unknown, unknown>[] {
 export function listTypesOf(classes: readonly ModelClass<unknown, unknown>[]): TypeRef[] {
   const seen = new Map<string, TypeRef>();
   for (const cls of classes) {
-    for (const spec of Object.values(cls.table)) {
-      if (spec.type === 'list' && !seen.has(spec.of)) seen.set(spec.of, fieldType(spec));
+    for (const desc of Object.values(cls.table)) {
+      if (desc.type === 'list' && !seen.has(desc.of)) seen.set(desc.of, fieldType(desc));
     }
   }
   return [...seen.values()];

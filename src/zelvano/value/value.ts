@@ -251,13 +251,13 @@ const RESERVED = new Set([
 export function registerValueClass<V extends Value>(
   valueClass: ValueClass<V>,
   builderClass: new () => ValueBuilder<V>,
-  spec: ClassSpec,
+  desc: ClassSpec,
 ): ClassDescriptor {
   const seen = new Set<string>();
-  const fields: FieldDescriptor[] = spec.fields.map((f, index) => {
+  const fields: FieldDescriptor[] = desc.fields.map((f, index) => {
     if (RESERVED.has(f.name) || f.name.startsWith('_'))
-      throw new Error(`${spec.wireName}: "${f.name}" cannot be a field name`);
-    if (seen.has(f.name)) throw new Error(`${spec.wireName}: field "${f.name}" declared twice`);
+      throw new Error(`${desc.wireName}: "${f.name}" cannot be a field name`);
+    if (seen.has(f.name)) throw new Error(`${desc.wireName}: field "${f.name}" declared twice`);
     seen.add(f.name);
     return {
       ...f,
@@ -268,11 +268,11 @@ export function registerValueClass<V extends Value>(
     };
   });
   const d: ClassDescriptor = {
-    wireName: spec.wireName,
+    wireName: desc.wireName,
     fields,
     writeOrder: [...fields.filter((f) => f.required), ...fields.filter((f) => !f.required)],
     byWireKey: new Map(fields.filter((f) => !f.transient).map((f) => [f.wireKey, f])),
-    opaqueJson: spec.opaqueJson === true,
+    opaqueJson: desc.opaqueJson === true,
     valueClass,
     builderClass: builderClass as unknown as new () => ValueBuilder<Value>,
   };
@@ -295,7 +295,7 @@ export function registerValueClass<V extends Value>(
       set(this: ValueBuilder<V>, v: unknown) {
         const own = this._own();
         if (v === null || v === undefined) own[f.index] = undefined;
-        else if (f.nested) own[f.index] = toNestedBuilder(spec.wireName, f, v);
+        else if (f.nested) own[f.index] = toNestedBuilder(desc.wireName, f, v);
         else own[f.index] = v;
       },
       configurable: false,
@@ -306,7 +306,7 @@ export function registerValueClass<V extends Value>(
   const shadowing = fields.find((f) => Object.prototype.hasOwnProperty.call(probe, f.name));
   if (shadowing) {
     throw new Error(
-      `${spec.wireName}Builder: declare "${shadowing.name}" in the merged interface, not as a class field`,
+      `${desc.wireName}Builder: declare "${shadowing.name}" in the merged interface, not as a class field`,
     );
   }
   return d;
