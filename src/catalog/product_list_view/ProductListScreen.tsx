@@ -16,7 +16,7 @@ import type { Observable } from 'rxjs';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
-import { SearchBand } from '@/catalog/catalog_view/widgets/SearchBand';
+import { SearchWidget, TextEditingController } from '@/design/uikit';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -120,6 +120,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const searchText = useValue(presenter.searchText);
   const sheetOpen = useValue(presenter.sortSheetOpen);
   const favouritesTick = useTick(presenter.favourites.favoritesStream);
+  const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
 
   const ratio = theme?.childAspectRatio ?? DEFAULT_RATIO;
@@ -240,14 +241,20 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
           </Pressable>
         </View>
       ) : null}
-      <SearchBand
-        hint="ПОИСК"
-        text={searchText}
-        height={55}
-        padding={{ left: 16, right: 16, top: 6, bottom: 6 }}
-        onSearch={() => presenter.goToSearchScreen()}
-        onBarcode={() => void presenter.goToBarcode()}
-      />
+      <Pressable
+        accessibilityRole="search"
+        testID="search-band"
+        onPress={() => presenter.goToSearchScreen()}
+        style={styles.searchStrip}
+      >
+        <SearchWidget
+          controller={searchController}
+          enabled={false}
+          showBarcode
+          hintText="ПОИСК"
+          onBarcodeTap={() => void presenter.goToBarcode()}
+        />
+      </Pressable>
       {area}
       <SortSheet
         visible={sheetOpen}
@@ -261,6 +268,13 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
       />
     </View>
   );
+}
+
+/** A text controller that shows the search strip's text. */
+function useSearchController(text: string): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(text));
+  useEffect(() => controller.setText(text), [controller, text]);
+  return controller;
 }
 
 function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): CellHandlers {
@@ -322,5 +336,6 @@ const styles = StyleSheet.create({
   empty: { padding: 16, alignItems: 'center' },
   emptyText: { textAlign: 'center', marginVertical: 24 },
   recommendedTitle: { marginBottom: 16 },
+  searchStrip: { height: 55, paddingHorizontal: 16, justifyContent: 'center' },
   recommendedGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_SPACING },
 });

@@ -71,15 +71,24 @@ const CELL: Color = 0xfff0f0f0;
 const signStyle: TextStyle = { fontSize: 24, fontWeight: 700, color: 0xffee2d34 };
 const amountStyle: TextStyle = { fontSize: 18, fontWeight: 700, color: 0xff212121 };
 
+/** Test ids of the counter's three cells. */
+export interface ItemChangeCountTestIDs {
+  decrement?: string;
+  amount?: string;
+  increment?: string;
+}
+
 /** The quantity counter "-", amount, "+". */
 export function ItemChangeCount({
   count,
   onIncrement,
   onDecrement,
+  testIDs,
 }: {
   count: Count;
   onIncrement: () => void;
   onDecrement: () => void;
+  testIDs?: ItemChangeCountTestIDs;
 }) {
   return (
     <View style={styles.row}>
@@ -90,9 +99,14 @@ export function ItemChangeCount({
         onPressed={onDecrement}
         topLeft={10}
         bottomLeft={10}
-        testID="count-decrement"
+        testID={testIDs?.decrement ?? 'count-decrement'}
       />
-      <ItemCountTile text={countText(count)} textStyle={amountStyle} backgroundColor={CELL} testID="count-amount" />
+      <ItemCountTile
+        text={countText(count)}
+        textStyle={amountStyle}
+        backgroundColor={CELL}
+        testID={testIDs?.amount ?? 'count-amount'}
+      />
       <ItemCountTile
         text="+"
         textStyle={signStyle}
@@ -100,7 +114,7 @@ export function ItemChangeCount({
         onPressed={onIncrement}
         topRight={10}
         bottomRight={10}
-        testID="count-increment"
+        testID={testIDs?.increment ?? 'count-increment'}
       />
     </View>
   );

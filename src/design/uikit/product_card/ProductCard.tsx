@@ -9,7 +9,7 @@ import { NetworkImage } from '../components/NetworkImage';
 import { LikeButton } from '../like_button/LikeButton';
 import { ProductCardTheme } from '../theme/ProductCardTheme';
 
-import { BasketControl, TileBadges, TileName, TilePrices } from './ProductTileParts';
+import { BasketControl, TileBadges, TileName, TilePrices, type BasketControlTestIDs } from './ProductTileParts';
 
 /**
  * The quantity the card shows for a cart: the count of the first line of the product
@@ -41,6 +41,13 @@ export interface ProductCardProps {
   onIncrement: (count: Count) => void;
   onDecrement: (count: Count) => void;
   cartStream: Observable<ICart>;
+  /** Test ids of the card and its buttons; the card's own is "product-card-" and the product id when absent. */
+  testIDs?: ProductCardTestIDs;
+}
+
+export interface ProductCardTestIDs extends BasketControlTestIDs {
+  card?: string;
+  favourite?: string;
 }
 
 const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: 0xff24292e };
@@ -54,7 +61,7 @@ export function ProductCard(props: ProductCardProps) {
   const { product, isFavourite, onTap, onFavouriteTap, width, onAddToBasket, onIncrement, onDecrement } = props;
   const theme = useRequiredThemeExtension(ProductCardTheme);
   const [basketState, setBasketState] = useState<Count | undefined>(props.initialCount);
-  const { cartStream } = props;
+  const { cartStream, testIDs } = props;
   const [stream] = useState(() => cartStream);
 
   useEffect(() => {
@@ -74,7 +81,7 @@ export function ProductCard(props: ProductCardProps) {
     <Pressable
       onPress={() => onTap(product)}
       style={[styles.card, { width: finite ? width / 1.4 : undefined }]}
-      testID={`product-card-${product.id}`}
+      testID={testIDs?.card ?? `product-card-${product.id}`}
     >
       <View style={[styles.pictureBlock, picture]}>
         <NetworkImage uri={product.picture ?? ''} style={picture} contentFit="contain" />
@@ -84,6 +91,7 @@ export function ProductCard(props: ProductCardProps) {
             width={finite ? 15 : undefined}
             height={finite ? 15 : undefined}
             onTap={onFavouriteTap}
+            testID={testIDs?.favourite}
           />
         </View>
         {product.badges.length > 0 ? (
@@ -104,6 +112,7 @@ export function ProductCard(props: ProductCardProps) {
         onIncrement={() => onIncrement(steppedCount(basketState, 1))}
         onDecrement={() => onDecrement(steppedCount(basketState, -1))}
         labelStyle={{ fontSize: 12, fontWeight: 700, color: 0xffffffff }}
+        testIDs={testIDs}
       />
     </Pressable>
   );

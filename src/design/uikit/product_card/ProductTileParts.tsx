@@ -8,7 +8,7 @@ import { RaisedButton } from '../button/RaisedButton';
 import { NetworkImage } from '../components/NetworkImage';
 import { RatingWidget } from '../rating/RatingWidget';
 
-import { ItemChangeCount } from './ItemChangeCount';
+import { ItemChangeCount, type ItemChangeCountTestIDs } from './ItemChangeCount';
 import { hasDiscount, oldPriceText, priceText } from './prices';
 
 const DARK = 0xff24292e;
@@ -84,6 +84,12 @@ export function TileName({ name, style }: { name: string; style: TextStyle }) {
   );
 }
 
+/** Test ids of the basket control: its button, the counter's frame and the counter's cells. */
+export interface BasketControlTestIDs extends ItemChangeCountTestIDs {
+  basket?: string;
+  counter?: string;
+}
+
 /** "В КОРЗИНУ" while the quantity is absent or below 1, else the counter in a red frame. */
 export function BasketControl({
   count,
@@ -92,6 +98,7 @@ export function BasketControl({
   onIncrement,
   onDecrement,
   labelStyle,
+  testIDs,
 }: {
   count: Count | undefined;
   width: number | undefined;
@@ -99,14 +106,23 @@ export function BasketControl({
   onIncrement: () => void;
   onDecrement: () => void;
   labelStyle?: TextStyle;
+  testIDs?: BasketControlTestIDs;
 }) {
   const box = { width, height: 36 };
   if (!count || count.quantity < 1) {
-    return <RaisedButton label="В КОРЗИНУ" onPress={onAdd} labelStyle={labelStyle} style={box} testID="to-basket" />;
+    return (
+      <RaisedButton
+        label="В КОРЗИНУ"
+        onPress={onAdd}
+        labelStyle={labelStyle}
+        style={box}
+        testID={testIDs?.basket ?? 'to-basket'}
+      />
+    );
   }
   return (
-    <View style={[box, styles.counterBox]}>
-      <ItemChangeCount count={count} onIncrement={onIncrement} onDecrement={onDecrement} />
+    <View style={[box, styles.counterBox]} testID={testIDs?.counter}>
+      <ItemChangeCount count={count} onIncrement={onIncrement} onDecrement={onDecrement} testIDs={testIDs} />
     </View>
   );
 }
