@@ -31,4 +31,14 @@ describe('start-up in the browser', () => {
     for (const r of backEnd.slice(1)) expect(r.headers['authorization']).toMatch(/^Bearer /);
     expect(session.errors).toEqual([]);
   });
+
+  it('starts as cleanly with crash reporting switched off', async () => {
+    session = await openApp('/');
+    await session.context.addInitScript(() => window.localStorage.setItem('prefs.enableSentry', 'false'));
+    await session.page.reload();
+    await session.page.getByTestId('first-route-start').waitFor({ timeout: 30000 });
+    // The first route's group arrives as a split bundle; fetching it is no error of the page.
+    await session.page.waitForTimeout(1000);
+    expect(session.errors).toEqual([]);
+  });
 });

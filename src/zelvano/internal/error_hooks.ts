@@ -30,10 +30,27 @@ function setErrorHandler(handler: ErrorHandler): void {
   else fallback = handler;
 }
 
+/** The platform's own handler, as it was before any hook or reporter took its place. */
+const platformHandler: ErrorHandler | undefined = errorUtils()?.getGlobalHandler();
+
+/**
+ * On the web, Metro's loader of split bundles first tries a synchronous require of a
+ * group it has not fetched yet and, when that misses, fetches the bundle. The miss
+ * passes the global handler on its way; it is no error of the application.
+ */
+function isSplitBundleProbe(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('Requiring unknown module');
+}
+
 /** Installs a hook in front of the current handler: the hook runs (and is awaited), then the previous handler. */
 export function installErrorHook(hook: (error: unknown, isFatal?: boolean) => void | Promise<void>): void {
   const previous = currentErrorHandler();
   setErrorHandler((error, isFatal) => {
+    if (isSplitBundleProbe(error) && platformHandler) {
+      // Straight back to the loader, at once, past the hooks and reporters.
+      platformHandler(error, isFatal);
+      return;
+    }
     void (async () => {
       try {
         await hook(error, isFatal);
