@@ -14,16 +14,22 @@ type SentryModule = typeof import('@sentry/react-native');
  */
 class SentryCrashReporter implements CrashReporter {
   private sdk?: SentryModule;
+  /** Started with an empty address: it sends nothing, so the SDK is not loaded at all. */
+  private inactive = false;
 
   get started(): boolean {
-    return this.sdk !== undefined;
+    return this.sdk !== undefined || this.inactive;
   }
 
   async start(options: CrashReporterOptions, app: () => Promise<void>): Promise<void> {
+    if (options.dsn === '') {
+      this.inactive = true;
+      await app();
+      return;
+    }
     const sdk = await import('@sentry/react-native');
     sdk.init({
-      dsn: options.dsn || undefined,
-      enabled: options.dsn !== '',
+      dsn: options.dsn,
       sendDefaultPii: true,
       attachScreenshot: true,
       attachViewHierarchy: true,
