@@ -17,6 +17,7 @@ import type { Observable } from 'rxjs';
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { SearchWidget, TextEditingController } from '@/design/uikit';
+import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -36,11 +37,12 @@ import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
 import { ProductGridCell, type CellHandlers } from './widgets/ProductGridCell';
-import { SortSheet } from './widgets/SortSheet';
 
 export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
 const DEFAULT_RATIO = 0.5290322580645161;
+/** The sort sheet loads when first opened. */
+const loadSortSheet = () => import('./widgets/SortSheet');
 
 function useValue<T>(subject: Observable<T> & { value: T }): T {
   const [value, setValue] = useState(subject.value);
@@ -119,6 +121,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const offers = useValue(presenter.offersState);
   const searchText = useValue(presenter.searchText);
   const sheetOpen = useValue(presenter.sortSheetOpen);
+  const sheets = useLazyModule(loadSortSheet, sheetOpen, () => presenter.sortSheetOpen.next(false));
   const favouritesTick = useTick(presenter.favourites.favoritesStream);
   const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
@@ -256,16 +259,18 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         />
       </Pressable>
       {area}
-      <SortSheet
-        visible={sheetOpen}
-        title={config.sortTitle}
-        cancelTitle={config.cancelTitle}
-        options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
-        selected={sortType.data}
-        theme={theme}
-        onChoose={(kind) => void presenter.chooseSortType(kind)}
-        onCancel={() => void presenter.closeBottomSheet()}
-      />
+      {sheets ? (
+        <sheets.SortSheet
+          visible={sheetOpen}
+          title={config.sortTitle}
+          cancelTitle={config.cancelTitle}
+          options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
+          selected={sortType.data}
+          theme={theme}
+          onChoose={(kind) => void presenter.chooseSortType(kind)}
+          onCancel={() => void presenter.closeBottomSheet()}
+        />
+      ) : null}
     </View>
   );
 }

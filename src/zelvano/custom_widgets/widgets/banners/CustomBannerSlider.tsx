@@ -16,7 +16,7 @@ import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { BannerType, type Banner } from '@/shared/core_models';
 import { toRnColor, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
 
-import { AdvertiserInfoButton, AdvertiserSheet } from './AdvertiserSheet';
+import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 import type { BannerTap } from './CustomBannerImage';
 
 /** Resolves a picture from the network and gives its size in pixels. */
@@ -154,7 +154,7 @@ export function CustomBannerSlider({
           <DotIndicator count={sliders.length} active={page} onSelect={turnTo} />
         </View>
       ) : null}
-      <AdvertiserSheet
+      <AdvertiserSheetWhenShown
         visible={sheet}
         advertiserName={banner.advertiserName}
         erid={banner.erid}
