@@ -1,12 +1,12 @@
 import { buildSettings } from '@platform/build_settings';
 
-import { DadataClient } from '@/address/dadata_suggestions';
+import { DadataClient, DadataSuggestions } from '@/address/dadata_suggestions';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
 import type { IGeolocationRepository } from '@/address/geolocation/IGeolocationRepository';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
 import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
 import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
-import { IGeolocationToken, Token } from '@/shared/core_interfaces';
+import { IDadataSuggestionsToken, IGeolocationToken, Token } from '@/shared/core_interfaces';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules, shared } from '../register_modules';
@@ -27,7 +27,10 @@ const cityInterceptor = shared(() => new CityInterceptor(geolocation()));
 /** The one geolocation manager and its repository; the cart and the deliveries manager take these. */
 export const geolocationMembers = { geolocationRepository, geolocation, cityInterceptor };
 
-/** The current city: the manager, its repository, the city headers, and the saved city restored at start. */
+/**
+ * The current city: the manager, its repository, the city headers, and the saved city restored
+ * at start; and the address-suggestion facade that the forms take.
+ */
 export const geolocationModule: RegistrationModule = {
   name: 'geolocation',
   registrations: [
@@ -37,6 +40,11 @@ export const geolocationModule: RegistrationModule = {
       register: (c) => c.registerSingleton(IGeolocationRepositoryToken, geolocationRepository),
     },
     { name: 'CityInterceptor', register: (c) => c.registerSingleton(CityInterceptorToken, cityInterceptor) },
+    {
+      name: 'IDadataSuggestions',
+      register: (c) =>
+        c.registerFactory(IDadataSuggestionsToken, () => new DadataSuggestions(buildSettings.suggestionsToken)),
+    },
   ],
   serviceSteps: [
     {
