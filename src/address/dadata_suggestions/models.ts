@@ -12,16 +12,7 @@ import {
   type SuggestionData,
 } from '@/shared/core_models/addresses/suggestions';
 
-export {
-  CONSTRAINT_KEYS,
-  SUGGESTION_DATA_KEYS,
-  type AddressResponse,
-  type AddressSuggestion,
-  type AddressSuggestionConstraint,
-  type AddressSuggestionRequest,
-  type RevgeocodeSuggestionRequest,
-  type SuggestionData,
-};
+export * from '@/shared/core_models/addresses/suggestions';
 
 export class DadataFormatError extends Error {
   constructor(message: string) {
