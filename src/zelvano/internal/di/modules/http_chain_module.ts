@@ -2,16 +2,12 @@ import { crashReporter } from '@platform/crash_reporter';
 
 import { AuthInterceptor } from '@/core/interceptor/AuthInterceptor';
 import { FailedRequestInterceptor } from '@/core/interceptor/FailedRequestInterceptor';
-import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { RequestLogger } from '@/core/interceptor/RequestLogger';
 import { SecureMethodInterceptor } from '@/core/secure_method';
-import { IProfileToken } from '@/shared/core_interfaces';
 
 import { SIGNED_PATHS } from '../interceptor_chain';
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
-
-let jwt: JWTInterceptor | undefined;
 
 /**
  * The core's part of the HTTP client's chain, appended in the service order after the
@@ -32,16 +28,14 @@ export const httpChainModule: RegistrationModule = {
     {
       name: 'tokenAndSigning',
       awaited: false,
-      run: ({ http, container }) => {
-        jwt = new JWTInterceptor(http, container.get(IProfileToken));
-        http.interceptors.push(jwt, new SecureMethodInterceptor(http, SIGNED_PATHS));
-      },
+      run: ({ http }) =>
+        void http.interceptors.push(RegisterModules._jwtInterceptor, new SecureMethodInterceptor(http, SIGNED_PATHS)),
     },
     {
       name: 'crashReporterHttp',
       awaited: false,
       run: ({ http }) => void http.interceptors.unshift(new FailedRequestInterceptor(crashReporter)),
     },
-    { name: 'initTokens', awaited: true, run: () => jwt?.initTokens() },
+    { name: 'initTokens', awaited: true, run: () => RegisterModules._jwtInterceptor.initTokens() },
   ],
 };
