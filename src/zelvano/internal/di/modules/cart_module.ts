@@ -1,10 +1,9 @@
-import { StorageInterceptor } from '@/core/interceptor/StorageInterceptor';
 import { ICartManagerToken, IDeliveriesManagerToken } from '@/shared/core_interfaces';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 
-/** The cart and the delivery choice: registered, read at start, the shop header, the cart started. */
+/** The cart and the delivery choice: registered, the delivery choice read at start, the cart started. */
 export const cartModule: RegistrationModule = {
   name: 'cart',
   registrations: [
@@ -19,11 +18,6 @@ export const cartModule: RegistrationModule = {
   ],
   serviceSteps: [
     { name: 'deliveriesManager', awaited: true, run: () => RegisterModules._deliveriesManager.init() },
-    {
-      name: 'storageInterceptor',
-      awaited: false,
-      run: ({ http }) => void http.interceptors.push(new StorageInterceptor(RegisterModules._deliveriesManager)),
-    },
     // Started without waiting; a failure is reported, not fatal.
     { name: 'cart', awaited: false, run: async () => RegisterModules._cartManager.init() },
   ],
