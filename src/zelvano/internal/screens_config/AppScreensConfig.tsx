@@ -8,7 +8,6 @@ import { ProductListScreenConfig } from '@/catalog/product_list_view/config/Prod
 import { SearchScreenConfig } from '@/catalog/search_view/config/SearchScreenConfig';
 import { ProductCardConfig } from '@/design/uikit/product_card/ProductCardConfig';
 import { buildSettings } from '@platform/build_settings';
-import { starter } from '@/zelvano/app_starter';
 import { FavouritesScreenConfig } from '@/product/favourites_view/config/FavouritesScreenConfig';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
 import { RecommendsWidgetConfig } from '@/product/recommends_view/config/RecommendsWidgetConfig';
@@ -21,7 +20,7 @@ import {
   ScreenConfigsProvider,
   type ConfigProvider,
 } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
+import { useContainerContext } from '@/shared/core_view_utils/di';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 
 import {
@@ -33,16 +32,6 @@ import {
   subCategoryCardBuilder,
 } from './builders';
 import { APP_NEIGHBOUR_PARTS, neighbourProviders } from './neighbours';
-
-/** The application container once start-up has made it. */
-function startedContainer(): ServiceLocator | undefined {
-  try {
-    return starter.container;
-  } catch {
-    // Not made yet (screens shown before start-up completes, tests).
-    return undefined;
-  }
-}
 
 /** The host of a base URL ("https://shop.example:8443/x" gives "shop.example:8443"); "" when unreadable. */
 function hostOf(url: string): string {
@@ -255,9 +244,10 @@ function ownProviders(environment: Environment): Partial<Record<ScreenConfigName
  */
 export function AppScreensConfig({ children }: { children: ReactNode }) {
   const environment = useEnvironment();
+  const container = useContainerContext() ?? undefined;
   return (
     <ScreenConfigsProvider
-      providers={() => appScreenProviders(environment, neighbourProviders(startedContainer, APP_NEIGHBOUR_PARTS))}
+      providers={() => appScreenProviders(environment, neighbourProviders(() => container, APP_NEIGHBOUR_PARTS))}
     >
       {children}
     </ScreenConfigsProvider>
