@@ -53,7 +53,6 @@ export const REGISTRATION_ORDER = [
   'SmsLoginStrategy',
   'SmsRegistrationStrategy',
   'SocialLoginStrategyService',
-  'AppRouter',
   'VkLoginRepository',
   'VkLoginStrategy',
   'YandexLoginRepository',
