@@ -7,9 +7,6 @@ import { ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/Sc
 import { starter } from '@/zelvano/app_starter';
 import { APP_NEIGHBOUR_PARTS, screenConfigProviders, type ConfigContext } from '@/zelvano/areas';
 
-export { SCREEN_CONFIG_ORDER, type ScreenConfigName } from '@/zelvano/areas';
-export { ownLinkPrefixes } from '@/zelvano/areas/shell';
-
 /** The application container once start-up has made it. */
 function startedContainer(): ServiceLocator | undefined {
   try {
