@@ -1,4 +1,4 @@
-import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { emptyEntity, useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,11 +12,10 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
-import { SearchWidget, TextEditingController } from '@/design/uikit';
+import { ProductCard, SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -26,7 +25,7 @@ import {
   IProfileToken,
   IRecommendManagerToken,
 } from '@/shared/core_interfaces';
-import type { CatalogProduct, CatalogRouteSettings, Count, IProduct } from '@/shared/core_models';
+import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
@@ -35,30 +34,11 @@ import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
-import { ProductGridCell, type CellHandlers } from './widgets/ProductGridCell';
 import { SortSheet } from './widgets/SortSheet';
 
 export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
 const DEFAULT_RATIO = 0.5290322580645161;
-
-function useValue<T>(subject: Observable<T> & { value: T }): T {
-  const [value, setValue] = useState(subject.value);
-  useEffect(() => {
-    const s = subject.subscribe(setValue);
-    return () => s.unsubscribe();
-  }, [subject]);
-  return value;
-}
-
-function useTick(stream: Observable<unknown> | undefined): number {
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    const s = stream?.subscribe(() => setTick((t) => t + 1));
-    return () => s?.unsubscribe();
-  }, [stream]);
-  return tick;
-}
 
 function useOptionalConfig<T>(type: abstract new (...args: never[]) => T): T | undefined {
   try {
@@ -111,15 +91,15 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   });
   const config = useOptionalConfig(ProductListScreenConfig) ?? new ProductListScreenConfig();
   const theme = useThemeExtension(ProductListScreenTheme);
-  const products = useValue(presenter.productsState);
-  const title = useValue(presenter.titleState);
-  const sortType = useValue(presenter.sortTypeState);
-  const sortTypes = useValue(presenter.sortTypesState);
-  const activeFilters = useValue(presenter.hasActiveFiltersState);
-  const offers = useValue(presenter.offersState);
-  const searchText = useValue(presenter.searchText);
-  const sheetOpen = useValue(presenter.sortSheetOpen);
-  const favouritesTick = useTick(presenter.favourites.favoritesStream);
+  const products = useStateValue(presenter.productsState) ?? emptyEntity;
+  const title = useStateValue(presenter.titleState) ?? emptyEntity;
+  const sortType = useStateValue(presenter.sortTypeState) ?? emptyEntity;
+  const sortTypes = useStateValue(presenter.sortTypesState) ?? emptyEntity;
+  const activeFilters = useStateValue(presenter.hasActiveFiltersState) ?? false;
+  const offers = useStateValue(presenter.offersState);
+  const searchText = useStateValue(presenter.searchText) ?? '';
+  const sheetOpen = useStateValue(presenter.sortSheetOpen) ?? false;
+  const favourites = useStateValue(presenter.favouritesState);
   const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
 
@@ -136,17 +116,20 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const cell = (item: IProduct, recommended: boolean) => {
     const product = item as CatalogProduct;
     return (
-      <ProductGridCell
-        product={product}
-        width={cellWidth}
-        height={cellHeight}
-        imageSize={imageSize}
-        isFavourite={presenter.favourites.isFavorite(product)}
-        quantity={presenter.getProductCount(product).quantity}
-        handlers={recommended ? recommendedHandlers : handlers}
-      />
+      <View style={{ width: cellWidth, height: cellHeight }}>
+        <ProductCard
+          product={product}
+          width={imageSize}
+          fill
+          isFavourite={presenter.favourites.isFavorite(product)}
+          count={presenter.getProductCount(product)}
+          maxCount={presenter.cartLineOf(product)?.maxCount}
+          handlers={recommended ? recommendedHandlers : handlers}
+        />
+      </View>
     );
   };
+  const extraData = useMemo(() => ({ favourites, offers }), [favourites, offers]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -172,7 +155,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         data={list}
         numColumns={2}
         keyExtractor={(p) => p.id}
-        extraData={`${favouritesTick}:${offers?.length ?? 0}:${offers?.map((o) => o.count.quantity).join(',') ?? ''}`}
+        extraData={extraData}
         contentContainerStyle={styles.gridContent}
         columnWrapperStyle={{ gap: GRID_SPACING }}
         getItemLayout={(_d, index) => ({
@@ -277,17 +260,16 @@ function useSearchController(text: string): TextEditingController {
   return controller;
 }
 
-function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): CellHandlers {
-  const offerOf = (p: CatalogProduct) => presenter.mapCatalogProductToOffer(p, presenter.getProductCount(p));
+function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): ProductCardHandlers {
   return {
     onTap: (p) => presenter.openDetailProductScreen(p),
-    onFavourite: (p) => {
+    onFavouriteTap: (p) => {
       presenter.favourites.changeFavoritesByProduct(p);
       if (recommended) presenter.addFavoritesEvent(p);
     },
-    onBasket: (p) => presenter.addToBasket(p),
-    onInc: (p, c: Count) => presenter.incCount(offerOf(p), c),
-    onDec: (p, c: Count) => presenter.decCount(offerOf(p), c),
+    onAddToBasket: (p) => presenter.addToBasket(p),
+    onIncrement: (p, c) => presenter.incCount(presenter.offerOf(p), c),
+    onDecrement: (p, c) => presenter.decCount(presenter.offerOf(p), c),
   };
 }
 
@@ -300,8 +282,7 @@ function RecommendedGrid({
   theme?: ProductListScreenTheme;
   renderCell: (p: IProduct) => ReactNode;
 }) {
-  useTick(presenter.recommendStream);
-  const list = presenter.recommends;
+  const list = useStateValue(presenter.recommendsState) ?? [];
   if (list.length === 0) return null;
   return (
     <View testID="product-list-recommended">

@@ -3,7 +3,12 @@ import type { IFavourites } from '@/shared/core_interfaces/product/contracts';
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import {
   CartOffer,
+  cartLineOf,
   Count,
+  firstCount,
+  removesLine,
+  steppedCount,
+  tileCountOf,
   ProductPreviewData,
   type CatalogProduct,
   type ICart,
@@ -17,8 +22,6 @@ import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/Core
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle, type RouteBundle } from '@/shared/navigation';
 import { writeMoney } from '@/shared/mappers';
-
-import { ValueNotifier } from '../ValueNotifier';
 
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
 const SCREEN = 'product_list';
@@ -67,7 +70,9 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   readonly favourites: IFavourites;
   readonly product: CatalogProduct;
   /** The quantity the tile shows; absent until the first cart arrives. */
-  readonly basketCount = new ValueNotifier<Count | undefined>(undefined);
+  readonly basketCount = this.createState<Count>();
+  /** The favourites list, so the heart follows it. */
+  readonly favouritesState = this.createState<readonly unknown[]>();
   private cart?: ICart;
 
   constructor(args: ProductCardPresenterArgs<T>) {
@@ -86,11 +91,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
       this.cart = cart;
       this.updateBasketState(cart.offers);
     });
-  }
-
-  override dispose(): void {
-    this.basketCount.dispose();
-    super.dispose();
+    this.listenStream(this.favourites.favoritesStream, (list) => this.favouritesState.add(list));
   }
 
   /** The lines of the latest cart; empty before the first one. */
@@ -102,31 +103,36 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
     return new Count({ quantity: 0, unit: this.product.unit, unitStep: this.product.unitStep });
   }
 
-  /** The tile's own line: the first whose id is the product id (the tile's offer id). */
+  /** The product's cart line (by the tile's offer id, the product id, or by its product). */
   private ownLine(lines: readonly CartOffer[] = this.cartOffers()): CartOffer | undefined {
-    return lines.find((line) => line.id === this.product.id);
+    return cartLineOf({ offers: lines }, this.product);
   }
 
   private productCount(): Count {
-    return this.ownLine()?.count ?? this.zeroCount();
+    return tileCountOf({ offers: this.cartOffers() }, this.product);
+  }
+
+  /** The count one "+" asks for; none at the line's stock limit ("+" is off). */
+  nextCount(): Count | undefined {
+    return steppedCount(this.productCount(), 1, this.ownLine()?.maxCount);
   }
 
   private updateBasketState(lines: readonly CartOffer[]): void {
     const line = this.ownLine(lines);
+    const shown = this.basketCount.valueOrNull;
     if (!line) {
-      this.basketCount.value = this.zeroCount();
+      const zero = this.zeroCount();
+      if (!zero.equals(shown)) this.basketCount.add(zero);
       return;
     }
-    if (line.count.equals(this.basketCount.value)) return;
-    this.basketCount.value = new Count({
-      quantity: line.count.quantity,
-      unit: line.count.unit,
-      unitStep: line.count.unitStep,
-    });
-  }
-
-  private withQuantity(quantity: number): Count {
-    return new Count({ quantity, unit: this.product.unit, unitStep: this.product.unitStep });
+    if (line.count.equals(shown)) return;
+    this.basketCount.add(
+      new Count({
+        quantity: line.count.quantity,
+        unit: line.count.unit,
+        unitStep: line.count.unitStep,
+      }),
+    );
   }
 
   private phone(): string {
@@ -160,10 +166,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   async addToBasket(product: CatalogProduct): Promise<void> {
     try {
       const offer = this.mapCatalogProductToOffer(product);
-      await this.cartManager.addToCart(
-        new Count({ quantity: 1, unit: product.unit, unitStep: product.unitStep }),
-        offer,
-      );
+      await this.cartManager.addToCart(firstCount(product), offer);
       this.eventBus.addEvent(this.plainEvent('add_cart_item_event', offer.product));
       this.eventBus.addEvent(this.ecommerceEvent('add_cart_item_event', product));
     } catch {
@@ -172,11 +175,17 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   }
 
   async incBasket(): Promise<void> {
-    this.incCount(this.mapCatalogProductToOffer(this.product), this.withQuantity(this.productCount().quantity + 1));
+    const next = this.nextCount();
+    if (next) this.incCount(this.offerOfProduct(), next);
   }
 
   async decBasket(): Promise<void> {
-    this.decCount(this.mapCatalogProductToOffer(this.product), this.withQuantity(this.productCount().quantity - 1));
+    this.decCount(this.offerOfProduct(), steppedCount(this.productCount(), -1)!);
+  }
+
+  /** The line a step changes: the product's cart line, or a new one of the product. */
+  private offerOfProduct(): CartOffer {
+    return this.ownLine() ?? this.mapCatalogProductToOffer(this.product);
   }
 
   /**
@@ -189,7 +198,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   }
 
   decCount(offer: CartOffer, count: Count): void {
-    if (count.quantity < 1) {
+    if (removesLine(count)) {
       this.deleteItem(offer);
       return;
     }
