@@ -55,6 +55,31 @@ describe('catalog browsing in the browser', () => {
     const scrolled = await until('the second product page', productPages, (p) => p.length >= 2);
     expect(scrolled).toEqual(scrolled.map((_p, i) => `${i + 1}`));
 
+    // The sort sheet closes by Escape and by a mouse drag down, and then chooses by a click.
+    const sheet = session.page.getByTestId('sort-sheet');
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice');
+    expect(await sheet.getAttribute('role')).toBe('dialog');
+    await session.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice');
+    // Once it has slid in: the same place twice running.
+    let last = '';
+    const box = (await until(
+      async () => {
+        const b = await sheet.boundingBox();
+        const same = JSON.stringify(b) === last;
+        last = JSON.stringify(b);
+        return same ? b : null;
+      },
+      (b) => b !== null,
+    ))!;
+    await session.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await session.page.mouse.down();
+    await session.page.mouse.move(box.x + box.width / 2, box.y + 20 + box.height * 0.6, { steps: 8 });
+    await session.page.mouse.up();
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
     await session.page.getByTestId('sort-button').click();
     await visible(session, 'sort-option-descPrice');
     await session.page.getByTestId('sort-option-descPrice').click();
