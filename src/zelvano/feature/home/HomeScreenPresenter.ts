@@ -40,6 +40,8 @@ const busesWithLogger = new WeakSet<HomeEventBus>();
 export class HomeScreenPresenter {
   /** The basket badge's count; no value at first. */
   readonly itemCountController = new ReplaySubject<number | undefined>(1);
+  /** Whether the cart's changes have reached the server. */
+  readonly cartSaveState = new BehaviorSubject<'saved' | 'saving' | 'retrying'>('saved');
   /** The force-update state; no value until decided. */
   readonly ifHaveForceUpdateController = new ReplaySubject<boolean>(1);
   /** The storage id: a shop is chosen when it is present and not empty. */
@@ -71,6 +73,8 @@ export class HomeScreenPresenter {
       this.deps.cartManager.cartStream.subscribe(() => this.itemCountController.next(this.itemCount)),
       this.deps.deliveries.storageIdStream.subscribe((id) => this.storageId.next(id)),
     );
+    const saveState = this.deps.cartManager.saveStateStream;
+    if (saveState) this.subscriptions.push(saveState.subscribe((s) => this.cartSaveState.next(s)));
   }
 
   /**

@@ -47,7 +47,7 @@ export class CartRepository implements ICartRepository {
     try {
       return mapCalculatedCart(await send());
     } catch (e) {
-      if (e instanceof HttpError) throw new CartErrorEvent(kind, serverMessage(e));
+      if (e instanceof HttpError) throw new CartErrorEvent(kind, serverMessage(e), e.status);
       throw e;
     }
   }

@@ -1,8 +1,12 @@
 import { of } from 'rxjs';
 
+import { connectivity } from '@platform/connectivity';
+import { openPreferences } from '@platform/preferences';
+
 import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
 import { CartService } from '@/cart/cart_data/data/service/cart_service';
 import { CartDebouncedManager } from '@/cart/cart_debounced/CartDebouncedManager';
+import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
 import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
 import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
@@ -41,6 +45,13 @@ const cartManager = shared(
       RegisterModules._eventBus,
       geolocationMembers.geolocation(),
       profileMembers.profile(),
+      {
+        pendingStore: preferencesPendingStore(openPreferences),
+        onReconnect: (listener) => {
+          const stop = connectivity.onChange((offline) => offline || listener());
+          return () => void stop();
+        },
+      },
     ),
 );
 const deliveriesManagerRepository = shared(
