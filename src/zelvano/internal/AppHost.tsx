@@ -5,11 +5,12 @@ import { logger } from '../feature/logger/logger';
 import { main, rootViewHost } from '../main';
 
 import { rootComponentFor } from './app';
+import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
 
 let started = false;
 
-/** Runs start-up once and shows the root view when it is ready. */
+/** Runs start-up once, showing the splash meanwhile, and shows the root view when it is ready. */
 export function AppHost() {
   const [shown, setShown] = useState<{ props: RootViewProps; Root: ComponentType<RootViewProps> }>();
   const [failed, setFailed] = useState(false);
@@ -32,7 +33,7 @@ export function AppHost() {
       </View>
     );
   }
-  return <View style={styles.centre} testID="startup" />;
+  return <Splash />;
 }
 
 const styles = StyleSheet.create({
