@@ -1,4 +1,15 @@
-import { apiUrl, demoRequests, forceAnswer, openApp, resetDemo, type Session } from './browser';
+import {
+  AT_HOME,
+  apiUrl,
+  demoRequests,
+  forceAnswer,
+  hidden,
+  openApp,
+  resetDemo,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 /** The faults a back-end call may meet, as the demo back end's forced answers. */
 const FAULTS: [string, Parameters<typeof forceAnswer>[0] extends infer O ? Omit<O, 'path'> : never][] = [
@@ -11,36 +22,11 @@ const FAULTS: [string, Parameters<typeof forceAnswer>[0] extends infer O ? Omit<
   ['no answer at all', { drop: true, times: 8 }],
 ];
 
-const CITY = JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' });
-
-const visible = (s: Session, testId: string, timeout = 30000) =>
-  s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-/** Waits for a condition on something read outside the page (the demo back end). */
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 20000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() - start > timeoutMs) throw new Error(`condition not met in ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 /** Uncaught errors only: a failed load that the app handles is logged by the browser, not thrown. */
 const uncaught = (s: Session) => s.errors.filter((e) => e.startsWith('pageerror:'));
 
 /** The app with a city and a shop chosen on an earlier run, at the catalog tab. */
-async function openShop(): Promise<Session> {
-  const session = await openApp('/catalog-tab/catalog-tab-screen');
-  await session.context.addInitScript((city) => {
-    if (window.localStorage.getItem('prefs.storageId')) return;
-    window.localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
-    window.localStorage.setItem('prefs.saved_city', JSON.stringify(city));
-  }, CITY);
-  await session.page.reload();
-  return session;
-}
+const openShop = () => openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
 
 async function openProductGrid(s: Session): Promise<void> {
   for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
@@ -66,8 +52,8 @@ async function addProducts(s: Session, n: number): Promise<string[]> {
 /** The cart the server keeps for the app's session: asked with the app's own token. */
 async function serverCart(): Promise<Map<string, number>> {
   const requests = await demoRequests();
-  const token = [...requests].reverse().find((r) => r.headers.authorization?.startsWith('Bearer '))?.headers
-    .authorization;
+  const token = [...requests].reverse().find((r) => r.headers.authorization?.startsWith('Bearer '))
+    ?.headers.authorization;
   const r = await fetch(`${apiUrl()}/cart/calculate/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: token ?? '', 'storage-id': 'st-101' },
@@ -78,7 +64,9 @@ async function serverCart(): Promise<Map<string, number>> {
 }
 
 const badge = async (s: Session) =>
-  (await s.page.getByTestId('basket-badge').count()) > 0 ? await s.page.getByTestId('basket-badge').first().textContent() : null;
+  (await s.page.getByTestId('basket-badge').count()) > 0
+    ? await s.page.getByTestId('basket-badge').first().textContent()
+    : null;
 
 describe('faults on the way to the back end', () => {
   let session: Session;
@@ -100,10 +88,16 @@ describe('faults on the way to the back end', () => {
 
     // The shopper is told the changes are not saved yet; the app keeps trying.
     await visible(session, 'cart-unsaved', 20000);
-    await session.page.getByTestId('cart-unsaved').waitFor({ state: 'detached', timeout: 30000 });
-    const cart = await until(serverCart, (c) => ids.every((id) => c.get(id) === 1));
+    await hidden(session, 'cart-unsaved');
+    const cart = await until('the server’s cart with both lines', serverCart, (c) =>
+      ids.every((id) => c.get(id) === 1),
+    );
     expect([...cart.entries()].sort()).toEqual(ids.map((id) => [id, 1]).sort());
-    await until(() => badge(session), (b) => b === '2');
+    await until(
+      'the badge of two',
+      () => badge(session),
+      (b) => b === '2',
+    );
     expect(uncaught(session)).toEqual([]);
   });
 
@@ -121,14 +115,22 @@ describe('faults on the way to the back end', () => {
     session = await openShop();
     await openProductGrid(session);
     const ids = await addProducts(session, 1);
-    await until(serverCart, (c) => c.get(ids[0]) === 1);
-    await until(() => badge(session), (b) => b === '1');
+    await until('the server’s cart with the line', serverCart, (c) => c.get(ids[0]) === 1);
+    await until(
+      'the badge of one',
+      () => badge(session),
+      (b) => b === '1',
+    );
     const guestCalls = async () => (await demoRequests()).filter((r) => r.path === '/auth/v1/token/free').length;
     expect(await guestCalls()).toBe(1);
 
     await session.page.reload();
     await visible(session, 'home-tab-bar');
-    await until(() => badge(session), (b) => b === '1');
+    await until(
+      'the badge of one',
+      () => badge(session),
+      (b) => b === '1',
+    );
     // The same guest: no new guest token was asked for.
     expect(await guestCalls()).toBe(1);
     expect(uncaught(session)).toEqual([]);
@@ -143,8 +145,12 @@ describe('faults on the way to the back end', () => {
     await session.page.reload();
     await fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
     await visible(session, 'home-tab-bar');
-    await until(serverCart, (c) => c.get(ids[0]) === 1);
-    await until(() => badge(session), (b) => b === '1');
+    await until('the server’s cart with the line', serverCart, (c) => c.get(ids[0]) === 1);
+    await until(
+      'the badge of one',
+      () => badge(session),
+      (b) => b === '1',
+    );
     expect(uncaught(session)).toEqual([]);
   });
 
@@ -205,7 +211,9 @@ describe('stored data that does not read', () => {
     await session.page.reload();
     await session.page.getByTestId('first-route-start').waitFor({ timeout: 30000 });
     // The guest-token call carries a well-formed device id (a damaged one was replaced).
-    const sent = await until(demoRequests, (rs) => rs.some((r) => r.path === '/auth/v1/token/free'));
+    const sent = await until('the guest-token call', demoRequests, (rs) =>
+      rs.some((r) => r.path === '/auth/v1/token/free'),
+    );
     for (const r of sent) expect(r.headers['device-uuid']).toMatch(/^[0-9a-f-]{36}$/);
     expect(uncaught(session)).toEqual([]);
   });
