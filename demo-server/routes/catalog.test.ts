@@ -131,7 +131,12 @@ describe('demo catalog', () => {
     const echoed = two.filters.find((f) => f.name === 'Характеристики') as MultifilterFilter;
     expect(echoed.filters[1].checked).toBe(true);
     expect((echoed.filters[1].filter as MultisetFilter).items[0].checked).toBe(true);
-    const list = await productList().loadProducts({ categoryIds: ['100'], page: 1, pageSize: 100, filters: two.filters });
+    const list = await productList().loadProducts({
+      categoryIds: ['100'],
+      page: 1,
+      pageSize: 100,
+      filters: two.filters,
+    });
     expect(list.products).toHaveLength(two.count);
   });
 

@@ -186,7 +186,11 @@ function filtersFor(q: Query): Json[] {
     {
       name: 'Страна',
       type: 'choice',
-      items: [ANY_COUNTRY, 'Россия', 'Беларусь'].map((c) => ({ text: c, checked: c === chosenCountry, immutable: false })),
+      items: [ANY_COUNTRY, 'Россия', 'Беларусь'].map((c) => ({
+        text: c,
+        checked: c === chosenCountry,
+        immutable: false,
+      })),
     },
     {
       name: 'Характеристики',
