@@ -1,17 +1,15 @@
-import { openPreferences, type PreferencesStore } from '@platform/preferences';
+import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platform/preferences';
 import { secureRandomBytes } from '@platform/random';
 import { uuidV4FromBytes } from '@platform/random/uuid';
-
-export const UUID_KEY = 'uuid';
 
 /** The installation's UUID (preference "uuid"), made and stored on first use. */
 export const UUIDConfigurator = {
   async getUuid(open: () => Promise<PreferencesStore> = openPreferences): Promise<string> {
     const prefs = await open();
-    const stored = prefs.getString(UUID_KEY);
+    const stored = prefs.read(PreferenceKeys.uuid);
     if (stored !== undefined) return stored;
     const uuid = uuidV4FromBytes(secureRandomBytes(16));
-    await prefs.setString(UUID_KEY, uuid);
+    await prefs.write(PreferenceKeys.uuid, uuid);
     return uuid;
   },
 };
