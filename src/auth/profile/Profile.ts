@@ -38,6 +38,7 @@ export const ProfileEvents = {
  */
 class ReplayedValue<T> extends ReplaySubject<T> implements ValueStream<T | undefined> {
   private last: T | undefined;
+  private published = false;
 
   constructor() {
     super(1);
@@ -45,7 +46,12 @@ class ReplayedValue<T> extends ReplaySubject<T> implements ValueStream<T | undef
 
   override next(value: T): void {
     this.last = value;
+    this.published = true;
     super.next(value);
+  }
+
+  get hasValue(): boolean {
+    return this.published;
   }
 
   get value(): T | undefined {
@@ -198,7 +204,9 @@ export class Profile implements IProfile<UserData> {
     } catch (error) {
       failure = { error };
     }
-    this.publishUser(undefined);
+    // Only a change is published: a guest whose token call keeps failing must not make
+    // every listener reload again each time.
+    if (!this.userStream.hasValue || this.userStream.value !== undefined) this.publishUser(undefined);
     await this.updateIsLoggined(false);
     if (failure) throw failure.error;
   }
@@ -228,7 +236,9 @@ export class Profile implements IProfile<UserData> {
     this.userStream.next(user);
   }
 
+  /** The flag is published when it changes (and the first time), never again with the same value. */
   private publishLoggedIn(flag: boolean): void {
+    if (this.loggedIn === flag) return;
     this.loggedIn = flag;
     this.isLoggedInStream.next(flag);
   }

@@ -1,3 +1,4 @@
+import { headerSafeId } from '@platform/http_client';
 import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platform/preferences';
 import { Mutex } from 'async-mutex';
 import { Subject, type Observable } from 'rxjs';
@@ -57,7 +58,8 @@ export class DeliveriesManager implements IDeliveriesManager {
 
   async init(): Promise<void> {
     const prefs = await this.preferences();
-    this.setStorage(prefs.read(PreferenceKeys.storageId));
+    // A stored shop id that cannot go into a header counts as no shop chosen.
+    this.setStorage(headerSafeId(prefs.read(PreferenceKeys.storageId)));
     this.setCourier(prefs.read(PreferenceKeys.deliveriesAddress));
     this.setPvz(prefs.read(PreferenceKeys.pvzAddress));
   }

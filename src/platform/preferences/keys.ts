@@ -21,6 +21,8 @@ export const PreferenceKeys = {
   deliveriesAddress: text('deliveriesAddress'),
   /** The pickup point's address (JSON); present means the pickup delivery kind. */
   pvzAddress: text('pvzAddress'),
+  /** The cart changes the server has not confirmed yet (JSON). */
+  pendingCart: text('cart_pending_changes'),
   /** The chosen city (JSON). */
   savedCity: text('saved_city'),
   /** The saved runtime configuration (JSON). */
