@@ -22,7 +22,6 @@ it('starts Firebase, AppMetrica and the push service in start-up order with the 
   errorUtils?.setGlobalHandler(platformDefault);
 
   const mainModule = require('./main') as typeof import('./main');
-  mainModule.rootViewHost.show = () => undefined;
   await mainModule.main();
   const { starter } = require('./app_starter') as typeof import('./app_starter');
 
