@@ -8,7 +8,7 @@ import AppMetrica, {
   type ECommerceScreen as SdkScreen,
   ECommerce,
 } from '@appmetrica/react-native-analytics';
-import { scrubData, scrubError } from '@platform/crash_reporter/scrub';
+import { scrubData, scrubError } from '@platform/crash_reporter/scrub_reports';
 
 import { RecordingAppMetrica } from './recording';
 import type {

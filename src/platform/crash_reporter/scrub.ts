@@ -89,25 +89,3 @@ export function scrubEvent<E extends object>(event: E): E {
 export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
   return scrubValue(breadcrumb) as B;
 }
-
-/** A copy of any value (text, map, list) with every secret masked: for analytics events and error reports. */
-export function scrubData<T>(value: T): T {
-  return scrubValue(value) as T;
-}
-
-/** The error as an `Error` whose message and stack have every secret masked. */
-export function scrubError(error: unknown): Error {
-  const source = error instanceof Error ? error : new Error(typeof error === 'string' ? error : safeText(error));
-  const out = new Error(scrubString(source.message));
-  out.name = source.name;
-  out.stack = source.stack === undefined ? undefined : scrubString(source.stack);
-  return out;
-}
-
-function safeText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}

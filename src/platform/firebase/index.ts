@@ -1,7 +1,7 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
-import { scrubData, scrubError } from '@platform/crash_reporter/scrub';
+import { scrubData, scrubError } from '@platform/crash_reporter/scrub_reports';
 
 import { RecordingFirebase } from './recording';
 import type { FirebaseEcommerceName, FirebaseEcommerceParams, FirebaseOptions, FirebaseServices } from './types';
