@@ -2,13 +2,21 @@ import type { AppMetricaService } from '@platform/appmetrica';
 import type { FirebaseServices } from '@platform/firebase';
 import type { PushClient } from '@platform/push';
 
+// The platform's default handling, at the end of the chain of error hooks.
+const platformDefault = jest.fn();
+(globalThis as { ErrorUtils?: { setGlobalHandler(h: unknown): void } }).ErrorUtils?.setGlobalHandler(platformDefault);
+
+// Loading the whole app takes a while on a busy machine: it happens here, outside the test's time.
+const { buildSettings } = require('@platform/build_settings') as typeof import('@platform/build_settings');
+const { firebase } = require('@platform/firebase') as { firebase: FirebaseServices };
+const { appMetrica } = require('@platform/appmetrica') as { appMetrica: AppMetricaService };
+const { push } = require('@platform/push') as { push: PushClient };
+const { main } = require('./main') as typeof import('./main');
+const { starter } = require('./app_starter') as typeof import('./app_starter');
+const { currentErrorHandler } = require('./internal/error_hooks') as typeof import('./internal/error_hooks');
+
 // Start-up brings the outside services up at their steps, with the build's settings.
 it('starts Firebase, AppMetrica and the push service in start-up order with the settings', async () => {
-  jest.resetModules();
-  const { buildSettings } = require('@platform/build_settings') as typeof import('@platform/build_settings');
-  const { firebase } = require('@platform/firebase') as { firebase: FirebaseServices };
-  const { appMetrica } = require('@platform/appmetrica') as { appMetrica: AppMetricaService };
-  const { push } = require('@platform/push') as { push: PushClient };
   const calls = [
     jest.spyOn(firebase, 'initializeApp'),
     jest.spyOn(appMetrica, 'activate'),
@@ -16,14 +24,7 @@ it('starts Firebase, AppMetrica and the push service in start-up order with the 
     jest.spyOn(push, 'initialize'),
   ];
 
-  // The platform's default handling, at the end of the chain of error hooks.
-  const platformDefault = jest.fn();
-  const errorUtils = (globalThis as { ErrorUtils?: { setGlobalHandler(h: unknown): void } }).ErrorUtils;
-  errorUtils?.setGlobalHandler(platformDefault);
-
-  const mainModule = require('./main') as typeof import('./main');
-  await mainModule.main();
-  const { starter } = require('./app_starter') as typeof import('./app_starter');
+  await main();
 
   const [fb, am, logLevel, init] = calls;
   expect(fb).toHaveBeenCalledWith({
@@ -49,7 +50,6 @@ it('starts Firebase, AppMetrica and the push service in start-up order with the 
 
   // AppMetrica's hook sees the UI's uncaught errors as unhandled exceptions, then hands them on.
   const report = jest.spyOn(appMetrica, 'reportUnhandledException');
-  const { currentErrorHandler } = require('./internal/error_hooks') as typeof import('./internal/error_hooks');
   const boom = new Error('boom');
   currentErrorHandler()(boom, false);
   await new Promise((r) => setTimeout(r, 0));
