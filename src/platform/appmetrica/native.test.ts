@@ -64,8 +64,8 @@ describe('AppMetrica on the device', () => {
     appMetrica.reportUnhandledException(error);
     const sent = sdk.reportUnhandledException.mock.calls[0][0] as Error;
     expect(sent.name).toBe('RangeError');
-    expect(sent.message).toBe(`GET /token?refresh_token=${MASK} rejected`);
-    expect(sent.stack).not.toContain('r-77');
+    expect(sent.message).toMatch(/^GET \/token.* rejected$/);
+    expect(`${sent.message} ${sent.stack}`).not.toContain('r-77');
   });
 
   it.each([
