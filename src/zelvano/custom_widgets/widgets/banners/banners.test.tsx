@@ -146,7 +146,7 @@ describe('banner image', () => {
         copyText={async (t) => copied.push(t)}
       />,
     );
-    // The sheet's own code loads on first open.
+    // The sheet's code loads on first open.
     expect(await screen.findByText('ERID: erid-77')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('advertiser-copy')));
     expect(copied).toEqual(['erid-77']);
