@@ -10,6 +10,7 @@ import { geolocationModule } from './geolocation_module';
 import { httpChainModule } from './http_chain_module';
 import { notificationHistoryModule } from './notification_history_module';
 import { profileModule } from './profile_module';
+import { searchModule } from './search_module';
 
 /**
  * Every subsystem's registration module, one line each. A subsystem adds itself by
@@ -28,4 +29,5 @@ export const registrationModules: readonly RegistrationModule[] = [
   cartModule,
   catalogBrowsingModule,
   notificationHistoryModule,
+  searchModule,
 ];
