@@ -33,7 +33,10 @@ function setup(reply: (req: SentRequest) => ScriptedReply) {
   const { transport, sent } = scriptedTransport(reply);
   const events: IEvent[] = [];
   const bus = { addEvent: (e: IEvent) => events.push(e) } as unknown as IEventBus;
-  const search = new Search(bus, new SearchRepository(new SearchService(new HttpClient({ baseUrl: 'http://demo', transport }))));
+  const search = new Search(
+    bus,
+    new SearchRepository(new SearchService(new HttpClient({ baseUrl: 'http://demo', transport }))),
+  );
   return { search, barcode: new BarcodeManager(search, bus), sent, events };
 }
 
@@ -77,7 +80,13 @@ describe('search data', () => {
     expect(result.tabs).toEqual([new TabReplace('топлёное', true), new TabReplace(undefined, undefined)]);
     expect(result.categories).toEqual([new Category({ id: 'c1', name: 'Молочное' })]);
     const [p] = result.products as CatalogProduct[];
-    expect([p.reviewsCount, p.unitStep, p.parameters, p.pictures, p.priceUnit]).toEqual([4, 0, [], undefined, undefined]);
+    expect([p.reviewsCount, p.unitStep, p.parameters, p.pictures, p.priceUnit]).toEqual([
+      4,
+      0,
+      [],
+      undefined,
+      undefined,
+    ]);
     // The info event carries the request, not the result.
     expect(events).toEqual([new InfoEvent('Get categories by ', request)]);
   });

@@ -11,8 +11,7 @@ const result = (word: string) =>
 
 function setup(options: { stored?: string[]; city?: string; often?: () => Promise<string[]> } = {}) {
   let stored = options.stored ?? [];
-  const pending: { request: SearchRequest; resolve: (r: AllAutocomplete) => void; reject: (e: unknown) => void }[] =
-    [];
+  const pending: { request: SearchRequest; resolve: (r: AllAutocomplete) => void; reject: (e: unknown) => void }[] = [];
   const search = {
     getOftenSearch: jest.fn(options.often ?? (async () => ['сыр'])),
     postAutocompletesAll: jest.fn(

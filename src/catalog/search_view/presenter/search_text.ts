@@ -5,7 +5,8 @@ import type { TabReplace } from '@/shared/core_models';
  * Signs the field does not take: ©, ®, every code unit from U+2000 to U+3300, and a high
  * surrogate U+D83C..U+D83E with the unit after it (emoji). Matched on UTF-16 code units.
  */
-export const emojiPattern = /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/g;
+export const emojiPattern =
+  /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/g;
 
 /** The field holds at most this many characters; a request carries one fewer. */
 export const FIELD_LIMIT = 256;
