@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 import { NEVER } from 'rxjs';
 
-import { ICatalogToken } from '@/shared/core_interfaces';
+import { ICatalogToken, ISearchToken } from '@/shared/core_interfaces';
 import { ContainerProvider } from '@/shared/core_view_utils/di';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
@@ -48,6 +48,12 @@ async function mountHome(): Promise<AppRouter> {
   container.registerSingleton(ICatalogToken, () => ({
     loadCategories: () => new Promise(() => {}),
     categoriesStream: NEVER,
+  }));
+  const never = () => new Promise<never>(() => {});
+  container.registerSingleton(ISearchToken, () => ({
+    getOftenSearch: never,
+    postAutocompletesAll: never,
+    postProductByBarcode: never,
   }));
   render(
     <ContainerProvider container={container}>
@@ -119,7 +125,7 @@ describe('router view wiring', () => {
     await act(async () => {
       void router.push('searchScreen');
     });
-    await shows('not-available-SearchRoute');
+    await shows('search-screen');
     await dismissNatively(router.visibleStacks()[0].pages[2].key);
     expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=7');
     await shows('not-available-ProductRoute');

@@ -10,6 +10,7 @@ import {
   type AllAutocomplete,
   type TabReplace,
 } from '@/shared/core_models';
+import { OpenBarcodeMixin } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, type IEventBus } from '@/shared/event_bus';
 import { BarcodeBundle, ProductListBundle } from '@/shared/navigation';
@@ -46,7 +47,7 @@ export interface SearchScreenPresenterArgs {
   /** Entries the history keeps. */
   historyLimit?: number;
   history?: SearchHistoryStore;
-  /** The camera permission asked before the scanner opens. */
+  /** The camera permission asked before the scanner opens; the shared permission steps by default. */
   requestPermissions?: () => Promise<boolean>;
   timers?: SearchTimers;
 }
@@ -56,7 +57,7 @@ export interface SearchScreenPresenterArgs {
  * history and the often-searched queries. Only the completions of the text the field
  * holds are shown: a reply to an earlier text is dropped.
  */
-export class SearchScreenPresenter extends Presenter {
+export class SearchScreenPresenter extends OpenBarcodeMixin(Presenter) {
   readonly searchTextController = new TextEditingController();
   /** True when the text looked at last (after the quiet period) was empty. */
   readonly emptySearchController = this.createStateWithValue(true);
@@ -76,7 +77,7 @@ export class SearchScreenPresenter extends Presenter {
   private readonly delay: number;
   private readonly limit: number;
   private readonly history: SearchHistoryStore;
-  private readonly requestPermissions: () => Promise<boolean>;
+  private readonly askCamera: () => Promise<boolean>;
   private readonly timers: SearchTimers;
   private autocompleteTimer?: unknown;
   private lastText = '';
@@ -92,7 +93,7 @@ export class SearchScreenPresenter extends Presenter {
     this.delay = args.autocompleteDelay ?? 370;
     this.limit = args.historyLimit ?? 5;
     this.history = args.history ?? preferencesHistory;
-    this.requestPermissions = args.requestPermissions ?? (async () => true);
+    this.askCamera = args.requestPermissions ?? (() => this.requestPermissions());
     this.timers = args.timers ?? realTimers;
   }
 
@@ -189,7 +190,7 @@ export class SearchScreenPresenter extends Presenter {
   }
 
   async goToBarcode(scanType: ScanType = ScanType.barcode): Promise<void> {
-    if (await this.requestPermissions()) await this.router.push(new BarcodeBundle(scanType));
+    if (await this.askCamera()) await this.router.push(new BarcodeBundle(scanType));
   }
 
   override dispose(): void {

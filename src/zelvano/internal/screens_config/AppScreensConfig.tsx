@@ -8,6 +8,7 @@ import { ProductListScreenConfig } from '@/catalog/product_list_view/config/Prod
 import { SearchScreenConfig } from '@/catalog/search_view/config/SearchScreenConfig';
 import { ProductCardConfig } from '@/design/uikit/product_card/ProductCardConfig';
 import { buildSettings } from '@platform/build_settings';
+import { SearchPage } from '@/zelvano/custom_widgets/widgets/search_page/SearchPage';
 import { starter } from '@/zelvano/app_starter';
 import { FavouritesScreenConfig } from '@/product/favourites_view/config/FavouritesScreenConfig';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
@@ -231,6 +232,7 @@ function ownProviders(environment: Environment): Partial<Record<ScreenConfigName
           historyLimit: 5,
           iconBoxWidths: [25, 25],
           separatorHeight: 10,
+          page: SearchPage,
         }),
     ),
     FavouritesScreenConfig: provide(

@@ -1,6 +1,8 @@
+import { BarcodeNotFoundScreenView, BarcodeScreen } from '@/catalog/barcode_view/BarcodeScreen';
 import { CatalogScreen, CatalogSubcategoriesScreen } from '@/catalog/catalog_view/CatalogScreens';
 import { ProductListScreen } from '@/catalog/product_list_view/ProductListScreen';
-import type { CatalogCategoryScreenData, CatalogRouteSettings } from '@/shared/core_models';
+import { SearchScreen } from '@/catalog/search_view/SearchScreen';
+import type { CatalogCategoryScreenData, CatalogRouteSettings, ScanType } from '@/shared/core_models';
 
 import { useAppRouter } from '../RouterContext';
 
@@ -15,4 +17,16 @@ export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenDa
 
 export function ProductListPage(props: { filter?: number; category?: string; bundle: CatalogRouteSettings }) {
   return <ProductListScreen {...props} router={useAppRouter()} />;
+}
+
+export function SearchPageRoute() {
+  return <SearchScreen router={useAppRouter()} />;
+}
+
+export function BarcodePage({ scanType }: { scanType?: ScanType }) {
+  return <BarcodeScreen scanType={scanType} router={useAppRouter()} />;
+}
+
+export function BarcodeNotFoundPage({ barcode }: { barcode: string }) {
+  return <BarcodeNotFoundScreenView barcode={barcode} router={useAppRouter()} />;
 }

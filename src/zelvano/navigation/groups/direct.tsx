@@ -2,14 +2,20 @@ import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebVi
 
 import { notAvailable } from '../NotAvailableScreen';
 
-import { CatalogCategoriesPage, CatalogPage } from './catalog_screens';
+import {
+  BarcodeNotFoundPage,
+  BarcodePage,
+  CatalogCategoriesPage,
+  CatalogPage,
+  SearchPageRoute,
+} from './catalog_screens';
 import type { GroupScreens } from './types';
 
 /** Screens made directly, without waiting for a group. */
 export const screens: GroupScreens = {
   WebViewRoute: WebViewerPage,
-  BarcodeRoute: notAvailable('BarcodeRoute'),
-  BarcodeNotFoundRoute: notAvailable('BarcodeNotFoundRoute'),
+  BarcodeRoute: BarcodePage,
+  BarcodeNotFoundRoute: BarcodeNotFoundPage,
   ProductRoute: notAvailable('ProductRoute'),
   ImageSliderFullScreenRoute: notAvailable('ImageSliderFullScreenRoute'),
   AuthPhoneRoute: notAvailable('AuthPhoneRoute'),
@@ -19,7 +25,7 @@ export const screens: GroupScreens = {
   RegistrationRoute: notAvailable('RegistrationRoute'),
   PairGameRouteWeb: notAvailable('PairGameRouteWeb'),
   PairGameRoute: notAvailable('PairGameRoute'),
-  SearchRoute: notAvailable('SearchRoute'),
+  SearchRoute: SearchPageRoute,
   CatalogCategoriesRoute: CatalogCategoriesPage,
   CatalogRoute: CatalogPage,
 };
