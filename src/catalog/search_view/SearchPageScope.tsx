@@ -38,6 +38,6 @@ export function SearchPageScope({ presenter, parts, children }: SearchScope & { 
 /** The scope of the search screen around the caller. */
 export function useSearchScope<P extends SearchPagePresenter = SearchPagePresenter>(): SearchScope<P> {
   const scope = useContext(SearchScopeContext);
-  if (!scope) throw new TypeError('Null check operator used on a null value: no search screen scope');
+  if (!scope) throw new TypeError('No search screen scope above this view');
   return scope as SearchScope<P>;
 }
