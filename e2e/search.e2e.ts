@@ -31,6 +31,7 @@ describe('search and barcode in the browser', () => {
   it('types, sees completions, submits, sees the results and comes back to the history row', async () => {
     session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
     await session.page.getByTestId('search-band').click();
+    await visible(session, 'page-SearchRoute');
     await visible(session, 'search-often');
     expect(await session.page.getByTestId('search-often-0').textContent()).toBe('Молоко');
     expect(await session.page.getByTestId('search-history').count()).toBe(0);
@@ -84,12 +85,14 @@ describe('search and barcode in the browser', () => {
     session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
     await session.context.grantPermissions(['camera']);
     await session.page.getByTestId('search-band-barcode').click();
+    await visible(session, 'page-BarcodeRoute');
     await visible(session, 'barcode-screen');
     expect(await session.page.getByText('Наведите смартфон на штрихкод для поиска товара').count()).toBe(1);
 
     // An unknown code: the not-found screen titled with it, and a fresh scanner from there.
     await session.page.getByTestId('barcode-fake-input').fill('4600000000000');
     await session.page.getByTestId('barcode-fake-scan').click();
+    await visible(session, 'page-BarcodeNotFoundRoute');
     await visible(session, 'barcode-not-found-screen');
     expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe('4600000000000');
     expect(await session.page.getByText('СКАНИРОВАТЬ ЕЩЕ РАЗ').count()).toBe(1);
@@ -108,6 +111,8 @@ describe('search and barcode in the browser', () => {
       async () => address(session),
       (a) => a.includes('productScreen'),
     );
+    // The product card opens in place of the scanner, whether it is built yet or not.
+    await visible(session, 'page-ProductRoute');
     expect(address(session)).toBe(`/productScreen?productId=${product.id}`);
     const lookups = await requestsTo('/search/barcode/');
     expect(lookups.map((r) => r.body)).toEqual([

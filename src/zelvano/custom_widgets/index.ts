@@ -25,6 +25,5 @@ export {
 } from './widgets/profile_menu/ProfileMenuGroup';
 export { appSvg, appSvgAssets } from './widgets/profile_menu/appSvgAssets';
 export { SearchCustomTabs, SearchPage } from './widgets/search_page/SearchPage';
-export { ValueNotifier } from './widgets/ValueNotifier';
 export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
 export { routerNavigator } from './widgets/deeplink/routerNavigator';

@@ -4,7 +4,9 @@ import type { IEvent, IEventBus } from '@/shared/event_bus';
 import { BarcodeBundle, ProductListBundle } from '@/shared/navigation';
 
 import { AutocompleteFailure, SearchScreenPresenter } from './SearchScreenPresenter';
-import { applyTab, historyWith, limitLength, searchInputFormatters } from './search_text';
+import { runInputFormatters } from '@/shared/core_view_utils/utils/input/input_formatters';
+
+import { applyTab, historyWith, searchInputFormatters } from './search_text';
 
 const result = (word: string) =>
   new AllAutocomplete({ classic: [word], tabs: [new TabReplace(word, true)], products: [], categories: [] });
@@ -106,15 +108,15 @@ describe('search screen presenter', () => {
     ['© and ®', '©a®', 'a'],
     ['Cyrillic and digits', 'молоко 3,2%', 'молоко 3,2%'],
   ])('drops %s from typed text', (_n, typed, kept) => {
-    expect(searchInputFormatters.reduce((v, f) => f(v, ''), typed)).toBe(kept);
+    expect(runInputFormatters(searchInputFormatters, typed, '')).toBe(kept);
   });
 
   it('keeps 256 of 300 pasted characters, asks with 255 and submits all 256', async () => {
     const pasted = 'я'.repeat(300);
-    const kept = searchInputFormatters.reduce((v, f) => f(v, ''), pasted);
+    const kept = runInputFormatters(searchInputFormatters, pasted, '');
     expect(kept).toHaveLength(256);
     // A full field keeps its text when more is typed.
-    expect(limitLength(256)(kept + 'ю', kept)).toBe(kept);
+    expect(runInputFormatters(searchInputFormatters, kept + 'ю', kept)).toBe(kept);
     const { presenter, pending, router, type } = setup();
     await type(kept);
     expect(pending[0].request.query).toHaveLength(255);

@@ -1,5 +1,10 @@
-import type { InputFormatter } from '@/design/uikit';
 import type { TabReplace } from '@/shared/core_models';
+import { graphemes } from '@/shared/core_view_utils/utils/input/graphemes';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextFieldFormatterFixed,
+  type InputFormatter,
+} from '@/shared/core_view_utils/utils/input/input_formatters';
 
 /**
  * Signs the field does not take: ©, ®, every code unit from U+2000 to U+3300, and a high
@@ -12,29 +17,15 @@ export const emojiPattern =
 export const FIELD_LIMIT = 256;
 export const REQUEST_LIMIT = 255;
 
-/** The characters of a text as the shopper sees them (a surrogate pair is one). */
-function characters(text: string): string[] {
-  return Array.from(text);
-}
-
-export const dropEmoji: InputFormatter = (next) => next.replace(emojiPattern, '');
-
-/** Cuts a longer text to the limit; a field already full keeps what it had. */
-export function limitLength(limit: number): InputFormatter {
-  return (next, previous) => {
-    const chars = characters(next);
-    if (chars.length <= limit) return next;
-    if (characters(previous).length === limit) return previous;
-    return chars.slice(0, limit).join('');
-  };
-}
-
-/** The field's filters, in this order. */
-export const searchInputFormatters: readonly InputFormatter[] = [dropEmoji, limitLength(FIELD_LIMIT)];
+/** The field's filters, in this order: the signs above dropped (typed or pasted), then the length cap. */
+export const searchInputFormatters: readonly InputFormatter[] = [
+  FilteringTextInputFormatter.deny(emojiPattern),
+  new LengthLimitingTextFieldFormatterFixed(FIELD_LIMIT),
+];
 
 /** The text an autocomplete request carries: the field's first 255 characters. */
 export function requestText(text: string): string {
-  const chars = characters(text);
+  const chars = graphemes(text);
   return chars.length > REQUEST_LIMIT ? chars.slice(0, REQUEST_LIMIT).join('') : text;
 }
 
