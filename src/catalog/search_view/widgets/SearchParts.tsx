@@ -78,6 +78,41 @@ function Row({
   );
 }
 
+/** The first rows of a block, `separatorHeight` apart; a tap on a row searches its query. */
+function QueryRows({
+  config,
+  queries,
+  name,
+  iconWidth,
+  icon,
+  trailing,
+}: {
+  config: SearchScreenConfig;
+  queries: readonly string[];
+  name: string;
+  iconWidth: number;
+  icon: ReactNode;
+  trailing?: (query: string, index: number) => ReactNode;
+}) {
+  const presenter = usePresenter();
+  return (
+    <View style={styles.rows}>
+      {queries.slice(0, config.historyLimit).map((query, i) => (
+        <View key={`${i}:${query}`} style={i > 0 ? { marginTop: config.separatorHeight } : undefined}>
+          <Row
+            query={query}
+            testID={`${name}-${i}`}
+            iconWidth={iconWidth}
+            icon={icon}
+            onPress={() => void presenter.pickQuery(query)}
+            trailing={trailing?.(query, i)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function makeHistory(config: SearchScreenConfig) {
   return function SearchHistory() {
     const presenter = usePresenter();
@@ -99,30 +134,24 @@ function makeHistory(config: SearchScreenConfig) {
             <Text style={toRnTextStyle(theme.clearStyle)}>{config.clearHistoryText}</Text>
           </Pressable>
         </View>
-        <View style={styles.rows}>
-          {history.slice(0, config.historyLimit).map((query, i) => (
-            <View key={`${i}:${query}`} style={i > 0 ? { marginTop: config.separatorHeight } : undefined}>
-              <Row
-                query={query}
-                testID={`search-history-${i}`}
-                iconWidth={config.iconBoxWidths[0]}
-                icon={xml ? <SvgXml xml={xml} width={18} height={18} color={toRnColor(color)} /> : null}
-                onPress={() => void presenter.pickQuery(query)}
-                trailing={
-                  <Pressable
-                    onPress={() => void presenter.removeElementSearchHistory(query)}
-                    accessibilityRole="button"
-                    accessibilityLabel="Удалить"
-                    testID={`search-history-remove-${i}`}
-                    hitSlop={8}
-                  >
-                    {config.closeIcon ? config.closeIcon() : <KitIcon name="close" size={22} color={color} />}
-                  </Pressable>
-                }
-              />
-            </View>
-          ))}
-        </View>
+        <QueryRows
+          config={config}
+          queries={history}
+          name="search-history"
+          iconWidth={config.iconBoxWidths[0]}
+          icon={xml ? <SvgXml xml={xml} width={18} height={18} color={toRnColor(color)} /> : null}
+          trailing={(query, i) => (
+            <Pressable
+              onPress={() => void presenter.removeElementSearchHistory(query)}
+              accessibilityRole="button"
+              accessibilityLabel="Удалить"
+              testID={`search-history-remove-${i}`}
+              hitSlop={8}
+            >
+              {config.closeIcon ? config.closeIcon() : <KitIcon name="close" size={22} color={color} />}
+            </Pressable>
+          )}
+        />
       </View>
     );
   };
@@ -139,19 +168,13 @@ function makeOften(config: SearchScreenConfig) {
     return (
       <View style={styles.often} testID="search-often">
         <Text style={toRnTextStyle(theme.titleStyle)}>{config.oftenSearchTitle}</Text>
-        <View style={styles.rows}>
-          {often.slice(0, config.historyLimit).map((query, i) => (
-            <View key={`${i}:${query}`} style={i > 0 ? { marginTop: config.separatorHeight } : undefined}>
-              <Row
-                query={query}
-                testID={`search-often-${i}`}
-                iconWidth={config.iconBoxWidths[1]}
-                icon={<SvgAsset name="packages/uikit/assets/icon/search.svg" width={22} height={22} color={color} />}
-                onPress={() => void presenter.pickQuery(query)}
-              />
-            </View>
-          ))}
-        </View>
+        <QueryRows
+          config={config}
+          queries={often}
+          name="search-often"
+          iconWidth={config.iconBoxWidths[1]}
+          icon={<SvgAsset name="packages/uikit/assets/icon/search.svg" width={22} height={22} color={color} />}
+        />
       </View>
     );
   };
