@@ -1,19 +1,18 @@
 import { demoCatalog } from '../demo-server/data/catalog';
 
-import { DEMO_SHOP, demoRequests, forceAnswer, openApp, resetDemo, type Session } from './browser';
-
-const visible = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 30000 });
-const address = (s: Session) => decodeURIComponent(new URL(s.page.url()).pathname + new URL(s.page.url()).search);
-
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 15000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() - start > timeoutMs) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+import {
+  AT_HOME,
+  DEMO_CITY,
+  demoRequests,
+  forceAnswer,
+  location,
+  openApp,
+  pageShown,
+  resetDemo,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 const requestsTo = async (path: string) => (await demoRequests()).filter((r) => r.path === path);
 
@@ -29,9 +28,9 @@ describe('search and barcode in the browser', () => {
   });
 
   it('types, sees completions, submits, sees the results and comes back to the history row', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     await session.page.getByTestId('search-band').click();
-    await visible(session, 'page-SearchRoute');
+    await pageShown(session, 'SearchRoute');
     await visible(session, 'search-often');
     expect(await session.page.getByTestId('search-often-0').textContent()).toBe('Молоко');
     expect(await session.page.getByTestId('search-history').count()).toBe(0);
@@ -43,23 +42,23 @@ describe('search and barcode in the browser', () => {
     const asked = await requestsTo('/search/autocomplete_all/');
     // One request for the pause after typing, with the query and the city.
     expect(asked).toHaveLength(1);
-    expect(asked[0].body).toMatchObject({ search_request: 'молоко то' });
-    expect(typeof (asked[0].body as { city_fias?: unknown }).city_fias).toBe('string');
+    expect(asked[0].body).toEqual({ search_request: 'молоко то', city_fias: DEMO_CITY.fias });
     // The history and often-searched blocks make way for the completions.
     expect(await session.page.getByTestId('search-often').count()).toBe(0);
 
     // A chip completes the unfinished word.
     await session.page.getByText('топлёное', { exact: true }).first().click();
     await until(
+      'the chip in the field',
       () => field.inputValue(),
       (v) => v === 'молоко топлёное ',
     );
-    expect(await field.inputValue()).toBe('молоко топлёное ');
 
     await field.fill('молоко');
     await field.press('Enter');
     await visible(session, 'product-grid');
     const products = await until(
+      'a products request',
       () => requestsTo('/catalog/products/'),
       (r) => r.length > 0,
     );
@@ -82,17 +81,17 @@ describe('search and barcode in the browser', () => {
 
   it('a scanned demo barcode opens its product card, an unknown one the not-found screen', async () => {
     const product = demoCatalog().products[5];
-    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     await session.context.grantPermissions(['camera']);
     await session.page.getByTestId('search-band-barcode').click();
-    await visible(session, 'page-BarcodeRoute');
+    await pageShown(session, 'BarcodeRoute');
     await visible(session, 'barcode-screen');
     expect(await session.page.getByText('Наведите смартфон на штрихкод для поиска товара').count()).toBe(1);
 
     // An unknown code: the not-found screen titled with it, and a fresh scanner from there.
     await session.page.getByTestId('barcode-fake-input').fill('4600000000000');
     await session.page.getByTestId('barcode-fake-scan').click();
-    await visible(session, 'page-BarcodeNotFoundRoute');
+    await pageShown(session, 'BarcodeNotFoundRoute');
     await visible(session, 'barcode-not-found-screen');
     expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe('4600000000000');
     expect(await session.page.getByText('СКАНИРОВАТЬ ЕЩЕ РАЗ').count()).toBe(1);
@@ -108,12 +107,13 @@ describe('search and barcode in the browser', () => {
 
     await session.page.getByTestId('barcode-fake-scan').click();
     await until(
-      async () => address(session),
+      'the product card address',
+      async () => location(session),
       (a) => a.includes('productScreen'),
     );
     // The product card opens in place of the scanner, whether it is built yet or not.
-    await visible(session, 'page-ProductRoute');
-    expect(address(session)).toBe(`/productScreen?productId=${product.id}`);
+    await pageShown(session, 'ProductRoute');
+    expect(location(session)).toBe(`/productScreen?productId=${product.id}`);
     const lookups = await requestsTo('/search/barcode/');
     expect(lookups.map((r) => r.body)).toEqual([
       { barcode: '4600000000000' },
@@ -123,7 +123,7 @@ describe('search and barcode in the browser', () => {
     // Leaving the card returns to the catalog, not to the scanner.
     await session.page.locator('[data-testid="not-available-back"], [data-testid="app-bar-back"]').last().click();
     await visible(session, 'catalog-screen');
-    expect(address(session)).toBe('/catalog-tab/catalog-tab-screen');
+    expect(location(session)).toBe('/catalog-tab/catalog-tab-screen');
     // The browser logs the 404 and the 500 above; nothing else went wrong.
     expect(session.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });

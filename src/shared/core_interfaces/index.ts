@@ -13,7 +13,7 @@ export { Token } from './di/Token';
 export type { ValueStream } from './streams';
 export { LifecycleModule } from './lifecycle/LifecycleModule';
 
-export type { ICartManager, IOrdering, IDeliveriesManager, CreateOrderArgs } from './cart/contracts';
+export type { ICartManager, IOrdering, IDeliveriesManager, CreateOrderArgs, CartSaveState } from './cart/contracts';
 export type { IProfile, ILoginStrategy, IRegistrationStrategy } from './profile/contracts';
 export type {
   IFavourites,
@@ -23,7 +23,7 @@ export type {
   IComparisonManager,
   AddReviewArgs,
 } from './product/contracts';
-export type { IGeolocation, IAddressManager } from './addresses/contracts';
+export type { IGeolocation, IAddressManager, IDadataSuggestions } from './addresses/contracts';
 export type { ICatalog, IProductList, IFilterManager, ISearch, IBarcode } from './catalog/contracts';
 export type { IShowCase } from './showcase/contracts';
 export type {

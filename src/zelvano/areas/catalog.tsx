@@ -17,7 +17,7 @@ import {
   white,
   withOpacity,
 } from '@/shared/core_view_utils/utils/theme';
-import { dark, dark3, field, grey, panel, red } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 import { catalogBrowsingModule } from '@/zelvano/internal/di/modules/catalog_browsing_module';
 import { searchModule } from '@/zelvano/internal/di/modules/search_module';
@@ -32,6 +32,8 @@ import {
 
 import { searchCardBuilder, subCategoryCardBuilder } from './builders';
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
+
+const { dark, dark3, field, grey, panel, red } = palette;
 
 /** Catalog, product lists, filters, search and the barcode scanner. */
 export const catalogArea: AreaManifest = {

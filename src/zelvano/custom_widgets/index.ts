@@ -14,7 +14,7 @@ export {
   type BannerTap,
   type NamedNavigator,
 } from './widgets/banners/CustomBannerImage';
-export { CustomBannerSlider, DotIndicator, type MeasureImage } from './widgets/banners/CustomBannerSlider';
+export { CustomBannerSlider, type MeasureImage } from './widgets/banners/CustomBannerSlider';
 export { CustomCatalogSubCategoryCard } from './widgets/catalog/CustomCatalogSubCategoryCard';
 export { AddInfo } from './widgets/cart_note/AddInfo';
 export {

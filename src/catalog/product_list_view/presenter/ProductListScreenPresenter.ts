@@ -23,6 +23,7 @@ import {
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
 import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
+import { writeMoney } from '@/shared/mappers';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
@@ -346,7 +347,7 @@ export class ProductListScreenPresenter extends Presenter {
     return {
       phone: this.args.profile?.userStream.value?.phone ?? '',
       article: product.article,
-      price: product.price.toString(),
+      price: writeMoney(product.price),
     };
   }
 

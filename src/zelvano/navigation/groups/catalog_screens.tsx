@@ -1,8 +1,7 @@
 import { BarcodeNotFoundScreenView, BarcodeScreen } from '@/catalog/barcode_view/BarcodeScreen';
 import { CatalogScreen, CatalogSubcategoriesScreen } from '@/catalog/catalog_view/CatalogScreens';
-import { ProductListScreen } from '@/catalog/product_list_view/ProductListScreen';
 import { SearchScreen } from '@/catalog/search_view/SearchScreen';
-import type { CatalogCategoryScreenData, CatalogRouteSettings, ScanType } from '@/shared/core_models';
+import type { CatalogCategoryScreenData, ScanType } from '@/shared/core_models';
 
 import { useAppRouter } from '../RouterContext';
 
@@ -15,9 +14,6 @@ export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenDa
   return <CatalogSubcategoriesScreen data={data} router={useAppRouter()} />;
 }
 
-export function ProductListPage(props: { filter?: number; category?: string; bundle: CatalogRouteSettings }) {
-  return <ProductListScreen {...props} router={useAppRouter()} />;
-}
 
 export function SearchPageRoute() {
   return <SearchScreen router={useAppRouter()} />;
