@@ -19,12 +19,6 @@ export {
   type ProfileParametersGroup,
 } from './widgets/profile_menu/ProfileMenuGroup';
 export { appSvg, appSvgAssets } from './widgets/profile_menu/appSvgAssets';
-export {
-  SearchCustomTabs,
-  SearchPage,
-  SearchPageScope,
-  type SearchPageParts,
-  type SearchPagePresenter,
-} from './widgets/search_page/SearchPage';
+export { SearchCustomTabs, SearchPage } from './widgets/search_page/SearchPage';
 export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
 export { routerNavigator } from './widgets/deeplink/routerNavigator';
