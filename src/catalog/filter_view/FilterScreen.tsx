@@ -15,7 +15,7 @@ import { FilterScopeContext, type FilterScope } from './models/FilterScope';
 import { FilterScreenPresenter } from './presenter/FilterScreenPresenter';
 import { FilterScreenTheme } from './theme/FilterScreenTheme';
 import { FilterControl } from './widgets/FilterControl';
-import { filterStylesOf, type FilterStyles } from './widgets/filterStyles';
+import { filterStylesOf, type FilterStyles } from './theme/filterStyles';
 
 const snacks = { info: (text: string) => ScaffoldMessengerUtils.showInfoSnackBar(text) };
 

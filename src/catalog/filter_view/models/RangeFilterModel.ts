@@ -1,6 +1,8 @@
 import { formatMoney } from '@/design/uikit/money/formatMoney';
 import { Decimal, type RangeFilter } from '@/shared/core_models';
 import { StateNotifier, WidgetModel } from '@/shared/core_view_utils/presenter';
+import type { InputFormatterFn } from '@/shared/core_view_utils/utils/input/InputFormatter';
+import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 import type { FilterScope } from './FilterScope';
 
@@ -32,8 +34,8 @@ export function formatValue(text: string): Decimal | undefined {
   return new Decimal(plain);
 }
 
-/** What a focused field takes: digits and one decimal separator; anything else typed is dropped. */
-export function editableText(text: string): string {
+/** The bound fields' input formatter: digits and one decimal separator; anything else typed is dropped. */
+export const editableText: InputFormatterFn = (text) => {
   let out = '';
   let separator = false;
   for (const ch of text) {
@@ -44,7 +46,7 @@ export function editableText(text: string): string {
     }
   }
   return out;
-}
+};
 
 /** A bound as a focused field shows it: plain digits with a decimal comma. */
 const plainText = (value: Decimal): string => value.toFixed().replace('.', ',');
@@ -62,8 +64,8 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
   filter!: RangeFilter<Decimal>;
   /** The range as the control shows it now (follows the slider while dragging). */
   readonly filterState = new StateNotifier<RangeFilter<Decimal>>();
-  readonly minText = new StateNotifier<string>('');
-  readonly maxText = new StateNotifier<string>('');
+  readonly minField = new TextEditingController();
+  readonly maxField = new TextEditingController();
   private readonly focused = { min: false, max: false };
 
   private get scope(): FilterScope {
@@ -74,8 +76,8 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
     this.filter = this.widget.filter;
     this.filterState.accept(this.filter);
     if (this.filter.id === DISCOUNT_ID) {
-      this.minText.accept(this.filter.currentMin.trunc().toFixed());
-      this.maxText.accept(this.filter.currentMax.trunc().toFixed());
+      this.minField.text = this.filter.currentMin.trunc().toFixed();
+      this.maxField.text = this.filter.currentMax.trunc().toFixed();
     } else {
       this.writeFields(this.filter);
     }
@@ -94,23 +96,18 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
 
   /** Both fields in the money format; a focused field keeps what is being typed. */
   private writeFields(f: RangeFilter<Decimal>): void {
-    if (!this.focused.min) this.minText.accept(formatMoney(f.currentMin));
-    if (!this.focused.max) this.maxText.accept(formatMoney(f.currentMax));
+    if (!this.focused.min) this.minField.text = formatMoney(f.currentMin);
+    if (!this.focused.max) this.maxField.text = formatMoney(f.currentMax);
   }
 
-  private textOf(bound: RangeBound): StateNotifier<string> {
-    return bound === 'min' ? this.minText : this.maxText;
-  }
-
-  /** A focused field takes only digits and one separator. */
-  onTextChanged(bound: RangeBound, text: string): void {
-    this.textOf(bound).accept(editableText(text));
+  fieldOf(bound: RangeBound): TextEditingController {
+    return bound === 'min' ? this.minField : this.maxField;
   }
 
   onFocus(bound: RangeBound): void {
     this.focused[bound] = true;
     const value = bound === 'min' ? this.filter.currentMin : this.filter.currentMax;
-    this.textOf(bound).accept(plainText(value));
+    this.fieldOf(bound).text = plainText(value);
     this.scope.presenter.setEditing(true);
   }
 
@@ -150,7 +147,7 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
 
   /** Applies a typed lower bound, kept between the lowest value and the upper bound. */
   onSubmitMin(text?: string): void {
-    const typed = formatValue(text ?? this.minText.value ?? '');
+    const typed = formatValue(text ?? this.minField.text);
     if (typed === undefined) return;
     const f = this.filter;
     if (typed.eq(f.currentMin)) {
@@ -164,7 +161,7 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
 
   /** Applies a typed upper bound, kept between the lower bound and the highest value. */
   onSubmitMax(text?: string): void {
-    const typed = formatValue(text ?? this.maxText.value ?? '');
+    const typed = formatValue(text ?? this.maxField.text);
     if (typed === undefined) return;
     const f = this.filter;
     if (typed.eq(f.currentMax)) {

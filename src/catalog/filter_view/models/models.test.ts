@@ -18,7 +18,7 @@ import { FilterScreenTheme } from '../theme/FilterScreenTheme';
 import type { FilterScope } from './FilterScope';
 import { BoolFilterModel, ChoiceFilterModel, MultisetFilterModel } from './ItemsFilterModels';
 import { MultifilterFilterModel } from './MultifilterFilterModel';
-import { formatValue, RangeFilterModel } from './RangeFilterModel';
+import { editableText, formatValue, RangeFilterModel } from './RangeFilterModel';
 
 function scope(theme: FilterScreenTheme | null = new FilterScreenTheme({ rowHeight: 54 })) {
   const presenter = {
@@ -194,8 +194,8 @@ describe('range control', () => {
     expect(sent()).toHaveLength(1);
     expect([sent()[0].currentMin.toFixed(), sent()[0].currentMax.toFixed()]).toEqual([lo, hi]);
     expect(sent()[0].changed).toBe(true);
-    expect(wm.minText.value).toBe(formatMoney(new Decimal(lo)));
-    expect(wm.maxText.value).toBe(formatMoney(new Decimal(hi)));
+    expect(wm.minField.text).toBe(formatMoney(new Decimal(lo)));
+    expect(wm.maxField.text).toBe(formatMoney(new Decimal(hi)));
   });
 
   it.each([
@@ -206,7 +206,7 @@ describe('range control', () => {
   ])('a lower bound %s is not applied', (_label, text) => {
     const { wm, sent, presenter } = setup();
     wm.onFocus('min');
-    wm.onTextChanged('min', text);
+    wm.minField.text = text;
     wm.onSubmitMin(text);
     expect(sent()).toHaveLength(0);
     expect(presenter.addAnalyticsEvent).not.toHaveBeenCalled();
@@ -223,17 +223,17 @@ describe('range control', () => {
   it('a focused field takes digits and one separator, and applies its text on focus loss', () => {
     const { wm, sent, presenter } = setup();
     wm.onFocus('max');
-    expect(wm.maxText.value).toBe('2000');
+    expect(wm.maxField.text).toBe('2000');
     expect(presenter.setEditing).toHaveBeenLastCalledWith(true);
-    wm.onTextChanged('max', '1a2,5.0x');
-    expect(wm.maxText.value).toBe('12,50');
+    wm.maxField.text = editableText('1a2,5.0x', wm.maxField.text);
+    expect(wm.maxField.text).toBe('12,50');
     wm.onBlur('max');
     expect(sent()[0].currentMax.toFixed()).toBe('100');
     wm.onFocus('max');
-    wm.onTextChanged('max', '1499,9');
+    wm.maxField.text = '1499,9';
     wm.onBlur('max');
     expect(sent()[1].currentMax.toFixed()).toBe('1499.9');
-    expect(wm.maxText.value).toBe(formatMoney(new Decimal('1499.9')));
+    expect(wm.maxField.text).toBe(formatMoney(new Decimal('1499.9')));
     expect(presenter.setEditing).toHaveBeenLastCalledWith(false);
     expect(presenter.addAnalyticsEvent).toHaveBeenLastCalledWith('Цена', '100 - 1499.9');
   });
@@ -243,7 +243,7 @@ describe('range control', () => {
     wm.onChanged(150, 2000);
     wm.onChanged(200.5, 2000);
     expect(sent()).toHaveLength(0);
-    expect(wm.minText.value).toBe(formatMoney(new Decimal('200.5')));
+    expect(wm.minField.text).toBe(formatMoney(new Decimal('200.5')));
     wm.onChangeEnd(200.5, 1800);
     expect(sent()).toHaveLength(1);
     expect(sent()[0].currentMax.toFixed()).toBe('1800');
@@ -257,8 +257,8 @@ describe('range control', () => {
 
   it('a discount range first shows whole numbers, then money', () => {
     const { wm } = setup(range({ id: 'discount', lo: 5.5, hi: 40 }));
-    expect([wm.minText.value, wm.maxText.value]).toEqual(['5', '40']);
+    expect([wm.minField.text, wm.maxField.text]).toEqual(['5', '40']);
     wm.onChanged(6, 40);
-    expect(wm.minText.value).toBe(formatMoney(6));
+    expect(wm.minField.text).toBe(formatMoney(6));
   });
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { rowHeightOf, useFilterScope } from '../models/FilterScope';
 
-import { filterStylesOf } from './filterStyles';
+import { filterStylesOf } from '../theme/filterStyles';
 
 const DURATION = 300;
 

@@ -15,7 +15,7 @@ import { useFilterScope, type FilterScope } from '../models/FilterScope';
 import { MultifilterFilterModel, type MultifilterProps } from '../models/MultifilterFilterModel';
 
 import { ExpansionWrapper } from './ExpansionWrapper';
-import { filterStylesOf } from './filterStyles';
+import { filterStylesOf } from '../theme/filterStyles';
 import { BoolFilterControl, ChoiceFilterControl, MultisetFilterControl } from './ItemControls';
 import { RangeFilterControl } from './RangeFilterControl';
 

@@ -14,7 +14,7 @@ import {
 } from '../models/ItemsFilterModels';
 
 import { AnimatedHeightBox, ExpansionWrapper, ShowAllButton } from './ExpansionWrapper';
-import { filterStylesOf, type FilterStyles } from './filterStyles';
+import { filterStylesOf, type FilterStyles } from '../theme/filterStyles';
 
 type ItemsKind = BoolFilter | ChoiceFilter | MultisetFilter;
 

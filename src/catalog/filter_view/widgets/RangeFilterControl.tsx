@@ -2,13 +2,16 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Decimal, RangeFilter } from '@/shared/core_models';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
+import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 
 import { useFilterScope } from '../models/FilterScope';
-import { RangeFilterModel, type RangeBound, type RangeFilterProps } from '../models/RangeFilterModel';
+import { editableText, RangeFilterModel, type RangeBound, type RangeFilterProps } from '../models/RangeFilterModel';
 
 import { ExpansionWrapper } from './ExpansionWrapper';
-import { filterStylesOf } from './filterStyles';
+import { filterStylesOf } from '../theme/filterStyles';
 import { RangeSlider } from './RangeSlider';
+
+const BOUND_FORMATTERS = [editableText];
 
 /** Slider steps: one per unit of the span, or none (free movement) below one unit. */
 export function divisionsOf(f: RangeFilter<Decimal>): number | undefined {
@@ -18,7 +21,7 @@ export function divisionsOf(f: RangeFilter<Decimal>): number | undefined {
 
 function BoundField({ wm, bound, prefix }: { wm: RangeFilterModel; bound: RangeBound; prefix: string }) {
   const s = filterStylesOf(useFilterScope().theme);
-  const text = useNotifierValue(bound === 'min' ? wm.minText : wm.maxText) ?? '';
+  const field = useTextField(wm.fieldOf(bound), BOUND_FORMATTERS);
   const align = s.fieldAlign === 'bottom' ? 'flex-end' : s.fieldAlign === 'top' ? 'flex-start' : 'center';
   return (
     // The field keeps its press, so that the body's tap-to-hide-the-keyboard does not take the focus away.
@@ -27,8 +30,7 @@ function BoundField({ wm, bound, prefix }: { wm: RangeFilterModel; bound: RangeB
       <TextInput
         testID={`filter-range-${bound}`}
         accessibilityLabel={prefix}
-        value={text}
-        onChangeText={(t) => wm.onTextChanged(bound, t)}
+        {...field}
         onFocus={() => wm.onFocus(bound)}
         onBlur={() => wm.onBlur(bound)}
         onSubmitEditing={(e) =>

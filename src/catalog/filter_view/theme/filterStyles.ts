@@ -1,8 +1,9 @@
 import type { TextStyle as RnTextStyle, ViewStyle } from 'react-native';
 
 import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf } from '@/shared/core_view_utils/utils/theme/styles';
 
-import type { FilterScreenTheme } from '../theme/FilterScreenTheme';
+import type { FilterScreenTheme } from './FilterScreenTheme';
 
 /** The screen's fixed colours and the defaults of members the theme may leave out. */
 const GREY: Color = 0xff7c858e;
@@ -52,17 +53,9 @@ export interface FilterStyles {
   readonly onAccent: string;
 }
 
-const cache = new WeakMap<object, FilterStyles>();
-const NO_THEME = {};
-
+/** The styles of the screen's theme, converted once per theme (see `themeStylesOf`). */
 export function filterStylesOf(theme: FilterScreenTheme | undefined): FilterStyles {
-  const key = theme ?? NO_THEME;
-  let styles = cache.get(key);
-  if (!styles) {
-    styles = build(theme);
-    cache.set(key, styles);
-  }
-  return styles;
+  return themeStylesOf(theme, build);
 }
 
 function build(t: FilterScreenTheme | undefined): FilterStyles {
