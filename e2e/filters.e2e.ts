@@ -42,13 +42,18 @@ describe('filters in the browser', () => {
     await session?.close();
   });
 
-  it('ticks a brand, moves the range, picks a choice and a tab; the list shows the result', async () => {
+  /** A product list of the demo catalog, then its filters; the first count. */
+  async function openFilters(): Promise<number> {
     session = await openApp('/catalog-tab/productListScreen?category=100', AT_HOME);
-    const { page } = session;
     await visible(session, 'product-grid');
-    await page.getByTestId('filters-button').click();
+    await session.page.getByTestId('filters-button').click();
     await pageShown(session, 'FilterRoute');
-    const opened = await until('the first count', () => resultCount(session));
+    return until('the first count', () => resultCount(session));
+  }
+
+  it('ticks a brand, moves the range, picks a choice and a tab; the list shows the result', async () => {
+    const opened = await openFilters();
+    const { page } = session;
     expect(await page.getByTestId('filter-reset').getAttribute('aria-disabled')).toBe('true');
 
     // Seven brands: six rows and "Показать все", which opens the seventh.
@@ -145,12 +150,8 @@ describe('filters in the browser', () => {
   });
 
   it('closes with the cross and leaves the list as it was', async () => {
-    session = await openApp('/catalog-tab/productListScreen?category=100', AT_HOME);
+    const opened = await openFilters();
     const { page } = session;
-    await visible(session, 'product-grid');
-    await page.getByTestId('filters-button').click();
-    await pageShown(session, 'FilterRoute');
-    const opened = await until('the first count', () => resultCount(session));
     await page.getByTestId('filter-item-Со скидкой-Со скидкой').click();
     await countChangedFrom(session, opened, 'the count on sale');
     const listLoads = (await demoRequests()).filter((r) => r.path === '/catalog/products/').length;

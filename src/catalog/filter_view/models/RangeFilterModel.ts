@@ -147,32 +147,30 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
 
   /** Applies a typed lower bound, kept between the lowest value and the upper bound. */
   onSubmitMin(text?: string): void {
-    const typed = formatValue(text ?? this.minField.text);
-    if (typed === undefined) return;
-    const f = this.filter;
-    if (typed.eq(f.currentMin)) {
-      this.writeFields(f);
-      return;
-    }
-    let value = Decimal.max(typed, f.min);
-    value = Decimal.min(value, f.currentMax);
-    this.send(this._updateValues(value, f.currentMax));
+    this.submit('min', text);
   }
 
-  /** Applies a typed upper bound, kept between the lower bound and the highest value. */
+  /** Applies a typed upper bound, kept between the lower bound and the highest value; reported twice. */
   onSubmitMax(text?: string): void {
-    const typed = formatValue(text ?? this.maxField.text);
-    if (typed === undefined) return;
+    const next = this.submit('max', text);
+    if (next) this.scope.presenter.addAnalyticsEvent(next.name, this.rangeText(next));
+  }
+
+  /** The bound read from `text` (the field's own without it), kept in its limits, applied and sent. */
+  private submit(bound: RangeBound, text?: string): RangeFilter<Decimal> | undefined {
+    const typed = formatValue(text ?? this.fieldOf(bound).text);
+    if (typed === undefined) return undefined;
     const f = this.filter;
-    if (typed.eq(f.currentMax)) {
+    if (typed.eq(bound === 'min' ? f.currentMin : f.currentMax)) {
       this.writeFields(f);
-      return;
+      return undefined;
     }
-    let value = Decimal.min(typed, f.max);
-    value = Decimal.max(value, f.currentMin);
-    const next = this._updateValues(f.currentMin, value);
+    const next =
+      bound === 'min'
+        ? this._updateValues(Decimal.min(Decimal.max(typed, f.min), f.currentMax), f.currentMax)
+        : this._updateValues(f.currentMin, Decimal.max(Decimal.min(typed, f.max), f.currentMin));
     this.send(next);
-    this.scope.presenter.addAnalyticsEvent(next.name, this.rangeText(next));
+    return next;
   }
 
   private send(f: RangeFilter<Decimal>): void {

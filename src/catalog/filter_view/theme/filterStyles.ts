@@ -3,6 +3,8 @@ import type { TextStyle as RnTextStyle, ViewStyle } from 'react-native';
 import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
 import { themeStylesOf } from '@/shared/core_view_utils/utils/theme/styles';
 
+import type { RangeSliderColors } from '../widgets/RangeSlider';
+
 import type { FilterScreenTheme } from './FilterScreenTheme';
 
 /** The screen's fixed colours and the defaults of members the theme may leave out. */
@@ -37,16 +39,7 @@ export interface FilterStyles {
   readonly fieldText: RnTextStyle;
   readonly fieldAlign: 'top' | 'center' | 'bottom';
   readonly cursor: string;
-  readonly slider: {
-    readonly trackHeight: number;
-    readonly active: string;
-    readonly inactive: string;
-    readonly thumbRadius: number;
-    readonly thumb: string;
-    readonly elevation: number;
-    readonly pressedElevation: number;
-    readonly shade: string;
-  };
+  readonly slider: RangeSliderColors;
   readonly reset: { readonly text: RnTextStyle; readonly disabled: string; readonly padding: ViewStyle };
   readonly title: RnTextStyle;
   readonly accent: string;
