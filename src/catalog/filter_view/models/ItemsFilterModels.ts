@@ -41,11 +41,15 @@ export abstract class ItemsFilterModel<F extends ItemsKind> extends WidgetModel<
     this.syncItems();
   }
 
-  /** A new version of the filter from the list replaces the control's copy when it differs in value. */
+  /**
+   * A new version of the filter from the list replaces the control's copy when it differs in
+   * value. The view is rendering as it is told: it shows `shownItems()` of the new version at
+   * once, and `itemsState` follows right after the render.
+   */
   override didUpdateWidget(): void {
     if (!this.widget.filter.equals(this.filter)) {
       this.filter = this.widget.filter;
-      this.syncItems();
+      queueMicrotask(() => this.syncItems());
     }
   }
 

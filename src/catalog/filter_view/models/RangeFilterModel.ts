@@ -64,6 +64,7 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
   filter!: RangeFilter<Decimal>;
   /** The range as the control shows it now (follows the slider while dragging). */
   readonly filterState = new StateNotifier<RangeFilter<Decimal>>();
+  private shownNow?: RangeFilter<Decimal>;
   readonly minField = new TextEditingController();
   readonly maxField = new TextEditingController();
   private readonly focused = { min: false, max: false };
@@ -74,6 +75,7 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
 
   override initWidgetModel(): void {
     this.filter = this.widget.filter;
+    this.shownNow = this.filter;
     this.filterState.accept(this.filter);
     if (this.filter.id === DISCOUNT_ID) {
       this.minField.text = this.filter.currentMin.trunc().toFixed();
@@ -83,11 +85,22 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
     }
   }
 
+  /**
+   * A new version from the list is shown at once (`shown`); `filterState` follows right after
+   * the render the new version came with.
+   */
   override didUpdateWidget(old: RangeFilterProps): void {
     if (this.widget.filter === old.filter || this.widget.filter === this.filter) return;
-    this.filter = this.widget.filter;
-    this.filterState.accept(this.filter);
-    this.writeFields(this.filter);
+    const next = this.widget.filter;
+    this.filter = next;
+    this.shownNow = next;
+    this.writeFields(next);
+    queueMicrotask(() => this.filterState.accept(next));
+  }
+
+  /** The range as the control shows it now. */
+  get shown(): RangeFilter<Decimal> {
+    return this.shownNow ?? this.filter;
   }
 
   override dispose(): void {
@@ -125,10 +138,11 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
 
   /** The shown range with the given bounds; both fields rewritten; reported. */
   _updateValues(min: Decimal, max: Decimal): RangeFilter<Decimal> {
-    let f = this.filterState.value ?? this.filter;
+    let f = this.shown;
     if (!min.eq(f.currentMin)) f = f.withCurrentMin(min);
     if (!max.eq(f.currentMax)) f = f.withCurrentMax(max);
     this.writeFields(f);
+    this.shownNow = f;
     this.filterState.accept(f);
     this.scope.presenter.addAnalyticsEvent(f.name, this.rangeText(f));
     return f;

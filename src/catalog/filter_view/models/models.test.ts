@@ -73,12 +73,14 @@ describe('item sections', () => {
     expect(wm.getFilterHeight()).toBe(6 * 56 + 56 + 16);
   });
 
-  it('follows a new version that differs in value and keeps the expanded flag', () => {
+  it('follows a new version that differs in value and keeps the expanded flag', async () => {
     const { scope: s } = scope();
     const wm = mount(new BoolFilterModel(), { filter: new BoolFilter({ name: 'B', items: items(8) }), scope: s });
     wm.expand();
     wm.attach({ filter: new BoolFilter({ name: 'B', items: items(8, [7]) }), scope: s });
     wm.didUpdateWidget();
+    expect(wm.shownItems()[7].checked).toBe(true);
+    await Promise.resolve();
     expect(wm.itemsState.value![7].checked).toBe(true);
     expect(wm.expanded).toBe(true);
   });

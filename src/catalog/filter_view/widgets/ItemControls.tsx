@@ -21,12 +21,13 @@ type ItemsKind = BoolFilter | ChoiceFilter | MultisetFilter;
 /** The frame the item kinds share: the shown rows, the show-all row past the collapsed count, a divider. */
 function ItemsSection<F extends ItemsKind>({
   wm,
+  items,
   row,
 }: {
   wm: ItemsFilterModel<F>;
+  items: readonly FilterItem[];
   row: (item: FilterItem, s: FilterStyles, height: number) => ReactNode;
 }) {
-  const items = useNotifierValue(wm.itemsState) ?? [];
   const { scope, filter } = wm.widget;
   const s = filterStylesOf(scope.theme);
   const height = rowHeightOf(scope);
@@ -45,86 +46,87 @@ function ItemsSection<F extends ItemsKind>({
   );
 }
 
+/**
+ * An item control: the model's shown items are read by the control's own view (the one
+ * that hands the model each new filter), so a new version never updates a child mid-render.
+ */
+function itemsControl<F extends ItemsKind, M extends ItemsFilterModel<F>>(
+  make: (props: ItemsFilterProps<F>) => M,
+  row: (wm: M, item: FilterItem, s: FilterStyles) => ReactNode,
+) {
+  function useItemsBuild(wm: M) {
+    useNotifierValue(wm.itemsState);
+    const items = wm.shownItems();
+    return <ItemsSection wm={wm} items={items} row={(item, s) => row(wm, item, s)} />;
+  }
+  return presentable(make, useItemsBuild);
+}
+
 const itemId = (wm: { filter: { name: string } }, item: FilterItem) => `filter-item-${wm.filter.name}-${item.text}`;
 
-export const BoolFilterControl = presentable(
+export const BoolFilterControl = itemsControl(
   (_props: ItemsFilterProps<BoolFilter>) => new BoolFilterModel(),
-  (wm) => (
-    <ItemsSection
-      wm={wm}
-      row={(item, s) => (
-        <>
-          <Text style={[styles.text, s.itemText]}>{item.text}</Text>
-          <Switch
-            testID={itemId(wm, item)}
-            accessibilityLabel={item.text}
-            value={item.checked}
-            onValueChange={() => wm.onItemTap(item)}
-            trackColor={{ true: s.switchColor }}
-            thumbColor={s.background}
-          />
-        </>
-      )}
-    />
+  (wm, item, s) => (
+    <>
+      <Text style={[styles.text, s.itemText]}>{item.text}</Text>
+      <Switch
+        testID={itemId(wm, item)}
+        accessibilityLabel={item.text}
+        value={item.checked}
+        onValueChange={() => wm.onItemTap(item)}
+        trackColor={{ true: s.switchColor }}
+        thumbColor={s.background}
+      />
+    </>
   ),
 );
 
-export const ChoiceFilterControl = presentable(
+export const ChoiceFilterControl = itemsControl(
   (_props: ItemsFilterProps<ChoiceFilter>) => new ChoiceFilterModel(),
-  (wm) => (
-    <ItemsSection
-      wm={wm}
-      row={(item, s) => {
-        const selected = wm.groupSelection?.text === item.text;
-        return (
-          <Pressable
-            accessibilityRole="radio"
-            aria-checked={selected}
-            testID={itemId(wm, item)}
-            onPress={() => wm.onItemTap(item)}
-            style={styles.pressRow}
-          >
-            <View style={[styles.radio, { borderColor: s.radioColor }]}>
-              {selected ? <View style={[styles.radioDot, { backgroundColor: s.radioColor }]} /> : null}
-            </View>
-            <Text style={[styles.text, s.itemText]}>{item.text}</Text>
-          </Pressable>
-        );
-      }}
-    />
-  ),
+  (wm, item, s) => {
+    const selected = wm.groupSelection?.text === item.text;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        aria-checked={selected}
+        testID={itemId(wm, item)}
+        onPress={() => wm.onItemTap(item)}
+        style={styles.pressRow}
+      >
+        <View style={[styles.radio, { borderColor: s.radioColor }]}>
+          {selected ? <View style={[styles.radioDot, { backgroundColor: s.radioColor }]} /> : null}
+        </View>
+        <Text style={[styles.text, s.itemText]}>{item.text}</Text>
+      </Pressable>
+    );
+  },
 );
 
-export const MultisetFilterControl = presentable(
+export const MultisetFilterControl = itemsControl(
   (_props: ItemsFilterProps<MultisetFilter>) => new MultisetFilterModel(),
-  (wm) => (
-    <ItemsSection
-      wm={wm}
-      row={(item, s) => (
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked={item.checked}
-          testID={itemId(wm, item)}
-          onPress={() => wm.onItemTap(item, !item.checked)}
-          style={styles.pressRow}
-        >
-          <View
-            style={[
-              styles.checkbox,
-              {
-                borderColor: s.checkbox.border,
-                borderWidth: s.checkbox.width,
-                borderRadius: s.checkbox.radius,
-                backgroundColor: item.checked ? s.checkbox.active : 'transparent',
-              },
-            ]}
-          >
-            {item.checked ? <Text style={[styles.tick, { color: s.onAccent }]}>✓</Text> : null}
-          </View>
-          <Text style={[styles.text, s.itemText]}>{item.text}</Text>
-        </Pressable>
-      )}
-    />
+  (wm, item, s) => (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={item.checked}
+      testID={itemId(wm, item)}
+      onPress={() => wm.onItemTap(item, !item.checked)}
+      style={styles.pressRow}
+    >
+      <View
+        style={[
+          styles.checkbox,
+          {
+            borderColor: s.checkbox.border,
+            borderWidth: s.checkbox.width,
+            borderRadius: s.checkbox.radius,
+            backgroundColor: item.checked ? s.checkbox.active : 'transparent',
+          },
+        ]}
+      >
+        {item.checked ? <Text style={[styles.tick, { color: s.onAccent }]}>✓</Text> : null}
+      </View>
+      <Text style={[styles.text, s.itemText]}>{item.text}</Text>
+    </Pressable>
   ),
 );
 

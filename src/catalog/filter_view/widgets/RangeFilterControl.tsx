@@ -19,9 +19,20 @@ export function divisionsOf(f: RangeFilter<Decimal>): number | undefined {
   return whole >= 1 ? whole : undefined;
 }
 
-function BoundField({ wm, bound, prefix }: { wm: RangeFilterModel; bound: RangeBound; prefix: string }) {
+type FieldBinding = ReturnType<typeof useTextField>;
+
+function BoundField({
+  wm,
+  bound,
+  prefix,
+  field,
+}: {
+  wm: RangeFilterModel;
+  bound: RangeBound;
+  prefix: string;
+  field: FieldBinding;
+}) {
   const s = filterStylesOf(useFilterScope().theme);
-  const field = useTextField(wm.fieldOf(bound), BOUND_FORMATTERS);
   const align = s.fieldAlign === 'bottom' ? 'flex-end' : s.fieldAlign === 'top' ? 'flex-start' : 'center';
   return (
     // The field keeps its press, so that the body's tap-to-hide-the-keyboard does not take the focus away.
@@ -47,22 +58,29 @@ function BoundField({ wm, bound, prefix }: { wm: RangeFilterModel; bound: RangeB
   );
 }
 
-function RangeContent({ wm }: { wm: RangeFilterModel }) {
+function RangeContent({
+  wm,
+  shown,
+  fields,
+}: {
+  wm: RangeFilterModel;
+  shown: RangeFilter<Decimal>;
+  fields: { min: FieldBinding; max: FieldBinding };
+}) {
   const { config, theme } = useFilterScope();
   const s = filterStylesOf(theme);
-  const shown = useNotifierValue(wm.filterState) ?? wm.filter;
   return (
     <ExpansionWrapper name={shown.name} memory={false}>
       <View style={[styles.content, s.rowPadding]}>
         <View style={styles.fields}>
           <View style={styles.fieldSlot}>
-            <BoundField wm={wm} bound="min" prefix={config.rangeLowerPrefix} />
+            <BoundField wm={wm} bound="min" prefix={config.rangeLowerPrefix} field={fields.min} />
           </View>
           <View style={styles.dashSlot}>
             <View style={[styles.dash, { backgroundColor: s.field.backgroundColor }]} />
           </View>
           <View style={styles.fieldSlot}>
-            <BoundField wm={wm} bound="max" prefix={config.rangeUpperPrefix} />
+            <BoundField wm={wm} bound="max" prefix={config.rangeUpperPrefix} field={fields.max} />
           </View>
         </View>
         <RangeSlider
@@ -82,10 +100,19 @@ function RangeContent({ wm }: { wm: RangeFilterModel }) {
   );
 }
 
-export const RangeFilterControl = presentable(
-  (_props: RangeFilterProps) => new RangeFilterModel(),
-  (wm) => <RangeContent wm={wm} />,
-);
+/**
+ * The range's shown filter and field texts are read by the control's own view (the one that
+ * hands the model each new filter), so a new version never updates a child mid-render.
+ */
+function useRangeBuild(wm: RangeFilterModel) {
+  useNotifierValue(wm.filterState);
+  const shown = wm.shown;
+  const min = useTextField(wm.minField, BOUND_FORMATTERS);
+  const max = useTextField(wm.maxField, BOUND_FORMATTERS);
+  return <RangeContent wm={wm} shown={shown} fields={{ min, max }} />;
+}
+
+export const RangeFilterControl = presentable((_props: RangeFilterProps) => new RangeFilterModel(), useRangeBuild);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
