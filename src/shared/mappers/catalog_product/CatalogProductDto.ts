@@ -18,6 +18,16 @@ export interface ParameterDto {
   readonly value: string;
 }
 
+/**
+ * The parameter record of the product card and of offers: the list record's two keys and
+ * an optional id, picture and colour codes (only the id is kept).
+ */
+export interface OfferParameterDto extends ParameterDto {
+  readonly picture?: string;
+  readonly id?: number;
+  readonly colorHex?: readonly string[];
+}
+
 /** The back end's list-item product record. */
 export interface CatalogProductDto {
   readonly id: string;
@@ -28,7 +38,7 @@ export interface CatalogProductDto {
   readonly badges: readonly BadgeDto[];
   readonly defaultOldPrice?: Money;
   /** Absent when the key is absent (or not read by the package's variant). */
-  readonly parameters?: readonly ParameterDto[];
+  readonly parameters?: readonly (ParameterDto | OfferParameterDto)[];
   readonly rating?: number;
   readonly reviewsCount?: number;
   readonly picture?: string;
@@ -45,21 +55,27 @@ export interface CatalogProductDto {
 /**
  * What one package reads of the record beyond the common keys. The product list and the
  * favourites read the record as it is; the recommendations skip "parameters" (their
- * products get an empty list) and the badges' "link", and read "brand".
+ * products get an empty list) and the badges' "link", and read "brand". The product of
+ * an offer (the product card's offer choice) reads its parameters as the longer offer
+ * parameter record, whose id it keeps, and does not read "discount", "pictures" and
+ * "sale_soon".
  */
 export interface CatalogProductVariant {
-  readonly parameters: 'read' | 'skip';
+  readonly parameters: 'read' | 'skip' | 'offer';
   readonly brand: boolean;
   readonly badgeLink: boolean;
+  /** Whether "discount", "pictures" and "sale_soon" are read. */
+  readonly listKeys: boolean;
 }
 
 export const CatalogProductVariants = {
-  productList: { parameters: 'read', brand: false, badgeLink: true },
-  favourites: { parameters: 'read', brand: false, badgeLink: true },
-  recommend: { parameters: 'skip', brand: true, badgeLink: false },
+  productList: { parameters: 'read', brand: false, badgeLink: true, listKeys: true },
+  favourites: { parameters: 'read', brand: false, badgeLink: true, listKeys: true },
+  recommend: { parameters: 'skip', brand: true, badgeLink: false, listKeys: true },
+  offerProduct: { parameters: 'offer', brand: false, badgeLink: true, listKeys: false },
 } as const satisfies Record<string, CatalogProductVariant>;
 
-function readBadge(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
+export function readBadgeDto(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
   const r = new JsonReader(json, what);
   return {
     id: r.optInt('id'),
@@ -75,6 +91,35 @@ function readParameter(json: unknown, what: string): ParameterDto {
   const r = new JsonReader(json, what);
   return { name: r.string('name'), value: r.string('value') };
 }
+
+export function readOfferParameterDto(json: unknown, what = 'OfferParameterDto'): OfferParameterDto {
+  const r = new JsonReader(json, what);
+  return {
+    name: r.string('name'),
+    value: r.string('value'),
+    picture: r.optString('picture'),
+    id: r.optInt('id'),
+    colorHex: r.optStringList('color_hex'),
+  };
+}
+
+/** The JSON form of a parameter record; absent optional keys are left out. */
+export function writeOfferParameterDto(dto: OfferParameterDto): Record<string, unknown> {
+  return {
+    name: dto.name,
+    value: dto.value,
+    ...(dto.picture === undefined ? {} : { picture: dto.picture }),
+    ...(dto.id === undefined ? {} : { id: dto.id }),
+    ...(dto.colorHex === undefined ? {} : { color_hex: [...dto.colorHex] }),
+  };
+}
+
+/** The kept part of a parameter record; the list record has no id. */
+export function mapParameterDto(dto: ParameterDto | OfferParameterDto): Parameter {
+  return new Parameter({ id: 'id' in dto ? dto.id : undefined, name: dto.name, value: dto.value });
+}
+
+const PARAMETER_READERS = { read: readParameter, offer: readOfferParameterDto } as const;
 
 /**
  * Reads one record strictly: a missing required key, a key of the wrong JSON type or a
@@ -92,26 +137,32 @@ export function readCatalogProductDto(
     article: r.string('article'),
     defaultPrice: r.decimal('default_price'),
     defaultAvailable: r.bool('default_available'),
-    badges: r.list('badges', (e, w) => readBadge(e, w, variant)),
+    badges: r.list('badges', (e, w) => readBadgeDto(e, w, variant)),
     defaultOldPrice: r.optDecimal('default_old_price'),
-    parameters: variant.parameters === 'read' ? r.optList('parameters', readParameter) : undefined,
+    parameters:
+      variant.parameters === 'skip' ? undefined : r.optList('parameters', PARAMETER_READERS[variant.parameters]),
     rating: r.optNumber('rating'),
     reviewsCount: r.optInt('reviews_count'),
     picture: r.optString('picture'),
-    discount: r.optDecimal('discount'),
+    discount: variant.listKeys ? r.optDecimal('discount') : undefined,
     barcode: r.optString('barcode'),
     brand: variant.brand ? r.optString('brand') : undefined,
     unit: r.optString('unit'),
     unitStep: r.optInt('unit_step'),
     priceUnit: r.optString('price_unit'),
-    pictures: r.optStringList('pictures'),
-    saleSoon: r.optBool('sale_soon'),
+    pictures: variant.listKeys ? r.optStringList('pictures') : undefined,
+    saleSoon: variant.listKeys ? r.optBool('sale_soon') : undefined,
   };
 }
 
 /** A JSON array of records, in order; one bad record fails the whole list. */
 export function readCatalogProductDtoList(json: unknown, variant: CatalogProductVariant): CatalogProductDto[] {
   return readList(json, 'CatalogProductDto list', (e, what) => readCatalogProductDto(e, variant, what));
+}
+
+/** The kept part of a badge record: its colours, text and picture. */
+export function mapBadgeDto(b: BadgeDto): Badge {
+  return new Badge({ textColor: b.textColor, bgColor: b.bgColor, text: b.text, picture: b.picture });
 }
 
 /** The shared product of a record; the variant decides whether unread parameters become an empty list. */
@@ -124,11 +175,8 @@ export function mapCatalogProduct(dto: CatalogProductDto, variant: CatalogProduc
     defaultOldPrice: dto.defaultOldPrice,
     defaultAvailable: dto.defaultAvailable,
     picture: dto.picture,
-    badges: dto.badges.map(
-      (b) => new Badge({ textColor: b.textColor, bgColor: b.bgColor, text: b.text, picture: b.picture }),
-    ),
-    parameters:
-      variant.parameters === 'skip' ? [] : dto.parameters?.map((p) => new Parameter({ name: p.name, value: p.value })),
+    badges: dto.badges.map(mapBadgeDto),
+    parameters: variant.parameters === 'skip' ? [] : dto.parameters?.map(mapParameterDto),
     rating: dto.rating,
     reviewsCount: dto.reviewsCount,
     unit: dto.unit,

@@ -9,6 +9,7 @@ import { coreModule } from './core_module';
 import { geolocationModule } from './geolocation_module';
 import { httpChainModule } from './http_chain_module';
 import { notificationHistoryModule } from './notification_history_module';
+import { productModule } from './product_module';
 import { profileModule } from './profile_module';
 
 /**
@@ -28,4 +29,5 @@ export const registrationModules: readonly RegistrationModule[] = [
   cartModule,
   catalogBrowsingModule,
   notificationHistoryModule,
+  productModule,
 ];
