@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebViewerPage';
 
 import { notAvailable } from '../NotAvailableScreen';
@@ -11,7 +13,8 @@ export const screens: GroupScreens = {
   BarcodeRoute: notAvailable('BarcodeRoute'),
   BarcodeNotFoundRoute: notAvailable('BarcodeNotFoundRoute'),
   ProductRoute: notAvailable('ProductRoute'),
-  ImageSliderFullScreenRoute: notAvailable('ImageSliderFullScreenRoute'),
+  // The gallery and its gesture library load on first use.
+  ImageSliderFullScreenRoute: lazy(() => import('./image_slider_page')),
   AuthPhoneRoute: notAvailable('AuthPhoneRoute'),
   AuthEmailRoute: notAvailable('AuthEmailRoute'),
   ConfirmPhoneRoute: notAvailable('ConfirmPhoneRoute'),
