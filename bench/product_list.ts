@@ -7,25 +7,45 @@ const PRODUCTS = 2000;
 const PAGE_SIZE = 20;
 
 /**
- * A product list of 2,000 products scrolled top to bottom in headless Chromium: the pages
- * the app asked for (each must be asked once, in order), the frames over 16 ms while
- * scrolling, and the JS heap before and after.
+ * A product list of 2,000 products scrolled top to bottom in headless Chromium, at normal speed and
+ * with the CPU slowed down: the pages the app asked for (each must be asked once, in order), the
+ * frame times while scrolling, and the JS heap after each of five visits that open a list, scroll it
+ * and go back (the list must be gone from the page each time).
  */
 export async function benchProductList(stack: Stack): Promise<void> {
+  for (const rate of [1, 4]) await scrollRun(stack, rate);
+  await visits(stack);
+}
+
+async function openBrowser() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A shop chosen on an earlier run, so that the app opens on the home.
+  await context.addInitScript(`localStorage.setItem('prefs.storageId', JSON.stringify('st-101'))`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  return { browser, page, cdp, heap };
+}
+
+async function productPages(stack: Stack): Promise<number[]> {
+  const sent = (await (await fetch(`${stack.apiUrl}/__demo/requests`)).json()) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
+  return sent.filter((r) => r.path === '/catalog/products/').map((r) => Number(r.query.page));
+}
+
+async function scrollRun(stack: Stack, rate: number): Promise<void> {
+  const { browser, page, cdp, heap } = await openBrowser();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    };
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
-    // A shop chosen on an earlier run, so that the app opens the list on the home.
-    await page.goto(stack.appUrl);
-    await page.evaluate(`localStorage.setItem('prefs.storageId', JSON.stringify('st-101'))`);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${stack.appUrl}/catalog-tab/productListScreen?category=bench-${PRODUCTS}`);
     const grid = page.getByTestId('product-grid');
     await grid.waitFor({ timeout: 60000 });
@@ -39,14 +59,8 @@ export async function benchProductList(stack: Stack): Promise<void> {
       requestAnimationFrame(tick);
     })()`);
 
-    const pages = async () => {
-      const sent = (await (await fetch(`${stack.apiUrl}/__demo/requests`)).json()) as {
-        path: string;
-        query: Record<string, string>;
-      }[];
-      return sent.filter((r) => r.path === '/catalog/products/').map((r) => Number(r.query.page));
-    };
     const lastPage = Math.ceil(PRODUCTS / PAGE_SIZE);
+    const limitMs = rate === 1 ? 240_000 : 120_000;
     const t0 = Date.now();
     for (let step = 0; step < 5000; step++) {
       const atEnd = await grid.evaluate((el) => {
@@ -54,38 +68,95 @@ export async function benchProductList(stack: Stack): Promise<void> {
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       });
       await page.waitForTimeout(16);
-      if (atEnd && (await pages()).includes(lastPage)) {
+      if (atEnd && (await productPages(stack)).includes(lastPage)) {
         await page.waitForTimeout(500);
         const stillEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
         if (stillEnd) break;
       }
-      if (Date.now() - t0 > 240_000) break;
+      if (Date.now() - t0 > limitMs) break;
     }
     const frames = (await page.evaluate('window.__frames')) as number[];
     const heapAfter = await heap();
-    const asked = await pages();
+    const asked = await productPages(stack);
     const twice = asked.filter((p, i) => asked.indexOf(p) !== i);
     const inOrder = asked.every((p, i) => p === i + 1);
     const rendered = await page.locator('[data-testid^="product-card-"]').count();
+    const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}x`;
 
     console.log(
-      `product list of ${PRODUCTS}: ${asked.length} pages requested (expected ${lastPage}), scrolled in ${Date.now() - t0} ms`,
+      `product list of ${PRODUCTS}, ${label}: ${asked.length} pages requested (expected ${lastPage}), scrolled in ${Date.now() - t0} ms`,
     );
     console.log(
       `  pages asked twice: ${twice.length ? twice.join(', ') : 'none'}; in order: ${inOrder ? 'yes' : 'no'}`,
     );
-    console.log(
-      `  frames: ${frames.length}, over 16 ms: ${frames.filter((f) => f > 16.7).length}, over 50 ms: ${frames.filter((f) => f > 50).length}`,
-    );
+    console.log(`  ${frameLine(frames)}`);
     console.log(`  cards in the page at the end: ${rendered}`);
     console.log(`  JS heap: ${mb(heapBefore)} before, ${mb(heapAfter)} after`);
-    if (twice.length > 0 || asked.length !== lastPage || !inOrder) {
+    if (rate === 1 && (twice.length > 0 || asked.length !== lastPage || !inOrder)) {
       console.log('  FAILED: the list must ask for every page exactly once, in order');
       process.exitCode = 1;
     }
   } finally {
     await browser.close();
   }
+}
+
+/** Five visits: catalog → subcategories → product list, scroll ten pages, back to the catalog. */
+async function visits(stack: Stack): Promise<void> {
+  const { browser, page, heap } = await openBrowser();
+  try {
+    await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
+    await page.goto(`${stack.appUrl}/catalog-tab/catalog-tab-screen`);
+    const tap = async (id: string) => {
+      const el = page.getByTestId(id).first();
+      await el.waitFor({ state: 'visible', timeout: 30000 });
+      await el.click();
+    };
+    const heaps: number[] = [];
+    const left: number[] = [];
+    for (let visit = 0; visit < 5; visit++) {
+      await tap('category-tile-100');
+      await tap('sub-category-130');
+      await tap('sub-category-139');
+      const grid = page.getByTestId('product-grid');
+      await grid.waitFor({ timeout: 30000 });
+      for (let i = 0; i < 40; i++) {
+        await grid.evaluate((el) => {
+          el.scrollTop += 600;
+        });
+        await page.waitForTimeout(16);
+      }
+      // Back the way a shopper goes: the app bar's arrow, one screen at a time.
+      for (const previous of ['sub-category-139', 'sub-category-130', 'category-tile-100']) {
+        await page.locator('[data-testid="app-bar-back"]:visible').last().click();
+        await page.getByTestId(previous).first().waitFor({ state: 'visible', timeout: 30000 });
+      }
+      await page.waitForFunction(`!document.querySelector('[data-testid="product-grid"]')`, undefined, {
+        timeout: 10000,
+      }).catch(() => undefined);
+      heaps.push(await heap());
+      left.push(await page.locator('[data-testid="product-grid"], [data-testid^="product-card-"]').count());
+    }
+    console.log(
+      `product list visits (open, scroll, back) x5: JS heap after each ${heaps.map(mb).join(', ')}; ` +
+        `growth over the first ${mb(heaps[heaps.length - 1] - heaps[0])}; list elements left in the page: ${left.join(', ')}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+function frameLine(frames: number[]): string {
+  const s = [...frames].sort((a, b) => a - b);
+  const pct = (q: number) => (s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : 0);
+  const share = (limit: number) => {
+    const n = frames.filter((f) => f > limit).length;
+    return `${n} (${frames.length ? ((100 * n) / frames.length).toFixed(1) : '0'} %)`;
+  };
+  return (
+    `frames: ${frames.length}, over 16.7 ms: ${share(16.7)}, over 25 ms: ${share(25)}; ` +
+    `p50 ${pct(0.5).toFixed(1)} ms, p90 ${pct(0.9).toFixed(1)} ms, p99 ${pct(0.99).toFixed(1)} ms`
+  );
 }
 
 function mb(bytes: number): string {

@@ -3,13 +3,11 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startStack } from '../e2e/stack';
+import { benchFirstScreen } from './first_screen';
 import { benchProductList } from './product_list';
 
-/** Size of the web bundle and time to the first screen in headless Chromium. */
+/** Size of the web bundle, the first screen against an empty Expo app, the product list and the cart. */
 async function main(): Promise<void> {
   const stack = await startStack();
   try {
@@ -22,18 +20,7 @@ async function main(): Promise<void> {
       console.log(`bundle ${f}${main}: raw ${kb(statSync(join(jsDir, f)).size)}, gzip ${kb(gzipSync(raw).length)}`);
     }
 
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-      const t0 = Date.now();
-      await page.goto(stack.appUrl);
-      await page.locator('[data-testid^="first-route-"]').first().waitFor({ timeout: 30000 });
-      times.push(Date.now() - t0);
-      await browser.close();
-    }
-    times.sort((a, b) => a - b);
-    console.log(`first screen, median of 5 cold loads: ${times[2]} ms (all: ${times.join(', ')})`);
+    await benchFirstScreen(stack);
     await benchProductList(stack);
   } finally {
     await stack.close();

@@ -7,6 +7,7 @@ import { firebase } from '@platform/firebase';
 
 import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
+import type { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
 
 import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
@@ -30,7 +31,10 @@ export const startupHooks = {
   openNotificationHistory: async (): Promise<unknown> => undefined,
   /** Fills the container and starts its services. */
   configureContainer: (environment: AppEnvironment, starter: AppStarter): Promise<Container> =>
-    configureContainer(environment, starter),
+    configureContainer(environment, {
+      http: starter.http,
+      dbNotificationHistory: starter.dbNotificationHistory as DBNotificationHistory | undefined,
+    }),
   /** Reads the stored state, builds the store and dispatches its `init` action. */
   createStore: async (_starter: AppStarter): Promise<unknown> => undefined,
   /** Starts the push listener over the profile and the cart. */

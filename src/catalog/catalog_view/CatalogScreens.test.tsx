@@ -3,7 +3,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { ICatalogToken, IEventBusToken } from '@/shared/core_interfaces';
 import { Category, CatalogCategoryScreenData } from '@/shared/core_models';
-import { ContainerProvider } from '@/shared/core_view_utils/di';
+import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import type { IEvent } from '@/shared/event_bus';
 import { CatalogCategoriesBundle } from '@/shared/navigation';
 
@@ -29,9 +29,10 @@ function mount(ui: React.ReactElement) {
   };
   const events: IEvent[] = [];
   const bus = { addEvent: (e: IEvent) => events.push(e) };
-  const container = {
-    get: (t: unknown) => (t === ICatalogToken ? catalog : t === IEventBusToken ? bus : undefined),
-  } as never;
+  const container = locatorOf([
+    [ICatalogToken, catalog],
+    [IEventBusToken, bus],
+  ]);
   const view = render(<ContainerProvider container={container}>{ui}</ContainerProvider>);
   return { catalog, events, view, container };
 }

@@ -10,7 +10,7 @@ import { ProductListRepository } from '@/catalog/product_list_data/repository/Pr
 import { ConsoleApiService, ProductListService } from '@/catalog/product_list_data/service/ProductListService';
 import { ICartManagerToken, IEventBusToken, IProductListToken } from '@/shared/core_interfaces';
 import { CartOffer, CatalogRouteSettings, Count, money, type CatalogProduct, type ICart } from '@/shared/core_models';
-import { ContainerProvider } from '@/shared/core_view_utils/di';
+import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 import type { IEvent, IEventBus } from '@/shared/event_bus';
 
@@ -54,17 +54,11 @@ function mount(search?: string) {
     addToCart: jest.fn(async (_c: Count, _o: CartOffer) => undefined),
     removeFromCart: jest.fn(async (_o: CartOffer) => undefined),
   };
-  const table = new Map<unknown, unknown>([
+  const container = locatorOf([
     [IEventBusToken, bus],
     [IProductListToken, productList],
     [ICartManagerToken, cart],
   ]);
-  const container = {
-    get: (t: unknown) => {
-      if (!table.has(t)) throw new Error('not registered');
-      return table.get(t);
-    },
-  } as never;
   const router = {
     navigate: jest.fn(async (_r: unknown) => undefined),
     push: jest.fn(async (_r: unknown): Promise<unknown> => undefined),

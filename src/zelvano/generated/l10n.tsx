@@ -122,7 +122,7 @@ export function useMaybeAppLocalizations(): AppLocalizations | undefined {
 
 export function useAppLocalizations(): AppLocalizations {
   const found = useContext(LocalizationsContext);
-  if (!found) throw new TypeError('Null check operator used on a null value: no localization scope');
+  if (!found) throw new TypeError('No localization scope above this view');
   return found;
 }
 

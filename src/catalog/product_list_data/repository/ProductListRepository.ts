@@ -63,7 +63,7 @@ export class ProductListRepository implements IProductListRepository {
   getFilterByDeeplink(id: number): Promise<CatalogBundle> {
     return converting(
       (m) => new SortErrorEvent(ProductListErrorKinds.loadSortTypes, m),
-      async () => mapBundle(await this.console.postDeeplink(id)),
+      async () => mapBundle(await this.console.getDeeplinkFilter(id)),
     );
   }
 }

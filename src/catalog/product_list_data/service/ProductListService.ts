@@ -36,7 +36,7 @@ export class ProductListService {
 export class ConsoleApiService {
   constructor(private readonly client: HttpClient) {}
 
-  async postDeeplink(id: number): Promise<CatalogDeeplinkFiltersDto> {
+  async getDeeplinkFilter(id: number): Promise<CatalogDeeplinkFiltersDto> {
     const response = await this.client.get(ProductListPaths.deeplinkFilter, { query: { id } });
     return deserializeCatalogDeeplinkFiltersDto(response.data);
   }

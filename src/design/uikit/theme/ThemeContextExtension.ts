@@ -5,7 +5,7 @@ import { CartTypography } from './CartTypography';
 /** The theme's `CartTypography`; fails when the theme has none. */
 export function cartTypography(theme: ThemeData | undefined): CartTypography {
   const found = theme?.extension(CartTypography);
-  if (!found) throw new TypeError('Null check operator used on a null value: no CartTypography in the theme');
+  if (!found) throw new TypeError('The theme has no CartTypography');
   return found;
 }
 

@@ -24,13 +24,12 @@ export const GetItWithProvider = {
     return context.get(token);
   },
 
-  /** The same, but any failure gives nothing (for optional services). */
+  /**
+   * For optional services: nothing when no container is in the tree or nobody registered the
+   * token; a registered factory that fails throws its error.
+   */
   getNullAble<T>(context: ServiceLocator | null, token: Token<T>): T | undefined {
-    try {
-      return GetItWithProvider.get(context, token);
-    } catch {
-      return undefined;
-    }
+    return context?.isRegistered(token) ? context.get(token) : undefined;
   },
 };
 

@@ -31,7 +31,7 @@ export function attachMessengerHost(next: MessengerHost): () => void {
 }
 
 function messenger(): MessengerHost {
-  if (!host) throw new TypeError('Null check operator used on a null value: no snack-bar messenger is mounted');
+  if (!host) throw new TypeError('No snack-bar messenger is mounted');
   return host;
 }
 

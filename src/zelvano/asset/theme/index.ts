@@ -10,6 +10,6 @@ export { OrderTypography } from './OrderTypography';
 export { ProfileTypography } from './ProfileTypography';
 export { RegistrationTypography } from './RegistrationTypography';
 export { ShowCaseTypography } from './ShowCaseTypography';
-export { ThemeContextExtention, useExtraColors } from './ThemeContextExtention';
+export { ThemeContextExtension, useExtraColors } from './ThemeContextExtension';
 export { ThemeProvider, useThemeData, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
 export { AppThemeScope } from './AppThemeScope';

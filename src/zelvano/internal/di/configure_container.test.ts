@@ -1,11 +1,12 @@
 import { HttpClient } from '@platform/http_client';
 
 import { Token } from '@/shared/core_interfaces/di/Token';
+import { GetItWithProvider } from '@/shared/core_view_utils/di';
 
 import { configureContainer, configureDependencies, initServices, missingRegistrations } from './configure_container';
 import { Container } from './container';
 import type { RegistrationModule, ServiceContext, ServiceStep } from './module';
-import { RegisterModules, shared } from './register_modules';
+import { RegisterModules } from './register_modules';
 import { HttpClientToken } from './tokens';
 
 const A = new Token<{ n: number }>('A');
@@ -33,6 +34,18 @@ describe('Container', () => {
     expect(() => c.registerFactory(A, () => ({ n: 2 }))).toThrow('Token(A) is already registered');
     expect(() => c.get(B)).toThrow('Token(B) is not registered');
     expect(c.getOrNull(B)).toBeUndefined();
+  });
+
+  it('answers "absent" in a nullable lookup only for a token nobody registered; a failing factory throws', () => {
+    const c = new Container();
+    c.registerFactory(A, () => {
+      throw new Error('no repository');
+    });
+    expect(c.getOrNull(B)).toBeUndefined();
+    expect(GetItWithProvider.getNullAble(c, B)).toBeUndefined();
+    expect(GetItWithProvider.getNullAble(null, B)).toBeUndefined();
+    expect(() => c.getOrNull(A)).toThrow('no repository');
+    expect(() => GetItWithProvider.getNullAble(c, A)).toThrow('no repository');
   });
 });
 
@@ -67,16 +80,8 @@ describe('configureDependencies', () => {
   });
 
   it('lists what no module registers yet', () => {
-    expect(missingRegistrations([])).toHaveLength(57);
+    expect(missingRegistrations([])).toHaveLength(56);
     expect(missingRegistrations()).not.toContain('HttpClient');
-  });
-
-  it('makes a shared member once, on first use', () => {
-    let made = 0;
-    const member = shared(() => ({ n: ++made }));
-    expect(made).toBe(0);
-    expect(member()).toBe(member());
-    expect(made).toBe(1);
   });
 });
 

@@ -35,13 +35,9 @@ export class Container implements ServiceLocator {
     return (entry.kind === 'singleton' ? entry.instance : entry.build()) as T;
   }
 
-  /** The instance, or nothing when the token is not registered or its factory fails. */
+  /** The instance, or nothing when nobody registered the token; a failing factory's error is thrown. */
   getOrNull<T>(token: Token<T>): T | undefined {
-    try {
-      return this.get(token);
-    } catch {
-      return undefined;
-    }
+    return this.entries.has(token) ? this.get(token) : undefined;
   }
 
   isRegistered(token: Token<unknown>): boolean {

@@ -1,64 +1,78 @@
-import { HttpClient } from '@platform/http_client';
 import { scriptedTransport } from '@platform/http_client/testing';
-import { resetPreferences } from '@platform/preferences/fake';
 
-import { AuthInterceptor } from '@/core/interceptor/AuthInterceptor';
-import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
-import { FailedRequestInterceptor } from '@/core/interceptor/FailedRequestInterceptor';
-import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
-import { RequestLogger } from '@/core/interceptor/RequestLogger';
-import { StorageInterceptor } from '@/core/interceptor/StorageInterceptor';
-import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
-import { SecureMethodInterceptor } from '@/core/secure_method';
+import { makeJwt } from '../../../../demo-server/jwt';
 
-import { appendInterceptorChain } from './interceptor_chain';
+describe('the HTTP chain of the filled container', () => {
+  it('holds every interceptor in order, and the guest-token call carries every header', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const prefs = require('@platform/preferences') as typeof import('@platform/preferences/fake');
+      const { HttpClient } = require('@platform/http_client') as typeof import('@platform/http_client');
+      const { configureContainer } = require('./configure_container') as typeof import('./configure_container');
+      const { Container } = require('./container') as typeof import('./container');
+      const { RegisterModules } = require('./register_modules') as typeof import('./register_modules');
+      const { CityInterceptorToken } = require('./tokens') as typeof import('./tokens');
+      const i = {
+        ...(require('@/core/interceptor/AuthInterceptor') as typeof import('@/core/interceptor/AuthInterceptor')),
+        ...(require('@/core/interceptor/CityInterceptor') as typeof import('@/core/interceptor/CityInterceptor')),
+        ...(require('@/core/interceptor/FailedRequestInterceptor') as typeof import('@/core/interceptor/FailedRequestInterceptor')),
+        ...(require('@/core/interceptor/JWTInterceptor') as typeof import('@/core/interceptor/JWTInterceptor')),
+        ...(require('@/core/interceptor/RequestLogger') as typeof import('@/core/interceptor/RequestLogger')),
+        ...(require('@/core/interceptor/StorageInterceptor') as typeof import('@/core/interceptor/StorageInterceptor')),
+        ...(require('@/core/interceptor/UUIDInterceptor') as typeof import('@/core/interceptor/UUIDInterceptor')),
+        ...(require('@/core/secure_method') as typeof import('@/core/secure_method')),
+      };
 
-beforeEach(() => resetPreferences());
+      prefs.resetPreferences();
+      prefs.seedPreferences({ storageId: 'shop-7' });
+      const now = Math.floor(Date.now() / 1000);
+      const t = scriptedTransport((req) => {
+        if (req.url.endsWith('/properties/time')) return { body: { unix_timestamp: now } };
+        if (req.url.endsWith('/auth/v1/token/free')) {
+          return {
+            body: {
+              access_token: makeJwt({ sub: 'guest-1', typ: 'access' }, now, 3600),
+              refresh_token: makeJwt({ typ: 'refresh' }, now, 7200),
+            },
+          };
+        }
+        return { body: {} };
+      });
+      // As start-up makes it: the device-id header alone.
+      const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
+      http.interceptors.push(new i.UUIDInterceptor(() => 'device-1'));
 
-describe('appendInterceptorChain', () => {
-  it('builds the chain in order and a guest-token call carries every header', async () => {
-    const t = scriptedTransport((req) =>
-      req.url.endsWith('/properties/time') ? { body: { unix_timestamp: 1700000000 } } : { body: {} },
-    );
-    const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
-    http.interceptors.push(new UUIDInterceptor(() => 'device-1'));
-    const city = new CityInterceptor({ cityData: { id: 'fias-1', name: 'Город', fullName: 'г Город' } });
-    const jwt = appendInterceptorChain(http, {
-      deliveries: { storageId: 'shop-7' },
-      bus: { addEvent: jest.fn() },
-      cityInterceptor: city,
-      profile: { updateFreeToken: jest.fn() },
-      crashReporter: { started: false, captureException: jest.fn(), addBreadcrumb: jest.fn() },
+      const container = await configureContainer(
+        { config: { config: {} } } as never,
+        { http },
+        { container: new Container() },
+      );
+
+      expect(http.interceptors.map((x) => x.constructor)).toEqual([
+        i.FailedRequestInterceptor,
+        i.UUIDInterceptor,
+        i.StorageInterceptor,
+        i.AuthInterceptor,
+        i.CityInterceptor,
+        i.RequestLogger,
+        i.JWTInterceptor,
+        i.SecureMethodInterceptor,
+      ]);
+      expect(http.interceptors[4]).toBe(container.get(CityInterceptorToken));
+      expect(http.interceptors[6]).toBe(RegisterModules._jwtInterceptor);
+
+      const free = t.sent.find((r) => r.url.endsWith('/auth/v1/token/free'))!;
+      expect(free.headers).toMatchObject({
+        'Device-UUID': 'device-1',
+        'storage-id': 'shop-7',
+        // No city is chosen yet: the saved one is restored after the tokens.
+        'city-id': i.DEFAULT_CITY_ID,
+        'delivery-type': 'courier',
+        Authorization: expect.stringMatching(/^Basic /),
+        'SECOND-UUID': expect.any(String),
+        'TEMP-USER-ID': expect.any(String),
+      });
+      // The managers started without waiting finish their first requests.
+      await new Promise((r) => setTimeout(r, 0));
     });
-
-    expect(http.interceptors.map((i) => i.constructor)).toEqual([
-      FailedRequestInterceptor,
-      UUIDInterceptor,
-      StorageInterceptor,
-      AuthInterceptor,
-      CityInterceptor,
-      RequestLogger,
-      JWTInterceptor,
-      SecureMethodInterceptor,
-    ]);
-    expect(http.interceptors[4]).toBe(city);
-    expect(http.interceptors[6]).toBe(jwt);
-
-    await http.post('/auth/v1/token/free', { user_uuid: 'device-1' });
-    const free = t.sent.find((r) => r.url.endsWith('/auth/v1/token/free'))!;
-    expect(Object.keys(free.headers).sort()).toEqual(
-      [
-        'Accept',
-        'Authorization',
-        'Content-Type',
-        'Device-UUID',
-        'SECOND-UUID',
-        'TEMP-USER-ID',
-        'city-id',
-        'delivery-type',
-        'storage-id',
-      ].sort(),
-    );
-    expect(free.headers.Authorization).toMatch(/^Basic /);
   });
 });

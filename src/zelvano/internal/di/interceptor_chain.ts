@@ -1,46 +1,33 @@
-import type { HttpClient } from '@platform/http_client';
+import { crashReporter } from '@platform/crash_reporter';
+import type { HttpClient, Interceptor } from '@platform/http_client';
 
-import { AuthInterceptor, type EventSink } from '@/core/interceptor/AuthInterceptor';
-import type { CityInterceptor } from '@/core/interceptor/CityInterceptor';
-import { FailedRequestInterceptor, type FailedRequestReporter } from '@/core/interceptor/FailedRequestInterceptor';
-import { JWTInterceptor, type FreeTokenSource } from '@/core/interceptor/JWTInterceptor';
+import { AuthInterceptor } from '@/core/interceptor/AuthInterceptor';
+import { FailedRequestInterceptor } from '@/core/interceptor/FailedRequestInterceptor';
 import { RequestLogger } from '@/core/interceptor/RequestLogger';
-import { StorageInterceptor, type StorageIdSource } from '@/core/interceptor/StorageInterceptor';
+import { StorageInterceptor } from '@/core/interceptor/StorageInterceptor';
 import { SecureMethodInterceptor } from '@/core/secure_method';
+import type { ServiceLocator } from '@/shared/core_view_utils/di';
+
+import { RegisterModules } from './register_modules';
+import { CityInterceptorToken } from './tokens';
 
 /** Paths whose requests carry the "TEMP-USER-ID" and "SECOND-UUID" headers. */
 export const SIGNED_PATHS: readonly string[] = ['/auth/v1/phone/part1', '/auth/v1/token/free'];
 
-export interface InterceptorChainDependencies {
-  /** The shared deliveries manager (its chosen shop). */
-  deliveries: StorageIdSource;
-  /** The shared event bus. */
-  bus: EventSink;
-  /** The container's one `CityInterceptor`, shared with the checkout. */
-  cityInterceptor: CityInterceptor;
-  /** The shared profile manager (guest tokens). */
-  profile: FreeTokenSource;
-  /** The route opened on status 471; the phone sign-in with its default arguments unless given. */
-  phoneSignInRoute?: () => unknown;
-  /** The crash reporter; its failed-request reporter goes to the head of the chain. */
-  crashReporter: FailedRequestReporter;
-}
-
 /**
- * Completes the client's chain after the device-id header that the client was
- * made with: shop, 471 handling, city and delivery kind, the request logger, the
- * token interceptor, request signing, and the failed-request reporter at the
- * head. Returns the token interceptor, whose `initTokens` the service start awaits next.
+ * The HTTP client's whole interceptor chain, in the order that every request, reply and
+ * error passes it. The client was made with the device-id header alone; the service start
+ * puts this list in its place before the first request (the guest tokens).
  */
-export function appendInterceptorChain(client: HttpClient, deps: InterceptorChainDependencies): JWTInterceptor {
-  client.interceptors.push(
-    new StorageInterceptor(deps.deliveries),
-    new AuthInterceptor(deps.bus, deps.phoneSignInRoute),
-    deps.cityInterceptor,
-    new RequestLogger(),
-  );
-  const jwt = new JWTInterceptor(client, deps.profile);
-  client.interceptors.push(jwt, new SecureMethodInterceptor(client, SIGNED_PATHS));
-  client.interceptors.unshift(new FailedRequestInterceptor(deps.crashReporter));
-  return jwt;
+export function interceptorChain(http: HttpClient, container: ServiceLocator): Interceptor[] {
+  return [
+    new FailedRequestInterceptor(crashReporter), // reports failed replies (400-599 but 401, 418) to the crash reporter
+    ...http.interceptors, // "Device-UUID": what the client was made with
+    new StorageInterceptor(RegisterModules._deliveriesManager), // "storage-id": the shop chosen
+    new AuthInterceptor(RegisterModules._eventBus), // status 471 opens the phone sign-in
+    container.get(CityInterceptorToken), // "city-id", "delivery-type": the container's one, shared with checkout
+    new RequestLogger(), // logs each request and reply
+    RegisterModules._jwtInterceptor, // "Authorization", renews the tokens
+    new SecureMethodInterceptor(http, SIGNED_PATHS), // "TEMP-USER-ID", "SECOND-UUID" on the signed paths
+  ];
 }

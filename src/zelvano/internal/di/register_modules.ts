@@ -1,38 +1,63 @@
+import { buildSettings } from '@platform/build_settings';
 import type { HttpClient } from '@platform/http_client';
+import { of } from 'rxjs';
 
+import { DadataClient } from '@/address/dadata_suggestions';
+import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
+import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
+import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
+import { Profile } from '@/auth/profile/Profile';
+import { ProfileRepository } from '@/auth/profile_data/repository/ProfileRepository';
+import { ProfileService } from '@/auth/profile_data/service/ProfileService';
+import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
+import { CartService } from '@/cart/cart_data/data/service/cart_service';
+import { CartDebouncedManager } from '@/cart/cart_debounced/CartDebouncedManager';
+import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
+import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
+import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
+import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
+import { Favourites } from '@/product/favourites/Favourites';
+import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
+import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
+import type { IBonusProgramManager } from '@/shared/core_interfaces';
 import { EventBus, type IEventBus } from '@/shared/event_bus';
-
-/** A member created on first use and held for the process. */
-export function shared<T>(build: () => T): () => T {
-  let made = false;
-  let value: T;
-  return () => {
-    if (!made) {
-      value = build();
-      made = true;
-    }
-    return value;
-  };
-}
+import { NotificationHistoryManager } from '@/shell/notification_history/domain/NotificationHistoryManager';
+import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
+import { NotificationHistoryRepository } from '@/shell/notification_history_data/data/repository/NotificationHistoryRepository';
 
 /** What the builders take from the start-up object. */
 export interface StarterView {
   readonly http: HttpClient;
-  readonly dbNotificationHistory: unknown;
+  /** The read-notification box opened at start-up (absent in tests that need none). */
+  readonly dbNotificationHistory?: DBNotificationHistory;
 }
 
 /**
- * The main package's builders. Shared managers and repositories are static members
- * created on first use and held for the process, so the container and the service
- * start hand out the very same objects; a manager that needs another shared manager
- * takes the member, never a container lookup. Other builders create a new object on
- * every call. Every repository and service is built over the start-up object's one
- * HTTP client, whose interceptor chain the service start completes later.
+ * Stands in for the bonus-program manager until the bonus programs are registered:
+ * no program is active and there is nothing to update. Not registered in the
+ * container, so no screen takes it for the real manager.
+ */
+export const noBonusPrograms: IBonusProgramManager = {
+  bonusPrograms: [],
+  getBonusProgramOfExactType: () => [],
+  updateBonusProgramStates: () => undefined,
+  bonusProgramsStream: of([]),
+};
+
+/**
+ * The main package's shared members: each manager or repository that the container
+ * hands out and the service start starts is made here on first use and held for
+ * the process, so both reach the very same object. A member that needs another
+ * shared one takes the member, never a container lookup. Every repository and
+ * service is built over the start-up object's one HTTP client, whose interceptor
+ * chain the service start completes later.
  *
- * A subsystem adds its shared members here, next to the ones it uses.
+ * A subsystem adds its shared members here; what only its own registrations use
+ * stays in its registration module.
  */
 export class RegisterModules {
   private static starterView?: StarterView;
+  private static readonly made = new Map<string, unknown>();
 
   /** Called once by `configureContainer` before anything is built. */
   static bind(starter: StarterView): void {
@@ -48,10 +73,136 @@ export class RegisterModules {
     return RegisterModules.starter.http;
   }
 
-  private static readonly eventBus = shared<IEventBus>(() => new EventBus());
+  /** The member made under `name`, made by `build` on first use. */
+  private static once<T>(name: string, build: () => T): T {
+    if (!RegisterModules.made.has(name)) RegisterModules.made.set(name, build());
+    return RegisterModules.made.get(name) as T;
+  }
 
   /** The one application event bus. */
   static get _eventBus(): IEventBus {
-    return RegisterModules.eventBus();
+    return RegisterModules.once('eventBus', () => new EventBus());
+  }
+
+  static get _profileRepository(): ProfileRepository {
+    return RegisterModules.once(
+      'profileRepository',
+      () => new ProfileRepository(new ProfileService(RegisterModules.http), RegisterModules.http),
+    );
+  }
+
+  static get _profile(): Profile {
+    return RegisterModules.once(
+      'profile',
+      () =>
+        new Profile(
+          RegisterModules._profileRepository,
+          RegisterModules._eventBus,
+          () => RegisterModules._jwtInterceptor,
+        ),
+    );
+  }
+
+  /** The token interceptor of the HTTP chain, over the client and the profile. */
+  static get _jwtInterceptor(): JWTInterceptor {
+    return RegisterModules.once(
+      'jwtInterceptor',
+      () => new JWTInterceptor(RegisterModules.http, RegisterModules._profile),
+    );
+  }
+
+  static get _geolocationRepository(): GeolocationRepository {
+    return RegisterModules.once(
+      'geolocationRepository',
+      () =>
+        new GeolocationRepository(
+          new GeolocationService(RegisterModules.http),
+          DadataClient.withToken(buildSettings.suggestionsToken),
+        ),
+    );
+  }
+
+  static get _geolocation(): Geolocation {
+    return RegisterModules.once(
+      'geolocation',
+      () => new Geolocation(RegisterModules._geolocationRepository, RegisterModules._eventBus, DEFAULT_CITY),
+    );
+  }
+
+  /** The bonus programs; the stand-in until they are registered. */
+  static get _bonusProgramManager(): IBonusProgramManager {
+    return noBonusPrograms;
+  }
+
+  static get _cartRepository(): CartRepository {
+    return RegisterModules.once('cartRepository', () => new CartRepository(new CartService(RegisterModules.http)));
+  }
+
+  static get _cartManager(): CartDebouncedManager {
+    return RegisterModules.once(
+      'cartManager',
+      () =>
+        new CartDebouncedManager(
+          RegisterModules._bonusProgramManager,
+          RegisterModules._cartRepository,
+          RegisterModules._eventBus,
+          RegisterModules._geolocation,
+          RegisterModules._profile,
+        ),
+    );
+  }
+
+  static get _deliveriesManagerRepository(): DeliveryManagerRepository {
+    return RegisterModules.once(
+      'deliveriesManagerRepository',
+      () => new DeliveryManagerRepository(new DeliveryManagerService(RegisterModules.http)),
+    );
+  }
+
+  static get _deliveriesManager(): DeliveriesManager {
+    return RegisterModules.once(
+      'deliveriesManager',
+      () =>
+        new DeliveriesManager(
+          RegisterModules._deliveriesManagerRepository,
+          RegisterModules._cartManager,
+          RegisterModules._geolocation,
+        ),
+    );
+  }
+
+  /** The favourites; made following the profile at once. */
+  static get _favourites(): Favourites {
+    return RegisterModules.once('favourites', () => {
+      const manager = new Favourites(
+        RegisterModules._profile,
+        RegisterModules._geolocation,
+        RegisterModules._eventBus,
+        new FavouritesRepository(new FavouritesService(RegisterModules.http)),
+      );
+      manager.init();
+      return manager;
+    });
+  }
+
+  static get _notificationHistoryRepository(): NotificationHistoryRepository {
+    return RegisterModules.once(
+      'notificationHistoryRepository',
+      // Without a box opened at start-up every read fails as "not initialised" (and is posted).
+      () =>
+        new NotificationHistoryRepository(RegisterModules.starter.dbNotificationHistory ?? new DBNotificationHistory()),
+    );
+  }
+
+  static get _notificationHistoryManager(): NotificationHistoryManager {
+    return RegisterModules.once(
+      'notificationHistoryManager',
+      () =>
+        new NotificationHistoryManager(
+          RegisterModules._profile,
+          RegisterModules._notificationHistoryRepository,
+          RegisterModules._eventBus,
+        ),
+    );
   }
 }

@@ -52,7 +52,6 @@ export const REGISTRATION_ORDER = [
   'SmsLoginStrategy',
   'SmsRegistrationStrategy',
   'SocialLoginStrategyService',
-  'AppRouter',
   'VkLoginRepository',
   'VkLoginStrategy',
   'YandexLoginRepository',

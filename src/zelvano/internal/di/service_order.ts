@@ -6,21 +6,12 @@
 export const SERVICE_START_ORDER = [
   /** awaited: the stored shop, courier address and pickup address are read and published */
   'deliveriesManager',
-  /** the "storage-id" header */
-  'storageInterceptor',
   /** awaited: the Yandex sign-in bridge */
   'yandexLogin',
   /** awaited: the VK sign-in bridge (which itself starts without waiting) */
   'vkLogin',
-  /** status 471 sends the user to the phone sign-in */
-  'authInterceptor',
-  /** the "city-id" and "delivery-type" headers */
-  'cityInterceptor',
-  'requestLogger',
-  /** the token interceptor, then request signing */
-  'tokenAndSigning',
-  /** the crash reporter's failed-request reporter at the head of the chain */
-  'crashReporterHttp',
+  /** the whole HTTP chain at once, in the order of `interceptorChain` */
+  'interceptorChain',
   /** awaited: the stored token pair, or a guest pair */
   'initTokens',
   /** awaited: the city chosen on an earlier run */

@@ -23,6 +23,6 @@ export function useThemeExtension<T extends ThemeExtension>(cls: ExtensionClass<
 /** As `useThemeExtension`, but fails when the extension is missing. */
 export function useRequiredThemeExtension<T extends ThemeExtension>(cls: ExtensionClass<T>): T {
   const found = useThemeExtension(cls);
-  if (!found) throw new TypeError(`Null check operator used on a null value: no ${cls.name} in the theme`);
+  if (!found) throw new TypeError(`The theme has no ${cls.name}`);
   return found;
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppTheme } from '@/zelvano/asset/theme/AppTheme';
 import { ExtraColors } from '@/zelvano/asset/theme/ExtraColors';
-import { useExtraColors } from '@/zelvano/asset/theme/ThemeContextExtention';
+import { useExtraColors } from '@/zelvano/asset/theme/ThemeContextExtension';
 
 import { CoreViewUtilsTheme } from '../../snackbar/CoreViewUtilsTheme';
 

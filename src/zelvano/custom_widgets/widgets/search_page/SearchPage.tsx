@@ -46,7 +46,7 @@ export function SearchPageScope({ presenter, parts, children }: SearchScope & { 
 
 function useSearchScope(): SearchScope {
   const scope = useContext(SearchScopeContext);
-  if (!scope) throw new TypeError('Null check operator used on a null value: no search screen scope');
+  if (!scope) throw new TypeError('No search screen scope above this view');
   return scope;
 }
 

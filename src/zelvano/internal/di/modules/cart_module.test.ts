@@ -10,8 +10,7 @@ describe('the cart and geolocation registrations', () => {
       const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
       const { Container } = require('../container') as typeof import('../container');
       const tokens = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
-      const { cartMembers } = require('./cart_module') as typeof import('./cart_module');
-      const { geolocationMembers } = require('./geolocation_module') as typeof import('./geolocation_module');
+      const { RegisterModules } = require('../register_modules') as typeof import('../register_modules');
 
       prefs.resetPreferences();
       prefs.seedPreferences({
@@ -27,9 +26,9 @@ describe('the cart and geolocation registrations', () => {
         { container: new Container() },
       );
 
-      expect(container.get(tokens.ICartManagerToken)).toBe(cartMembers.cartManager());
-      expect(container.get(tokens.IDeliveriesManagerToken)).toBe(cartMembers.deliveriesManager());
-      expect(container.get(tokens.IGeolocationToken)).toBe(geolocationMembers.geolocation());
+      expect(container.get(tokens.ICartManagerToken)).toBe(RegisterModules._cartManager);
+      expect(container.get(tokens.IDeliveriesManagerToken)).toBe(RegisterModules._deliveriesManager);
+      expect(container.get(tokens.IGeolocationToken)).toBe(RegisterModules._geolocation);
       expect(container.get(tokens.IDeliveriesManagerToken).storageId).toBe('shop-7');
       expect(container.get(tokens.IGeolocationToken).cityData?.name).toBe('Курск');
 

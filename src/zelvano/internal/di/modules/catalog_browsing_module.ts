@@ -8,9 +8,6 @@ import { FilterService } from '@/catalog/filter_data/service/FilterService';
 import { ProductList } from '@/catalog/product_list/ProductList';
 import { ProductListRepository } from '@/catalog/product_list_data/repository/ProductListRepository';
 import { ConsoleApiService, ProductListService } from '@/catalog/product_list_data/service/ProductListService';
-import { Favourites } from '@/product/favourites/Favourites';
-import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
-import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
 import { RecommendManager } from '@/product/recommend/RecommendManager';
 import { RecommendRepository } from '@/product/recommend_data/repository/RecommendRepository';
 import { RecommendService } from '@/product/recommend_data/service/RecommendService';
@@ -25,31 +22,14 @@ import {
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import type { RegistrationModule } from '../module';
-import { RegisterModules, shared } from '../register_modules';
-import { geolocationMembers } from './geolocation_module';
-import { profileMembers } from './profile_module';
+import { RegisterModules } from '../register_modules';
 
 export const ICatalogRepositoryToken = new Token<ICatalogRepository>('ICatalogRepository');
 
-const catalog = shared(
-  () => new Catalog(RegisterModules._eventBus, new CatalogRepository(new CatalogService(RegisterModules.http))),
-);
-
-const favourites = shared(() => {
-  const manager = new Favourites(
-    profileMembers.profile(),
-    geolocationMembers.geolocation(),
-    RegisterModules._eventBus,
-    new FavouritesRepository(new FavouritesService(RegisterModules.http)),
-  );
-  manager.init();
-  return manager;
-});
-
-/** Builders of the catalog, product list, filter, favourites and recommendation managers. */
-export const catalogMembers = {
-  catalog,
-  favourites,
+/** Builders of the catalog browsing managers that only these registrations use. */
+const builders = {
+  catalog: () =>
+    new Catalog(RegisterModules._eventBus, new CatalogRepository(new CatalogService(RegisterModules.http))),
   productList: () =>
     new ProductList(
       new ProductListRepository(
@@ -57,7 +37,7 @@ export const catalogMembers = {
         new ConsoleApiService(RegisterModules.http),
       ),
       RegisterModules._eventBus,
-      geolocationMembers.geolocation(),
+      RegisterModules._geolocation,
       (message) => logger.w(message),
     ),
   filterManager: () =>
@@ -77,7 +57,7 @@ export const catalogMembers = {
 export const catalogBrowsingModule: RegistrationModule = {
   name: 'catalog browsing',
   registrations: [
-    { name: 'ICatalog', register: (c) => c.registerSingleton(ICatalogToken, catalogMembers.catalog) },
+    { name: 'ICatalog', register: (c) => c.registerSingleton(ICatalogToken, builders.catalog) },
     {
       name: 'ICatalogRepository',
       register: (c) =>
@@ -86,15 +66,15 @@ export const catalogBrowsingModule: RegistrationModule = {
           () => new CatalogRepository(new CatalogService(RegisterModules.http)),
         ),
     },
-    { name: 'IFavourites', register: (c) => c.registerSingleton(IFavouritesToken, catalogMembers.favourites) },
-    { name: 'IFilterManager', register: (c) => c.registerFactory(IFilterManagerToken, catalogMembers.filterManager) },
+    { name: 'IFavourites', register: (c) => c.registerSingleton(IFavouritesToken, () => RegisterModules._favourites) },
+    { name: 'IFilterManager', register: (c) => c.registerFactory(IFilterManagerToken, builders.filterManager) },
     {
       name: 'IProductList',
-      register: (c) => c.registerFactory(IProductListToken, catalogMembers.productList),
+      register: (c) => c.registerFactory(IProductListToken, builders.productList),
     },
     {
       name: 'IRecommendManager',
-      register: (c) => c.registerFactory(IRecommendManagerToken, catalogMembers.recommendManager),
+      register: (c) => c.registerFactory(IRecommendManagerToken, builders.recommendManager),
     },
   ],
 };

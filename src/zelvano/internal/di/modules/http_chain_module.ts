@@ -1,47 +1,20 @@
-import { crashReporter } from '@platform/crash_reporter';
-
-import { AuthInterceptor } from '@/core/interceptor/AuthInterceptor';
-import { FailedRequestInterceptor } from '@/core/interceptor/FailedRequestInterceptor';
-import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
-import { RequestLogger } from '@/core/interceptor/RequestLogger';
-import { SecureMethodInterceptor } from '@/core/secure_method';
-import { IProfileToken } from '@/shared/core_interfaces';
-
-import { SIGNED_PATHS } from '../interceptor_chain';
+import { interceptorChain } from '../interceptor_chain';
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 
-let jwt: JWTInterceptor | undefined;
-
 /**
- * The core's part of the HTTP client's chain, appended in the service order after the
- * device-id header (the shop and city headers are added by their own subsystems at their
- * places): 471 handling, the request logger, the token interceptor and request signing,
- * and the crash reporter's failed-request reporter at the head; then the tokens are
- * loaded (or a guest pair obtained) before any other request.
+ * The HTTP client's chain, completed at once; then the tokens are loaded (or a guest pair
+ * obtained), the first request of the start.
  */
 export const httpChainModule: RegistrationModule = {
   name: 'http chain',
   serviceSteps: [
     {
-      name: 'authInterceptor',
+      name: 'interceptorChain',
       awaited: false,
-      run: ({ http }) => void http.interceptors.push(new AuthInterceptor(RegisterModules._eventBus)),
+      run: ({ http, container }) =>
+        void http.interceptors.splice(0, http.interceptors.length, ...interceptorChain(http, container)),
     },
-    { name: 'requestLogger', awaited: false, run: ({ http }) => void http.interceptors.push(new RequestLogger()) },
-    {
-      name: 'tokenAndSigning',
-      awaited: false,
-      run: ({ http, container }) => {
-        jwt = new JWTInterceptor(http, container.get(IProfileToken));
-        http.interceptors.push(jwt, new SecureMethodInterceptor(http, SIGNED_PATHS));
-      },
-    },
-    {
-      name: 'crashReporterHttp',
-      awaited: false,
-      run: ({ http }) => void http.interceptors.unshift(new FailedRequestInterceptor(crashReporter)),
-    },
-    { name: 'initTokens', awaited: true, run: () => jwt?.initTokens() },
+    { name: 'initTokens', awaited: true, run: () => RegisterModules._jwtInterceptor.initTokens() },
   ],
 };

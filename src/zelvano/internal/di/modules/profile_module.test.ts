@@ -11,7 +11,7 @@ describe('profile module', () => {
       const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
       const { Container } = require('../container') as typeof import('../container');
       const { IProfileToken } = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
-      const { profileMembers } = require('./profile_module') as typeof import('./profile_module');
+      const { RegisterModules } = require('../register_modules') as typeof import('../register_modules');
       const { registrationModules } = require('./index') as typeof import('./index');
 
       const container = await configureContainer(
@@ -21,7 +21,7 @@ describe('profile module', () => {
         { container: new Container(), modules: registrationModules.filter((m) => m.name !== 'http chain') },
       );
       const profile = container.get(IProfileToken);
-      expect(profile).toBe(profileMembers.profile());
+      expect(profile).toBe(RegisterModules._profile);
       expect(container.registrations.find((r) => r.token === IProfileToken)?.kind).toBe('singleton');
       await expect(firstValueFrom(profile.isLoggedInStream)).resolves.toBe(true);
     });
