@@ -7,7 +7,7 @@ import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 
 /** A new product manager over a new repository and service, for one product card. */
-export const productMembers = {
+const builders = {
   productManager: () =>
     new ProductManager(RegisterModules._eventBus, new ProductRepository(new ProductService(RegisterModules.http))),
 };
@@ -21,11 +21,11 @@ export const productModule: RegistrationModule = {
   registrations: [
     {
       name: 'IProductManager<CatalogProduct>',
-      register: (c) => c.registerFactory(IProductManagerToken, productMembers.productManager),
+      register: (c) => c.registerFactory(IProductManagerToken, builders.productManager),
     },
     {
       name: 'IProductManager<Product>',
-      register: (c) => c.registerFactory(IFullProductManagerToken, productMembers.productManager),
+      register: (c) => c.registerFactory(IFullProductManagerToken, builders.productManager),
     },
   ],
 };
