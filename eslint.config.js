@@ -61,6 +61,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A presenter holds what its screen shows in presenter states (createState), never in subjects of its own.
+    files: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*_view/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/^(BehaviorSubject|ReplaySubject)$/]',
+          message: 'Presenters keep their values in presenter states: use createState / createStateWithValue.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
     rules: { 'import/no-restricted-paths': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

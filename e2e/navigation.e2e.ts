@@ -17,12 +17,12 @@ describe('navigation in the browser', () => {
 
   it('switches the five tabs from the tab bar, the address following', async () => {
     session = await openApp('/show-case-tab-screen', { shop: DEMO_SHOP });
-    await visible(session, 'not-available-ShowCaseRoute');
+    await visible(session, 'page-ShowCaseRoute');
     const tabs: [number, string, string][] = [
-      [1, 'catalog-screen', '/catalog-tab/catalog-tab-screen'],
-      [3, 'not-available-CartRoute', '/basket-tab/cartScreen'],
-      [4, 'not-available-ProfileRoute', '/user-profile-tab/user-profile-tab-screen'],
-      [0, 'not-available-ShowCaseRoute', '/show-case-tab-screen'],
+      [1, 'page-CatalogRoute', '/catalog-tab/catalog-tab-screen'],
+      [3, 'page-CartRoute', '/basket-tab/cartScreen'],
+      [4, 'page-ProfileRoute', '/user-profile-tab/user-profile-tab-screen'],
+      [0, 'page-ShowCaseRoute', '/show-case-tab-screen'],
     ];
     for (const [index, page, address] of tabs) {
       await session.page.getByTestId(`home-tab-${index}`).click();
@@ -31,13 +31,13 @@ describe('navigation in the browser', () => {
     }
     // Signed out, the loyalty-card tab shows the profile tab.
     await session.page.getByTestId('home-tab-2').click();
-    await visible(session, 'not-available-ProfileRoute');
+    await visible(session, 'page-ProfileRoute');
     expect(session.errors).toEqual([]);
   });
 
   it('opens a deep path typed into the address bar', async () => {
     session = await openApp('/catalog-tab/productScreen?productId=42', { shop: DEMO_SHOP });
-    await visible(session, 'not-available-ProductRoute');
+    await visible(session, 'page-ProductRoute');
     await visible(session, 'home-tab-bar');
     expect(path(session)).toBe('/catalog-tab/productScreen?productId=42');
     expect(session.errors).toEqual([]);
@@ -45,17 +45,17 @@ describe('navigation in the browser', () => {
 
   it('goes back along the history with the browser back button', async () => {
     session = await openApp('/show-case-tab-screen', { shop: DEMO_SHOP });
-    await visible(session, 'not-available-ShowCaseRoute');
+    await visible(session, 'page-ShowCaseRoute');
     await session.page.getByTestId('home-tab-1').click();
-    await visible(session, 'catalog-screen');
+    await visible(session, 'page-CatalogRoute');
     await session.page.getByTestId('home-tab-3').click();
-    await visible(session, 'not-available-CartRoute');
+    await visible(session, 'page-CartRoute');
 
     await session.page.goBack();
-    await visible(session, 'catalog-screen');
+    await visible(session, 'page-CatalogRoute');
     expect(path(session)).toBe('/catalog-tab/catalog-tab-screen');
     await session.page.goBack();
-    await visible(session, 'not-available-ShowCaseRoute');
+    await visible(session, 'page-ShowCaseRoute');
     expect(path(session)).toBe('/show-case-tab-screen');
     expect(session.errors).toEqual([]);
   });
@@ -63,6 +63,6 @@ describe('navigation in the browser', () => {
   it('does not open the debug screen from the address bar', async () => {
     session = await openApp('/debugScreen');
     await visible(session, 'first-route-start');
-    expect(await session.page.getByTestId('not-available-DebugRoute').count()).toBe(0);
+    expect(await session.page.getByTestId('page-DebugRoute').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ICatalogToken, IEventBusToken, IGeolocationToken } from '@/shared/core_interfaces';
@@ -26,15 +26,6 @@ function useCatalogConfig(): CatalogScreenConfig {
 }
 
 const defaultConfig = new CatalogScreenConfig();
-
-function useCategories(presenter: CatalogScreenPresenter): readonly Category[] | undefined {
-  const [list, setList] = useState(presenter.categories.value);
-  useEffect(() => {
-    const s = presenter.categories.subscribe(setList);
-    return () => s.unsubscribe();
-  }, [presenter]);
-  return list;
-}
 
 function useCatalogPresenter(args: {
   router: ScreenRouter;
@@ -92,7 +83,7 @@ export function CatalogScreen({ categoryId, router, requestPermissions }: Catalo
   const presenter = useCatalogPresenter({ router, categoryId, requestPermissions });
   const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
-  const categories = useCategories(presenter);
+  const categories = useStateValue(presenter.categories);
   const { width } = useWindowDimensions();
   const cross = presenter.calculateCross(width);
   const spacing = theme?.gridSpacing ?? 7;
@@ -149,7 +140,7 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
   const presenter = useCatalogPresenter({ router, data, requestPermissions });
   const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
-  const categories = useCategories(presenter);
+  const categories = useStateValue(presenter.categories);
   const padding = theme?.bodyPadding ?? { left: 16, right: 16, top: 0, bottom: 0 };
   const row = (c: Category): ReactNode =>
     config.categoryCardBuilder ? (

@@ -1,4 +1,4 @@
-import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { emptyEntity, useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
@@ -41,24 +40,6 @@ import { SortSheet } from './widgets/SortSheet';
 export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
 const DEFAULT_RATIO = 0.5290322580645161;
-
-function useValue<T>(subject: Observable<T> & { value: T }): T {
-  const [value, setValue] = useState(subject.value);
-  useEffect(() => {
-    const s = subject.subscribe(setValue);
-    return () => s.unsubscribe();
-  }, [subject]);
-  return value;
-}
-
-function useTick(stream: Observable<unknown> | undefined): number {
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    const s = stream?.subscribe(() => setTick((t) => t + 1));
-    return () => s?.unsubscribe();
-  }, [stream]);
-  return tick;
-}
 
 function useOptionalConfig<T>(type: abstract new (...args: never[]) => T): T | undefined {
   try {
@@ -111,15 +92,15 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   });
   const config = useOptionalConfig(ProductListScreenConfig) ?? new ProductListScreenConfig();
   const theme = useThemeExtension(ProductListScreenTheme);
-  const products = useValue(presenter.productsState);
-  const title = useValue(presenter.titleState);
-  const sortType = useValue(presenter.sortTypeState);
-  const sortTypes = useValue(presenter.sortTypesState);
-  const activeFilters = useValue(presenter.hasActiveFiltersState);
-  const offers = useValue(presenter.offersState);
-  const searchText = useValue(presenter.searchText);
-  const sheetOpen = useValue(presenter.sortSheetOpen);
-  const favouritesTick = useTick(presenter.favourites.favoritesStream);
+  const products = useStateValue(presenter.productsState) ?? emptyEntity;
+  const title = useStateValue(presenter.titleState) ?? emptyEntity;
+  const sortType = useStateValue(presenter.sortTypeState) ?? emptyEntity;
+  const sortTypes = useStateValue(presenter.sortTypesState) ?? emptyEntity;
+  const activeFilters = useStateValue(presenter.hasActiveFiltersState) ?? false;
+  const offers = useStateValue(presenter.offersState);
+  const searchText = useStateValue(presenter.searchText) ?? '';
+  const sheetOpen = useStateValue(presenter.sortSheetOpen) ?? false;
+  const favourites = useStateValue(presenter.favouritesState);
   const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
 
@@ -172,7 +153,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         data={list}
         numColumns={2}
         keyExtractor={(p) => p.id}
-        extraData={`${favouritesTick}:${offers?.length ?? 0}:${offers?.map((o) => o.count.quantity).join(',') ?? ''}`}
+        extraData={`${favourites?.length ?? 0}:${offers?.length ?? 0}:${offers?.map((o) => o.count.quantity).join(',') ?? ''}`}
         contentContainerStyle={styles.gridContent}
         columnWrapperStyle={{ gap: GRID_SPACING }}
         getItemLayout={(_d, index) => ({
@@ -300,8 +281,7 @@ function RecommendedGrid({
   theme?: ProductListScreenTheme;
   renderCell: (p: IProduct) => ReactNode;
 }) {
-  useTick(presenter.recommendStream);
-  const list = presenter.recommends;
+  const list = useStateValue(presenter.recommendsState) ?? [];
   if (list.length === 0) return null;
   return (
     <View testID="product-list-recommended">

@@ -1,5 +1,5 @@
-import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
-import { Fragment, useEffect, useState } from 'react';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
+import { Fragment } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IRecommendManagerToken } from '@/shared/core_interfaces';
@@ -21,17 +21,8 @@ export function RecommendTitle({ text, style }: { text: string; style?: TextStyl
   return <Text style={[styles.title, toRnTextStyle(style)]}>{text}</Text>;
 }
 
-function useList(presenter: AbstractRecommendPresenter): readonly IProduct[] {
-  const [list, setList] = useState<readonly IProduct[]>([]);
-  useEffect(() => {
-    const s = presenter.list.subscribe(setList);
-    return () => s.unsubscribe();
-  }, [presenter]);
-  return list;
-}
-
 function Block({ presenter, axis }: { presenter: AbstractRecommendPresenter; axis: Axis }) {
-  const list = useList(presenter);
+  const list = useStateValue(presenter.products) ?? [];
   const theme = useThemeExtension(RecommendsWidgetTheme);
   const { width } = useWindowDimensions();
   const config = presenter.config;

@@ -31,6 +31,5 @@ export {
   type SearchPageParts,
   type SearchPagePresenter,
 } from './widgets/search_page/SearchPage';
-export { ValueNotifier } from './widgets/ValueNotifier';
 export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
 export { routerNavigator } from './widgets/deeplink/routerNavigator';

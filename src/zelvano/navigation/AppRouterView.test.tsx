@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NEVER } from 'rxjs';
 
@@ -14,6 +14,9 @@ import { ProductRoute } from './routes';
 /** Groups load on first use; on a cold cache that may take a while. */
 const find = (testId: string, options: { includeHiddenElements?: boolean } = {}) =>
   screen.findByTestId(testId, options, { timeout: 15000 });
+/** A page by its route name, whether its screen is built or a placeholder. */
+const findPage = (route: string, options: { includeHiddenElements?: boolean } = {}) => find(`page-${route}`, options);
+const loaded = () => waitFor(() => expect(screen.queryByTestId('page-placeholder')).toBeNull(), { timeout: 15000 });
 
 async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
   const router = new AppRouter();
@@ -30,7 +33,7 @@ async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialP
     </ContainerProvider>,
   );
   await screen.findByTestId(
-    initial === 'HomeRoute' ? 'home-tab-bar' : 'not-available-StartRoute',
+    initial === 'HomeRoute' ? 'home-tab-bar' : 'page-StartRoute',
     {},
     { timeout: 15000 },
   );
@@ -40,15 +43,15 @@ async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialP
 describe('router view', () => {
   it('shows the home with the show case tab, and switches tabs from the bar', async () => {
     const router = await mount();
-    expect(await find('not-available-ShowCaseRoute')).toBeVisible();
+    expect(await findPage('ShowCaseRoute')).toBeVisible();
     fireEvent.press(screen.getByTestId('home-tab-1'));
-    await find('catalog-screen', { includeHiddenElements: true });
+    await findPage('CatalogRoute', { includeHiddenElements: true });
     const shown = (tab: string) => screen.getByTestId(`home-tab-page-${tab}`, { includeHiddenElements: true });
     // The new tab fades in; the others are out of the layout.
     expect(shown('CatalogTab')).not.toHaveStyle({ display: 'none' });
     expect(shown('ShowCaseTab')).toHaveStyle({ display: 'none' });
     fireEvent.press(screen.getByTestId('home-tab-3'));
-    await find('not-available-CartRoute', { includeHiddenElements: true });
+    await findPage('CartRoute', { includeHiddenElements: true });
     expect(shown('BasketTab')).not.toHaveStyle({ display: 'none' });
     expect(shown('CatalogTab')).toHaveStyle({ display: 'none' });
     expect(router.location()).toBe('/basket-tab/cartScreen');
@@ -56,9 +59,11 @@ describe('router view', () => {
 
   it("opens a start link inside its tab, and the page closes back to the tab's first page", async () => {
     const router = await mount('HomeRoute', '/catalog-tab/productScreen?productId=42');
-    expect(await find('not-available-ProductRoute')).toBeVisible();
-    fireEvent.press(screen.getByTestId('not-available-back'));
-    expect(await find('catalog-screen')).toBeVisible();
+    expect(await findPage('ProductRoute')).toBeVisible();
+    await act(async () => {
+      await router.pop();
+    });
+    expect(await findPage('CatalogRoute')).toBeVisible();
     expect(router.location()).toBe('/catalog-tab/catalog-tab-screen');
   });
 
@@ -67,13 +72,13 @@ describe('router view', () => {
     await act(async () => {
       void router.push('/authPhoneScreen');
     });
-    expect(await find('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(await findPage('AuthPhoneRoute')).toBeVisible();
     expect(screen.getByTestId('home-tab-bar', { includeHiddenElements: true })).not.toBeVisible();
     await act(async () => {
       await router.pop();
       void router.push(ProductRoute({ productId: '5' }));
     });
-    expect(await find('not-available-ProductRoute')).toBeVisible();
+    expect(await findPage('ProductRoute')).toBeVisible();
     expect(screen.getByTestId('home-tab-bar')).toBeVisible();
   });
 
@@ -82,17 +87,19 @@ describe('router view', () => {
     await act(async () => {
       void router.push('orderWaitScreen');
     });
-    expect(await find('not-available-OrderWaitRoute')).toBeVisible();
+    expect(await findPage('OrderWaitRoute')).toBeVisible();
     act(() => {
       void router.push('orderErrorScreen');
     });
     // Same group, already loaded: no placeholder in between.
-    expect(screen.getByTestId('not-available-OrderErrorRoute')).toBeVisible();
+    expect(screen.getByTestId('page-OrderErrorRoute')).toBeVisible();
+    expect(screen.queryByTestId('page-placeholder')).toBeNull();
     act(() => {
       void router.push('reviewsListScreen');
     });
     expect(screen.getByTestId('page-placeholder')).toBeVisible();
-    expect(await find('not-available-ReviewsListRoute')).toBeVisible();
+    expect(screen.getByTestId('page-ReviewsListRoute')).toBeVisible();
+    await loaded();
   });
 
   it('the sign-in sheet opens the phone sign-in on the root stack and leaves it open', async () => {
@@ -102,7 +109,7 @@ describe('router view', () => {
     });
     expect(await find('unauthorized-sheet')).toHaveTextContent(/ВОЙТИ\/ЗАРЕГИСТРИРОВАТЬСЯ/);
     fireEvent.press(screen.getByTestId('unauthorized-sign-in'));
-    expect(await find('not-available-AuthPhoneRoute')).toBeVisible();
+    expect(await findPage('AuthPhoneRoute')).toBeVisible();
     expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute', 'AuthPhoneRoute']);
     expect(router.root.pages[1].args?.toString()).toBe('AuthPhoneRouteArgs{requiredCheck: false, key: null}');
   });

@@ -67,10 +67,10 @@ describe('router view wiring', () => {
     await act(async () => {
       void router.push('productScreen?productId=7');
     });
-    await shows('not-available-ProductRoute');
+    await shows('page-ProductRoute');
 
     await act(async () => expect(back.press()).toBe(true));
-    await shows('not-available-ShowCaseRoute');
+    await shows('page-ShowCaseRoute');
     expect(router.location()).toBe('/show-case-tab-screen');
 
     // A tab visited after the show case: back returns to the show case along the history.
@@ -90,7 +90,7 @@ describe('router view wiring', () => {
     await act(async () => link('zelvano://shop.example/debugScreen'));
     expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute']);
     await act(async () => link('zelvano://shop.example/show-case-tab-screen/productScreen?productId=9'));
-    await shows('not-available-ProductRoute');
+    await shows('page-ProductRoute');
     expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=9');
   });
 
@@ -109,19 +109,19 @@ describe('router view wiring', () => {
     await act(async () => {
       void router.push('productScreen?productId=7');
     });
-    await shows('not-available-ProductRoute');
+    await shows('page-ProductRoute');
     const kept = router.visibleStacks()[0].pages[1].key;
     router.setBackHandler(kept, () => false);
     await dismissNatively(kept);
-    await shows('not-available-ProductRoute');
+    await shows('page-ProductRoute');
     expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=7');
 
     await act(async () => {
       void router.push('searchScreen');
     });
-    await shows('not-available-SearchRoute');
+    await shows('page-SearchRoute');
     await dismissNatively(router.visibleStacks()[0].pages[2].key);
     expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=7');
-    await shows('not-available-ProductRoute');
+    await shows('page-ProductRoute');
   });
 });

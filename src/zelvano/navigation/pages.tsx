@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DIRECT_PAGES, GROUP_LOADERS } from '@/zelvano/areas';
+
 import type { AppRouter, Page } from './AppRouter';
-import { GROUP_LOADERS } from './group_loaders';
-import { screens as directScreens } from './groups/direct';
 import type { GroupScreens } from './groups/types';
 import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
@@ -28,7 +28,9 @@ const readyGroups = new Map<RouteGroup, GroupScreens>();
 export function loadGroup(group: RouteGroup): Promise<GroupScreens> {
   let loading = groupModules.get(group);
   if (!loading) {
-    loading = GROUP_LOADERS[group]().then((m) => {
+    const load = GROUP_LOADERS[group];
+    if (!load) return Promise.reject(new Error(`No area loads the group "${group}"`));
+    loading = load().then((m) => {
       readyGroups.set(group, m.screens);
       return m.screens;
     });
@@ -55,7 +57,7 @@ function groupScreen(screens: GroupScreens, name: RouteName): AnyScreen {
  */
 export function screenOf(name: RouteName): AnyScreen {
   const group = pageSpec(name)?.group;
-  if (!group) return groupScreen(directScreens, name);
+  if (!group) return groupScreen(DIRECT_PAGES, name);
   const ready = readyGroups.get(group);
   if (ready) return groupScreen(ready, name);
   let screen = lazyScreens.get(name);
@@ -74,9 +76,12 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
   const props = useMemo(() => screenProps(page.name, page.args), [page]);
   return (
     <RouterContext.Provider value={scope}>
-      <Suspense fallback={<View style={styles.fill} testID="page-placeholder" />}>
-        {createElement(screen, props)}
-      </Suspense>
+      {/* Tests find a page by its route name, whether its screen is built or not available yet. */}
+      <View style={styles.page} testID={`page-${page.name}`}>
+        <Suspense fallback={<View style={styles.fill} testID="page-placeholder" />}>
+          {createElement(screen, props)}
+        </Suspense>
+      </View>
     </RouterContext.Provider>
   );
 });
@@ -90,5 +95,6 @@ export function useRouterVersion(router: AppRouter): number {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -118,6 +118,6 @@ describe('CatalogScreenPresenter', () => {
     );
     presenter.init();
     await flush();
-    expect(presenter.categories.value).toBeUndefined();
+    expect(presenter.categories.valueOrNull).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, take, type Observable, type Subscription } from 'rxjs';
+import { take, type Observable } from 'rxjs';
 
 import type { ICatalog, IGeolocation } from '@/shared/core_interfaces';
 import { CatalogCategoryScreenData, CatalogRouteSettings, type Category, type ICityData } from '@/shared/core_models';
@@ -69,14 +69,14 @@ export class CatalogScreenPresenter extends Presenter {
   readonly categoryId?: string;
   readonly currentCategory?: Category;
   readonly depth: number;
-  readonly categories = new BehaviorSubject<readonly Category[] | undefined>(undefined);
-  readonly cityName = new BehaviorSubject<string | undefined>(undefined);
+  /** The categories shown; no value until they are known. */
+  readonly categories = this.createState<readonly Category[]>();
+  readonly cityName = this.createState<string | undefined>();
   private readonly bus: IEventBus;
   private readonly catalog: ICatalog;
   private readonly geolocation?: Pick<IGeolocation, 'cityData' | 'cityDataStream'>;
   private readonly requestPermissions: () => Promise<boolean>;
   private lastCity?: ICityData;
-  private cityDataSubscription?: Subscription;
 
   constructor(args: CatalogScreenPresenterArgs) {
     super();
@@ -92,14 +92,14 @@ export class CatalogScreenPresenter extends Presenter {
 
   init(): void {
     this.lastCity = this.geolocation?.cityData;
-    this.cityName.next(this.lastCity?.name);
+    this.cityName.add(this.lastCity?.name);
     if (this.categoryId !== undefined) void this.openByLink(this.categoryId);
     this.load();
     if (this.geolocation) {
-      this.cityDataSubscription = this.geolocation.cityDataStream.subscribe((city) => {
+      this.listenStream(this.geolocation.cityDataStream, (city) => {
         if (this.lastCity === undefined || city.id !== this.lastCity.id) this.reload();
         this.lastCity = city;
-        this.cityName.next(city.name);
+        this.cityName.add(city.name);
       });
     }
   }
@@ -107,7 +107,7 @@ export class CatalogScreenPresenter extends Presenter {
   /** The subcategories screen shows its category's children without a request. */
   private load(): void {
     if (this.currentCategory) {
-      this.categories.next(this.currentCategory.subcategories);
+      this.categories.add(this.currentCategory.subcategories);
       return;
     }
     this.reload();
@@ -117,7 +117,8 @@ export class CatalogScreenPresenter extends Presenter {
     // A failed load was posted by the catalog; the screen keeps what it showed.
     this.catalog.loadCategories().then(
       () => {
-        if (!this.disposed) this.categories.next(currentOf(this.catalog.categoriesStream));
+        const tree = currentOf(this.catalog.categoriesStream);
+        if (tree) this.categories.add(tree);
       },
       () => undefined,
     );
@@ -149,7 +150,7 @@ export class CatalogScreenPresenter extends Presenter {
     const settings = new CatalogRouteSettings({
       title: category.name,
       categoryIds: [category.id],
-      categories: this.categories.value,
+      categories: this.categories.valueOrNull,
       categoryId: category.id,
     });
     void this.router.navigate(new ProductListBundle(settings));
@@ -191,12 +192,5 @@ export class CatalogScreenPresenter extends Presenter {
 
   addAnalyticsEventSearch(): void {
     this.bus.addEvent(new AnalyticsEvent('open_search_screen', {}));
-  }
-
-  override dispose(): void {
-    this.cityDataSubscription?.unsubscribe();
-    this.categories.complete();
-    this.cityName.complete();
-    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { BehaviorSubject, take, type Observable } from 'rxjs';
+import { take, type Observable } from 'rxjs';
 
 import type { ICartManager, IGeolocation, IProductList, IProfile, IRecommendManager } from '@/shared/core_interfaces';
 import {
@@ -22,7 +22,6 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 
-import { EntityStateSubject } from './EntityState';
 import { FavouritesPresentation, type Snacks } from './favourites_presentation';
 
 export const ProductListTexts = {
@@ -96,15 +95,20 @@ export interface ProductListScreenPresenterArgs {
 
 /** The product list screen: one query, paged as the customer scrolls, sorted and filtered. */
 export class ProductListScreenPresenter extends Presenter {
-  readonly productsState = new EntityStateSubject<readonly IProduct[]>();
-  readonly titleState = new EntityStateSubject<string>();
-  readonly sortTypeState = new EntityStateSubject<SortType>();
-  readonly sortTypesState = new EntityStateSubject<readonly SortType[]>();
-  readonly hasActiveFiltersState = new BehaviorSubject(false);
-  readonly offersState = new BehaviorSubject<readonly CartOffer[] | undefined>(undefined);
+  readonly productsState = this.createEntityState<readonly IProduct[]>();
+  readonly titleState = this.createEntityState<string>();
+  readonly sortTypeState = this.createEntityState<SortType>();
+  readonly sortTypesState = this.createEntityState<readonly SortType[]>();
+  readonly hasActiveFiltersState = this.createStateWithValue(false);
+  /** The cart's lines; no value until the cart first publishes. */
+  readonly offersState = this.createState<readonly CartOffer[]>();
   /** The search strip's text. */
-  readonly searchText = new BehaviorSubject('');
-  readonly sortSheetOpen = new BehaviorSubject(false);
+  readonly searchText = this.createStateWithValue('');
+  readonly sortSheetOpen = this.createStateWithValue(false);
+  /** The favourites list, so the hearts follow it. */
+  readonly favouritesState = this.createStateWithValue<readonly IProduct[]>([]);
+  /** The recommended products shown under an empty list. */
+  readonly recommendsState = this.createStateWithValue<readonly IProduct[]>([]);
   isLoadingMore = false;
 
   readonly favourites: FavouritesPresentation;
@@ -149,10 +153,6 @@ export class ProductListScreenPresenter extends Presenter {
     return currentOf(this.args.recommend?.recommendsStream) ?? [];
   }
 
-  get recommendStream(): Observable<readonly IProduct[]> | undefined {
-    return this.args.recommend?.recommendsStream;
-  }
-
   get cart(): ICart | undefined {
     return currentOf(this.args.cart?.cartStream);
   }
@@ -175,9 +175,13 @@ export class ProductListScreenPresenter extends Presenter {
     else this.titleState.content(this.args.inputs.title ?? '');
     if (this.args.inputs.sortType) this.productList.setSortType(this.args.inputs.sortType);
     this.selectSortType(this.selectedSortType);
-    this.searchText.next(this.search ?? '');
+    this.searchText.add(this.search ?? '');
     void this.initCatalog();
-    if (this.args.cart) this.listenStream(this.args.cart.cartStream, () => this.offersState.next(this.cartOffers));
+    if (this.args.cart) this.listenStream(this.args.cart.cartStream, (cart) => this.offersState.add(cart.offers));
+    const favourites = this.favourites.favoritesStream;
+    if (favourites) this.listenStream(favourites, (list) => this.favouritesState.add(list));
+    const recommends = this.args.recommend?.recommendsStream;
+    if (recommends) this.listenStream(recommends, (list) => this.recommendsState.add(list));
     if (this.args.geolocation) {
       this.listenStream(this.args.geolocation.cityDataStream, () => {
         void this.refreshCatalog();
@@ -198,7 +202,7 @@ export class ProductListScreenPresenter extends Presenter {
       this.categoryIds = bundle.categoryIds;
       this.productIds = bundle.productIds ?? [];
       this.search = bundle.search ?? '';
-      this.searchText.next(this.search);
+      this.searchText.add(this.search);
       this.titleState.content(this.search);
       this.productList.setFilters(bundle.filters ?? []);
     }
@@ -208,7 +212,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   private async loadSortTypes(): Promise<void> {
-    const previous = this.sortTypesState.value.data;
+    const previous = this.sortTypesState.data;
     this.sortTypesState.loading(previous);
     try {
       await this.productList.updateSortTypes();
@@ -220,7 +224,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   private async loadProducts(): Promise<void> {
-    const previous = this.productsState.value.data;
+    const previous = this.productsState.data;
     this.productsState.loading(previous);
     try {
       await this.productList.updateProducts(this.categoryIds, this.productIds, this.search || undefined);
@@ -254,12 +258,12 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   openSortSheet(): void {
-    this.sortSheetOpen.next(true);
+    this.sortSheetOpen.add(true);
   }
 
   /** "Отмена": closes the sheet and removes the sorting. */
   async closeBottomSheet(): Promise<void> {
-    this.sortSheetOpen.next(false);
+    this.sortSheetOpen.add(false);
     if (this.selectedSortType !== SortType.none) {
       this.selectSortType(SortType.none);
       await this.refreshCatalog();
@@ -298,13 +302,13 @@ export class ProductListScreenPresenter extends Presenter {
   selectFilters(bundle: CatalogBundle): void {
     const filters = bundle.filters ?? [];
     this.productList.setFilters(filters);
-    this.hasActiveFiltersState.next(hasActiveFilters(filters));
+    this.hasActiveFiltersState.add(hasActiveFilters(filters));
     void this.refreshCatalog();
   }
 
   getProductCount(product: IProduct): Count {
     const c = product as CatalogProduct;
-    const line = (this.offersState.value ?? []).find((o) => o.product.id === product.id);
+    const line = (this.offersState.valueOrNull ?? []).find((o) => o.product.id === product.id);
     return line ? line.count : new Count({ quantity: 0, unit: c.unit, unitStep: c.unitStep });
   }
 
@@ -359,7 +363,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   deleteItem(offer: CartOffer): void {
-    const line = this.offersState.value?.find((o) => o.id === offer.id);
+    const line = this.offersState.valueOrNull?.find((o) => o.id === offer.id);
     if (!line) return;
     void this.args.cart?.removeFromCart(line).catch(() => undefined);
     try {
@@ -411,21 +415,5 @@ export class ProductListScreenPresenter extends Presenter {
 
   back(): void {
     void this.router.pop();
-  }
-
-  override dispose(): void {
-    for (const s of [
-      this.productsState,
-      this.titleState,
-      this.sortTypeState,
-      this.sortTypesState,
-      this.hasActiveFiltersState,
-      this.offersState,
-      this.searchText,
-      this.sortSheetOpen,
-    ]) {
-      (s as BehaviorSubject<unknown>).complete();
-    }
-    super.dispose();
   }
 }

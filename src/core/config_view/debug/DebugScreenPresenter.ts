@@ -28,9 +28,9 @@ type SwitchName = (typeof DebugConfig.keys)[number];
 /** Edits the back-end and proxy addresses and the debug switches; a save publishes, signs out and closes. */
 export class DebugScreenPresenter extends Presenter {
   /** The typed back-end address. */
-  readonly customUrl = new PresenterState<string>('');
+  readonly customUrl = this.createStateWithValue('');
   /** The typed proxy address. */
-  readonly customProxy = new PresenterState<string>('');
+  readonly customProxy = this.createStateWithValue('');
   private config?: PresenterState<AppConfig>;
   private url?: PresenterState<UrlValue>;
   private proxy?: PresenterState<UrlValue>;
@@ -138,11 +138,5 @@ export class DebugScreenPresenter extends Presenter {
     this.environment.saveConfig(next);
     await this.profile.logout();
     this.close();
-  }
-
-  override dispose(): void {
-    void this.customUrl.close();
-    void this.customProxy.close();
-    super.dispose();
   }
 }

@@ -3,7 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { toRnColor, toRnTextStyle, withOpacity } from '@/shared/core_view_utils/utils/theme';
 
-import type { TextEditingController, TextEditingValue } from './TextEditingController';
+import type {
+  TextEditingController,
+  TextEditingValue,
+} from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 /** The row shown when there are no suggestions: an empty text, whatever the message. */
 export function SuggestionError({ message: _message }: { message: string }) {

@@ -8,14 +8,11 @@ import {
   type EdgeInsets,
   type TextStyle,
 } from '@/shared/core_view_utils/utils/theme';
+import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
+import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 import { kitImages } from '../assets/svg';
 import { KitIcon, SvgAsset } from '../components/SvgAsset';
-
-import type { TextEditingController } from './TextEditingController';
-
-/** Changes the typed text before it reaches the controller (for example a length cap). */
-export type InputFormatter = (next: string, previous: string) => string;
 
 export interface SearchWidgetProps {
   controller?: TextEditingController;
@@ -82,8 +79,7 @@ export function SearchWidget({
   }, [controller]);
 
   const onChangeText = (next: string) => {
-    const formatted = (inputFormatters ?? []).reduce((value, format) => format(value, text), next);
-    setText(formatted);
+    setText(runInputFormatters(inputFormatters, next, text));
   };
 
   return (

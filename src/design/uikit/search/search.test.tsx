@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchAutocomplete } from './SearchAutocomplete';
 import { SearchWidget } from './SearchWidget';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 describe('SearchWidget', () => {
   it('shows "ПОИСК" without a hint; the barcode button only when allowed and empty', () => {

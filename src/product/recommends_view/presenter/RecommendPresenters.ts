@@ -15,15 +15,19 @@ export abstract class AbstractRecommendPresenter extends Presenter {
     super();
   }
 
+  /** The products the block shows; empty until the manager has a list. */
+  readonly products = this.createStateWithValue<readonly IProduct[]>([]);
+
   abstract get list(): Observable<readonly IProduct[]>;
   abstract get title(): string;
   protected abstract load(): Promise<void>;
 
   /**
-   * Starts the load without waiting. A failure has been posted on the bus by the manager;
-   * it stops here, and the block stays empty.
+   * Follows the manager's list and starts the load without waiting. A failure has been
+   * posted on the bus by the manager; it stops here, and the block stays empty.
    */
   init(): void {
+    this.listenStream(this.list, (list) => this.products.add(list));
     this.load().catch(() => undefined);
   }
 }

@@ -158,4 +158,29 @@ describe('usePresenter', () => {
     await flush();
     expect(made[0].text.isClosed).toBe(true);
   });
+
+  it('shows the value the state holds now: at mount, right after an add, and the last one after dispose', async () => {
+    const presenter = new GreetingPresenter('hi');
+    const renders: string[] = [];
+    function View() {
+      const text = useStateValue(presenter.text) ?? '';
+      renders.push(text);
+      return <Text testID="view">{text}</Text>;
+    }
+    // Added after the render, before the view subscribed: shown without waiting for a delivery.
+    const first = render(<View />);
+    act(() => presenter.text.add('added before the subscription'));
+    expect(screen.getByTestId('view')).toHaveTextContent('added before the subscription');
+    act(() => presenter.text.add('updated'));
+    expect(screen.getByTestId('view')).toHaveTextContent('updated');
+    presenter.dispose();
+    await act(flush);
+    act(() => presenter.text.add('after dispose'));
+    expect(screen.getByTestId('view')).toHaveTextContent('updated');
+    first.unmount();
+    // A view mounted on a closed state starts from its last value.
+    render(<View />);
+    expect(screen.getByTestId('view')).toHaveTextContent('updated');
+    expect(renders).not.toContain('after dispose');
+  });
 });

@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import { EntityPresenterState } from './EntityState';
 import { PresenterState } from './PresenterState';
 
 /** Hands the failure to the application's handler of uncaught errors. */
@@ -26,6 +27,13 @@ export class Presenter {
 
   createStateWithValue<T>(value: T): PresenterState<T> {
     const state = new PresenterState<T>(value);
+    this.states.push(state as PresenterState<unknown>);
+    return state;
+  }
+
+  /** A state of one load (data, loading, failed), starting empty. */
+  createEntityState<T>(): EntityPresenterState<T> {
+    const state = new EntityPresenterState<T>();
     this.states.push(state as PresenterState<unknown>);
     return state;
   }

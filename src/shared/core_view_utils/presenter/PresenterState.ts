@@ -12,12 +12,14 @@ interface Listener<T> {
 /**
  * An observable value of a presenter. It keeps its latest value for synchronous
  * reading and hands each added value to its listeners asynchronously, in order; a new
- * listener receives only values added after it subscribed (no replay), so a view
- * starts from `valueOrNull` and follows `stream`.
+ * listener receives only values added after it subscribed (no replay). A view reads it
+ * with `useStateValue`, which renders `valueOrNull` and re-reads it on every change
+ * (`subscribe`).
  */
 export class PresenterStateExtended<T> {
   private holder: T | typeof EMPTY;
   private readonly listeners = new Set<Listener<T>>();
+  private readonly watchers = new Set<() => void>();
   private added = 0;
   private closed = false;
   private closing?: Promise<void>;
@@ -55,6 +57,7 @@ export class PresenterStateExtended<T> {
     if (this.closed) throw new Error('Cannot add new events after calling close');
     this.holder = value;
     const n = ++this.added;
+    for (const w of [...this.watchers]) w();
     queueMicrotask(() => {
       for (const l of [...this.listeners]) if (l.since < n) l.next(value);
     });
@@ -75,6 +78,16 @@ export class PresenterStateExtended<T> {
     return () => void this.listeners.delete(listener);
   });
 
+  /**
+   * Calls `onChange` synchronously after every addition (the value is read from the
+   * state); returns the function that stops it. This is what views follow.
+   */
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    if (this.closed) return () => undefined;
+    this.watchers.add(onChange);
+    return () => void this.watchers.delete(onChange);
+  };
+
   listen(onValue: (value: T) => void): { unsubscribe(): void } {
     return this.stream.subscribe({ next: onValue });
   }
@@ -83,6 +96,7 @@ export class PresenterStateExtended<T> {
   close(): Promise<void> {
     if (!this.closing) {
       this.closed = true;
+      this.watchers.clear();
       this.closing = new Promise<void>((resolve) =>
         queueMicrotask(() => {
           for (const l of [...this.listeners]) l.complete();

@@ -1,16 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { EntityState, EntityStateNotifier, StateNotifier } from './StateNotifier';
 
 /** The notifier's current value; the view rebuilds on every change and follows a replaced notifier at once. */
 export function useNotifierValue<T>(notifier: StateNotifier<T>): T | undefined {
-  const [taken, setTaken] = useState(() => ({ notifier, value: notifier.value }));
-  useEffect(() => {
-    const onChange = () => setTaken({ notifier, value: notifier.value });
-    notifier.addListener(onChange);
-    return () => notifier.removeListener(onChange);
-  }, [notifier]);
-  return taken.notifier === notifier ? taken.value : notifier.value;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => notifier.value);
 }
 
 export function StateNotifierBuilder<T>({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { resolverOf, useContainerContext, type Resolver } from '../di/GetItWithProvider';
 
@@ -32,22 +32,12 @@ export function usePresenter<P extends { dispose(): void }>(create: (resolve: Re
 }
 
 /**
- * The state's value for a view: starts from the value the state holds (a state does
- * not replay it) and follows every later value.
+ * The state's value for a view, read synchronously from the state on every render and
+ * again whenever something is added to it. This is the one way a view follows a
+ * presenter's state.
  */
 export function useStateValue<T>(state: PresenterStateExtended<T>): T | undefined {
-  const [taken, setTaken] = useState(() => ({ state, value: state.valueOrNull }));
-  useEffect(() => {
-    const subscription = state.listen((value) => setTaken({ state, value }));
-    // A value added between the render and this subscription is not delivered to it: catch up.
-    queueMicrotask(() =>
-      setTaken((prev) =>
-        prev.state === state && Object.is(prev.value, state.valueOrNull) ? prev : { state, value: state.valueOrNull },
-      ),
-    );
-    return () => subscription.unsubscribe();
-  }, [state]);
-  return taken.state === state ? taken.value : state.valueOrNull;
+  return useSyncExternalStore(state.subscribe, () => state.valueOrNull);
 }
 
 /**

@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
+import {
+  ICartManagerToken,
+  IGeolocationToken,
+  INotificationHistoryManagerToken,
+  IShowCaseToken,
+} from '@/shared/core_interfaces';
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 
 import {
   NotificationHistoryScreenPresenter,
@@ -12,7 +18,16 @@ export const notificationHistoryTitle = 'История уведомлений';
 
 /** The page: provides its presenter to the view for the page's life and disposes it when it goes. */
 export function NotificationHistoryScreen({ router }: { router: NotificationHistoryRouter }) {
-  const presenter = usePresenter((resolve) => new NotificationHistoryScreenPresenter(router, resolve));
+  const presenter = useStartedPresenter(
+    (resolve) =>
+      new NotificationHistoryScreenPresenter({
+        router,
+        notificationHistory: resolve.getNullAble(INotificationHistoryManagerToken),
+        showCase: resolve.getNullAble(IShowCaseToken),
+        geolocation: resolve.getNullAble(IGeolocationToken),
+        cartManager: resolve.getNullAble(ICartManagerToken),
+      }),
+  );
   return <NotificationHistoryScreenView presenter={presenter} />;
 }
 

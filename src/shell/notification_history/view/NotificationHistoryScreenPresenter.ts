@@ -1,13 +1,10 @@
-import type { Subscription } from 'rxjs';
-
-import {
-  ICartManagerToken,
-  IGeolocationToken,
-  INotificationHistoryManagerToken,
-  IShowCaseToken,
+import type {
+  ICartManager,
+  IGeolocation,
+  INotificationHistoryManager,
+  IShowCase,
 } from '@/shared/core_interfaces';
-import type { ICheckedNotification } from '@/shared/core_models';
-import type { Resolver } from '@/shared/core_view_utils/di/GetItWithProvider';
+import type { Banner, ICheckedNotification } from '@/shared/core_models';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 /** What the notification history screen asks of the router. */
@@ -16,36 +13,40 @@ export interface NotificationHistoryRouter {
   pop(): unknown;
 }
 
+/** The managers the screen works with; those of features that are not registered yet stay absent. */
+export interface NotificationHistoryScreenArgs {
+  router: NotificationHistoryRouter;
+  notificationHistory?: INotificationHistoryManager;
+  showCase?: IShowCase<Banner>;
+  geolocation?: IGeolocation;
+  cartManager?: ICartManager;
+}
+
 /** The presenter of the notification history screen; it follows the user's read notifications. */
 export class NotificationHistoryScreenPresenter extends Presenter {
   readonly checked = this.createState<readonly ICheckedNotification[]>();
-  notificationSubscription?: Subscription;
-  readonly showCase;
-  readonly geolocation;
-  readonly cartManager;
-  readonly notificationHistory;
+  readonly router: NotificationHistoryRouter;
+  readonly showCase?: IShowCase<Banner>;
+  readonly geolocation?: IGeolocation;
+  readonly cartManager?: ICartManager;
+  readonly notificationHistory?: INotificationHistoryManager;
 
-  constructor(
-    readonly router: NotificationHistoryRouter,
-    resolve: Resolver,
-  ) {
+  constructor(args: NotificationHistoryScreenArgs) {
     super();
-    // Managers of features that are not registered (yet) stay absent; the screen does not need them to open.
-    this.showCase = resolve.getNullAble(IShowCaseToken);
-    this.geolocation = resolve.getNullAble(IGeolocationToken);
-    this.cartManager = resolve.getNullAble(ICartManagerToken);
-    this.notificationHistory = resolve.getNullAble(INotificationHistoryManagerToken);
-    this.notificationSubscription = this.notificationHistory?.checkedNotificationsStream.subscribe((list) =>
-      this.checked.add(list),
-    );
+    this.router = args.router;
+    this.showCase = args.showCase;
+    this.geolocation = args.geolocation;
+    this.cartManager = args.cartManager;
+    this.notificationHistory = args.notificationHistory;
+  }
+
+  init(): void {
+    if (this.notificationHistory) {
+      this.listenStream(this.notificationHistory.checkedNotificationsStream, (list) => this.checked.add(list));
+    }
   }
 
   back(): void {
     void this.router.pop();
-  }
-
-  override dispose(): void {
-    this.notificationSubscription?.unsubscribe();
-    super.dispose();
   }
 }

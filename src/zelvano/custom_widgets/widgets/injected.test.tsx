@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { PresenterState } from '@/shared/core_view_utils/presenter';
 
 import { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
 import { TabReplace, Tabs } from '@/shared/core_models';
@@ -88,9 +88,9 @@ describe('search page', () => {
 
   function setUp() {
     const presenter = {
-      oftenSearchController: new ReplaySubject<readonly string[]>(1),
-      emptySearchController: new BehaviorSubject(true),
-      tabsAutocompletesStreamController: new ReplaySubject<Tabs | undefined>(1),
+      oftenSearchController: new PresenterState<readonly string[]>(),
+      emptySearchController: new PresenterState(true),
+      tabsAutocompletesStreamController: new PresenterState<Tabs | undefined>(),
       searchTabSelection: jest.fn(),
     };
     wrap(
@@ -105,22 +105,22 @@ describe('search page', () => {
     const presenter = setUp();
     expect(screen.getByText('Поиск')).toBeTruthy();
     expect(screen.getByTestId('search-progress')).toBeTruthy();
-    act(() => presenter.oftenSearchController.next([]));
+    act(() => presenter.oftenSearchController.add([]));
     for (const name of ['field', 'categories', 'products', 'history', 'often'])
       expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('shows the tabs only for a non-empty query and applies a tab, also one without text', () => {
     const presenter = setUp();
-    act(() => presenter.oftenSearchController.next(['молоко']));
+    act(() => presenter.oftenSearchController.add(['молоко']));
     const tabs = new Tabs([new TabReplace('сыр', true), new TabReplace(undefined, false)], []);
-    act(() => presenter.tabsAutocompletesStreamController.next(tabs));
+    act(() => presenter.tabsAutocompletesStreamController.add(tabs));
     expect(screen.queryByTestId('search-tabs')).toBeNull();
-    act(() => presenter.emptySearchController.next(false));
+    act(() => presenter.emptySearchController.add(false));
     expect(screen.getByText('сыр')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-tab-1'));
     expect(presenter.searchTabSelection).toHaveBeenCalledWith(tabs.tabs[1]);
-    act(() => presenter.tabsAutocompletesStreamController.next(new Tabs([], [])));
+    act(() => presenter.tabsAutocompletesStreamController.add(new Tabs([], [])));
     expect(screen.queryByTestId('search-tabs')).toBeNull();
   });
 

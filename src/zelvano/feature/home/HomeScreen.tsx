@@ -4,7 +4,7 @@ import { createElement, useContext, useEffect, useMemo, useRef, useState } from 
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { EMPTY, NEVER, of } from 'rxjs';
 
-import { resolverOf, useContainerContext } from '@/shared/core_view_utils/di';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
 import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
 import { TAB_ORDER } from '@/zelvano/navigation/route_table';
@@ -14,7 +14,6 @@ import { HomeDependenciesContext, type HomeDependencies } from './home_dependenc
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
 import { HomeTabBar } from './HomeTabBar';
-import { useStream } from './use_stream';
 
 /**
  * Stands in while neither the tree nor the container provides the home's dependencies: a chosen
@@ -35,15 +34,9 @@ export function HomeScreen() {
   const router = useAppRouter();
   const page = useCurrentPage();
   const provided = useContext(HomeDependenciesContext);
-  const container = useContainerContext();
-  const [presenter] = useState(() => {
-    const deps = provided ?? homeDependenciesFrom(resolverOf(container), undefined) ?? INERT;
-    return new HomeScreenPresenter(router, deps);
-  });
-  useEffect(() => {
-    presenter.init();
-    return () => presenter.dispose();
-  }, [presenter]);
+  const presenter = useStartedPresenter(
+    (resolve) => new HomeScreenPresenter(router, provided ?? homeDependenciesFrom(resolve, undefined) ?? INERT),
+  );
   if (!page?.tabs) return <View style={styles.fill} />;
   return <HomeScreenView presenter={presenter} router={router} page={page} />;
 }
@@ -69,8 +62,8 @@ export function HomeScreenView({
   page: Page;
 }) {
   useRouterVersion(router);
-  const forceUpdate = useStream<boolean | undefined>(presenter.ifHaveForceUpdateController, undefined);
-  const storageId = useStream(presenter.storageId, presenter.storageId.value);
+  const forceUpdate = useStateValue(presenter.ifHaveForceUpdateController);
+  const storageId = useStateValue(presenter.storageId);
   const shopChosen = !!storageId;
   const [startScreen] = useState(() => screenOf('StartRoute'));
 
@@ -96,7 +89,7 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   const active = tabs.active;
   // Chosen once, so the tab stacks are not made anew when their group loads.
   const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
-  const itemCount = useStream(presenter.itemCountController, presenter.itemCount);
+  const itemCount = useStateValue(presenter.itemCountController);
   const holder = useMemo(() => tabsHolder(router, page), [router, page]);
   const [opacity] = useState(() => new Animated.Value(1));
   const shown = useRef(active);

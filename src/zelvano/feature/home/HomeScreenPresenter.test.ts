@@ -35,11 +35,7 @@ function setup(o: { params?: GlobalParam[] | Error; installed?: string; signedIn
   return { presenter, router, deps, cart, events, loggedIn };
 }
 
-const decided = (p: HomeScreenPresenter) => {
-  let v: boolean | undefined;
-  p.ifHaveForceUpdateController.subscribe((x) => (v = x)).unsubscribe();
-  return v;
-};
+const decided = (p: HomeScreenPresenter) => p.ifHaveForceUpdateController.valueOrNull;
 
 describe('force-update check', () => {
   it.each<[string, GlobalParam[], string, boolean]>([
@@ -153,8 +149,8 @@ describe('badge count and the bus', () => {
     const { presenter, cart } = setup();
     const seen: (number | undefined)[] = [];
     presenter.init();
-    presenter.itemCountController.subscribe((c) => seen.push(c));
-    expect(presenter.itemCount).toBeUndefined();
+    presenter.itemCountController.subscribe(() => seen.push(presenter.itemCountController.value));
+    expect(presenter.itemCountController.value).toBeUndefined();
     cart.next({ count: 3 });
     cart.next(undefined);
     expect(seen).toEqual([3, undefined]);

@@ -1,13 +1,6 @@
-import {
-  BehaviorSubject,
-  firstValueFrom,
-  isObservable,
-  ReplaySubject,
-  take,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import { firstValueFrom, isObservable, take, type Observable } from 'rxjs';
 
+import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent } from '@/shared/event_bus';
 import { logger } from '@/zelvano/feature/logger/logger';
 import type { AppRouter } from '@/zelvano/navigation/AppRouter';
@@ -37,23 +30,22 @@ export function currentValue<T>(stream: Observable<T>): T | undefined {
 /** Buses that already carry the home's logger: one logger, however many homes are made. */
 const busesWithLogger = new WeakSet<HomeEventBus>();
 
-export class HomeScreenPresenter {
-  /** The basket badge's count; no value at first. */
-  readonly itemCountController = new ReplaySubject<number | undefined>(1);
+export class HomeScreenPresenter extends Presenter {
+  /** The basket badge's count: the cart's count when the home is made, then every cart's. */
+  readonly itemCountController;
   /** The force-update state; no value until decided. */
-  readonly ifHaveForceUpdateController = new ReplaySubject<boolean>(1);
+  readonly ifHaveForceUpdateController = this.createState<boolean>();
   /** The storage id: a shop is chosen when it is present and not empty. */
-  readonly storageId: BehaviorSubject<string | null | undefined>;
-
-  private readonly subscriptions: Subscription[] = [];
-  private disposed = false;
+  readonly storageId;
 
   constructor(
     /** The root stack's router. */
     private readonly router: AppRouter,
     private readonly deps: HomeDependencies,
   ) {
-    this.storageId = new BehaviorSubject(deps.deliveries.storageId);
+    super();
+    this.itemCountController = this.createStateWithValue<number | undefined>(this.itemCount);
+    this.storageId = this.createStateWithValue<string | null | undefined>(deps.deliveries.storageId);
   }
 
   get itemCount(): number | undefined {
@@ -67,10 +59,8 @@ export class HomeScreenPresenter {
       busesWithLogger.add(bus);
       bus.middlewares.push(this.deps.makeLoggerMiddleware());
     }
-    this.subscriptions.push(
-      this.deps.cartManager.cartStream.subscribe(() => this.itemCountController.next(this.itemCount)),
-      this.deps.deliveries.storageIdStream.subscribe((id) => this.storageId.next(id)),
-    );
+    this.listenStream(this.deps.cartManager.cartStream, (cart) => this.itemCountController.add(cart?.count ?? undefined));
+    this.listenStream(this.deps.deliveries.storageIdStream, (id) => this.storageId.add(id));
   }
 
   /**
@@ -107,7 +97,7 @@ export class HomeScreenPresenter {
 
   private decide(update: boolean): void {
     if (this.disposed) return;
-    this.ifHaveForceUpdateController.next(update);
+    this.ifHaveForceUpdateController.add(update);
     if (update) {
       this.router
         .replace({ routeName: 'ForceUpdateRoute', args: new ForceUpdateRouteArgs() }, { root: true })
@@ -135,13 +125,5 @@ export class HomeScreenPresenter {
     if (index !== TabIndex.basket) return;
     const phone = currentValue(this.deps.profile.userStream)?.phone ?? '';
     this.deps.eventBus.addEvent(new AnalyticsEvent('open_basket', { phone }));
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.itemCountController.complete();
-    this.ifHaveForceUpdateController.complete();
-    this.storageId.complete();
   }
 }

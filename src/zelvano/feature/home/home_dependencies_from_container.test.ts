@@ -26,9 +26,7 @@ describe('home dependencies from the container', () => {
     router.start(['HomeRoute']);
     const presenter = new HomeScreenPresenter(router, deps);
     await presenter.initServices();
-    let decided: boolean | undefined;
-    presenter.ifHaveForceUpdateController.subscribe((v) => (decided = v)).unsubscribe();
-    expect(decided).toBe(false);
+    expect(presenter.ifHaveForceUpdateController.valueOrNull).toBe(false);
     expect(presenter.itemCount).toBe(2);
     expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute']);
   });

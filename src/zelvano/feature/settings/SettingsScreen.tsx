@@ -1,9 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ScreenAppBar } from '@/design/uikit';
-import { usePresenter } from '@/shared/core_view_utils/presenter';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
@@ -13,11 +12,7 @@ import { SettingsScreenPresenter } from './SettingsScreenPresenter';
 export function SettingsScreen() {
   const router = useAppRouter();
   const page = useCurrentPage();
-  const presenter = usePresenter(() => {
-    const p = new SettingsScreenPresenter(router);
-    p.init();
-    return p;
-  });
+  const presenter = useStartedPresenter(() => new SettingsScreenPresenter(router));
   return <SettingsScreenView presenter={presenter} onBack={page ? () => void router.popPage(page.key) : undefined} />;
 }
 
@@ -68,17 +63,7 @@ export function SettingsScreenView({ presenter, onBack }: { presenter: SettingsS
 
 /** The version row: follows the presenter's version on its own, so a new version does not rebuild the screen. */
 function VersionRow({ presenter, onPress }: { presenter: SettingsScreenPresenter; onPress: () => void }) {
-  // Read after subscribing too: the version may have been read before this row subscribed.
-  const version = useSyncExternalStore(
-    useCallback(
-      (changed: () => void) => {
-        const subscription = presenter.versionStream.subscribe(changed);
-        return () => subscription.unsubscribe();
-      },
-      [presenter],
-    ),
-    () => presenter.version,
-  );
+  const version = useStateValue(presenter.versionState);
   return (
     <Pressable accessibilityRole="button" testID="settings-version-row" onPress={onPress} style={styles.entry}>
       <View style={styles.badge}>

@@ -1,5 +1,4 @@
 import { applicationVersion, buildNumber } from '@platform/package_info';
-import { Subject, type Observable } from 'rxjs';
 
 import { Presenter } from '@/zelvano/internal/presenter';
 import { AboutDevelopersRoute, DebugRoute } from '@/zelvano/navigation/routes';
@@ -24,8 +23,8 @@ const platformPackage: PackageVersion = { version: applicationVersion, build: bu
 export const SILENT_VERSION_TAPS = 6;
 
 export class SettingsScreenPresenter extends Presenter {
-  private _version?: string;
-  private versionInfoController?: Subject<string>;
+  /** The version text once read: name, then the build number in parentheses. */
+  readonly versionState = this.createState<string>();
 
   constructor(
     private readonly router: SettingsRouter,
@@ -36,19 +35,11 @@ export class SettingsScreenPresenter extends Presenter {
     super();
   }
 
-  /** The version text once read: name, then the build number in parentheses. */
   get version(): string | undefined {
-    return this._version;
-  }
-
-  /** Each version text as it is read (broadcast: no replay). */
-  get versionStream(): Observable<string> {
-    if (!this.versionInfoController) throw new Error('SettingsScreenPresenter.init has not run');
-    return this.versionInfoController.asObservable();
+    return this.versionState.valueOrNull;
   }
 
   init(): void {
-    this.versionInfoController = new Subject<string>();
     void this.getVersion();
   }
 
@@ -56,8 +47,7 @@ export class SettingsScreenPresenter extends Presenter {
   async getVersion(): Promise<void> {
     try {
       const [name, build] = await Promise.all([this.packageVersion.version(), this.packageVersion.build()]);
-      this._version = `${name} (${build})`;
-      this.versionInfoController?.next(this._version);
+      this.versionState.add(`${name} (${build})`);
     } catch {
       // The row keeps showing its prefix alone.
     }
@@ -82,10 +72,5 @@ export class SettingsScreenPresenter extends Presenter {
 
   writeToTechSupport(): void {
     this.openLink(mailLink(this.supportEmail));
-  }
-
-  override dispose(): void {
-    this.versionInfoController?.complete();
-    super.dispose();
   }
 }

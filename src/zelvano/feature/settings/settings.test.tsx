@@ -78,7 +78,7 @@ describe('SettingsScreenPresenter', () => {
   it('publishes "name (build)" once read and keeps it', async () => {
     const { presenter } = setUp();
     const seen: string[] = [];
-    presenter.versionStream.subscribe((v) => seen.push(v));
+    presenter.versionState.listen((v) => seen.push(v));
     await flush();
     expect(presenter.version).toBe('2.3.1 (417)');
     expect(seen).toEqual(['2.3.1 (417)']);
@@ -87,21 +87,20 @@ describe('SettingsScreenPresenter', () => {
   it('publishes nothing when the package information cannot be read', async () => {
     const { presenter } = setUp({ version: () => Promise.reject(new Error('no info')), build: () => '1' });
     const seen: string[] = [];
-    presenter.versionStream.subscribe((v) => seen.push(v));
+    presenter.versionState.listen((v) => seen.push(v));
     await flush();
     expect([presenter.version, seen]).toEqual([undefined, []]);
   });
 
-  it('opens the about-developers route for its one entry, mails support, and closes the stream on dispose', () => {
+  it('opens the about-developers route for its one entry, mails support, and closes the state on dispose', async () => {
     const { presenter, navigations, opened } = setUp();
     presenter.routeTo(0);
     presenter.writeToTechSupport();
     expect(navigations).toEqual([{ routeName: 'AboutDevelopersRoute', path: 'about-developers-screen' }]);
     expect(opened).toEqual(['mailto:help@maker.example']);
-    let ended = false;
-    presenter.versionStream.subscribe({ complete: () => (ended = true) });
     presenter.dispose();
-    expect(ended).toBe(true);
+    await flush();
+    expect(presenter.versionState.isClosed).toBe(true);
   });
 });
 

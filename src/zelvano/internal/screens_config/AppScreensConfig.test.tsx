@@ -11,7 +11,7 @@ import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
-import { provide, useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
 import { AppScreensConfig, appScreenProviders, ownLinkPrefixes, SCREEN_CONFIG_ORDER } from './AppScreensConfig';
 
@@ -93,16 +93,8 @@ describe('screen configurations', () => {
     expect(key(rec.seen[0].productCardBuilder!(product))).toBeNull();
   });
 
-  it('keeps the fixed provider order, neighbours placed at their positions', () => {
-    class CartScreenConfig {}
-    const names = (list: { type: { name: string } }[]) => list.map((p) => p.type.name);
-    const own = appScreenProviders(fakeEnvironment());
-    expect(names(own)).toEqual(SCREEN_CONFIG_ORDER.filter((n) => names(own).includes(n)));
-    expect(own).toHaveLength(13);
-    const withCart = appScreenProviders(fakeEnvironment(), {
-      CartScreenConfig: provide(CartScreenConfig, () => new CartScreenConfig()),
-    });
-    expect(names(withCart).slice(0, 2)).toEqual(['CartScreenConfig', 'RecommendsWidgetConfig']);
+  it('holds the 33 providers of the areas in their fixed order', () => {
+    expect(appScreenProviders(fakeEnvironment()).map((p) => p.type.name)).toEqual([...SCREEN_CONFIG_ORDER]);
   });
 
   it('names the own link prefixes: staging and production hosts under https, then under the app scheme', () => {

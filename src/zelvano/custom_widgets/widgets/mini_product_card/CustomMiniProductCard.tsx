@@ -1,10 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LikeButton, NetworkImage, TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit';
 import { ICartManagerToken, IFavouritesToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct } from '@/shared/core_models';
-import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
@@ -35,13 +34,6 @@ export function CustomMiniProductCard({ product, router }: { product: CatalogPro
     });
   });
   return <ProductCardWidget product={product} presenter={presenter} />;
-}
-
-function useBasketCount(presenter: ProductCardPresenter) {
-  return useSyncExternalStore(
-    (notify) => presenter.basketCount.listen(notify),
-    () => presenter.basketCount.value,
-  );
 }
 
 /** The tile's view. */
@@ -82,7 +74,7 @@ export function ProductCardWidget({
 }
 
 function BasketButton({ product, presenter }: { product: CatalogProduct; presenter: ProductCardPresenter }) {
-  const count = useBasketCount(presenter);
+  const count = useStateValue(presenter.basketCount);
   return (
     <BasketControl
       count={count}
@@ -103,11 +95,8 @@ function FavouriteButton({
   width: number;
   presenter: ProductCardPresenter;
 }) {
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const subscription = presenter.favoritesStream.subscribe(() => setVersion((v) => v + 1));
-    return () => subscription.unsubscribe();
-  }, [presenter]);
+  // Rebuilt with every favourites list.
+  useStateValue(presenter.favouritesState);
   const size = Number.isFinite(width) ? 15 : undefined;
   return (
     <LikeButton

@@ -42,11 +42,11 @@ afterEach(() => snackBars.detach());
 describe('quantity shown', () => {
   it('is absent before any cart, then follows the own line and drops to 0 when the line goes', () => {
     const { presenter, cart, p } = setUp(product({ unit: 'г', unitStep: 100 }));
-    expect(presenter.basketCount.value).toBeUndefined();
+    expect(presenter.basketCount.valueOrNull).toBeUndefined();
     cart.cart.next(cartOf([line('p1', p, 3)]));
-    expect(presenter.basketCount.value?.quantity).toBe(3);
+    expect(presenter.basketCount.valueOrNull?.quantity).toBe(3);
     cart.cart.next(cartOf([]));
-    expect(presenter.basketCount.value).toMatchObject({ quantity: 0, unit: 'г', unitStep: 100 });
+    expect(presenter.basketCount.valueOrNull).toMatchObject({ quantity: 0, unit: 'г', unitStep: 100 });
   });
 });
 

@@ -16,8 +16,6 @@ import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/Core
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle, type RouteBundle } from '@/shared/navigation';
 
-import { ValueNotifier } from '../ValueNotifier';
-
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
 const SCREEN = 'product_list';
 
@@ -65,7 +63,9 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   readonly favourites: IFavourites;
   readonly product: CatalogProduct;
   /** The quantity the tile shows; absent until the first cart arrives. */
-  readonly basketCount = new ValueNotifier<Count | undefined>(undefined);
+  readonly basketCount = this.createState<Count>();
+  /** The favourites list, so the heart follows it. */
+  readonly favouritesState = this.createState<readonly unknown[]>();
   private cart?: ICart;
 
   constructor(args: ProductCardPresenterArgs<T>) {
@@ -84,11 +84,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
       this.cart = cart;
       this.updateBasketState(cart.offers);
     });
-  }
-
-  override dispose(): void {
-    this.basketCount.dispose();
-    super.dispose();
+    this.listenStream(this.favourites.favoritesStream, (list) => this.favouritesState.add(list));
   }
 
   /** The lines of the latest cart; empty before the first one. */
@@ -111,16 +107,20 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
 
   private updateBasketState(lines: readonly CartOffer[]): void {
     const line = this.ownLine(lines);
+    const shown = this.basketCount.valueOrNull;
     if (!line) {
-      this.basketCount.value = this.zeroCount();
+      const zero = this.zeroCount();
+      if (!zero.equals(shown)) this.basketCount.add(zero);
       return;
     }
-    if (line.count.equals(this.basketCount.value)) return;
-    this.basketCount.value = new Count({
-      quantity: line.count.quantity,
-      unit: line.count.unit,
-      unitStep: line.count.unitStep,
-    });
+    if (line.count.equals(shown)) return;
+    this.basketCount.add(
+      new Count({
+        quantity: line.count.quantity,
+        unit: line.count.unit,
+        unitStep: line.count.unitStep,
+      }),
+    );
   }
 
   private withQuantity(quantity: number): Count {

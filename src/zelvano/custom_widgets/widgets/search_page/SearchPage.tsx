@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { Observable } from 'rxjs';
 
 import { SearchTheme } from '@/catalog/search_view/theme/SearchTheme';
 import type { TabReplace, Tabs } from '@/shared/core_models';
+import { useStateValue, type PresenterStateExtended } from '@/shared/core_view_utils/presenter';
 import {
   toRnColor,
   toRnTextStyle,
@@ -15,11 +15,11 @@ import {
 /** What the search page needs of the search screen's presenter. */
 export interface SearchPagePresenter {
   /** The often-searched queries; no value until first loaded. */
-  readonly oftenSearchController: Observable<readonly string[]>;
+  readonly oftenSearchController: PresenterStateExtended<readonly string[]>;
   /** Whether the query field is empty; true first. */
-  readonly emptySearchController: Observable<boolean>;
+  readonly emptySearchController: PresenterStateExtended<boolean>;
   /** The tabs of the latest autocomplete answer. */
-  readonly tabsAutocompletesStreamController: Observable<Tabs | undefined>;
+  readonly tabsAutocompletesStreamController: PresenterStateExtended<Tabs | undefined>;
   searchTabSelection(tab: TabReplace): void;
 }
 
@@ -50,25 +50,15 @@ function useSearchScope(): SearchScope {
   return scope;
 }
 
-/** The latest value of a stream; `initial` until it delivers one. */
-function useStream<T>(stream: Observable<T>): { value: T | undefined; has: boolean } {
-  const [state, setState] = useState<{ value: T | undefined; has: boolean }>({ value: undefined, has: false });
-  useEffect(() => {
-    const subscription = stream.subscribe((value) => setState({ value, has: true }));
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return state;
-}
-
 const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: 0xff232323 });
 
 /** The autocomplete tabs as chips, shown only while the query is not empty. */
 export function SearchCustomTabs() {
   const { presenter } = useSearchScope();
-  const empty = useStream(presenter.emptySearchController);
-  const tabs = useStream(presenter.tabsAutocompletesStreamController);
-  if (empty.value !== false) return null;
-  const list = tabs.value?.tabs ?? [];
+  const empty = useStateValue(presenter.emptySearchController);
+  const tabs = useStateValue(presenter.tabsAutocompletesStreamController);
+  if (empty !== false) return null;
+  const list = tabs?.tabs ?? [];
   if (list.length === 0) return null;
   return (
     <ScrollView
@@ -98,7 +88,7 @@ export function SearchPage() {
   useRequiredThemeExtension(SearchTheme);
   const { presenter, parts } = useSearchScope();
   const appBar = useThemeData()?.appBarTheme;
-  const often = useStream(presenter.oftenSearchController);
+  const often = useStateValue(presenter.oftenSearchController);
   const { CustomSearchWidget, CategoriesCompletes, ProductsCompletes, SearchHistory, OftenSearch } = parts;
   return (
     <View style={styles.page}>
@@ -109,7 +99,7 @@ export function SearchPage() {
         <Text style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</Text>
       </View>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        {!often.has ? (
+        {often === undefined ? (
           <View style={styles.center}>
             <ActivityIndicator testID="search-progress" />
           </View>

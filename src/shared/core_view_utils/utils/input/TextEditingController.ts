@@ -27,6 +27,11 @@ export class TextEditingController {
       if (next.selection.end === this.current.selection.end) return;
     }
     this.current = next;
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners to read the value again (also when it stayed the same). */
+  protected notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

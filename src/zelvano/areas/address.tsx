@@ -1,0 +1,96 @@
+import { AddressesScreenConfig } from '@/address/addresses_view/config/AddressesScreenConfig';
+import { AddressesScreenTheme } from '@/address/addresses_view/theme/AddressesScreenTheme';
+import { ChooseCityScreenConfig } from '@/address/geolocation_view/config/ChooseCityScreenConfig';
+import { GeolocationTheme } from '@/address/geolocation_view/theme/GeolocationTheme';
+import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
+import { dark, dark3, field, grey, red } from '@/zelvano/asset/theme/palette';
+import { geolocationModule } from '@/zelvano/internal/di/modules/geolocation_module';
+
+import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
+import { shopChange } from './texts';
+
+/** Addresses, city and location. */
+export const addressArea: AreaManifest = {
+  name: 'address',
+  configs,
+  themes,
+  groups: {
+    addresses: () => import('@/zelvano/navigation/groups/addresses'),
+    city: () => import('@/zelvano/navigation/groups/city'),
+  },
+  modules: [geolocationModule],
+};
+
+function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {
+  return {
+    AddressesScreenConfig: provide(
+      AddressesScreenConfig,
+      () =>
+        new AddressesScreenConfig({
+          suggestionsToken: settings.suggestionsToken,
+          listTitle: 'Мои адреса',
+          newAddressTitle: 'Новый адрес',
+          editAddressTitle: 'Изменить адрес',
+          saveText: 'Сохранить',
+          secondSaveText: 'Сохранить',
+          emptyListText: 'Добавьте адрес для автоматического заполнения формы при оформлении заказа',
+          addAddressText: 'Добавить адрес',
+          newAddressButtonText: 'НОВЫЙ АДРЕС',
+          selectAddressText: 'Выбрать адрес',
+          flags: [false, true, false, true],
+          ...shopChange,
+        }),
+    ),
+    ChooseCityScreenConfig: provide(
+      ChooseCityScreenConfig,
+      () =>
+        new ChooseCityScreenConfig({
+          searchHint: 'Введите название города',
+          flag: true,
+          cityRowMaxLines: 3,
+          searchFieldHeight: 52,
+          sizes: [1, 1, 1],
+          rowHeight: 46,
+          flags: [true, false],
+          changeCityTitle: 'Изменение города',
+          changeCityText:
+            'Наличие товаров и их стоимость зависят от выбранного города. Вы уверены, что хотите изменить его?',
+        }),
+    ),
+  };
+}
+
+function themes(): ThemeEntries {
+  return {
+    28: new AddressesScreenTheme({
+      headerStyle: ts(18, 500, dark3),
+      headerErrorStyle: ts(18, 500, 0xffff0000),
+      headerSecondaryStyle: ts(18, 500, dark3),
+      addressTitleStyle: ts(16, 500, dark3),
+      contactStyle: ts(14, 500, 0xffb8b8b8),
+      mainBadgeStyle: ts(12, 500, white),
+      emptyListStyle: ts(16, 500, dark3),
+      inputStyle: ts(16, 400, dark3),
+      hintStyle: ts(16, 400, grey),
+      dialogTitleStyle: ts(14, 600, dark3),
+      dialogTextStyle: ts(12, 400, dark3),
+      dialogQuestionStyle: ts(12, 400, red),
+      backgroundColor: field,
+      fieldFillColor: field,
+      dividerColor: withOpacity(0xffd9d9d9, 0.4),
+      borderColor: 0xffd9d9d9,
+      accentColor: red,
+      mainBadgeColor: red,
+      cursorColor: dark,
+    }),
+    31: new GeolocationTheme({
+      textStyle: ts(16, 400, grey),
+      hintStyle: ts(16, 400, grey),
+      borderColor: white,
+      fillColor: white,
+      cursorColor: dark,
+      backgroundColor: white,
+    }),
+  };
+}

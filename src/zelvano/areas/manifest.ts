@@ -1,0 +1,115 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { buildSettings } from '@platform/build_settings';
+
+import type { MenuGroupBuilder } from '@/auth/profile_view/config/ProfileScreenConfig';
+import type { Environment } from '@/shared/core_interfaces/config/Environment';
+import type { Banner } from '@/shared/core_models';
+import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
+import type { ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import type { ThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import type { RegistrationModule } from '@/zelvano/internal/di/module';
+import type { GroupScreens } from '@/zelvano/navigation/groups/types';
+import type { RouteGroup } from '@/zelvano/navigation/route_table';
+
+/** The fixed order of the screen configuration providers above the app root. */
+export const SCREEN_CONFIG_ORDER = [
+  'CartScreenConfig',
+  'RecommendsWidgetConfig',
+  'ProductScreenConfig',
+  'ProductCardConfig',
+  'FilterScreenConfig',
+  'BannersConfig',
+  'ShowcaseScreenConfig',
+  'CoreViewUtilsConfig',
+  'ProductListScreenConfig',
+  'CatalogScreenConfig',
+  'BonusProgramConfig',
+  'ProfileScreenConfig',
+  'UserScreenConfig',
+  'ChangePhoneScreenConfig',
+  'AuthScreenConfig',
+  'ConfirmAuthScreenConfig',
+  'RegistrationScreenConfig',
+  'SearchScreenConfig',
+  'OrdersHistoryScreenConfig',
+  'AddressesScreenConfig',
+  'ChooseCityScreenConfig',
+  'OrderScreenConfig',
+  'OrderWaitScreenConfig',
+  'OrderProcessedScreenConfig',
+  'OrderErrorScreenConfig',
+  'OrderChooseShopScreenConfig',
+  'StoragesScreenConfig',
+  'StartScreenConfig',
+  'FavouritesScreenConfig',
+  'BarcodeScreenConfig',
+  'ReviewsAddScreenConfig',
+  'ReviewsListScreenConfig',
+  'SuccessfulReviewScreenConfig',
+] as const;
+export type ScreenConfigName = (typeof SCREEN_CONFIG_ORDER)[number];
+
+/** The number of places in the theme's extension list; every place is filled by exactly one area. */
+export const THEME_EXTENSION_COUNT = 46;
+
+/** The show-case element types the shell draws, in the order they are tried. */
+export const BANNER_ELEMENT_TYPES = [
+  'mini-slider',
+  'promotion',
+  'banner',
+  'button',
+  'slider',
+  'title',
+  'products',
+  'counter',
+] as const;
+export type BannerElementType = (typeof BANNER_ELEMENT_TYPES)[number];
+
+/** A show-case element part: the banner, the tap callback and, for the image banner, the two managers. */
+export type BannerPart = ComponentType<{
+  banner: Banner;
+  onTap?: BannerTap;
+  profile?: unknown;
+  loyaltyCard?: unknown;
+}>;
+
+/** The main package's components that the areas put into each other's configurations. */
+export interface NeighbourParts {
+  readonly bannerParts?: Partial<Record<BannerElementType, BannerPart>>;
+  readonly bannersList?: ReactNode;
+  readonly menuGroupBuilder?: MenuGroupBuilder;
+}
+
+/** What a configuration is made from; read when the provider makes its object. */
+export interface ConfigContext {
+  readonly environment: Environment;
+  /** The application container once start-up has made it. */
+  readonly container: () => ServiceLocator | undefined;
+  readonly settings: Pick<typeof buildSettings, 'suggestionsToken' | 'policyUrl'>;
+  readonly parts: NeighbourParts;
+}
+
+/** The theme extensions of an area by their fixed place in the theme's list. */
+export type ThemeEntries = Readonly<Record<number, ThemeExtension>>;
+
+/** A first-use group: a module of its own, loaded when its first page is built. */
+export type GroupLoader = () => Promise<{ screens: GroupScreens }>;
+
+/**
+ * Everything one area adds to the app: its screen configurations, its theme
+ * extensions, its pages and its registration modules. The central tables
+ * (provider list, theme, page map, module list) only assemble these.
+ */
+export interface AreaManifest {
+  readonly name: string;
+  readonly configs?: (context: ConfigContext) => Partial<Record<ScreenConfigName, ConfigProvider>>;
+  /** Made afresh for every theme. */
+  readonly themes?: () => ThemeEntries;
+  /** Screens of routes built directly (the route table names no group for them). */
+  readonly directPages?: GroupScreens;
+  /** The area's first-use groups; the group file maps each route of the group to its screen. */
+  readonly groups?: Partial<Record<RouteGroup, GroupLoader>>;
+  readonly modules?: readonly RegistrationModule[];
+  readonly parts?: NeighbourParts;
+}

@@ -1,0 +1,211 @@
+import { createElement, type ComponentProps } from 'react';
+
+import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces';
+import type { Banner } from '@/shared/core_models';
+import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
+import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { symmetric, textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
+import { BannersConfig } from '@/showcase/banners_view/config/BannersConfig';
+import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
+import { SliderPaginationTheme } from '@/showcase/banners_view/theme/SliderPaginationTheme';
+import {
+  ShowcaseScreenConfig,
+  type BannerBuilder,
+  type BannerTap,
+} from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import { ShowCaseTheme } from '@/showcase/showcase_view/theme/ShowCaseTheme';
+import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
+import { StoragesScreenConfig } from '@/showcase/start_view/config/StoragesScreenConfig';
+import { StartScreenTheme } from '@/showcase/start_view/theme/StartScreenTheme';
+import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenTheme';
+import { dark, dark3, field, grey, red } from '@/zelvano/asset/theme/palette';
+import { CustomBannerImage, CustomBannerSlider, routerNavigator } from '@/zelvano/custom_widgets';
+import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
+import { useAppRouter } from '@/zelvano/navigation/RouterContext';
+
+import {
+  BANNER_ELEMENT_TYPES,
+  type AreaManifest,
+  type BannerElementType,
+  type BannerPart,
+  type ConfigContext,
+  type NeighbourParts,
+  type ScreenConfigName,
+  type ThemeEntries,
+} from './manifest';
+import { shopChange } from './texts';
+
+function RoutedBannerImage(props: ComponentProps<BannerPart>) {
+  const router = useAppRouter();
+  return (
+    <CustomBannerImage
+      banner={props.banner}
+      onTap={props.onTap ?? (() => undefined)}
+      profile={props.profile as ComponentProps<typeof CustomBannerImage>['profile']}
+      loyaltyCard={props.loyaltyCard as ComponentProps<typeof CustomBannerImage>['loyaltyCard']}
+      navigator={routerNavigator(router)}
+    />
+  );
+}
+
+function BannerSlider(props: ComponentProps<BannerPart>) {
+  return <CustomBannerSlider banner={props.banner} onTap={props.onTap ?? (() => undefined)} />;
+}
+
+/** Start screen, shops, show case, banners and the pair game. */
+export const showcaseArea: AreaManifest = {
+  name: 'showcase',
+  configs,
+  themes,
+  directPages: {
+    PairGameRouteWeb: notAvailable('PairGameRouteWeb'),
+    PairGameRoute: notAvailable('PairGameRoute'),
+  },
+  groups: {
+    start: () => import('@/zelvano/navigation/groups/start'),
+    'show case': () => import('@/zelvano/navigation/groups/show_case'),
+    banner: () => import('@/zelvano/navigation/groups/banner'),
+  },
+  parts: { bannerParts: { banner: RoutedBannerImage, slider: BannerSlider } },
+};
+
+const TAKES_NO_TAP: readonly BannerElementType[] = ['title', 'products'];
+
+export function bannerBuilders(parts: NeighbourParts, container: () => ServiceLocator | undefined): BannerBuilder[] {
+  return BANNER_ELEMENT_TYPES.map((type) => ({
+    test: (banner: Banner) => banner.elementTypeName === type,
+    build: (banner: Banner, onTap: BannerTap) => {
+      const part = parts.bannerParts?.[type];
+      if (!part) return null;
+      if (type === 'banner') {
+        const c = container();
+        // Both managers are the container's shared ones; without them the image banner cannot decide its tap.
+        if (!c?.isRegistered(IProfileToken) || !c.isRegistered(ILoyaltyCardBonusProgramToken)) return null;
+        return createElement(part, {
+          banner,
+          onTap,
+          profile: c.get(IProfileToken),
+          loyaltyCard: c.get(ILoyaltyCardBonusProgramToken),
+        });
+      }
+      return createElement(part, TAKES_NO_TAP.includes(type) ? { banner } : { banner, onTap });
+    },
+  }));
+}
+
+function configs({ container, settings, parts }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {
+  return {
+    BannersConfig: provide(BannersConfig, () => new BannersConfig({ text: '' })),
+    ShowcaseScreenConfig: provide(
+      ShowcaseScreenConfig,
+      () =>
+        new ShowcaseScreenConfig({
+          title: undefined,
+          bannersList: parts.bannersList ?? null,
+          flags: [true, true],
+          bannerBuilders: bannerBuilders(parts, container),
+        }),
+    ),
+    StoragesScreenConfig: provide(
+      StoragesScreenConfig,
+      () =>
+        new StoragesScreenConfig({
+          title: 'Магазин',
+          listPadding: { left: 16, right: 16, top: 10, bottom: 10 },
+          ...shopChange,
+          noShopText: 'В данном городе нет магазина',
+        }),
+    ),
+    StartScreenConfig: provide(
+      StartScreenConfig,
+      () =>
+        new StartScreenConfig({
+          cityQuestion: 'Ваш город',
+          yesText: 'Да',
+          noText: 'Нет',
+          suggestionsToken: settings.suggestionsToken,
+          questionSize: 10,
+          horizontalPadding: { left: 16, right: 16 },
+          verticalPadding: { top: 16, bottom: 16 },
+          cityHint: 'Введите название города',
+          citySize: 1,
+          cityNumbers: [1, 1],
+          cityRowMaxLines: 3,
+          ...shopChange,
+          courierTitle: 'Укажите адрес доставки',
+          addressHint: 'Улица, дом, квартира',
+          addressPadding: { left: 16, top: 0, right: 16, bottom: 16 },
+          doneText: 'ГОТОВО',
+          deliveryTitle: 'Выберите способ доставки',
+          deliveryPadding: { left: 16, right: 16, top: 20, bottom: 20 },
+          courierText: 'Курьером',
+          pickupText: 'Самовывоз',
+          placemarkAsset: 'assets/storage_icon.png',
+          mapZoom: 17,
+          mapSize: 1,
+          placemarkScale: 0.5,
+          placemarkZIndex: 10,
+          flags: [true, false],
+        }),
+    ),
+  };
+}
+
+function themes(): ThemeEntries {
+  return {
+    29: showCaseTheme,
+    30: bannersTheme,
+    41: startScreenTheme,
+    42: storagesScreenTheme,
+  };
+}
+
+const showCaseStyle = ts(14, 500, red, { height: 1.2857142857142858 });
+const showCaseTheme = new ShowCaseTheme({
+  textStyle1: showCaseStyle,
+  textStyle2: showCaseStyle,
+  textStyle3: showCaseStyle,
+  textStyle4: showCaseStyle,
+  textStyle5: showCaseStyle,
+  backgroundColor: white,
+});
+const bannersTheme = new BannersTheme({
+  padding: symmetric(16, 0),
+  borderWidth: 1,
+  borderRadius: 10,
+  sliderHeight: 60,
+  pagination: new SliderPaginationTheme({ activeColor: 0xff5ccaf1, color: grey, activeSize: 7, size: 7, space: 10 }),
+  buttonTextStyle: ts(14, 500),
+  imageTitleStyle: ts(20, 600, undefined, { height: 1.3 }),
+  imageTextStyle: ts(14, undefined, undefined, { height: 1.15 }),
+  titleStyle: ts(20, 500, undefined, { height: 1.15 }),
+  captionStyle: ts(11, 400, dark3),
+  backgroundColor: white,
+  placeholderColor: withOpacity(white, 0.3),
+  accentColor: red,
+  counterTextStyle: ts(18, 600, dark3),
+  subtitleStyle: ts(16, 500, dark3),
+  counterDigitsStyle: ts(14, 400, dark3),
+  contentTextStyle: ts(14, 400, dark3),
+  tabIndicatorColor: red,
+});
+const startScreenTheme = new StartScreenTheme({
+  inputTextStyle: ts(16, 400, dark3),
+  hintTextStyle: ts(16, 400, grey),
+  titleTextStyle: ts(16, 400, dark3),
+  buttonTextStyle: ts(16, undefined, dark3),
+  dialogTitleTextStyle: ts(14, 600, dark3),
+  dialogTextStyle: ts(12, 400, dark3),
+  dialogQuestionTextStyle: ts(12, 400, red),
+  textStyle8: ts(14, 400, grey),
+  cursorColor: dark,
+  sheetColor: white,
+  backgroundColor: white,
+  color4: red,
+  color5: field,
+});
+const storagesScreenTheme = new StoragesScreenTheme({
+  nameTextStyle: ts(14, 500, dark3),
+  addressTextStyle: ts(12, 500, grey),
+  stripeColor: field,
+});
