@@ -1,0 +1,2 @@
+export { BottomSheet, dragCloses } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';

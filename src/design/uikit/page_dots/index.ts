@@ -1,0 +1,2 @@
+export { PageDots, wormFrames } from './PageDots';
+export type { PageDotsProps } from './PageDots';

@@ -1,0 +1,2 @@
+export { Shimmer } from './Shimmer';
+export type { ShimmerProps } from './Shimmer';

@@ -1,0 +1,2 @@
+export { WheelPicker, tapOffset } from './WheelPicker';
+export type { WheelPickerProps } from './WheelPicker';
