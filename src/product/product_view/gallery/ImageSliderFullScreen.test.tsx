@@ -11,7 +11,7 @@ import {
 const pictures = ['/p/1.svg', '/p/2.svg', '/p/3.svg'];
 
 function activeDot(): number {
-  return pictures.findIndex((_p, i) => screen.queryByTestId(`image-slider-dots-${i}-active`) !== null);
+  return pictures.findIndex((_p, i) => screen.getByTestId(`image-slider-dot-${i}`).props.accessibilityState?.selected);
 }
 
 /** The value an animated value holds now. */

@@ -4,8 +4,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '@/design/uikit';
+import { PageDots } from '@/design/uikit/page_dots';
 
-import { PageDots } from '../widgets/PageDots';
 import { PicturePager } from '../widgets/PicturePager';
 
 /** How far the viewer follows the finger while dragged away. */
@@ -196,12 +196,13 @@ export function ImageSliderFullScreen({ pictureUrls, startIndex, onClose }: Imag
             </Pressable>
             <View style={styles.dots}>
               <PageDots
-                testID="image-slider-dots"
+                testIDPrefix="image-slider"
                 count={pictureUrls.length}
-                index={index}
+                page={index}
+                size={8}
+                spacing={8}
                 activeColor="#000000"
-                inactiveColor="#9E9E9E"
-                gap={4}
+                color="#9E9E9E"
               />
             </View>
           </SafeAreaView>
