@@ -17,7 +17,6 @@ import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_co
 import { insets, insetsZero, textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
 import { dark, dark3, field, grey, panel, red, struck } from '@/zelvano/asset/theme/palette';
 import { productModule } from '@/zelvano/internal/di/modules/product_module';
-import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 
 import { favouritesCardBuilder, RecentComponent, recommendationCardBuilder, RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -28,8 +27,8 @@ export const productArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    ProductRoute: notAvailable('ProductRoute'),
-    // The gallery and its gesture library load on first use.
+    // The card, and the gallery with its gesture library, load on first use.
+    ProductRoute: lazy(() => import('@/zelvano/navigation/groups/product_page')),
     ImageSliderFullScreenRoute: lazy(() => import('@/zelvano/navigation/groups/image_slider_page')),
   },
   groups: {
