@@ -68,4 +68,50 @@ describe('the cart in the browser', () => {
     expect(await session.page.getByTestId('basket-badge').first().textContent()).toBe('2');
     expect(session.errors).toEqual([]);
   });
+
+  it('steps weighed goods one step per tap, shows the amount in grams and sends the steps', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    await session.page.evaluate(() => {
+      localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
+      localStorage.setItem(
+        'prefs.saved_city',
+        JSON.stringify(
+          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
+        ),
+      );
+    });
+    await session.page.reload();
+    for (const id of ['category-tile-200', 'sub-category-210', 'sub-category-211']) {
+      await visible(session, id);
+      await session.page.getByTestId(id).click();
+    }
+    await visible(session, 'product-grid');
+    // Weighed goods are priced per kilogram, as plain money text.
+    await session.page
+      .getByText(/^\d+(\.\d+)? ₽\/кг$/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    const basket = session.page.locator('[data-testid^="basket-"]:not([data-testid="basket-badge"])').first();
+    await basket.waitFor({ state: 'visible', timeout: 30000 });
+    const id = (await basket.getAttribute('data-testid'))!.slice('basket-'.length);
+    await basket.click();
+    const amount = session.page.getByTestId(`amount-${id}`);
+    await amount.getByText('100 г').waitFor({ timeout: 15000 });
+    await session.page.getByTestId(`inc-${id}`).click();
+    await amount.getByText('200 г').waitFor({ timeout: 15000 });
+    await session.page.getByTestId(`inc-${id}`).click();
+    await amount.getByText('300 г').waitFor({ timeout: 15000 });
+    await session.page.getByTestId(`dec-${id}`).click();
+    await amount.getByText('200 г').waitFor({ timeout: 15000 });
+
+    const sent = await until(bulkAdds, (r) => r.length > 0);
+    const items = (sent[0].body as { items: { offer_id: string; count: unknown }[] }).items;
+    expect(items).toEqual([{ offer_id: id, count: { quantity: 2, unit: 'г', unit_step: 100 } }]);
+    // The server's cart keeps the line: the counter still shows two steps.
+    await amount.getByText('200 г').waitFor({ timeout: 15000 });
+    await session.page.getByTestId(`dec-${id}`).click();
+    await session.page.getByTestId(`dec-${id}`).click();
+    await session.page.getByTestId(`basket-${id}`).waitFor({ state: 'visible', timeout: 15000 });
+    expect(session.errors).toEqual([]);
+  });
 });

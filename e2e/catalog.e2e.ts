@@ -80,7 +80,7 @@ describe('catalog browsing in the browser', () => {
     );
     expect(posts.map((r) => r.body)).toEqual([{ product: id }]);
     // The heart is filled at once, from the local list.
-    expect(await session.page.getByTestId(`favourite-${id}`).first().textContent()).toBe('♥');
+    expect(await session.page.getByTestId(`favourite-${id}`).first().getAttribute('aria-checked')).toBe('true');
     expect(session.errors).toEqual([]);
   });
 });

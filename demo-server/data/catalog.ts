@@ -52,9 +52,11 @@ export interface DemoProduct {
   parameters: { name: string; value: string }[];
   rating: number;
   reviewsCount: number;
-  unit: 'шт' | 'кг';
+  /** Counted goods in pieces, weighed goods in grams (sold in steps of `unitStep` grams). */
+  unit: 'шт' | 'г';
   unitStep: number;
-  priceUnit: string;
+  /** Weighed goods are priced per kilogram; counted goods have no price unit. */
+  priceUnit?: string;
   barcode: string;
   saleSoon: boolean;
   /** Higher is newer. */
@@ -161,9 +163,9 @@ function build(seed: Seed): DemoCatalog {
             ],
             rating: Math.round((3 + rnd() * 2) * 10) / 10,
             reviewsCount: Math.floor(rnd() * 200),
-            unit: node.unit,
+            unit: node.unit === 'кг' ? 'г' : 'шт',
             unitStep: node.unit === 'кг' ? 100 : 1,
-            priceUnit: node.unit === 'кг' ? 'за кг' : 'за шт',
+            priceUnit: node.unit === 'кг' ? 'кг' : undefined,
             barcode: `46${String(1_000_000_000 + Math.floor(rnd() * 8_999_999_999)).slice(0, 11)}`,
             saleSoon: rnd() < 0.05,
             createdRank: Math.floor(rnd() * 10_000),
@@ -251,7 +253,6 @@ export function benchProduct(index: number): DemoProduct {
     reviewsCount: index % 50,
     unit: 'шт',
     unitStep: 1,
-    priceUnit: 'за шт',
     barcode: `46${String(index).padStart(11, '0')}`,
     saleSoon: false,
     createdRank: index,

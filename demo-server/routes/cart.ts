@@ -102,7 +102,7 @@ function fromCatalogFeature(id: string): Found | undefined {
   if (!found) return undefined;
   const p = found.product;
   // A weighed product is priced per kilogram and sold in steps of `unitStep` grams.
-  const perStep = (kop: number) => (p.unit === 'кг' && p.unitStep ? Math.round((kop * p.unitStep) / 1000) : kop);
+  const perStep = (kop: number) => (p.unit === 'г' && p.unitStep ? Math.round((kop * p.unitStep) / 1000) : kop);
   const price = money(perStep(found.priceKop));
   const oldPrice = found.oldPriceKop === undefined ? undefined : money(perStep(found.oldPriceKop));
   return {

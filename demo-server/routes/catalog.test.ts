@@ -71,7 +71,7 @@ describe('demo catalog', () => {
     expect(seen.length).toBeGreaterThan(250);
     expect(seen.some((p) => p.defaultOldPrice && p.defaultOldPrice.greaterThan(p.price))).toBe(true);
     expect(seen.some((p) => p.badges.length > 0)).toBe(true);
-    expect(new Set(seen.map((p) => p.unit))).toEqual(new Set(['шт', 'кг']));
+    expect(new Set(seen.map((p) => p.unit))).toEqual(new Set(['шт', 'г']));
   });
 
   it('sorts by price and filters by a checked value; counts what the filters leave', async () => {

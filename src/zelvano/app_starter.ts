@@ -9,6 +9,9 @@ import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import type { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
 
+import { createStore, openDbStorage, type AppStore } from './domain/store_startup';
+import type { DbStorage } from './feature/db/db_storage';
+import { openNotificationHistory } from './feature/notification_history/notification_history_startup';
 import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
 import type { Container } from './internal/di/container';
@@ -17,29 +20,6 @@ import { UUIDConfigurator } from './internal/di/uuid_configurator';
 import { logger } from './feature/logger/logger';
 import { startPushListener } from './internal/di/push_listener';
 import { installErrorHook } from './internal/error_hooks';
-
-/**
- * Start-up steps whose subsystems arrive later. Each is a named hook that the
- * subsystem fills; until then it does nothing.
- */
-export const startupHooks = {
-  /** Map component display mode (plain platform views). */
-  setMapDisplayMode: (): void => undefined,
-  /** Opens the box store under the folder; returns the storage object. */
-  openDbStorage: async (_folder: string): Promise<unknown> => undefined,
-  /** Opens the notification-history boxes. */
-  openNotificationHistory: async (): Promise<unknown> => undefined,
-  /** Fills the container and starts its services. */
-  configureContainer: (environment: AppEnvironment, starter: AppStarter): Promise<Container> =>
-    configureContainer(environment, {
-      http: starter.http,
-      dbNotificationHistory: starter.dbNotificationHistory as DBNotificationHistory | undefined,
-    }),
-  /** Reads the stored state, builds the store and dispatches its `init` action. */
-  createStore: async (_starter: AppStarter): Promise<unknown> => undefined,
-  /** Starts the push listener over the profile and the cart. */
-  initPushListener: (starter: AppStarter): Promise<void> => startPushListener(starter.container),
-};
 
 class WriteOnce<T> {
   private value?: T;
@@ -66,23 +46,21 @@ class WriteOnce<T> {
 /** The start-up object: keeps what start-up creates for the code that runs later. */
 export class AppStarter {
   private readonly _dbFolder = new WriteOnce<string>('dbFolder');
-  private readonly _dbStorage = new WriteOnce<unknown>('dbStorage');
-  private readonly _dbNotificationHistory = new WriteOnce<unknown>('dbNotificationHistory');
+  private readonly _dbStorage = new WriteOnce<DbStorage>('dbStorage');
+  private readonly _dbNotificationHistory = new WriteOnce<DBNotificationHistory>('dbNotificationHistory');
   private readonly _http = new WriteOnce<HttpClient>('http');
   private readonly _container = new WriteOnce<Container>('container');
-  private readonly _store = new WriteOnce<unknown>('store');
-  /** The localized texts, set by the root view once its locale is known. */
-  localizations: unknown = undefined;
+  private readonly _store = new WriteOnce<AppStore>('store');
   /** The steps run so far, in order (read by tests and the debug screen). */
   readonly steps: string[] = [];
 
   get dbFolder(): string {
     return this._dbFolder.get();
   }
-  get dbStorage(): unknown {
+  get dbStorage(): DbStorage {
     return this._dbStorage.get();
   }
-  get dbNotificationHistory(): unknown {
+  get dbNotificationHistory(): DBNotificationHistory {
     return this._dbNotificationHistory.get();
   }
   get http(): HttpClient {
@@ -94,7 +72,7 @@ export class AppStarter {
   get container(): Container {
     return this._container.get();
   }
-  get store(): unknown {
+  get store(): AppStore {
     return this._store.get();
   }
 
@@ -102,7 +80,7 @@ export class AppStarter {
     const step = (name: string) => this.steps.push(name);
 
     step('mapDisplayMode');
-    startupHooks.setMapDisplayMode();
+    // The map component arrives with the address screens; it is told here to draw plain platform views.
 
     step('uuid');
     await UUIDConfigurator.configUuid();
@@ -129,10 +107,10 @@ export class AppStarter {
     this._dbFolder.set(`${deviceShell.documentsFolder()}/db`);
 
     step('dbStorage');
-    this._dbStorage.set(await startupHooks.openDbStorage(this.dbFolder));
+    this._dbStorage.set(await openDbStorage(this.dbFolder));
 
     step('notificationHistory');
-    this._dbNotificationHistory.set(await startupHooks.openNotificationHistory());
+    this._dbNotificationHistory.set(await openNotificationHistory());
 
     step('http');
     this.http = configDio([new UUIDInterceptor(() => UUIDConfigurator.uuid)], environment);
@@ -147,7 +125,7 @@ export class AppStarter {
     }
 
     step('container');
-    this._container.set(await startupHooks.configureContainer(environment, this));
+    this._container.set(await configureContainer(environment, this));
 
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });
@@ -155,10 +133,10 @@ export class AppStarter {
     installErrorHook((error) => appMetrica.reportError('unhandled exception', error));
 
     step('store');
-    this._store.set(await startupHooks.createStore(this));
+    this._store.set(await createStore(this));
 
     step('push');
-    await startupHooks.initPushListener(this);
+    await startPushListener(this.container);
 
     step('systemBars');
     deviceShell.setSystemBarsLight();

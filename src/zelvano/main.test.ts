@@ -1,5 +1,3 @@
-import type { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
-
 // Every test loads the modules afresh; these read the current copies.
 const prefs = () => require('@platform/preferences') as typeof import('@platform/preferences/fake');
 const reporter = () => require('@platform/crash_reporter') as typeof import('@platform/crash_reporter/fake');
@@ -29,15 +27,13 @@ describe('main', () => {
 
   async function runMain() {
     const mainModule = require('./main') as typeof import('./main');
-    const shown: unknown[] = [];
-    mainModule.rootViewHost.show = (p) => shown.push(p);
-    await mainModule.main();
+    const root = await mainModule.main();
     const { starter } = require('./app_starter') as typeof import('./app_starter');
-    return { shown: shown as { initialPath?: string; environment: { config: AppConfig } }[], starter };
+    return { root, starter };
   }
 
   it('starts crash reporting by default and runs the start-up steps in order', async () => {
-    const { shown, starter } = await runMain();
+    const { starter } = await runMain();
     expect(reporter().crashReporter.started).toBe(true);
     expect(starter.steps).toEqual([
       'mapDisplayMode',
@@ -57,7 +53,6 @@ describe('main', () => {
       'push',
       'systemBars',
     ]);
-    expect(shown).toHaveLength(1);
     expect(starter.dbFolder).toBe('/documents/db');
     expect(starter.http.connectTimeoutMs).toBe(30000);
     expect(starter.http.receiveTimeoutMs).toBe(30000);
@@ -98,22 +93,21 @@ describe('main', () => {
     const { builtInConfig } = require('./main') as typeof import('./main');
     const saved = builtInConfig().copyWith({ baseUrl: 'https://stage.example.test' });
     seedPreferences({ AppConfig: JSON.stringify(saved.toJson()) });
-    const { shown, starter } = await runMain();
-    expect(shown[0].environment.config.equals(saved)).toBe(true);
+    const { root, starter } = await runMain();
+    expect(root.environment.config.equals(saved)).toBe(true);
     expect(starter.http.baseUrl).toBe('https://stage.example.test');
   });
 
   it('hands the launch link to the root view as a path with its query', async () => {
     setLaunchLink('https://shop.example/catalog-tab/productListScreen?category=12');
-    const { shown } = await runMain();
-    expect(shown[0].initialPath).toBe('/catalog-tab/productListScreen?category=12');
+    const { root } = await runMain();
+    expect(root.initialPath).toBe('/catalog-tab/productListScreen?category=12');
   });
 
   it('hands the filled container and the store to the root view', async () => {
-    const { shown, starter } = await runMain();
+    const { root: props, starter } = await runMain();
     const { HttpClientToken } = require('./internal/di/tokens') as typeof import('./internal/di/tokens');
     const { IEventBusToken } = require('@/shared/event_bus') as typeof import('@/shared/event_bus');
-    const props = shown[0] as unknown as { container: unknown; store: unknown; storageId?: string };
     expect(props.container).toBe(starter.container);
     expect(starter.container.get(HttpClientToken)).toBe(starter.http);
     expect(() => starter.container.get(IEventBusToken).init()).toThrow(/already been initialised/);

@@ -10,20 +10,11 @@ import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
-import { installStoreStartup, type AppStore } from './domain/store_startup';
-import { installNotificationHistoryStartup } from './feature/notification_history/notification_history_startup';
 import { logger, type LogSink } from './feature/logger/logger';
 import type { RootViewProps } from './internal/root_view_props';
 
 /** Process-wide: whether crash reporting runs. */
 export let _enableSentry = true;
-
-/** Where the runner hands the finished root view (the app host component). */
-export const rootViewHost: { show: (props: RootViewProps) => void } = {
-  show: () => {
-    throw new Error('no root view host is mounted');
-  },
-};
 
 /** The shop chosen on an earlier run, as the container's deliveries manager keeps it. */
 export function chosenStorageId(container: ServiceLocator): string | undefined {
@@ -47,17 +38,22 @@ export function builtInConfig(): AppConfig {
   });
 }
 
-/** The program's entry: decides on crash reporting, then runs the application inside it. */
-export async function main(): Promise<void> {
+/**
+ * The program's entry: decides on crash reporting, then runs the application inside it.
+ * Returns what the root view is built from.
+ */
+export async function main(): Promise<RootViewProps> {
   const prefs = await openPreferences();
   const dsn = prefs.getString('sentryDns') ?? buildSettings.sentryDsn;
   _enableSentry = prefs.getBool('enableSentry') ?? true;
-  if (_enableSentry) {
-    logger.sinks.push(crashLogSink);
-    await crashReporter.start({ dsn, tracesSampleRate: 1.0 }, _run);
-  } else {
-    await _run();
-  }
+  if (!_enableSentry) return _run();
+  logger.sinks.push(crashLogSink);
+  let root: RootViewProps | undefined;
+  await crashReporter.start({ dsn, tracesSampleRate: 1.0 }, async () => {
+    root = await _run();
+  });
+  if (!root) throw new Error('the crash reporter did not run the application');
+  return root;
 }
 
 /**
@@ -71,25 +67,22 @@ export const crashLogSink: LogSink = (level, message, error) => {
   else crashReporter.addBreadcrumb(message, 'log');
 };
 
-/** The application runner. */
-export async function _run(): Promise<void> {
-  installStoreStartup();
-  installNotificationHistoryStartup();
+/** The application runner: start-up, then what the root view is built from. */
+export async function _run(): Promise<RootViewProps> {
   const repository = new EnvironmentRepository(openPreferences);
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInConfig(), repository);
   await starter.startApp(environment, _enableSentry);
   const initialPath = await _buildInitialPath();
-  const storageId = chosenStorageId(starter.container);
-  rootViewHost.show({
+  return {
     container: starter.container,
     http: starter.http,
     environment,
-    store: starter.store as AppStore,
+    store: starter.store,
     initialPath,
-    storageId,
+    storageId: chosenStorageId(starter.container),
     enableSentry: _enableSentry,
-  });
+  };
 }
 
 /** The launch link as a path with its query ("?" kept even when the query is empty), or nothing. */

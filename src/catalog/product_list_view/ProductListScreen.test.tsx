@@ -14,26 +14,28 @@ import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 import type { IEvent, IEventBus } from '@/shared/event_bus';
 
+import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
+
 import { ProductListScreen } from './ProductListScreen';
 
-const record = (id: string) => ({
+const record = (id: string, fields: { unit?: string; unit_step?: number } = { unit: 'шт', unit_step: 1 }) => ({
   id,
   name: `Товар ${id}`,
   article: `A${id}`,
   default_price: '10.50',
   default_available: true,
   badges: [],
-  unit: 'шт',
-  unit_step: 1,
+  ...fields,
 });
 
 const extensions = [new ProductCardTheme({})];
 const theme = { extensions, extension: extensionLookup(extensions) } as unknown as ThemeData;
 
-function mount(search?: string) {
+function mount(search?: string, fields?: { unit?: string; unit_step?: number }) {
   const { transport } = scriptedTransport((req) => {
     const url = new URL(req.url);
-    if (url.pathname === '/catalog/products/') return { body: { results: [record('1'), record('2')], next: null } };
+    if (url.pathname === '/catalog/products/')
+      return { body: { results: [record('1', fields), record('2', fields)], next: null } };
     return { body: [] };
   });
   const events: IEvent[] = [];
@@ -74,11 +76,12 @@ function mount(search?: string) {
       </ContainerProvider>
     </ThemeProvider>,
   );
-  /** Publishes a cart holding `quantity` of the shown product `id`. */
-  const publish = (id: string, quantity: number) => {
+  /** Publishes a cart holding `quantity` of the shown product `id` (in the product's unit and step). */
+  const publish = (id: string, quantity: number, maxCount?: number) => {
     const product = shown.find((p) => p.id === id);
+    const count = new Count({ quantity, unit: product?.unit, unitStep: product?.unitStep });
     const offers = product
-      ? [new CartOffer({ id, product, available: true, price: product.price, count: new Count({ quantity }) })]
+      ? [new CartOffer({ id: `offer-${id}`, product, available: true, price: product.price, count, maxCount })]
       : [];
     act(() => cartStream.next({ price: money(0), count: quantity, offers, bonuses: [] }));
   };
@@ -99,4 +102,24 @@ describe('product list screen', () => {
       expect(router.navigate).toHaveBeenCalledWith('searchScreen');
     },
   );
+
+  it.each(TILE_STEPPING_CASES.map((c) => [c.name, c] as const))('a grid tile: %s', async (_name, c) => {
+    const { cart, publish } = mount(undefined, { unit: c.unit, unit_step: c.unitStep });
+    await screen.findByTestId('product-card-1');
+    if (c.inCart !== undefined) publish('1', c.inCart, c.maxCount);
+    expect(screen.getAllByText(c.shows).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId({ add: 'basket-1', plus: 'inc-1', minus: 'dec-1' }[c.tap]));
+    if (c.expected === 'nothing') {
+      expect([cart.addToCart.mock.calls, cart.removeFromCart.mock.calls]).toEqual([[], []]);
+    } else if (c.expected === 'remove') {
+      expect(cart.addToCart).not.toHaveBeenCalled();
+      expect(cart.removeFromCart.mock.calls.map(([line]) => line.id)).toEqual(['offer-1']);
+    } else {
+      expect(cart.addToCart).toHaveBeenCalledTimes(1);
+      const [sent, offer] = cart.addToCart.mock.calls[0];
+      expect({ ...sent }).toEqual({ unit: undefined, unitStep: undefined, ...c.expected });
+      // A step changes the product's own line, never a second line of the same product.
+      expect(offer.id).toBe(c.inCart === undefined ? '1' : 'offer-1');
+    }
+  });
 });

@@ -15,7 +15,7 @@ import {
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
-import { SearchWidget, TextEditingController } from '@/design/uikit';
+import { ProductCard, SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -25,7 +25,7 @@ import {
   IProfileToken,
   IRecommendManagerToken,
 } from '@/shared/core_interfaces';
-import type { CatalogProduct, CatalogRouteSettings, Count, IProduct } from '@/shared/core_models';
+import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
@@ -34,7 +34,6 @@ import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
-import { ProductGridCell, type CellHandlers } from './widgets/ProductGridCell';
 import { SortSheet } from './widgets/SortSheet';
 
 export const GRID_SPACING = 16;
@@ -117,17 +116,20 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const cell = (item: IProduct, recommended: boolean) => {
     const product = item as CatalogProduct;
     return (
-      <ProductGridCell
-        product={product}
-        width={cellWidth}
-        height={cellHeight}
-        imageSize={imageSize}
-        isFavourite={presenter.favourites.isFavorite(product)}
-        quantity={presenter.getProductCount(product).quantity}
-        handlers={recommended ? recommendedHandlers : handlers}
-      />
+      <View style={{ width: cellWidth, height: cellHeight }}>
+        <ProductCard
+          product={product}
+          width={imageSize}
+          fill
+          isFavourite={presenter.favourites.isFavorite(product)}
+          count={presenter.getProductCount(product)}
+          maxCount={presenter.cartLineOf(product)?.maxCount}
+          handlers={recommended ? recommendedHandlers : handlers}
+        />
+      </View>
     );
   };
+  const extraData = useMemo(() => ({ favourites, offers }), [favourites, offers]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -153,7 +155,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         data={list}
         numColumns={2}
         keyExtractor={(p) => p.id}
-        extraData={`${favourites?.length ?? 0}:${offers?.length ?? 0}:${offers?.map((o) => o.count.quantity).join(',') ?? ''}`}
+        extraData={extraData}
         contentContainerStyle={styles.gridContent}
         columnWrapperStyle={{ gap: GRID_SPACING }}
         getItemLayout={(_d, index) => ({
@@ -258,17 +260,16 @@ function useSearchController(text: string): TextEditingController {
   return controller;
 }
 
-function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): CellHandlers {
-  const offerOf = (p: CatalogProduct) => presenter.mapCatalogProductToOffer(p, presenter.getProductCount(p));
+function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolean): ProductCardHandlers {
   return {
     onTap: (p) => presenter.openDetailProductScreen(p),
-    onFavourite: (p) => {
+    onFavouriteTap: (p) => {
       presenter.favourites.changeFavoritesByProduct(p);
       if (recommended) presenter.addFavoritesEvent(p);
     },
-    onBasket: (p) => presenter.addToBasket(p),
-    onInc: (p, c: Count) => presenter.incCount(offerOf(p), c),
-    onDec: (p, c: Count) => presenter.decCount(offerOf(p), c),
+    onAddToBasket: (p) => presenter.addToBasket(p),
+    onIncrement: (p, c) => presenter.incCount(presenter.offerOf(p), c),
+    onDecrement: (p, c) => presenter.decCount(presenter.offerOf(p), c),
   };
 }
 

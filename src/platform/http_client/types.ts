@@ -31,6 +31,12 @@ export interface HttpResponse<T = unknown> {
 export type HttpErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connection' | 'unknown';
 
+/** What a failed reply's body says (see `HttpError.serverReply`). */
+export type ServerReply =
+  | { readonly kind: 'message'; readonly message: string }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'undecodable'; readonly body: string };
+
 /** A failed request: the transport failed, or the status did not pass the status test. */
 export class HttpError extends Error {
   constructor(
@@ -48,14 +54,24 @@ export class HttpError extends Error {
     return this.response?.status;
   }
 
-  /** The "message" of a JSON error body, when it has one. */
-  get serverMessage(): string | undefined {
+  /**
+   * What the failed reply's body says: its "message" text; "none" for a JSON body without a
+   * text message (or no body); "undecodable" for a body that is not JSON at all (an error page).
+   */
+  get serverReply(): ServerReply {
     const data = this.response?.data;
-    if (data && typeof data === 'object' && 'message' in data) {
-      const m = (data as { message: unknown }).message;
-      return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m);
+    if (typeof data === 'string' && data !== '') return { kind: 'undecodable', body: data };
+    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      const message = (data as Record<string, unknown>).message;
+      if (typeof message === 'string') return { kind: 'message', message };
     }
-    return undefined;
+    return { kind: 'none' };
+  }
+
+  /** The "message" text of the failed reply's JSON body, when it has one: the one reader of it. */
+  get serverMessage(): string | undefined {
+    const reply = this.serverReply;
+    return reply.kind === 'message' ? reply.message : undefined;
   }
 
   private static describe(

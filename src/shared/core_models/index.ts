@@ -15,6 +15,7 @@ export * from './catalog/CatalogBundle';
 export * from './catalog/CatalogRouteSettings';
 export * from './filters/filters';
 export * from './cart/cart';
+export * from './cart/stepping';
 export * from './ordering/ordering';
 export * from './profile/profile';
 export * from './geolocation/geolocation';

@@ -2,29 +2,42 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../feature/logger/logger';
-import { main, rootViewHost } from '../main';
+import { main } from '../main';
 
 import { rootComponentFor } from './app';
 import type { RootViewProps } from './root_view_props';
 
-let started = false;
+/** Start-up runs once per process, however often the host mounts. */
+let startup: Promise<RootViewProps> | undefined;
+function mainOnce(): Promise<RootViewProps> {
+  startup ??= main();
+  return startup;
+}
 
-/** Runs start-up once and shows the root view when it is ready. */
-export function AppHost() {
-  const [shown, setShown] = useState<{ props: RootViewProps; Root: ComponentType<RootViewProps> }>();
+type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };
+
+/** Runs start-up and shows the root view built from what it returns. */
+export function AppHost({ start = mainOnce }: { start?: () => Promise<RootViewProps> }) {
+  const [started, setStarted] = useState<Started>();
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    rootViewHost.show = (props) => setShown({ props, Root: rootComponentFor(props.enableSentry) });
-    if (started) return;
-    started = true;
-    main().catch((e: unknown) => {
-      logger.e('start-up failed', e);
-      setFailed(true);
-    });
+    let mounted = true;
+    start().then(
+      (props) => mounted && setStarted({ Root: rootComponentFor(props.enableSentry), props }),
+      (e: unknown) => {
+        logger.e('start-up failed', e);
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+    // Start-up runs once; a new `start` does not start again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (shown) return <shown.Root {...shown.props} />;
+  if (started) return <started.Root {...started.props} />;
   if (failed) {
     return (
       <View style={styles.centre} testID="startup-failed">

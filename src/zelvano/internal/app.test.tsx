@@ -16,6 +16,7 @@ import type { AppStore } from '@/zelvano/domain/store_startup';
 import { Store, type Middleware } from '@/zelvano/packages/store';
 
 import { App, AppDependencies, RootView, checkConnectivityOnce, type RootRouter } from './app';
+import { AppHost } from './AppHost';
 import { EventBusListener } from './event_bus_listener';
 import type { RootViewProps } from './root_view_props';
 import { isStageConfig } from './stage_banner';
@@ -93,10 +94,7 @@ describe('root view', () => {
     expect(await screen.findByTestId(testID, {}, { timeout: 10000 })).toBeTruthy();
   });
 
-  it('hands the loaded texts to the start-up object', async () => {
-    const { starter } = require('../app_starter') as typeof import('../app_starter');
-    const { AppLocalizations } = require('../generated/l10n') as typeof import('../generated/l10n');
-    starter.localizations = undefined;
+  it('is shown by the host from what start-up returned; a failed start-up says so', async () => {
     const props = {
       container: locatorOf([[IEventBusToken, new EventBus()]]),
       environment: environment().env,
@@ -104,9 +102,15 @@ describe('root view', () => {
       store: recordingStore().store,
       enableSentry: false,
     } as unknown as RootViewProps;
-    render(<RootView {...props} />);
-    await screen.findByTestId('first-route-start', {}, { timeout: 10000 });
-    expect(starter.localizations).toBeInstanceOf(AppLocalizations);
+    const started = render(<AppHost start={async () => props} />);
+    expect(screen.getByTestId('startup')).toBeTruthy();
+    expect(await screen.findByTestId('first-route-start', {}, { timeout: 10000 })).toBeTruthy();
+    started.unmount();
+
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<AppHost start={() => Promise.reject(new Error('no box store'))} />);
+    expect(await screen.findByText('Не удалось запустить приложение')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   describe('launch link', () => {

@@ -10,12 +10,10 @@ import { ContainerProvider, type ServiceLocator } from '@/shared/core_view_utils
 import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { IEventBusToken } from '@/shared/event_bus';
 
-import { starter } from '../app_starter';
 import { AppThemeScope } from '../asset/theme/AppThemeScope';
 import type { AppStore } from '../domain/store_startup';
 import { NavigationBundle, NavigationDialog } from '../feature/navigation/domain/navigation_state';
 import { logger } from '../feature/logger/logger';
-import { useMaybeAppLocalizations } from '../generated/l10n';
 import { AppRouter, AppRouterView } from '../navigation';
 import { ReduxProvider } from '../packages/store_provider';
 
@@ -144,7 +142,6 @@ export function App({ store, storageId, initialPath, router: given, renderRouter
       <StageBanner environment={environment}>
         <TextScaleCap>
           <AppThemeScope>
-            <LocalizationsToStarter />
             <View style={styles.root} testID={`first-route-${firstRouteFor(storageId)}`}>
               {renderRouter(router, firstRouteFor(storageId))}
             </View>
@@ -153,15 +150,6 @@ export function App({ store, storageId, initialPath, router: given, renderRouter
       </StageBanner>
     </ReduxProvider>
   );
-}
-
-/** Hands the loaded texts to the start-up object, where presenters outside the view tree read them. */
-function LocalizationsToStarter() {
-  const texts = useMaybeAppLocalizations();
-  useEffect(() => {
-    if (texts) starter.localizations = texts;
-  }, [texts]);
-  return null;
 }
 
 /** Asks once whether there is a connection; without one, and not yet known offline, the store hears of it. */

@@ -16,17 +16,9 @@ import { TokenFreeRequestDto, TokenFreeV1RequestDto } from '../model/TokenFreeRe
 import type { ProfileService } from '../service/ProfileService';
 import { installUuid } from './install_uuid';
 
-/** The "message" text of a failed answer's JSON body, when there is one. */
-function serverMessage(error: HttpError): string | undefined {
-  const data = error.response?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 /** HTTP failures become the call's kind with the server's message; anything else is "unexpected error". */
 function convert(kind: ProfileErrorKind, error: unknown): ErrorEvent {
-  if (error instanceof HttpError) return new ProfileErrorEvent(kind, serverMessage(error));
+  if (error instanceof HttpError) return new ProfileErrorEvent(kind, error.serverMessage);
   return new ErrorEvent(PROFILE_UNEXPECTED_ERROR, errorText(error));
 }
 
@@ -74,7 +66,7 @@ export class ProfileRepository implements IProfileRepository {
       return mapDtoToProfile(answer);
     } catch (error) {
       if (error instanceof HttpError && error.status === 400) {
-        const message = serverMessage(error);
+        const message = error.serverMessage;
         if (message !== undefined) {
           const refused = new ConfirmPhoneException(message);
           refused.stack = error.stack;

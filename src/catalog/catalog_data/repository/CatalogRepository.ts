@@ -4,7 +4,7 @@ import type { Category } from '@/shared/core_models';
 import { CategoryErrorEvent } from '../error_event/CategoryErrorEvent';
 import { mapCategory } from '../mapper/category_mapper';
 import type { CatalogService } from '../service/CatalogService';
-import { HttpError, httpErrorMessage } from '../service/http_message';
+import { HttpError } from '@platform/http_client';
 
 export class CatalogRepository implements ICatalogRepository {
   constructor(private readonly service: CatalogService) {}
@@ -15,7 +15,7 @@ export class CatalogRepository implements ICatalogRepository {
       const dtos = await this.service.getCategories(parentId);
       return dtos.map(mapCategory);
     } catch (error) {
-      if (error instanceof HttpError) throw new CategoryErrorEvent(httpErrorMessage(error));
+      if (error instanceof HttpError) throw new CategoryErrorEvent(error.serverMessage);
       throw error;
     }
   }

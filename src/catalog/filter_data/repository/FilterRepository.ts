@@ -7,13 +7,6 @@ import { FilterErrorEvent, FilterErrorKinds, UNKNOWN_EXCEPTION } from '../error_
 import { mapCatalogBundle, mapFilters } from '../mapper/filter_mapper';
 import type { FilterService } from '../service/FilterService';
 
-function httpMessage(error: HttpError): string | undefined {
-  const data = error.response?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 export class FilterRepository implements IFilterRepository {
   constructor(private readonly service: FilterService) {}
 
@@ -23,7 +16,7 @@ export class FilterRepository implements IFilterRepository {
       return mapFilters(await this.service.postFilters(mapCatalogBundle(bundle)));
     } catch (error) {
       if (error instanceof FilterErrorEvent) throw error;
-      if (error instanceof HttpError) throw new FilterErrorEvent(FilterErrorKinds.filterException, httpMessage(error));
+      if (error instanceof HttpError) throw new FilterErrorEvent(FilterErrorKinds.filterException, error.serverMessage);
       throw new FilterErrorEvent(FilterErrorKinds.filterException, UNKNOWN_EXCEPTION);
     }
   }

@@ -13,18 +13,11 @@ import {
 } from '../mapper/product_list_mapper';
 import type { ConsoleApiService, ProductListService } from '../service/ProductListService';
 
-function httpMessage(error: HttpError): string | undefined {
-  const data = error.response?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 async function converting<T>(convert: (message?: string) => unknown, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    if (error instanceof HttpError) throw convert(httpMessage(error));
+    if (error instanceof HttpError) throw convert(error.serverMessage);
     throw error;
   }
 }

@@ -3,8 +3,12 @@ import { take, type Observable } from 'rxjs';
 import type { ICartManager, IGeolocation, IProductList, IProfile, IRecommendManager } from '@/shared/core_interfaces';
 import {
   CartOffer,
+  cartLineOf,
   CatalogBundle,
   Count,
+  firstCount,
+  removesLine,
+  tileCountOf,
   Decimal,
   ItemsFilter,
   ProductPreviewData,
@@ -306,10 +310,24 @@ export class ProductListScreenPresenter extends Presenter {
     void this.refreshCatalog();
   }
 
+  /** The count the product's tile shows: its cart line's, or 0 in the product's unit and step. */
   getProductCount(product: IProduct): Count {
-    const c = product as CatalogProduct;
-    const line = (this.offersState.valueOrNull ?? []).find((o) => o.product.id === product.id);
-    return line ? line.count : new Count({ quantity: 0, unit: c.unit, unitStep: c.unitStep });
+    return tileCountOf(this.currentCart, product as CatalogProduct);
+  }
+
+  /** The product's cart line, none when it has none. */
+  cartLineOf(product: IProduct): CartOffer | undefined {
+    return cartLineOf(this.currentCart, product);
+  }
+
+  private get currentCart(): { offers: readonly CartOffer[] } | undefined {
+    const offers = this.offersState.valueOrNull;
+    return offers && { offers };
+  }
+
+  /** The offer a tile's step changes: the product's cart line, or a new line of the product. */
+  offerOf(product: IProduct): CartOffer {
+    return this.cartLineOf(product) ?? this.mapCatalogProductToOffer(product, this.getProductCount(product));
   }
 
   mapCatalogProductToOffer(product: IProduct, count: Count): CartOffer {
@@ -343,9 +361,7 @@ export class ProductListScreenPresenter extends Presenter {
     try {
       const c = product as CatalogProduct;
       if (!this.args.cart) throw new Error('Корзина недоступна');
-      void this.args.cart
-        .addToCart(new Count({ quantity: 1, unit: c.unit, unitStep: c.unitStep }), offer)
-        .catch(() => undefined);
+      void this.args.cart.addToCart(firstCount(c), offer).catch(() => undefined);
       this.bus.addEvent(this.ecommerce('add_cart_item_event', offer.product));
     } catch (error) {
       this.args.snacks.error(error instanceof Error ? error.message : String(error));
@@ -358,12 +374,12 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   decCount(offer: CartOffer, count: Count): void {
-    if (count.quantity < 1) this.deleteItem(offer);
+    if (removesLine(count)) this.deleteItem(offer);
     else void this.args.cart?.addToCart(new Count({ ...count }), offer).catch(() => undefined);
   }
 
   deleteItem(offer: CartOffer): void {
-    const line = this.offersState.valueOrNull?.find((o) => o.id === offer.id);
+    const line = this.offersState.valueOrNull?.find((o) => o.id === offer.id) ?? this.cartLineOf(offer.product);
     if (!line) return;
     void this.args.cart?.removeFromCart(line).catch(() => undefined);
     try {

@@ -1,7 +1,7 @@
 import type { IFavourites } from '@/shared/core_interfaces';
 import type { IProduct } from '@/shared/core_models';
-import { ErrorEvent } from '@/shared/event_bus';
-import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { toggleFavourite, type FavouriteSnacks } from '@/shared/core_view_utils/mixins';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 
 export const FavouriteTexts = {
   removed: 'Товар удален из избранного',
@@ -9,17 +9,24 @@ export const FavouriteTexts = {
   failed: 'Не удалось изменить избранное',
 } as const;
 
-export interface Snacks {
-  info(text: string): void;
-  error(text: string): void;
-}
+export type Snacks = FavouriteSnacks;
 
-/** The favourite mark of a product list: asks the one favourites manager and tells the customer. */
+/** The shell's texts, for a list shown outside the screen configurations (tests, previews). */
+const defaultTexts = new CoreViewUtilsConfig(
+  [],
+  FavouriteTexts.removed,
+  '',
+  FavouriteTexts.added,
+  '',
+  FavouriteTexts.failed,
+);
+
+/** The favourite marks of a product list, through the one favourites toggle of the tiles. */
 export class FavouritesPresentation {
   constructor(
     private readonly favourites: IFavourites | undefined,
     private readonly snacks: Snacks,
-    private readonly config?: CoreViewUtilsConfig,
+    private readonly config: CoreViewUtilsConfig = defaultTexts,
   ) {}
 
   get favoritesStream() {
@@ -30,23 +37,12 @@ export class FavouritesPresentation {
     return this.favourites?.isFavouritesProduct(product) ?? false;
   }
 
-  /** Toggles without waiting for the manager; a failure shows the event's message or a fixed text. */
+  /** Toggles without the caller waiting; the confirmation shows once the server answered. */
   changeFavoritesByProduct(product: IProduct): void {
-    const failed = (error: unknown) =>
-      this.snacks.error(
-        (error instanceof ErrorEvent && error.message) || this.config?.favouriteErrorText || FavouriteTexts.failed,
-      );
-    try {
-      if (!this.favourites) throw new Error('no favourites manager');
-      if (this.favourites.isFavouritesProduct(product)) {
-        this.favourites.removeFromFavourites(product).catch(failed);
-        this.snacks.info(this.config?.favouriteRemovedText ?? FavouriteTexts.removed);
-      } else {
-        this.favourites.addToFavourites(product).catch(failed);
-        this.snacks.info(this.config?.favouriteAddedText ?? FavouriteTexts.added);
-      }
-    } catch (error) {
-      failed(error);
+    if (!this.favourites) {
+      this.snacks.error(this.config.favouriteErrorText);
+      return;
     }
+    void toggleFavourite({ favourites: this.favourites, utilConfig: this.config }, product, this.snacks);
   }
 }

@@ -16,6 +16,7 @@ export function LikeButton({
   height,
   color,
   onTap,
+  accessibilityLabel = 'В избранное',
   testID = 'like-button',
 }: {
   isLiked: boolean;
@@ -23,6 +24,8 @@ export function LikeButton({
   height?: number;
   color?: Color;
   onTap: () => void;
+  /** What the heart marks (the product's name). */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const w = width ?? LIKE_BUTTON_DEFAULT_SIZE;
@@ -31,8 +34,9 @@ export function LikeButton({
     <Pressable
       onPress={onTap}
       style={{ padding: 10 }}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isLiked }}
+      role="checkbox"
+      aria-checked={isLiked}
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       {isLiked ? (

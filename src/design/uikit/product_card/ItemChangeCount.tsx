@@ -86,7 +86,8 @@ export function ItemChangeCount({
   testIDs,
 }: {
   count: Count;
-  onIncrement: () => void;
+  /** Absent: "+" is off (the stock limit). */
+  onIncrement?: () => void;
   onDecrement: () => void;
   testIDs?: ItemChangeCountTestIDs;
 }) {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppTheme } from '@/zelvano/asset/theme';
-import { Badge, CartOffer, CatalogProduct, Count, money, type ICart } from '@/shared/core_models';
+import { Badge, CatalogProduct, Count, money } from '@/shared/core_models';
+import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
 
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardHandlers } from './ProductCard';
 
 function product(fields: Partial<ConstructorParameters<typeof CatalogProduct>[0]> = {}) {
   return new CatalogProduct({
@@ -18,75 +18,96 @@ function product(fields: Partial<ConstructorParameters<typeof CatalogProduct>[0]
   });
 }
 
-function cart(offers: CartOffer[]): ICart {
-  return { price: money(0), count: 0, offers, bonuses: [] };
-}
-
-function setUp(p = product(), initialCount?: Count) {
-  const stream = new Subject<ICart>();
-  const onIncrement = jest.fn();
-  const onDecrement = jest.fn();
-  const onAddToBasket = jest.fn();
-  render(
+function setUp(p = product(), count?: Count, maxCount?: number) {
+  const handlers: jest.Mocked<ProductCardHandlers> = {
+    onTap: jest.fn(),
+    onFavouriteTap: jest.fn(),
+    onAddToBasket: jest.fn(),
+    onIncrement: jest.fn(),
+    onDecrement: jest.fn(),
+  };
+  const tree = (c = count) => (
     <ThemeProvider theme={AppTheme.light().themeData}>
-      <ProductCard
-        product={p}
-        isFavourite={false}
-        onTap={jest.fn()}
-        onFavouriteTap={jest.fn()}
-        width={150}
-        initialCount={initialCount}
-        onAddToBasket={onAddToBasket}
-        onIncrement={onIncrement}
-        onDecrement={onDecrement}
-        cartStream={stream}
-      />
-    </ThemeProvider>,
+      <ProductCard product={p} isFavourite={false} width={150} count={c} maxCount={maxCount} handlers={handlers} />
+    </ThemeProvider>
   );
-  return { stream, onIncrement, onDecrement, onAddToBasket, p };
+  const view = render(tree());
+  return { handlers, p, rerender: (c?: Count) => view.rerender(tree(c)) };
 }
 
 describe('ProductCard', () => {
-  it('follows a line of another offer of the product and reports the wished quantity', () => {
-    const { stream, onIncrement, onDecrement, p } = setUp(product({ unit: 'г', unitStep: 100 }));
-    expect(screen.getByText('В КОРЗИНУ')).toBeTruthy();
-    const other = new CartOffer({
-      id: 'offer-9',
-      product: p,
-      available: true,
-      price: p.price,
-      count: new Count({ quantity: 2, unit: 'г', unitStep: 100 }),
-    });
-    act(() => stream.next(cart([other])));
+  it.each(TILE_STEPPING_CASES.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+    const p = product({ unit: c.unit, unitStep: c.unitStep });
+    const count =
+      c.inCart === undefined ? undefined : new Count({ quantity: c.inCart, unit: c.unit, unitStep: c.unitStep });
+    const { handlers } = setUp(p, count, c.maxCount);
+    expect(screen.getByText(c.shows)).toBeTruthy();
+    const target = { add: 'basket-p1', plus: 'inc-p1', minus: 'dec-p1' }[c.tap];
+    fireEvent.press(screen.getByTestId(target));
+    const steps = [...handlers.onIncrement.mock.calls, ...handlers.onDecrement.mock.calls];
+    const asked = handlers.onAddToBasket.mock.calls.length + steps.length;
+    if (c.expected === 'nothing') return expect(asked).toBe(0);
+    expect(asked).toBe(1);
+    // The kit leaves the cart change to its owner: the first add is a call of its own, a removal is quantity 0.
+    if (c.tap === 'add') return expect(handlers.onAddToBasket).toHaveBeenCalledWith(p);
+    const wished = c.expected === 'remove' ? { quantity: 0, unit: c.unit, unitStep: c.unitStep } : c.expected;
+    expect({ ...steps[0][1] }).toEqual({ unit: undefined, unitStep: undefined, ...wished });
+  });
+
+  it('shows the count it is given, not one of its own', () => {
+    const { rerender } = setUp(
+      product({ unit: 'г', unitStep: 100 }),
+      new Count({ quantity: 2, unit: 'г', unitStep: 100 }),
+    );
     expect(screen.getByText('200 г')).toBeTruthy();
-    fireEvent.press(screen.getByText('+'));
-    expect(onIncrement.mock.calls[0][0]).toMatchObject({ quantity: 3, unit: 'г', unitStep: 100 });
-    fireEvent.press(screen.getByText('-'));
-    expect(onDecrement.mock.calls[0][0]).toMatchObject({ quantity: 1 });
-    act(() => stream.next(cart([])));
+    fireEvent.press(screen.getByTestId('inc-p1'));
+    expect(screen.getByText('200 г')).toBeTruthy();
+    rerender(new Count({ quantity: 0, unit: 'г', unitStep: 100 }));
     expect(screen.getByText('В КОРЗИНУ')).toBeTruthy();
   });
 
-  it('shows an old price only for a real discount and badges in upper case', () => {
+  it('never offers "В КОРЗИНУ" for a product the shop lacks; a line already in the cart can only go down', () => {
+    const { rerender, handlers } = setUp(product({ defaultAvailable: false }));
+    expect(screen.queryByText('В КОРЗИНУ')).toBeNull();
+    expect(screen.getByText('Нет в наличии')).toBeTruthy();
+    rerender(new Count({ quantity: 2 }));
+    fireEvent.press(screen.getByTestId('inc-p1'));
+    fireEvent.press(screen.getByTestId('dec-p1'));
+    expect(handlers.onIncrement).not.toHaveBeenCalled();
+    expect(handlers.onDecrement.mock.calls[0][1]).toMatchObject({ quantity: 1 });
+  });
+
+  it('shows prices as plain money text with the unit, the old price only for a real discount, and the rating', () => {
     setUp(
       product({
-        defaultOldPrice: money(150),
+        price: money('99.90'),
+        defaultOldPrice: money(1500),
         priceUnit: 'кг',
+        rating: 4.56,
         badges: [new Badge({ text: 'хит', bgColor: '#ff0000' })],
       }),
     );
-    expect(screen.getByText('150 ₽/кг')).toBeTruthy();
-    expect(screen.getByText('120.5 ₽/кг')).toBeTruthy();
+    expect(screen.getByText('1500 ₽/кг')).toBeTruthy();
+    expect(screen.getByText('99.9 ₽/кг')).toBeTruthy();
     expect(screen.getByText('ХИТ')).toBeTruthy();
-    expect(screen.getByText('0.0')).toBeTruthy();
+    expect(screen.getByText('4.6')).toBeTruthy();
   });
 
   it.each([
     ['equal to the price', money('120.5')],
     ['zero', money(0)],
-  ])('an old price %s is not shown', (_, old) => {
+  ])('an old price %s is not shown, nor a rating the product lacks', (_, old) => {
     setUp(product({ defaultOldPrice: old }));
     expect(screen.queryByTestId('old-price')).toBeNull();
     expect(screen.getByText('120.5 ₽')).toBeTruthy();
+    expect(screen.queryByText('0.0')).toBeNull();
+  });
+
+  it('the heart and the tile report their taps with the product', () => {
+    const { handlers, p } = setUp();
+    fireEvent.press(screen.getByTestId('favourite-p1'));
+    fireEvent.press(screen.getByTestId('product-card-p1'));
+    expect(handlers.onFavouriteTap).toHaveBeenCalledWith(p);
+    expect(handlers.onTap).toHaveBeenCalledWith(p);
   });
 });

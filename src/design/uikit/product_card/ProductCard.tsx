@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Count, type CatalogProduct, type ICart } from '@/shared/core_models';
-import { useRequiredThemeExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { steppedCount, type CatalogProduct, type Count } from '@/shared/core_models';
+import {
+  toRnColor,
+  toRnTextStyle,
+  useRequiredThemeExtension,
+  type TextStyle,
+} from '@/shared/core_view_utils/utils/theme';
 
 import { NetworkImage } from '../components/NetworkImage';
 import { LikeButton } from '../like_button/LikeButton';
@@ -11,119 +15,160 @@ import { ProductCardTheme } from '../theme/ProductCardTheme';
 
 import { BasketControl, TileBadges, TileName, TilePrices, type BasketControlTestIDs } from './ProductTileParts';
 
-/**
- * The quantity the card shows for a cart: the count of the first line of the product
- * (by line id or by product id), or 0 with the product's unit and step when none.
- */
-export function cartCountFor(product: CatalogProduct, cart: ICart): Count {
-  const line = cart.offers.find((o) => o.id === product.id || o.product.id === product.id);
-  return line?.count ?? new Count({ quantity: 0, unit: product.unit, unitStep: product.unitStep });
-}
+export const OUT_OF_STOCK_TEXT = 'Нет в наличии';
 
-/** The count one step up or down from `current` (from 0 when absent), keeping its unit and step. */
-export function steppedCount(current: Count | undefined, delta: 1 | -1): Count {
-  return new Count({
-    quantity: (current?.quantity ?? 0) + delta,
-    unit: current?.unit,
-    unitStep: current?.unitStep ?? 1,
-  });
+/**
+ * What a tile does on its taps. One object serves every tile of a list, so a tile renders
+ * again only when its own product, count or favourite mark changes.
+ */
+export interface ProductCardHandlers {
+  onTap(product: CatalogProduct): void;
+  onFavouriteTap(product: CatalogProduct): void;
+  /** "В КОРЗИНУ": the first add. */
+  onAddToBasket(product: CatalogProduct): void;
+  /** "+" with the wished count, one step up. */
+  onIncrement(product: CatalogProduct, count: Count): void;
+  /** "-" with the wished count, one step down; quantity 0 means the line goes. */
+  onDecrement(product: CatalogProduct, count: Count): void;
 }
 
 export interface ProductCardProps {
   product: CatalogProduct;
   isFavourite: boolean;
-  onTap: (product: CatalogProduct) => void;
-  onFavouriteTap: () => void;
   /** The picture's size; may be infinite (then the card fills its slot). */
   width: number;
-  initialCount?: Count;
-  onAddToBasket: () => void;
-  onIncrement: (count: Count) => void;
-  onDecrement: (count: Count) => void;
-  cartStream: Observable<ICart>;
-  /** Test ids of the card and its buttons; the card's own is "product-card-" and the product id when absent. */
+  /** The quantity in the cart; absent or below 1 shows "В КОРЗИНУ". */
+  count?: Count;
+  /** The cart line's stock limit: "+" is off at it. */
+  maxCount?: number;
+  handlers: ProductCardHandlers;
+  /** The card fills the slot its parent gives it (the grids), instead of width / 1.4. */
+  fill?: boolean;
+  /** Test ids of the card and its buttons; by default each is its part's name, "-" and the product id. */
   testIDs?: ProductCardTestIDs;
 }
 
 export interface ProductCardTestIDs extends BasketControlTestIDs {
   card?: string;
   favourite?: string;
+  outOfStock?: string;
 }
 
 const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: 0xff24292e };
 
 /**
- * The kit's product tile: picture with heart and badges, prices, rating, name and the
- * basket control. It follows the cart stream for the quantity it shows and reports
- * the wished quantity through its callbacks; it changes nothing itself.
+ * The kit's product tile, controlled: it shows the count it is given and reports taps with
+ * the wished count (one step of the shared stepping rule); it changes nothing itself. The
+ * picture, prices and name are one press area; the heart and the basket control stand beside
+ * it. A product the shop lacks shows "Нет в наличии" in place of "В КОРЗИНУ".
  */
-export function ProductCard(props: ProductCardProps) {
-  const { product, isFavourite, onTap, onFavouriteTap, width, onAddToBasket, onIncrement, onDecrement } = props;
+export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
+  const { product, isFavourite, width, count, maxCount, handlers, fill } = props;
+  const testIDs = props.testIDs ?? defaultTestIDs(product.id);
   const theme = useRequiredThemeExtension(ProductCardTheme);
-  const [basketState, setBasketState] = useState<Count | undefined>(props.initialCount);
-  const { cartStream, testIDs } = props;
-  const [stream] = useState(() => cartStream);
-
-  useEffect(() => {
-    const subscription = stream.subscribe((cart) => {
-      const next = cartCountFor(product, cart);
-      setBasketState((current) => (current?.equals(next) ? current : next));
-    });
-    return () => subscription.unsubscribe();
-    // The card follows the stream it was made with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stream]);
-
   const finite = Number.isFinite(width);
-  // The picture is `width` high and as wide as the card lets it be (the card is narrower).
-  const picture = finite ? { width: '100%' as const, height: width } : { width: '100%' as const, aspectRatio: 1 };
+  const up = count && steppedCount(count, 1, maxCount);
+  const inCart = !!count && count.quantity >= 1;
+  const canAdd = product.defaultAvailable;
+  // In a slot of its own the picture is square; otherwise it is `width` high, as wide as the card lets it be.
+  const picture = fill || !finite ? styles.square : { width: '100%' as const, height: width };
   return (
-    <Pressable
-      onPress={() => onTap(product)}
-      style={[styles.card, { width: finite ? width / 1.4 : undefined }]}
-      testID={testIDs?.card ?? `product-card-${product.id}`}
-    >
-      <View style={[styles.pictureBlock, picture]}>
-        <NetworkImage uri={product.picture ?? ''} style={picture} contentFit="contain" />
+    <View style={[styles.card, fill ? styles.fill : { width: finite ? width / 1.4 : undefined }]}>
+      <View>
+        <Pressable
+          onPress={() => handlers.onTap(product)}
+          accessibilityRole="button"
+          accessibilityLabel={product.name}
+          testID={testIDs.card}
+        >
+          <View style={[styles.picture, picture]}>
+            <NetworkImage uri={product.picture ?? ''} style={picture} contentFit="contain" />
+            {product.badges.length > 0 ? (
+              <View style={[styles.badges, { left: theme.badgeLeft ?? 5, top: theme.badgeTop ?? 6 }]}>
+                <TileBadges badges={product.badges} upperCase={theme.upperCaseBadges ?? false} />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.gap4} />
+          <TilePrices product={product} boldWithDiscount={false} />
+          <View style={styles.gap5} />
+          <TileName name={product.name} style={theme.textStyle ?? DEFAULT_NAME_STYLE} />
+        </Pressable>
         <View style={styles.heart}>
           <LikeButton
             isLiked={isFavourite}
             width={finite ? 15 : undefined}
             height={finite ? 15 : undefined}
-            onTap={onFavouriteTap}
-            testID={testIDs?.favourite}
+            onTap={() => handlers.onFavouriteTap(product)}
+            accessibilityLabel={product.name}
+            testID={testIDs.favourite}
           />
         </View>
-        {product.badges.length > 0 ? (
-          <View style={[styles.badges, { left: theme.badgeLeft ?? 5, top: theme.badgeTop ?? 6 }]}>
-            <TileBadges badges={product.badges} upperCase={theme.upperCaseBadges ?? false} />
-          </View>
-        ) : null}
       </View>
-      <View style={styles.gap4} />
-      <TilePrices product={product} boldWithDiscount={false} />
-      <View style={styles.gap5} />
-      <TileName name={product.name} style={theme.textStyle ?? DEFAULT_NAME_STYLE} />
       <View style={styles.gap8} />
-      <BasketControl
-        count={basketState}
-        width={undefined}
-        onAdd={onAddToBasket}
-        onIncrement={() => onIncrement(steppedCount(basketState, 1))}
-        onDecrement={() => onDecrement(steppedCount(basketState, -1))}
-        labelStyle={{ fontSize: 12, fontWeight: 700, color: 0xffffffff }}
-        testIDs={testIDs}
-      />
-    </Pressable>
+      {!inCart && !canAdd ? (
+        <View style={styles.absent} testID={testIDs.outOfStock}>
+          <Text style={absentText}>{OUT_OF_STOCK_TEXT}</Text>
+        </View>
+      ) : (
+        <BasketControl
+          count={count}
+          width={undefined}
+          onAdd={() => handlers.onAddToBasket(product)}
+          onIncrement={up && canAdd ? () => handlers.onIncrement(product, up) : undefined}
+          onDecrement={() => count && handlers.onDecrement(product, steppedCount(count, -1)!)}
+          labelStyle={{ fontSize: 12, fontWeight: 700, color: 0xffffffff }}
+          testIDs={testIDs}
+        />
+      )}
+    </View>
+  );
+}, sameTile);
+
+/** Props compare by identity, the count by value (a tile without a cart line gets a new zero count each time). */
+function sameTile(a: ProductCardProps, b: ProductCardProps): boolean {
+  return (
+    a.product === b.product &&
+    a.isFavourite === b.isFavourite &&
+    a.width === b.width &&
+    a.maxCount === b.maxCount &&
+    a.handlers === b.handlers &&
+    a.fill === b.fill &&
+    a.testIDs === b.testIDs &&
+    (a.count === b.count || (!!a.count && a.count.equals(b.count)))
   );
 }
 
+function defaultTestIDs(id: string): ProductCardTestIDs {
+  return {
+    card: `product-card-${id}`,
+    favourite: `favourite-${id}`,
+    basket: `basket-${id}`,
+    counter: `counter-${id}`,
+    decrement: `dec-${id}`,
+    amount: `amount-${id}`,
+    increment: `inc-${id}`,
+    outOfStock: `out-of-stock-${id}`,
+  };
+}
+
+const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: 0xff7c858e });
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'flex-end' },
-  pictureBlock: { borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: toRnColor(0xffffffff), overflow: 'hidden', justifyContent: 'flex-end' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1 },
   heart: { position: 'absolute', top: 0, right: 0 },
   badges: { position: 'absolute', maxHeight: 60, overflow: 'hidden' },
   gap4: { height: 4 },
   gap5: { height: 5 },
   gap8: { height: 8 },
+  absent: {
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: toRnColor(0xfff0f0f0),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -69,7 +69,7 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
           {priceText(product)}
         </Text>
         <View style={styles.flex} />
-        <RatingWidget rating={product.rating} />
+        {product.rating !== undefined ? <RatingWidget rating={product.rating} /> : null}
       </View>
     </View>
   );
@@ -103,7 +103,8 @@ export function BasketControl({
   count: Count | undefined;
   width: number | undefined;
   onAdd: () => void;
-  onIncrement: () => void;
+  /** Absent: "+" is off. */
+  onIncrement?: () => void;
   onDecrement: () => void;
   labelStyle?: TextStyle;
   testIDs?: BasketControlTestIDs;

@@ -7,18 +7,11 @@ import { FavouritesErrorEvent, FavouritesErrorKinds } from '../error_event/Favou
 import { FavoritesRequestDto } from '../model/FavoritesRequestDto';
 import type { FavouritesService } from '../service/FavouritesService';
 
-function httpMessage(error: HttpError): string | undefined {
-  const data = error.response?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 async function converting<T>(kind: string, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    if (error instanceof HttpError) throw new FavouritesErrorEvent(kind, httpMessage(error));
+    if (error instanceof HttpError) throw new FavouritesErrorEvent(kind, error.serverMessage);
     throw error;
   }
 }

@@ -8,18 +8,11 @@ import type { RecommendService } from '../service/RecommendService';
 
 export const RECOMMEND_EXCEPTION = 'Exception';
 
-function httpMessage(error: HttpError): string | undefined {
-  const data = error.response?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 async function converting<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    if (error instanceof HttpError) throw new ErrorEvent(RECOMMEND_EXCEPTION, httpMessage(error));
+    if (error instanceof HttpError) throw new ErrorEvent(RECOMMEND_EXCEPTION, error.serverMessage);
     throw error;
   }
 }

@@ -20,24 +20,40 @@ export function currentFavorites(favourites: IFavourites): readonly IProduct[] {
   return list;
 }
 
+/** Where the favourites toggle tells the user how it went. */
+export interface FavouriteSnacks {
+  info(text: string): void;
+  error(text: string): void;
+}
+
+const messengerSnacks: FavouriteSnacks = {
+  info: (text) => ScaffoldMessengerUtils.showInfoSnackBar(text),
+  error: (text) => ScaffoldMessengerUtils.showErrorSnackBar(text),
+};
+
 /**
- * Toggles the product in favourites and tells the user how it went. Never fails: every
- * failure ends in an error snack bar.
+ * The one favourites toggle of every tile: toggles the product in favourites and, once the
+ * server has answered, tells the user how it went. Never fails: every failure ends in an
+ * error snack bar (the failure's own message when it is an error event).
  */
-export async function toggleFavourite(host: FavouritesPresentationHost, product: IProduct): Promise<void> {
+export async function toggleFavourite(
+  host: FavouritesPresentationHost,
+  product: IProduct,
+  snacks: FavouriteSnacks = messengerSnacks,
+): Promise<void> {
   const { favourites, utilConfig } = host;
   try {
     if (favourites.isFavouritesProduct(product)) {
       await favourites.removeFromFavourites(product);
-      ScaffoldMessengerUtils.showInfoSnackBar(utilConfig.favouriteRemovedText);
+      snacks.info(utilConfig.favouriteRemovedText);
     } else {
       await favourites.addToFavourites(product);
-      ScaffoldMessengerUtils.showInfoSnackBar(utilConfig.favouriteAddedText);
+      snacks.info(utilConfig.favouriteAddedText);
     }
   } catch (error) {
     const text = error instanceof ErrorEvent && error.message ? error.message : utilConfig.favouriteErrorText;
     try {
-      ScaffoldMessengerUtils.showErrorSnackBar(text);
+      snacks.error(text);
     } catch (shown) {
       console.debug(`favourites: no messenger for "${text}"`, shown);
     }

@@ -1,5 +1,4 @@
 import { crashReporter } from '@platform/crash_reporter';
-import type { HttpClient } from '@platform/http_client';
 
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import { logger } from '@/zelvano/feature/logger/logger';
@@ -77,7 +76,7 @@ export async function configureContainer(
   const modules = options.modules ?? registrationModules;
   RegisterModules.bind(starter);
   configureDependencies(container, modules);
-  await initServices({ environment, container, http: starter.http as HttpClient }, modules);
+  await initServices({ environment, container, http: starter.http }, modules);
   configLateRegistrations(container, modules);
   return container;
 }

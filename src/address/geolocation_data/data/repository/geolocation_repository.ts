@@ -12,19 +12,13 @@ import type { GeolocationService } from '../service/geolocation_service';
 
 export const SAVED_CITY_KEY = 'saved_city';
 
-function serverMessage(e: HttpError): string | undefined {
-  const data = e.response?.data;
-  const m = data && typeof data === 'object' ? (data as Record<string, unknown>).message : undefined;
-  return typeof m === 'string' ? m : undefined;
-}
-
 /** Runs a call; a transport failure becomes the given kind, anything else "unexpected error". */
 async function mapped<T>(transportKind: string, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {
     if (e instanceof ErrorEvent) throw e;
-    if (e instanceof HttpError) throw new ErrorEvent(transportKind, serverMessage(e));
+    if (e instanceof HttpError) throw new ErrorEvent(transportKind, e.serverMessage);
     throw new ErrorEvent('unexpected error', errorText(e));
   }
 }

@@ -10,16 +10,6 @@ import type { ICartRepository } from '@/cart/cart_debounced/ICartRepository';
 import type { CalculateCartDto } from '../model/cart_dto';
 import type { CartService } from '../service/cart_service';
 
-/** The "message" of a failed reply's JSON body; a message that is not text fails the conversion. */
-function serverMessage(error: HttpError): string | undefined {
-  const data = error.response?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  if (message === undefined || message === null) return undefined;
-  if (typeof message !== 'string') throw new TypeError(`"message" of the failed reply is not a text`);
-  return message;
-}
-
 /** Builds the cart requests, sends them and reads the server's cart; HTTP failures become `CartErrorEvent`s. */
 export class CartRepository implements ICartRepository {
   constructor(private readonly service: CartService) {}
@@ -47,7 +37,7 @@ export class CartRepository implements ICartRepository {
     try {
       return mapCalculatedCart(await send());
     } catch (e) {
-      if (e instanceof HttpError) throw new CartErrorEvent(kind, serverMessage(e));
+      if (e instanceof HttpError) throw new CartErrorEvent(kind, e.serverMessage);
       throw e;
     }
   }

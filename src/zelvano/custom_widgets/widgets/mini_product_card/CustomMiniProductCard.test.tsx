@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CartOffer, Count } from '@/shared/core_models';
+import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 import { ICartManagerToken, IFavouritesToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -58,5 +60,38 @@ describe('CustomMiniProductCard', () => {
     // The presenter went with the tile: later carts reach nobody.
     expect(cart.cart.observed).toBe(false);
     snackBars.detach();
+  });
+
+  it.each(TILE_STEPPING_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const cart = new FakeCartManager();
+    const p = product({ unit: c.unit, unitStep: c.unitStep });
+    const container = locatorOf([
+      [IEventBusToken, new FakeBus().asBus()],
+      [IProfileToken, profileWith('+7999')],
+      [IFavouritesToken, new FakeFavourites([]).asFavourites()],
+      [ICartManagerToken, cart.asManager()],
+    ]);
+    render(
+      <ContainerProvider container={container}>
+        <ThemeProvider theme={AppTheme.light().themeData}>
+          <ScreenConfigsProvider providers={() => [provide(CoreViewUtilsConfig, () => utilConfig)]}>
+            <CustomMiniProductCard product={p} router={{ push: () => undefined }} />
+          </ScreenConfigsProvider>
+        </ThemeProvider>
+      </ContainerProvider>,
+    );
+    const count = new Count({ quantity: c.inCart ?? 0, unit: c.unit, unitStep: c.unitStep });
+    const lines =
+      c.inCart === undefined
+        ? []
+        : [new CartOffer({ id: 'p1', product: p, available: true, price: p.price, count, maxCount: c.maxCount })];
+    act(() => cart.cart.next(cartOf(lines)));
+    expect(screen.getByText(c.shows)).toBeTruthy();
+    const target = { add: 'to-basket', plus: 'count-increment', minus: 'count-decrement' }[c.tap];
+    await act(async () => fireEvent.press(screen.getByTestId(target)));
+    if (c.expected === 'nothing') return expect(cart.calls).toEqual([]);
+    if (c.expected === 'remove') return expect(cart.calls).toEqual(['remove p1']);
+    expect(cart.addToCart).toHaveBeenCalledTimes(1);
+    expect({ ...cart.addToCart.mock.calls[0][0] }).toEqual({ unit: undefined, unitStep: undefined, ...c.expected });
   });
 });

@@ -80,7 +80,7 @@ function BasketButton({ product, presenter }: { product: CatalogProduct; present
       count={count}
       width={undefined}
       onAdd={() => void presenter.addToBasket(product)}
-      onIncrement={() => void presenter.incBasket()}
+      onIncrement={presenter.nextCount() ? () => void presenter.incBasket() : undefined}
       onDecrement={() => void presenter.decBasket()}
     />
   );

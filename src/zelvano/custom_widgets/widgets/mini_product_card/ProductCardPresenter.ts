@@ -3,7 +3,12 @@ import type { IFavourites } from '@/shared/core_interfaces/product/contracts';
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import {
   CartOffer,
+  cartLineOf,
   Count,
+  firstCount,
+  removesLine,
+  steppedCount,
+  tileCountOf,
   ProductPreviewData,
   type CatalogProduct,
   type ICart,
@@ -96,13 +101,18 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
     return new Count({ quantity: 0, unit: this.product.unit, unitStep: this.product.unitStep });
   }
 
-  /** The tile's own line: the first whose id is the product id (the tile's offer id). */
+  /** The product's cart line (by the tile's offer id, the product id, or by its product). */
   private ownLine(lines: readonly CartOffer[] = this.cartOffers()): CartOffer | undefined {
-    return lines.find((line) => line.id === this.product.id);
+    return cartLineOf({ offers: lines }, this.product);
   }
 
   private productCount(): Count {
-    return this.ownLine()?.count ?? this.zeroCount();
+    return tileCountOf({ offers: this.cartOffers() }, this.product);
+  }
+
+  /** The count one "+" asks for; none at the line's stock limit ("+" is off). */
+  nextCount(): Count | undefined {
+    return steppedCount(this.productCount(), 1, this.ownLine()?.maxCount);
   }
 
   private updateBasketState(lines: readonly CartOffer[]): void {
@@ -121,10 +131,6 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
         unitStep: line.count.unitStep,
       }),
     );
-  }
-
-  private withQuantity(quantity: number): Count {
-    return new Count({ quantity, unit: this.product.unit, unitStep: this.product.unitStep });
   }
 
   private phone(): string {
@@ -154,10 +160,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   async addToBasket(product: CatalogProduct): Promise<void> {
     try {
       const offer = this.mapCatalogProductToOffer(product);
-      await this.cartManager.addToCart(
-        new Count({ quantity: 1, unit: product.unit, unitStep: product.unitStep }),
-        offer,
-      );
+      await this.cartManager.addToCart(firstCount(product), offer);
       this.eventBus.addEvent(this.plainEvent('add_cart_item_event', offer.product));
       this.eventBus.addEvent(this.ecommerceEvent('add_cart_item_event', product));
     } catch {
@@ -166,11 +169,17 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   }
 
   async incBasket(): Promise<void> {
-    this.incCount(this.mapCatalogProductToOffer(this.product), this.withQuantity(this.productCount().quantity + 1));
+    const next = this.nextCount();
+    if (next) this.incCount(this.offerOfProduct(), next);
   }
 
   async decBasket(): Promise<void> {
-    this.decCount(this.mapCatalogProductToOffer(this.product), this.withQuantity(this.productCount().quantity - 1));
+    this.decCount(this.offerOfProduct(), steppedCount(this.productCount(), -1)!);
+  }
+
+  /** The line a step changes: the product's cart line, or a new one of the product. */
+  private offerOfProduct(): CartOffer {
+    return this.ownLine() ?? this.mapCatalogProductToOffer(this.product);
   }
 
   /**
@@ -183,7 +192,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   }
 
   decCount(offer: CartOffer, count: Count): void {
-    if (count.quantity < 1) {
+    if (removesLine(count)) {
       this.deleteItem(offer);
       return;
     }
