@@ -2,8 +2,12 @@ import type { Sharer } from '@platform/share';
 
 import type { ICartManager, IFavourites, IGeolocation, IProductManager, IProfile } from '@/shared/core_interfaces';
 import {
-  CartOffer,
+  cartLineOf,
   Count,
+  firstCount,
+  removesLine,
+  steppedCount,
+  type CartOffer,
   type CatalogProduct,
   type ICart,
   type IParameter,
@@ -217,9 +221,10 @@ export class ProductPresenter extends Presenter {
     return this.selectedParameterState.value.parameters.find((p) => p.name === group.name);
   }
 
+  /** The selected offer's own line. */
   private cartLine(): CartOffer<CatalogProduct> | undefined {
     const offer = this.selectedOffer;
-    return offer ? this.cart?.offers.find((o) => o.id === offer.id) : undefined;
+    return offer ? cartLineOf(this.cart, offer) : undefined;
   }
 
   private setBasketState(): void {
@@ -255,9 +260,13 @@ export class ProductPresenter extends Presenter {
     });
   }
 
-  /** A count of the product's unit and step. */
-  private count(quantity: number): Count {
-    return new Count({ quantity, unit: this.product?.unit, unitStep: this.product?.unitStep });
+  /** The quantity shown, in the product's unit and step. */
+  private currentCount(): Count {
+    return new Count({
+      quantity: this.countState.value?.quantity ?? 0,
+      unit: this.product?.unit,
+      unitStep: this.product?.unitStep,
+    });
   }
 
   async addToBasket(): Promise<void> {
@@ -266,7 +275,10 @@ export class ProductPresenter extends Presenter {
     try {
       this.args.bus.addEvent(new AnalyticsEvent('add_cart_item_event', this.userParams(offer.product)));
       this.args.bus.addEvent(this.ecommerce('add_cart_item_event', offer.product));
-      await this.args.cart.addToCart(this.count(1), offer);
+      await this.args.cart.addToCart(
+        firstCount({ id: offer.id, unit: this.product?.unit, unitStep: this.product?.unitStep }),
+        offer,
+      );
     } catch (error) {
       const text = errorText(error);
       this.args.log?.(text);
@@ -281,22 +293,22 @@ export class ProductPresenter extends Presenter {
   incCount(): void {
     const offer = this.selectedOffer;
     if (!offer) return;
-    const n = (this.countState.value?.quantity ?? 0) + 1;
     const max = this.cartLine()?.maxCount;
-    if (max !== undefined && max < n) {
+    const next = steppedCount(this.currentCount(), 1, max);
+    if (!next) {
       const { maxCountDialogButton, maxCountDialogTitle, maxCountTextBuilder } = this.args.config;
-      void this.args.showErrorDialog(maxCountDialogButton, maxCountDialogTitle, maxCountTextBuilder(max));
+      void this.args.showErrorDialog(maxCountDialogButton, maxCountDialogTitle, maxCountTextBuilder(max ?? 0));
       return;
     }
-    this.args.cart.addToCart(this.count(n), offer).catch(() => undefined);
+    this.args.cart.addToCart(next, offer).catch(() => undefined);
   }
 
   decCount(): void {
     const offer = this.selectedOffer;
     if (!offer) return;
-    const n = (this.countState.value?.quantity ?? 0) - 1;
-    if (n > 0) {
-      this.args.cart.addToCart(this.count(n), offer).catch(() => undefined);
+    const next = steppedCount(this.currentCount(), -1)!;
+    if (!removesLine(next)) {
+      this.args.cart.addToCart(next, offer).catch(() => undefined);
       return;
     }
     this.args.cart.removeFromCart(offer).catch(() => undefined);
@@ -308,7 +320,7 @@ export class ProductPresenter extends Presenter {
     if (!this.isFavorite(product)) {
       this.args.bus.addEvent(new AnalyticsEvent('add_favorites', this.userParams(product)));
     }
-    await toggleFavourite(this, product);
+    await toggleFavourite(this, product, this.args.snacks);
   }
 
   /** The link to the card; where there is no share sheet it is copied and the customer is told. */
