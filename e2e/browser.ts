@@ -49,23 +49,48 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** A city as the app keeps it in the "saved_city" preference. */
+export interface SavedCity {
+  fias: string;
+  name: string;
+  full_name?: string;
+}
+
 export interface OpenOptions {
   /** A shop chosen on an earlier run (the preference "storageId"), so the app starts at home. */
   shop?: string;
+  /** A city chosen on an earlier run (the preference "saved_city"); without one the cart takes no changes. */
+  city?: SavedCity;
 }
 
-/** The demo back end's first shop. */
+/** The demo back end's first shop, and the city it stands in. */
 export const DEMO_SHOP = 'st-101';
+export const DEMO_CITY: SavedCity = {
+  fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256',
+  name: 'Белгород',
+  full_name: 'г Белгород',
+};
+
+/** Opens the app as a returning shopper who chose the demo city and shop: it starts at home. */
+export const AT_HOME: OpenOptions = { shop: DEMO_SHOP, city: DEMO_CITY };
 
 /** A fresh headless Chromium with a phone-sized portrait viewport. */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', hasTouch: true });
-  if (options.shop) {
-    // Preferences live in web storage as JSON texts under "prefs.".
-    await context.addInitScript((shop) => {
-      window.localStorage.setItem('prefs.storageId', JSON.stringify(shop));
-    }, options.shop);
+  // Preferences live in web storage as JSON texts under "prefs."; the saved city is itself a JSON text.
+  // They are set only where the app has none yet, so what the app saves later survives a reload.
+  const prefs: Record<string, string> = {};
+  if (options.shop) prefs['prefs.storageId'] = JSON.stringify(options.shop);
+  if (options.city) prefs['prefs.saved_city'] = JSON.stringify(JSON.stringify(options.city));
+  if (Object.keys(prefs).length > 0) {
+    // Runs in the page as written here: plain loops only, no syntax that Babel would turn into helpers.
+    await context.addInitScript((entries) => {
+      const keys = Object.keys(entries);
+      for (let i = 0; i < keys.length; i++) {
+        if (window.localStorage.getItem(keys[i]) === null) window.localStorage.setItem(keys[i], entries[keys[i]]);
+      }
+    }, prefs);
   }
   const page = await context.newPage();
   const errors: string[] = [];
@@ -81,4 +106,62 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     errors,
     close: () => browser.close(),
   };
+}
+
+/**
+ * Waits until `read` gives a value that `ok` accepts (by default: any defined value) and returns it. Past the
+ * time limit it fails, naming what it waited for and the last value it saw.
+ */
+export async function until<T>(what: string, read: () => Promise<T | undefined>): Promise<T>;
+export async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (v: T) => boolean,
+  timeoutMs?: number,
+): Promise<T>;
+export async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (v: T) => boolean = (v) => v !== undefined,
+  timeoutMs = 15000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end) {
+      throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}; last value: ${JSON.stringify(value)}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits for the first element of a test id to show. */
+export function visible(s: Session, testId: string, timeoutMs = 30000): Promise<void> {
+  return s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+/** Waits until no element of a test id shows. */
+export function hidden(s: Session, testId: string, timeoutMs = 30000): Promise<void> {
+  return s.page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout: timeoutMs });
+}
+
+/** Waits for the page of a route to show with its screen, built or "not available yet", past its group's loading. */
+export async function pageShown(s: Session, route: string, timeoutMs = 30000): Promise<void> {
+  const page = s.page.getByTestId(`page-${route}`).first();
+  await page.waitFor({ state: 'visible', timeout: timeoutMs });
+  await page.getByTestId('page-placeholder').waitFor({ state: 'detached', timeout: timeoutMs });
+}
+
+/** Waits until the app has drawn two more frames: what a tap or a load started synchronously has been rendered. */
+export async function settled(s: Session): Promise<void> {
+  await s.page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** The path and query of the address bar. */
+export function location(s: Session): string {
+  const url = new URL(s.page.url());
+  return url.pathname + url.search;
 }

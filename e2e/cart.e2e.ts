@@ -1,16 +1,4 @@
-import { DEMO_SHOP, demoRequests, openApp, resetDemo, type Session } from './browser';
-
-const visible = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
-
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 15000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() - start > timeoutMs) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+import { AT_HOME, DEMO_CITY, demoRequests, openApp, resetDemo, until, visible, type Session } from './browser';
 
 const bulkAdds = async () => (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/cart/bulk_add/');
 
@@ -26,18 +14,8 @@ describe('the cart in the browser', () => {
   });
 
   it('sends the products added from a product list in one request and shows the server’s count', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
     // A city and a shop chosen on an earlier run: without a city the cart takes no changes.
-    await session.page.evaluate(() => {
-      localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
-      localStorage.setItem(
-        'prefs.saved_city',
-        JSON.stringify(
-          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
-        ),
-      );
-    });
-    await session.page.reload();
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     await visible(session, 'category-tile-100');
     await session.page.getByTestId('category-tile-100').click();
     await visible(session, 'sub-category-130');
@@ -56,31 +34,20 @@ describe('the cart in the browser', () => {
     }
     // Nothing goes out while the changes keep coming; one batch follows the pause.
     expect(await bulkAdds()).toHaveLength(0);
-    const sent = await until(bulkAdds, (r) => r.length > 0);
-    await new Promise((r) => setTimeout(r, 2000));
-    expect(await bulkAdds()).toHaveLength(1);
+    const sent = await until('the batch of added products', bulkAdds, (r) => r.length > 0);
     const items = (sent[0].body as { items: { offer_id: string; count: { quantity: number } }[] }).items;
     expect(items.map((i) => [i.offer_id, i.count.quantity])).toEqual(ids.map((id) => [id, 1]));
-    expect(sent[0].headers['city-id']).toBe('02e9c019-ab4d-4fa0-928e-d6c0a41dc256');
+    expect(sent[0].headers['city-id']).toBe(DEMO_CITY.fias);
 
-    // The badge shows the count the server calculated.
-    await session.page.getByTestId('basket-badge').first().waitFor({ state: 'visible', timeout: 15000 });
+    // The badge shows the count the server calculated; by then no second batch went out.
+    await visible(session, 'basket-badge', 15000);
     expect(await session.page.getByTestId('basket-badge').first().textContent()).toBe('2');
+    expect(await bulkAdds()).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 
   it('steps weighed goods one step per tap, shows the amount in grams and sends the steps', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
-    await session.page.evaluate(() => {
-      localStorage.setItem('prefs.storageId', JSON.stringify('st-101'));
-      localStorage.setItem(
-        'prefs.saved_city',
-        JSON.stringify(
-          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
-        ),
-      );
-    });
-    await session.page.reload();
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     for (const id of ['category-tile-200', 'sub-category-210', 'sub-category-211']) {
       await visible(session, id);
       await session.page.getByTestId(id).click();
@@ -104,7 +71,7 @@ describe('the cart in the browser', () => {
     await session.page.getByTestId(`dec-${id}`).click();
     await amount.getByText('200 г').waitFor({ timeout: 15000 });
 
-    const sent = await until(bulkAdds, (r) => r.length > 0);
+    const sent = await until('the batch of weighed steps', bulkAdds, (r) => r.length > 0);
     const items = (sent[0].body as { items: { offer_id: string; count: unknown }[] }).items;
     expect(items).toEqual([{ offer_id: id, count: { quantity: 2, unit: 'г', unit_step: 100 } }]);
     // The server's cart keeps the line: the counter still shows two steps.

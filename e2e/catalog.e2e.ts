@@ -1,7 +1,13 @@
-import { DEMO_SHOP, demoRequests, openApp, resetDemo, type RecordedRequest, type Session } from './browser';
-
-const visible = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
+import {
+  AT_HOME,
+  demoRequests,
+  openApp,
+  resetDemo,
+  until,
+  visible,
+  type RecordedRequest,
+  type Session,
+} from './browser';
 
 /** The product pages asked for so far: "page" or "page:sort". */
 async function productPages(): Promise<string[]> {
@@ -11,15 +17,6 @@ async function productPages(): Promise<string[]> {
       const sort = (r.body as { sort_by?: string } | undefined)?.sort_by;
       return `${r.query.page}${sort ? `:${sort}` : ''}`;
     });
-}
-
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 15000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const v = await read();
-    if (ok(v) || Date.now() - start > timeoutMs) return v;
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 describe('catalog browsing in the browser', () => {
@@ -34,7 +31,7 @@ describe('catalog browsing in the browser', () => {
   });
 
   it('walks catalog → subcategory → product list → next page → sort → favourite', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     await visible(session, 'category-tile-100');
     await session.page.getByTestId('category-tile-100').click();
     await visible(session, 'sub-category-130');
@@ -55,13 +52,41 @@ describe('catalog browsing in the browser', () => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    const scrolled = await until(productPages, (p) => p.length >= 2);
+    const scrolled = await until('the second product page', productPages, (p) => p.length >= 2);
     expect(scrolled).toEqual(scrolled.map((_p, i) => `${i + 1}`));
 
+    // The sort sheet closes by Escape and by a mouse drag down, and then chooses by a click.
+    const sheet = session.page.getByTestId('sort-sheet');
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice');
+    expect(await sheet.getAttribute('role')).toBe('dialog');
+    await session.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice');
+    // Once it has slid in: the same place twice running.
+    let last = '';
+    const box = (await until(
+      'the sort sheet at rest',
+      async () => {
+        const b = await sheet.boundingBox();
+        const same = JSON.stringify(b) === last;
+        last = JSON.stringify(b);
+        return same ? b : null;
+      },
+      (b) => b !== null,
+    ))!;
+    await session.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await session.page.mouse.down();
+    await session.page.mouse.move(box.x + box.width / 2, box.y + 20 + box.height * 0.6, { steps: 8 });
+    await session.page.mouse.up();
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
     await session.page.getByTestId('sort-button').click();
     await visible(session, 'sort-option-descPrice');
     await session.page.getByTestId('sort-option-descPrice').click();
-    const pages = await until(productPages, (p) => p.includes('1:desc_price'));
+    const pages = await until('the first page sorted by falling price', productPages, (p) =>
+      p.includes('1:desc_price'),
+    );
     // Every page once and in order up to the sort (scroll events may have asked for a third),
     // then page 1 again, sorted, once: no kind was chosen before.
     const beforeSort = pages.slice(0, pages.indexOf('1:desc_price'));
@@ -75,6 +100,7 @@ describe('catalog browsing in the browser', () => {
     await heart.click();
     await session.page.getByText('Товар добавлен в избранное').waitFor({ timeout: 10000 });
     const posts = await until(
+      'the favourite sent to the back end',
       async () => (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/favorites/'),
       (p) => p.length > 0,
     );

@@ -1,16 +1,6 @@
-import { DEMO_SHOP, demoRequests, openApp, resetDemo, type Session } from './browser';
+import { DEMO_SHOP, demoRequests, openApp, resetDemo, until, type Session } from './browser';
 
 const DEFAULT_CITY_ID = '5bf5ddff-6353-4a3d-80c4-6fb27f00c6c1';
-
-async function until<T>(read: () => Promise<T | undefined>, timeoutMs = 30000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 describe('the request chain in the browser', () => {
   let session: Session;
@@ -26,7 +16,9 @@ describe('the request chain in the browser', () => {
   it('signs the first run guest-token call and stamps the device, city, delivery and token headers', async () => {
     // The catalog tab asks the back end for its tree right after the guest token.
     session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
-    const free = await until(async () => (await demoRequests()).find((r) => r.path === '/auth/v1/token/free'));
+    const free = await until('the guest-token call', async () =>
+      (await demoRequests()).find((r) => r.path === '/auth/v1/token/free'),
+    );
     expect(free.headers.authorization).toMatch(/^Basic /);
     expect(free.headers['second-uuid']).toMatch(/^[0-9a-f]{64}$/);
     expect(free.headers['temp-user-id']).toMatch(/^\d+$/);
@@ -44,7 +36,7 @@ describe('the request chain in the browser', () => {
     expect(free.headers['storage-id']).toBe(DEMO_SHOP);
 
     // A later back-end request carries the guest token as Bearer.
-    const later = await until(async () => {
+    const later = await until('a back-end call after the guest token', async () => {
       const all = await demoRequests();
       const i = all.indexOf(all.find((r) => r.path === '/auth/v1/token/free')!);
       return all.slice(i + 1).find((r) => !r.path.startsWith('/properties/time'));

@@ -1,7 +1,14 @@
-import { apiUrl, DEMO_SHOP, demoRequests, forceAnswer, openApp, resetDemo, type Session } from './browser';
-
-const visible = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
+import {
+  apiUrl,
+  AT_HOME,
+  demoRequests,
+  forceAnswer,
+  openApp,
+  pageShown,
+  resetDemo,
+  visible,
+  type Session,
+} from './browser';
 
 const PRODUCT = '611001';
 const XL = 104;
@@ -29,17 +36,7 @@ describe('the product card in the browser', () => {
   });
 
   it('opens from a list with its preview, takes a size and a colour, adds the offer and shows the pictures', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
-    // A city chosen on an earlier run: without a city the cart takes no changes.
-    await session.page.evaluate(() => {
-      localStorage.setItem(
-        'prefs.saved_city',
-        JSON.stringify(
-          JSON.stringify({ fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' }),
-        ),
-      );
-    });
-    await session.page.reload();
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     for (const step of ['category-tile-600', 'sub-category-610', 'sub-category-611']) {
       await visible(session, step);
       await session.page.getByTestId(step).click();
@@ -49,7 +46,7 @@ describe('the product card in the browser', () => {
     // The product answers late: the card shows what the list knew meanwhile.
     await forceAnswer({ path: '/catalog/product/', delayMs: 1500, times: 1 });
     await session.page.getByTestId(`product-card-${PRODUCT}`).click();
-    await visible(session, 'page-ProductRoute');
+    await pageShown(session, 'ProductRoute');
     await visible(session, 'product-preview-name');
     await visible(session, 'product-detail');
     expect(await session.page.getByTestId('product-title').textContent()).toBe('Домашняя одежда');
@@ -61,15 +58,7 @@ describe('the product card in the browser', () => {
     await wheel.waitFor({ state: 'visible' });
     await wheel.focus();
     await session.page.keyboard.press('ArrowDown');
-    // The browser gets no value attributes from the wheel: wait until its rows have turned to the fourth one
-    // (rows 40 high, the centre band 70 from the top).
-    await session.page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="parameter-wheel"]')
-        ?.querySelector(':scope > div[style*="translateY"]')
-        ?.getAttribute('style')
-        ?.includes('translateY(-50px)'),
-    );
+    await session.page.locator('[data-testid="parameter-wheel"][aria-valuetext="XL"]').waitFor({ state: 'attached' });
     await session.page.getByTestId('parameter-sheet-choose').click();
     await session.page.getByTestId('parameter-chip-0').getByText('РАЗМЕР XL').waitFor();
 
@@ -98,7 +87,7 @@ describe('the product card in the browser', () => {
 
     // The gallery opens at the tapped picture and closes back to the card.
     await session.page.getByTestId('product-slider-picture-1').click();
-    await visible(session, 'page-ImageSliderFullScreenRoute');
+    await pageShown(session, 'ImageSliderFullScreenRoute');
     // On the second page, its dot the current one.
     await session.page.waitForFunction(() => {
       const pages = document.querySelector('[data-testid="image-slider-pages"]');

@@ -1,10 +1,4 @@
-import { DEMO_SHOP, openApp, resetDemo, type Session } from './browser';
-
-const path = (s: Session) => new URL(s.page.url()).pathname + new URL(s.page.url()).search;
-const visible = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30000 });
-const hidden = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout: 30000 });
+import { AT_HOME, hidden, location as path, openApp, pageShown, resetDemo, visible, type Session } from './browser';
 
 describe('root stack in the browser', () => {
   let session: Session;
@@ -18,8 +12,8 @@ describe('root stack in the browser', () => {
   });
 
   it('a top-level page covers the home; closing it shows the tab again, the address following', async () => {
-    session = await openApp('/catalog-tab', { shop: DEMO_SHOP });
-    await visible(session, 'catalog-screen');
+    session = await openApp('/catalog-tab', AT_HOME);
+    await pageShown(session, 'CatalogRoute');
     // An address typed while the app runs: the sheet opens on the root stack above the home.
     await session.page.evaluate(() => window.history.pushState(null, '', '/unauthorized-bottom-screen'));
     await session.page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
@@ -29,7 +23,7 @@ describe('root stack in the browser', () => {
 
     await session.page.getByTestId('unauthorized-close').click();
     await visible(session, 'home-tab-bar');
-    await visible(session, 'catalog-screen');
+    await pageShown(session, 'CatalogRoute');
     expect(path(session)).toBe('/catalog-tab/catalog-tab-screen');
     expect(session.errors).toEqual([]);
   });

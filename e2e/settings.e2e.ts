@@ -1,15 +1,7 @@
-import { openApp, resetDemo, type Session } from './browser';
-
-const visible = (s: Session, testId: string) =>
-  s.page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30000 });
+import { AT_HOME, openApp, pageShown, resetDemo, settled, visible, type Session } from './browser';
 
 /** Opens the settings route with a shop chosen on an earlier run (without one the start screen comes first). */
-async function openSettings(): Promise<Session> {
-  const s = await openApp('/user-profile-tab/settings-screen');
-  await s.page.evaluate(() => localStorage.setItem('prefs.storageId', JSON.stringify('st-101')));
-  await s.page.reload();
-  return s;
-}
+const openSettings = () => openApp('/user-profile-tab/settings-screen', AT_HOME);
 
 describe('settings screen in the browser', () => {
   let session: Session;
@@ -31,10 +23,11 @@ describe('settings screen in the browser', () => {
 
     const row = session.page.getByTestId('settings-version-row');
     for (let i = 0; i < 6; i++) await row.click();
-    await session.page.waitForTimeout(500);
-    expect(await session.page.getByTestId('debug-screen').count()).toBe(0);
+    await settled(session);
+    expect(await session.page.getByTestId('page-DebugRoute').count()).toBe(0);
 
     await row.click();
+    await pageShown(session, 'DebugRoute');
     await visible(session, 'debug-screen');
     expect(new URL(session.page.url()).pathname).toBe('/debugScreen');
     expect(session.errors).toEqual([]);

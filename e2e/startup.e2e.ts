@@ -1,4 +1,4 @@
-import { demoRequests, openApp, resetDemo, type Session } from './browser';
+import { demoRequests, openApp, pageShown, resetDemo, type Session } from './browser';
 
 describe('start-up in the browser', () => {
   let session: Session;
@@ -38,7 +38,7 @@ describe('start-up in the browser', () => {
     await session.page.reload();
     await session.page.getByTestId('first-route-start').waitFor({ timeout: 30000 });
     // The first route's group arrives as a split bundle; fetching it is no error of the page.
-    await session.page.waitForTimeout(1000);
+    await pageShown(session, 'StartRoute');
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { apiUrl, openApp, resetDemo, type Session } from './browser';
+import { apiUrl, openApp, resetDemo, settled, type Session } from './browser';
 
 describe('the in-app web viewer in the browser', () => {
   let session: Session;
@@ -23,7 +23,9 @@ describe('the in-app web viewer in the browser', () => {
 
   it('refuses a script address from an outside link', async () => {
     session = await openApp(`/webViewScreen?title=x&url=${encodeURIComponent('javascript:alert(1)')}`);
-    await session.page.waitForTimeout(2000);
+    // Whatever the app shows instead, it has started and drawn its first route.
+    await session.page.locator('[data-testid^="first-route-"]').waitFor({ timeout: 30000 });
+    await settled(session);
     expect(await session.page.getByTestId('web-viewer').count()).toBe(0);
     expect(await session.page.locator('iframe').count()).toBe(0);
   });

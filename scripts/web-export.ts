@@ -1,10 +1,20 @@
 import { spawnSync } from 'child_process';
+import { mkdirSync } from 'fs';
+import { join } from 'path';
 
-/** Builds the web bundle into `outDir` with the given settings (EXPO_OFFLINE, --clear: settings are inlined). */
+/**
+ * Builds the web bundle into `outDir` with the given settings (EXPO_OFFLINE, --clear: settings are inlined).
+ *
+ * Metro keeps its transform cache in the temp folder, and the inlined settings are not part of its
+ * keys: two checkouts building at once would hand each other bundles with the other's addresses.
+ * Each checkout therefore builds with a temp folder of its own.
+ */
 export function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+  const tmp = join(__dirname, '..', '.expo-export', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     encoding: 'utf8',
   });
   if (r.status !== 0) {

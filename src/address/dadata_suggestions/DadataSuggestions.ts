@@ -1,10 +1,12 @@
 import type { Transport } from '@platform/http_client';
 
+import type { IDadataSuggestions } from '@/shared/core_interfaces';
+
 import { DadataClient } from './DadataClient';
 import type { AddressResponse, AddressSuggestionRequest } from './models';
 
 /** What the address screens ask for suggestions: every failure becomes no result. */
-export class DadataSuggestions {
+export class DadataSuggestions implements IDadataSuggestions {
   private readonly client: DadataClient;
 
   constructor(token: string, transport?: Transport, baseUrl?: string) {

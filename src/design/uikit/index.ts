@@ -21,7 +21,7 @@ export { BasketControl, TileBadges, TileName, TilePrices } from './product_card/
 export { hasDiscount, oldPriceText, priceText } from './product_card/prices';
 export { SearchWidget } from './search/SearchWidget';
 export type { SearchWidgetProps } from './search/SearchWidget';
-export type { InputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
+export type { InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 export { SearchAutocomplete, SuggestionError } from './search/SearchAutocomplete';
 export type { SearchAutocompleteProps } from './search/SearchAutocomplete';
 export { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';

@@ -5,7 +5,7 @@ import { AnalyticsEvent, ErrorEvent, InfoEvent, type IEvent, type IEventBus } fr
 
 import { Favourites } from './Favourites';
 import type { IFavouritesRepository } from './IFavouritesRepository';
-import { TagDebouncer } from './TagDebouncer';
+import { TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
 
 const product = (id: string) =>
   new CatalogProduct({ id, name: id, article: `A-${id}`, price: money('10.5'), defaultAvailable: true, badges: [] });
@@ -186,17 +186,4 @@ describe('Favourites', () => {
     await advance(2001);
     expect(lists.at(-1)).toEqual([]);
   });
-});
-
-it('keeps the process-wide debouncer per tag', () => {
-  jest.useFakeTimers();
-  const d = new TagDebouncer();
-  const ran: string[] = [];
-  d.debounce('a', 100, () => ran.push('a1'));
-  d.debounce('a', 100, () => ran.push('a2'));
-  d.debounce('b', 50, () => ran.push('b'));
-  d.debounce('c', 100, () => ran.push('c1'));
-  d.debounce('c', 0, () => ran.push('c0'));
-  jest.advanceTimersByTime(100);
-  expect(ran).toEqual(['c0', 'b', 'a2']);
 });

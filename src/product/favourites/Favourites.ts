@@ -13,7 +13,7 @@ import {
 } from '@/shared/event_bus';
 
 import type { IFavouritesRepository } from './IFavouritesRepository';
-import { tagDebouncer, type TagDebouncer } from './TagDebouncer';
+import { tagDebouncer, type TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
 
 export const FavouritesDelays = { reloadMs: 2000, changeMs: 700 } as const;
 

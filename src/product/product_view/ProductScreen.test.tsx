@@ -148,7 +148,7 @@ function mount(route?: (req: SentRequest) => ScriptedReply | undefined) {
 async function choose(chip: number, row: number) {
   fireEvent.press(screen.getByTestId(`parameter-chip-${chip}`));
   const wheel = await screen.findByTestId('parameter-wheel');
-  const now = () => wheel.props.accessibilityValue.now as number;
+  const now = () => wheel.props['aria-valuenow'] as number;
   while (now() !== row) {
     const step = now() < row ? 'increment' : 'decrement';
     const target = now() + (step === 'increment' ? 1 : -1);

@@ -23,7 +23,7 @@ export type {
   IComparisonManager,
   AddReviewArgs,
 } from './product/contracts';
-export type { IGeolocation, IAddressManager } from './addresses/contracts';
+export type { IGeolocation, IAddressManager, IDadataSuggestions } from './addresses/contracts';
 export type { ICatalog, IProductList, IFilterManager, ISearch, IBarcode } from './catalog/contracts';
 export type { IShowCase } from './showcase/contracts';
 export type {

@@ -1,6 +1,6 @@
 import type { Banner, CatalogProduct, IOffer, IOrderItem, IProduct, Offer, Product, UserData } from '../core_models';
 import { IEventBusToken } from '../event_bus/EventBus';
-import type { IAddressManager, IGeolocation } from './addresses/contracts';
+import type { IAddressManager, IDadataSuggestions, IGeolocation } from './addresses/contracts';
 import type {
   ICumulativeBonusProgram,
   IBonusProgramManager,
@@ -51,6 +51,8 @@ export const IComparisonManagerToken = new Token<IComparisonManager<CatalogProdu
 
 export const IGeolocationToken = new Token<IGeolocation>('IGeolocation');
 export const IAddressManagerToken = new Token<IAddressManager>('IAddressManager');
+/** A new suggestion facade on every lookup, as each form makes its own. */
+export const IDadataSuggestionsToken = new Token<IDadataSuggestions>('IDadataSuggestions');
 export const MapProviderToken = new Token<MapProvider>('MapProvider');
 
 export const ICatalogToken = new Token<ICatalog>('ICatalog');

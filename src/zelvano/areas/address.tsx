@@ -4,11 +4,13 @@ import { ChooseCityScreenConfig } from '@/address/geolocation_view/config/Choose
 import { GeolocationTheme } from '@/address/geolocation_view/theme/GeolocationTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
-import { dark, dark3, field, grey, red } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 import { geolocationModule } from '@/zelvano/internal/di/modules/geolocation_module';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { shopChange } from './texts';
+
+const { dark, dark3, field, grey, red } = palette;
 
 /** Addresses, city and location. */
 export const addressArea: AreaManifest = {

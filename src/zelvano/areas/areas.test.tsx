@@ -73,7 +73,9 @@ describe('route bundles, route table and pages agree', () => {
     const stray = [
       ...Object.keys(DIRECT_PAGES).filter((name) => !groupOf.has(name) || groupOf.get(name) !== undefined),
       ...[...groups].flatMap(([group, screens]) =>
-        Object.keys(screens).filter((name) => groupOf.get(name) !== group).map((name) => `${group}: ${name}`),
+        Object.keys(screens)
+          .filter((name) => groupOf.get(name) !== group)
+          .map((name) => `${group}: ${name}`),
       ),
     ];
     expect(stray).toEqual([]);
@@ -98,12 +100,17 @@ describe('area assembly', () => {
     const twice = (extra: Omit<AreaManifest, 'name'>) => [...AREAS, { name: 'extra', ...extra }];
     const cart = () => ({ CartScreenConfig: provide(CartScreenConfig, () => new CartScreenConfig()) });
     expect(() =>
-      screenConfigProviders({ environment: env, container: () => undefined, settings, parts: {} }, twice({ configs: cart })),
+      screenConfigProviders(
+        { environment: env, container: () => undefined, settings, parts: {} },
+        twice({ configs: cart }),
+      ),
     ).toThrow('the configuration CartScreenConfig is supplied by both cart and extra');
     expect(() => themeExtensions(twice({ themes: () => ({ 3: themeExtensions()[3] }) }))).toThrow(
       'the theme place 3 is supplied by both shell and extra',
     );
-    expect(() => themeExtensions(AREAS.filter((a) => a.name !== 'loyalty'))).toThrow('No area supplies the theme place 22');
+    expect(() => themeExtensions(AREAS.filter((a) => a.name !== 'loyalty'))).toThrow(
+      'No area supplies the theme place 22',
+    );
   });
 
   it('every area module is listed once among the registration modules', () => {

@@ -99,4 +99,3 @@ describe('sign-in buttons', () => {
     expect(config.loginStrategies.map((s) => s.kind)).toEqual(['yandex', 'vk', 'email']);
   });
 });
-

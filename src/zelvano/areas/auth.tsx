@@ -34,13 +34,15 @@ import type { GlobalParameter, IUserData, UserData } from '@/shared/core_models'
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
-import { grey, dark3, field, red, underlined } from '@/zelvano/asset/theme/palette';
-import { ProfileMenuGroup } from '@/zelvano/custom_widgets';
+import { palette } from '@/zelvano/asset/theme/palette';
+import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { AGREEMENT_LINK, AGREEMENT_TEXT, PHONE_MASK } from './texts';
+
+const { grey, dark3, field, red, underlined } = palette;
 
 /** Sign-in, registration and profile. */
 export const authArea: AreaManifest = {
@@ -71,7 +73,7 @@ export const authArea: AreaManifest = {
 };
 
 /** The ticked terms box: a brand-red square holding the check mark picture. */
-export function CheckBoxPicture() {
+function CheckBoxPicture() {
   return (
     <View style={styles.checkBox} testID="check-box-picture">
       <Text style={styles.checkMark}>✓</Text>
@@ -89,7 +91,7 @@ export const LOGIN_BUTTONS: Readonly<Record<LoginStrategyKind, { switch: string;
 };
 
 /** The button of a strategy whose switch the server sent (by name; the value is not read), else nothing. */
-export function loginButtonFor(strategy: LoginStrategyEntry, globalParams: readonly GlobalParameter[]) {
+function loginButtonFor(strategy: LoginStrategyEntry, globalParams: readonly GlobalParameter[]) {
   const button = (LOGIN_BUTTONS as Partial<Record<string, (typeof LOGIN_BUTTONS)[LoginStrategyKind]>>)[strategy.kind];
   if (!button || !globalParams.some((p) => p.name === button.switch)) return undefined;
   return button;
@@ -133,7 +135,7 @@ export function loginStrategies(container: ServiceLocator | undefined): LoginStr
 }
 
 /** The profile menu: the five entries of a signed-in user. */
-export const PROFILE_MENU: readonly ProfileParametersGroup[] = [
+const PROFILE_MENU: readonly ProfileParametersGroup[] = [
   {
     parameters: [
       { kind: 'user', title: 'Мои данные', icon: 'assets/svg/profile/items/profile.svg' },

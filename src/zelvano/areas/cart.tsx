@@ -26,13 +26,15 @@ import {
   white,
   withOpacity,
 } from '@/shared/core_view_utils/utils/theme';
-import { dark, dark3, disabled, field, grey, panel, red, struck, underlined } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 
 import { RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { SHOP_CHANGE_WARNING } from './texts';
+
+const { dark, dark3, disabled, field, grey, panel, red, struck, underlined } = palette;
 
 /** Cart and checkout. */
 export const cartArea: AreaManifest = {
@@ -47,7 +49,7 @@ export const cartArea: AreaManifest = {
 };
 
 /** The delivery kind chosen on the order screen goes to the client's one city interceptor. */
-export function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string): void {
+function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string): void {
   const http = container?.isRegistered(HttpClientToken) ? container.get(HttpClientToken) : undefined;
   const city = http?.interceptors.find((i): i is CityInterceptor => i instanceof CityInterceptor);
   city?.changeDeliveryType(deliveryType);

@@ -17,7 +17,7 @@ import {
   white,
   withOpacity,
 } from '@/shared/core_view_utils/utils/theme';
-import { dark, dark3, field, grey, panel, red } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 import { catalogBrowsingModule } from '@/zelvano/internal/di/modules/catalog_browsing_module';
 import { CatalogCategoriesPage, CatalogPage } from '@/zelvano/navigation/groups/catalog_screens';
@@ -25,6 +25,8 @@ import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 
 import { searchCardBuilder, subCategoryCardBuilder } from './builders';
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
+
+const { dark, dark3, field, grey, panel, red } = palette;
 
 /** Catalog, product lists, filters, search and the barcode scanner. */
 export const catalogArea: AreaManifest = {

@@ -4,11 +4,13 @@ import { OrdersHistoryScreenConfig } from '@/loyalty/order_history_view/config/O
 import { OrdersHistoryScreenTheme } from '@/loyalty/order_history_view/theme/OrdersHistoryScreenTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
-import { dark3, field, grey, red } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 
 import { orderHistoryCardBuilder } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { AGREEMENT_LINK } from './texts';
+
+const { dark3, field, grey, red } = palette;
 
 /** Loyalty card and order history. */
 export const loyaltyArea: AreaManifest = {

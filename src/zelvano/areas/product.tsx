@@ -15,11 +15,13 @@ import { ReviewsListScreenTheme } from '@/product/reviews_view/theme/ReviewsList
 import { SuccessfulReviewTheme } from '@/product/reviews_view/theme/SuccessfulReviewTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { insets, insetsZero, textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
-import { dark, dark3, field, grey, panel, red, struck } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 import { productModule } from '@/zelvano/internal/di/modules/product_module';
 
 import { favouritesCardBuilder, RecentComponent, recommendationCardBuilder, RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
+
+const { dark, dark3, field, grey, panel, red, struck } = palette;
 
 /** Product card, reviews, favourites and recommendations. */
 export const productArea: AreaManifest = {

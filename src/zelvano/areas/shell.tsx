@@ -15,7 +15,7 @@ import { ExtraColors } from '@/zelvano/asset/theme/ExtraColors';
 import { FavoritesTypography } from '@/zelvano/asset/theme/FavoritesTypography';
 import { HistoryOrdersTypography } from '@/zelvano/asset/theme/HistoryOrdersTypography';
 import { OrderTypography } from '@/zelvano/asset/theme/OrderTypography';
-import { dark, grey, raisedUnderline, red, struck } from '@/zelvano/asset/theme/palette';
+import { palette } from '@/zelvano/asset/theme/palette';
 import { ProfileTypography } from '@/zelvano/asset/theme/ProfileTypography';
 import { RegistrationTypography } from '@/zelvano/asset/theme/RegistrationTypography';
 import { ShowCaseTypography } from '@/zelvano/asset/theme/ShowCaseTypography';
@@ -23,6 +23,8 @@ import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebVi
 import { notificationHistoryModule } from '@/zelvano/internal/di/modules/notification_history_module';
 
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
+
+const { dark, grey, raisedUnderline, red, struck } = palette;
 
 /**
  * The main package's own screens (home and its tabs, settings, about, debug,

@@ -18,8 +18,10 @@ import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfi
 import { StoragesScreenConfig } from '@/showcase/start_view/config/StoragesScreenConfig';
 import { StartScreenTheme } from '@/showcase/start_view/theme/StartScreenTheme';
 import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenTheme';
-import { dark, dark3, field, grey, red } from '@/zelvano/asset/theme/palette';
-import { CustomBannerImage, CustomBannerSlider, routerNavigator } from '@/zelvano/custom_widgets';
+import { palette } from '@/zelvano/asset/theme/palette';
+import { CustomBannerImage } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerImage';
+import { CustomBannerSlider } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerSlider';
+import { routerNavigator } from '@/zelvano/custom_widgets/widgets/deeplink/routerNavigator';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
@@ -34,6 +36,8 @@ import {
   type ThemeEntries,
 } from './manifest';
 import { shopChange } from './texts';
+
+const { dark, dark3, field, grey, red } = palette;
 
 function RoutedBannerImage(props: ComponentProps<BannerPart>) {
   const router = useAppRouter();
@@ -71,7 +75,7 @@ export const showcaseArea: AreaManifest = {
 
 const TAKES_NO_TAP: readonly BannerElementType[] = ['title', 'products'];
 
-export function bannerBuilders(parts: NeighbourParts, container: () => ServiceLocator | undefined): BannerBuilder[] {
+function bannerBuilders(parts: NeighbourParts, container: () => ServiceLocator | undefined): BannerBuilder[] {
   return BANNER_ELEMENT_TYPES.map((type) => ({
     test: (banner: Banner) => banner.elementTypeName === type,
     build: (banner: Banner, onTap: BannerTap) => {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, reqString } from './json';
+import { JsonReader } from '@/shared/mappers';
 
 /** The guest-token answer. The tokens in it are kept by the HTTP token handling, not here. */
 export interface FreeTokenDto {
@@ -11,11 +11,11 @@ export interface FreeTokenDto {
 const WHAT = 'guest-token answer';
 
 export function freeTokenDtoFromJson(json: unknown): FreeTokenDto {
-  const o = asObject(json, WHAT);
+  const r = new JsonReader(json, WHAT);
   return {
-    userUuid: reqString(o, 'user_uuid', WHAT),
-    userId: optInt(o, 'user_id', WHAT),
-    accessToken: optString(o, 'access_token', WHAT),
-    refreshToken: optString(o, 'refresh_token', WHAT),
+    userUuid: r.string('user_uuid'),
+    userId: r.optIntPart('user_id'),
+    accessToken: r.optString('access_token'),
+    refreshToken: r.optString('refresh_token'),
   };
 }

@@ -1,4 +1,4 @@
-import { WireFormatError } from './json';
+import { WireFormatError } from '@/shared/mappers';
 
 /** The gender as the back end writes it ("sex"). */
 export enum GenderDto {

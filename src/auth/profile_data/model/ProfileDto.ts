@@ -1,5 +1,5 @@
 import { genderDtoFromJson, type GenderDto } from './GenderDto';
-import { asObject, optBool, optString } from './json';
+import { JsonReader } from '@/shared/mappers';
 
 /** The user as the back end sends it. */
 export interface ProfileDto {
@@ -25,23 +25,23 @@ const WHAT = 'user';
 
 /** Reads a user answer; a member of the wrong JSON type fails the whole answer. */
 export function profileDtoFromJson(json: unknown): ProfileDto {
-  const o = asObject(json, WHAT);
+  const r = new JsonReader(json, WHAT);
   return {
-    id: optString(o, 'id', WHAT),
-    name: optString(o, 'name', WHAT),
-    phoneVerified: optBool(o, 'phone_verified', WHAT),
-    emailVerified: optBool(o, 'email_verified', WHAT),
-    isVerified: optBool(o, 'is_verified', WHAT),
-    sex: genderDtoFromJson(o.sex),
-    isActive: optBool(o, 'is_active', WHAT),
-    dateJoined: optString(o, 'date_joined', WHAT),
-    firstName: optString(o, 'first_name', WHAT),
-    lastName: optString(o, 'last_name', WHAT),
-    email: optString(o, 'email', WHAT),
-    phone: optString(o, 'phone', WHAT),
-    birthday: optString(o, 'birthday', WHAT),
-    externalId: optString(o, 'external_id', WHAT),
-    isEmployee: optBool(o, 'is_employee', WHAT),
-    secondName: optString(o, 'second_name', WHAT),
+    id: r.optString('id'),
+    name: r.optString('name'),
+    phoneVerified: r.optBool('phone_verified'),
+    emailVerified: r.optBool('email_verified'),
+    isVerified: r.optBool('is_verified'),
+    sex: genderDtoFromJson(r.obj.sex),
+    isActive: r.optBool('is_active'),
+    dateJoined: r.optString('date_joined'),
+    firstName: r.optString('first_name'),
+    lastName: r.optString('last_name'),
+    email: r.optString('email'),
+    phone: r.optString('phone'),
+    birthday: r.optString('birthday'),
+    externalId: r.optString('external_id'),
+    isEmployee: r.optBool('is_employee'),
+    secondName: r.optString('second_name'),
   };
 }

@@ -1,4 +1,4 @@
-import { asObject, reqString, type JsonObject } from './json';
+import { JsonReader, type JsonObject } from '@/shared/mappers';
 
 /** The guest-token request before signing. */
 export class TokenFreeRequestDto {
@@ -23,12 +23,8 @@ export class TokenFreeV1RequestDto extends TokenFreeRequestDto {
 
   /** Rebuilds the signed form from the signed JSON. */
   static fromJson(json: unknown): TokenFreeV1RequestDto {
-    const o = asObject(json, WHAT);
-    return new TokenFreeV1RequestDto(
-      reqString(o, 'user_uuid', WHAT),
-      reqString(o, 'second_uuid', WHAT),
-      reqString(o, 'temp_user_id', WHAT),
-    );
+    const r = new JsonReader(json, WHAT);
+    return new TokenFreeV1RequestDto(r.string('user_uuid'), r.string('second_uuid'), r.string('temp_user_id'));
   }
 
   override toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { Shimmer } from '@/design/uikit/shimmer';
 import type { Category } from '@/shared/core_models';
 import {
   toRnDecoration,
@@ -36,6 +37,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
   const { category, width, height, decoration, titleStyle, titleMaxLines, noImageSize, onSelect, onPictureError } =
     props;
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const picture = category.picture;
   return (
     <Pressable
@@ -49,18 +51,24 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
           <SvgUri uri={picture} width="100%" height={Math.max(100, height)} preserveAspectRatio="xMidYMin slice" />
         </View>
       ) : picture && !failed ? (
-        <Image
-          source={{ uri: picture }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="top center"
-          transition={30}
-          cachePolicy="disk"
-          onError={() => {
-            setFailed(true);
-            onPictureError(picture);
-          }}
-        />
+        <>
+          {!loaded ? (
+            <Shimmer height={300} style={styles.loading} testID={`category-tile-${category.id}-loading`} />
+          ) : null}
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="top center"
+            transition={30}
+            cachePolicy="disk"
+            onLoad={() => setLoaded(true)}
+            onError={() => {
+              setFailed(true);
+              onPictureError(picture);
+            }}
+          />
+        </>
       ) : picture ? (
         <Image
           source={NO_IMAGE}
@@ -78,5 +86,6 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden', backgroundColor: '#FFFFFF', borderRadius: 10 },
   title: { position: 'absolute', left: 13, top: 13, right: 16 },
+  loading: { position: 'absolute', left: 0, top: 0 },
   noImage: { position: 'absolute', alignSelf: 'center', top: '35%' },
 });

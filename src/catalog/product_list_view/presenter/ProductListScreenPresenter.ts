@@ -22,6 +22,7 @@ import {
 } from '@/shared/core_models';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
+import { writeMoney } from '@/shared/mappers';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
@@ -345,7 +346,7 @@ export class ProductListScreenPresenter extends Presenter {
     return {
       phone: this.args.profile?.userStream.value?.phone ?? '',
       article: product.article,
-      price: product.price.toString(),
+      price: writeMoney(product.price),
     };
   }
 

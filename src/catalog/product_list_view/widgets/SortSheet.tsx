@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import type { SortType } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
@@ -31,44 +32,42 @@ export function SortSheet({
   const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : '#EE2D34';
   const divider = { borderBottomColor: theme?.dividerColor !== undefined ? toRnColor(theme.dividerColor) : '#F5F5F5' };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="sort-sheet-backdrop" />
-      <View style={styles.sheet} testID="sort-sheet">
-        <View style={[styles.heading, divider]}>
-          <Text style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</Text>
-        </View>
-        {options?.map((kind) => (
-          <Pressable
-            key={kind.name}
-            testID={`sort-option-${kind.name}`}
-            onPress={() => onChoose(kind)}
-            style={[styles.row, divider]}
-          >
-            <Text style={toRnTextStyle(theme?.sortItemStyle)}>{kind.title}</Text>
-            {kind === selected ? (
-              <View style={[styles.check, { backgroundColor: accent }]}>
-                <Text style={styles.checkMark}>✓</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        ))}
-        <Pressable testID="sort-cancel" onPress={onCancel} style={styles.cancel}>
-          <Text style={toRnTextStyle(theme?.cancelStyle)}>{cancelTitle}</Text>
-        </Pressable>
+    <BottomSheet
+      visible={visible}
+      onDismiss={onCancel}
+      testID="sort-sheet"
+      accessibilityLabel={title}
+      style={styles.sheet}
+    >
+      <View style={[styles.heading, divider]}>
+        <Text style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</Text>
       </View>
-    </Modal>
+      {options?.map((kind) => (
+        <Pressable
+          key={kind.name}
+          testID={`sort-option-${kind.name}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: kind === selected }}
+          onPress={() => onChoose(kind)}
+          style={[styles.row, divider]}
+        >
+          <Text style={toRnTextStyle(theme?.sortItemStyle)}>{kind.title}</Text>
+          {kind === selected ? (
+            <View style={[styles.check, { backgroundColor: accent }]}>
+              <Text style={styles.checkMark}>✓</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ))}
+      <Pressable testID="sort-cancel" onPress={onCancel} style={styles.cancel} accessibilityRole="button">
+        <Text style={toRnTextStyle(theme?.cancelStyle)}>{cancelTitle}</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   heading: { height: 50, justifyContent: 'center', borderBottomWidth: 1 },
   row: {
     height: 56,

@@ -8,7 +8,7 @@ import {
   type EdgeInsets,
   type TextStyle,
 } from '@/shared/core_view_utils/utils/theme';
-import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
+import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 import { kitImages } from '../assets/svg';

@@ -51,7 +51,7 @@ describe('WheelPicker', () => {
   it('is an adjustable control that names its row', () => {
     render(<Host onChange={jest.fn()} />);
     expect(wheel().accessibilityRole).toBe('adjustable');
-    expect(wheel().accessibilityValue).toMatchObject({ now: 3, text: '12:00' });
+    expect(wheel()).toMatchObject({ 'aria-valuenow': 3, 'aria-valuetext': '12:00' });
     expect(wheel().focusable).toBe(true);
   });
 
@@ -72,7 +72,7 @@ describe('WheelPicker', () => {
     key('PageDown');
     expect(onChange).toHaveBeenLastCalledWith(5);
     expect(key('a')).not.toHaveBeenCalled();
-    expect(wheel().accessibilityValue).toMatchObject({ now: 5, text: '14:00' });
+    expect(wheel()).toMatchObject({ 'aria-valuenow': 5, 'aria-valuetext': '14:00' });
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('WheelPicker', () => {
     render(<Host onChange={onChange} />);
     drag(y, dy, ms);
     expect(onChange).toHaveBeenLastCalledWith(row);
-    expect(wheel().accessibilityValue.now).toBe(row);
+    expect(wheel()['aria-valuenow']).toBe(row);
   });
 
   it('a tap near the centre leaves it; a screen reader increments and decrements', () => {
@@ -108,7 +108,7 @@ describe('WheelPicker', () => {
     const view = render(<WheelPicker items={HOURS} selectedIndex={1} onChange={onChange} testID="wheel" />);
     view.rerender(<WheelPicker items={HOURS} selectedIndex={5} onChange={onChange} testID="wheel" />);
     settle();
-    expect(wheel().accessibilityValue.now).toBe(5);
+    expect(wheel()['aria-valuenow']).toBe(5);
   });
 
   it.each([

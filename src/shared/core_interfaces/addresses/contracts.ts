@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { Address, CityData, IAddress, ICityData, ILocation } from '../../core_models';
+import type { AddressResponse, AddressSuggestionRequest } from '../../core_models/addresses/suggestions';
 
 /** The current city and position. */
 export interface IGeolocation {
@@ -34,4 +35,13 @@ export interface IAddressManager {
   editAddress(address: Address): Promise<void>;
   removeAddress(addressId: number): Promise<void>;
   readonly addressesStream: Observable<readonly IAddress[]>;
+}
+
+/**
+ * Address suggestions from the suggestion service, for any screen that completes an address
+ * (the start screen, the address forms) without reaching into the address area.
+ */
+export interface IDadataSuggestions {
+  /** The service's reply, or none on any failure: it never fails. */
+  suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null>;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** A position in degrees. */
+/** A point on the map, in degrees. */
 export class MapPoint {
   constructor(
     readonly latitude: number,
@@ -10,27 +10,42 @@ export class MapPoint {
   }
 }
 
-/** An object drawn on the map. */
+/** An object drawn on a map; the id is unique among the objects of one map. */
 export interface IMapObject {
   readonly id: string;
   readonly point: MapPoint;
 }
 
-/** A placemark: a point with an icon. */
+/**
+ * A placemark: a picture at a point. The map draws only the id, the point and the picture;
+ * the display values are kept as their creators set them.
+ */
 export class PlaceMarkMapObject implements IMapObject {
   readonly id: string;
   readonly point: MapPoint;
-  /** Asset path of the icon. */
-  readonly icon?: string;
-  readonly opacity: number;
+  /** Asset path of the picture. */
+  readonly iconAsset: string;
   readonly zIndex: number;
+  readonly opacity: number;
+  readonly direction: number;
+  readonly scale: number;
 
-  constructor(fields: { id: string; point: MapPoint; icon?: string; opacity?: number; zIndex?: number }) {
+  constructor(fields: {
+    id: string;
+    point: MapPoint;
+    iconAsset: string;
+    zIndex?: number;
+    opacity?: number;
+    direction?: number;
+    scale?: number;
+  }) {
     this.id = fields.id;
     this.point = fields.point;
-    this.icon = fields.icon;
-    this.opacity = fields.opacity ?? 1;
+    this.iconAsset = fields.iconAsset;
     this.zIndex = fields.zIndex ?? 0;
+    this.opacity = fields.opacity ?? 1;
+    this.direction = fields.direction ?? 0;
+    this.scale = fields.scale ?? 1;
     Object.freeze(this);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
@@ -46,9 +46,37 @@ interface DialogRequest {
 }
 
 type DialogHostApi = (request: Omit<DialogRequest, 'id'>) => void;
+/** A dialog of its own look: drawn by `render`, closed through the `close` it is given. */
+type CustomDialog = { readonly id: number; readonly view: ReactNode };
+type CustomHostApi = (render: (close: () => void) => ReactNode) => void;
 
 let host: DialogHostApi | undefined;
+let customHost: CustomHostApi | undefined;
 let nextId = 1;
+
+/**
+ * Shows a dialog drawn by `render` over the app and completes with what it closes with.
+ * Without a mounted `DialogHost` it completes at once with `fallback` and writes the error
+ * to the debug log.
+ */
+export function showDialog<R>(render: (close: (result: R) => void) => ReactNode, fallback: R): Promise<R> {
+  return new Promise<R>((resolve) => {
+    try {
+      if (!customHost) throw new Error('No dialog host is mounted');
+      let result = fallback;
+      customHost((close) =>
+        render((r) => {
+          result = r;
+          close();
+          resolve(result);
+        }),
+      );
+    } catch (e) {
+      logDialogError(e);
+      resolve(fallback);
+    }
+  });
+}
 
 function logDialogError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -82,9 +110,22 @@ export function showErrorDialog(
   });
 }
 
-/** Shows the dialogs asked for with `showErrorDialog` over its children. Mount it inside the theme provider. */
+/** Shows the dialogs asked for with `showErrorDialog` and `showDialog` over its children. Mount it inside the theme provider. */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const [dialogs, setDialogs] = useState<DialogRequest[]>([]);
+  const [custom, setCustom] = useState<CustomDialog[]>([]);
+
+  useEffect(() => {
+    const api: CustomHostApi = (render) => {
+      const id = nextId++;
+      const close = () => setCustom((list) => list.filter((d) => d.id !== id));
+      setCustom((list) => [...list, { id, view: render(close) }]);
+    };
+    customHost = api;
+    return () => {
+      if (customHost === api) customHost = undefined;
+    };
+  }, []);
 
   useEffect(() => {
     const api: DialogHostApi = (request) => {
@@ -118,6 +159,9 @@ export function DialogHost({ children }: { children?: ReactNode }) {
           }}
           onDismiss={() => dismiss(d, undefined)}
         />
+      ))}
+      {custom.map((d) => (
+        <Fragment key={d.id}>{d.view}</Fragment>
       ))}
     </>
   );

@@ -1,7 +1,7 @@
 import { Badge, CatalogProduct, Parameter } from '../../core_models/product/product';
 import type { Money } from '../../core_models/value';
 
-import { JsonReader, readList } from './json_reader';
+import { JsonReader, readList } from '../json/json_reader';
 
 /** A badge of a list product as the back end sends it. */
 export interface BadgeDto {

@@ -9,7 +9,9 @@ import {
 } from '@/shared/core_view_utils/utils/theme';
 import { themeExtensions } from '@/zelvano/areas';
 
-import { dark, dark3, disabled, field, green, grey, red } from './palette';
+import { palette } from './palette';
+
+const { dark, dark3, disabled, field, green, grey, red } = palette;
 
 const elevatedButton: ButtonStyle = {
   backgroundColor: red,

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
+import { writeMoney } from '@/shared/mappers';
 
 import { logger } from '@/zelvano/feature/logger/logger';
 
@@ -10,9 +11,7 @@ export interface AnalyticsProfile {
 }
 
 /** A money value as plain base-ten text (no exponent). */
-export function moneyText(v: Decimal): string {
-  return v.toFixed();
-}
+export const moneyText: (v: Decimal) => string = writeMoney;
 
 /**
  * The parameters as the analytics services take them: truth values and money

@@ -80,7 +80,7 @@ describe('configureDependencies', () => {
   });
 
   it('lists what no module registers yet', () => {
-    expect(missingRegistrations([])).toHaveLength(56);
+    expect(missingRegistrations([])).toHaveLength(57);
     expect(missingRegistrations()).not.toContain('HttpClient');
   });
 });

@@ -37,7 +37,7 @@ export interface StarterView {
  * no program is active and there is nothing to update. Not registered in the
  * container, so no screen takes it for the real manager.
  */
-export const noBonusPrograms: IBonusProgramManager = {
+const noBonusPrograms: IBonusProgramManager = {
   bonusPrograms: [],
   getBonusProgramOfExactType: () => [],
   updateBonusProgramStates: () => undefined,

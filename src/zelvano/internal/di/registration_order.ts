@@ -13,6 +13,7 @@ export const REGISTRATION_ORDER = [
   'GoogleLoginStrategy',
   'IAddressManager',
   'IAddressRepository',
+  'IDadataSuggestions',
   'IBarcode',
   'IBonusProgramManager',
   'ICartManager',

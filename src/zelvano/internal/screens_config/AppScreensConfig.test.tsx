@@ -13,7 +13,10 @@ import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
 import { useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
-import { AppScreensConfig, appScreenProviders, ownLinkPrefixes, SCREEN_CONFIG_ORDER } from './AppScreensConfig';
+import { SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
+import { ownLinkPrefixes } from '@/zelvano/areas/shell';
+
+import { AppScreensConfig, appScreenProviders } from './AppScreensConfig';
 
 const prod = testAppConfig('https://prod.test', 'https://stage.test');
 

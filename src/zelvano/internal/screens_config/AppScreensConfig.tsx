@@ -6,9 +6,6 @@ import { useContainerContext } from '@/shared/core_view_utils/di';
 import { ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { APP_NEIGHBOUR_PARTS, screenConfigProviders, type ConfigContext } from '@/zelvano/areas';
 
-export { SCREEN_CONFIG_ORDER, type ScreenConfigName } from '@/zelvano/areas';
-export { ownLinkPrefixes } from '@/zelvano/areas/shell';
-
 /**
  * The configuration providers of the feature screens, in their fixed order,
  * as the areas supply them. Each object is made on its first read; the

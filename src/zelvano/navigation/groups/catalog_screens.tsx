@@ -1,6 +1,5 @@
 import { CatalogScreen, CatalogSubcategoriesScreen } from '@/catalog/catalog_view/CatalogScreens';
-import { ProductListScreen } from '@/catalog/product_list_view/ProductListScreen';
-import type { CatalogCategoryScreenData, CatalogRouteSettings } from '@/shared/core_models';
+import type { CatalogCategoryScreenData } from '@/shared/core_models';
 
 import { useAppRouter } from '../RouterContext';
 
@@ -11,8 +10,4 @@ export function CatalogPage({ categoryId }: { categoryId?: string }) {
 
 export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenData }) {
   return <CatalogSubcategoriesScreen data={data} router={useAppRouter()} />;
-}
-
-export function ProductListPage(props: { filter?: number; category?: string; bundle: CatalogRouteSettings }) {
-  return <ProductListScreen {...props} router={useAppRouter()} />;
 }

@@ -1,5 +1,13 @@
-import { ProductListPage } from './catalog_screens';
+import { ProductListScreen } from '@/catalog/product_list_view/ProductListScreen';
+import type { CatalogRouteSettings } from '@/shared/core_models';
+
+import { useAppRouter } from '../RouterContext';
+
 import type { GroupScreens } from './types';
+
+function ProductListPage(props: { filter?: number; category?: string; bundle: CatalogRouteSettings }) {
+  return <ProductListScreen {...props} router={useAppRouter()} />;
+}
 
 export const screens: GroupScreens = {
   ProductListRoute: ProductListPage,

@@ -36,7 +36,7 @@ import {
   type RequestOfferCountDto,
   type ResponseBonusProgram,
 } from '../model/cart_dto';
-import { JsonFormatError } from '../model/json_reader';
+import { WireFormatError } from '@/shared/mappers';
 
 // ---- replies ----
 
@@ -114,8 +114,8 @@ function mapCartOfferResponse(dto: CartOfferResponseDto): CartOffer<CatalogProdu
 export function mapBonus(dto: ResponseBonusProgram): IBonusProgramState {
   switch (dto.type) {
     case BonusProgram.promocode:
-      if (dto.promocode === undefined) throw new JsonFormatError('"promocode" is missing');
-      if (dto.applied === undefined) throw new JsonFormatError('"applied" is missing');
+      if (dto.promocode === undefined) throw new WireFormatError('cart bonus program: "promocode" is missing');
+      if (dto.applied === undefined) throw new WireFormatError('cart bonus program: "applied" is missing');
       return new PromoCodeBonusProgramState({
         promocode: dto.promocode,
         applied: dto.applied,

@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { compact, JsonFormatError, JsonReader, writeNumberText } from './json_reader';
+import { compact, JsonReader, WireFormatError, writeMoney, writeOptMoney } from '@/shared/mappers';
 
 /** The wire texts of a bonus program's kind. */
 export const BonusProgram = {
@@ -13,8 +13,6 @@ export type BonusProgramType = (typeof BonusProgram)[keyof typeof BonusProgram];
 
 const BONUS_TYPES: readonly string[] = Object.values(BonusProgram);
 
-const money = (v: Decimal | undefined) => (v === undefined ? undefined : writeNumberText(v));
-
 // ---- request records ----
 
 export interface CountDto {
@@ -24,7 +22,7 @@ export interface CountDto {
 }
 
 export function readCountDto(r: JsonReader): CountDto {
-  return { quantity: r.int('quantity'), unit: r.optString('unit'), unitStep: r.optInt('unit_step') };
+  return { quantity: r.intPart('quantity'), unit: r.optString('unit'), unitStep: r.optIntPart('unit_step') };
 }
 
 export function writeCountDto(dto: CountDto): Record<string, unknown> {
@@ -56,7 +54,7 @@ export function writeBonusProgramDto(dto: BonusProgramDto): Record<string, unkno
     ['type', dto.type],
     ['id', dto.id],
     ['promocode', dto.promocode],
-    ['spend_bonuses', money(dto.spendBonuses)],
+    ['spend_bonuses', writeOptMoney(dto.spendBonuses)],
   ]);
 }
 
@@ -84,7 +82,12 @@ export interface OfferParameterDto {
 }
 
 export function readOfferParameterDto(r: JsonReader): OfferParameterDto {
-  return { name: r.string('name'), value: r.string('value'), id: r.optInt('id'), colorHex: r.optStrings('color_hex') };
+  return {
+    name: r.string('name'),
+    value: r.string('value'),
+    id: r.optIntPart('id'),
+    colorHex: r.optStringList('color_hex'),
+  };
 }
 
 export function writeOfferParameterDto(d: OfferParameterDto): Record<string, unknown> {
@@ -104,7 +107,12 @@ export interface OfferParamDto {
 }
 
 export function readOfferParamDto(r: JsonReader): OfferParamDto {
-  return { value: r.string('value'), name: r.string('name'), colorHex: r.optString('color_hex'), id: r.optInt('id') };
+  return {
+    value: r.string('value'),
+    name: r.string('name'),
+    colorHex: r.optString('color_hex'),
+    id: r.optIntPart('id'),
+  };
 }
 
 export function writeOfferParamDto(d: OfferParamDto): Record<string, unknown> {
@@ -164,7 +172,7 @@ export function writeAddonDto(d: AddonDto): Record<string, unknown> {
   return compact([
     ['id', d.id],
     ['name', d.name],
-    ['price', money(d.price)],
+    ['price', writeOptMoney(d.price)],
     ['on_by_default', d.onByDefault],
   ]);
 }
@@ -185,7 +193,7 @@ export interface CartGroupDto {
 }
 
 export function readCartGroupDto(r: JsonReader): CartGroupDto {
-  return { id: r.string('id'), title: r.string('title'), offerIds: r.strings('offer_ids') };
+  return { id: r.string('id'), title: r.string('title'), offerIds: r.stringList('offer_ids') };
 }
 
 /** The copy of a product inside a cart line. */
@@ -218,13 +226,13 @@ export function readCatalogProductDto(r: JsonReader): CatalogProductDto {
     defaultAvailable: r.bool('default_available'),
     badges: r.optObjects('badges', readBadgeDto),
     defaultOldPrice: r.optDecimal('default_old_price'),
-    rating: r.optDouble('rating'),
-    reviewsCount: r.optInt('reviews_count'),
+    rating: r.optNumber('rating'),
+    reviewsCount: r.optIntPart('reviews_count'),
     picture: r.optString('picture'),
     discount: r.optDecimal('discount'),
     barcode: r.optString('barcode'),
     unit: r.optString('unit'),
-    unitStep: r.optInt('unit_step'),
+    unitStep: r.optIntPart('unit_step'),
     priceUnit: r.optString('price_unit'),
     parameters: r.optObjects('parameters', readOfferParameterDto),
     saleSoon: r.optBool('sale_soon'),
@@ -236,14 +244,14 @@ export function writeCatalogProductDto(d: CatalogProductDto): Record<string, unk
     ['id', d.id],
     ['name', d.name],
     ['article', d.article],
-    ['default_price', money(d.defaultPrice)],
+    ['default_price', writeOptMoney(d.defaultPrice)],
     ['default_available', d.defaultAvailable],
     ['badges', d.badges?.map(writeBadgeDto)],
-    ['default_old_price', money(d.defaultOldPrice)],
+    ['default_old_price', writeOptMoney(d.defaultOldPrice)],
     ['rating', d.rating],
     ['reviews_count', d.reviewsCount],
     ['picture', d.picture],
-    ['discount', money(d.discount)],
+    ['discount', writeOptMoney(d.discount)],
     ['barcode', d.barcode],
     ['unit', d.unit],
     ['unit_step', d.unitStep],
@@ -292,7 +300,7 @@ export function readCartOfferResponseDto(r: JsonReader): CartOfferResponseDto {
     priceWithoutDiscount: r.optDecimal('price_without_discount'),
     parameters: r.optObjects('parameters', readOfferParamDto),
     isSelected: r.optBool('is_selected'),
-    maxCount: r.optInt('max_count'),
+    maxCount: r.optIntPart('max_count'),
     notice: r.optString('notice'),
     error: r.optString('error'),
   };
@@ -303,16 +311,16 @@ export function writeCartOfferResponseDto(d: CartOfferResponseDto): Record<strin
     ['id', d.id],
     ['available', d.available],
     ['count', writeCountDto(d.count)],
-    ['price', money(d.price)],
+    ['price', writeOptMoney(d.price)],
     ['product', writeCatalogProductDto(d.product)],
     ['external_id', d.externalId],
     ['addons', d.addons?.map(writeAddonDto)],
     ['size', d.size],
     ['is_gift', d.isGift],
-    ['old_price', money(d.oldPrice)],
-    ['absolute_discount', money(d.absoluteDiscount)],
-    ['percent_discount', money(d.percentDiscount)],
-    ['price_without_discount', money(d.priceWithoutDiscount)],
+    ['old_price', writeOptMoney(d.oldPrice)],
+    ['absolute_discount', writeOptMoney(d.absoluteDiscount)],
+    ['percent_discount', writeOptMoney(d.percentDiscount)],
+    ['price_without_discount', writeOptMoney(d.priceWithoutDiscount)],
     ['parameters', d.parameters?.map(writeOfferParamDto)],
     ['is_selected', d.isSelected],
     ['max_count', d.maxCount],
@@ -338,7 +346,7 @@ export interface ResponseBonusProgram {
 
 export function readResponseBonusProgram(r: JsonReader): ResponseBonusProgram {
   const type = r.string('type');
-  if (!BONUS_TYPES.includes(type)) throw new JsonFormatError(`"type": unknown bonus program type "${type}"`);
+  if (!BONUS_TYPES.includes(type)) throw new WireFormatError(`"type": unknown bonus program type "${type}"`);
   return {
     id: r.string('id'),
     type: type as BonusProgramType,
@@ -360,11 +368,11 @@ export function writeResponseBonusProgram(d: ResponseBonusProgram): Record<strin
     ['type', d.type],
     ['promocode', d.promocode],
     ['applied', d.applied],
-    ['spend_bonuses', money(d.spendBonuses)],
-    ['earned_bonuses', money(d.earnedBonuses)],
-    ['available_bonuses', money(d.availableBonuses)],
-    ['absolute_discount', money(d.absoluteDiscount)],
-    ['percent_discount', money(d.percentDiscount)],
+    ['spend_bonuses', writeOptMoney(d.spendBonuses)],
+    ['earned_bonuses', writeOptMoney(d.earnedBonuses)],
+    ['available_bonuses', writeOptMoney(d.availableBonuses)],
+    ['absolute_discount', writeOptMoney(d.absoluteDiscount)],
+    ['percent_discount', writeOptMoney(d.percentDiscount)],
     ['error_message', d.errorMessage],
     ['success_message', d.successMessage],
   ]);
@@ -392,14 +400,14 @@ export function readCalculatedCartDto(json: unknown): CalculatedCartDto {
   const r = new JsonReader(json, 'cart');
   return {
     price: r.decimal('price'),
-    count: r.int('count'),
+    count: r.intPart('count'),
     offers: r.objects('offers', readCartOfferResponseDto),
     bonusPrograms: r.objects('bonus_programs', readResponseBonusProgram),
     totalOldDiscount: r.optDecimal('total_old_discount'),
-    minOrderAmount: r.optInt('min_order_amount'),
+    minOrderAmount: r.optIntPart('min_order_amount'),
     promocodeDiscount: r.optDecimal('promocode_discount'),
     loyaltyCardDiscount: r.optDecimal('loyalty_card_discount'),
-    errors: r.optStrings('errors'),
+    errors: r.optStringList('errors'),
     oldPrice: r.optDecimal('old_price'),
     weightProducts: r.optBool('weight_products'),
     cartGroups: r.optObjects('cart_groups', readCartGroupDto),
@@ -410,19 +418,19 @@ export function readCalculatedCartDto(json: unknown): CalculatedCartDto {
 
 export function writeCalculatedCartDto(d: CalculatedCartDto): Record<string, unknown> {
   return compact([
-    ['price', money(d.price)],
+    ['price', writeOptMoney(d.price)],
     ['count', d.count],
     ['offers', d.offers.map(writeCartOfferResponseDto)],
     ['bonus_programs', d.bonusPrograms.map(writeResponseBonusProgram)],
-    ['total_old_discount', money(d.totalOldDiscount)],
+    ['total_old_discount', writeOptMoney(d.totalOldDiscount)],
     ['min_order_amount', d.minOrderAmount],
-    ['promocode_discount', money(d.promocodeDiscount)],
-    ['loyalty_card_discount', money(d.loyaltyCardDiscount)],
+    ['promocode_discount', writeOptMoney(d.promocodeDiscount)],
+    ['loyalty_card_discount', writeOptMoney(d.loyaltyCardDiscount)],
     ['errors', d.errors],
-    ['old_price', money(d.oldPrice)],
+    ['old_price', writeOptMoney(d.oldPrice)],
     ['weight_products', d.weightProducts],
     ['cart_groups', d.cartGroups?.map((g) => ({ id: g.id, title: g.title, offer_ids: g.offerIds }))],
-    ['other_discounts', d.otherDiscounts?.map((x) => ({ name: x.name, value: writeNumberText(x.value) }))],
+    ['other_discounts', d.otherDiscounts?.map((x) => ({ name: x.name, value: writeMoney(x.value) }))],
     ['notice', d.notice],
   ]);
 }

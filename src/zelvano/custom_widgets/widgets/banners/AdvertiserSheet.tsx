@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitIcon } from '@/design/uikit';
+import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
 export const COPIED_TEXT = 'Токен скопирван';
@@ -38,47 +39,35 @@ export function AdvertiserSheet({
     setTimeout(() => setNote(undefined), COPIED_SNACK_BAR_MS);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="advertiser-backdrop" />
-      <View style={styles.sheet} testID="advertiser-sheet">
-        <View style={styles.gap20} />
-        <Text style={toRnTextStyle({ fontWeight: 700 })}>О рекламодателе</Text>
-        <View style={styles.gap20} />
-        <Text>{advertiserName ?? ''}</Text>
-        <Text>{`ERID: ${erid ?? ''}`}</Text>
-        <View style={styles.flex} />
-        <Pressable style={styles.copy} onPress={() => void copy()} accessibilityRole="button" testID="advertiser-copy">
-          <KitIcon name="copy" size={20} color={RED} />
-          <Text style={[toRnTextStyle({ color: RED }), styles.copyText]}>Скопировать</Text>
-        </Pressable>
-        <View style={styles.gap20} />
-        {note ? (
-          <View style={styles.snackBar} testID="advertiser-snack-bar">
-            <Text style={styles.snackText}>{note}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
-  );
-}
-
-/** The grey info sign in a banner's corner that opens the advertiser sheet. */
-export function AdvertiserInfoButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.info}
-      hitSlop={8}
-      accessibilityLabel="О рекламодателе"
-      testID="erid-info"
+    <BottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      testID="advertiser-sheet"
+      radius={0}
+      barrierColor="rgba(0, 0, 0, 0.3)"
+      style={styles.sheet}
     >
-      <KitIcon name="infoOutlined" size={20} color={0xff9e9e9e} />
-    </Pressable>
+      <View style={styles.gap20} />
+      <Text style={toRnTextStyle({ fontWeight: 700 })}>О рекламодателе</Text>
+      <View style={styles.gap20} />
+      <Text>{advertiserName ?? ''}</Text>
+      <Text>{`ERID: ${erid ?? ''}`}</Text>
+      <View style={styles.flex} />
+      <Pressable style={styles.copy} onPress={() => void copy()} accessibilityRole="button" testID="advertiser-copy">
+        <KitIcon name="copy" size={20} color={RED} />
+        <Text style={[toRnTextStyle({ color: RED }), styles.copyText]}>Скопировать</Text>
+      </Pressable>
+      <View style={styles.gap20} />
+      {note ? (
+        <View style={styles.snackBar} testID="advertiser-snack-bar">
+          <Text style={styles.snackText}>{note}</Text>
+        </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: { height: 180, width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, alignItems: 'flex-start' },
   gap20: { height: 20 },
   flex: { flex: 1 },
@@ -93,5 +82,4 @@ const styles = StyleSheet.create({
     backgroundColor: toRnColor(0xff323232),
   },
   snackText: { color: '#FFFFFF' },
-  info: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -12,11 +13,12 @@ import {
 } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit';
+import { PageDots } from '@/design/uikit/page_dots';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { BannerType, type Banner } from '@/shared/core_models';
 import { toRnColor, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
 
-import { AdvertiserInfoButton, AdvertiserSheet } from './AdvertiserSheet';
+import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 import type { BannerTap } from './CustomBannerImage';
 
 /** Resolves a picture from the network and gives its size in pixels. */
@@ -27,39 +29,6 @@ const measureFromNetwork: MeasureImage = (url) =>
 
 const ACTIVE_DOT = 0xff5ccaf1;
 const DOT = 0xff7c858e;
-const DOT_SIZE = 7;
-const DOT_SPACING = 10;
-
-/** The dots under the pages; a tap on a dot turns to its page. */
-export function DotIndicator({
-  count,
-  active,
-  onSelect,
-}: {
-  count: number;
-  active: number;
-  onSelect: (index: number) => void;
-}) {
-  return (
-    <View style={styles.dots} testID="slider-dots">
-      {Array.from({ length: count }, (_, i) => (
-        <Pressable
-          key={i}
-          onPress={() => onSelect(i)}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={`${i + 1}`}
-          accessibilityState={{ selected: i === active }}
-          testID={`slider-dot-${i}`}
-          style={[
-            styles.dot,
-            { marginLeft: i === 0 ? 0 : DOT_SPACING, backgroundColor: toRnColor(i === active ? ACTIVE_DOT : DOT) },
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
 
 /**
  * A slider element of the show case: pictures paged by swiping (or by the dots), each a
@@ -81,6 +50,8 @@ export function CustomBannerSlider({
   const [page, setPage] = useState(0);
   const [sheet, setSheet] = useState(false);
   const scroller = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const progress = useMemo(() => (width > 0 ? Animated.divide(scrollX, width) : undefined), [scrollX, width]);
   const [firstUrl] = useState(() => banner.sliders?.[0]?.imageUrl);
 
   useEffect(() => {
@@ -129,7 +100,10 @@ export function CustomBannerSlider({
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+              useNativeDriver: false,
+              listener: onScroll,
+            })}
             scrollEventThrottle={16}
             testID="slider-scroll"
           >
@@ -151,10 +125,18 @@ export function CustomBannerSlider({
       )}
       {aspectRatio !== 0 && sliders.length > 1 ? (
         <View style={styles.indicatorBox}>
-          <DotIndicator count={sliders.length} active={page} onSelect={turnTo} />
+          <PageDots
+            count={sliders.length}
+            page={page}
+            progress={progress}
+            onSelect={turnTo}
+            activeColor={toRnColor(ACTIVE_DOT)}
+            color={toRnColor(DOT)}
+            testIDPrefix="slider"
+          />
         </View>
       ) : null}
-      <AdvertiserSheet
+      <AdvertiserSheetWhenShown
         visible={sheet}
         advertiserName={banner.advertiserName}
         erid={banner.erid}
@@ -171,6 +153,4 @@ const styles = StyleSheet.create({
   surface: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   indicatorBox: { marginTop: 16, height: 21, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

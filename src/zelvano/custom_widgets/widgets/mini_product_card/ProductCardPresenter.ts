@@ -12,6 +12,7 @@ import {
   ProductPreviewData,
   type CatalogProduct,
   type ICart,
+  type Money,
   type UserData,
 } from '@/shared/core_models';
 import { FavouritesPresentationProvider } from '@/shared/core_view_utils/mixins';
@@ -20,6 +21,7 @@ import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messen
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle, type RouteBundle } from '@/shared/navigation';
+import { writeMoney } from '@/shared/mappers';
 
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
 const SCREEN = 'product_list';
@@ -137,8 +139,12 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
     return this.profile.userStream.value?.phone ?? '';
   }
 
-  private plainEvent(name: string, product: { article?: string; price: { toFixed(): string } }): AnalyticsEvent {
-    return new AnalyticsEvent(name, { phone: this.phone(), article: product.article, price: product.price.toFixed() });
+  private plainEvent(name: string, product: { article?: string; price: Money }): AnalyticsEvent {
+    return new AnalyticsEvent(name, {
+      phone: this.phone(),
+      article: product.article,
+      price: writeMoney(product.price),
+    });
   }
 
   private ecommerceEvent(name: string, product: unknown): EcommerceAnalyticsEvent {

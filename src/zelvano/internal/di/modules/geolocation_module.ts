@@ -1,11 +1,17 @@
+import { buildSettings } from '@platform/build_settings';
+
+import { DadataSuggestions } from '@/address/dadata_suggestions';
 import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
-import { IGeolocationToken } from '@/shared/core_interfaces';
+import { IDadataSuggestionsToken, IGeolocationToken } from '@/shared/core_interfaces';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 import { CityInterceptorToken, IGeolocationRepositoryToken } from '../tokens';
 
-/** The current city: the manager, its repository, the city headers' interceptor, and the saved city restored at start. */
+/**
+ * The current city: the manager, its repository, the city headers' interceptor, and the saved city restored at
+ * start; and the address-suggestion facade that the forms take.
+ */
 export const geolocationModule: RegistrationModule = {
   name: 'geolocation',
   registrations: [
@@ -20,6 +26,11 @@ export const geolocationModule: RegistrationModule = {
     {
       name: 'CityInterceptor',
       register: (c) => c.registerSingleton(CityInterceptorToken, () => new CityInterceptor(c.get(IGeolocationToken))),
+    },
+    {
+      name: 'IDadataSuggestions',
+      register: (c) =>
+        c.registerFactory(IDadataSuggestionsToken, () => new DadataSuggestions(buildSettings.suggestionsToken)),
     },
   ],
   serviceSteps: [{ name: 'loadCity', awaited: true, run: () => RegisterModules._geolocation.loadCity() }],

@@ -91,6 +91,16 @@ export class JsonReader {
     return this.required(key, (k) => this.optInt(k), 'a whole number');
   }
 
+  /** Any JSON number, its fraction dropped (for records whose whole numbers may arrive as 2.0 or 2.5). */
+  optIntPart(key: string): number | undefined {
+    const v = this.optNumber(key);
+    return v === undefined ? undefined : Math.trunc(v);
+  }
+
+  intPart(key: string): number {
+    return this.required(key, (k) => this.optIntPart(k), 'a number');
+  }
+
   /** Decimal text (never a JSON number, never "NaN" or "Infinity") as an exact decimal. */
   optDecimal(key: string): Money | undefined {
     const text = this.optString(key);
@@ -123,11 +133,35 @@ export class JsonReader {
   }
 
   optStringList(key: string): string[] | undefined {
-    return this.optList(key, (e, what) => {
-      if (typeof e !== 'string') throw new WireFormatError(`${what}: expected a text, got ${kindOf(e)}`);
-      return e;
-    });
+    return this.optList(key, textElement);
   }
+
+  stringList(key: string): string[] {
+    return this.list(key, textElement);
+  }
+
+  /** A nested object, read by `read` with its own reader. */
+  optObject<T>(key: string, read: (r: JsonReader) => T): T | undefined {
+    return this.has(key) ? read(new JsonReader(this.obj[key], `${this.what}.${key}`)) : undefined;
+  }
+
+  object<T>(key: string, read: (r: JsonReader) => T): T {
+    return this.required(key, (k) => this.optObject(k, read), 'a JSON object');
+  }
+
+  /** A list of objects, each read by `read` with its own reader; one bad element fails the list. */
+  optObjects<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {
+    return this.optList(key, (e, what) => read(new JsonReader(e, what)));
+  }
+
+  objects<T>(key: string, read: (r: JsonReader) => T): T[] {
+    return this.list(key, (e, what) => read(new JsonReader(e, what)));
+  }
+}
+
+function textElement(e: unknown, what: string): string {
+  if (typeof e !== 'string') throw new WireFormatError(`${what}: expected a text, got ${kindOf(e)}`);
+  return e;
 }
 
 /** A reply that must be a JSON array, each element read by `read`; one bad element fails the whole list. */

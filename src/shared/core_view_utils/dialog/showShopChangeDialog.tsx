@@ -1,0 +1,130 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toRnColor, toRnTextStyle, useThemeData, type TextStyle } from '../utils/theme';
+
+import { showDialog } from './showErrorDialog';
+
+/** The shop-change dialog's texts, as every caller passes them. */
+export const SHOP_CHANGE_TEXTS = {
+  title: 'Уважаемый покупатель!',
+  lines: [
+    'Вы ввели и подтверждаете адрес доставки, который обслуживает другой магазин',
+    'При изменении магазина часть товаров в корзине может быть недоступна, а также могут измениться цены и наличие быстрой доставки',
+  ] as readonly [string, string],
+  question: 'Вы подтверждаете свой выбор?',
+  confirm: 'Подтвердить',
+} as const;
+
+export interface ShopChangeDialogOptions {
+  /** A tap outside (or the back button, or Escape) closes it as not confirmed (true unless told). */
+  barrierDismissible?: boolean;
+  title?: string;
+  question?: string;
+  confirmText?: string;
+  /** The caller's theme: title, the two lines, the question. */
+  titleStyle?: TextStyle;
+  textStyle?: TextStyle;
+  questionStyle?: TextStyle;
+}
+
+/**
+ * Asks whether the customer takes the shop that serves the chosen address or pickup point:
+ * true when "Подтвердить" is pressed, false when closed otherwise.
+ */
+export function showShopChangeDialog(
+  firstLine: string = SHOP_CHANGE_TEXTS.lines[0],
+  secondLine: string = SHOP_CHANGE_TEXTS.lines[1],
+  options: ShopChangeDialogOptions = {},
+): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => <ShopChangeDialog lines={[firstLine, secondLine]} options={options} close={close} />,
+    false,
+  );
+}
+
+const DARK = 0xff232323;
+const RED = 0xffee2d34;
+
+function ShopChangeDialog({
+  lines,
+  options,
+  close,
+}: {
+  lines: readonly [string, string];
+  options: ShopChangeDialogOptions;
+  close: (confirmed: boolean) => void;
+}) {
+  const { barrierDismissible = true } = options;
+  const button = useThemeData()?.elevatedButtonStyle;
+  const outside = () => {
+    if (barrierDismissible) close(false);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={outside}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={outside} testID="shop-change-barrier" />
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={options.title ?? SHOP_CHANGE_TEXTS.title}
+          testID="shop-change-dialog"
+        >
+          <Pressable
+            onPress={() => close(false)}
+            style={styles.close}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            testID="shop-change-close"
+          >
+            <Text style={styles.closeMark}>✕</Text>
+          </Pressable>
+          <Text
+            style={[
+              toRnTextStyle({ fontSize: 14, fontWeight: 600, color: DARK, ...options.titleStyle }),
+              styles.centred,
+            ]}
+          >
+            {options.title ?? SHOP_CHANGE_TEXTS.title}
+          </Text>
+          {lines.map((line, i) => (
+            <Text key={i} style={[toRnTextStyle({ fontSize: 12, color: DARK, ...options.textStyle }), styles.gap]}>
+              {line}
+            </Text>
+          ))}
+          <Text style={[toRnTextStyle({ fontSize: 12, color: RED, ...options.questionStyle }), styles.gap]}>
+            {options.question ?? SHOP_CHANGE_TEXTS.question}
+          </Text>
+          <Pressable
+            onPress={() => close(true)}
+            accessibilityRole="button"
+            testID="shop-change-confirm"
+            style={[
+              styles.button,
+              {
+                backgroundColor: toRnColor(button?.backgroundColor ?? RED),
+                borderRadius: button?.radius ?? 10,
+                height: button?.height ?? 50,
+              },
+            ]}
+          >
+            <Text style={[toRnTextStyle(button?.textStyle ?? { color: 0xffffffff }), styles.centred]}>
+              {options.confirmText ?? SHOP_CHANGE_TEXTS.confirm}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: '#FFFFFF', width: '85%', maxWidth: 420, borderRadius: 4, padding: 24, paddingTop: 12 },
+  close: { alignSelf: 'flex-end' },
+  closeMark: { fontSize: 20, color: '#7C858E' },
+  centred: { textAlign: 'center' },
+  gap: { marginTop: 10 },
+  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', marginTop: 20 },
+});
