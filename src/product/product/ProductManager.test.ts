@@ -1,15 +1,12 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { HttpClient } from '@platform/http_client';
-import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platform/http_client/testing';
+import type { ScriptedReply } from '@platform/http_client/testing';
 
-import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
-import { ProductService } from '@/product/product_data/service/ProductService';
+import { scriptedProductManager } from '@/product/product_data/testing';
 import { Parameter, Product } from '@/shared/core_models';
 import { ErrorEvent, InfoEvent } from '@/shared/event_bus';
-import { recordingBus } from '@/shared/event_bus/testing';
 
-import { PRODUCT_NOT_LOADED, ProductManager } from './ProductManager';
+import { PRODUCT_NOT_LOADED } from './ProductManager';
 
 /** A small product card reply with every kind of part the card reads. */
 const productJson = (extra: Record<string, unknown> = {}) => ({
@@ -49,15 +46,7 @@ const offerProduct = {
   pictures: 'not read for an offer',
 };
 
-function setup(route: (req: SentRequest) => ScriptedReply) {
-  const { transport, sent } = scriptedTransport(route);
-  const recording = recordingBus();
-  const manager = new ProductManager(
-    recording.bus,
-    new ProductRepository(new ProductService(new HttpClient({ baseUrl: 'http://demo', transport }))),
-  );
-  return { manager, sent, ...recording };
-}
+const setup = scriptedProductManager;
 
 const loaded = (reply: ScriptedReply = {}) =>
   setup((req) => (req.url.includes('/catalog/product/') ? { body: productJson() } : reply));

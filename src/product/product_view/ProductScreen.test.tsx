@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BehaviorSubject, NEVER, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 
-import { HttpClient } from '@platform/http_client';
-import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platform/http_client/testing';
+import type { ScriptedReply, SentRequest } from '@platform/http_client/testing';
 
-import { ProductManager } from '@/product/product/ProductManager';
-import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
-import { ProductService } from '@/product/product_data/service/ProductService';
+import { publishingCart, scriptedProductManager } from '@/product/product_data/testing';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -15,19 +12,10 @@ import {
   IFullProductManagerToken,
   IGeolocationToken,
 } from '@/shared/core_interfaces';
-import {
-  CartOffer,
-  Count,
-  money,
-  ProductPreviewData,
-  type CatalogProduct,
-  type ICart,
-  type IOffer,
-} from '@/shared/core_models';
+import { Count, money, ProductPreviewData } from '@/shared/core_models';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
-import { recordingBus } from '@/shared/event_bus/testing';
 
 import { ProductScreenConfig } from './config/ProductScreenConfig';
 import { ProductScreen } from './ProductScreen';
@@ -85,7 +73,7 @@ const offerJson = (ids: number[]) => {
 function mount(route?: (req: SentRequest) => ScriptedReply | undefined) {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
-  const { transport, sent } = scriptedTransport(async (req) => {
+  const { manager, sent, bus } = scriptedProductManager(async (req) => {
     const forced = route?.(req);
     if (forced) return forced;
     if (req.url.includes('/catalog/product/')) {
@@ -95,26 +83,7 @@ function mount(route?: (req: SentRequest) => ScriptedReply | undefined) {
     const ids = (req.json as { parameters: number[] }).parameters;
     return { body: { offer: offerJson(ids), parameters: groups } };
   });
-  const { bus } = recordingBus();
-  const manager = new ProductManager(
-    bus,
-    new ProductRepository(new ProductService(new HttpClient({ baseUrl: 'http://demo', transport }))),
-  );
-  const cartStream = new ReplaySubject<ICart<CatalogProduct>>(1);
-  const cart = {
-    cartStream,
-    addToCart: jest.fn(async (count: Count, o: IOffer) => {
-      const line = new CartOffer({
-        id: o.id,
-        product: o.product as CatalogProduct,
-        available: true,
-        price: o.price,
-        count,
-      });
-      cartStream.next({ count: 1, offers: [line] } as unknown as ICart<CatalogProduct>);
-    }),
-    removeFromCart: jest.fn(async () => undefined),
-  };
+  const { cart } = publishingCart();
   const favourites = new BehaviorSubject([]);
   const container = locatorOf([
     [IEventBusToken, bus],

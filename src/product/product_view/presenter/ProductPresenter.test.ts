@@ -1,16 +1,12 @@
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
-import { HttpClient } from '@platform/http_client';
-import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platform/http_client/testing';
+import type { ScriptedReply, SentRequest } from '@platform/http_client/testing';
 import { fakeSharer, sharer } from '@platform/share/fake';
 
-import { ProductManager } from '@/product/product/ProductManager';
-import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
-import { ProductService } from '@/product/product_data/service/ProductService';
+import { publishingCart, scriptedProductManager } from '@/product/product_data/testing';
 import type { ICartManager, IFavourites } from '@/shared/core_interfaces';
-import { CartOffer, Count, type CatalogProduct, type ICart, type IOffer, type IProduct } from '@/shared/core_models';
+import { Count, type IProduct } from '@/shared/core_models';
 import { AnalyticsEvent, EcommerceAnalyticsEvent } from '@/shared/event_bus';
-import { recordingBus } from '@/shared/event_bus/testing';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { ImageSliderFullScreenBundle } from '@/shared/navigation';
 
@@ -62,37 +58,6 @@ const offer = (id: string, price: string) => ({
   },
 });
 
-/** A cart that publishes every queued change at once, as the shared cart does. */
-function fakeCart() {
-  const stream = new ReplaySubject<ICart<CatalogProduct>>(1);
-  const lines = new Map<string, CartOffer>();
-  let maxCount: number | undefined;
-  const publish = () =>
-    stream.next({ count: lines.size, offers: [...lines.values()] } as unknown as ICart<CatalogProduct>);
-  const cart = {
-    cartStream: stream,
-    addToCart: jest.fn(async (count: Count, o: IOffer) => {
-      lines.set(
-        o.id,
-        new CartOffer({
-          id: o.id,
-          product: o.product as CatalogProduct,
-          available: true,
-          price: o.price,
-          count,
-          maxCount,
-        }),
-      );
-      publish();
-    }),
-    removeFromCart: jest.fn(async (o: IOffer) => {
-      lines.delete(o.id);
-      publish();
-    }),
-  };
-  return { cart, publish, setMax: (n: number) => (maxCount = n) };
-}
-
 function favourites(): IFavourites {
   const list = new BehaviorSubject<readonly IProduct[]>([]);
   return {
@@ -106,13 +71,8 @@ function favourites(): IFavourites {
 }
 
 function setup(route: (req: SentRequest) => ScriptedReply) {
-  const { transport, sent } = scriptedTransport(route);
-  const recording = recordingBus();
-  const manager = new ProductManager(
-    recording.bus,
-    new ProductRepository(new ProductService(new HttpClient({ baseUrl: 'http://demo', transport }))),
-  );
-  const shop = fakeCart();
+  const { manager, sent, ...recording } = scriptedProductManager(route);
+  const shop = publishingCart();
   const router = { push: jest.fn(async () => undefined), navigate: jest.fn(async () => undefined), pop: jest.fn() };
   const snacks = { info: jest.fn(), error: jest.fn() };
   const showErrorDialog = jest.fn(async () => undefined);
