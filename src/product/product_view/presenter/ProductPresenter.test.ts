@@ -144,6 +144,14 @@ describe('ProductPresenter: start', () => {
     expect(presenter.selectedOffer?.id).toBe('611001-101-201');
   });
 
+  it('a card closed while its product loads asks for no offer', async () => {
+    const s = setup(shopRoute());
+    const starting = s.presenter.init();
+    s.presenter.dispose();
+    await starting;
+    expect(s.offerBodies()).toEqual([]);
+  });
+
   it('reloads the product, not the offer, when the city changes', async () => {
     const { city, sent } = await started();
     const before = sent.length;

@@ -174,6 +174,8 @@ export class ProductPresenter extends Presenter {
     } catch {
       // Posted by the manager; the card offers to try again.
     }
+    // A card closed meanwhile asks for nothing more.
+    if (this.disposed) return;
     await this.setParameters([]).catch(() => {
       if (!(this.parameterState.valueOrNull instanceof ParameterData)) this.parameterState.add(new ParameterFailed());
     });
@@ -183,6 +185,7 @@ export class ProductPresenter extends Presenter {
 
   private async setParameters(list: readonly IParameter[]): Promise<void> {
     const bundle = await this.args.productManager.getParametersOrOffer(list);
+    if (this.disposed) return;
     if (bundle.offer) {
       this.offersState.add(new OffersData(bundle.offer));
       await this.args.productManager.selectOffer(bundle.offer);
