@@ -88,25 +88,68 @@ interface Run {
   lost: number;
 }
 
-async function run(changes: { at: number; offer: string; quantity: number }[], seed: number): Promise<Run> {
+/** What the network does to one cart request. */
+type Fault = 'none' | 'status500' | 'lostBeforeServer' | 'lostAfterServer';
+
+/** Decides each request's fate: its path, the virtual time, whether the shopper has made the last change. */
+type FaultPlan = (request: { path: string; now: number; afterLastChange: boolean }) => Fault;
+
+const noFaults: FaultPlan = () => 'none';
+
+/** The first batch after the last change fails in the given way; the ones after it go through. */
+function lastBatchFails(fault: Fault): FaultPlan {
+  let done = false;
+  return ({ path, afterLastChange }) => {
+    if (done || !afterLastChange || path !== '/cart/bulk_add/') return 'none';
+    done = true;
+    return fault;
+  };
+}
+
+/** From the first batch after the last change on, nothing gets through for `ms` of virtual time. */
+function outageFromLastBatch(ms: number): FaultPlan {
+  let from: number | undefined;
+  return ({ path, now, afterLastChange }) => {
+    if (from === undefined && afterLastChange && path === '/cart/bulk_add/') from = now;
+    return from !== undefined && now < from + ms ? 'lostBeforeServer' : 'none';
+  };
+}
+
+async function run(
+  changes: { at: number; offer: string; quantity: number }[],
+  seed: number,
+  plan: FaultPlan = noFaults,
+): Promise<Run> {
   const clock = new VirtualClock();
   const rnd = random(seed ^ 0x5bd1e995);
   const state = { accessTtlSec: 0, refreshTtlSec: 0, clockOffsetSec: 0 } as DemoState;
   resetCarts(state);
   let batches = 0;
+  let afterLastChange = false;
+  const delay = () => new Promise<void>((r) => clock.setTimeout(r, 50 + Math.floor(rnd() * 350)));
 
   // The demo back end's cart routes, answered in-process after 50 to 400 ms of virtual time.
   const transport: Transport = async (url, init) => {
     const path = new URL(url).pathname;
     const route = cartRoutes.find((r) => r.path === path)!;
     if (path === '/cart/bulk_add/') batches++;
+    const fault = plan({ path, now: clock.now, afterLastChange });
+    if (fault === 'lostBeforeServer') {
+      await delay();
+      throw new Error('timed out before the server had the request');
+    }
+    if (fault === 'status500') {
+      await delay();
+      return { status: 500, statusText: '', headers: { 'content-type': 'text/html' }, text: async () => '<html>Internal Server Error</html>' };
+    }
     const reply = await route.handle({
       body: JSON.parse(String(init.body)),
       headers: {},
       state,
     } as unknown as RouteContext);
     const text = JSON.stringify(reply.body);
-    await new Promise<void>((r) => clock.setTimeout(r, 50 + Math.floor(rnd() * 350)));
+    await delay();
+    if (fault === 'lostAfterServer') throw new Error('timed out after the server had the request');
     return {
       status: reply.status ?? 200,
       statusText: '',
@@ -145,6 +188,7 @@ async function run(changes: { at: number; offer: string; quantity: number }[], s
     void manager.addToCart(new Count({ quantity: c.quantity }), offer(c.offer));
     last.set(c.offer, c.quantity);
   }
+  afterLastChange = true;
   while (!clock.idle) await clock.advanceTo(clock.now + 10_000);
 
   const server = new Map(
@@ -184,6 +228,18 @@ function spread(seed: number) {
   }));
 }
 
+/** 60 changes over 10 offers: short gaps with a few long pauses. */
+function faulty(seed: number) {
+  return spread(seed).slice(0, 60);
+}
+
+const FAULT_SCENARIOS: [string, () => FaultPlan][] = [
+  ['a 500 with an HTML body on the last batch', () => lastBatchFails('status500')],
+  ['a time-out on the last batch before it reached the server', () => lastBatchFails('lostBeforeServer')],
+  ['a time-out on the last batch after the server took it', () => lastBatchFails('lostAfterServer')],
+  ['an outage of 90 s from the last batch on', () => outageFromLastBatch(90_000)],
+];
+
 async function main(): Promise<void> {
   const one = await run(burst(1), 1);
   console.log(`cart: 50 changes on 10 offers within 1 s: ${one.batches} batch(es) sent, ${one.lost} lines lost`);
@@ -206,6 +262,18 @@ async function main(): Promise<void> {
       `${over} runs over the pause count, ${lost} lines lost`,
   );
   failed ||= over > 0 || lost > 0;
+
+  for (const [name, plan] of FAULT_SCENARIOS) {
+    let lostHere = 0;
+    let sent = 0;
+    for (let seed = 1; seed <= runs; seed++) {
+      const r = await run(faulty(seed), seed, plan());
+      lostHere += r.lost;
+      sent += r.batches;
+    }
+    console.log(`cart: ${name}, ${runs} runs of 60 changes: ${sent} batches sent, ${lostHere} lines lost`);
+    failed ||= lostHere > 0;
+  }
   if (failed) process.exitCode = 1;
 }
 

@@ -45,6 +45,10 @@ export interface Override {
   body?: unknown;
   /** Sent as-is, not as JSON (for malformed answers). */
   raw?: string;
+  /** The content type of a raw answer (JSON by default). */
+  contentType?: string;
+  /** The connection is closed with no answer at all, as when a request never reaches the server. */
+  drop?: boolean;
   /** How many requests it applies to; absent = until cleared. */
   times?: number;
 }

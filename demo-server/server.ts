@@ -103,8 +103,12 @@ export async function startDemoServer(port = 0, host = '127.0.0.1'): Promise<Dem
       if (forced) {
         if (forced.times !== undefined && --forced.times <= 0) overrides = overrides.filter((o) => o !== forced);
         if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
+        if (forced.drop) {
+          res.socket?.destroy();
+          return;
+        }
         if (forced.raw !== undefined) {
-          res.writeHead(forced.status ?? 200, { 'Content-Type': 'application/json' });
+          res.writeHead(forced.status ?? 200, { 'Content-Type': forced.contentType ?? 'application/json' });
           res.end(forced.raw);
           return;
         }

@@ -31,6 +31,8 @@ export async function forceAnswer(o: {
   delayMs?: number;
   body?: unknown;
   raw?: string;
+  contentType?: string;
+  drop?: boolean;
   times?: number;
 }): Promise<void> {
   await fetch(`${apiUrl()}/__demo/overrides`, {

@@ -66,16 +66,12 @@ describe('catalog browsing in the browser', () => {
     await visible(session, 'sort-option-descPrice');
     // Once it has slid in: the same place twice running.
     let last = '';
-    const box = (await until(
-      'the sort sheet at rest',
-      async () => {
-        const b = await sheet.boundingBox();
-        const same = JSON.stringify(b) === last;
-        last = JSON.stringify(b);
-        return same ? b : null;
-      },
-      (b) => b !== null,
-    ))!;
+    const box = await until('the sort sheet at rest', async () => {
+      const b = await sheet.boundingBox();
+      const same = JSON.stringify(b) === last;
+      last = JSON.stringify(b);
+      return same && b ? b : undefined;
+    });
     await session.page.mouse.move(box.x + box.width / 2, box.y + 20);
     await session.page.mouse.down();
     await session.page.mouse.move(box.x + box.width / 2, box.y + 20 + box.height * 0.6, { steps: 8 });

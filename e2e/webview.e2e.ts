@@ -18,6 +18,7 @@ describe('the in-app web viewer in the browser', () => {
     await session.page.getByText('Оферта').waitFor();
     const frame = session.page.locator('iframe');
     expect(await frame.getAttribute('src')).toBe(`${apiUrl()}/__demo/health`);
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(session.errors).toEqual([]);
   });
 

@@ -274,6 +274,16 @@ describe('updateFreeToken', () => {
     expect(latest.loggedIn).toBe(false);
     expect(events).toEqual([]);
   });
+
+  it('publishes the guest state once however often the guest-token call fails', async () => {
+    const { profile, latest } = setup({ getFreeToken: jest.fn(async () => Promise.reject(new Error('500'))) });
+    const flags: boolean[] = [];
+    profile.isLoggedInStream.subscribe((f) => flags.push(f));
+    await profile.updateIsLoggined(true);
+    for (let i = 0; i < 3; i++) await profile.updateFreeToken().catch(() => undefined);
+    expect(flags).toEqual([true, false]);
+    expect(latest.users).toEqual([undefined]);
+  });
 });
 
 describe('deleteProfile', () => {

@@ -40,6 +40,7 @@ export const ProfileEvents = {
  */
 class ReplayedValue<T> extends ReplaySubject<T> implements ValueStream<T | undefined> {
   private last: T | undefined;
+  private published = false;
 
   constructor() {
     super(1);
@@ -47,7 +48,12 @@ class ReplayedValue<T> extends ReplaySubject<T> implements ValueStream<T | undef
 
   override next(value: T): void {
     this.last = value;
+    this.published = true;
     super.next(value);
+  }
+
+  get hasValue(): boolean {
+    return this.published;
   }
 
   get value(): T | undefined {
@@ -200,7 +206,9 @@ export class Profile implements IProfile<UserData> {
     } catch (error) {
       failure = { error };
     }
-    this.publishUser(undefined);
+    // Only a change is published: a guest whose token call keeps failing must not make
+    // every listener reload again each time.
+    if (!this.userStream.hasValue || this.userStream.value !== undefined) this.publishUser(undefined);
     await this.updateIsLoggined(false);
     if (failure) throw failure.error;
   }
@@ -230,7 +238,9 @@ export class Profile implements IProfile<UserData> {
     this.userStream.next(user);
   }
 
+  /** The flag is published when it changes (and the first time), never again with the same value. */
   private publishLoggedIn(flag: boolean): void {
+    if (this.loggedIn === flag) return;
     this.loggedIn = flag;
     this.isLoggedInStream.next(flag);
   }

@@ -1,9 +1,19 @@
 import type { Cart } from '@/cart/cart/entity/cart';
 import { CartErrorEvent } from '@/cart/cart_data/data/error_event/cart_error_event';
-import { CityData, Count, Order, OrderItem, money, type CatalogProduct, type ICart } from '@/shared/core_interfaces';
+import {
+  CityData,
+  Count,
+  OfferCount,
+  Order,
+  OrderItem,
+  money,
+  type CatalogProduct,
+  type ICart,
+  type IOfferCount,
+} from '@/shared/core_interfaces';
 import { AnalyticsEvent, ErrorEvent, InfoEvent } from '@/shared/event_bus';
 
-import { CartDebouncedManager } from './CartDebouncedManager';
+import { CartDebouncedManager, type CartManagerOptions } from './CartDebouncedManager';
 import {
   FakeCartServer,
   fakeBonusPrograms,
@@ -16,14 +26,14 @@ import {
   recordingBus,
 } from './testing';
 
-function setUp(options: { city?: boolean } = {}) {
+function setUp(options: { city?: boolean } & CartManagerOptions = {}) {
   const server = new FakeCartServer();
   const { bus, events, names } = recordingBus();
   const { geo, cityDataStream } = fakeGeolocation();
   if (options.city === false) geo.cityData = undefined;
   const { profile, isLoggedInStream } = fakeProfile();
   const bonus = fakeBonusPrograms();
-  const manager = new CartDebouncedManager(bonus.manager, server, bus, geo, profile);
+  const manager = new CartDebouncedManager(bonus.manager, server, bus, geo, profile, { random: () => 0.5, ...options });
   const carts: ICart<CatalogProduct>[] = [];
   manager.cartStream.subscribe((c) => carts.push(c));
   const busy: boolean[] = [];
@@ -171,29 +181,126 @@ describe('batching of quantity changes', () => {
 });
 
 describe('failures and races', () => {
-  it('reports a failed batch, clears the busy flag and reloads; later changes still go out', async () => {
+  it.each([
+    ['no answer', new CartErrorEvent('BulkAddException', undefined, undefined)],
+    ['a server error', new CartErrorEvent('BulkAddException', 'Склад недоступен', 500)],
+    ['a reply that does not read', new TypeError('bad reply')],
+  ])('keeps a change after %s, shows it and sends it again with back-off', async (_, failure) => {
     const t = await started();
-    await t.manager.addToCart(qty(1), offer('A'));
+    const states: string[] = [];
+    t.manager.saveStateStream.subscribe((s) => states.push(s));
+    await t.manager.addToCart(qty(2), offer('A'));
     await jest.advanceTimersByTimeAsync(1500);
-    const failure = new CartErrorEvent('BulkAddException', 'Склад недоступен');
+    t.server.quantities.clear(); // the server never took it
     await t.server.bulkCalls[0].fail(failure);
     await jest.advanceTimersByTimeAsync(0);
-    expect(t.events[0]).toBe(failure);
-    // The reload asks for the server's cart.
-    const reload = t.server.calls[1];
-    expect(reload.kind).toBe('get');
-    t.server.quantities.clear(); // the server never took the failed change
-    await reload.reply();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(t.manager.isCartLoading).toBe(false);
+    const errors = () => t.events.filter((e) => e instanceof ErrorEvent);
+    expect(errors()).toHaveLength(1); // reported once
+    expect(linesOf(t.current())).toEqual(['A=2']);
+    expect(t.manager.isCartLoading).toBe(true);
+    expect(t.server.calls).toHaveLength(1); // no reload replaces it with the older cart
 
-    await t.manager.addToCart(qty(4), offer('B'));
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(itemsOf(t.server.bulkCalls[1])).toEqual(['B=4']);
-    await t.server.bulkCalls[1].reply();
+    // A reload meanwhile shows the change over the server's cart.
+    t.server.quantities.set('B', 1);
+    const reload = t.manager.updateCart();
+    await t.server.calls[1].reply();
+    await reload;
+    expect(linesOf(t.current())).toEqual(['B=1', 'A=2']);
+
+    // Second failure: the wait grows (±25%).
+    await jest.advanceTimersByTimeAsync(1250);
+    expect(t.server.bulkCalls).toHaveLength(2);
+    await t.server.bulkCalls[1].fail(failure);
+    await jest.advanceTimersByTimeAsync(1400);
+    expect(t.server.bulkCalls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1200);
+    expect(itemsOf(t.server.bulkCalls[2])).toEqual(['A=2']);
+    await t.server.bulkCalls[2].reply();
     await jest.advanceTimersByTimeAsync(0);
+    expect(linesOf(t.current())).toEqual(['B=1', 'A=2']);
+    expect(errors()).toHaveLength(1);
     expect(t.manager.isCartLoading).toBe(false);
-    expect(t.names()).toContain('Update offer B count');
+    expect(states).toEqual(['saved', 'saving', 'retrying', 'saved']);
+  });
+
+  it('lays unconfirmed changes over a reloaded cart and sends later changes with the retry', async () => {
+    const t = await started();
+    t.server.quantities.set('A', 1);
+    const first = t.manager.updateCart();
+    await t.server.calls[0].reply();
+    await first;
+    t.server.calls.length = 0;
+    await t.manager.addToCart(qty(5), offer('A'));
+    await jest.advanceTimersByTimeAsync(1500);
+    t.server.quantities.set('A', 1);
+    await t.server.bulkCalls[0].fail(new CartErrorEvent('BulkAddException', undefined, 502));
+    await t.manager.addToCart(qty(3), offer('C'));
+    const reload = t.manager.updateCart();
+    await t.server.calls[1].reply();
+    await reload;
+    expect(linesOf(t.current())).toEqual(['A=5', 'C=3']);
+    await jest.advanceTimersByTimeAsync(2000);
+    // One retry carries both.
+    expect(t.server.bulkCalls.map(itemsOf)).toEqual([['A=5'], ['A=5', 'C=3']]);
+  });
+
+  it('sends a waiting batch at once when the connection returns', async () => {
+    const listeners: (() => void)[] = [];
+    const t = setUp({ onReconnect: (l) => (listeners.push(l), () => undefined) });
+    t.manager.init();
+    await t.server.calls[0].reply();
+    await t.manager.addToCart(qty(1), offer('A'));
+    await jest.advanceTimersByTimeAsync(1500);
+    await t.server.bulkCalls[0].fail(new CartErrorEvent('BulkAddException'));
+    await jest.advanceTimersByTimeAsync(0);
+    listeners.forEach((l) => l());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.server.bulkCalls).toHaveLength(2);
+  });
+
+  it('splits a refused batch into lines; a refused line shows the message and takes the server’s quantity', async () => {
+    const t = await started();
+    t.server.quantities.set('A', 1);
+    await t.manager.addToCart(qty(50), offer('A'));
+    await t.manager.addToCart(qty(2), offer('B'));
+    await jest.advanceTimersByTimeAsync(1500);
+    const refusal = new CartErrorEvent('BulkAddException', 'Нельзя больше 10', 422);
+    t.server.quantities.delete('B');
+    t.server.quantities.set('A', 1);
+    await t.server.bulkCalls[0].fail(refusal);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.events).toEqual([]);
+    t.server.quantities.set('A', 1); // A is refused again on its own
+    await t.server.bulkCalls[1].fail(refusal);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.events).toEqual([refusal]);
+    await t.server.calls[t.server.calls.length - 1].reply(); // the server's cart for A
+    await jest.advanceTimersByTimeAsync(0);
+    expect(linesOf(t.current())).toEqual(['A=1', 'B=2']);
+    const last = t.server.bulkCalls[t.server.bulkCalls.length - 1];
+    expect(itemsOf(last)).toEqual(['B=2']);
+    await last.reply();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(linesOf(t.current())).toEqual(['A=1', 'B=2']);
+    expect(t.manager.isCartLoading).toBe(false);
+  });
+
+  it('keeps unconfirmed changes in its store and sends what a previous run left', async () => {
+    const saved: string[][] = [];
+    const store = {
+      load: async () => [new OfferCount('Z', qty(4))],
+      save: async (changes: readonly IOfferCount[]) => void saved.push(changes.map((c) => `${c.offerId}=${c.count.quantity}`)),
+    };
+    const t = setUp({ pendingStore: store });
+    t.manager.init();
+    await jest.advanceTimersByTimeAsync(0);
+    await t.server.calls[0].reply();
+    await t.manager.addToCart(qty(1), offer('A'));
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(itemsOf(t.server.bulkCalls[0])).toEqual(['Z=4', 'A=1']);
+    await t.server.bulkCalls[0].reply();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saved).toEqual([['Z=4'], ['Z=4', 'A=1'], []]);
   });
 
   it('posts a failure that is not an error event as "UnexpectedError" with its text', async () => {

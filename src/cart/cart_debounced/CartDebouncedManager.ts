@@ -3,7 +3,8 @@ import { BehaviorSubject, ReplaySubject, skip, type Observable, type Subscriptio
 
 import { Cart } from '@/cart/cart/entity/cart';
 import { activeBonusPrograms } from '@/cart/cart/entity/active_bonus_programs';
-import type { ICartRepository } from './ICartRepository';
+import { isRefusal, type ICartRepository } from './ICartRepository';
+import type { PendingCartStore } from './pending_store';
 import {
   CartOffer,
   CatalogProduct,
@@ -18,6 +19,7 @@ import {
   type IProduct,
   type IProfile,
   type Order,
+  type CartSaveState,
   type UserData,
   type ValueStream,
 } from '@/shared/core_interfaces';
@@ -30,6 +32,7 @@ import {
   postAndRethrow,
   type IEventBus,
 } from '@/shared/event_bus';
+import { backoffDelayMs } from '@/shared/retry';
 
 /** How long the cart waits after the last change before it sends the batch. */
 export const CART_CHANGE_DELAY_MS = 1500;
@@ -44,9 +47,20 @@ const realTimers: CartTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** Where the changes the server has not confirmed yet are kept across restarts. */
+export type { PendingCartStore };
+
+/** Reports that the connection came back (the result cancels the subscription). */
+export type OnReconnect = (listener: () => void) => () => void;
+
 export interface CartManagerOptions {
   changeDelayMs?: number;
   timers?: CartTimers;
+  /** Without one, unconfirmed changes live as long as the process. */
+  pendingStore?: PendingCartStore;
+  /** A batch waiting to be retried goes out at once when the connection returns. */
+  onReconnect?: OnReconnect;
+  random?: () => number;
 }
 
 type AnyCart = Cart<CatalogProduct>;
@@ -65,22 +79,36 @@ export function mergeBatch(batch: readonly IOfferCount[]): IOfferCount[] {
  * batch's reply is taken only when the cart did not change while it was on its way;
  * of overlapping loads the latest request wins. The cart reloads when the sign-in
  * state, the city (after the first), the bonuses to spend or a promo code change.
+ *
+ * A change stays unconfirmed (kept in the pending store, shown over every server cart)
+ * until a batch carrying it succeeds. A batch that fails without an answer, times out or
+ * meets a server error is sent again with back-off, and at once when the connection
+ * returns; a batch the server refuses is split into single lines, and a refused line
+ * takes the server's quantity.
  */
 export class CartDebouncedManager implements ICartManager {
   private readonly cart$ = new ReplaySubject<ICart<CatalogProduct>>(1);
   private readonly loading$ = new BehaviorSubject<boolean>(false);
   private readonly offerCounts$ = new ReplaySubject<readonly IOfferCount[]>(1);
+  private readonly saveState$ = new BehaviorSubject<CartSaveState>('saved');
   private current?: AnyCart;
 
   private initialised = false;
   private lastLoggedIn?: boolean;
   private promoSubscriptions: Subscription[] = [];
 
+  /** The latest change of every offer that no successful batch has carried yet. */
+  private readonly unconfirmed = new Map<string, IOfferCount>();
   /** Changes since the last flush, in arrival order. */
   private pending: IOfferCount[] = [];
   private flushTimer?: unknown;
-  /** Batches formed and not finished yet (the one being sent included). */
-  private batchesInFlight = 0;
+  /** Batches formed and not sent successfully yet, in the order they were formed; the first may be on its way. */
+  private readonly queue: IOfferCount[][] = [];
+  private sending = false;
+  /** Failed attempts in a row. */
+  private failures = 0;
+  /** While set, the queue waits for it. */
+  private retryTimer?: unknown;
   private readonly batchLock = new Mutex();
 
   /** Every request that may publish a cart takes a ticket; an older one never overwrites a newer one. */
@@ -89,6 +117,9 @@ export class CartDebouncedManager implements ICartManager {
 
   private readonly changeDelayMs: number;
   private readonly timers: CartTimers;
+  private readonly pendingStore?: PendingCartStore;
+  private readonly onReconnect?: OnReconnect;
+  private readonly random: () => number;
 
   constructor(
     private readonly bonusProgramManager: IBonusProgramManager,
@@ -100,6 +131,9 @@ export class CartDebouncedManager implements ICartManager {
   ) {
     this.changeDelayMs = options.changeDelayMs ?? CART_CHANGE_DELAY_MS;
     this.timers = options.timers ?? realTimers;
+    this.pendingStore = options.pendingStore;
+    this.onReconnect = options.onReconnect;
+    this.random = options.random ?? Math.random;
   }
 
   get cartStream(): Observable<ICart<CatalogProduct>> {
@@ -112,6 +146,11 @@ export class CartDebouncedManager implements ICartManager {
 
   get isCartLoading(): boolean {
     return this.loading$.value;
+  }
+
+  /** "saving" while some change is not confirmed, "retrying" while its batch waits to be sent again. */
+  get saveStateStream(): ValueStream<CartSaveState> {
+    return this.saveState$;
   }
 
   /** Nothing fills it: a reload always asks the server for its own cart. */
@@ -132,6 +171,8 @@ export class CartDebouncedManager implements ICartManager {
     const cumulative = this.bonusProgramManager.getBonusProgramOfExactType('cumulative')[0];
     cumulative?.spendBonusesStream.subscribe(() => this.reloadInBackground());
     this.updateBonusSubscriptions();
+    this.onReconnect?.(() => this.retryNow());
+    void this.restorePending();
   }
 
   async updateCart(): Promise<void> {
@@ -177,10 +218,10 @@ export class CartDebouncedManager implements ICartManager {
       const ticket = ++this.nextTicket;
       const changes = order.items.map((item) => new OfferCount(item.offer?.id ?? '0', item.count));
       const cart = await this.repository.addCartWithItems(changes);
-      this.loading$.next(false);
+      this.loading$.next(this.unconfirmed.size > 0);
       if (ticket < this.publishedTicket) return;
       this.publishedTicket = ticket;
-      this.publish(cart);
+      this.publish(this.withUnconfirmed(cart));
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -200,36 +241,43 @@ export class CartDebouncedManager implements ICartManager {
   /** Step one: mark busy, restart the flush timer, apply the change to the local cart. */
   private onChange(change: IOfferCount): void {
     if (!this.loading$.value) this.loading$.next(true);
+    this.queueChange(change);
+    const cart = this.current ?? Cart.empty<CatalogProduct>();
+    this.publish(cart.copyWith({ offers: applyChange(cart.offers, change) }));
+  }
+
+  private queueChange(change: IOfferCount): void {
     if (this.flushTimer !== undefined) this.timers.clearTimeout(this.flushTimer);
     this.flushTimer = this.timers.setTimeout(() => this.flush(), this.changeDelayMs);
     this.pending.push(change);
-
-    const cart = this.current ?? Cart.empty<CatalogProduct>();
-    const found = cart.offers.find((line) => line.id === change.offerId);
-    let offers = cart.offers;
-    if (found) {
-      const replaced = found.copyWith({ count: change.count });
-      offers = offers.map((line) => (line.id === change.offerId ? replaced : line));
-    }
-    this.publish(cart.copyWith({ offers: offers.filter((line) => line.count.quantity >= 1) }));
+    this.unconfirmed.delete(change.offerId); // the latest change goes last
+    this.unconfirmed.set(change.offerId, change);
+    this.unconfirmedChanged();
   }
 
   /** Step two: the changes collected since the last flush form one batch. */
   private flush(): void {
     this.flushTimer = undefined;
     if (this.pending.length === 0) return;
-    const batch = this.pending;
+    this.queue.push(this.pending);
     this.pending = [];
-    this.batchesInFlight++;
-    // Step three: one batch at a time, in the order they were formed.
+    this.sendNext();
+  }
+
+  /** Step three: one batch at a time, in the order they were formed; none while a retry is due. */
+  private sendNext(): void {
+    if (this.sending || this.retryTimer !== undefined || this.queue.length === 0) return;
+    this.sending = true;
     void this.batchLock
-      .runExclusive(() => this.sendBatch(batch))
+      .runExclusive(() => this.sendBatch())
       .finally(() => {
-        this.batchesInFlight--;
+        this.sending = false;
+        this.sendNext();
       });
   }
 
-  private async sendBatch(batch: readonly IOfferCount[]): Promise<void> {
+  private async sendBatch(): Promise<void> {
+    const batch = this.queue[0];
     const merged = mergeBatch(batch);
     const hash = (this.current ?? Cart.empty()).hashCode;
     const ticket = ++this.nextTicket;
@@ -237,15 +285,12 @@ export class CartDebouncedManager implements ICartManager {
     try {
       cart = await this.repository.addCartWithItems(merged, { bonusPrograms: this.activePrograms() });
     } catch (e) {
-      // The local cart holds changes the server did not take: report it and let the
-      // server's cart replace it, unless later changes are on their way anyway.
-      this.bus.addEvent(e instanceof ErrorEvent ? e : new ErrorEvent(UNEXPECTED_ERROR, errorText(e)));
-      if (this.nothingQueued()) {
-        this.loading$.next(false);
-        this.reloadInBackground();
-      }
+      if (isRefusal(e)) await this.refused(merged, e);
+      else this.failedForNow(e);
       return;
     }
+    this.queue.shift();
+    this.confirmed(merged);
 
     if ((this.current ?? Cart.empty()).hashCode !== hash || ticket < this.publishedTicket) {
       // The cart changed meanwhile. A later batch brings it up to date; with none
@@ -256,15 +301,101 @@ export class CartDebouncedManager implements ICartManager {
     try {
       this.applyServerCart(cart, ticket);
     } catch (e) {
-      this.bus.addEvent(e instanceof ErrorEvent ? e : new ErrorEvent(UNEXPECTED_ERROR, errorText(e)));
+      this.post(e);
       return;
     }
     for (const change of batch) this.bus.addEvent(new InfoEvent(`Update offer ${change.offerId} count`, cart));
   }
 
+  /**
+   * The server refused what the batch carried. Several lines are sent again one by one, so
+   * that only the refused one is given up; a single refused line shows the server's message
+   * and takes the server's quantity.
+   */
+  private async refused(merged: readonly IOfferCount[], error: unknown): Promise<void> {
+    this.failures = 0;
+    this.queue.shift();
+    if (merged.length > 1) {
+      this.queue.unshift(...merged.map((change) => [change]));
+      return;
+    }
+    this.post(error);
+    const [change] = merged;
+    this.confirmed(merged);
+    try {
+      const server = await this.repository.getCart(this.activePrograms());
+      const line = server.offers.find((o) => o.id === change.offerId);
+      if (this.unconfirmed.has(change.offerId)) return; // changed again meanwhile: that change goes next
+      const cart = this.current ?? Cart.empty<CatalogProduct>();
+      const offers = line
+        ? cart.offers.some((o) => o.id === line.id)
+          ? cart.offers.map((o) => (o.id === line.id ? line : o))
+          : [...cart.offers, line]
+        : cart.offers.filter((o) => o.id !== change.offerId);
+      this.publish(cart.copyWith({ offers }));
+    } catch {
+      // The line keeps the quantity shown; the next load brings the server's.
+    }
+    if (this.nothingQueued()) this.loading$.next(false);
+  }
+
+  /** No answer, a time-out or a server error: the batch stays first and goes again later. */
+  private failedForNow(error: unknown): void {
+    if (this.failures === 0) this.post(error); // once per run of failures, not per attempt
+    this.failures++;
+    this.updateSaveState();
+    const delay = backoffDelayMs(this.failures, this.random);
+    this.retryTimer = this.timers.setTimeout(() => this.retryNow(), delay);
+  }
+
+  private retryNow(): void {
+    if (this.retryTimer === undefined) return;
+    this.timers.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    // Everything waiting goes with it, as one batch: every change is an absolute quantity.
+    if (this.flushTimer !== undefined) this.timers.clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    const all = [...this.queue.splice(0).flat(), ...this.pending];
+    this.pending = [];
+    if (all.length > 0) this.queue.push(all);
+    this.sendNext();
+  }
+
+  private confirmed(merged: readonly IOfferCount[]): void {
+    this.failures = 0;
+    for (const change of merged) {
+      if (this.unconfirmed.get(change.offerId) === change) this.unconfirmed.delete(change.offerId);
+    }
+    this.unconfirmedChanged();
+  }
+
+  private unconfirmedChanged(): void {
+    this.updateSaveState();
+    this.pendingStore?.save([...this.unconfirmed.values()]).catch(() => undefined);
+  }
+
+  private updateSaveState(): void {
+    const state = this.unconfirmed.size === 0 ? 'saved' : this.failures > 0 ? 'retrying' : 'saving';
+    if (state !== this.saveState$.value) this.saveState$.next(state);
+  }
+
+  /** Changes a previous run could not confirm go out first. */
+  private async restorePending(): Promise<void> {
+    if (!this.pendingStore) return;
+    let stored: readonly IOfferCount[];
+    try {
+      stored = await this.pendingStore.load();
+    } catch {
+      return;
+    }
+    const fresh = stored.filter((change) => !this.unconfirmed.has(change.offerId));
+    if (fresh.length === 0) return;
+    for (const change of fresh) this.queueChange(change);
+    if (this.current) this.publish(this.withUnconfirmed(this.current));
+  }
+
   private nothingQueued(): boolean {
-    // The batch calling this still counts itself.
-    return this.pending.length === 0 && this.flushTimer === undefined && this.batchesInFlight <= 1;
+    return this.pending.length === 0 && this.flushTimer === undefined && this.queue.length === 0;
   }
 
   // ---- shared steps ----
@@ -278,8 +409,26 @@ export class CartDebouncedManager implements ICartManager {
       this.updateBonusSubscriptions();
     }
     this.publishedTicket = ticket;
-    this.publish(cart);
-    this.loading$.next(false);
+    this.publish(this.withUnconfirmed(cart));
+    this.loading$.next(this.unconfirmed.size > 0);
+  }
+
+  /** A server cart with the changes it has not confirmed yet laid over it: those are never lost to an older cart. */
+  private withUnconfirmed(cart: AnyCart): AnyCart {
+    if (this.unconfirmed.size === 0) return cart;
+    let offers = cart.offers;
+    for (const change of this.unconfirmed.values()) {
+      if (!offers.some((line) => line.id === change.offerId)) {
+        const shown = this.current?.offers.find((line) => line.id === change.offerId);
+        if (shown) offers = [...offers, shown];
+      }
+      offers = applyChange(offers, change);
+    }
+    return cart.copyWith({ offers });
+  }
+
+  private post(e: unknown): void {
+    this.bus.addEvent(e instanceof ErrorEvent ? e : new ErrorEvent(UNEXPECTED_ERROR, errorText(e)));
   }
 
   private publish(cart: AnyCart): void {
@@ -311,6 +460,20 @@ export class CartDebouncedManager implements ICartManager {
   private removePromoCodes(): void {
     for (const s of this.promoSubscriptions) s.unsubscribe();
   }
+}
+
+/** Sets the line's count (every line of that offer), then drops the lines below 1. */
+function applyChange(
+  offers: readonly CartOffer<CatalogProduct>[],
+  change: IOfferCount,
+): CartOffer<CatalogProduct>[] {
+  const found = offers.find((line) => line.id === change.offerId);
+  let result = [...offers];
+  if (found) {
+    const replaced = found.copyWith({ count: change.count });
+    result = result.map((line) => (line.id === change.offerId ? replaced : line));
+  }
+  return result.filter((line) => line.count.quantity >= 1);
 }
 
 /** The line shown for an offer the server has not put in the cart yet. */

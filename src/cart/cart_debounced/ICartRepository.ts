@@ -12,3 +12,13 @@ export interface ICartRepository {
     options?: { bonusPrograms?: readonly IBonusProgram[] },
   ): Promise<Cart<CatalogProduct>>;
 }
+
+/**
+ * Whether a failed cart request was refused by the server for what it carried (a 4xx other
+ * than an expired session, a time-out or too many requests). Everything else (no reply, a time-out,
+ * a 5xx, a reply that does not read) may succeed when sent again.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+}

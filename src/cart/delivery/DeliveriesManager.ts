@@ -1,3 +1,4 @@
+import { headerSafeId } from '@platform/http_client';
 import { openPreferences, type PreferencesStore } from '@platform/preferences';
 import { Mutex } from 'async-mutex';
 import { Subject, type Observable } from 'rxjs';
@@ -61,7 +62,8 @@ export class DeliveriesManager implements IDeliveriesManager {
 
   async init(): Promise<void> {
     const prefs = await this.preferences();
-    this.setStorage(prefs.getString(STORAGE_ID_KEY));
+    // A stored shop id that cannot go into a header counts as no shop chosen.
+    this.setStorage(headerSafeId(prefs.getString(STORAGE_ID_KEY)));
     this.setCourier(prefs.getString(DELIVERIES_ADDRESS_KEY));
     this.setPvz(prefs.getString(PVZ_ADDRESS_KEY));
   }

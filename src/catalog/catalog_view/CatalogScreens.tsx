@@ -56,6 +56,17 @@ function Progress() {
   );
 }
 
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.progress} testID="catalog-load-failed">
+      <Text style={styles.failedText}>Не удалось загрузить каталог</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="catalog-retry">
+        <Text style={styles.retryText}>Повторить</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Search({ presenter }: { presenter: CatalogScreenPresenter }) {
   const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
@@ -84,6 +95,7 @@ export function CatalogScreen({ categoryId, router, requestPermissions }: Catalo
   const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
   const categories = useStateValue(presenter.categories);
+  const loadFailed = useStateValue(presenter.loadFailed);
   const { width } = useWindowDimensions();
   const cross = presenter.calculateCross(width);
   const spacing = theme?.gridSpacing ?? 7;
@@ -94,7 +106,9 @@ export function CatalogScreen({ categoryId, router, requestPermissions }: Catalo
     <View style={styles.screen} testID="catalog-screen">
       <AppBar title={config.title} height={config.appBarHeights[0]} />
       <Search presenter={presenter} />
-      {!categories || categories.length === 0 ? (
+      {loadFailed ? (
+        <LoadFailed onRetry={() => presenter.retry()} />
+      ) : !categories || categories.length === 0 ? (
         <Progress />
       ) : (
         <FlatList
@@ -187,6 +201,9 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   progress: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  failedText: { fontSize: 14, color: '#333333', textAlign: 'center', marginHorizontal: 24 },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: '#EE2D34' },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   rowBox: { height: 50 },
   row: {
     height: 50,

@@ -29,7 +29,7 @@ interface Backend {
   time?: () => ScriptedReply;
 }
 
-function setUp(backend: Partial<Backend> = {}) {
+function setUp(backend: Partial<Backend> = {}, clock: { now?: () => number } = {}) {
   let counter = 0;
   const issued = { access: '', refresh: '' };
   const pair = (kind: string) => {
@@ -61,7 +61,8 @@ function setUp(backend: Partial<Backend> = {}) {
   const jwtInterceptor = new JWTInterceptor(http, profile, {
     clientCredential: 'Y2xpZW50OnNlY3JldA==',
     secureStore: store,
-    now: () => NOW,
+    now: clock.now ?? (() => NOW),
+    random: () => 0.5,
   });
   http.interceptors.push(jwtInterceptor);
   const sentTo = (p: string) => t.sent.filter((r) => r.url.includes(p));
@@ -250,6 +251,73 @@ describe('JWTInterceptor on 401', () => {
         () => 'ok',
       ),
     ).resolves.toBe('ok');
+  });
+});
+
+describe('JWTInterceptor back-off after a failed renewal', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('makes one renewal attempt for twenty waiting requests when the refresh fails', async () => {
+    const s = setUp({ refresh: () => ({ status: 500, body: {} }) });
+    await s.jwt._saveTokens(token('old', EXPIRED), token('refresh', VALID));
+    const replies = await Promise.allSettled(Array.from({ length: 20 }, (_, i) => s.http.get(`/api/item/${i}`)));
+    expect(s.sentTo(REFRESH_PATH)).toHaveLength(1);
+    // Each request went on with the held token and met the 401, which did not renew again.
+    expect(replies.every((r) => r.status === 'rejected')).toBe(true);
+    expect(s.sentTo(REFRESH_PATH)).toHaveLength(1);
+  });
+
+  it('waits about 1 s, 2 s, 4 s … between attempts, up to a minute, and starts over after a success', async () => {
+    jest.useFakeTimers({ now: NOW });
+    let failing = true;
+    const s = setUp(
+      { refresh: () => (failing ? { status: 503, body: {} } : { body: s.pair('user') }) },
+      { now: () => Date.now() },
+    );
+    await s.jwt._saveTokens(token('old', EXPIRED), token('refresh', NOW + 86_400_000));
+    const attemptsAt: number[] = [];
+    for (let ms = 0; ms <= 200_000; ms += 100) {
+      const before = s.sentTo(REFRESH_PATH).length;
+      const poll = s.http.get('/api/poll').catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(100);
+      await poll;
+      if (s.sentTo(REFRESH_PATH).length > before) attemptsAt.push(ms);
+    }
+    const gaps = attemptsAt.slice(1).map((t, i) => Math.round((t - attemptsAt[i]) / 1000));
+    expect(gaps).toEqual([1, 2, 4, 8, 16, 32, 60, 60]);
+    failing = false;
+    await jest.advanceTimersByTimeAsync(60_000);
+    const poll = s.http.get('/api/poll');
+    await jest.advanceTimersByTimeAsync(100);
+    await poll;
+    expect(s.jwt.accessToken).toBe(s.issued.access);
+  });
+
+  it('asks for the guest pair again with the first request after the wait when start-up got none', async () => {
+    jest.useFakeTimers({ now: NOW });
+    let failing = 2;
+    const s = setUp(
+      { guest: () => (failing-- > 0 ? { status: 500, body: {} } : { body: s.pair('guest') }) },
+      { now: () => Date.now() },
+    );
+    await s.jwt.initTokens();
+    expect(s.jwt.accessToken).toBeUndefined();
+    const send = async () => {
+      const call = s.http.get('/api/a').catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(10);
+      await call;
+    };
+    await send(); // within the wait: no new guest-token call
+    expect(s.sentTo(GUEST_TOKEN_PATH)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await send(); // fails again: the wait doubles
+    await jest.advanceTimersByTimeAsync(1000);
+    await send();
+    expect(s.sentTo(GUEST_TOKEN_PATH)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await send();
+    expect(s.jwt.accessToken).toBe(s.issued.access);
+    expect(s.sentTo('/api/a').at(-1)?.headers.Authorization).toBe(`Bearer ${s.issued.access}`);
   });
 });
 

@@ -17,6 +17,7 @@ import { secureStore as defaultSecureStore, type SecureStore } from '@platform/s
 
 import { SERVER_TIME_PATH, secureWrapForMap } from '@/core/secure_method';
 import type { IProfile } from '@/shared/core_interfaces';
+import { backoffDelayMs } from '@/shared/retry';
 
 import { hostOf } from './host';
 import { responseDateMillis } from './http_date';
@@ -59,6 +60,15 @@ export interface JWTInterceptorOptions {
   preferences?: () => Promise<PreferencesStore>;
   now?: () => number;
   sign?: (map: Record<string, unknown>, client: HttpClient) => Promise<Record<string, unknown>>;
+  random?: () => number;
+}
+
+/** A renewal was not tried: an earlier one failed and its back-off has not run out. */
+export class RenewalBackingOff extends Error {
+  constructor(readonly retryAt: number) {
+    super('the token renewal waits after a failure');
+    this.name = 'RenewalBackingOff';
+  }
 }
 
 /**
@@ -76,6 +86,11 @@ export class JWTInterceptor implements Interceptor {
   private readonly preferences: () => Promise<PreferencesStore>;
   private readonly now: () => number;
   private readonly sign: NonNullable<JWTInterceptorOptions['sign']>;
+  private readonly random: () => number;
+
+  /** Failed renewal calls in a row; until `retryAt` no new one is made. */
+  private failures = 0;
+  private retryAt = 0;
 
   constructor(
     private readonly client: HttpClient,
@@ -87,6 +102,7 @@ export class JWTInterceptor implements Interceptor {
     this.preferences = options.preferences ?? openPreferences;
     this.now = options.now ?? Date.now;
     this.sign = options.sign ?? ((map, client) => secureWrapForMap(map, client));
+    this.random = options.random ?? Math.random;
   }
 
   /** Wipes the secure store on the first run, loads the stored pair, or obtains a guest pair. Never fails. */
@@ -100,7 +116,7 @@ export class JWTInterceptor implements Interceptor {
       this.accessToken = await this.store.read(ACCESS_TOKEN_KEY);
       this.refreshToken = await this.store.read(REFRESH_TOKEN_KEY);
       if (this.accessToken === undefined || this.refreshToken === undefined) {
-        await this.profile.updateFreeToken();
+        await this.renew(() => this.profile.updateFreeToken());
       }
     } catch {
       // Start-up goes on with whatever tokens were read.
@@ -108,6 +124,19 @@ export class JWTInterceptor implements Interceptor {
   }
 
   async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+    if (this.accessToken === undefined && this.failures > 0 && !this.isRenewalPath(options.path)) {
+      // The guest-token call failed and left no token: once its back-off is over, the next
+      // request to the back end asks again first (all requests waiting meanwhile share it).
+      if (this.isBackEnd(options)) {
+        try {
+          await this.lock.runExclusive(async () => {
+            if (this.accessToken === undefined) await this.renew(() => this.profile.updateFreeToken());
+          });
+        } catch {
+          // Still none: the request goes without one.
+        }
+      }
+    }
     if (this.accessToken !== undefined) {
       const toBackEnd = this.isBackEnd(options);
       if (toBackEnd && !this.isRenewalPath(options.path)) {
@@ -161,9 +190,9 @@ export class JWTInterceptor implements Interceptor {
         const issuedAt = this.refreshToken === undefined ? undefined : readClaim(this.refreshToken, 'iat');
         if (issuedAt === undefined) {
           // No refresh token, or one that is not a readable JWT: only a guest pair can help.
-          await this.profile.updateFreeToken();
+          await this.renew(() => this.profile.updateFreeToken());
         } else if (issuedAt < responseDateMillis(response.headers)) {
-          await this._refresh();
+          await this.renew(() => this._refresh());
         }
       });
       handler.resolve(await this._retry(request));
@@ -220,11 +249,30 @@ export class JWTInterceptor implements Interceptor {
     if ((readClaim(this.accessToken, 'exp') ?? -Infinity) < now) {
       const refreshExp = this.refreshToken === undefined ? undefined : readClaim(this.refreshToken, 'exp');
       if (refreshExp === undefined || refreshExp < now) {
-        await this.profile.updateFreeToken();
+        await this.renew(() => this.profile.updateFreeToken());
       } else {
-        await this._refresh();
+        await this.renew(() => this._refresh());
       }
     }
+  }
+
+  /**
+   * One renewal call (a guest pair or a refresh), run inside the lock. After a failure no call
+   * is made until the back-off has run out: the requests waiting meanwhile all fail with
+   * `RenewalBackingOff` instead of each trying again.
+   */
+  private async renew(call: () => Promise<void>): Promise<void> {
+    if (this.failures > 0 && this.now() < this.retryAt) throw new RenewalBackingOff(this.retryAt);
+    try {
+      await call();
+    } catch (e) {
+      this.failures++;
+      const delay = backoffDelayMs(this.failures, this.random);
+      this.retryAt = this.now() + delay;
+      throw e;
+    }
+    this.failures = 0;
+    this.retryAt = 0;
   }
 
   private isRenewalPath(path: string): boolean {

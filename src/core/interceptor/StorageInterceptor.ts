@@ -1,4 +1,4 @@
-import type { Interceptor, RequestHandler, RequestOptions } from '@platform/http_client';
+import { headerSafeId, type Interceptor, type RequestHandler, type RequestOptions } from '@platform/http_client';
 
 import type { IDeliveriesManager } from '@/shared/core_interfaces';
 
@@ -10,7 +10,7 @@ export class StorageInterceptor implements Interceptor {
   constructor(private readonly deliveries: StorageIdSource) {}
 
   onRequest(options: RequestOptions, handler: RequestHandler): void {
-    const id = this.deliveries.storageId;
+    const id = headerSafeId(this.deliveries.storageId);
     if (id) options.headers['storage-id'] = id;
     handler.next(options);
   }

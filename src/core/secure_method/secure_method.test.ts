@@ -4,6 +4,7 @@ import { scriptedTransport, type ScriptedReply } from '@platform/http_client/tes
 import { getHashTemp, parseSignConstants, type SignConstants } from './hash';
 import { SecureMethodInterceptor } from './SecureMethodInterceptor';
 import { secureWrapForMap } from './secure_wrap';
+import { SERVER_TIME_TIMEOUT_MS } from './server_time';
 
 // The demo build's constants (the alphabet is generated the same way as the demo setting).
 const demo: SignConstants = parseSignConstants({
@@ -66,6 +67,18 @@ describe('secureWrapForMap', () => {
     expect(signed.temp_user_id).toBe('1700000000123');
     expect(signed.second_uuid).toBe(getHashTemp(1_700_000_000_123, '{"a":1}', demo));
     jest.restoreAllMocks();
+  });
+
+  it('gives up waiting for a slow server clock after its own short time-out', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_123 });
+    try {
+      const { http } = client({ body: { unix_timestamp: 1 }, delayMs: 60_000 });
+      const signing = secureWrapForMap({ a: 1 }, http, demo);
+      await jest.advanceTimersByTimeAsync(SERVER_TIME_TIMEOUT_MS);
+      expect((await signing).temp_user_id).toBe('1700000003123');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

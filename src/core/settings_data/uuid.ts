@@ -1,3 +1,4 @@
+import { headerSafeId } from '@platform/http_client';
 import { openPreferences, type PreferencesStore } from '@platform/preferences';
 import { secureRandomBytes } from '@platform/random';
 import { uuidV4FromBytes } from '@platform/random/uuid';
@@ -9,7 +10,8 @@ export const UUIDConfigurator = {
   async getUuid(open: () => Promise<PreferencesStore> = openPreferences): Promise<string> {
     const prefs = await open();
     const stored = prefs.getString(UUID_KEY);
-    if (stored !== undefined) return stored;
+    const safe = headerSafeId(stored);
+    if (safe !== undefined) return safe;
     const uuid = uuidV4FromBytes(secureRandomBytes(16));
     await prefs.setString(UUID_KEY, uuid);
     return uuid;

@@ -74,18 +74,31 @@ export class KeyValueBoxStore implements BoxStore {
     let box = this.open.get(name);
     if (!box) {
       const storageKey = `box:${this.directory}/${name}`;
-      box = this.storage.getItem(storageKey).then((text) => {
-        const parsed = text ? (JSON.parse(text) as unknown) : {};
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-          throw new Error(`box ${name} is damaged`);
-        }
-        return new StoredBox(name, storageKey, this.storage, new Map(Object.entries(parsed)));
-      });
+      box = this.storage
+        .getItem(storageKey)
+        .then((text) => new StoredBox(name, storageKey, this.storage, new Map(Object.entries(readBox(name, text)))));
       box.catch(() => this.open.delete(name));
       this.open.set(name, box);
     }
     return box;
   }
+}
+
+/**
+ * A box's stored content. One that cannot be read (not JSON, not an object) counts as empty and
+ * is logged; the next write replaces it.
+ */
+function readBox(name: string, text: string | null): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
+  } catch {
+    // reported below
+  }
+  console.warn(`The stored box "${name}" could not be read; it starts empty and is rewritten on the next save`);
+  return {};
 }
 
 /** An in-memory storage (tests). */

@@ -16,18 +16,17 @@ function isFailedRequest(error: unknown): error is FailedRequestLike {
 }
 
 /**
- * The request and reply of a failed HTTP call as crash-report contexts, bodies included;
- * the scrubbing masks their secrets and drops the bodies of sign-in calls.
+ * The request and reply of a failed HTTP call as crash-report contexts: the address without
+ * its query, the method, the status and the headers that identify the build. No bodies.
  */
 export function failedRequestContexts(error: unknown): Record<string, Record<string, unknown>> | undefined {
   if (!isFailedRequest(error)) return undefined;
   const { request, response } = error;
-  const url = /^[a-z][a-z0-9+.-]*:/i.test(request.path) ? request.path : `${request.baseUrl ?? ''}${request.path}`;
+  const whole = /^[a-z][a-z0-9+.-]*:/i.test(request.path) ? request.path : `${request.baseUrl ?? ''}${request.path}`;
+  const url = whole.split(/[?#]/)[0];
   const contexts: Record<string, Record<string, unknown>> = {
-    request: { url, method: request.method, headers: request.headers ?? {}, data: request.data },
+    request: { url, method: request.method, headers: request.headers ?? {} },
   };
-  if (response) {
-    contexts.response = { url, status_code: response.status, headers: response.headers ?? {}, data: response.data };
-  }
+  if (response) contexts.response = { url, status_code: response.status, headers: response.headers ?? {} };
   return contexts;
 }

@@ -30,12 +30,13 @@ class SentryCrashReporter implements CrashReporter {
     const sdk = await import('@sentry/react-native');
     sdk.init({
       dsn: options.dsn,
-      sendDefaultPii: true,
+      // No IP address, cookies or user details are added by the SDK itself.
+      sendDefaultPii: false,
       attachScreenshot: true,
       attachViewHierarchy: true,
       tracesSampleRate: options.tracesSampleRate,
-      // Reports keep their detail, but tokens, signatures, the card PIN and codes are masked
-      // and sign-in bodies are dropped before anything leaves the device.
+      // No bodies, queries, device or shop headers or user details leave the device, and
+      // tokens, signatures, the card PIN and codes are masked in every text.
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
@@ -47,8 +48,9 @@ class SentryCrashReporter implements CrashReporter {
     this.sdk?.setTag(key, value);
   }
 
+  /** The user is known by the app's own id only; an e-mail or other details are not sent. */
   setUser(user: { id?: string; email?: string; data?: Record<string, string> } | null): void {
-    this.sdk?.setUser(user ? { id: user.id, email: user.email, ...user.data } : null);
+    this.sdk?.setUser(user ? { id: user.id } : null);
   }
 
   captureException(error: unknown): void {

@@ -25,17 +25,25 @@ describe('crash event scrubbing', () => {
     for (const secret of [ACCESS, '1234', '5678', '0000', 'r-1', '4321', '1700000000', 'hash', 'abc']) {
       expect(text).not.toContain(secret);
     }
-    expect(clean.request.headers).toEqual({
-      Authorization: MASK,
-      'TEMP-USER-ID': MASK,
-      'SECOND-UUID': MASK,
-      'city-id': '7',
-    });
-    expect(JSON.parse(clean.request.data)).toEqual({ card: '2000123', pin: MASK, pinCode: MASK, code: MASK });
-    expect(clean.request.url).toBe(`https://api.example/loyalty/card?access_token=${MASK}&city=1`);
-    expect(clean.contexts.response).toEqual({ status_code: 400, data: { refresh_token: MASK, message: 'bad pin' } });
+    // No device, shop or city headers, no bodies, no query.
+    expect(clean.request).toEqual({ url: 'https://api.example/loyalty/card', method: 'POST', headers: {} });
+    expect(clean.contexts.response).toEqual({ status_code: 400 });
+    expect(clean.extra.fields).toEqual({ access_token: MASK, nested: [{ pin: MASK }] });
     // The caller's event is left as it was.
     expect(event.request.headers.Authorization).toContain(ACCESS);
+  });
+
+  it('keeps only the build headers, the user’s own id, and no IP address or query in any text', () => {
+    const clean = scrubEvent({
+      message: 'GET https://api.example/search?query=молоко&phone=79990000000 failed',
+      user: { id: 'install-1', email: 'a@b.c', ip_address: '{{auto}}', phone: '+79990000000' },
+      request: { url: '/x', headers: { 'Content-Type': 'application/json', 'Device-UUID': 'd-1', 'storage-id': 's' } },
+      breadcrumbs: [{ category: 'fetch', data: { url: '/cart/?a=1', method: 'POST', request_body: '{}' } }],
+    });
+    expect(clean.message).toBe('GET https://api.example/search failed');
+    expect(clean.user).toEqual({ id: 'install-1' });
+    expect(clean.request.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(clean.breadcrumbs[0].data).toEqual({ url: '/cart/', method: 'POST' });
   });
 
   it('attaches no body of a sign-in call', () => {
@@ -44,7 +52,7 @@ describe('crash event scrubbing', () => {
       contexts: { response: { status_code: 422, body: '{"access_token":"t"}', headers: { date: 'x' } } },
     });
     expect(clean.request).toEqual({ url: 'https://api.example/auth/v1/phone/part2' });
-    expect(clean.contexts.response).toEqual({ status_code: 422, headers: { date: 'x' } });
+    expect(clean.contexts.response).toEqual({ status_code: 422, headers: {} });
   });
 
   it.each([
@@ -97,21 +105,11 @@ describe('failed request contexts', () => {
     response: { status: 400, headers: {}, data: { message: 'wrong', access_token: ACCESS } },
   });
 
-  it('carries the bodies of a failed call with its secrets masked', () => {
-    const event = scrubEvent({ contexts: failedRequestContexts(failure('/loyalty/card')) });
+  it('carries the address, method and status of a failed call, no bodies and no query', () => {
+    const event = scrubEvent({ contexts: failedRequestContexts(failure('/loyalty/card?card=2000')) });
     expect(event.contexts).toEqual({
-      request: {
-        url: 'https://api.example/loyalty/card',
-        method: 'POST',
-        headers: { Authorization: MASK },
-        data: { pin: MASK, card: '2000' },
-      },
-      response: {
-        url: 'https://api.example/loyalty/card',
-        status_code: 400,
-        headers: {},
-        data: { message: 'wrong', access_token: MASK },
-      },
+      request: { url: 'https://api.example/loyalty/card', method: 'POST', headers: {} },
+      response: { url: 'https://api.example/loyalty/card', status_code: 400, headers: {} },
     });
   });
 

@@ -1,7 +1,9 @@
 /**
- * Scrubbing of crash events and breadcrumbs before they leave the device: tokens,
- * request signatures, the loyalty card PIN and confirmation codes never reach a crash
- * report, and nothing of the body of a sign-in call ("/auth/" paths) is attached.
+ * Scrubbing of crash events and breadcrumbs before they leave the device. A report carries
+ * no personal data: no request or response bodies, addresses without their query strings,
+ * only the headers that identify the build (none that name the device, the shop or the city),
+ * the user by the app's own id only, and no IP address. Tokens, request signatures, the loyalty
+ * card PIN and confirmation codes are masked wherever they appear in text.
  */
 
 export const MASK = '[Filtered]';
@@ -12,9 +14,24 @@ const SECRET_HEADERS = ['authorization', 'temp-user-id', 'second-uuid'];
 const SECRET_FIELDS = ['access_token', 'refresh_token', 'pin', 'pinCode', 'code'];
 
 const SECRET_KEYS = new Set([...SECRET_HEADERS, ...SECRET_FIELDS.map((f) => f.toLowerCase())]);
-/** Keys under which crash events and breadcrumbs carry bodies. */
-const BODY_KEYS = ['data', 'body', 'request_body', 'response_body', 'requestBody', 'responseBody'];
-const URL_KEYS = ['url', 'path', 'target'];
+/** Keys under which crash events and breadcrumbs carry bodies, cookies and queries. */
+const BODY_KEYS = [
+  'data',
+  'body',
+  'request_body',
+  'response_body',
+  'requestBody',
+  'responseBody',
+  'cookies',
+  'query_string',
+];
+const URL_KEYS = ['url', 'path', 'target', 'from', 'to'];
+/** An object with one of these describes an HTTP exchange: its bodies are dropped. */
+const EXCHANGE_KEYS = [...URL_KEYS, 'method', 'status_code'];
+/** The only headers a report keeps (lower case): they say which build sent it. */
+const BUILD_HEADERS = new Set(['content-type', 'accept', 'app-version', 'x-app-version', 'platform', 'x-platform']);
+/** An address's query string and fragment, inside a text. */
+const URL_QUERY = /((?:https?:\/\/|(?:^|(?<=[\s"'(]))\/)[^\s?#"'()]*)[?#][^\s"'()]*/g;
 
 const FIELD_GROUP = SECRET_FIELDS.join('|');
 const JSON_FIELD = new RegExp(`("(?:${FIELD_GROUP})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?)`, 'gi');
@@ -36,6 +53,7 @@ function scrubString(text: string): string {
     }
   }
   return text
+    .replace(URL_QUERY, '$1')
     .replace(JSON_FIELD, `$1"${MASK}"`)
     .replace(QUERY_FIELD, `$1${MASK}`)
     .replace(CREDENTIAL, `$1 ${MASK}`)
@@ -55,11 +73,16 @@ function scrubValue(value: unknown, seen = new WeakSet<object>()): unknown {
     return value.map((v) => scrubValue(v, seen));
   }
   const source = value as Record<string, unknown>;
-  const dropBodies = URL_KEYS.some((k) => isAuthPath(source[k]));
+  const dropBodies = EXCHANGE_KEYS.some((k) => k in source);
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(source)) {
     if (dropBodies && BODY_KEYS.includes(key)) continue;
-    if (SECRET_KEYS.has(key.toLowerCase()) && v !== undefined && v !== null && typeof v !== 'object') {
+    if (key === 'ip_address') continue;
+    if (key === 'headers') {
+      out[key] = buildHeaders(v);
+    } else if (URL_KEYS.includes(key) && typeof v === 'string') {
+      out[key] = pathOnly(v);
+    } else if (SECRET_KEYS.has(key.toLowerCase()) && v !== undefined && v !== null && typeof v !== 'object') {
       out[key] = MASK;
     } else {
       out[key] = scrubValue(v, seen);
@@ -68,24 +91,35 @@ function scrubValue(value: unknown, seen = new WeakSet<object>()): unknown {
   return out;
 }
 
-interface EventLike {
-  request?: { url?: string };
-  contexts?: Record<string, unknown>;
+/** An address without its query string and fragment. */
+function pathOnly(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
 }
 
-/** A copy of the crash event with every secret masked and no body of a sign-in call. */
+/** Only the headers that identify the build, from an object or a list of [name, value] pairs. */
+function buildHeaders(headers: unknown): unknown {
+  const keep = (name: unknown) => typeof name === 'string' && BUILD_HEADERS.has(name.toLowerCase());
+  if (Array.isArray(headers)) return headers.filter((h) => Array.isArray(h) && keep(h[0]));
+  if (!headers || typeof headers !== 'object') return {};
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => keep(name)));
+}
+
+interface EventLike {
+  user?: Record<string, unknown>;
+}
+
+/** A copy of the crash event with no personal data and every secret masked. */
 export function scrubEvent<E extends object>(event: E): E {
   const out = scrubValue(event) as E & EventLike;
-  // A failed sign-in call keeps its reply context, but not the reply's body.
-  if (isAuthPath(out.request?.url) && out.contexts && typeof out.contexts.response === 'object') {
-    const response = { ...(out.contexts.response as Record<string, unknown>) };
-    for (const key of BODY_KEYS) delete response[key];
-    out.contexts = { ...out.contexts, response };
+  // The user is known by the app's own id only: no e-mail, name, phone or address.
+  if (out.user && typeof out.user === 'object') {
+    out.user = typeof out.user.id === 'string' ? { id: out.user.id } : {};
   }
   return out;
 }
 
-/** A copy of the breadcrumb with every secret masked and no body of a sign-in call. */
+/** A copy of the breadcrumb with no personal data and every secret masked. */
 export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
   return scrubValue(breadcrumb) as B;
 }

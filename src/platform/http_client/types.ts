@@ -132,3 +132,15 @@ export interface TransportResponse {
   /** The body as text. */
   text(): Promise<string>;
 }
+
+/** The longest stored id sent as a header value. */
+export const MAX_HEADER_ID_LENGTH = 200;
+
+/**
+ * A stored id that may go into a header: text of sensible length with no line breaks or other
+ * control characters. Anything else counts as absent.
+ */
+export function headerSafeId(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_HEADER_ID_LENGTH) return undefined;
+  return /[\u0000-\u001f\u007f]/.test(value) ? undefined : value;
+}

@@ -26,7 +26,8 @@ export class PreferencesStore {
           try {
             this.cache.set(key, JSON.parse(text));
           } catch {
-            // An unreadable value counts as absent.
+            // An unreadable value counts as absent; the next save of the key replaces it.
+            console.warn(`The stored preference "${key}" could not be read; it counts as absent`);
           }
         }
       });

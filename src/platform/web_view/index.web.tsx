@@ -6,7 +6,7 @@ import type { PlatformWebViewProps } from './types';
 export type { PlatformWebViewProps } from './types';
 
 /**
- * The browser's frame. Only the first load passes the navigation rule here: the browser
+ * The browser's frame, sandboxed. Only the first load passes the navigation rule here: the browser
  * keeps later navigations inside another site's page to itself.
  */
 export function PlatformWebView({ url, backgroundColor, onShouldStartLoad, testID }: PlatformWebViewProps) {
@@ -21,6 +21,9 @@ export function PlatformWebView({ url, backgroundColor, onShouldStartLoad, testI
             title: url,
             style: { border: 0, width: '100%', height: '100%', backgroundColor },
             referrerPolicy: 'strict-origin-when-cross-origin',
+            // What a page needs: its scripts, its forms and its own origin (cookies, storage);
+            // no pop-ups, no downloads, no navigating the app's own window.
+            sandbox: 'allow-scripts allow-forms allow-same-origin',
           })
         : null}
     </View>

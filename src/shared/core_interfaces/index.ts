@@ -13,7 +13,7 @@ export { Token } from './di/Token';
 export type { ValueStream } from './streams';
 export { LifecycleModule } from './lifecycle/LifecycleModule';
 
-export type { ICartManager, IOrdering, IDeliveriesManager, CreateOrderArgs } from './cart/contracts';
+export type { ICartManager, IOrdering, IDeliveriesManager, CreateOrderArgs, CartSaveState } from './cart/contracts';
 export type { IProfile, ILoginStrategy, IRegistrationStrategy } from './profile/contracts';
 export type {
   IFavourites,

@@ -5,6 +5,7 @@ import { logger } from '../feature/logger/logger';
 import { main } from '../main';
 
 import { rootComponentFor } from './app';
+import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
 
 /** Start-up runs once per process, however often the host mounts. */
@@ -16,7 +17,7 @@ function mainOnce(): Promise<RootViewProps> {
 
 type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };
 
-/** Runs start-up and shows the root view built from what it returns. */
+/** Runs start-up, showing the splash meanwhile, and shows the root view built from what it returns. */
 export function AppHost({ start = mainOnce }: { start?: () => Promise<RootViewProps> }) {
   const [started, setStarted] = useState<Started>();
   const [failed, setFailed] = useState(false);
@@ -45,7 +46,7 @@ export function AppHost({ start = mainOnce }: { start?: () => Promise<RootViewPr
       </View>
     );
   }
-  return <View style={styles.centre} testID="startup" />;
+  return <Splash />;
 }
 
 const styles = StyleSheet.create({

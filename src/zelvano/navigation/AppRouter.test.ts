@@ -312,4 +312,13 @@ describe('outside links', () => {
       expect(r.root.pages).toHaveLength(1);
     }
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd'])(
+    'refuses a payment page link with url %s',
+    async (url) => {
+      const r = homeRouter();
+      await expect(r.openLink(`/webViewPay?url=${encodeURIComponent(url)}`)).rejects.toBeInstanceOf(LinkRefusedError);
+      expect(r.root.pages).toHaveLength(1);
+    },
+  );
 });

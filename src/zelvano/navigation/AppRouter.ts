@@ -253,6 +253,10 @@ export class AppRouter {
     if (names.includes('WebViewRoute') && !isWebAddress(query.url)) {
       throw new LinkRefusedError(link, 'a web page opens only http and https addresses');
     }
+    // The payment page shows a web page too: an address it is given must pass the same rule.
+    if (names.includes('WebViewPayRoute') && query.url !== undefined && !isWebAddress(query.url)) {
+      throw new LinkRefusedError(link, 'a payment page opens only http and https addresses');
+    }
     return this.resultOf(this.runTarget('navigate', target));
   }
 

@@ -111,13 +111,18 @@ describe('CatalogScreenPresenter', () => {
     expect(loads()).toBe(2);
   });
 
-  it('keeps the progress state after a failed load', async () => {
+  it('offers to try again after a failed load, and shows the tree once a retry loads it', async () => {
     const { presenter } = setup();
-    (presenter as unknown as { catalog: { loadCategories: jest.Mock } }).catalog.loadCategories.mockRejectedValue(
-      new Error('offline'),
-    );
+    const load = (presenter as unknown as { catalog: { loadCategories: jest.Mock } }).catalog.loadCategories;
+    load.mockRejectedValueOnce(new Error('offline'));
     presenter.init();
     await flush();
     expect(presenter.categories.valueOrNull).toBeUndefined();
+    expect(presenter.loadFailed.value).toBe(true);
+    presenter.retry();
+    expect(presenter.loadFailed.value).toBe(false);
+    await flush();
+    expect(presenter.categories.value).toBe(tree);
+    expect(presenter.loadFailed.value).toBe(false);
   });
 });

@@ -72,6 +72,8 @@ export class CatalogScreenPresenter extends Presenter {
   /** The categories shown; no value until they are known. */
   readonly categories = this.createState<readonly Category[]>();
   readonly cityName = this.createState<string | undefined>();
+  /** True while the last load failed and nothing is shown: the screen offers to try again. */
+  readonly loadFailed = this.createStateWithValue<boolean>(false);
   private readonly bus: IEventBus;
   private readonly catalog: ICatalog;
   private readonly geolocation?: Pick<IGeolocation, 'cityData' | 'cityDataStream'>;
@@ -113,14 +115,23 @@ export class CatalogScreenPresenter extends Presenter {
     this.reload();
   }
 
+  /** Loads the tree again after a failed load. */
+  retry(): void {
+    this.loadFailed.add(false);
+    this.reload();
+  }
+
   private reload(): void {
-    // A failed load was posted by the catalog; the screen keeps what it showed.
+    // A failed load was posted by the catalog; the screen keeps what it showed, or offers to try again.
     this.catalog.loadCategories().then(
       () => {
         const tree = currentOf(this.catalog.categoriesStream);
         if (tree) this.categories.add(tree);
+        this.loadFailed.add(false);
       },
-      () => undefined,
+      () => {
+        if (!this.categories.valueOrNull?.length) this.loadFailed.add(true);
+      },
     );
   }
 

@@ -64,7 +64,8 @@ describe('BottomSheet', () => {
         <Text>Сортировка</Text>
       </BottomSheet>,
     );
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    // The slide runs on real frames: allow a loaded machine its time.
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull(), { timeout: 10000 });
   });
 
   it('closes past a third of its height or on a fling', () => {

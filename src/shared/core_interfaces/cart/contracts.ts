@@ -36,7 +36,15 @@ export interface ICartManager {
   readonly isCartLoadingStream: ValueStream<boolean>;
   readonly cartStream: Observable<ICart<CatalogProduct>>;
   readonly offerCountsStream: Observable<readonly IOfferCount[]>;
+  /**
+   * "saved" when the server has every change, "saving" while some are on their way,
+   * "retrying" while a batch that failed waits to be sent again. Starts "saved".
+   */
+  readonly saveStateStream: ValueStream<CartSaveState>;
 }
+
+/** Whether the shopper's cart changes have reached the server. */
+export type CartSaveState = 'saved' | 'saving' | 'retrying';
 
 /** What the user enters on the order form. */
 export interface CreateOrderArgs {

@@ -13,7 +13,7 @@ import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext
 import { HomeDependenciesContext, type HomeDependencies } from './home_dependencies';
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
-import { HomeTabBar } from './HomeTabBar';
+import { CartUnsavedNotice, HomeTabBar } from './HomeTabBar';
 
 /**
  * Stands in while neither the tree nor the container provides the home's dependencies: a chosen
@@ -90,6 +90,7 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   // Chosen once, so the tab stacks are not made anew when their group loads.
   const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
   const itemCount = useStateValue(presenter.itemCountController);
+  const cartSaveState = useStateValue(presenter.cartSaveState);
   const holder = useMemo(() => tabsHolder(router, page), [router, page]);
   const [opacity] = useState(() => new Animated.Value(1));
   const shown = useRef(active);
@@ -112,7 +113,10 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
         screenOptions={TAB_OPTIONS}
         backBehavior="none"
         tabBar={() => (
-          <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
+          <>
+            {cartSaveState === 'retrying' && <CartUnsavedNotice />}
+            <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
+          </>
         )}
       >
         {TAB_ORDER.map((tab, i) => (

@@ -33,6 +33,8 @@ const busesWithLogger = new WeakSet<HomeEventBus>();
 export class HomeScreenPresenter extends Presenter {
   /** The basket badge's count: the cart's count when the home is made, then every cart's. */
   readonly itemCountController;
+  /** Whether the cart's changes have reached the server. */
+  readonly cartSaveState = this.createStateWithValue<'saved' | 'saving' | 'retrying'>('saved');
   /** The force-update state; no value until decided. */
   readonly ifHaveForceUpdateController = this.createState<boolean>();
   /** The storage id: a shop is chosen when it is present and not empty. */
@@ -61,6 +63,8 @@ export class HomeScreenPresenter extends Presenter {
     }
     this.listenStream(this.deps.cartManager.cartStream, (cart) => this.itemCountController.add(cart?.count ?? undefined));
     this.listenStream(this.deps.deliveries.storageIdStream, (id) => this.storageId.add(id));
+    const saveState = this.deps.cartManager.saveStateStream;
+    if (saveState) this.listenStream(saveState, (state) => this.cartSaveState.add(state));
   }
 
   /**

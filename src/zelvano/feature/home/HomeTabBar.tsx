@@ -36,6 +36,15 @@ export function BasketBadge({ count }: { count: number | undefined }) {
   );
 }
 
+/** Shown while cart changes the server has not taken yet wait to be sent again. */
+export function CartUnsavedNotice() {
+  return (
+    <View style={styles.notice} testID="cart-unsaved" accessibilityRole="alert">
+      <Text style={styles.noticeText}>Изменения корзины ещё не сохранены — отправим, как только будет связь</Text>
+    </View>
+  );
+}
+
 export function HomeTabBar({
   activeIndex,
   itemCount,
@@ -107,5 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  notice: { backgroundColor: '#FFF4E5', paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { color: '#5C3B00', fontSize: 12, textAlign: 'center' },
   badgeText: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', includeFontPadding: false },
 });

@@ -13,6 +13,8 @@ export interface HomeCart {
 export interface HomeCartManager {
   /** Replays the current cart; may hold none yet. */
   readonly cartStream: Observable<HomeCart | null | undefined>;
+  /** Whether the cart's changes have reached the server; "retrying" shows a notice above the tab bar. */
+  readonly saveStateStream?: Observable<'saved' | 'saving' | 'retrying'>;
 }
 export interface HomeUser {
   readonly phone?: string | null;

@@ -1,5 +1,7 @@
 import { buildSettings } from '@platform/build_settings';
+import { connectivity } from '@platform/connectivity';
 import type { HttpClient } from '@platform/http_client';
+import { openPreferences } from '@platform/preferences';
 import { of } from 'rxjs';
 
 import { DadataClient } from '@/address/dadata_suggestions';
@@ -12,6 +14,7 @@ import { ProfileService } from '@/auth/profile_data/service/ProfileService';
 import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
 import { CartService } from '@/cart/cart_data/data/service/cart_service';
 import { CartDebouncedManager } from '@/cart/cart_debounced/CartDebouncedManager';
+import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
 import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
 import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
@@ -148,6 +151,13 @@ export class RegisterModules {
           RegisterModules._eventBus,
           RegisterModules._geolocation,
           RegisterModules._profile,
+          {
+            pendingStore: preferencesPendingStore(openPreferences),
+            onReconnect: (listener) => {
+              const stop = connectivity.onChange((offline) => offline || listener());
+              return () => void stop();
+            },
+          },
         ),
     );
   }

@@ -1,3 +1,4 @@
+import { headerSafeId } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
 import { secureRandomBytes } from '@platform/random';
 import { uuidV4FromBytes } from '@platform/random/uuid';
@@ -10,7 +11,8 @@ export const UUIDConfigurator = {
 
   async configUuid(): Promise<void> {
     const prefs = await openPreferences();
-    let uuid = prefs.getString(UUID_KEY);
+    // A damaged id (line breaks, absurd length) is replaced by a new one.
+    let uuid = headerSafeId(prefs.getString(UUID_KEY));
     if (uuid === undefined) {
       uuid = uuidV4FromBytes(secureRandomBytes(16));
       await prefs.setString(UUID_KEY, uuid);

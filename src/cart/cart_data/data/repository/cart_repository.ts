@@ -37,7 +37,7 @@ export class CartRepository implements ICartRepository {
     try {
       return mapCalculatedCart(await send());
     } catch (e) {
-      if (e instanceof HttpError) throw new CartErrorEvent(kind, e.serverMessage);
+      if (e instanceof HttpError) throw new CartErrorEvent(kind, e.serverMessage, e.status);
       throw e;
     }
   }

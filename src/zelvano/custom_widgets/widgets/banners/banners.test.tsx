@@ -146,7 +146,8 @@ describe('banner image', () => {
         copyText={async (t) => copied.push(t)}
       />,
     );
-    expect(screen.getByText('ERID: erid-77')).toBeTruthy();
+    // The sheet's code loads on first open.
+    expect(await screen.findByText('ERID: erid-77')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('advertiser-copy')));
     expect(copied).toEqual(['erid-77']);
     expect(screen.getByText(COPIED_TEXT)).toBeTruthy();

@@ -1,0 +1,1 @@
+export { backoffDelayMs, DEFAULT_BACKOFF, type BackoffSchedule } from './backoff';

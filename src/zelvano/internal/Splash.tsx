@@ -1,0 +1,19 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+const BRAND = '#EE2D34';
+
+/** What the shopper sees while start-up runs: the app's name and a progress wheel, never a blank page. */
+export function Splash() {
+  return (
+    <View style={styles.splash} testID="startup" accessibilityLabel="Загрузка приложения">
+      <Text style={styles.name}>Zelvano</Text>
+      <ActivityIndicator color={BRAND} size="large" style={styles.wheel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  name: { fontSize: 32, fontWeight: '700', color: BRAND, letterSpacing: 1 },
+  wheel: { marginTop: 24 },
+});
