@@ -8,6 +8,7 @@ import {
   IFavouritesToken,
   IFullProductManagerToken,
   IGeolocationToken,
+  ISearchToken,
 } from '@/shared/core_interfaces';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
@@ -19,7 +20,7 @@ const pending = () => new Promise<never>(() => {});
 
 /**
  * For router tests: managers that never answer, for the pages the tests open (the catalog
- * tab's first page and the product card), so the pages build and stay in their loading form.
+ * tab's first page, the search and the product card), so the pages build and stay in their loading form.
  */
 export function registerPageStubs(container: Container): Container {
   container.registerSingleton(IEventBusToken, () => new EventBus());
@@ -41,6 +42,10 @@ export function registerPageStubs(container: Container): Container {
     () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
   );
   container.registerSingleton(IGeolocationToken, () => ({ cityDataStream: NEVER }) as never);
+  container.registerSingleton(
+    ISearchToken,
+    () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
+  );
   return container;
 }
 

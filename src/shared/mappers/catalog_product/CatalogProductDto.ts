@@ -55,8 +55,10 @@ export interface CatalogProductDto {
 /**
  * What one package reads of the record beyond the common keys. The product list and the
  * favourites read the record as it is; the recommendations skip "parameters" (their
- * products get an empty list) and the badges' "link", and read "brand". The product of
- * an offer (the product card's offer choice) reads its parameters as the longer offer
+ * products get an empty list) and the badges' "link", and read "brand". The search skips
+ * "parameters", "price_unit", "pictures" and "sale_soon", and takes "reviews_count",
+ * "unit_step" and a badge's "id" as any number, cutting a fraction towards zero. The product
+ * of an offer (the product card's offer choice) reads its parameters as the longer offer
  * parameter record, whose id it keeps, and does not read "discount", "pictures" and
  * "sale_soon".
  */
@@ -64,21 +66,53 @@ export interface CatalogProductVariant {
   readonly parameters: 'read' | 'skip' | 'offer';
   readonly brand: boolean;
   readonly badgeLink: boolean;
-  /** Whether "discount", "pictures" and "sale_soon" are read. */
-  readonly listKeys: boolean;
+  /** Whether "pictures" and "sale_soon" are read. */
+  readonly extras: boolean;
+  /** Whether "price_unit" is read. */
+  readonly priceUnit: boolean;
+  /** Whether "discount" is read. */
+  readonly discount: boolean;
+  /** Whether the whole-number keys take any number, truncated. */
+  readonly truncateCounts: boolean;
 }
 
+const LIST = { extras: true, priceUnit: true, discount: true, truncateCounts: false } as const;
+
 export const CatalogProductVariants = {
-  productList: { parameters: 'read', brand: false, badgeLink: true, listKeys: true },
-  favourites: { parameters: 'read', brand: false, badgeLink: true, listKeys: true },
-  recommend: { parameters: 'skip', brand: true, badgeLink: false, listKeys: true },
-  offerProduct: { parameters: 'offer', brand: false, badgeLink: true, listKeys: false },
+  productList: { parameters: 'read', brand: false, badgeLink: true, ...LIST },
+  favourites: { parameters: 'read', brand: false, badgeLink: true, ...LIST },
+  recommend: { parameters: 'skip', brand: true, badgeLink: false, ...LIST },
+  search: {
+    parameters: 'skip',
+    brand: false,
+    badgeLink: true,
+    extras: false,
+    priceUnit: false,
+    discount: true,
+    truncateCounts: true,
+  },
+  offerProduct: {
+    parameters: 'offer',
+    brand: false,
+    badgeLink: true,
+    extras: false,
+    priceUnit: true,
+    discount: false,
+    truncateCounts: false,
+  },
 } as const satisfies Record<string, CatalogProductVariant>;
+
+/** A whole-number key as the variant reads it. */
+function count(r: JsonReader, key: string, variant: CatalogProductVariant): number | undefined {
+  if (!variant.truncateCounts) return r.optInt(key);
+  const v = r.optNumber(key);
+  return v === undefined ? undefined : Math.trunc(v);
+}
 
 export function readBadgeDto(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
   const r = new JsonReader(json, what);
   return {
-    id: r.optInt('id'),
+    id: count(r, 'id', variant),
     textColor: r.optString('text_color'),
     bgColor: r.optString('bg_color'),
     text: r.optString('text'),
@@ -142,16 +176,16 @@ export function readCatalogProductDto(
     parameters:
       variant.parameters === 'skip' ? undefined : r.optList('parameters', PARAMETER_READERS[variant.parameters]),
     rating: r.optNumber('rating'),
-    reviewsCount: r.optInt('reviews_count'),
+    reviewsCount: count(r, 'reviews_count', variant),
     picture: r.optString('picture'),
-    discount: variant.listKeys ? r.optDecimal('discount') : undefined,
+    discount: variant.discount ? r.optDecimal('discount') : undefined,
     barcode: r.optString('barcode'),
     brand: variant.brand ? r.optString('brand') : undefined,
     unit: r.optString('unit'),
-    unitStep: r.optInt('unit_step'),
-    priceUnit: r.optString('price_unit'),
-    pictures: variant.listKeys ? r.optStringList('pictures') : undefined,
-    saleSoon: variant.listKeys ? r.optBool('sale_soon') : undefined,
+    unitStep: count(r, 'unit_step', variant),
+    priceUnit: variant.priceUnit ? r.optString('price_unit') : undefined,
+    pictures: variant.extras ? r.optStringList('pictures') : undefined,
+    saleSoon: variant.extras ? r.optBool('sale_soon') : undefined,
   };
 }
 
