@@ -116,7 +116,7 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="product-screen">
       <View style={styles.bar}>
         <Pressable
-          testID="product-back"
+          testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Назад"
           onPress={() => presenter.back()}
