@@ -16,6 +16,7 @@ import {
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { ProductCard, SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
+import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -35,10 +36,11 @@ import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { productListStyles, type ProductListStyles } from './theme/productListStyles';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
-import { SortSheet } from './widgets/SortSheet';
 
 export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
+/** The sort sheet loads when first opened. */
+const loadSortSheet = () => import('./widgets/SortSheet');
 
 function useOptionalConfig<T>(type: abstract new (...args: never[]) => T): T | undefined {
   try {
@@ -100,6 +102,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const offers = useStateValue(presenter.offersState);
   const searchText = useStateValue(presenter.searchText) ?? '';
   const sheetOpen = useStateValue(presenter.sortSheetOpen) ?? false;
+  const sheets = useLazyModule(loadSortSheet, sheetOpen, () => presenter.sortSheetOpen.add(false));
   const favourites = useStateValue(presenter.favouritesState);
   const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
@@ -236,16 +239,18 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         />
       </Pressable>
       {area}
-      <SortSheet
-        visible={sheetOpen}
-        title={config.sortTitle}
-        cancelTitle={config.cancelTitle}
-        options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
-        selected={sortType.data}
-        theme={theme}
-        onChoose={(kind) => void presenter.chooseSortType(kind)}
-        onCancel={() => void presenter.closeBottomSheet()}
-      />
+      {sheets ? (
+        <sheets.SortSheet
+          visible={sheetOpen}
+          title={config.sortTitle}
+          cancelTitle={config.cancelTitle}
+          options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
+          selected={sortType.data}
+          theme={theme}
+          onChoose={(kind) => void presenter.chooseSortType(kind)}
+          onCancel={() => void presenter.closeBottomSheet()}
+        />
+      ) : null}
     </View>
   );
 }

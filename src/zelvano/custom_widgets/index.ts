@@ -1,12 +1,7 @@
 export { CustomMiniProductCard, ProductCardWidget } from './widgets/mini_product_card/CustomMiniProductCard';
 export { ADD_FAILED_TEXT, ProductCardPresenter } from './widgets/mini_product_card/ProductCardPresenter';
 export type { ProductCardPresenterArgs, TileRouter } from './widgets/mini_product_card/ProductCardPresenter';
-export {
-  AdvertiserInfoButton,
-  AdvertiserSheet,
-  COPIED_SNACK_BAR_MS,
-  COPIED_TEXT,
-} from './widgets/banners/AdvertiserSheet';
+export { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './widgets/banners/AdvertiserEntry';
 export {
   BONUS_CARD_PATH,
   CustomBannerImage,
