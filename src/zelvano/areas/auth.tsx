@@ -37,6 +37,7 @@ import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
+import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -59,7 +60,7 @@ export const authArea: AreaManifest = {
   groups: {
     profile: () => import('@/zelvano/navigation/groups/profile'),
   },
-  modules: [profileModule],
+  modules: [profileModule, signInModule],
   parts: {
     menuGroupBuilder: (group, theme, onTap, trailingIcon) => (
       <ProfileMenuGroup
