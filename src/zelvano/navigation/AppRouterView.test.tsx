@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { NEVER } from 'rxjs';
 
-import { ICatalogToken } from '@/shared/core_interfaces';
+import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
+import { ICatalogToken, IProfileToken } from '@/shared/core_interfaces';
 import { ContainerProvider } from '@/shared/core_view_utils/di';
+import { ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
+import { APP_NEIGHBOUR_PARTS, screenConfigProviders, type ConfigContext } from '../areas';
 import { Container } from '../internal/di/container';
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
@@ -27,10 +30,21 @@ async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialP
     loadCategories: () => new Promise(() => {}),
     categoriesStream: NEVER,
   }));
+  // The phone sign-in page makes its presenter over a strategy and the sign-in manager; nothing is sent here.
+  container.registerFactory(SmsLoginStrategyToken, () => ({}) as never);
+  container.registerSingleton(IProfileToken, () => ({}) as never);
+  const configs: ConfigContext = {
+    environment: undefined as never,
+    container: () => container,
+    settings: { suggestionsToken: '', policyUrl: 'https://example.com/personal' },
+    parts: APP_NEIGHBOUR_PARTS,
+  };
   render(
-    <ContainerProvider container={container}>
-      <AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />
-    </ContainerProvider>,
+    <ScreenConfigsProvider providers={() => screenConfigProviders(configs)}>
+      <ContainerProvider container={container}>
+        <AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />
+      </ContainerProvider>
+    </ScreenConfigsProvider>,
   );
   await screen.findByTestId(
     initial === 'HomeRoute' ? 'home-tab-bar' : 'page-StartRoute',
