@@ -5,6 +5,18 @@ const { readSettings } = require('./src/platform/build_settings/defaults.js');
 
 const settings = readSettings(process.env);
 
+/** Links to the production and staging hosts are the app's own (as the route table has them): they open the app. */
+function appLinks(): { scheme: string; host: string; port?: string }[] {
+  const seen = new Set<string>();
+  const links = [];
+  for (const url of [settings.prodApiUrl, settings.stageApiUrl].map((u: string) => new URL(u))) {
+    if (seen.has(url.host)) continue;
+    seen.add(url.host);
+    links.push({ scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}) });
+  }
+  return links;
+}
+
 const config: ExpoConfig = {
   name: 'Zelvano',
   slug: 'zelvano',
@@ -16,13 +28,52 @@ const config: ExpoConfig = {
   android: {
     package: settings.androidPackage,
     softwareKeyboardLayoutMode: 'pan',
+    // Camera and location come with their plugins; the rest of what the app uses is here.
+    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    // The template's and the libraries' permissions that nothing in the app uses.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinks(),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     output: 'single',
     bundler: 'metro',
     name: 'Zelvano',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-location'],
+  plugins: [
+    // The push SDK's plugin goes first; the app does not use the push service's location module.
+    ['onesignal-expo-plugin', { mode: 'production', disableLocation: true }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-location',
+    ['expo-camera', { recordAudioAndroid: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    // Writes google-services.json from the Firebase settings.
+    [
+      './plugins/withGoogleServicesFromSettings',
+      {
+        apiKey: settings.firebaseApiKey,
+        appId: settings.firebaseAppId,
+        messagingSenderId: settings.firebaseMessagingSenderId,
+        projectId: settings.firebaseProjectId,
+        storageBucket: settings.firebaseStorageBucket,
+      },
+    ],
+  ],
   extra: { settings },
 };
 

@@ -12,7 +12,7 @@ for (const name of fs.readdirSync(platformDir)) {
 
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/demo-server'],
+  roots: ['<rootDir>/src', '<rootDir>/demo-server', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // Component tests render whole screens; leave room for a loaded machine.
   testTimeout: 20000,

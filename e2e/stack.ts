@@ -41,7 +41,13 @@ export async function startStack(): Promise<Stack> {
     const old = readFileSync(stamp, 'utf8');
     replaceInBundle(OUT, old, apiUrl);
   } else {
-    exportWeb(OUT, { ZV_PROD_API_URL: apiUrl, ZV_STAGE_API_URL: apiUrl, ZV_SUGGESTIONS_URL: `${apiUrl}/dadata` });
+    exportWeb(OUT, {
+      ZV_PROD_API_URL: apiUrl,
+      ZV_STAGE_API_URL: apiUrl,
+      ZV_SUGGESTIONS_URL: `${apiUrl}/dadata`,
+      // No camera in headless Chromium: the scanner takes typed codes.
+      ZV_BARCODE_SCANNER: 'fake',
+    });
   }
   writeFileSync(stamp, apiUrl);
   const demo = await startDemoServer(apiPort);

@@ -130,7 +130,7 @@ export class AppStarter {
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });
     // AppMetrica's own hook: each UI error is reported as unhandled, then handed on.
-    installErrorHook((error) => appMetrica.reportError('unhandled exception', error));
+    installErrorHook((error) => appMetrica.reportUnhandledException(error));
 
     step('store');
     this._store.set(await createStore(this));

@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
-import { openPreferences } from '@platform/preferences';
+import { openPreferences, PreferenceKeys } from '@platform/preferences';
 
 import type { ILoginStrategy, IProfile, ValueStream } from '@/shared/core_interfaces';
 import { ConfirmPhoneException, type LoginStatus, type UserData } from '@/shared/core_models/profile/profile';
@@ -17,8 +17,6 @@ import {
 import type { IProfileRepository, ISessionTokens } from './IProfileRepository';
 
 /** Preference holding the signed-in flag. */
-export const IS_LOGGED_IN_KEY = 'isLoggedIn';
-
 export const ProfileEvents = {
   authorized: 'user is authorized',
   notRegistered: 'user is not registered',
@@ -99,14 +97,14 @@ export class Profile implements IProfile<UserData> {
 
   async checkAuthorizationState(): Promise<boolean> {
     const prefs = await openPreferences();
-    const flag = prefs.getBool(IS_LOGGED_IN_KEY) ?? false;
+    const flag = prefs.read(PreferenceKeys.isLoggedIn) ?? false;
     this.publishLoggedIn(flag);
     return flag;
   }
 
   async updateIsLoggined(flag: boolean): Promise<void> {
     const prefs = await openPreferences();
-    await prefs.setBool(IS_LOGGED_IN_KEY, flag);
+    await prefs.write(PreferenceKeys.isLoggedIn, flag);
     this.publishLoggedIn(flag);
   }
 

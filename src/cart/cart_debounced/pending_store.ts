@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '@platform/preferences';
+import { PreferenceKeys, type PreferencesStore } from '@platform/preferences';
 
 import { Count, OfferCount, type IOfferCount } from '@/shared/core_interfaces';
 
@@ -9,7 +9,7 @@ export interface PendingCartStore {
 }
 
 /** Preference holding the unconfirmed changes as a JSON text. */
-export const PENDING_CART_KEY = 'cart_pending_changes';
+export const PENDING_CART_KEY = PreferenceKeys.pendingCart.name;
 
 const MAX_STORED = 500;
 
@@ -18,7 +18,7 @@ export function preferencesPendingStore(open: () => Promise<PreferencesStore>): 
   let writes: Promise<void> = Promise.resolve();
   return {
     async load() {
-      return readPendingChanges((await open()).getString(PENDING_CART_KEY));
+      return readPendingChanges((await open()).read(PreferenceKeys.pendingCart));
     },
     save(changes) {
       const text = JSON.stringify(
@@ -32,7 +32,7 @@ export function preferencesPendingStore(open: () => Promise<PreferencesStore>): 
       // In order, so the last save is what stays.
       const write = writes.then(async () => {
         const prefs = await open();
-        await (changes.length === 0 ? prefs.remove(PENDING_CART_KEY) : prefs.setString(PENDING_CART_KEY, text));
+        await (changes.length === 0 ? prefs.remove(PENDING_CART_KEY) : prefs.write(PreferenceKeys.pendingCart, text));
       });
       writes = write.catch(() => undefined);
       return write;

@@ -1,5 +1,5 @@
 import { headerSafeId } from '@platform/http_client';
-import { openPreferences, type PreferencesStore } from '@platform/preferences';
+import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platform/preferences';
 import { Mutex } from 'async-mutex';
 import { Subject, type Observable } from 'rxjs';
 
@@ -12,10 +12,6 @@ import {
 } from '@/shared/core_interfaces';
 
 import type { IDeliveryManagerRepository } from './IDeliveryManagerRepository';
-
-export const STORAGE_ID_KEY = 'storageId';
-export const DELIVERIES_ADDRESS_KEY = 'deliveriesAddress';
-export const PVZ_ADDRESS_KEY = 'pvzAddress';
 
 /**
  * How the customer receives goods: the chosen shop, and a courier address or a pickup
@@ -63,9 +59,9 @@ export class DeliveriesManager implements IDeliveriesManager {
   async init(): Promise<void> {
     const prefs = await this.preferences();
     // A stored shop id that cannot go into a header counts as no shop chosen.
-    this.setStorage(headerSafeId(prefs.getString(STORAGE_ID_KEY)));
-    this.setCourier(prefs.getString(DELIVERIES_ADDRESS_KEY));
-    this.setPvz(prefs.getString(PVZ_ADDRESS_KEY));
+    this.setStorage(headerSafeId(prefs.read(PreferenceKeys.storageId)));
+    this.setCourier(prefs.read(PreferenceKeys.deliveriesAddress));
+    this.setPvz(prefs.read(PreferenceKeys.pvzAddress));
   }
 
   /**
@@ -84,9 +80,9 @@ export class DeliveriesManager implements IDeliveriesManager {
       this.setPvz(undefined);
       this.setStorage(point.id);
       const prefs = await this.preferences();
-      await prefs.setString(STORAGE_ID_KEY, point.id);
-      await prefs.setString(DELIVERIES_ADDRESS_KEY, address);
-      await prefs.remove(PVZ_ADDRESS_KEY);
+      await prefs.write(PreferenceKeys.storageId, point.id);
+      await prefs.write(PreferenceKeys.deliveriesAddress, address);
+      await prefs.remove(PreferenceKeys.pvzAddress.name);
     });
     if (choice === this.choice) this.reloadCart();
   }
@@ -96,8 +92,8 @@ export class DeliveriesManager implements IDeliveriesManager {
     this.setPvz(address);
     this.setCourier(undefined);
     void this.write(async (prefs) => {
-      await prefs.setString(PVZ_ADDRESS_KEY, address);
-      await prefs.remove(DELIVERIES_ADDRESS_KEY);
+      await prefs.write(PreferenceKeys.pvzAddress, address);
+      await prefs.remove(PreferenceKeys.deliveriesAddress.name);
     });
     this.reloadCart();
   }
@@ -105,7 +101,7 @@ export class DeliveriesManager implements IDeliveriesManager {
   async savePvzId(storageId: string): Promise<void> {
     this.choice++;
     this.setStorage(storageId);
-    void this.write((prefs) => prefs.setString(STORAGE_ID_KEY, storageId));
+    void this.write((prefs) => prefs.write(PreferenceKeys.storageId, storageId));
   }
 
   /** Memory only: the preference stays until the other address is saved. */

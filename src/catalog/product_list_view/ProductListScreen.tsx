@@ -16,6 +16,7 @@ import {
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { ProductCard, SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
+import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import {
   ICartManagerToken,
   IEventBusToken,
@@ -28,17 +29,18 @@ import {
 import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
+import { productListStyles, type ProductListStyles } from './theme/productListStyles';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
-import { SortSheet } from './widgets/SortSheet';
 
 export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
-const DEFAULT_RATIO = 0.5290322580645161;
+/** The sort sheet loads when first opened. */
+const loadSortSheet = () => import('./widgets/SortSheet');
 
 function useOptionalConfig<T>(type: abstract new (...args: never[]) => T): T | undefined {
   try {
@@ -91,6 +93,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   });
   const config = useOptionalConfig(ProductListScreenConfig) ?? new ProductListScreenConfig();
   const theme = useThemeExtension(ProductListScreenTheme);
+  const themed = useThemeStyles(ProductListScreenTheme, productListStyles);
   const products = useStateValue(presenter.productsState) ?? emptyEntity;
   const title = useStateValue(presenter.titleState) ?? emptyEntity;
   const sortType = useStateValue(presenter.sortTypeState) ?? emptyEntity;
@@ -99,17 +102,17 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const offers = useStateValue(presenter.offersState);
   const searchText = useStateValue(presenter.searchText) ?? '';
   const sheetOpen = useStateValue(presenter.sortSheetOpen) ?? false;
+  const sheets = useLazyModule(loadSortSheet, sheetOpen, () => presenter.sortSheetOpen.add(false));
   const favourites = useStateValue(presenter.favouritesState);
   const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
 
-  const ratio = theme?.childAspectRatio ?? DEFAULT_RATIO;
+  const ratio = themed.childAspectRatio;
   const cellWidth = (width - GRID_PADDING * 2 - GRID_SPACING) / 2;
   const cellHeight = cellWidth / ratio;
   const imageSize = (width - 42) / 1.5;
   const list = products.data;
   const showFilterRow = products.loading || (!products.failed && !!list && list.length > 0);
-  const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : '#EE2D34';
 
   const handlers = useMemo(() => cellHandlers(presenter, false), [presenter]);
   const recommendedHandlers = useMemo(() => cellHandlers(presenter, true), [presenter]);
@@ -186,14 +189,11 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         ListHeaderComponent={
           <View style={styles.empty}>
             {withMessage ? (
-              <Text
-                style={[styles.emptyText, toRnTextStyle(theme?.emptyTextStyle)]}
-                testID="product-list-empty-message"
-              >
+              <Text style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
                 {products.failed ? ProductListTexts.productsFailed : emptyMessage(search)}
               </Text>
             ) : null}
-            <RecommendedGrid presenter={presenter} theme={theme} renderCell={(p) => cell(p, true)} />
+            <RecommendedGrid presenter={presenter} themed={themed} renderCell={(p) => cell(p, true)} />
           </View>
         }
       />
@@ -211,13 +211,13 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
       {showFilterRow ? (
         <View style={styles.filterRow} testID="filter-row">
           <Pressable testID="filters-button" onPress={() => void presenter.openFilters()} style={styles.rowButton}>
-            <Text numberOfLines={1} style={toRnTextStyle(theme?.buttonTextStyle)}>
+            <Text numberOfLines={1} style={themed.buttonText}>
               {ProductListTexts.filters}
             </Text>
-            {activeFilters ? <View testID="filters-dot" style={[styles.dot, { backgroundColor: accent }]} /> : null}
+            {activeFilters ? <View testID="filters-dot" style={[styles.dot, themed.accent]} /> : null}
           </Pressable>
           <Pressable testID="sort-button" onPress={() => presenter.openSortSheet()} style={styles.rowButton}>
-            <Text numberOfLines={1} style={toRnTextStyle(theme?.buttonTextStyle)}>
+            <Text numberOfLines={1} style={themed.buttonText}>
               {(sortType.data ?? { title: 'Сортировать' }).title}
             </Text>
             <Text style={styles.arrow}>⌄</Text>
@@ -239,16 +239,18 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         />
       </Pressable>
       {area}
-      <SortSheet
-        visible={sheetOpen}
-        title={config.sortTitle}
-        cancelTitle={config.cancelTitle}
-        options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
-        selected={sortType.data}
-        theme={theme}
-        onChoose={(kind) => void presenter.chooseSortType(kind)}
-        onCancel={() => void presenter.closeBottomSheet()}
-      />
+      {sheets ? (
+        <sheets.SortSheet
+          visible={sheetOpen}
+          title={config.sortTitle}
+          cancelTitle={config.cancelTitle}
+          options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
+          selected={sortType.data}
+          theme={theme}
+          onChoose={(kind) => void presenter.chooseSortType(kind)}
+          onCancel={() => void presenter.closeBottomSheet()}
+        />
+      ) : null}
     </View>
   );
 }
@@ -275,20 +277,18 @@ function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolea
 
 function RecommendedGrid({
   presenter,
-  theme,
+  themed,
   renderCell,
 }: {
   presenter: ProductListScreenPresenter;
-  theme?: ProductListScreenTheme;
+  themed: ProductListStyles;
   renderCell: (p: IProduct) => ReactNode;
 }) {
   const list = useStateValue(presenter.recommendsState) ?? [];
   if (list.length === 0) return null;
   return (
     <View testID="product-list-recommended">
-      <Text style={[styles.recommendedTitle, toRnTextStyle(theme?.recommendedTitleStyle)]}>
-        {ProductListTexts.recommended}
-      </Text>
+      <Text style={[styles.recommendedTitle, themed.recommendedTitle]}>{ProductListTexts.recommended}</Text>
       <View style={styles.recommendedGrid}>
         {list.map((p) => (
           <View key={p.id}>{renderCell(p)}</View>

@@ -1,12 +1,10 @@
 import type { Interceptor, RequestHandler, RequestOptions } from '@platform/http_client';
-import { openPreferences, type PreferencesStore } from '@platform/preferences';
+import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platform/preferences';
 
 import type { IGeolocation } from '@/shared/core_interfaces';
 
 /** Sent as "city-id" while no city is chosen. */
 export const DEFAULT_CITY_ID = '5bf5ddff-6353-4a3d-80c4-6fb27f00c6c1';
-export const PVZ_ADDRESS_KEY = 'pvzAddress';
-
 export type DeliveryType = 'courier' | 'pickup';
 
 /** What the interceptor reads of the geolocation manager. */
@@ -33,7 +31,8 @@ export class CityInterceptor implements Interceptor {
   async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
     options.headers['city-id'] = this.geolocation.cityData?.id ?? DEFAULT_CITY_ID;
     const prefs = await this.preferences();
-    options.headers['delivery-type'] = this._deliveryType ?? (prefs.getString(PVZ_ADDRESS_KEY) ? 'pickup' : 'courier');
+    options.headers['delivery-type'] =
+      this._deliveryType ?? (prefs.read(PreferenceKeys.pvzAddress) ? 'pickup' : 'courier');
     handler.next(options);
   }
 }

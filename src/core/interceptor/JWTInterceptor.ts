@@ -12,7 +12,7 @@ import {
   type RequestOptions,
   type ResponseHandler,
 } from '@platform/http_client';
-import { openPreferences, type PreferencesStore } from '@platform/preferences';
+import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platform/preferences';
 import { secureStore as defaultSecureStore, type SecureStore } from '@platform/secure_store';
 
 import { SERVER_TIME_PATH, secureWrapForMap } from '@/core/secure_method';
@@ -45,7 +45,6 @@ export const UNCHECKED_PATHS: readonly string[] = [SERVER_TIME_PATH];
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
-export const FIRST_RUN_KEY = 'first_run';
 
 /** Marks the one repeat of a request that failed with 401. */
 const REPEATED = 'jwt.repeated';
@@ -109,9 +108,9 @@ export class JWTInterceptor implements Interceptor {
   async initTokens(): Promise<void> {
     try {
       const prefs = await this.preferences();
-      if (prefs.getBool(FIRST_RUN_KEY) ?? true) {
+      if (prefs.read(PreferenceKeys.firstRun) ?? true) {
         await this.store.deleteAll();
-        await prefs.setBool(FIRST_RUN_KEY, false);
+        await prefs.write(PreferenceKeys.firstRun, false);
       }
       this.accessToken = await this.store.read(ACCESS_TOKEN_KEY);
       this.refreshToken = await this.store.read(REFRESH_TOKEN_KEY);

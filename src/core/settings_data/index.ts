@@ -1,3 +1,3 @@
 export { SettingsRepository } from './SettingsRepository';
 export { SettingsService, GLOBAL_PARAMETERS_PATH } from './SettingsService';
-export { UUIDConfigurator, UUID_KEY } from './uuid';
+export { UUIDConfigurator } from './uuid';

@@ -3,5 +3,5 @@ import { RecordingAppMetrica } from './recording';
 export type * from './types';
 export { RecordingAppMetrica };
 
-/** This build bundles no AppMetrica SDK; events stay on the device. */
+/** Tests get the recording twin: what would go to AppMetrica stays in memory. */
 export const appMetrica = new RecordingAppMetrica();

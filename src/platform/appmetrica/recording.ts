@@ -1,6 +1,6 @@
 import type { AppMetricaConfig, AppMetricaService, ECommerceEvent } from './types';
 
-/** Keeps what would go to AppMetrica in memory (browser, tests, builds without the native module). */
+/** Keeps what would go to AppMetrica in memory: the browser's and the tests' twin. */
 export class RecordingAppMetrica implements AppMetricaService {
   config?: AppMetricaConfig;
   events: { name: string; params?: Record<string, unknown> }[] = [];
@@ -21,6 +21,10 @@ export class RecordingAppMetrica implements AppMetricaService {
 
   reportError(name: string, error: unknown): void {
     this.errors.push({ name, error });
+  }
+
+  reportUnhandledException(error: unknown): void {
+    this.errors.push({ name: 'unhandled exception', error });
   }
 
   reportECommerce(event: ECommerceEvent): void {

@@ -56,5 +56,7 @@ export interface AppMetricaService {
   /** Reports an event by name, with its parameters when given. */
   reportEvent(name: string, params?: Record<string, unknown>): void;
   reportError(name: string, error: unknown): void;
+  /** Reports an uncaught error of the UI as an unhandled exception (its name, message and stack). */
+  reportUnhandledException(error: unknown): void;
   reportECommerce(event: ECommerceEvent): void;
 }

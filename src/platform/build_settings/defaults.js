@@ -136,6 +136,11 @@ const SETTINGS = {
     demo: 'https://example.com/personal',
     about: 'Personal-data policy page of the chain (secure web address ending in /personal)',
   },
+  barcodeScanner: {
+    env: 'ZV_BARCODE_SCANNER',
+    demo: 'camera',
+    about: 'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
+  },
 };
 
 /** Reads every setting from the given environment, falling back to the demo value. */

@@ -37,6 +37,8 @@ export interface BuildSettings {
   makerAddress: string;
   makerLegalInfo: string;
   policyUrl: string;
+  /** "camera", or "fake" in browser-test builds. */
+  barcodeScanner: string;
 }
 
 function load(): BuildSettings {

@@ -1,4 +1,7 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
+// The camera module's permission calls alone: the camera view and its code reading stay in the
+// scanner's own chunk, loaded when the scanner first opens.
+import CameraManager from 'expo-camera/build/ExpoCameraManager';
 
 import type { CameraPermission, CameraPermissionStatus } from './types';
 
@@ -11,6 +14,6 @@ function statusOf(response: PermissionResponse): CameraPermissionStatus {
 
 /** The camera permission through the camera module. */
 export const cameraPermission: CameraPermission = {
-  status: async () => statusOf(await Camera.getCameraPermissionsAsync()),
-  request: async () => statusOf(await Camera.requestCameraPermissionsAsync()),
+  status: async () => statusOf(await CameraManager.getCameraPermissionsAsync()),
+  request: async () => statusOf(await CameraManager.requestCameraPermissionsAsync()),
 };

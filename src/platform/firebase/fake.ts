@@ -3,5 +3,5 @@ import { RecordingFirebase } from './recording';
 export type * from './types';
 export { RecordingFirebase };
 
-/** This build bundles no Firebase SDK; events stay on the device. */
+/** Tests get the recording twin: what would go to Firebase stays in memory. */
 export const firebase = new RecordingFirebase();

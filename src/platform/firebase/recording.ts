@@ -1,14 +1,14 @@
 import type { FirebaseEcommerceName, FirebaseEcommerceParams, FirebaseOptions, FirebaseServices } from './types';
 
 /**
- * Keeps what would go to Firebase in memory. Used where no Firebase SDK is
- * bundled (the browser, tests, and builds without the native modules).
+ * Keeps what would go to Firebase in memory: the browser's and the tests' twin.
  */
 export class RecordingFirebase implements FirebaseServices {
   options?: FirebaseOptions;
   events: { name: string; params?: Record<string, unknown> }[] = [];
   errors: { error: unknown; reason?: string }[] = [];
   ecommerce: { name: FirebaseEcommerceName; params: FirebaseEcommerceParams }[] = [];
+  crashlyticsEnabled = false;
 
   get initialized(): boolean {
     return this.options !== undefined;
@@ -25,6 +25,10 @@ export class RecordingFirebase implements FirebaseServices {
 
   async logEcommerceEvent(name: FirebaseEcommerceName, params: FirebaseEcommerceParams): Promise<void> {
     this.ecommerce.push({ name, params });
+  }
+
+  async enableCrashlytics(): Promise<void> {
+    this.crashlyticsEnabled = true;
   }
 
   async recordError(error: unknown, reason?: string): Promise<void> {

@@ -58,6 +58,8 @@ export interface FirebaseServices {
   readonly initialized: boolean;
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
   logEcommerceEvent(name: FirebaseEcommerceName, params: FirebaseEcommerceParams): Promise<void>;
+  /** Crashlytics: switches the collection of reports on. */
+  enableCrashlytics(): Promise<void>;
   /** Crashlytics: records a non-fatal error with its reason. */
   recordError(error: unknown, reason?: string): Promise<void>;
 }

@@ -1,3 +1,5 @@
+import type { PreferenceKey } from './keys';
+
 /** Where preference texts are kept; values are stored as JSON texts. */
 export interface PreferencesBackend {
   loadAll(): Promise<readonly (readonly [string, string | null])[]>;
@@ -58,6 +60,15 @@ export class PreferencesStore {
   getStringList(key: string): string[] | undefined {
     const v = this.cache.get(key);
     return Array.isArray(v) && v.every((x) => typeof x === 'string') ? [...v] : undefined;
+  }
+
+  /** The value kept under a key of the key table; absent when none of its kind is stored. */
+  read<T extends string | boolean>(key: PreferenceKey<T>): T | undefined {
+    return (key.kind === 'string' ? this.getString(key.name) : this.getBool(key.name)) as T | undefined;
+  }
+
+  write<T extends string | boolean>(key: PreferenceKey<T>, value: T): Promise<void> {
+    return this.set(key.name, value);
   }
 
   containsKey(key: string): boolean {

@@ -2,6 +2,7 @@ import { PreferencesStore, type PreferencesBackend } from './PreferencesStore';
 
 export { PreferencesStore };
 export type { PreferencesBackend };
+export { PreferenceKeys, type PreferenceKey } from './keys';
 
 /** In-memory preferences for tests: `seedPreferences` before opening, `resetPreferences` between tests. */
 export const memoryBackend = {

@@ -4,6 +4,7 @@ import { PreferencesStore, type PreferencesBackend } from './PreferencesStore';
 
 export { PreferencesStore };
 export type { PreferencesBackend };
+export { PreferenceKeys, type PreferenceKey } from './keys';
 
 /** Preferences kept in AsyncStorage (localStorage in the browser). */
 const asyncStorageBackend: PreferencesBackend = {

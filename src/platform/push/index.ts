@@ -1,36 +1,48 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { type LogLevel, OneSignal } from 'react-native-onesignal';
 
 import { RecordingPushClient } from './recording';
+import type { PushClient } from './types';
 
 export { PushLogLevel } from './types';
 export type { PushClient } from './types';
 export { RecordingPushClient };
 
-declare const __DEV__: boolean | undefined;
+/** The push service's React Native SDK. Its native set-up comes from its config plugin at prebuild. */
+export class OneSignalPushClient implements PushClient {
+  constructor(private readonly sdk: typeof OneSignal = OneSignal) {}
 
-/**
- * This build bundles no push SDK (the service's React Native SDK needs native set-up of
- * its own): registrations stay on the device and are written to the development log.
- * The notification permission is the platform's own.
- */
-class DevicePushClient extends RecordingPushClient {
-  constructor() {
-    super((line) => {
-      if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(`[push] ${line}`);
-    });
+  async setLogLevel(level: number): Promise<void> {
+    this.sdk.Debug.setLogLevel(level as LogLevel);
   }
 
-  override async permission(): Promise<boolean> {
-    if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
-    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  initialize(appId: string): void {
+    this.sdk.initialize(appId);
   }
 
-  override async requestPermission(): Promise<boolean> {
-    await super.requestPermission();
-    if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  permission(): Promise<boolean> {
+    return this.sdk.Notifications.getPermissionAsync();
+  }
+
+  /** The system's prompt; a refusal does not send the user to the settings. */
+  requestPermission(): Promise<boolean> {
+    return this.sdk.Notifications.requestPermission(false);
+  }
+
+  logout(): void {
+    this.sdk.logout();
+  }
+
+  addEmail(email: string): void {
+    this.sdk.User.addEmail(email);
+  }
+
+  addSms(phone: string): void {
+    this.sdk.User.addSms(phone);
+  }
+
+  addTags(tags: Record<string, string>): void {
+    this.sdk.User.addTags(tags);
   }
 }
 
-export const push = new DevicePushClient();
+export const push: PushClient = new OneSignalPushClient();

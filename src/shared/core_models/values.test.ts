@@ -137,7 +137,7 @@ describe('defaults of the plain records', () => {
   it('fills what the server leaves out', () => {
     expect(new DeliveryPoint({ id: '1', address: 'Lenina 1' }).name).toBe('');
     expect(new Banner({ id: undefined as unknown as number }).id).toBe(0);
-    expect(new SearchRequest('milk').cityFias).toBe('');
+    expect(new SearchRequest('milk').cityFias).toBeUndefined();
     expect(new CatalogRouteSettings().isEmpty).toBe(true);
     expect(new CatalogRouteSettings({ searchText: 'milk' }).isEmpty).toBe(false);
     const status = new LoginStatus({ authorized: true, notRegistered: true });

@@ -32,7 +32,7 @@ import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 
 import { RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
-import { SHOP_CHANGE_WARNING } from './texts';
+import { SHOP_CHANGE_TEXTS } from '@/shared/core_view_utils/dialog/shop_change_texts';
 
 const { dark, dark3, disabled, field, grey, panel, red, struck, underlined } = palette;
 
@@ -111,11 +111,11 @@ function configs({ container }: ConfigContext): Partial<Record<ScreenConfigName,
       () =>
         new OrderChooseShopScreenConfig(
           'Магазин',
-          SHOP_CHANGE_WARNING.title,
-          SHOP_CHANGE_WARNING.lines[0],
-          SHOP_CHANGE_WARNING.lines[1],
-          SHOP_CHANGE_WARNING.question,
-          SHOP_CHANGE_WARNING.confirm,
+          SHOP_CHANGE_TEXTS.title,
+          SHOP_CHANGE_TEXTS.lines[0],
+          SHOP_CHANGE_TEXTS.lines[1],
+          SHOP_CHANGE_TEXTS.question,
+          SHOP_CHANGE_TEXTS.confirm,
         ),
     ),
   };

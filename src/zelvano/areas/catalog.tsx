@@ -20,8 +20,15 @@ import {
 import { palette } from '@/zelvano/asset/theme/palette';
 import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 import { catalogBrowsingModule } from '@/zelvano/internal/di/modules/catalog_browsing_module';
-import { CatalogCategoriesPage, CatalogPage } from '@/zelvano/navigation/groups/catalog_screens';
-import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
+import { searchModule } from '@/zelvano/internal/di/modules/search_module';
+import { SearchPage } from '@/zelvano/custom_widgets/widgets/search_page/SearchPage';
+import {
+  BarcodeNotFoundPage,
+  BarcodePage,
+  CatalogCategoriesPage,
+  CatalogPage,
+  SearchPageRoute,
+} from '@/zelvano/navigation/groups/catalog_screens';
 
 import { searchCardBuilder, subCategoryCardBuilder } from './builders';
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
@@ -34,9 +41,9 @@ export const catalogArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    BarcodeRoute: notAvailable('BarcodeRoute'),
-    BarcodeNotFoundRoute: notAvailable('BarcodeNotFoundRoute'),
-    SearchRoute: notAvailable('SearchRoute'),
+    BarcodeRoute: BarcodePage,
+    BarcodeNotFoundRoute: BarcodeNotFoundPage,
+    SearchRoute: SearchPageRoute,
     CatalogCategoriesRoute: CatalogCategoriesPage,
     CatalogRoute: CatalogPage,
   },
@@ -44,7 +51,7 @@ export const catalogArea: AreaManifest = {
     'product list': () => import('@/zelvano/navigation/groups/product_list'),
     filter: () => import('@/zelvano/navigation/groups/filter'),
   },
-  modules: [catalogModule, catalogBrowsingModule],
+  modules: [catalogModule, catalogBrowsingModule, searchModule],
 };
 
 function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
@@ -107,6 +114,7 @@ function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
           historyLimit: 5,
           iconBoxWidths: [25, 25],
           separatorHeight: 10,
+          page: SearchPage,
         }),
     ),
     BarcodeScreenConfig: provide(BarcodeScreenConfig, () => new BarcodeScreenConfig()),

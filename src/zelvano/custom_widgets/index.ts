@@ -1,12 +1,7 @@
 export { CustomMiniProductCard, ProductCardWidget } from './widgets/mini_product_card/CustomMiniProductCard';
 export { ADD_FAILED_TEXT, ProductCardPresenter } from './widgets/mini_product_card/ProductCardPresenter';
 export type { ProductCardPresenterArgs, TileRouter } from './widgets/mini_product_card/ProductCardPresenter';
-export {
-  AdvertiserInfoButton,
-  AdvertiserSheet,
-  COPIED_SNACK_BAR_MS,
-  COPIED_TEXT,
-} from './widgets/banners/AdvertiserSheet';
+export { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './widgets/banners/AdvertiserEntry';
 export {
   BONUS_CARD_PATH,
   CustomBannerImage,
@@ -24,12 +19,6 @@ export {
   type ProfileParametersGroup,
 } from './widgets/profile_menu/ProfileMenuGroup';
 export { appSvg, appSvgAssets } from './widgets/profile_menu/appSvgAssets';
-export {
-  SearchCustomTabs,
-  SearchPage,
-  SearchPageScope,
-  type SearchPageParts,
-  type SearchPagePresenter,
-} from './widgets/search_page/SearchPage';
+export { SearchCustomTabs, SearchPage } from './widgets/search_page/SearchPage';
 export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
 export { routerNavigator } from './widgets/deeplink/routerNavigator';

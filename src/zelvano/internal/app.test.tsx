@@ -211,6 +211,13 @@ describe('start of the application state', () => {
     expect(push.calls).toEqual(['requestPermission']);
   });
 
+  it('switches Crashlytics collection on', async () => {
+    const firebase = (require('@platform/firebase') as typeof import('@platform/firebase/fake')).firebase;
+    renderApp({});
+    await act(async () => undefined);
+    expect(firebase.crashlyticsEnabled).toBe(true);
+  });
+
   it.each([
     ['offline and not yet known', true, false, ['AppActions-setOffline', 'NavigationActions-showDialog']],
     ['offline and already known', true, true, []],

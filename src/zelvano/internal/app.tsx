@@ -67,10 +67,14 @@ export interface RootRouter extends BusNavigator {
 
 let crashlyticsHookInstalled = false;
 
-/** The Crashlytics hook, installed once per process in front of the earlier hooks. */
-function installCrashlyticsHook(): void {
+/**
+ * Switches Crashlytics collection on and installs its hook, once per process, in front of
+ * the earlier hooks. When switching on fails, no hook is installed.
+ */
+async function installCrashlyticsHook(): Promise<void> {
   if (crashlyticsHookInstalled) return;
   crashlyticsHookInstalled = true;
+  await firebase.enableCrashlytics();
   installErrorHook((error) => firebase.recordError(error, 'framework error'));
 }
 
@@ -106,11 +110,7 @@ export function App({ store, storageId, initialPath, router: given, renderRouter
         void router.openLink(initialPath).catch((e: unknown) => logger.w(`launch link not opened: ${initialPath}`, e));
       }, LAUNCH_LINK_DELAY_MS);
     }
-    try {
-      installCrashlyticsHook();
-    } catch (e) {
-      logger.w('crash hook not installed', e);
-    }
+    installCrashlyticsHook().catch((e: unknown) => logger.w('crash hook not installed', e));
     if (!permission.current.asked && !permission.current.inProgress) {
       permission.current.inProgress = true;
       store.actions.validate.getConfigurationData();

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 import { NEVER } from 'rxjs';
 
-import { ICatalogToken } from '@/shared/core_interfaces';
+import { ICatalogToken, ISearchToken } from '@/shared/core_interfaces';
 import { ContainerProvider } from '@/shared/core_view_utils/di';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
@@ -48,6 +48,12 @@ async function mountHome(): Promise<AppRouter> {
   container.registerSingleton(ICatalogToken, () => ({
     loadCategories: () => new Promise(() => {}),
     categoriesStream: NEVER,
+  }));
+  const never = () => new Promise<never>(() => {});
+  container.registerSingleton(ISearchToken, () => ({
+    getOftenSearch: never,
+    postAutocompletesAll: never,
+    postProductByBarcode: never,
   }));
   render(
     <ContainerProvider container={container}>

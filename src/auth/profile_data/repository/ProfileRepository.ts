@@ -2,6 +2,7 @@ import { HttpError, type HttpClient } from '@platform/http_client';
 
 import type { IProfileRepository } from '@/auth/profile/IProfileRepository';
 import { secureWrap } from '@/core/secure_method';
+import { UUIDConfigurator } from '@/core/settings_data';
 import { ConfirmPhoneException, type UserData } from '@/shared/core_models/profile/profile';
 import { ErrorEvent, errorText } from '@/shared/event_bus';
 
@@ -14,7 +15,6 @@ import {
 import { mapDtoToProfile, mapProfileToRequestUserDto } from '../mapper/profile_mapper';
 import { TokenFreeRequestDto, TokenFreeV1RequestDto } from '../model/TokenFreeRequestDto';
 import type { ProfileService } from '../service/ProfileService';
-import { installUuid } from './install_uuid';
 
 /** HTTP failures become the call's kind with the server's message; anything else is "unexpected error". */
 function convert(kind: ProfileErrorKind, error: unknown): ErrorEvent {
@@ -79,7 +79,7 @@ export class ProfileRepository implements IProfileRepository {
 
   getFreeToken(): Promise<void> {
     return converting(ProfileErrorKinds.freeToken, async () => {
-      const request = new TokenFreeRequestDto(await installUuid());
+      const request = new TokenFreeRequestDto(await UUIDConfigurator.getUuid());
       const signed = await secureWrap(request, TokenFreeV1RequestDto.fromJson, this.client);
       await this.service.postTokenFree(signed);
     });

@@ -10,6 +10,8 @@ export class BarcodeScreenConfig {
   readonly cornerLength: number;
   readonly strokeWidth: number;
   readonly frameFlag: boolean;
+  /** Shown when a lookup fails without the server's message (no reply, a server error). */
+  readonly failedText: string;
 
   constructor(fields: Partial<BarcodeScreenConfig> = {}) {
     this.title = fields.title ?? 'Сканер';
@@ -22,6 +24,7 @@ export class BarcodeScreenConfig {
     this.cornerLength = fields.cornerLength ?? 35;
     this.strokeWidth = fields.strokeWidth ?? 7;
     this.frameFlag = fields.frameFlag ?? true;
+    this.failedText = fields.failedText ?? 'Не удалось найти товар по штрихкоду, попробуйте ещё раз';
     Object.freeze(this);
   }
 }

@@ -4,6 +4,7 @@ import type { ICatalog, IGeolocation } from '@/shared/core_interfaces';
 import { CatalogCategoryScreenData, CatalogRouteSettings, type Category, type ICityData } from '@/shared/core_models';
 import { AnalyticsEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 import { BarcodeBundle, CatalogCategoriesBundle, ProductListBundle } from '@/shared/navigation';
+import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '../ScreenRouter';
@@ -89,7 +90,7 @@ export class CatalogScreenPresenter extends Presenter {
     this.categoryId = args.categoryId;
     this.currentCategory = args.currentCategory;
     this.depth = args.depth ?? 0;
-    this.requestPermissions = args.requestPermissions ?? (async () => true);
+    this.requestPermissions = args.requestPermissions ?? requestCameraPermissions;
   }
 
   init(): void {

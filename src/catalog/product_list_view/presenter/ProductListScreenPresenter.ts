@@ -22,6 +22,7 @@ import {
 } from '@/shared/core_models';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
+import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
@@ -426,7 +427,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   async goToBarcode(): Promise<void> {
-    const granted = await (this.args.requestPermissions ?? (async () => true))();
+    const granted = await (this.args.requestPermissions ?? requestCameraPermissions)();
     if (granted) await this.router.navigate(new BarcodeBundle());
   }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { CatalogProduct } from '@/shared/core_models';
 
@@ -19,6 +19,8 @@ export class SearchScreenConfig {
   readonly historyTitle: string;
   readonly clearHistoryText: string;
   readonly oftenSearchTitle: string;
+  /** Title of the completed products. */
+  readonly productsTitle: string;
   readonly historyIcon: string;
   readonly padding: HorizontalPadding;
   readonly historyLimit: number;
@@ -28,8 +30,8 @@ export class SearchScreenConfig {
   readonly closeIcon?: () => ReactNode;
   /** Height of the gap between rows of the history and often-searched blocks. */
   readonly separatorHeight: number;
-  /** The screen's body. */
-  readonly page?: () => ReactNode;
+  /** The screen's body; it reads the screen's presenter and parts from `SearchPageScope`. */
+  readonly page?: ComponentType;
   readonly unnamed: Readonly<Record<number, unknown>>;
 
   constructor(fields: Partial<Omit<SearchScreenConfig, 'unnamed'>> = {}) {
@@ -40,6 +42,7 @@ export class SearchScreenConfig {
     this.historyTitle = fields.historyTitle ?? 'История поиска';
     this.clearHistoryText = fields.clearHistoryText ?? 'Очистить';
     this.oftenSearchTitle = fields.oftenSearchTitle ?? 'Часто ищут';
+    this.productsTitle = fields.productsTitle ?? 'Товары';
     this.historyIcon = fields.historyIcon ?? 'assets/svg/bi_clock-history.svg';
     this.padding = fields.padding ?? { left: 16, right: 16 };
     this.historyLimit = fields.historyLimit ?? 5;

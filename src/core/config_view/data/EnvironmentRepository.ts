@@ -1,8 +1,7 @@
+import { PreferenceKeys } from '@platform/preferences';
 import type { PreferencesStore } from '@platform/preferences';
 
 import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
-
-export const APP_CONFIG_KEY = 'AppConfig';
 
 /** Keeps the runtime configuration as JSON text under the preference "AppConfig". */
 export class EnvironmentRepository {
@@ -15,20 +14,20 @@ export class EnvironmentRepository {
   }
 
   loadConfig(): AppConfig | undefined {
-    const text = this.store?.getString(APP_CONFIG_KEY);
+    const text = this.store?.read(PreferenceKeys.appConfig);
     if (text === undefined) return undefined;
     const json = JSON.parse(text) as Record<string, unknown>;
     const inner = json?.config as Record<string, unknown> | undefined | null;
     if (inner && typeof inner === 'object' && (inner.offAnalytics === undefined || inner.offAnalytics === null)) {
       // Older builds stored no "offAnalytics": repair the text once.
       inner.offAnalytics = false;
-      void this.store!.setString(APP_CONFIG_KEY, JSON.stringify(json)).catch(() => undefined);
+      void this.store!.write(PreferenceKeys.appConfig, JSON.stringify(json)).catch(() => undefined);
     }
     return AppConfig.fromJson(json);
   }
 
   saveConfig(config: AppConfig): void {
     if (!this.store) return;
-    void this.store.setString(APP_CONFIG_KEY, JSON.stringify(config.toJson())).catch(() => undefined);
+    void this.store.write(PreferenceKeys.appConfig, JSON.stringify(config.toJson())).catch(() => undefined);
   }
 }

@@ -2,16 +2,16 @@ import type { Category } from '../catalog/Category';
 import type { CatalogProduct } from '../product/product';
 import { EnumValue } from '../value';
 
-/** An autocomplete request; sent as "search_request" and "city_fias". */
+/** An autocomplete request; sent as "search_request" and, when set, "city_fias". */
 export class SearchRequest {
-  /** The current city's FIAS id; "" when no city is chosen. */
-  readonly cityFias: string;
+  /** The city's FIAS id; absent sends none, the empty text is still sent. */
+  readonly cityFias?: string;
 
   constructor(
     readonly query: string,
     cityFias?: string | null,
   ) {
-    this.cityFias = cityFias ?? '';
+    this.cityFias = cityFias ?? undefined;
     Object.freeze(this);
   }
 }

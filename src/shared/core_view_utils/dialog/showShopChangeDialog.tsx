@@ -2,18 +2,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toRnColor, toRnTextStyle, useThemeData, type TextStyle } from '../utils/theme';
 
+import { SHOP_CHANGE_TEXTS } from './shop_change_texts';
 import { showDialog } from './showErrorDialog';
 
-/** The shop-change dialog's texts, as every caller passes them. */
-export const SHOP_CHANGE_TEXTS = {
-  title: 'Уважаемый покупатель!',
-  lines: [
-    'Вы ввели и подтверждаете адрес доставки, который обслуживает другой магазин',
-    'При изменении магазина часть товаров в корзине может быть недоступна, а также могут измениться цены и наличие быстрой доставки',
-  ] as readonly [string, string],
-  question: 'Вы подтверждаете свой выбор?',
-  confirm: 'Подтвердить',
-} as const;
+export { SHOP_CHANGE_TEXTS };
 
 export interface ShopChangeDialogOptions {
   /** A tap outside (or the back button, or Escape) closes it as not confirmed (true unless told). */

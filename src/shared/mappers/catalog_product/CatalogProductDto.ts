@@ -45,24 +45,38 @@ export interface CatalogProductDto {
 /**
  * What one package reads of the record beyond the common keys. The product list and the
  * favourites read the record as it is; the recommendations skip "parameters" (their
- * products get an empty list) and the badges' "link", and read "brand".
+ * products get an empty list) and the badges' "link", and read "brand". The search skips
+ * "parameters", "price_unit", "pictures" and "sale_soon", and takes "reviews_count",
+ * "unit_step" and a badge's "id" as any number, cutting a fraction towards zero.
  */
 export interface CatalogProductVariant {
   readonly parameters: 'read' | 'skip';
   readonly brand: boolean;
   readonly badgeLink: boolean;
+  /** Whether "price_unit", "pictures" and "sale_soon" are read. */
+  readonly extras: boolean;
+  /** Whether the whole-number keys take any number, truncated. */
+  readonly truncateCounts: boolean;
 }
 
 export const CatalogProductVariants = {
-  productList: { parameters: 'read', brand: false, badgeLink: true },
-  favourites: { parameters: 'read', brand: false, badgeLink: true },
-  recommend: { parameters: 'skip', brand: true, badgeLink: false },
+  productList: { parameters: 'read', brand: false, badgeLink: true, extras: true, truncateCounts: false },
+  favourites: { parameters: 'read', brand: false, badgeLink: true, extras: true, truncateCounts: false },
+  recommend: { parameters: 'skip', brand: true, badgeLink: false, extras: true, truncateCounts: false },
+  search: { parameters: 'skip', brand: false, badgeLink: true, extras: false, truncateCounts: true },
 } as const satisfies Record<string, CatalogProductVariant>;
+
+/** A whole-number key as the variant reads it. */
+function count(r: JsonReader, key: string, variant: CatalogProductVariant): number | undefined {
+  if (!variant.truncateCounts) return r.optInt(key);
+  const v = r.optNumber(key);
+  return v === undefined ? undefined : Math.trunc(v);
+}
 
 function readBadge(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
   const r = new JsonReader(json, what);
   return {
-    id: r.optInt('id'),
+    id: count(r, 'id', variant),
     textColor: r.optString('text_color'),
     bgColor: r.optString('bg_color'),
     text: r.optString('text'),
@@ -96,16 +110,16 @@ export function readCatalogProductDto(
     defaultOldPrice: r.optDecimal('default_old_price'),
     parameters: variant.parameters === 'read' ? r.optList('parameters', readParameter) : undefined,
     rating: r.optNumber('rating'),
-    reviewsCount: r.optInt('reviews_count'),
+    reviewsCount: count(r, 'reviews_count', variant),
     picture: r.optString('picture'),
     discount: r.optDecimal('discount'),
     barcode: r.optString('barcode'),
     brand: variant.brand ? r.optString('brand') : undefined,
     unit: r.optString('unit'),
-    unitStep: r.optInt('unit_step'),
-    priceUnit: r.optString('price_unit'),
-    pictures: r.optStringList('pictures'),
-    saleSoon: r.optBool('sale_soon'),
+    unitStep: count(r, 'unit_step', variant),
+    priceUnit: variant.extras ? r.optString('price_unit') : undefined,
+    pictures: variant.extras ? r.optStringList('pictures') : undefined,
+    saleSoon: variant.extras ? r.optBool('sale_soon') : undefined,
   };
 }
 

@@ -1,9 +1,4 @@
-import type {
-  ICartManager,
-  IGeolocation,
-  INotificationHistoryManager,
-  IShowCase,
-} from '@/shared/core_interfaces';
+import type { ICartManager, IGeolocation, INotificationHistoryManager, IShowCase } from '@/shared/core_interfaces';
 import type { Banner, ICheckedNotification } from '@/shared/core_models';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PresenterState } from '@/shared/core_view_utils/presenter';
 
 import { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
 import { TabReplace, Tabs } from '@/shared/core_models';
@@ -11,7 +10,10 @@ import { AppTheme } from '@/zelvano/asset/theme';
 
 import { CustomCatalogSubCategoryCard } from './catalog/CustomCatalogSubCategoryCard';
 import { ProfileMenuGroup } from './profile_menu/ProfileMenuGroup';
-import { SearchPage, SearchPageScope, type SearchPageParts } from './search_page/SearchPage';
+import { SearchPageScope, type SearchPageParts } from '@/catalog/search_view/SearchPageScope';
+import { PresenterState } from '@/shared/core_view_utils/presenter';
+
+import { SearchPage } from './search_page/SearchPage';
 
 const theme = AppTheme.light().themeData;
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -90,7 +92,7 @@ describe('search page', () => {
     const presenter = {
       oftenSearchController: new PresenterState<readonly string[]>(),
       emptySearchController: new PresenterState(true),
-      tabsAutocompletesStreamController: new PresenterState<Tabs | undefined>(),
+      tabsAutocompletesStreamController: new PresenterState<Tabs>(),
       searchTabSelection: jest.fn(),
     };
     wrap(
@@ -101,26 +103,26 @@ describe('search page', () => {
     return presenter;
   }
 
-  it('waits for the often-searched list, then shows its parts; an empty list is enough', () => {
+  it('waits for the often-searched list, then shows its parts; an empty list is enough', async () => {
     const presenter = setUp();
     expect(screen.getByText('Поиск')).toBeTruthy();
     expect(screen.getByTestId('search-progress')).toBeTruthy();
-    act(() => presenter.oftenSearchController.add([]));
+    await act(async () => presenter.oftenSearchController.add([]));
     for (const name of ['field', 'categories', 'products', 'history', 'often'])
       expect(screen.getByText(name)).toBeTruthy();
   });
 
-  it('shows the tabs only for a non-empty query and applies a tab, also one without text', () => {
+  it('shows the tabs only for a non-empty query and applies a tab, also one without text', async () => {
     const presenter = setUp();
-    act(() => presenter.oftenSearchController.add(['молоко']));
+    await act(async () => presenter.oftenSearchController.add(['молоко']));
     const tabs = new Tabs([new TabReplace('сыр', true), new TabReplace(undefined, false)], []);
-    act(() => presenter.tabsAutocompletesStreamController.add(tabs));
+    await act(async () => presenter.tabsAutocompletesStreamController.add(tabs));
     expect(screen.queryByTestId('search-tabs')).toBeNull();
-    act(() => presenter.emptySearchController.add(false));
+    await act(async () => presenter.emptySearchController.add(false));
     expect(screen.getByText('сыр')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-tab-1'));
     expect(presenter.searchTabSelection).toHaveBeenCalledWith(tabs.tabs[1]);
-    act(() => presenter.tabsAutocompletesStreamController.add(new Tabs([], [])));
+    await act(async () => presenter.tabsAutocompletesStreamController.add(new Tabs([], [])));
     expect(screen.queryByTestId('search-tabs')).toBeNull();
   });
 

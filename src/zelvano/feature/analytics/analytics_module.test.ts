@@ -1,5 +1,6 @@
-import { appMetrica } from '@platform/appmetrica';
-import { firebase } from '@platform/firebase';
+// The layers' aliases give the recording fakes in tests.
+import { appMetrica } from '@platform/appmetrica/fake';
+import { firebase } from '@platform/firebase/fake';
 import { BehaviorSubject } from 'rxjs';
 
 import { IProfileToken } from '@/shared/core_interfaces/tokens';

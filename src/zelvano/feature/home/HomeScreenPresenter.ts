@@ -61,7 +61,9 @@ export class HomeScreenPresenter extends Presenter {
       busesWithLogger.add(bus);
       bus.middlewares.push(this.deps.makeLoggerMiddleware());
     }
-    this.listenStream(this.deps.cartManager.cartStream, (cart) => this.itemCountController.add(cart?.count ?? undefined));
+    this.listenStream(this.deps.cartManager.cartStream, (cart) =>
+      this.itemCountController.add(cart?.count ?? undefined),
+    );
     this.listenStream(this.deps.deliveries.storageIdStream, (id) => this.storageId.add(id));
     const saveState = this.deps.cartManager.saveStateStream;
     if (saveState) this.listenStream(saveState, (state) => this.cartSaveState.add(state));

@@ -18,6 +18,10 @@ import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
 import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
 import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
+import { Search } from '@/catalog/search/Search';
+import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
+import { SearchRepository } from '@/catalog/search_data/repository/SearchRepository';
+import { SearchService } from '@/catalog/search_data/service/SearchService';
 import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { Favourites } from '@/product/favourites/Favourites';
 import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
@@ -212,6 +216,30 @@ export class RegisterModules {
           RegisterModules._profile,
           RegisterModules._notificationHistoryRepository,
           RegisterModules._eventBus,
+        ),
+    );
+  }
+
+  static get _searchRepository(): SearchRepository {
+    return RegisterModules.once(
+      'searchRepository',
+      () => new SearchRepository(new SearchService(RegisterModules.http)),
+    );
+  }
+
+  static get _promptsRepositoryManager(): PromptsRepositoryManager {
+    return RegisterModules.once('promptsRepositoryManager', () => new PromptsRepositoryManager());
+  }
+
+  /** The search manager over the registered search repository, with the prompts manager. */
+  static get _search(): Search {
+    return RegisterModules.once(
+      'search',
+      () =>
+        new Search(
+          RegisterModules._eventBus,
+          RegisterModules._searchRepository,
+          RegisterModules._promptsRepositoryManager,
         ),
     );
   }

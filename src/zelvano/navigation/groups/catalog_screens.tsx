@@ -1,5 +1,7 @@
+import { BarcodeNotFoundScreenView, BarcodeScreen } from '@/catalog/barcode_view/BarcodeScreen';
 import { CatalogScreen, CatalogSubcategoriesScreen } from '@/catalog/catalog_view/CatalogScreens';
-import type { CatalogCategoryScreenData } from '@/shared/core_models';
+import { SearchScreen } from '@/catalog/search_view/SearchScreen';
+import type { CatalogCategoryScreenData, ScanType } from '@/shared/core_models';
 
 import { useAppRouter } from '../RouterContext';
 
@@ -10,4 +12,17 @@ export function CatalogPage({ categoryId }: { categoryId?: string }) {
 
 export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenData }) {
   return <CatalogSubcategoriesScreen data={data} router={useAppRouter()} />;
+}
+
+
+export function SearchPageRoute() {
+  return <SearchScreen router={useAppRouter()} />;
+}
+
+export function BarcodePage({ scanType }: { scanType?: ScanType }) {
+  return <BarcodeScreen scanType={scanType} router={useAppRouter()} />;
+}
+
+export function BarcodeNotFoundPage({ barcode }: { barcode: string }) {
+  return <BarcodeNotFoundScreenView barcode={barcode} router={useAppRouter()} />;
 }

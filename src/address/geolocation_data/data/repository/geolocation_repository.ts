@@ -1,5 +1,5 @@
 import { HttpError } from '@platform/http_client';
-import { openPreferences, type PreferencesStore } from '@platform/preferences';
+import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platform/preferences';
 
 import type { DadataClient } from '@/address/dadata_suggestions';
 import type { IGeolocationRepository } from '@/address/geolocation/IGeolocationRepository';
@@ -9,8 +9,6 @@ import { ErrorEvent, errorText } from '@/shared/event_bus';
 import { mapFromCityDto, mapFromDadataCityDto, mapToCityDto } from '../mapper/city_mapper';
 import { deserializeCityDto, serializeCityDto } from '../model/city_dto';
 import type { GeolocationService } from '../service/geolocation_service';
-
-export const SAVED_CITY_KEY = 'saved_city';
 
 /** Runs a call; a transport failure becomes the given kind, anything else "unexpected error". */
 async function mapped<T>(transportKind: string, call: () => Promise<T>): Promise<T> {
@@ -53,12 +51,12 @@ export class GeolocationRepository implements IGeolocationRepository {
 
   async saveCity(city: ICityData): Promise<ICityData> {
     const prefs = await this.preferences();
-    await prefs.setString(SAVED_CITY_KEY, JSON.stringify(serializeCityDto(mapToCityDto(city))));
+    await prefs.write(PreferenceKeys.savedCity, JSON.stringify(serializeCityDto(mapToCityDto(city))));
     return city;
   }
 
   async loadCity(): Promise<CityData | undefined> {
-    const text = (await this.preferences()).getString(SAVED_CITY_KEY);
+    const text = (await this.preferences()).read(PreferenceKeys.savedCity);
     if (text === undefined) return undefined;
     try {
       return mapFromCityDto(deserializeCityDto(JSON.parse(text)));

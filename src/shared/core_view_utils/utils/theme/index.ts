@@ -4,3 +4,4 @@ export * from './ThemeExtension';
 export * from './ThemeData';
 export * from './ThemeContext';
 export * from './rn';
+export * from './styles';

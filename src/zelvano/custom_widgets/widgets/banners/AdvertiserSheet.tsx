@@ -67,21 +67,6 @@ export function AdvertiserSheet({
   );
 }
 
-/** The grey info sign in a banner's corner that opens the advertiser sheet. */
-export function AdvertiserInfoButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.info}
-      hitSlop={8}
-      accessibilityLabel="О рекламодателе"
-      testID="erid-info"
-    >
-      <KitIcon name="infoOutlined" size={20} color={0xff9e9e9e} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { height: 180, width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, alignItems: 'flex-start' },
   gap20: { height: 20 },
@@ -97,5 +82,4 @@ const styles = StyleSheet.create({
     backgroundColor: toRnColor(0xff323232),
   },
   snackText: { color: '#FFFFFF' },
-  info: { position: 'absolute', top: 8, right: 8 },
 });

@@ -8,7 +8,7 @@ import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import type { Banner, BannerType } from '@/shared/core_models';
 import { toRnTextStyle, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
 
-import { AdvertiserInfoButton, AdvertiserSheet } from './AdvertiserSheet';
+import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 
 export const PHONE_SIGN_IN_PATH = '/authPhoneScreen';
 export const BONUS_CARD_PATH = '/favorites-tab-screen/bonusCardScreen';
@@ -98,7 +98,7 @@ export function CustomBannerImage({
           </Pressable>
         ) : null}
       </View>
-      <AdvertiserSheet
+      <AdvertiserSheetWhenShown
         visible={sheet}
         advertiserName={banner.advertiserName}
         erid={banner.erid}

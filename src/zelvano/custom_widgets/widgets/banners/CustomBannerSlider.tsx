@@ -18,7 +18,7 @@ import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { BannerType, type Banner } from '@/shared/core_models';
 import { toRnColor, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
 
-import { AdvertiserInfoButton, AdvertiserSheet } from './AdvertiserSheet';
+import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 import type { BannerTap } from './CustomBannerImage';
 
 /** Resolves a picture from the network and gives its size in pixels. */
@@ -136,7 +136,7 @@ export function CustomBannerSlider({
           />
         </View>
       ) : null}
-      <AdvertiserSheet
+      <AdvertiserSheetWhenShown
         visible={sheet}
         advertiserName={banner.advertiserName}
         erid={banner.erid}

@@ -1,54 +1,15 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSearchScope } from '@/catalog/search_view/SearchPageScope';
 import { SearchTheme } from '@/catalog/search_view/theme/SearchTheme';
-import type { TabReplace, Tabs } from '@/shared/core_models';
-import { useStateValue, type PresenterStateExtended } from '@/shared/core_view_utils/presenter';
+import { useStateValue } from '@/shared/core_view_utils/presenter';
 import {
   toRnColor,
   toRnTextStyle,
   useRequiredThemeExtension,
   useThemeData,
 } from '@/shared/core_view_utils/utils/theme';
-
-/** What the search page needs of the search screen's presenter. */
-export interface SearchPagePresenter {
-  /** The often-searched queries; no value until first loaded. */
-  readonly oftenSearchController: PresenterStateExtended<readonly string[]>;
-  /** Whether the query field is empty; true first. */
-  readonly emptySearchController: PresenterStateExtended<boolean>;
-  /** The tabs of the latest autocomplete answer. */
-  readonly tabsAutocompletesStreamController: PresenterStateExtended<Tabs | undefined>;
-  searchTabSelection(tab: TabReplace): void;
-}
-
-/** The search screen's own parts, in the order the page shows them. */
-export interface SearchPageParts {
-  readonly CustomSearchWidget: ComponentType;
-  readonly CategoriesCompletes: ComponentType;
-  readonly ProductsCompletes: ComponentType<{ showAll?: boolean }>;
-  readonly SearchHistory: ComponentType;
-  readonly OftenSearch: ComponentType;
-}
-
-interface SearchScope {
-  readonly presenter: SearchPagePresenter;
-  readonly parts: SearchPageParts;
-}
-
-const SearchScopeContext = createContext<SearchScope | undefined>(undefined);
-
-/** The search screen's scope: its presenter and parts, for the page below. */
-export function SearchPageScope({ presenter, parts, children }: SearchScope & { children?: ReactNode }) {
-  return <SearchScopeContext.Provider value={{ presenter, parts }}>{children}</SearchScopeContext.Provider>;
-}
-
-function useSearchScope(): SearchScope {
-  const scope = useContext(SearchScopeContext);
-  if (!scope) throw new TypeError('No search screen scope above this view');
-  return scope;
-}
 
 const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: 0xff232323 });
 
@@ -109,7 +70,7 @@ export function SearchPage() {
             <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
               <SearchCustomTabs />
               <CategoriesCompletes />
-              <ProductsCompletes showAll />
+              <ProductsCompletes />
               <SearchHistory />
               <OftenSearch />
               <View style={styles.gap16} />

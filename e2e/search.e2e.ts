@@ -1,0 +1,130 @@
+import { demoCatalog } from '../demo-server/data/catalog';
+
+import {
+  AT_HOME,
+  DEMO_CITY,
+  demoRequests,
+  forceAnswer,
+  location,
+  openApp,
+  pageShown,
+  resetDemo,
+  until,
+  visible,
+  type Session,
+} from './browser';
+
+const requestsTo = async (path: string) => (await demoRequests()).filter((r) => r.path === path);
+
+describe('search and barcode in the browser', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('types, sees completions, submits, sees the results and comes back to the history row', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+    await session.page.getByTestId('search-band').click();
+    await pageShown(session, 'SearchRoute');
+    await visible(session, 'search-often');
+    expect(await session.page.getByTestId('search-often-0').textContent()).toBe('Молоко');
+    expect(await session.page.getByTestId('search-history').count()).toBe(0);
+
+    const field = session.page.getByTestId('search-field').last();
+    await field.fill('молоко то');
+    await visible(session, 'search-products');
+    await visible(session, 'search-tabs');
+    const asked = await requestsTo('/search/autocomplete_all/');
+    // One request for the pause after typing, with the query and the city.
+    expect(asked).toHaveLength(1);
+    expect(asked[0].body).toEqual({ search_request: 'молоко то', city_fias: DEMO_CITY.fias });
+    // The history and often-searched blocks make way for the completions.
+    expect(await session.page.getByTestId('search-often').count()).toBe(0);
+
+    // A chip completes the unfinished word.
+    await session.page.getByText('топлёное', { exact: true }).first().click();
+    await until(
+      'the chip in the field',
+      () => field.inputValue(),
+      (v) => v === 'молоко топлёное ',
+    );
+
+    await field.fill('молоко');
+    await field.press('Enter');
+    await visible(session, 'product-grid');
+    const products = await until(
+      'a products request',
+      () => requestsTo('/catalog/products/'),
+      (r) => r.length > 0,
+    );
+    expect(products[0].body).toMatchObject({ search: 'молоко' });
+    await session.page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 30000 });
+
+    // Back on the search screen the query is still in the field; emptied, the history shows it.
+    await session.page.getByTestId('app-bar-back').last().click();
+    await visible(session, 'search-field');
+    expect(await field.inputValue()).toBe('молоко');
+    await session.page.getByTestId('search-clear').click();
+    await visible(session, 'search-history');
+    expect(await session.page.getByTestId('search-history-0').textContent()).toBe('молоко');
+
+    // The history row searches again.
+    await session.page.getByTestId('search-history-0').click();
+    await visible(session, 'product-grid');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a scanned demo barcode opens its product card, an unknown one the not-found screen', async () => {
+    const product = demoCatalog().products[5];
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+    await session.context.grantPermissions(['camera']);
+    await session.page.getByTestId('search-band-barcode').click();
+    await pageShown(session, 'BarcodeRoute');
+    await visible(session, 'barcode-screen');
+    expect(await session.page.getByText('Наведите смартфон на штрихкод для поиска товара').count()).toBe(1);
+
+    // An unknown code: the not-found screen titled with it, and a fresh scanner from there.
+    await session.page.getByTestId('barcode-fake-input').fill('4600000000000');
+    await session.page.getByTestId('barcode-fake-scan').click();
+    await pageShown(session, 'BarcodeNotFoundRoute');
+    await visible(session, 'barcode-not-found-screen');
+    expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe('4600000000000');
+    expect(await session.page.getByText('СКАНИРОВАТЬ ЕЩЕ РАЗ').count()).toBe(1);
+    await session.page.getByTestId('barcode-retry').click();
+    await visible(session, 'barcode-screen');
+
+    // A server failure is shown, and the scanner takes the next code.
+    await forceAnswer({ path: '/search/barcode/', status: 500, body: { message: 'Поиск недоступен' }, times: 1 });
+    await session.page.getByTestId('barcode-fake-input').fill(product.barcode);
+    await session.page.getByTestId('barcode-fake-scan').click();
+    await session.page.getByText('Поиск недоступен').waitFor({ timeout: 15000 });
+    expect(await session.page.getByTestId('barcode-screen').count()).toBe(1);
+
+    await session.page.getByTestId('barcode-fake-scan').click();
+    await until(
+      'the product card address',
+      async () => location(session),
+      (a) => a.includes('productScreen'),
+    );
+    // The product card opens in place of the scanner, whether it is built yet or not.
+    await pageShown(session, 'ProductRoute');
+    expect(location(session)).toBe(`/productScreen?productId=${product.id}`);
+    const lookups = await requestsTo('/search/barcode/');
+    expect(lookups.map((r) => r.body)).toEqual([
+      { barcode: '4600000000000' },
+      { barcode: product.barcode },
+      { barcode: product.barcode },
+    ]);
+    // Leaving the card returns to the catalog, not to the scanner.
+    await session.page.locator('[data-testid="not-available-back"], [data-testid="app-bar-back"]').last().click();
+    await visible(session, 'catalog-screen');
+    expect(location(session)).toBe('/catalog-tab/catalog-tab-screen');
+    // The browser logs the 404 and the 500 above; nothing else went wrong.
+    expect(session.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
+import { RaisedButton } from '@/design/uikit';
+import { IBarcodeToken } from '@/shared/core_interfaces';
+import { ScanType } from '@/shared/core_models';
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
+import { toRnTextStyle, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { BarcodeBundle } from '@/shared/navigation';
+
+import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
+import { BarcodeScreenPresenter, codeTypesOf, type BarcodeRouter } from './presenter/BarcodeScreenPresenter';
+import { BarcodeScreenTheme } from './theme/BarcodeScreenTheme';
+import { BarcodeFrame } from './widgets/BarcodeFrame';
+
+// The camera and its code reading load when the scanner first opens.
+const Camera = lazy(() => import('@platform/barcode_scanner').then((m) => ({ default: m.BarcodeScannerView })));
+
+const defaultConfig = new BarcodeScreenConfig();
+
+function useBarcodeConfig(): BarcodeScreenConfig {
+  try {
+    return useScreenConfig(BarcodeScreenConfig);
+  } catch {
+    return defaultConfig;
+  }
+}
+
+/** The text of a camera failure, in place of the picture. */
+export function cameraErrorText(message: string | undefined): string {
+  return `Error:\n${message || 'Unknown error occurred'}`;
+}
+
+export interface BarcodeScreenProps {
+  scanType?: ScanType;
+  router: BarcodeRouter;
+}
+
+/** The back camera under a dimmed overlay with a clear frame; the first code read is looked up. */
+export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeScreenProps) {
+  const config = useBarcodeConfig();
+  const theme = useRequiredThemeExtension(BarcodeScreenTheme);
+  const presenter = useStartedPresenter(
+    (resolve) =>
+      new BarcodeScreenPresenter({
+        router,
+        barcode: resolve.get(IBarcodeToken),
+        showError: (text) => ScaffoldMessengerUtils.showErrorSnackBar(text),
+        failedText: config.failedText,
+      }),
+  );
+  const [cameraError, setCameraError] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.screen} testID="barcode-screen">
+      <AppBar title={config.title} height={54} onBack={() => presenter.close()} />
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+        {failed ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText} testID="barcode-camera-error">
+              {cameraErrorText(cameraError)}
+            </Text>
+          </View>
+        ) : (
+          <Suspense fallback={<View style={styles.body} />}>
+            <Camera
+              codeTypes={codeTypesOf(scanType)}
+              onScan={(codes) => void presenter.onBarcodeFound(codes)}
+              onError={(message) => {
+                setCameraError(message);
+                setFailed(true);
+              }}
+            />
+          </Suspense>
+        )}
+        <BarcodeFrame
+          frameRadius={config.frameRadius}
+          frameHeight={config.frameHeight}
+          frameWidthFactor={config.frameWidthFactor}
+          cornerLength={config.cornerLength}
+          strokeWidth={config.strokeWidth}
+          frameFlag={config.frameFlag}
+          overlayColor={theme.overlayColor ?? 0x99464b51}
+          frameColor={theme.frameColor ?? 0xffffffff}
+        />
+        <Text style={[styles.hint, toRnTextStyle(theme.hintStyle)]} pointerEvents="none" testID="barcode-hint">
+          {config.hint}
+        </Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The scanned code found nothing: its code as the title, and a way to scan again. */
+export function BarcodeNotFoundScreenView({ barcode, router }: { barcode: string; router: BarcodeRouter }) {
+  // This screen keeps the class's own values.
+  const config = defaultConfig;
+  const theme = useRequiredThemeExtension(BarcodeScreenTheme);
+  return (
+    <View style={styles.screen} testID="barcode-not-found-screen">
+      <AppBar title={barcode} height={54} onBack={() => void router.pop()} />
+      <View style={styles.notFoundBody}>
+        <View style={styles.gap83} />
+        <Text style={[styles.centred, toRnTextStyle(theme.notFoundStyle)]} testID="barcode-not-found-text">
+          {config.notFoundText}
+        </Text>
+        <View style={styles.flex} />
+        <RaisedButton
+          label={config.retryText.toUpperCase()}
+          onPress={() => void router.replace(new BarcodeBundle()).catch(() => undefined)}
+          testID="barcode-retry"
+        />
+        <View style={styles.gap20} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  errorText: { color: '#FFFFFF', textAlign: 'center' },
+  hint: { position: 'absolute', top: 71, left: 38, right: 38, textAlign: 'center', color: '#FFFFFF' },
+  notFoundBody: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  gap83: { height: 83 },
+  gap20: { height: 20 },
+  flex: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

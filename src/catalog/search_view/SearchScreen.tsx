@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { IEventBusToken, IGeolocationToken, ISearchToken } from '@/shared/core_interfaces';
+import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+
+import { SearchScreenConfig } from './config/SearchScreenConfig';
+import { SearchScreenPresenter } from './presenter/SearchScreenPresenter';
+import { SearchPageScope } from './SearchPageScope';
+import { searchParts } from './widgets/SearchParts';
+
+const defaultConfig = new SearchScreenConfig();
+
+/** The shell's configuration; the class's own values outside the configurations (tests). */
+function useSearchConfig(): SearchScreenConfig {
+  try {
+    return useScreenConfig(SearchScreenConfig);
+  } catch {
+    return defaultConfig;
+  }
+}
+
+export interface SearchScreenProps {
+  router: ScreenRouter;
+  requestPermissions?: () => Promise<boolean>;
+}
+
+/** The search screen: its presenter and parts, shown by the page its configuration names. */
+export function SearchScreen({ router, requestPermissions }: SearchScreenProps) {
+  const config = useSearchConfig();
+  const presenter = useStartedPresenter(
+    (resolve) =>
+      new SearchScreenPresenter({
+        router,
+        search: resolve.get(ISearchToken),
+        bus: resolve.get(IEventBusToken),
+        geolocation: resolve.getNullAble(IGeolocationToken),
+        autocompleteDelay: config.autocompleteDelay,
+        historyLimit: config.historyLimit,
+        requestPermissions,
+      }),
+  );
+  const parts = useMemo(() => searchParts(config), [config]);
+  const Page = config.page;
+  return (
+    <View style={{ flex: 1 }} testID="search-screen">
+      <SearchPageScope presenter={presenter} parts={parts}>
+        {Page ? <Page /> : null}
+      </SearchPageScope>
+    </View>
+  );
+}
