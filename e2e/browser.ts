@@ -187,6 +187,20 @@ export function jwtClaims(token: string): Record<string, unknown> {
   >;
 }
 
+/** On the phone screen: sends the number and waits for the code screen. */
+export async function requestCode(s: Session, phone = DEMO_PHONE): Promise<void> {
+  await pageShown(s, 'AuthPhoneRoute');
+  await onPage(s, 'AuthPhoneRoute', 'auth-phone-field').fill(phone);
+  await onPage(s, 'AuthPhoneRoute', 'auth-phone-button').click();
+  await pageShown(s, 'ConfirmPhoneRoute');
+}
+
+/** On the code screen: types the code and presses "ВОЙТИ". */
+export async function enterCode(s: Session, code = DEMO_SMS_CODE): Promise<void> {
+  await onPage(s, 'ConfirmPhoneRoute', 'confirm-code-input').fill(code);
+  await onPage(s, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
+}
+
 /**
  * Signs in through the phone and code screens: opens "/authPhoneScreen" unless it shows already, sends the
  * demo number, types the demo code, and waits until the app is back on its first route with the user loaded
@@ -196,12 +210,8 @@ export async function signIn(s: Session, phone = DEMO_PHONE, code = DEMO_SMS_COD
   if (!(await s.page.getByTestId('page-AuthPhoneRoute').isVisible())) {
     await s.page.goto(`${appUrl()}/authPhoneScreen`);
   }
-  await pageShown(s, 'AuthPhoneRoute');
-  await onPage(s, 'AuthPhoneRoute', 'auth-phone-field').fill(phone);
-  await onPage(s, 'AuthPhoneRoute', 'auth-phone-button').click();
-  await pageShown(s, 'ConfirmPhoneRoute');
-  await onPage(s, 'ConfirmPhoneRoute', 'confirm-code-input').fill(code);
-  await onPage(s, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
+  await requestCode(s, phone);
+  await enterCode(s, code);
   await s.page.getByTestId('page-ConfirmPhoneRoute').waitFor({ state: 'detached', timeout: 30000 });
   await until('the signed-in user to be loaded', async () =>
     (await demoRequests()).find(

@@ -3,11 +3,13 @@ import {
   DEMO_NEW_PHONE,
   DEMO_PHONE,
   demoRequests,
+  enterCode,
   jwtClaims,
   location,
   onPage,
   openApp,
   pageShown,
+  requestCode,
   resetDemo,
   signIn,
   visible,
@@ -53,13 +55,9 @@ describe('the phone sign-in in the browser', () => {
 
   it('a wrong code is refused with the server message and the cells are cleared', async () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
-    await pageShown(session, 'AuthPhoneRoute');
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').fill(DEMO_PHONE);
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
-    await pageShown(session, 'ConfirmPhoneRoute');
+    await requestCode(session);
+    await enterCode(session, '000000');
     const code = onPage(session, 'ConfirmPhoneRoute', 'confirm-code-input');
-    await code.fill('000000');
-    await onPage(session, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Ошибка!');
     expect(await session.page.getByTestId('error-dialog-message').textContent()).toBe('Неверный код');
@@ -83,12 +81,8 @@ describe('the phone sign-in in the browser', () => {
 
   it('a new account goes on to the registration form after the code', async () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
-    await pageShown(session, 'AuthPhoneRoute');
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').fill(DEMO_NEW_PHONE);
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
-    await pageShown(session, 'ConfirmPhoneRoute');
-    await onPage(session, 'ConfirmPhoneRoute', 'confirm-code-input').fill('123456');
-    await onPage(session, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
+    await requestCode(session, DEMO_NEW_PHONE);
+    await enterCode(session);
     await pageShown(session, 'RegistrationRoute');
   });
 });
