@@ -71,9 +71,12 @@ describe('the cart in the browser', () => {
     await session.page.getByTestId(`dec-${id}`).click();
     await amount.getByText('200 г').waitFor({ timeout: 15000 });
 
-    const sent = await until('the batch of weighed steps', bulkAdds, (r) => r.length > 0);
-    const items = (sent[0].body as { items: { offer_id: string; count: unknown }[] }).items;
-    expect(items).toEqual([{ offer_id: id, count: { quantity: 2, unit: 'г', unit_step: 100 } }]);
+    type Items = { items: { offer_id: string; count: unknown }[] };
+    const linesOf = (r: { body: unknown }[]) =>
+      r.flatMap((req) => (req.body as Items).items).filter((i) => i.offer_id === id);
+    const sent = await until('the batch of weighed steps', bulkAdds, (r) => linesOf(r).length > 0);
+    // One batch carries the last of the four taps for the weighed line.
+    expect(linesOf(sent)).toEqual([{ offer_id: id, count: { quantity: 2, unit: 'г', unit_step: 100 } }]);
     // The server's cart keeps the line: the counter still shows two steps.
     await amount.getByText('200 г').waitFor({ timeout: 15000 });
     await session.page.getByTestId(`dec-${id}`).click();

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NEVER } from 'rxjs';
-
-import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
-import { ICatalogToken, IProfileToken } from '@/shared/core_interfaces';
 import { ContainerProvider } from '@/shared/core_view_utils/di';
-import { ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
-import { APP_NEIGHBOUR_PARTS, screenConfigProviders, type ConfigContext } from '../areas';
 import { Container } from '../internal/di/container';
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
+import { PageConfigs, registerPageStubs } from './page_test_support';
 import { ProductRoute } from './routes';
 
 /** Groups load on first use; on a cold cache that may take a while. */
@@ -24,33 +18,15 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('page-placeholder
 async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
   const router = new AppRouter();
   // The catalog tab's first page asks the container for its managers.
-  const container = new Container();
-  container.registerSingleton(IEventBusToken, () => new EventBus());
-  container.registerSingleton(ICatalogToken, () => ({
-    loadCategories: () => new Promise(() => {}),
-    categoriesStream: NEVER,
-  }));
-  // The phone sign-in page makes its presenter over a strategy and the sign-in manager; nothing is sent here.
-  container.registerFactory(SmsLoginStrategyToken, () => ({}) as never);
-  container.registerSingleton(IProfileToken, () => ({}) as never);
-  const configs: ConfigContext = {
-    environment: undefined as never,
-    container: () => container,
-    settings: { suggestionsToken: '', policyUrl: 'https://example.com/personal' },
-    parts: APP_NEIGHBOUR_PARTS,
-  };
+  const container = registerPageStubs(new Container());
   render(
-    <ScreenConfigsProvider providers={() => screenConfigProviders(configs)}>
-      <ContainerProvider container={container}>
+    <ContainerProvider container={container}>
+      <PageConfigs>
         <AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />
-      </ContainerProvider>
-    </ScreenConfigsProvider>,
+      </PageConfigs>
+    </ContainerProvider>,
   );
-  await screen.findByTestId(
-    initial === 'HomeRoute' ? 'home-tab-bar' : 'page-StartRoute',
-    {},
-    { timeout: 15000 },
-  );
+  await screen.findByTestId(initial === 'HomeRoute' ? 'home-tab-bar' : 'page-StartRoute', {}, { timeout: 15000 });
   return router;
 }
 
