@@ -4,6 +4,7 @@ import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platfo
 import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
 import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
 import { Address, type IAddress } from '@/shared/core_interfaces';
+import { deferred } from '@/shared/core_models/testing/deferred';
 import { recordingBus } from '@/shared/event_bus/testing';
 
 import { AddressManager } from './AddressManager';
@@ -137,18 +138,17 @@ describe('the address list', () => {
   });
 
   it('runs reloads one after the other, so the list asked for last is shown last', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    const first = deferred<void>();
     let answer = 0;
     const { manager, lists, sent } = managerAnswering(async () => {
       const mine = ++answer;
-      if (mine === 1) await firstHeld;
+      if (mine === 1) await first.promise;
       return { body: [{ id: mine }] };
     });
     const both = Promise.all([manager.updateAddresses(), manager.updateAddresses()]);
     await new Promise((r) => setImmediate(r));
     expect(sent).toHaveLength(1); // the second waits for the first
-    releaseFirst();
+    first.resolve();
     await both;
     expect(lists.map((l) => l[0].id)).toEqual([1, 2]);
   });

@@ -25,6 +25,7 @@ import {
   type IDeliveryBundle,
   type IPromoCodeBonusProgram,
 } from '@/shared/core_interfaces';
+import { deferred } from '@/shared/core_models/testing/deferred';
 import { ErrorEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';
 
@@ -43,17 +44,6 @@ const morning = new TimeInterval('10:00-12:00', 'утро');
 const today = new DateInterval({ id: 'day-1', title: 'Сегодня', timeIntervals: [morning] });
 const cartOf = (id: string) => Cart.empty().copyWith({ offers: [line(id)] });
 const estimate = (price: number) => new FinalEstimate({ price: money(price), itemsPrice: money(price) });
-
-/** A reply the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(options: { cartOffers?: CartOffer[]; noCity?: boolean; promo?: IPromoCodeBonusProgram } = {}) {
   const cities = new Subject<ICityData>();
