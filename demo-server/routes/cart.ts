@@ -32,7 +32,7 @@ interface Storage {
   unavailable_offers?: string[];
 }
 
-interface Line {
+export interface Line {
   quantity: number;
   unit?: string;
   unit_step?: number;
@@ -45,8 +45,8 @@ export const AVAILABLE_BONUSES = 350;
 export const MIN_ORDER_AMOUNT = 500;
 
 /** Exact amounts as whole kopecks. */
-const kop = (text: string) => Math.round(Number(text) * 100);
-function money(k: number): string {
+export const kop = (text: string) => Math.round(Number(text) * 100);
+export function money(k: number): string {
   const sign = k < 0 ? '-' : '';
   const a = Math.abs(Math.round(k));
   const frac = String(a % 100)
@@ -130,15 +130,15 @@ function fromCatalogFeature(id: string): Found | undefined {
 }
 
 /** An offer of the cart's own catalog fixture, else of the catalog browsing data. */
-function findOffer(id: string): Found | undefined {
+export function findOffer(id: string): Found | undefined {
   return fromFixture(id) ?? fromCatalogFeature(id);
 }
 
-function cartKey(ctx: RouteContext): string {
+export function cartKey(ctx: RouteContext): string {
   return bearerSubject(ctx)?.sub ?? 'anonymous';
 }
 
-function carts(state: DemoState): Carts {
+export function carts(state: DemoState): Carts {
   return state.carts as Carts;
 }
 

@@ -11,6 +11,7 @@
  */
 export { Token } from './di/Token';
 export type { ValueStream } from './streams';
+export { replayedValue } from './streams';
 export { LifecycleModule } from './lifecycle/LifecycleModule';
 
 export type { ICartManager, IOrdering, IDeliveriesManager, CreateOrderArgs, CartSaveState } from './cart/contracts';

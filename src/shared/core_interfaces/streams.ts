@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { take, type Observable } from 'rxjs';
 
 /**
  * A stream that starts with a value and can be read at once (a `BehaviorSubject` is one).
@@ -7,4 +7,16 @@ import type { Observable } from 'rxjs';
  */
 export interface ValueStream<T> extends Observable<T> {
   readonly value: T;
+}
+
+/** The value a replaying stream holds now, or none when it holds none yet (read synchronously). */
+export function replayedValue<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream
+    .pipe(take(1))
+    .subscribe((v) => {
+      value = v;
+    })
+    .unsubscribe();
+  return value;
 }

@@ -5,6 +5,7 @@ import { GeolocationTheme } from '@/address/geolocation_view/theme/GeolocationTh
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
+import { addressesModule } from '@/zelvano/internal/di/modules/addresses_module';
 import { geolocationModule } from '@/zelvano/internal/di/modules/geolocation_module';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -21,7 +22,7 @@ export const addressArea: AreaManifest = {
     addresses: () => import('@/zelvano/navigation/groups/addresses'),
     city: () => import('@/zelvano/navigation/groups/city'),
   },
-  modules: [geolocationModule],
+  modules: [geolocationModule, addressesModule],
 };
 
 function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

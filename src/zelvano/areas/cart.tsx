@@ -28,6 +28,7 @@ import {
 } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
+import { orderingModule } from '@/zelvano/internal/di/modules/ordering_module';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 
 import { RecommendsComponent } from './builders';
@@ -45,7 +46,7 @@ export const cartArea: AreaManifest = {
     checkout: () => import('@/zelvano/navigation/groups/checkout'),
     cart: () => import('@/zelvano/navigation/groups/cart'),
   },
-  modules: [cartModule],
+  modules: [cartModule, orderingModule],
 };
 
 /** The delivery kind chosen on the order screen goes to the client's one city interceptor. */

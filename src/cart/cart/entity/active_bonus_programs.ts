@@ -1,23 +1,10 @@
-import { take } from 'rxjs';
-
-import type {
-  IBonusProgram,
-  ICumulativeBonusProgram,
-  ILoyaltyCardBonusProgram,
-  IPromoCodeBonusProgram,
+import {
+  replayedValue,
+  type IBonusProgram,
+  type ICumulativeBonusProgram,
+  type ILoyaltyCardBonusProgram,
+  type IPromoCodeBonusProgram,
 } from '@/shared/core_interfaces';
-
-/** The current value of a stream that replays its last one, or none when it holds none yet. */
-function currentValue<T>(stream: ILoyaltyCardBonusProgram['bonusCardStream']): T | undefined {
-  let value: T | undefined;
-  stream
-    .pipe(take(1))
-    .subscribe((v) => {
-      value = v as T;
-    })
-    .unsubscribe();
-  return value;
-}
 
 /**
  * The programs a calculation sends, in the given order: a promo code typed and applied,
@@ -29,7 +16,7 @@ export function activeBonusPrograms(programs: readonly IBonusProgram[]): IBonusP
       case 'promoCode':
         return (p as IPromoCodeBonusProgram).active;
       case 'loyaltyCard':
-        return currentValue((p as ILoyaltyCardBonusProgram).bonusCardStream) != null;
+        return replayedValue((p as ILoyaltyCardBonusProgram).bonusCardStream) != null;
       case 'cumulative':
         return (p as ICumulativeBonusProgram).spendBonuses !== undefined;
       default:

@@ -46,13 +46,13 @@ export interface ICartManager {
 /** Whether the shopper's cart changes have reached the server. */
 export type CartSaveState = 'saved' | 'saving' | 'retrying';
 
-/** What the user enters on the order form. */
+/** What the user enters on the order form; an absent field is not sent. */
 export interface CreateOrderArgs {
-  address: string;
-  comment: string;
-  email: string;
-  name: string;
-  phone: string;
+  address?: string;
+  comment?: string;
+  email?: string;
+  name?: string;
+  phone?: string;
 }
 
 /** The checkout; a new one per request. */
@@ -80,8 +80,12 @@ export interface IOrdering {
   readonly selectedPaymentMethodStream: Observable<IPaymentMethod>;
   readonly deliveryPointsStream: Observable<readonly IDeliveryPoint[]>;
   readonly selectedDeliveryPointStream: Observable<IDeliveryPoint>;
-  readonly selectedDateIntervalStream: Observable<DateInterval>;
-  readonly selectedTimeIntervalStream: Observable<TimeInterval>;
+  /** null once the date is cleared. */
+  readonly selectedDateIntervalStream: Observable<DateInterval | null>;
+  /** null once the time is cleared. */
+  readonly selectedTimeIntervalStream: Observable<TimeInterval | null>;
+  /** Stops following the city and the bonus programs; the screen that took the checkout calls it. */
+  dispose(): void;
 }
 
 /** The saved delivery choice: the shop, the courier address and the pickup address. */

@@ -212,14 +212,15 @@ export class PaymentInfo {
 /** The checkout totals. */
 export class FinalEstimate {
   readonly price: Money;
-  readonly itemsPrice: Money;
+  /** Absent when the server sends no goods sum. */
+  readonly itemsPrice?: Money;
   readonly absoluteDiscount?: Money;
   readonly deliveryPrice?: Money;
   readonly bonuses: readonly IBonusProgramState[];
 
   constructor(fields: {
     price: Money;
-    itemsPrice: Money;
+    itemsPrice?: Money;
     absoluteDiscount?: Money;
     deliveryPrice?: Money;
     bonuses?: readonly IBonusProgramState[];
@@ -235,7 +236,8 @@ export class FinalEstimate {
 
 /** The result of creating an order. */
 export class OrderResponse {
-  constructor(readonly externalId: string) {
+  /** The order's number in the chain's systems; absent when the server gives none. */
+  constructor(readonly externalId?: string) {
     Object.freeze(this);
   }
 }

@@ -4,6 +4,9 @@ import type { HttpClient } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
 import { of } from 'rxjs';
 
+import { AddressManager } from '@/address/addresses/AddressManager';
+import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
+import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
 import { DadataClient } from '@/address/dadata_suggestions';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
@@ -18,6 +21,8 @@ import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
 import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
 import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
+import { OrderingRepository } from '@/cart/ordering_data/data/repository/ordering_repository';
+import { OrderingService } from '@/cart/ordering_data/data/service/ordering_service';
 import { Search } from '@/catalog/search/Search';
 import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
 import { SearchRepository } from '@/catalog/search_data/repository/SearchRepository';
@@ -197,6 +202,27 @@ export class RegisterModules {
           RegisterModules._cartManager,
           RegisterModules._geolocation,
         ),
+    );
+  }
+
+  static get _orderingRepository(): OrderingRepository {
+    return RegisterModules.once(
+      'orderingRepository',
+      () => new OrderingRepository(new OrderingService(RegisterModules.http)),
+    );
+  }
+
+  static get _addressRepository(): AddressAPIRepository {
+    return RegisterModules.once(
+      'addressRepository',
+      () => new AddressAPIRepository(new AddressesService(RegisterModules.http)),
+    );
+  }
+
+  static get _addressManager(): AddressManager {
+    return RegisterModules.once(
+      'addressManager',
+      () => new AddressManager(RegisterModules._eventBus, RegisterModules._addressRepository),
     );
   }
 

@@ -1,0 +1,20 @@
+import { IAddressManagerToken } from '@/shared/core_interfaces';
+
+import type { RegistrationModule } from '../module';
+import { RegisterModules } from '../register_modules';
+import { IAddressRepositoryToken } from '../tokens';
+
+/** The shopper's saved addresses: the one manager and its repository. */
+export const addressesModule: RegistrationModule = {
+  name: 'addresses',
+  registrations: [
+    {
+      name: 'IAddressManager',
+      register: (c) => c.registerSingleton(IAddressManagerToken, () => RegisterModules._addressManager),
+    },
+    {
+      name: 'IAddressRepository',
+      register: (c) => c.registerSingleton(IAddressRepositoryToken, () => RegisterModules._addressRepository),
+    },
+  ],
+};
