@@ -4,3 +4,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Keep test output readable: the development logger's plain lines are not printed.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+require('react-native-gesture-handler/jestSetup');

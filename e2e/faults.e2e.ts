@@ -111,6 +111,20 @@ describe('faults on the way to the back end', () => {
     expect(uncaught(session)).toEqual([]);
   });
 
+  it.each(FAULTS)('a product list shows %s on its load as a message and loads on a retry', async (_name, fault) => {
+    session = await openShop();
+    await forceAnswer({ path: '/catalog/products/', method: 'POST', ...fault, times: undefined });
+    for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
+      await visible(session, id);
+      await session.page.getByTestId(id).click();
+    }
+    await visible(session, 'product-list-retry');
+    await fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
+    await session.page.getByTestId('product-list-retry').click();
+    await visible(session, 'product-grid');
+    expect(uncaught(session)).toEqual([]);
+  });
+
   it('keeps the session and its cart across a reload', async () => {
     session = await openShop();
     await openProductGrid(session);

@@ -32,10 +32,11 @@ describe('navigation in the browser', () => {
   });
 
   it('opens a deep path typed into the address bar', async () => {
-    session = await openApp('/catalog-tab/productScreen?productId=42', AT_HOME);
+    session = await openApp('/catalog-tab/productScreen?productId=111001', AT_HOME);
     await pageShown(session, 'ProductRoute');
+    await visible(session, 'product-detail');
     await visible(session, 'home-tab-bar');
-    expect(path(session)).toBe('/catalog-tab/productScreen?productId=42');
+    expect(path(session)).toBe('/catalog-tab/productScreen?productId=111001');
     expect(session.errors).toEqual([]);
   });
 

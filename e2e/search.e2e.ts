@@ -121,7 +121,11 @@ describe('search and barcode in the browser', () => {
       { barcode: product.barcode },
     ]);
     // Leaving the card returns to the catalog, not to the scanner.
-    await session.page.locator('[data-testid="not-available-back"], [data-testid="app-bar-back"]').last().click();
+    await session.page
+      .getByTestId('page-ProductRoute')
+      .locator('[data-testid="not-available-back"], [data-testid="app-bar-back"]')
+      .first()
+      .click();
     await visible(session, 'catalog-screen');
     expect(location(session)).toBe('/catalog-tab/catalog-tab-screen');
     // The browser logs the 404 and the 500 above; nothing else went wrong.

@@ -14,6 +14,8 @@ interface SeedLeaf {
   flags?: string[];
   unit: 'шт' | 'кг';
   price: [number, number];
+  /** "sizeColour": the leaf's products come in offers over a size and a colour. */
+  offers?: 'sizeColour';
   stems: string[];
 }
 interface SeedNode {
@@ -63,6 +65,8 @@ export interface DemoProduct {
   popularity: number;
   categoryPath: string[];
   color: string;
+  /** Whether the product comes in offers over a size and a colour. */
+  sizeColour?: boolean;
 }
 
 export interface DemoCategory {
@@ -169,6 +173,7 @@ function build(seed: Seed): DemoCatalog {
             popularity: Math.floor(rnd() * 10_000),
             categoryPath: here,
             color: shade(color, Math.floor(rnd() * 60) - 30),
+            ...(node.offers === 'sizeColour' ? { sizeColour: true } : {}),
           });
         }
       }
@@ -258,25 +263,94 @@ export function benchProduct(index: number): DemoProduct {
   };
 }
 
+/** A parameter group of the offers, with its values; value ids are unique over all groups. */
+export interface DemoOfferGroup {
+  id: number;
+  name: string;
+  values: { id: number; value: string }[];
+}
+
+export const OFFER_GROUPS: readonly DemoOfferGroup[] = [
+  {
+    id: 1,
+    name: 'Размер',
+    values: [
+      { id: 101, value: 'S' },
+      { id: 102, value: 'M' },
+      { id: 103, value: 'L' },
+      { id: 104, value: 'XL' },
+    ],
+  },
+  {
+    id: 2,
+    name: 'Цвет',
+    values: [
+      { id: 201, value: 'Белый' },
+      { id: 202, value: 'Синий' },
+      { id: 203, value: 'Серый' },
+    ],
+  },
+];
+
+/** Sizes from L up cost more. */
+const SIZE_SURCHARGE_KOP: Record<number, number> = { 101: 0, 102: 0, 103: 10000, 104: 20000 };
+/** Combinations that are not made. */
+const NOT_MADE = new Set(['104-201', '101-203']);
+/** The few pieces of each offer in stock. */
+export const OFFER_STOCK = 5;
+
+/** One offer of a product, for the product card and the cart's pricing. */
+export interface DemoOffer {
+  id: string;
+  productId: string;
+  /** The ids of the offer's group values, in group order (none for a plain product). */
+  valueIds: number[];
+  priceKop: number;
+  oldPriceKop?: number;
+  available: boolean;
+  maxCount?: number;
+  product: DemoProduct;
+}
+
 /**
- * One offer of a product, for the cart's pricing: list products have one offer each,
- * with the product's id. Absent for an unknown id.
+ * The offers of a product: a plain product has one, with the product's id; a product in
+ * sizes and colours has one per combination made, with the id "<product>-<size>-<colour>".
  */
-export function findOffer(
-  offerId: string,
-):
-  | { id: string; productId: string; priceKop: number; oldPriceKop?: number; available: boolean; product: DemoProduct }
-  | undefined {
-  const p = demoCatalog().byId.get(offerId);
-  if (!p) return undefined;
-  return {
-    id: p.id,
-    productId: p.id,
-    priceKop: p.priceKop,
-    oldPriceKop: p.oldPriceKop,
-    available: p.available,
-    product: p,
-  };
+export function productOffers(p: DemoProduct): DemoOffer[] {
+  if (!p.sizeColour) {
+    const single = { id: p.id, productId: p.id, valueIds: [], priceKop: p.priceKop, available: p.available };
+    return [{ ...single, oldPriceKop: p.oldPriceKop, product: p }];
+  }
+  const [sizes, colours] = OFFER_GROUPS;
+  return sizes.values.flatMap((size) =>
+    colours.values
+      .filter((colour) => !NOT_MADE.has(`${size.id}-${colour.id}`))
+      .map((colour) => {
+        const surcharge = SIZE_SURCHARGE_KOP[size.id] ?? 0;
+        return {
+          id: `${p.id}-${size.id}-${colour.id}`,
+          productId: p.id,
+          valueIds: [size.id, colour.id],
+          priceKop: p.priceKop + surcharge,
+          oldPriceKop: p.oldPriceKop === undefined ? undefined : p.oldPriceKop + surcharge,
+          available: p.available,
+          maxCount: OFFER_STOCK,
+          product: p,
+        };
+      }),
+  );
+}
+
+/**
+ * One offer, for the cart's pricing: a product's own id is its first offer (what a list
+ * tile adds), "<product>-<size>-<colour>" one of its sized offers. Absent for an unknown id.
+ */
+export function findOffer(offerId: string): DemoOffer | undefined {
+  const { byId } = demoCatalog();
+  const p = byId.get(offerId);
+  if (p) return productOffers(p)[0];
+  const owner = byId.get(offerId.split('-')[0]!);
+  return owner ? productOffers(owner).find((o) => o.id === offerId) : undefined;
 }
 
 /** The SVG picture of a product or category: a tinted card with its initials. */

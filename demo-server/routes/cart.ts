@@ -77,6 +77,8 @@ interface FeatureOffer {
   priceKop: number;
   oldPriceKop?: number;
   available: boolean;
+  /** The pieces in stock; 99 when the catalog sets none. */
+  maxCount?: number;
   product: {
     id: string;
     name: string;
@@ -122,7 +124,7 @@ function fromCatalogFeature(id: string): Found | undefined {
       price,
       ...(oldPrice ? { old_price: oldPrice } : {}),
       available: found.available,
-      max_count: 99,
+      max_count: found.maxCount ?? 99,
     },
   };
 }

@@ -179,7 +179,8 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
     );
   } else {
     const search = presenter.searchValue;
-    const withMessage = !(list === undefined || products.failed) || search !== undefined;
+    // A failed load says so and offers to try again, never an empty page.
+    const withMessage = products.failed || list !== undefined || search !== undefined;
     area = (
       <FlatList
         key="empty"
@@ -192,6 +193,16 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
               <Text style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
                 {products.failed ? ProductListTexts.productsFailed : emptyMessage(search)}
               </Text>
+            ) : null}
+            {products.failed ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void presenter.refreshCatalog()}
+                style={styles.retry}
+                testID="product-list-retry"
+              >
+                <Text style={styles.retryText}>Повторить</Text>
+              </Pressable>
             ) : null}
             <RecommendedGrid presenter={presenter} themed={themed} renderCell={(p) => cell(p, true)} />
           </View>
@@ -316,6 +327,8 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
   empty: { padding: 16, alignItems: 'center' },
   emptyText: { textAlign: 'center', marginVertical: 24 },
+  retry: { marginBottom: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: '#EE2D34' },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   recommendedTitle: { marginBottom: 16 },
   searchStrip: { height: 55, paddingHorizontal: 16, justifyContent: 'center' },
   recommendedGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_SPACING },

@@ -32,8 +32,9 @@ class SentryCrashReporter implements CrashReporter {
       dsn: options.dsn,
       // No IP address, cookies or user details are added by the SDK itself.
       sendDefaultPii: false,
-      attachScreenshot: true,
-      attachViewHierarchy: true,
+      // A screenshot or the view tree would carry whatever the screen shows: names, phones, addresses.
+      attachScreenshot: false,
+      attachViewHierarchy: false,
       tracesSampleRate: options.tracesSampleRate,
       // No bodies, queries, device or shop headers or user details leave the device, and
       // tokens, signatures, the card PIN and codes are masked in every text.

@@ -12,10 +12,16 @@ export {
   readCatalogProductDtoList,
   mapCatalogProduct,
   deserializeCatalogProducts,
+  readOfferParameterDto,
+  writeOfferParameterDto,
+  mapParameterDto,
+  readBadgeDto,
+  mapBadgeDto,
 } from './catalog_product/CatalogProductDto';
 export type {
   BadgeDto,
   CatalogProductDto,
   CatalogProductVariant,
   ParameterDto,
+  OfferParameterDto,
 } from './catalog_product/CatalogProductDto';

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 
 import { FavouritesScreenConfig } from '@/product/favourites_view/config/FavouritesScreenConfig';
 import { FavouritesScreenTheme } from '@/product/favourites_view/theme/FavouritesScreenTheme';
@@ -16,7 +16,7 @@ import { SuccessfulReviewTheme } from '@/product/reviews_view/theme/SuccessfulRe
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { insets, insetsZero, textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
-import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
+import { productModule } from '@/zelvano/internal/di/modules/product_module';
 
 import { favouritesCardBuilder, RecentComponent, recommendationCardBuilder, RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -29,13 +29,15 @@ export const productArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    ProductRoute: notAvailable('ProductRoute'),
-    ImageSliderFullScreenRoute: notAvailable('ImageSliderFullScreenRoute'),
+    // The card, and the gallery with its gesture library, load on first use.
+    ProductRoute: lazy(() => import('@/zelvano/navigation/groups/product_page')),
+    ImageSliderFullScreenRoute: lazy(() => import('@/zelvano/navigation/groups/image_slider_page')),
   },
   groups: {
     reviews: () => import('@/zelvano/navigation/groups/reviews'),
     favourites: () => import('@/zelvano/navigation/groups/favourites'),
   },
+  modules: [productModule],
 };
 
 function configs({ environment }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

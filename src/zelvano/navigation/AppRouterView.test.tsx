@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NEVER } from 'rxjs';
-
-import { ICatalogToken } from '@/shared/core_interfaces';
 import { ContainerProvider } from '@/shared/core_view_utils/di';
-import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
 import { Container } from '../internal/di/container';
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
+import { PageConfigs, registerPageStubs } from './page_test_support';
 import { ProductRoute } from './routes';
 
 /** Groups load on first use; on a cold cache that may take a while. */
@@ -21,22 +18,15 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('page-placeholder
 async function mount(initial: 'HomeRoute' | 'StartRoute' = 'HomeRoute', initialPath?: string) {
   const router = new AppRouter();
   // The catalog tab's first page asks the container for its managers.
-  const container = new Container();
-  container.registerSingleton(IEventBusToken, () => new EventBus());
-  container.registerSingleton(ICatalogToken, () => ({
-    loadCategories: () => new Promise(() => {}),
-    categoriesStream: NEVER,
-  }));
+  const container = registerPageStubs(new Container());
   render(
     <ContainerProvider container={container}>
-      <AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />
+      <PageConfigs>
+        <AppRouterView router={router} initialRoutes={[initial]} initialPath={initialPath} />
+      </PageConfigs>
     </ContainerProvider>,
   );
-  await screen.findByTestId(
-    initial === 'HomeRoute' ? 'home-tab-bar' : 'page-StartRoute',
-    {},
-    { timeout: 15000 },
-  );
+  await screen.findByTestId(initial === 'HomeRoute' ? 'home-tab-bar' : 'page-StartRoute', {}, { timeout: 15000 });
   return router;
 }
 

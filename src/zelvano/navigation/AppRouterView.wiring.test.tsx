@@ -1,15 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
-import { NEVER } from 'rxjs';
 
-import { ICatalogToken, ISearchToken } from '@/shared/core_interfaces';
 import { ContainerProvider } from '@/shared/core_view_utils/di';
-import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
 import { Container } from '../internal/di/container';
 
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
+import { PageConfigs, registerPageStubs } from './page_test_support';
 
 type Listener = () => boolean | null | undefined;
 
@@ -43,21 +41,12 @@ const tabShown = (tab: string) =>
 async function mountHome(): Promise<AppRouter> {
   const router = new AppRouter();
   // All five tab stacks are made at once; the catalog tab's first page asks the container for its managers.
-  const container = new Container();
-  container.registerSingleton(IEventBusToken, () => new EventBus());
-  container.registerSingleton(ICatalogToken, () => ({
-    loadCategories: () => new Promise(() => {}),
-    categoriesStream: NEVER,
-  }));
-  const never = () => new Promise<never>(() => {});
-  container.registerSingleton(ISearchToken, () => ({
-    getOftenSearch: never,
-    postAutocompletesAll: never,
-    postProductByBarcode: never,
-  }));
+  const container = registerPageStubs(new Container());
   render(
     <ContainerProvider container={container}>
-      <AppRouterView router={router} initialRoutes={['HomeRoute']} />
+      <PageConfigs>
+        <AppRouterView router={router} initialRoutes={['HomeRoute']} />
+      </PageConfigs>
     </ContainerProvider>,
   );
   await screen.findByTestId('home-tab-bar', {}, { timeout: 15000 });

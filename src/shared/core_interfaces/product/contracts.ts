@@ -17,12 +17,14 @@ export interface IFavourites {
 export interface IProductManager<P, O> {
   /** Loads the product and publishes it on `productStream`. */
   getProduct(productId: string): Promise<P>;
-  /** Publishes the offer on `offerStream`. */
-  selectOffer(offer: O): void;
+  /** Publishes the offer on `selectedOfferStream`. */
+  selectOffer(offer: O): void | Promise<void>;
   /** The offer that matches the chosen values, or the remaining choices; fails with "Product is not load yet" before a product is loaded. */
   getParametersOrOffer(parameters: readonly IParameter[]): Promise<SelectParameterBundle<O>>;
+  /** Replays the loaded product; empty until one loaded. */
   readonly productStream: Observable<P>;
-  readonly offerStream: Observable<O>;
+  /** Replays the offer last chosen. */
+  readonly selectedOfferStream: Observable<O>;
 }
 
 export interface IRecommendManager {

@@ -75,6 +75,24 @@ describe('catalog product record', () => {
     expect(readCatalogProductDto(record({ brand: 7 }), CatalogProductVariants.productList).brand).toBeUndefined();
   });
 
+  it('reads the offer product variant: parameters with ids, no list-only keys', () => {
+    const json = record({
+      parameters: [{ name: 'Размер', value: 'M', id: 11, picture: '/s.svg', color_hex: ['#fff'] }],
+      pictures: 'not read',
+      discount: 'not read',
+      sale_soon: 'not read',
+    });
+    const [p] = deserializeCatalogProducts([json], CatalogProductVariants.offerProduct);
+    expect(p.parameters).toEqual([expect.objectContaining({ id: 11, name: 'Размер', value: 'M' })]);
+    expect(p.pictures).toBeUndefined();
+    expect(() =>
+      readCatalogProductDto(
+        record({ parameters: [{ name: 'n', value: 'v', id: '11' }] }),
+        CatalogProductVariants.offerProduct,
+      ),
+    ).toThrow(/parameters\[0\]\.id/);
+  });
+
   it('fails a reply that is no array', () => {
     expect(() => deserializeCatalogProducts({ results: [] }, CatalogProductVariants.productList)).toThrow(/array/);
   });

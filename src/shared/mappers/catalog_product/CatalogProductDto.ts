@@ -18,6 +18,16 @@ export interface ParameterDto {
   readonly value: string;
 }
 
+/**
+ * The parameter record of the product card and of offers: the list record's two keys and
+ * an optional id, picture and colour codes (only the id is kept).
+ */
+export interface OfferParameterDto extends ParameterDto {
+  readonly picture?: string;
+  readonly id?: number;
+  readonly colorHex?: readonly string[];
+}
+
 /** The back end's list-item product record. */
 export interface CatalogProductDto {
   readonly id: string;
@@ -28,7 +38,7 @@ export interface CatalogProductDto {
   readonly badges: readonly BadgeDto[];
   readonly defaultOldPrice?: Money;
   /** Absent when the key is absent (or not read by the package's variant). */
-  readonly parameters?: readonly ParameterDto[];
+  readonly parameters?: readonly (ParameterDto | OfferParameterDto)[];
   readonly rating?: number;
   readonly reviewsCount?: number;
   readonly picture?: string;
@@ -47,23 +57,49 @@ export interface CatalogProductDto {
  * favourites read the record as it is; the recommendations skip "parameters" (their
  * products get an empty list) and the badges' "link", and read "brand". The search skips
  * "parameters", "price_unit", "pictures" and "sale_soon", and takes "reviews_count",
- * "unit_step" and a badge's "id" as any number, cutting a fraction towards zero.
+ * "unit_step" and a badge's "id" as any number, cutting a fraction towards zero. The product
+ * of an offer (the product card's offer choice) reads its parameters as the longer offer
+ * parameter record, whose id it keeps, and does not read "discount", "pictures" and
+ * "sale_soon".
  */
 export interface CatalogProductVariant {
-  readonly parameters: 'read' | 'skip';
+  readonly parameters: 'read' | 'skip' | 'offer';
   readonly brand: boolean;
   readonly badgeLink: boolean;
-  /** Whether "price_unit", "pictures" and "sale_soon" are read. */
+  /** Whether "pictures" and "sale_soon" are read. */
   readonly extras: boolean;
+  /** Whether "price_unit" is read. */
+  readonly priceUnit: boolean;
+  /** Whether "discount" is read. */
+  readonly discount: boolean;
   /** Whether the whole-number keys take any number, truncated. */
   readonly truncateCounts: boolean;
 }
 
+const LIST = { extras: true, priceUnit: true, discount: true, truncateCounts: false } as const;
+
 export const CatalogProductVariants = {
-  productList: { parameters: 'read', brand: false, badgeLink: true, extras: true, truncateCounts: false },
-  favourites: { parameters: 'read', brand: false, badgeLink: true, extras: true, truncateCounts: false },
-  recommend: { parameters: 'skip', brand: true, badgeLink: false, extras: true, truncateCounts: false },
-  search: { parameters: 'skip', brand: false, badgeLink: true, extras: false, truncateCounts: true },
+  productList: { parameters: 'read', brand: false, badgeLink: true, ...LIST },
+  favourites: { parameters: 'read', brand: false, badgeLink: true, ...LIST },
+  recommend: { parameters: 'skip', brand: true, badgeLink: false, ...LIST },
+  search: {
+    parameters: 'skip',
+    brand: false,
+    badgeLink: true,
+    extras: false,
+    priceUnit: false,
+    discount: true,
+    truncateCounts: true,
+  },
+  offerProduct: {
+    parameters: 'offer',
+    brand: false,
+    badgeLink: true,
+    extras: false,
+    priceUnit: true,
+    discount: false,
+    truncateCounts: false,
+  },
 } as const satisfies Record<string, CatalogProductVariant>;
 
 /** A whole-number key as the variant reads it. */
@@ -73,7 +109,7 @@ function count(r: JsonReader, key: string, variant: CatalogProductVariant): numb
   return v === undefined ? undefined : Math.trunc(v);
 }
 
-function readBadge(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
+export function readBadgeDto(json: unknown, what: string, variant: CatalogProductVariant): BadgeDto {
   const r = new JsonReader(json, what);
   return {
     id: count(r, 'id', variant),
@@ -89,6 +125,35 @@ function readParameter(json: unknown, what: string): ParameterDto {
   const r = new JsonReader(json, what);
   return { name: r.string('name'), value: r.string('value') };
 }
+
+export function readOfferParameterDto(json: unknown, what = 'OfferParameterDto'): OfferParameterDto {
+  const r = new JsonReader(json, what);
+  return {
+    name: r.string('name'),
+    value: r.string('value'),
+    picture: r.optString('picture'),
+    id: r.optInt('id'),
+    colorHex: r.optStringList('color_hex'),
+  };
+}
+
+/** The JSON form of a parameter record; absent optional keys are left out. */
+export function writeOfferParameterDto(dto: OfferParameterDto): Record<string, unknown> {
+  return {
+    name: dto.name,
+    value: dto.value,
+    ...(dto.picture === undefined ? {} : { picture: dto.picture }),
+    ...(dto.id === undefined ? {} : { id: dto.id }),
+    ...(dto.colorHex === undefined ? {} : { color_hex: [...dto.colorHex] }),
+  };
+}
+
+/** The kept part of a parameter record; the list record has no id. */
+export function mapParameterDto(dto: ParameterDto | OfferParameterDto): Parameter {
+  return new Parameter({ id: 'id' in dto ? dto.id : undefined, name: dto.name, value: dto.value });
+}
+
+const PARAMETER_READERS = { read: readParameter, offer: readOfferParameterDto } as const;
 
 /**
  * Reads one record strictly: a missing required key, a key of the wrong JSON type or a
@@ -106,18 +171,19 @@ export function readCatalogProductDto(
     article: r.string('article'),
     defaultPrice: r.decimal('default_price'),
     defaultAvailable: r.bool('default_available'),
-    badges: r.list('badges', (e, w) => readBadge(e, w, variant)),
+    badges: r.list('badges', (e, w) => readBadgeDto(e, w, variant)),
     defaultOldPrice: r.optDecimal('default_old_price'),
-    parameters: variant.parameters === 'read' ? r.optList('parameters', readParameter) : undefined,
+    parameters:
+      variant.parameters === 'skip' ? undefined : r.optList('parameters', PARAMETER_READERS[variant.parameters]),
     rating: r.optNumber('rating'),
     reviewsCount: count(r, 'reviews_count', variant),
     picture: r.optString('picture'),
-    discount: r.optDecimal('discount'),
+    discount: variant.discount ? r.optDecimal('discount') : undefined,
     barcode: r.optString('barcode'),
     brand: variant.brand ? r.optString('brand') : undefined,
     unit: r.optString('unit'),
     unitStep: count(r, 'unit_step', variant),
-    priceUnit: variant.extras ? r.optString('price_unit') : undefined,
+    priceUnit: variant.priceUnit ? r.optString('price_unit') : undefined,
     pictures: variant.extras ? r.optStringList('pictures') : undefined,
     saleSoon: variant.extras ? r.optBool('sale_soon') : undefined,
   };
@@ -126,6 +192,11 @@ export function readCatalogProductDto(
 /** A JSON array of records, in order; one bad record fails the whole list. */
 export function readCatalogProductDtoList(json: unknown, variant: CatalogProductVariant): CatalogProductDto[] {
   return readList(json, 'CatalogProductDto list', (e, what) => readCatalogProductDto(e, variant, what));
+}
+
+/** The kept part of a badge record: its colours, text and picture. */
+export function mapBadgeDto(b: BadgeDto): Badge {
+  return new Badge({ textColor: b.textColor, bgColor: b.bgColor, text: b.text, picture: b.picture });
 }
 
 /** The shared product of a record; the variant decides whether unread parameters become an empty list. */
@@ -138,11 +209,8 @@ export function mapCatalogProduct(dto: CatalogProductDto, variant: CatalogProduc
     defaultOldPrice: dto.defaultOldPrice,
     defaultAvailable: dto.defaultAvailable,
     picture: dto.picture,
-    badges: dto.badges.map(
-      (b) => new Badge({ textColor: b.textColor, bgColor: b.bgColor, text: b.text, picture: b.picture }),
-    ),
-    parameters:
-      variant.parameters === 'skip' ? [] : dto.parameters?.map((p) => new Parameter({ name: p.name, value: p.value })),
+    badges: dto.badges.map(mapBadgeDto),
+    parameters: variant.parameters === 'skip' ? [] : dto.parameters?.map(mapParameterDto),
     rating: dto.rating,
     reviewsCount: dto.reviewsCount,
     unit: dto.unit,

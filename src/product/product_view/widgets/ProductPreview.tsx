@@ -1,0 +1,101 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NetworkImage } from '@/design/uikit';
+import { Shimmer } from '@/design/uikit/shimmer';
+import type { ProductPreviewData } from '@/shared/core_models';
+import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
+
+import type { ProductScreenConfig } from '../config/ProductScreenConfig';
+import type { ProductDetailTypography } from '../theme/ProductDetailTypography';
+
+import { SLIDER_HEIGHT_SHARE } from './ProductSlider';
+
+/** A shimmering box in the card's placeholder colour: a long sweep, nearly no pause. */
+function Box({ color, ...size }: { color: Color; width?: number | `${number}%`; height: number; radius?: number }) {
+  return <Shimmer {...size} color={toRnColor(color)} period={5000} interval={50} testID="product-preview-shimmer" />;
+}
+
+/** What the card shows while its product loads: what the opening screen knew, the rest shimmering. */
+export function ProductPreview({
+  preview,
+  config,
+  typography,
+  placeholderColor,
+}: {
+  preview?: ProductPreviewData;
+  config: ProductScreenConfig;
+  typography?: ProductDetailTypography;
+  placeholderColor: Color;
+}) {
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const c = placeholderColor;
+  return (
+    <ScrollView key={preview?.id ?? ''} testID="product-preview" bounces={false} overScrollMode="never">
+      <View style={{ height: 16 }} />
+      <View style={{ width, height: width * SLIDER_HEIGHT_SHARE, marginBottom: 10 }}>
+        <NetworkImage
+          uri={preview?.picture ?? ''}
+          style={{ width, height: width * SLIDER_HEIGHT_SHARE }}
+          testID="product-preview-picture"
+        />
+      </View>
+      <View style={styles.column}>
+        <View style={{ height: 16 }} />
+        {preview?.name ? (
+          <Text style={toRnTextStyle(typography?.nameStyle)} testID="product-preview-name">
+            {preview.name}
+          </Text>
+        ) : (
+          <Box color={c} width={160} height={28} />
+        )}
+        <View style={{ height: 47 }} />
+        {preview ? (
+          <View style={styles.row}>
+            <Text style={toRnTextStyle(typography?.priceStyle)} testID="product-preview-price">
+              {`${preview.price.toFixed()}${config.currency}`}
+            </Text>
+            {preview.oldPrice ? (
+              <Text style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]}>
+                {`${preview.oldPrice.floor().toFixed()}${config.currency}`}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <Box color={c} width={210} height={14} />
+        )}
+        <View style={{ height: 20 }} />
+        <Box color={c} height={40} />
+        <View style={{ height: 20 }} />
+        <Box color={c} height={40} />
+        <View style={{ height: 8 }} />
+        <Box color={c} height={20} />
+        <View style={{ height: 16 }} />
+        <View style={[styles.row, { gap: 24 }]}>
+          <View style={styles.half}>
+            <Box color={c} height={45} radius={12} />
+          </View>
+          <View style={styles.half}>
+            <Box color={c} height={45} radius={12} />
+          </View>
+        </View>
+        <View style={{ height: 12 }} />
+        <Box color={c} height={50} />
+        <View style={{ height: 25 }} />
+        <Box color={c} height={50} />
+        <View style={{ height: 16 }} />
+        <Text style={{ fontSize: 16, fontWeight: '400' }} />
+        <View style={{ height: 6 }} />
+        <Box color={c} height={100} />
+      </View>
+      <View style={{ height: bottom }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+});

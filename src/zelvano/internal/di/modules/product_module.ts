@@ -1,0 +1,31 @@
+import { ProductManager } from '@/product/product/ProductManager';
+import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
+import { ProductService } from '@/product/product_data/service/ProductService';
+import { IFullProductManagerToken, IProductManagerToken } from '@/shared/core_interfaces';
+
+import type { RegistrationModule } from '../module';
+import { RegisterModules } from '../register_modules';
+
+/** A new product manager over a new repository and service, for one product card. */
+const builders = {
+  productManager: () =>
+    new ProductManager(RegisterModules._eventBus, new ProductRepository(new ProductService(RegisterModules.http))),
+};
+
+/**
+ * The product card's manager, made anew for every lookup so that each card has streams of
+ * its own; it is registered for list products and for full products alike.
+ */
+export const productModule: RegistrationModule = {
+  name: 'product',
+  registrations: [
+    {
+      name: 'IProductManager<CatalogProduct>',
+      register: (c) => c.registerFactory(IProductManagerToken, builders.productManager),
+    },
+    {
+      name: 'IProductManager<Product>',
+      register: (c) => c.registerFactory(IFullProductManagerToken, builders.productManager),
+    },
+  ],
+};

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+
+import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
+import {
+  ICartManagerToken,
+  ICatalogToken,
+  IFavouritesToken,
+  IFullProductManagerToken,
+  IGeolocationToken,
+  ISearchToken,
+} from '@/shared/core_interfaces';
+import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { EventBus, IEventBusToken } from '@/shared/event_bus';
+
+import type { Container } from '../internal/di/container';
+
+const pending = () => new Promise<never>(() => {});
+
+/**
+ * For router tests: managers that never answer, for the pages the tests open (the catalog
+ * tab's first page, the search and the product card), so the pages build and stay in their loading form.
+ */
+export function registerPageStubs(container: Container): Container {
+  container.registerSingleton(IEventBusToken, () => new EventBus());
+  container.registerSingleton(ICatalogToken, () => ({ loadCategories: pending, categoriesStream: NEVER }) as never);
+  container.registerFactory(
+    IFullProductManagerToken,
+    () =>
+      ({
+        getProduct: pending,
+        getParametersOrOffer: pending,
+        selectOffer: () => undefined,
+        productStream: NEVER,
+        selectedOfferStream: NEVER,
+      }) as never,
+  );
+  container.registerSingleton(ICartManagerToken, () => ({ cartStream: NEVER }) as never);
+  container.registerSingleton(
+    IFavouritesToken,
+    () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
+  );
+  container.registerSingleton(IGeolocationToken, () => ({ cityDataStream: NEVER }) as never);
+  container.registerSingleton(
+    ISearchToken,
+    () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
+  );
+  return container;
+}
+
+/** The screen configurations those pages read. */
+export function PageConfigs({ children }: { children: ReactNode }) {
+  return (
+    <ScreenConfigsProvider
+      providers={() => [
+        provide(ProductScreenConfig, () => new ProductScreenConfig()),
+        provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+      ]}
+    >
+      {children}
+    </ScreenConfigsProvider>
+  );
+}
