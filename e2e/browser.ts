@@ -167,3 +167,58 @@ export function location(s: Session): string {
   const url = new URL(s.page.url());
   return url.pathname + url.search;
 }
+
+/** The demo back end's sign-in accounts (its fixture "sign-in.json") and the code it takes. */
+export const DEMO_PHONE = '+79990000001';
+export const DEMO_NEW_PHONE = '+79990000003';
+export const DEMO_SMS_CODE = '123456';
+
+/** A test id inside the page of a route (pages below the top one stay in the document). */
+export function onPage(s: Session, route: string, testId: string) {
+  return s.page.getByTestId(`page-${route}`).getByTestId(testId);
+}
+
+/** The claims of a JWT, read without checking it. */
+export function jwtClaims(token: string): Record<string, unknown> {
+  const part = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(part.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** On the phone screen: sends the number and waits for the code screen. */
+export async function requestCode(s: Session, phone = DEMO_PHONE): Promise<void> {
+  await pageShown(s, 'AuthPhoneRoute');
+  await onPage(s, 'AuthPhoneRoute', 'auth-phone-field').fill(phone);
+  await onPage(s, 'AuthPhoneRoute', 'auth-phone-button').click();
+  await pageShown(s, 'ConfirmPhoneRoute');
+}
+
+/** On the code screen: types the code and presses "ВОЙТИ". */
+export async function enterCode(s: Session, code = DEMO_SMS_CODE): Promise<void> {
+  await onPage(s, 'ConfirmPhoneRoute', 'confirm-code-input').fill(code);
+  await onPage(s, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
+}
+
+/**
+ * Signs in through the phone and code screens: opens "/authPhoneScreen" unless it shows already, sends the
+ * demo number, types the demo code, and waits until the app is back on its first route with the user loaded
+ * ("/auth/user" answered for a user's token).
+ */
+export async function signIn(s: Session, phone = DEMO_PHONE, code = DEMO_SMS_CODE): Promise<void> {
+  if (!(await s.page.getByTestId('page-AuthPhoneRoute').isVisible())) {
+    await s.page.goto(`${appUrl()}/authPhoneScreen`);
+  }
+  await requestCode(s, phone);
+  await enterCode(s, code);
+  await s.page.getByTestId('page-ConfirmPhoneRoute').waitFor({ state: 'detached', timeout: 30000 });
+  await until('the signed-in user to be loaded', async () =>
+    (await demoRequests()).find(
+      (r) =>
+        r.method === 'GET' &&
+        r.path === '/auth/user' &&
+        jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user',
+    ),
+  );
+}

@@ -1,7 +1,10 @@
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthPhoneScreen } from '@/auth/authorization_registration_view/auth/AuthPhoneScreen';
+import type { AuthRouter } from '@/auth/authorization_registration_view/component/AuthRouter';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
+import { ConfirmPhoneScreen } from '@/auth/authorization_registration_view/confirm_auth/ConfirmPhoneScreen';
 import { ConfirmAuthScreenConfig } from '@/auth/authorization_registration_view/config/ConfirmAuthScreenConfig';
 import { RegistrationScreenConfig } from '@/auth/authorization_registration_view/config/RegistrationScreenConfig';
 import { AuthScreenTheme } from '@/auth/authorization_registration_view/theme/AuthScreenTheme';
@@ -37,7 +40,10 @@ import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
+import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
+import type { RouteValue } from '@/zelvano/navigation/AppRouter';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
+import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { AGREEMENT_LINK, AGREEMENT_TEXT, PHONE_MASK } from './texts';
@@ -50,16 +56,16 @@ export const authArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    AuthPhoneRoute: notAvailable('AuthPhoneRoute'),
+    AuthPhoneRoute: AuthPhonePage,
     AuthEmailRoute: notAvailable('AuthEmailRoute'),
-    ConfirmPhoneRoute: notAvailable('ConfirmPhoneRoute'),
+    ConfirmPhoneRoute: ConfirmPhonePage,
     ConfirmEmailRoute: notAvailable('ConfirmEmailRoute'),
     RegistrationRoute: notAvailable('RegistrationRoute'),
   },
   groups: {
     profile: () => import('@/zelvano/navigation/groups/profile'),
   },
-  modules: [profileModule],
+  modules: [profileModule, signInModule],
   parts: {
     menuGroupBuilder: (group, theme, onTap, trailingIcon) => (
       <ProfileMenuGroup
@@ -71,6 +77,28 @@ export const authArea: AreaManifest = {
     ),
   },
 };
+
+/** The root router as the sign-in screens use it: their own page closes, a finished sign-in pops to the first route. */
+function useAuthRouter(): AuthRouter {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  return useMemo(
+    () => ({
+      push: (request) => router.push(request as RouteValue),
+      pop: () => (page ? router.popPage(page.key) : router.pop()),
+      popToFirst: () => router.popToRoot(router.root),
+    }),
+    [router, page],
+  );
+}
+
+function AuthPhonePage({ requiredCheck }: { requiredCheck?: boolean }) {
+  return <AuthPhoneScreen requiredCheck={requiredCheck} router={useAuthRouter()} />;
+}
+
+function ConfirmPhonePage({ bundle }: { bundle: string }) {
+  return <ConfirmPhoneScreen bundle={bundle} router={useAuthRouter()} />;
+}
 
 /** The ticked terms box: a brand-red square holding the check mark picture. */
 function CheckBoxPicture() {

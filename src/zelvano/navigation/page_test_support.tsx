@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 
+import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
+import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
 import {
   ICartManagerToken,
@@ -8,6 +10,7 @@ import {
   IFavouritesToken,
   IFullProductManagerToken,
   IGeolocationToken,
+  IProfileToken,
   ISearchToken,
 } from '@/shared/core_interfaces';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -20,7 +23,8 @@ const pending = () => new Promise<never>(() => {});
 
 /**
  * For router tests: managers that never answer, for the pages the tests open (the catalog
- * tab's first page, the search and the product card), so the pages build and stay in their loading form.
+ * tab's first page, the search, the product card and the phone sign-in), so the pages build and stay in their
+ * loading form.
  */
 export function registerPageStubs(container: Container): Container {
   container.registerSingleton(IEventBusToken, () => new EventBus());
@@ -46,6 +50,9 @@ export function registerPageStubs(container: Container): Container {
     ISearchToken,
     () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
   );
+  // The phone sign-in sends nothing until its button is pressed.
+  container.registerFactory(SmsLoginStrategyToken, () => ({}) as never);
+  container.registerSingleton(IProfileToken, () => ({}) as never);
   return container;
 }
 
@@ -55,6 +62,10 @@ export function PageConfigs({ children }: { children: ReactNode }) {
     <ScreenConfigsProvider
       providers={() => [
         provide(ProductScreenConfig, () => new ProductScreenConfig()),
+        provide(
+          AuthScreenConfig,
+          () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
+        ),
         provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
       ]}
     >

@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
+import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
+import { IProfileToken } from '@/shared/core_interfaces';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
+import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
+import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+
+import type { AuthRouter } from '../component/AuthRouter';
+import { MainButton } from '../component/MainButton';
+import { RegistrationField } from '../component/RegistrationField';
+import { SmsRequestStatus } from '../component/status';
+import { AuthScreenConfig } from '../config/AuthScreenConfig';
+import { AuthScreenTheme } from '../theme/AuthScreenTheme';
+
+import { AuthPhoneScreenPresenter } from './AuthPhoneScreenPresenter';
+
+const PHONE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
+
+/** The phone sign-in: the number, the terms box and "ПОЛУЧИТЬ КОД". */
+export function AuthPhoneScreen({ requiredCheck = false, router }: { requiredCheck?: boolean; router: AuthRouter }) {
+  const config = useScreenConfig(AuthScreenConfig);
+  const presenter = useStartedPresenter(
+    (resolve) =>
+      new AuthPhoneScreenPresenter(config, requiredCheck, router, resolve.get(SmsLoginStrategyToken), () =>
+        resolve.get(IProfileToken),
+      ),
+  );
+  return <AuthPhoneScreenView presenter={presenter} />;
+}
+
+export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenPresenter }) {
+  const { config } = presenter;
+  const theme = useThemeExtension(AuthScreenTheme);
+  const valid = useStateValue(presenter.isPhoneValid) === true;
+  const agreed = useStateValue(presenter.agreementWithPolicyState) === true;
+  const status = useStateValue(presenter.smsRequestStatus);
+  const agreement = toRnTextStyle({ fontSize: 12, color: 0xff232323, ...theme?.agreementStyle });
+  return (
+    <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
+      <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
+      <View style={styles.body}>
+        <Text
+          style={[
+            toRnTextStyle({ fontSize: 14, color: 0xff232323, ...theme?.descriptionStyle }),
+            { textAlign: theme?.textAlign === 'center' || theme?.textAlign === undefined ? 'center' : 'left' },
+          ]}
+        >
+          {config.phoneDescription}
+        </Text>
+        <View style={styles.gap} />
+        <RegistrationField
+          controller={presenter.phoneController}
+          hint={config.phoneHint}
+          hintStyle={theme?.hintStyle}
+          maxLength={15}
+          keyboardType="phone-pad"
+          formatters={PHONE_FORMATTERS}
+          borderRadius={config.fieldBorderRadius}
+          testID="auth-phone-field"
+        />
+        <View style={styles.gap} />
+        <MainButton
+          label={config.buttonText}
+          enabled={valid && agreed}
+          busy={status === undefined || status === SmsRequestStatus.processing}
+          progressColor={theme?.progressColor}
+          testID="auth-phone-button"
+          onPress={() => {
+            KeyboardProvider.hideKeyboard();
+            void presenter.loginByPhone();
+          }}
+        />
+        <View style={styles.terms}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            testID="auth-terms-box"
+            onPress={() => presenter.changeAgreementWithPolicyState()}
+            style={[styles.box, { borderColor: toRnColor(theme?.checkboxBorderColor ?? 0xffee2d34) }]}
+          >
+            {agreed && config.checkMark}
+          </Pressable>
+          <Text style={[agreement, styles.sentence]}>
+            {config.agreementText}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              testID="auth-terms-link"
+              onPress={() => presenter.openUserAgreement()}
+            >
+              {config.agreementLinkText}
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  body: { paddingHorizontal: 16, paddingTop: 26 },
+  gap: { height: 24 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  box: { width: 22, height: 22, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  sentence: { flex: 1, marginLeft: 12 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
+import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
+import { IProfileToken } from '@/shared/core_interfaces';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
+import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
+import { toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+
+import type { AuthRouter } from '../component/AuthRouter';
+import { MainButton } from '../component/MainButton';
+import { AuthorizationStatus } from '../component/status';
+import { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
+import { ConfirmAuthScreenTheme } from '../theme/ConfirmAuthScreenTheme';
+
+import { CodePinPut } from './CodePinPut';
+import { ConfirmPhoneScreenPresenter } from './ConfirmPhoneScreenPresenter';
+import { SmsTimer } from './SmsTimer';
+
+/** The code screen of the phone sign-in: the phone, six cells, the resend countdown and "ВОЙТИ". */
+export function ConfirmPhoneScreen({ bundle, router }: { bundle: string; router: AuthRouter }) {
+  const config = useScreenConfig(ConfirmAuthScreenConfig);
+  const presenter = useStartedPresenter(
+    (resolve) =>
+      new ConfirmPhoneScreenPresenter(
+        config,
+        bundle,
+        resolve.get(IProfileToken),
+        router,
+        resolve.get(SmsLoginStrategyToken),
+      ),
+  );
+  return <ConfirmPhoneScreenView presenter={presenter} />;
+}
+
+function PhoneField({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
+  const field = useTextField(presenter.phoneController);
+  return (
+    <TextInput
+      value={field.value}
+      editable={false}
+      testID="confirm-phone-field"
+      style={[styles.phone, toRnTextStyle({ fontSize: 16, color: 0xff232323 })]}
+    />
+  );
+}
+
+export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
+  const { config } = presenter;
+  const theme = useThemeExtension(ConfirmAuthScreenTheme);
+  const status = useStateValue(presenter.authorizationStatus);
+  const complete = useStateValue(presenter.validateStatusStream) ?? presenter.validateStatus;
+  return (
+    <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
+      <View style={{ height: config.toolbarHeight }}>
+        <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
+      </View>
+      <View style={styles.body}>
+        <Text style={toRnTextStyle({ fontSize: 14, color: 0xff232323, ...theme?.labelStyle })}>
+          {config.phoneLabel}
+        </Text>
+        <PhoneField presenter={presenter} />
+        <View style={styles.gap} />
+        <CodePinPut
+          controller={presenter.pinController}
+          length={config.phoneCodeLength}
+          testID="confirm-code-input"
+          look={{
+            width: config.codeCellWidth,
+            height: config.codeCellHeight,
+            gap: config.codeCellGap,
+            codeStyle: theme?.codeStyle,
+            borderColor: theme?.codeBorderColor,
+            cursorColor: theme?.cursorColor,
+            placeholderColor: theme?.placeholderColor,
+          }}
+        />
+        <View style={styles.gap} />
+        <SmsTimer
+          seconds={config.resendSeconds}
+          waitText={config.resendWaitText}
+          resendText={config.resendText}
+          style={theme?.timerStyle}
+          onResend={() => presenter.resendConfirmationCode()}
+        />
+        <View style={styles.gap} />
+        <MainButton
+          label={config.buttonText}
+          enabled={complete}
+          busy={status === undefined || status === AuthorizationStatus.processing}
+          progressColor={theme?.progressColor}
+          testID="confirm-phone-button"
+          onPress={() => void presenter.validatePin()}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  phone: { height: 50, marginTop: 8, paddingHorizontal: 16, borderRadius: 10, backgroundColor: '#F5F5F5' },
+  gap: { height: 24 },
+});

@@ -1,0 +1,44 @@
+import { HttpError, type HttpClient } from '@platform/http_client';
+
+import {
+  NOT_REGISTERED_STATUS,
+  loginFailure,
+  step1Message,
+} from '@/auth/strategy_sms_registration_login/data/repository/login_errors';
+import { secureWrap } from '@/core/secure_method';
+import { LoginStatus } from '@/shared/core_models';
+
+import { StatusRequestEmail, type IEmailLoginRepository } from '../../domain/contracts';
+import { EmailPart1RequestDto, EmailPart1V1RequestDto } from '../model/EmailPart1RequestDto';
+import type { EmailLoginService } from '../service/EmailLoginService';
+
+/** The e-mail sign-in calls with their failures turned into "login exception" events. */
+export class EmailLoginRepository implements IEmailLoginRepository {
+  constructor(
+    private readonly service: EmailLoginService,
+    private readonly client: HttpClient,
+  ) {}
+
+  async requestEmail(email: string): Promise<StatusRequestEmail> {
+    const signed = await secureWrap(new EmailPart1RequestDto(email), EmailPart1V1RequestDto.fromJson, this.client);
+    try {
+      await this.service.postEmailPart1(signed);
+      return StatusRequestEmail.ok;
+    } catch (error) {
+      if (error instanceof HttpError && error.status === NOT_REGISTERED_STATUS) {
+        return StatusRequestEmail.registrationRequired;
+      }
+      throw loginFailure(error, step1Message);
+    }
+  }
+
+  async login(email: string, code: string): Promise<LoginStatus> {
+    let requiredCheck: boolean | undefined;
+    try {
+      requiredCheck = (await this.service.postEmailPart2({ email, code })).requiredCheck;
+    } catch (error) {
+      throw loginFailure(error, (e) => e.serverMessage);
+    }
+    return requiredCheck === true ? new LoginStatus({ phoneRequired: true }) : new LoginStatus({ authorized: true });
+  }
+}
