@@ -1,49 +1,19 @@
-import { makeJwt } from '../demo-server/jwt';
 import {
   AT_HOME,
-  apiUrl,
   demoRequests,
   hidden,
+  jwtClaims,
   openApp,
+  pageShown,
   resetDemo,
+  signIn,
   until,
   visible,
   type RecordedRequest,
   type Session,
 } from './browser';
 
-/** The demo account: the demo back end links a loyalty card to it. */
-const DEMO_USER = 'user-79990000001';
-
-/** The claims of a request's bearer token, read without checking it. */
-function tokenClaims(r: RecordedRequest): Record<string, unknown> {
-  const token = (r.headers['authorization'] ?? '').replace(/^Bearer /, '');
-  const part = token.split('.')[1] ?? '';
-  try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
-  } catch {
-    return {};
-  }
-}
-
-/**
- * Signs the demo account in as a returning user: the app's token store (the tab's session storage) holds the
- * account's token pair and the "isLoggedIn" preference says so, then the app starts again from them.
- */
-async function signInAsDemoUser(s: Session): Promise<void> {
-  const iat = Math.floor(Date.now() / 1000);
-  const tokens = {
-    access: makeJwt({ sub: DEMO_USER, kind: 'user', typ: 'access' }, iat, 3600),
-    refresh: makeJwt({ sub: DEMO_USER, kind: 'user', typ: 'refresh' }, iat, 30 * 24 * 3600),
-  };
-  await s.page.evaluate((t) => {
-    window.sessionStorage.setItem('zv.secure.accessToken', t.access);
-    window.sessionStorage.setItem('zv.secure.refreshToken', t.refresh);
-    window.localStorage.setItem('prefs.isLoggedIn', 'true');
-  }, tokens);
-  await fetch(`${apiUrl()}/__demo/requests`, { method: 'DELETE' });
-  await s.page.reload();
-}
+const bearerClaims = (r: RecordedRequest) => jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, ''));
 
 const cartBatches = async () =>
   (await demoRequests()).filter((r) => r.method === 'POST' && r.path.startsWith('/cart/'));
@@ -62,16 +32,21 @@ describe('the bonus programs in the browser', () => {
   });
 
   it('loads the signed-in account’s card and sends it with the cart, taking the reply’s states', async () => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
-    await visible(session, 'category-tile-100');
-    await signInAsDemoUser(session);
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    // A guest has no card to ask for.
+    expect((await demoRequests()).filter((r) => r.path === '/auth/user_bonuses')).toEqual([]);
+    await signIn(session);
 
     // Signed in, the loyalty card program asks for the account's card with the user's token.
     const query = await until('the card query', async () =>
       (await demoRequests()).find((r) => r.method === 'GET' && r.path === '/auth/user_bonuses'),
     );
-    expect(tokenClaims(query)).toMatchObject({ sub: DEMO_USER, kind: 'user' });
+    expect(bearerClaims(query)).toMatchObject({ kind: 'user' });
 
+    await visible(session, 'home-tab-bar');
+    await session.page.getByTestId('home-tab-1').click();
+    await pageShown(session, 'CatalogRoute');
     for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
       await visible(session, id);
       await session.page.getByTestId(id).click();
