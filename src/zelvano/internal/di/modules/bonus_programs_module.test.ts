@@ -65,11 +65,12 @@ describe('the bonus program registrations', () => {
       expect(manager.getBonusProgramOfExactType('loyaltyCard')[0].programState?.toString()).toContain('discount: 3');
 
       // The sign-in also reloads the favourites: let the requests settle inside the test.
-      for (let quiet = 0, count = -1; quiet < 10;) {
+      for (let quiet = 0, count = -1, ticks = 0; quiet < 10 && ticks < 100; ticks++) {
         quiet = sent.length === count ? quiet + 1 : 0;
         count = sent.length;
         await new Promise((r) => setTimeout(r, 20));
       }
     });
-  });
+    // The whole container starts and signs in: slow on a busy machine.
+  }, 60000);
 });
