@@ -2,6 +2,7 @@ import { buildSettings } from '@platform/build_settings';
 
 import { CameraScanner } from './CameraScanner';
 import { BarcodeScannerView as FakeScanner } from './fake';
+import { serveReaderLocally } from './local_reader.web';
 
 export type { BarcodeKind, BarcodeScannerProps, ScannedCode } from './types';
 
@@ -10,3 +11,5 @@ export type { BarcodeKind, BarcodeScannerProps, ScannedCode } from './types';
  * "barcodeScanner" is "fake") takes its codes from a field instead.
  */
 export const BarcodeScannerView = buildSettings.barcodeScanner === 'fake' ? FakeScanner : CameraScanner;
+
+if (buildSettings.barcodeScanner !== 'fake') serveReaderLocally();
