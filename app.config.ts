@@ -17,6 +17,12 @@ function appLinks(): { scheme: string; host: string; port?: string }[] {
   return links;
 }
 
+/**
+ * The build number: raised with every build handed out. The settings screen shows it beside the version; the web
+ * build, which has no native build number, reads it from "extra" (the web keeps no "android" section).
+ */
+const VERSION_CODE = 1;
+
 const config: ExpoConfig = {
   name: 'Zelvano',
   slug: 'zelvano',
@@ -27,6 +33,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: settings.androidPackage,
+    versionCode: VERSION_CODE,
     softwareKeyboardLayoutMode: 'pan',
     // Camera and location come with their plugins; the rest of what the app uses is here.
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
@@ -74,7 +81,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings },
+  extra: { settings, versionCode: VERSION_CODE },
 };
 
 export default config;

@@ -12,7 +12,15 @@ import { FavouritesRepository } from '@/product/favourites_data/repository/Favou
 import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
 import { RecommendRepository } from '@/product/recommend_data/repository/RecommendRepository';
 import { RecommendService } from '@/product/recommend_data/service/RecommendService';
-import { BoolFilter, CatalogBundle, SortType, type Category } from '@/shared/core_models';
+import {
+  BoolFilter,
+  CatalogBundle,
+  ChoiceFilter,
+  MultifilterFilter,
+  MultisetFilter,
+  SortType,
+  type Category,
+} from '@/shared/core_models';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { nodeTransport } from '../testing';
@@ -89,6 +97,47 @@ describe('demo catalog', () => {
     expect(narrowed.count).toBeLessThan(open.count);
     const onSale = await repo.loadProducts({ categoryIds: ['121'], page: 1, pageSize: 100, filters: narrowed.filters });
     expect(onSale.products.every((p) => p.defaultOldPrice !== undefined)).toBe(true);
+  });
+
+  it('narrows by a choice and by the multiset nested in a multifilter, echoing both back', async () => {
+    const filters = new FilterRepository(new FilterService(client()));
+    const open = await filters.getFilters(new CatalogBundle({ categoryIds: ['100'] }));
+    expect(open.filters.map((f) => f.constructor.name)).toEqual([
+      'BoolFilter',
+      'BoolFilter',
+      'MultisetFilter',
+      'RangeFilter',
+      'ChoiceFilter',
+      'MultifilterFilter',
+    ]);
+    const country = open.filters.find((f) => f.name === 'Страна') as ChoiceFilter;
+    expect(country.selected?.text).toBe('Любая');
+    const byCountry = country.checkItem(country.items.find((i) => i.text === 'Беларусь')!);
+    const one = await filters.getFilters(new CatalogBundle({ categoryIds: ['100'], filters: [byCountry] }));
+    expect(one.count).toBeGreaterThan(0);
+    expect(one.count).toBeLessThan(open.count);
+    expect((one.filters.find((f) => f.name === 'Страна') as ChoiceFilter).selected?.text).toBe('Беларусь');
+
+    const multi = open.filters.find((f) => f.name === 'Характеристики') as MultifilterFilter;
+    expect(multi.filters.map((w) => [w.id, (w.filter as MultisetFilter).name, w.checked])).toEqual([
+      ['Фасовка', 'Фасовка', false],
+      ['Рейтинг', 'Рейтинг', false],
+    ]);
+    const rating = multi.filters[1].filter as MultisetFilter;
+    const tab = multi.checkWrapItem(multi.filters[1]);
+    tab.filters[1] = tab.filters[1].copyWith(rating.checkItem(rating.items[0]));
+    const two = await filters.getFilters(new CatalogBundle({ categoryIds: ['100'], filters: [byCountry, tab] }));
+    expect(two.count).toBeLessThan(one.count);
+    const echoed = two.filters.find((f) => f.name === 'Характеристики') as MultifilterFilter;
+    expect(echoed.filters[1].checked).toBe(true);
+    expect((echoed.filters[1].filter as MultisetFilter).items[0].checked).toBe(true);
+    const list = await productList().loadProducts({
+      categoryIds: ['100'],
+      page: 1,
+      pageSize: 100,
+      filters: two.filters,
+    });
+    expect(list.products).toHaveLength(two.count);
   });
 
   it('answers sort kinds, a link filter and the long list of the benchmark', async () => {

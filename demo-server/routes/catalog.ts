@@ -71,6 +71,28 @@ const checkedTexts = (f: Json) =>
     .filter((i): i is Json => !!i && typeof i === 'object' && (i as Json).checked === true)
     .map((i) => String(i.text));
 
+const countryOf = (p: DemoProduct) => p.parameters.find((x) => x.name === 'Страна')?.value;
+
+/** The nested filters of the demo's multifilter: a wrap's id is the name of the filter it holds. */
+const PACKING = 'Фасовка';
+const RATING = 'Рейтинг';
+const NESTED: Record<string, { items: string[]; test: (p: DemoProduct, item: string) => boolean }> = {
+  [PACKING]: {
+    items: ['Поштучно', 'На вес'],
+    test: (p, item) => (item === 'На вес' ? p.unit === 'г' : p.unit === 'шт'),
+  },
+  [RATING]: {
+    items: ['4,5 и выше', 'От 4 до 4,5', 'Ниже 4'],
+    test: (p, item) =>
+      item === '4,5 и выше' ? p.rating >= 4.5 : item === 'Ниже 4' ? p.rating < 4 : p.rating >= 4 && p.rating < 4.5,
+  },
+};
+const ANY_COUNTRY = 'Любая';
+
+/** The wraps of a multifilter record that hold a filter. */
+const wrapsOf = (f: Json): Json[] =>
+  asList(f.filters).filter((w): w is Json => !!w && typeof w === 'object' && !!(w as Json).filter);
+
 /** Applies the filters this demo knows (by name); others are ignored. */
 function applyFilters(list: DemoProduct[], filters: Json[], skipName?: string): DemoProduct[] {
   let out = list;
@@ -81,6 +103,18 @@ function applyFilters(list: DemoProduct[], filters: Json[], skipName?: string): 
     if (f.name === 'Бренд') {
       const brands = new Set(checkedTexts(f));
       if (brands.size > 0) out = out.filter((p) => brands.has(p.brand));
+    }
+    if (f.name === 'Страна' && f.type === 'choice') {
+      const country = checkedTexts(f)[0];
+      if (country !== undefined && country !== ANY_COUNTRY) out = out.filter((p) => countryOf(p) === country);
+    }
+    if (f.name === 'Характеристики' && f.type === 'multifilter') {
+      // Every tab's choice counts, whichever tab is shown.
+      for (const w of wrapsOf(f)) {
+        const nested = NESTED[String(w.id)];
+        const picked = checkedTexts(w.filter as Json);
+        if (nested && picked.length > 0) out = out.filter((p) => picked.some((item) => nested.test(p, item)));
+      }
     }
     if (f.name === 'Цена' && f.type === 'range') {
       const lo = typeof f.current_min === 'number' ? f.current_min * 100 : -Infinity;
@@ -128,6 +162,9 @@ function filtersFor(q: Query): Json[] {
     type: 'bool',
     items: [{ text: name, checked: given ? checkedTexts(given).length > 0 : false, immutable: false }],
   });
+  const country = sent.get('Страна');
+  const chosenCountry = (country && checkedTexts(country)[0]) ?? ANY_COUNTRY;
+  const sentWraps = new Map(wrapsOf(sent.get('Характеристики') ?? {}).map((w) => [String(w.id), w]));
   return [
     bool('В наличии', inStock),
     bool('Со скидкой', sale),
@@ -145,6 +182,32 @@ function filtersFor(q: Query): Json[] {
       current_min: typeof range?.current_min === 'number' ? range.current_min : min,
       current_max: typeof range?.current_max === 'number' ? range.current_max : max,
       changed: range?.changed === true,
+    },
+    {
+      name: 'Страна',
+      type: 'choice',
+      items: [ANY_COUNTRY, 'Россия', 'Беларусь'].map((c) => ({
+        text: c,
+        checked: c === chosenCountry,
+        immutable: false,
+      })),
+    },
+    {
+      name: 'Характеристики',
+      type: 'multifilter',
+      filters: Object.entries(NESTED).map(([name, nested]) => {
+        const given = sentWraps.get(name);
+        const picked = new Set(given ? checkedTexts(given.filter as Json) : []);
+        return {
+          filter: {
+            name,
+            type: 'multiset',
+            items: nested.items.map((text) => ({ text, checked: picked.has(text), immutable: false })),
+          },
+          checked: given?.checked === true,
+          id: name,
+        };
+      }),
     },
   ];
 }

@@ -1,1 +1,2 @@
 export { SettingsManager, MOBILE_VERSION, type ISettingsRepository } from './SettingsManager';
+export { SettingsManagerToken } from './token';

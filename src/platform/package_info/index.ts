@@ -10,6 +10,9 @@ export function applicationVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
+/** The native build number; where there is none (the web), the Android version code of the app config. */
 export function buildNumber(): string {
-  return Application.nativeBuildVersion ?? '';
+  const extra = Constants.expoConfig?.extra as { versionCode?: number } | undefined;
+  const code = extra?.versionCode ?? Constants.expoConfig?.android?.versionCode;
+  return Application.nativeBuildVersion || (code !== undefined ? String(code) : '');
 }

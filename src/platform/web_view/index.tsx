@@ -12,6 +12,8 @@ export function PlatformWebView({
   backgroundColor,
   onShouldStartLoad,
   onResourceError,
+  onLoaded,
+  onPageFailed,
   testID,
 }: PlatformWebViewProps) {
   return (
@@ -23,7 +25,11 @@ export function PlatformWebView({
       originWhitelist={['*']}
       style={[styles.view, { backgroundColor }]}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
-      onError={(e) => onResourceError?.(e.nativeEvent.description)}
+      onLoad={() => onLoaded?.()}
+      onError={(e) => {
+        onResourceError?.(e.nativeEvent.description);
+        onPageFailed?.(e.nativeEvent.description);
+      }}
       onHttpError={(e) => onResourceError?.(`HTTP ${e.nativeEvent.statusCode} ${e.nativeEvent.url}`)}
       testID={testID}
     />

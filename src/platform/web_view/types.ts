@@ -11,5 +11,9 @@ export interface PlatformWebViewProps {
   onShouldStartLoad: (url: string) => boolean;
   /** A page resource failed to load. */
   onResourceError?: (description: string) => void;
+  /** The first page has loaded (whatever it shows). */
+  onLoaded?: () => void;
+  /** The first page could not be reached at all. */
+  onPageFailed?: (description: string) => void;
   testID?: string;
 }

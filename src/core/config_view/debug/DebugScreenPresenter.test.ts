@@ -2,7 +2,7 @@ import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfi
 import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 
-import { DebugScreenPresenter, UrlValue } from './DebugScreenPresenter';
+import { DebugScreenPresenter, isServerAddress, NOT_A_SERVER_ADDRESS, UrlValue } from './DebugScreenPresenter';
 
 const builtIn = testAppConfig('https://prod.example', 'https://stage.example');
 
@@ -65,6 +65,35 @@ describe('DebugScreenPresenter', () => {
     expect(saved[0].config.offAnalytics).toBe(true);
     expect(saved[0].config.debugShowMaterialGrid).toBe(false);
     expect(log).toEqual(['save', 'logout', 'close']);
+  });
+
+  it.each([
+    ['10.0.0.5:8080', false],
+    ['', false],
+    ['ftp://files.example', false],
+    ['javascript:alert(1)', false],
+    ['/relative/path', false],
+    ['http://user:secret@host.example', false],
+    ['https://host .example', false],
+    [' https://host.example', false],
+    ['http://10.0.2.2:8787', true],
+    ['https://api.example/v2', true],
+  ])('a typed back end %j is accepted: %s', async (typed, accepted) => {
+    expect(isServerAddress(typed)).toBe(accepted);
+    const { presenter, saved, log } = setUp();
+    presenter.changeUrl(UrlValue.custom);
+    presenter.customUrl.add(typed);
+    await presenter.save();
+    if (accepted) {
+      expect(saved.map((c) => c.baseUrl)).toEqual([typed]);
+      expect(presenter.refusal.valueOrNull).toBeNull();
+    } else {
+      expect(saved).toEqual([]);
+      expect(log).toEqual([]);
+      expect(presenter.refusal.valueOrNull).toBe(NOT_A_SERVER_ADDRESS);
+      // The edit stays for the tester to correct.
+      expect([presenter.urlController.value, presenter.customUrl.value]).toEqual([UrlValue.custom, typed]);
+    }
   });
 
   it('saves an unchanged configuration equal to the current one', async () => {

@@ -18,6 +18,24 @@ export function urlValueOf(current: string, prod: string, stage: string, test: s
   return UrlValue.custom;
 }
 
+/**
+ * Whether a typed back-end address is one every request may be sent to: an absolute http or https address with a
+ * host, without spaces or credentials.
+ */
+export function isServerAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' && !url.username && !url.password;
+}
+
+/** Shown under the list when a save was refused for the typed back-end address. */
+export const NOT_A_SERVER_ADDRESS = 'Not an absolute http(s) address; nothing was saved';
+
 /** The sign-out the debug screen runs after a save. */
 export interface DebugProfile {
   logout(): Promise<void>;
@@ -31,6 +49,8 @@ export class DebugScreenPresenter extends Presenter {
   readonly customUrl = this.createStateWithValue('');
   /** The typed proxy address. */
   readonly customProxy = this.createStateWithValue('');
+  /** Why the last save was refused; none while nothing was refused. */
+  readonly refusal = this.createState<string | null>();
   private config?: PresenterState<AppConfig>;
   private url?: PresenterState<UrlValue>;
   private proxy?: PresenterState<UrlValue>;
@@ -104,9 +124,22 @@ export class DebugScreenPresenter extends Presenter {
     this.switchMember('offAnalytics', value);
   }
 
-  /** Publishes and stores the edited configuration, signs the user out, then closes the screen. */
+  /** Leaves the screen; every edit is dropped. */
+  back(): void {
+    this.close();
+  }
+
+  /**
+   * Publishes and stores the edited configuration, signs the user out, then closes the screen. A typed back-end
+   * address that is not a server address is refused: nothing is saved and the screen stays with the edits.
+   */
   async save(): Promise<void> {
     const edited = this.edited;
+    if (this.urlController.valueOrNull === UrlValue.custom && !isServerAddress(this.customUrl.valueOrNull ?? '')) {
+      this.refusal.add(NOT_A_SERVER_ADDRESS);
+      return;
+    }
+    this.refusal.add(null);
     const pick = (choice: UrlValue | undefined, prod: string, stage: string, test: string, typed: string) => {
       switch (choice ?? UrlValue.prod) {
         case UrlValue.prod:

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import type { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { useStateValue, type PresenterState } from '@/shared/core_view_utils/presenter';
 
@@ -26,7 +27,7 @@ export function RadioGroup({
   testID: string;
 }) {
   const picked = useStateValue(state) ?? UrlValue.prod;
-  const row = (value: UrlValue, title: React.ReactNode) => (
+  const row = (value: UrlValue, address: React.ReactNode) => (
     <Pressable
       key={value}
       accessibilityRole="radio"
@@ -36,14 +37,15 @@ export function RadioGroup({
       testID={`${testID}-${value}`}
     >
       <View style={[styles.radio, picked === value && styles.radioOn]} />
-      {title}
+      <Text style={styles.label}>{value}</Text>
+      {address}
     </Pressable>
   );
   return (
     <View>
-      {row(UrlValue.prod, <Text style={styles.rowText}>{shown(prod)}</Text>)}
-      {row(UrlValue.stage, <Text style={styles.rowText}>{shown(stage)}</Text>)}
-      {row(UrlValue.test, <Text style={styles.rowText}>{shown(test)}</Text>)}
+      {row(UrlValue.prod, <Text style={[styles.rowText, styles.grow]}>{shown(prod)}</Text>)}
+      {row(UrlValue.stage, <Text style={[styles.rowText, styles.grow]}>{shown(stage)}</Text>)}
+      {row(UrlValue.test, <Text style={[styles.rowText, styles.grow]}>{shown(test)}</Text>)}
       {row(
         UrlValue.custom,
         <TextInput
@@ -80,23 +82,18 @@ export function TileSwitch({
 
 type SwitchRow = [keyof DebugConfig & string, (p: DebugScreenPresenter, v: boolean) => void];
 
-const SWITCHES: SwitchRow[] = [
-  ['debugShowCheckedModeBanner', (p, v) => p.switchDebugShowCheckedModeBanner(v)],
-  ['showSemanticsDebugger', (p, v) => p.switchShowSemanticsDebugger(v)],
-  ['checkerboardRasterCacheImages', (p, v) => p.switchCheckerboardRasterCacheImages(v)],
-  ['checkerboardOffscreenLayers', (p, v) => p.switchCheckerboardOffscreenLayers(v)],
-  ['showPerformanceOverlay', (p, v) => p.switchShowPerformanceOverlay(v)],
-  ['debugShowMaterialGrid', (p, v) => p.switchDebugShowMaterialGrid(v)],
-  ['offAnalytics', (p, v) => p.offAnalytics(v)],
-];
+/**
+ * The switches that change something in this app. The other members of the debug configuration name overlays
+ * of another UI toolkit that React Native does not have; they are kept as stored but not offered.
+ */
+const SWITCHES: SwitchRow[] = [['offAnalytics', (p, v) => p.offAnalytics(v)]];
 
 export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter }) {
   const config: AppConfig = useStateValue(presenter.configController) ?? presenter.edited;
+  const refusal = useStateValue(presenter.refusal);
   return (
     <View style={styles.screen} testID="debug-screen">
-      <View style={styles.bar}>
-        <Text style={styles.barTitle}>Debug screen</Text>
-      </View>
+      <ScreenAppBar title="Debug screen" onBack={() => presenter.back()} />
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.heading}>Server url</Text>
         <RadioGroup
@@ -128,6 +125,11 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
           />
         ))}
       </ScrollView>
+      {refusal ? (
+        <Text style={styles.refusal} accessibilityRole="alert" testID="debug-refusal">
+          {refusal}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         style={styles.save}
@@ -143,12 +145,12 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', elevation: 4, backgroundColor: '#FFFFFF' },
-  barTitle: { fontSize: 20, fontWeight: '500' },
   list: { padding: 16 },
   heading: { fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   rowText: { fontSize: 16 },
+  label: { fontSize: 14, fontWeight: '600', width: 64, color: '#424242' },
+  refusal: { marginHorizontal: 16, marginTop: 8, fontSize: 14, color: '#B00020' },
   grow: { flex: 1 },
   input: { flex: 1, paddingVertical: 4 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#757575', marginRight: 16 },

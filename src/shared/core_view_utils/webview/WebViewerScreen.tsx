@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -30,11 +31,23 @@ function logResourceError(description: string): void {
   console.debug(`web viewer resource error: ${description}`);
 }
 
+export const WEB_PAGE_FAILED = 'Не удалось загрузить страницу';
+export const WEB_PAGE_RETRY = 'Повторить';
+
+type PageState = 'loading' | 'loaded' | 'failed';
+
 /** A web page inside the app: web pages stay in it, documents and other links go to the system. */
 export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerScreenProps) {
   const theme = useThemeData()?.appBarTheme;
   const top = useSafeAreaInsets().top;
   const foreground = theme?.foregroundColor ?? 0xff24292e;
+  // Each try mounts a new view; a failure of a try stays shown over what the view drew for it.
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<PageState>('loading');
+  const retry = () => {
+    setState('loading');
+    setAttempt((n) => n + 1);
+  };
   return (
     <View style={styles.page} testID="web-viewer">
       {hideAppbar ? (
@@ -64,12 +77,33 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
       <View style={styles.body}>
         <View style={[StyleSheet.absoluteFill, styles.white]} />
         <PlatformWebView
+          key={attempt}
           url={url}
           userAgent={WEB_VIEWER_USER_AGENT}
           backgroundColor="#FFFFFF"
           onShouldStartLoad={shouldStartLoad}
           onResourceError={logResourceError}
+          onLoaded={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
+          onPageFailed={(description) => {
+            logResourceError(description);
+            setState('failed');
+          }}
         />
+        {state === 'loading' && (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="web-viewer-loading">
+            <ActivityIndicator size="large" color="#EE2D34" />
+          </View>
+        )}
+        {state === 'failed' && (
+          <View style={[StyleSheet.absoluteFill, styles.center, styles.white]} testID="web-viewer-failed">
+            <Text style={styles.failedText} accessibilityRole="alert">
+              {WEB_PAGE_FAILED}
+            </Text>
+            <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="web-viewer-retry">
+              <Text style={styles.retryText}>{WEB_PAGE_RETRY}</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -82,4 +116,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   white: { backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#24292E', textAlign: 'center', marginBottom: 16 },
+  retry: { minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 4, backgroundColor: '#EE2D34' },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit';
 import {
@@ -15,6 +15,8 @@ import {
 } from './NotificationHistoryScreenPresenter';
 
 export const notificationHistoryTitle = 'История уведомлений';
+/** Shown in place of the list while there is no notification to show. */
+export const notificationHistoryEmpty = 'Уведомлений пока нет';
 
 /** The page: provides its presenter to the view for the page's life and disposes it when it goes. */
 export function NotificationHistoryScreen({ router }: { router: NotificationHistoryRouter }) {
@@ -35,10 +37,16 @@ export function NotificationHistoryScreenView({ presenter }: { presenter: Notifi
   return (
     <View style={styles.screen} testID="notification-history-screen">
       <ScreenAppBar title={notificationHistoryTitle} onBack={() => presenter.back()} />
+      {/* No part of the app keeps the notifications themselves yet: the list is always empty. */}
+      <View style={styles.empty} testID="notification-history-empty">
+        <Text style={styles.emptyText}>{notificationHistoryEmpty}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: '#595959', textAlign: 'center' },
 });

@@ -35,7 +35,7 @@ export function HomeScreen() {
   const page = useCurrentPage();
   const provided = useContext(HomeDependenciesContext);
   const presenter = useStartedPresenter(
-    (resolve) => new HomeScreenPresenter(router, provided ?? homeDependenciesFrom(resolve, undefined) ?? INERT),
+    (resolve) => new HomeScreenPresenter(router, provided ?? homeDependenciesFrom(resolve) ?? INERT),
   );
   if (!page?.tabs) return <View style={styles.fill} />;
   return <HomeScreenView presenter={presenter} router={router} page={page} />;

@@ -18,6 +18,16 @@ export const TAB_ITEMS = [
   { label: 'Профиль', iconSize: 24 },
 ] as const;
 
+/**
+ * The count's type inside the 13-unit inside of the badge: size 10 for one digit; longer counts shrink so that
+ * their width (about 0.6 of the size per digit) stays within 11 units. The line height is the size, so the text
+ * sits in the middle of the circle instead of overflowing it.
+ */
+export function badgeFont(text: string): { fontSize: number; lineHeight: number } {
+  const fontSize = Math.min(10, Math.floor((11 / (0.6 * text.length)) * 2) / 2);
+  return { fontSize, lineHeight: fontSize };
+}
+
 /** The basket badge: shown for a present count whose text is not "0". */
 export function BasketBadge({ count }: { count: number | undefined }) {
   if (count === undefined || String(count) === '0') return null;
@@ -25,7 +35,7 @@ export function BasketBadge({ count }: { count: number | undefined }) {
   return (
     <View style={styles.badge} testID="basket-badge" pointerEvents="none">
       <Text
-        style={[styles.badgeText, { fontSize: text.length > 2 ? 10 * (2 / text.length) : 10 }]}
+        style={[styles.badgeText, badgeFont(text)]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.3}

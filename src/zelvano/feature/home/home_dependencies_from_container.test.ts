@@ -1,5 +1,7 @@
 import { BehaviorSubject, of } from 'rxjs';
 
+import { SettingsManager } from '@/core/settings/SettingsManager';
+import { SettingsManagerToken } from '@/core/settings/token';
 import { ICartManagerToken, IDeliveriesManagerToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { locatorOf, resolverOf } from '@/shared/core_view_utils/di';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
@@ -8,26 +10,39 @@ import { AppRouter } from '@/zelvano/navigation/AppRouter';
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter } from './HomeScreenPresenter';
 
-const managers = [
-  [IProfileToken, { isLoggedInStream: of(false), userStream: of(undefined) }],
-  [ICartManagerToken, { cartStream: of({ count: 2 }) }],
-  [IDeliveriesManagerToken, { storageId: '5', storageIdStream: new BehaviorSubject('5') }],
-  [IEventBusToken, new EventBus()],
-] as const;
+function managersWith(mobileVersion: string) {
+  const bus = new EventBus();
+  const settings = new SettingsManager(bus, {
+    getGlobalParams: () => Promise.resolve([{ name: 'MobileVersion', value: mobileVersion }]),
+  });
+  return [
+    [IProfileToken, { isLoggedInStream: of(false), userStream: of(undefined) }],
+    [ICartManagerToken, { cartStream: of({ count: 2 }) }],
+    [IDeliveriesManagerToken, { storageId: '5', storageIdStream: new BehaviorSubject('5') }],
+    [IEventBusToken, bus],
+    [SettingsManagerToken, settings],
+  ] as const;
+}
 
 describe('home dependencies from the container', () => {
-  it('gives nothing while a manager the home needs is not registered', () => {
-    expect(homeDependenciesFrom(resolverOf(locatorOf(managers.slice(1))), undefined)).toBeUndefined();
+  it('gives nothing while a manager the home needs, the settings manager included, is not registered', () => {
+    const all = managersWith('1.0.0');
+    expect(homeDependenciesFrom(resolverOf(locatorOf(all.slice(1))))).toBeUndefined();
+    expect(homeDependenciesFrom(resolverOf(locatorOf(all.slice(0, -1))))).toBeUndefined();
   });
 
-  it('without a settings manager the home decides "no update" and replaces nothing', async () => {
-    const deps = homeDependenciesFrom(resolverOf(locatorOf(managers)), undefined)!;
+  it.each([
+    ['an older', '0.0.1', ['HomeRoute'], false],
+    ['a newer', '99.0.0', ['ForceUpdateRoute'], true],
+  ])('%s "MobileVersion" from the registered settings manager decides the update', async (_, v, pages, update) => {
+    const deps = homeDependenciesFrom(resolverOf(locatorOf(managersWith(v))))!;
     const router = new AppRouter();
     router.start(['HomeRoute']);
     const presenter = new HomeScreenPresenter(router, deps);
     await presenter.initServices();
-    expect(presenter.ifHaveForceUpdateController.valueOrNull).toBe(false);
+    expect(presenter.ifHaveForceUpdateController.valueOrNull).toBe(update);
     expect(presenter.itemCount).toBe(2);
-    expect(router.root.pages.map((p) => p.name)).toEqual(['HomeRoute']);
+    await Promise.resolve();
+    expect(router.root.pages.map((p) => p.name)).toEqual(pages);
   });
 });

@@ -23,7 +23,7 @@ const platformPackage: PackageVersion = { version: applicationVersion, build: bu
 export const SILENT_VERSION_TAPS = 6;
 
 export class SettingsScreenPresenter extends Presenter {
-  /** The version text once read: name, then the build number in parentheses. */
+  /** The version text once read: name, then the build number in parentheses (left out when there is none). */
   readonly versionState = this.createState<string>();
 
   constructor(
@@ -47,7 +47,7 @@ export class SettingsScreenPresenter extends Presenter {
   async getVersion(): Promise<void> {
     try {
       const [name, build] = await Promise.all([this.packageVersion.version(), this.packageVersion.build()]);
-      this.versionState.add(`${name} (${build})`);
+      this.versionState.add(build.trim() ? `${name} (${build.trim()})` : name);
     } catch {
       // The row keeps showing its prefix alone.
     }

@@ -37,6 +37,16 @@ const debugOpened = (navigations: unknown[]) =>
 
 describe('SettingsScreenPresenter', () => {
   it.each([
+    ['417', '2.3.1 (417)'],
+    ['', '2.3.1'],
+    ['  ', '2.3.1'],
+  ])('a build number %j shows the version as %j, never with empty parentheses', async (build, shown) => {
+    const { presenter } = setUp({ version: () => '2.3.1', build: () => build });
+    await flush();
+    expect(presenter.version).toBe(shown);
+  });
+
+  it.each([
     [6, 0],
     [7, 1],
     [13, 1],

@@ -22,6 +22,9 @@ import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsReposi
 import { SearchRepository } from '@/catalog/search_data/repository/SearchRepository';
 import { SearchService } from '@/catalog/search_data/service/SearchService';
 import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
+import { SettingsManager } from '@/core/settings/SettingsManager';
+import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
+import { SettingsService } from '@/core/settings_data/SettingsService';
 import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
 import { CumulativeBonusProgram } from '@/loyalty/bonus_program/CumulativeBonusProgram';
 import { LoyaltyCardBonusProgram } from '@/loyalty/bonus_program/LoyaltyCardBonusProgram';
@@ -81,6 +84,18 @@ export class RegisterModules {
   /** The one application event bus. */
   static get _eventBus(): IEventBus {
     return RegisterModules.once('eventBus', () => new EventBus());
+  }
+
+  /** The global parameters, loaded by the home at its start. */
+  static get _settingsManager(): SettingsManager {
+    return RegisterModules.once(
+      'settingsManager',
+      () =>
+        new SettingsManager(
+          RegisterModules._eventBus,
+          new SettingsRepository(new SettingsService(RegisterModules.http)),
+        ),
+    );
   }
 
   static get _profileRepository(): ProfileRepository {

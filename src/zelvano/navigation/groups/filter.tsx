@@ -1,7 +1,14 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { FilterScreen } from '@/catalog/filter_view/FilterScreen';
+import type { CatalogBundle } from '@/shared/core_models';
+
+import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+function FilterPage({ bundle }: { bundle: CatalogBundle }) {
+  return <FilterScreen bundle={bundle} router={useAppRouter()} />;
+}
+
 export const screens: GroupScreens = {
-  FilterRoute: notAvailable('FilterRoute'),
+  FilterRoute: FilterPage,
 };

@@ -1,0 +1,163 @@
+import {
+  AT_HOME,
+  demoRequests,
+  openApp,
+  pageShown,
+  resetDemo,
+  until,
+  visible,
+  type RecordedRequest,
+  type Session,
+} from './browser';
+
+const RESULT = /^ПОКАЗАТЬ РЕЗУЛЬТАТЫ\((\d+)\)$/;
+
+/** The count on the result button once it is not counting. */
+async function resultCount(s: Session): Promise<number | undefined> {
+  const text = (await s.page.getByTestId('filter-result').textContent())?.trim() ?? '';
+  const m = RESULT.exec(text);
+  return m ? Number(m[1]) : undefined;
+}
+
+/** Waits until the result button shows a count other than `before`. */
+function countChangedFrom(s: Session, before: number, what: string): Promise<number> {
+  return until(
+    what,
+    async () => (await resultCount(s)) ?? before,
+    (n) => n !== before,
+  );
+}
+
+const filterRequests = async (): Promise<RecordedRequest[]> =>
+  (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/catalog/filters/');
+
+describe('filters in the browser', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  /** A product list of the demo catalog, then its filters; the first count. */
+  async function openFilters(): Promise<number> {
+    session = await openApp('/catalog-tab/productListScreen?category=100', AT_HOME);
+    await visible(session, 'product-grid');
+    await session.page.getByTestId('filters-button').click();
+    await pageShown(session, 'FilterRoute');
+    return until('the first count', () => resultCount(session));
+  }
+
+  it('ticks a brand, moves the range, picks a choice and a tab; the list shows the result', async () => {
+    const opened = await openFilters();
+    const { page } = session;
+    expect(await page.getByTestId('filter-reset').getAttribute('aria-disabled')).toBe('true');
+
+    // Seven brands: six rows and "Показать все", which opens the seventh.
+    const brands = page.locator('[data-testid^="filter-item-Бренд-"]');
+    await page.getByTestId('filter-show-all-Бренд').click();
+    await until(
+      'the collapse text',
+      () => page.getByTestId('filter-show-all-Бренд').textContent(),
+      (t) => (t ?? '').includes('Свернуть'),
+    );
+    expect(await brands.count()).toBe(7);
+    await brands.first().click();
+    const byBrand = await countChangedFrom(session, opened, 'the count of one brand');
+    expect(byBrand).toBeLessThan(opened);
+    expect(await brands.first().getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('filter-reset').getAttribute('aria-disabled')).not.toBe('true');
+
+    // Drag the upper thumb to the left with the mouse: the upper field follows, one load at the end.
+    const maxField = page.getByTestId('filter-range-max');
+    const maxBefore = await maxField.inputValue();
+    const loadsBefore = (await filterRequests()).length;
+    await page.getByTestId('filter-range-slider').scrollIntoViewIfNeeded();
+    const thumb = await page.getByTestId('filter-range-slider-high').boundingBox();
+    const track = await page.getByTestId('filter-range-slider').boundingBox();
+    const y = thumb!.y + thumb!.height / 2;
+    await page.mouse.move(thumb!.x + thumb!.width / 2, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(thumb!.x + thumb!.width / 2 - (i * track!.width) / 10, y);
+    await page.mouse.up();
+    const byPrice = await countChangedFrom(session, byBrand, 'the count within the dragged price');
+    expect(byPrice).toBeLessThan(byBrand);
+    expect(await maxField.inputValue()).not.toBe(maxBefore);
+    expect(await maxField.inputValue()).toMatch(/₽$/);
+    const sent = (await filterRequests()).slice(loadsBefore);
+    expect(sent).toHaveLength(1);
+    const price = (
+      sent[0].body as { filters: { name: string; current_max?: number; changed?: boolean }[] }
+    ).filters.find((f) => f.name === 'Цена');
+    expect(price).toMatchObject({ changed: true });
+
+    // A typed lower bound with a decimal comma is applied when the field loses the focus.
+    const minField = page.getByTestId('filter-range-min');
+    await minField.click();
+    await until(
+      'the apply label',
+      () => page.getByTestId('filter-result').textContent(),
+      (t) => t === 'ПРИМЕНИТЬ',
+    );
+    await minField.fill('99,9');
+    await page.getByTestId('filter-result').click();
+    await until(
+      'the formatted lower bound',
+      () => minField.inputValue(),
+      (v) => v.startsWith('99,90'),
+    );
+    const typed = await until('the count after the typed bound', () => resultCount(session));
+    const lastPrice = (
+      (await filterRequests()).at(-1)!.body as { filters: { name: string; current_min?: number }[] }
+    ).filters.find((f) => f.name === 'Цена');
+    expect(lastPrice?.current_min).toBe(99.9);
+
+    // A country from the choice.
+    await page.getByTestId('filter-item-Страна-Россия').click();
+    const byCountry = await countChangedFrom(session, typed, 'the count of one country');
+    expect(await page.getByTestId('filter-item-Страна-Россия').getAttribute('aria-checked')).toBe('true');
+
+    // A tab of the multifilter sends nothing; a tick in its nested multiset counts.
+    const loadsAtTab = (await filterRequests()).length;
+    await page.getByTestId('filter-tab-Рейтинг').click();
+    await visible(session, 'filter-nested-Характеристики');
+    expect((await filterRequests()).length).toBe(loadsAtTab);
+    await page.getByTestId('filter-item-Рейтинг-От 4 до 4,5').click();
+    const n = await countChangedFrom(session, byCountry, 'the count of one rating');
+    expect(n).toBeGreaterThan(0);
+    const multi = (
+      (await filterRequests()).at(-1)!.body as {
+        filters: { name: string; filters?: { id: string; checked?: boolean }[] }[];
+      }
+    ).filters;
+    expect(multi.map((f) => f.name)).not.toContain('Рейтинг');
+    expect(multi.find((f) => f.name === 'Характеристики')?.filters?.find((w) => w.id === 'Рейтинг')?.checked).toBe(
+      true,
+    );
+
+    await page.getByTestId('filter-result').click();
+    await pageShown(session, 'ProductListRoute');
+    await visible(session, 'filters-dot');
+    const cards = page.getByTestId('product-grid').locator('[data-testid^="product-card-"]');
+    await until(
+      'the filtered products',
+      () => cards.count(),
+      (c) => c === n,
+    );
+  });
+
+  it('closes with the cross and leaves the list as it was', async () => {
+    const opened = await openFilters();
+    const { page } = session;
+    await page.getByTestId('filter-item-Со скидкой-Со скидкой').click();
+    await countChangedFrom(session, opened, 'the count on sale');
+    const listLoads = (await demoRequests()).filter((r) => r.path === '/catalog/products/').length;
+    await page.getByTestId('filter-close').click();
+    await visible(session, 'product-grid');
+    expect(await page.getByTestId('filters-dot').count()).toBe(0);
+    expect((await demoRequests()).filter((r) => r.path === '/catalog/products/')).toHaveLength(listLoads);
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rowHeightOf, useFilterScope } from '../models/FilterScope';
+
+import { filterStylesOf } from '../theme/filterStyles';
+
+const DURATION = 300;
+
+/** The expand-more arrow, turned by half a turn as `turn` goes from 0 to 1. */
+export function ExpandArrow({ turn, color }: { turn: Animated.Value; color: string }) {
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  return <Animated.Text style={[styles.arrow, { color, transform: [{ rotate }] }]}>⌄</Animated.Text>;
+}
+
+/** An animated value that follows `on` (1) and off (0) over the screen's duration. */
+export function useToggleAnimation(on: boolean, duration: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: on ? 1 : 0,
+      duration,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [on, duration, value]);
+  return value;
+}
+
+/**
+ * A filter's section: a header with its name and an arrow that opens and closes the
+ * content. With `memory`, the section starts as the customer last left it under this
+ * name and stores every toggle; without it, it starts open.
+ */
+export function ExpansionWrapper({ name, memory, children }: { name: string; memory: boolean; children: ReactNode }) {
+  const { presenter, theme } = useFilterScope();
+  const s = filterStylesOf(theme);
+  const row = rowHeightOf(useFilterScope());
+  const duration = theme?.animationDuration ?? DURATION;
+  const [open, setOpen] = useState(() => (memory ? (presenter.onRestore(name) ?? true) : true));
+  const [contentHeight, setContentHeight] = useState(0);
+  const [settled, setSettled] = useState(true);
+  const [factor] = useState(() => new Animated.Value(open ? 1 : 0));
+
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    if (memory) presenter.onSave(name, next);
+    setSettled(false);
+    Animated.timing(factor, {
+      toValue: next ? 1 : 0,
+      duration,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => setSettled(true));
+  };
+
+  // Open and at rest, the section follows its content's height; otherwise the factor sets it.
+  const height =
+    open && settled ? undefined : factor.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
+  return (
+    <View testID={`filter-section-${name}`}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        testID={`filter-header-${name}`}
+        onPress={toggle}
+        style={[styles.header, s.rowPadding, { height: row }]}
+      >
+        <Text style={[styles.title, s.sectionTitle]} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={styles.arrowBox}>
+          <ExpandArrow turn={factor} color={s.showAllColor} />
+        </View>
+      </Pressable>
+      <Animated.View style={[styles.body, { height }]} aria-hidden={!open}>
+        <View onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The show-all row of a long item list: "Показать все" collapsed, "Свернуть" expanded. */
+export function ShowAllButton({ name, expanded, onTap }: { name: string; expanded: boolean; onTap: () => void }) {
+  const scope = useFilterScope();
+  const s = filterStylesOf(scope.theme);
+  const turn = useToggleAnimation(expanded, scope.theme?.animationDuration ?? DURATION);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`filter-show-all-${name}`}
+      onPress={onTap}
+      style={[styles.header, s.rowPadding, { height: rowHeightOf(scope) }]}
+    >
+      <Text style={[styles.title, s.showAllText]}>
+        {expanded ? scope.config.collapseText : scope.config.showAllText}
+      </Text>
+      <View style={styles.arrowBox}>
+        <ExpandArrow turn={turn} color={s.showAllColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A box whose height moves to each new `height` over the screen's duration, content at its bottom. */
+export function AnimatedHeightBox({ height, children }: { height: number; children: ReactNode }) {
+  const { theme } = useFilterScope();
+  const [value] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: height,
+      duration: theme?.animationDuration ?? DURATION,
+      useNativeDriver: false,
+    }).start();
+  }, [height, theme, value]);
+  return <Animated.View style={[styles.box, { height: value }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 12 },
+  arrowBox: { flex: 1, alignItems: 'center' },
+  arrow: { fontSize: 20, lineHeight: 22 },
+  body: { overflow: 'hidden' },
+  box: { overflow: 'hidden', justifyContent: 'flex-end' },
+});
