@@ -5,6 +5,7 @@ import { OrdersHistoryScreenTheme } from '@/loyalty/order_history_view/theme/Ord
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
+import { bonusProgramsModule } from '@/zelvano/internal/di/modules/bonus_programs_module';
 
 import { orderHistoryCardBuilder } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -21,6 +22,7 @@ export const loyaltyArea: AreaManifest = {
     'loyalty card': () => import('@/zelvano/navigation/groups/loyalty_card'),
     'order history': () => import('@/zelvano/navigation/groups/order_history'),
   },
+  modules: [bonusProgramsModule],
 };
 
 function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

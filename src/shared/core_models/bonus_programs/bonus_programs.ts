@@ -1,4 +1,4 @@
-import type { Money } from '../value';
+import { describe, type Money } from '../value';
 
 /** The state of one bonus program, as the cart and the checkout carry it. */
 export interface IBonusProgramState {
@@ -31,7 +31,29 @@ export class BonusCard extends BonusCardBase {
     this.pinCode = fields.pinCode;
     if (new.target === BonusCard) Object.freeze(this);
   }
+
+  /** The text form for logs: the PIN is masked. */
+  override toString(): string {
+    return describe('BonusCard', this.maskedFields());
+  }
+
+  /** The JSON form (logs, reports): the PIN is masked. */
+  toJSON(): Record<string, unknown> {
+    return Object.fromEntries(this.maskedFields());
+  }
+
+  private maskedFields(): (readonly [string, unknown])[] {
+    return [
+      ['cardNumber', this.cardNumber],
+      ['barcode', this.barcode],
+      ['bonuses', this.bonuses],
+      ['amountPrice', this.amountPrice],
+      ['pinCode', this.pinCode === undefined ? undefined : PIN_MASK],
+    ];
+  }
 }
+
+const PIN_MASK = '****';
 
 /** What the user types to attach an existing card. */
 export class BonusCardCredentials extends BonusCardBase {

@@ -2,7 +2,6 @@ import { buildSettings } from '@platform/build_settings';
 import { connectivity } from '@platform/connectivity';
 import type { HttpClient } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
-import { of } from 'rxjs';
 
 import { AddressManager } from '@/address/addresses/AddressManager';
 import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
@@ -31,10 +30,15 @@ import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { SettingsManager } from '@/core/settings/SettingsManager';
 import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
+import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
+import { CumulativeBonusProgram } from '@/loyalty/bonus_program/CumulativeBonusProgram';
+import { LoyaltyCardBonusProgram } from '@/loyalty/bonus_program/LoyaltyCardBonusProgram';
+import { PromoCodeBonusProgram } from '@/loyalty/bonus_program/PromoCodeBonusProgram';
+import { BonusProgramRepository } from '@/loyalty/bonus_program_data/repository/BonusProgramRepository';
+import { BonusProgramService } from '@/loyalty/bonus_program_data/service/BonusProgramService';
 import { Favourites } from '@/product/favourites/Favourites';
 import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
 import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
-import type { IBonusProgramManager } from '@/shared/core_interfaces';
 import { EventBus, type IEventBus } from '@/shared/event_bus';
 import { NotificationHistoryManager } from '@/shell/notification_history/domain/NotificationHistoryManager';
 import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
@@ -46,18 +50,6 @@ export interface StarterView {
   /** The read-notification box opened at start-up (absent in tests that need none). */
   readonly dbNotificationHistory?: DBNotificationHistory;
 }
-
-/**
- * Stands in for the bonus-program manager until the bonus programs are registered:
- * no program is active and there is nothing to update. Not registered in the
- * container, so no screen takes it for the real manager.
- */
-const noBonusPrograms: IBonusProgramManager = {
-  bonusPrograms: [],
-  getBonusProgramOfExactType: () => [],
-  updateBonusProgramStates: () => undefined,
-  bonusProgramsStream: of([]),
-};
 
 /**
  * The main package's shared members: each manager or repository that the container
@@ -156,9 +148,34 @@ export class RegisterModules {
     );
   }
 
-  /** The bonus programs; the stand-in until they are registered. */
-  static get _bonusProgramManager(): IBonusProgramManager {
-    return noBonusPrograms;
+  static get _cumulativeBonusProgram(): CumulativeBonusProgram {
+    return RegisterModules.once('cumulativeBonusProgram', () => new CumulativeBonusProgram());
+  }
+
+  /** The loyalty card, following the profile's sign-in flag once started. */
+  static get _loyaltyCardBonusProgram(): LoyaltyCardBonusProgram {
+    return RegisterModules.once(
+      'loyaltyCardBonusProgram',
+      () =>
+        new LoyaltyCardBonusProgram(
+          RegisterModules._eventBus,
+          new BonusProgramRepository(new BonusProgramService(RegisterModules.http)),
+          RegisterModules._profile,
+        ),
+    );
+  }
+
+  /** The three bonus programs; the promo code is reached only through it. */
+  static get _bonusProgramManager(): BonusProgramManager {
+    return RegisterModules.once(
+      'bonusProgramManager',
+      () =>
+        new BonusProgramManager([
+          RegisterModules._cumulativeBonusProgram,
+          RegisterModules._loyaltyCardBonusProgram,
+          new PromoCodeBonusProgram(),
+        ]),
+    );
   }
 
   static get _cartRepository(): CartRepository {

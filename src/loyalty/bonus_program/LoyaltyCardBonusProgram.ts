@@ -1,0 +1,78 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import type { ILoyaltyCardBonusProgram, IProfile } from '@/shared/core_interfaces';
+import {
+  LoyaltyCardBonusProgramState,
+  type BonusCard,
+  type BonusCardCredentials,
+  type NewBonusCardConfirmation,
+} from '@/shared/core_models';
+import { runPosting, type IEventBus } from '@/shared/event_bus';
+
+import type { IBonusProgramRepository } from './IBonusProgramRepository';
+
+/**
+ * The store club's loyalty card: holds the signed-in account's card (none when the account has
+ * none or nobody is signed in) and loads, links, issues and confirms cards.
+ */
+export class LoyaltyCardBonusProgram implements ILoyaltyCardBonusProgram {
+  readonly kind = 'loyaltyCard';
+  programState: LoyaltyCardBonusProgramState = new LoyaltyCardBonusProgramState({});
+  readonly programStateStream = new Subject<LoyaltyCardBonusProgramState>();
+  readonly bonusCardStream = new BehaviorSubject<BonusCard | undefined>(undefined);
+  /** Counts sign-outs: a card whose call started before the last one belongs to the account that left. */
+  private signOuts = 0;
+
+  constructor(
+    private readonly bus: IEventBus,
+    private readonly repository: IBonusProgramRepository,
+    private readonly profile: Pick<IProfile<unknown>, 'isLoggedInStream'>,
+  ) {}
+
+  /** Emits the initial state, then loads the card on every sign-in and drops it on every sign-out. */
+  init(): void {
+    this.programStateStream.next(this.programState);
+    this.profile.isLoggedInStream.subscribe((loggedIn) => {
+      if (!loggedIn) {
+        this.signOuts++;
+        this.bonusCardStream.next(undefined);
+        return;
+      }
+      // A failure is already on the bus; the card stays as it was.
+      this.updateBonusProgramInfo().catch(() => undefined);
+    });
+  }
+
+  updateProgramState(state: LoyaltyCardBonusProgramState): void {
+    this.programState = state;
+    this.programStateStream.next(state);
+  }
+
+  updateBonusProgramInfo(): Promise<BonusCard | undefined> {
+    return this.publishing('Update bonus program info', () => this.repository.getBonusProgramInfo());
+  }
+
+  addBonusCard(credentials: BonusCardCredentials): Promise<BonusCard> {
+    return this.publishing('Bonus card added', () => this.repository.addBonusCard(credentials));
+  }
+
+  async addNewBonusCard(): Promise<void> {
+    await runPosting(this.bus, 'New card requested', () => this.repository.newCard());
+  }
+
+  confirmNewBonusCard(confirmation: NewBonusCardConfirmation): Promise<BonusCard> {
+    return this.publishing('New bonus card confirmed', () => this.repository.confirmNewCard(confirmation));
+  }
+
+  confirmChangeBonusCard(confirmation: NewBonusCardConfirmation): Promise<BonusCard> {
+    return this.publishing('New bonus card confirmed', () => this.repository.confirmChangeCard(confirmation));
+  }
+
+  /** Posts the outcome, then publishes the card unless the account signed out meanwhile. */
+  private async publishing<T extends BonusCard | undefined>(report: string, call: () => Promise<T>): Promise<T> {
+    const signOuts = this.signOuts;
+    const card = await runPosting(this.bus, report, call);
+    if (signOuts === this.signOuts) this.bonusCardStream.next(card);
+    return card;
+  }
+}

@@ -1,0 +1,40 @@
+import { Subject } from 'rxjs';
+
+import type { IPromoCodeBonusProgram } from '@/shared/core_interfaces';
+import { PromoCodeBonusProgramState } from '@/shared/core_models';
+
+/**
+ * The promo code: a typed code counts as applied from the moment it is entered until a
+ * server reply says otherwise.
+ */
+export class PromoCodeBonusProgram implements IPromoCodeBonusProgram {
+  readonly kind = 'promoCode';
+  programState: PromoCodeBonusProgramState = new PromoCodeBonusProgramState({});
+  readonly programStateStream = new Subject<PromoCodeBonusProgramState>();
+  promocode = '';
+  readonly promocodeStream = new Subject<string | undefined>();
+
+  updateProgramState(state: PromoCodeBonusProgramState): void {
+    this.programState = state;
+    this.programStateStream.next(state);
+  }
+
+  async changePromocode(code: string): Promise<void> {
+    this.setCode(code, true);
+  }
+
+  /** Spelt so by the callers. */
+  async canselPromocode(): Promise<void> {
+    this.setCode('', false);
+  }
+
+  get active(): boolean {
+    return this.promocode !== '' && this.programState.applied;
+  }
+
+  private setCode(code: string, applied: boolean): void {
+    this.updateProgramState(new PromoCodeBonusProgramState({ id: 'promocode', promocode: code, applied }));
+    this.promocode = code;
+    this.promocodeStream.next(code);
+  }
+}
