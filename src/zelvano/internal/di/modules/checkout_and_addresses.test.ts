@@ -90,11 +90,11 @@ describe('the checkout and the addresses through the app container', () => {
         timeInterval: tomorrow.timeIntervals[0].title,
       });
 
-      // The calculation: goods and the courier's price.
+      // The calculation: goods less their discounts (the demo shopper's loyalty card among them) and the courier's price.
       await ordering.calculate();
       const estimate = latest(ordering.finalEstimateStream)!;
       expect(estimate.deliveryPrice!.toString()).toBe('199');
-      expect(estimate.price.equals(estimate.itemsPrice!.plus(199))).toBe(true);
+      expect(estimate.price.equals(estimate.itemsPrice!.minus(estimate.absoluteDiscount ?? 0).plus(199))).toBe(true);
 
       // The order: kept by the back end, the cart reloaded empty.
       const order = await ordering.createOrder({
