@@ -56,11 +56,11 @@ describe('route bundles, route table and pages agree', () => {
   it('every route of the table has one page: a direct screen, or a screen in the group file its group names', async () => {
     const groups = await loadedGroups();
     const missing: string[] = [];
-    for (const spec of PAGE_SPECS) {
-      const group = 'group' in spec ? spec.group : undefined;
+    for (const page of PAGE_SPECS) {
+      const group = 'group' in page ? page.group : undefined;
       if (group === undefined) {
-        if (!DIRECT_PAGES[spec.name]) missing.push(`${spec.name} (direct)`);
-      } else if (!groups.get(group)?.[spec.name]) missing.push(`${spec.name} (group "${group}")`);
+        if (!DIRECT_PAGES[page.name]) missing.push(`${page.name} (direct)`);
+      } else if (!groups.get(group)?.[page.name]) missing.push(`${page.name} (group "${group}")`);
     }
     expect(missing).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { HttpClient } from '@platform/http_client';
 import {
   part2ResponseDtoFromJson,
   type Part2ResponseDto,
-} from '@/auth/strategy_sms_registration_login/data/model/Part2ResponseDto';
+} from '@/auth/strategy_sms_registration_login/data/model/SmsPart2ResponseDto';
 
 import {
   emailPart2RequestDtoToJson,

@@ -5,7 +5,7 @@ import { LoginStatus } from '@/shared/core_models';
 import { ErrorEvent } from '@/shared/event_bus';
 
 import { StatusRequestSms, type ISmsLoginRepository } from '../../domain/contracts';
-import { Part1RequestDto, Part1V1RequestDto } from '../model/Part1RequestDto';
+import { Part1RequestDto, Part1V1RequestDto } from '../model/SmsPart1RequestDto';
 import type { SmsLoginService } from '../service/SmsLoginService';
 import { LOGIN_EXCEPTION, NOT_REGISTERED_STATUS, loginFailure, step1Message, transportMessage } from './login_errors';
 

@@ -4,9 +4,9 @@ import {
   phonePart1ResponseDtoFromJson,
   type Part1V1RequestDto,
   type PhonePart1ResponseDto,
-} from '../model/Part1RequestDto';
-import { part2RequestDtoToJson, type Part2RequestDto } from '../model/Part2RequestDto';
-import { part2ResponseDtoFromJson, type Part2ResponseDto } from '../model/Part2ResponseDto';
+} from '../model/SmsPart1RequestDto';
+import { part2RequestDtoToJson, type Part2RequestDto } from '../model/SmsPart2RequestDto';
+import { part2ResponseDtoFromJson, type Part2ResponseDto } from '../model/SmsPart2ResponseDto';
 
 export const SmsLoginPaths = {
   part1: '/auth/v1/phone/part1',
