@@ -1,17 +1,10 @@
-import { HttpClient } from '@platform/http_client';
-
-import { Container } from '../container';
+import { filledContainer } from './testing';
 
 describe('catalog browsing module', () => {
   it('registers the catalog and favourites once, a new list, filter and recommendation manager per lookup', async () => {
     await jest.isolateModulesAsync(async () => {
-      const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
       const t = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
-      const container = await configureContainer(
-        {} as never,
-        { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
-        { container: new Container() },
-      );
+      const container = await filledContainer();
       const kinds = Object.fromEntries(container.registrations.map((r) => [r.token.name, r.kind]));
       expect(kinds).toMatchObject({
         ICatalog: 'singleton',

@@ -1,19 +1,12 @@
-import { HttpClient } from '@platform/http_client';
-
-import { Container } from '../container';
+import { filledContainer } from './testing';
 
 describe('product module', () => {
   it('makes a new product manager for every lookup, under both product manager tokens', async () => {
     await jest.isolateModulesAsync(async () => {
-      const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
       const t = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
       const { ProductManager } =
         require('@/product/product/ProductManager') as typeof import('@/product/product/ProductManager');
-      const container = await configureContainer(
-        {} as never,
-        { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
-        { container: new Container() },
-      );
+      const container = await filledContainer();
       const kinds = Object.fromEntries(container.registrations.map((r) => [r.token.name, r.kind]));
       expect(kinds).toMatchObject({
         'IProductManager<CatalogProduct, Offer<CatalogProduct>>': 'factory',

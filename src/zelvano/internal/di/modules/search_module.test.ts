@@ -1,18 +1,11 @@
-import { HttpClient } from '@platform/http_client';
-
-import { Container } from '../container';
+import { filledContainer } from './testing';
 
 describe('search module', () => {
   it('registers one search manager over the registered repository, its prompts and one barcode manager', async () => {
     await jest.isolateModulesAsync(async () => {
-      const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
       const t = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
       const m = require('./search_module') as typeof import('./search_module');
-      const container = await configureContainer(
-        {} as never,
-        { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
-        { container: new Container() },
-      );
+      const container = await filledContainer();
       const kinds = Object.fromEntries(container.registrations.map((r) => [r.token.name, r.kind]));
       expect(kinds).toMatchObject({
         ISearch: 'singleton',
