@@ -13,7 +13,7 @@ import {
 } from '@/shared/core_interfaces';
 import { AnalyticsEvent, ErrorEvent, InfoEvent } from '@/shared/event_bus';
 
-import { CartDebouncedManager, type CartManagerOptions } from './CartDebouncedManager';
+import { CART_CHANGE_REFUSED_TEXT, CartDebouncedManager, refusalText, type CartManagerOptions } from './CartDebouncedManager';
 import {
   FakeCartServer,
   fakeBonusPrograms,
@@ -57,8 +57,8 @@ function setUp(options: { city?: boolean } & CartManagerOptions = {}) {
 }
 
 /** Started, with the first load answered from an empty server. */
-async function started() {
-  const t = setUp();
+async function started(options: CartManagerOptions = {}) {
+  const t = setUp(options);
   t.manager.init();
   await t.server.calls[0].reply();
   await jest.advanceTimersByTimeAsync(0);
@@ -259,7 +259,8 @@ describe('failures and races', () => {
   });
 
   it('splits a refused batch into lines; a refused line shows the message and takes the server’s quantity', async () => {
-    const t = await started();
+    const told: string[] = [];
+    const t = await started({ onRefused: (text) => told.push(text) });
     t.server.quantities.set('A', 1);
     await t.manager.addToCart(qty(50), offer('A'));
     await t.manager.addToCart(qty(2), offer('B'));
@@ -274,6 +275,7 @@ describe('failures and races', () => {
     await t.server.bulkCalls[1].fail(refusal);
     await jest.advanceTimersByTimeAsync(0);
     expect(t.events).toEqual([refusal]);
+    expect(told).toEqual(['Нельзя больше 10']);
     await t.server.calls[t.server.calls.length - 1].reply(); // the server's cart for A
     await jest.advanceTimersByTimeAsync(0);
     expect(linesOf(t.current())).toEqual(['A=1', 'B=2']);
@@ -283,6 +285,14 @@ describe('failures and races', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(linesOf(t.current())).toEqual(['A=1', 'B=2']);
     expect(t.manager.isCartLoading).toBe(false);
+  });
+
+  it.each([
+    ['the server’s message', new CartErrorEvent('BulkAddException', 'Товар закончился', 400), 'Товар закончился'],
+    ['no message', new CartErrorEvent('BulkAddException', undefined, 400), CART_CHANGE_REFUSED_TEXT],
+    ['a blank message', new CartErrorEvent('BulkAddException', '  ', 400), CART_CHANGE_REFUSED_TEXT],
+  ])('a refused change with %s tells its text', (_name, error, text) => {
+    expect(refusalText(error)).toBe(text);
   });
 
   it('keeps unconfirmed changes in its store and sends what a previous run left', async () => {
@@ -410,17 +420,17 @@ describe('what reloads the cart', () => {
     expect(() => t.manager.init()).toThrow(/already been initialised/);
   });
 
-  it('without a city: a reload posts "UpdateCartError" and a change does nothing', async () => {
+  it('without a city: a reload posts "UpdateCartError", a change still reaches the server', async () => {
     const t = setUp({ city: false });
     t.manager.init();
     expect(t.events.map((e) => [e.name, (e as ErrorEvent).message])).toEqual([
       ['UpdateCartError', "City data can't be null"],
     ]);
-    await t.manager.addToCart(qty(1), offer('A'));
-    await t.manager.removeFromCart(offer('A'));
-    await jest.advanceTimersByTimeAsync(2000);
     expect(t.server.calls).toHaveLength(0);
-    expect(t.carts).toHaveLength(0);
+    await t.manager.addToCart(qty(1), offer('A'));
+    expect(t.carts.at(-1)?.offers.map((o) => o.id)).toEqual(['A']);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(t.server.bulkCalls.map(itemsOf)).toEqual([['A=1']]);
   });
 
   it('sends the active bonus programs with a batch, and a past order without them', async () => {

@@ -61,6 +61,17 @@ export interface CartManagerOptions {
   /** A batch waiting to be retried goes out at once when the connection returns. */
   onReconnect?: OnReconnect;
   random?: () => number;
+  /** Told the text to show when the server refuses a change and the line takes the server's quantity. */
+  onRefused?: (text: string) => void;
+}
+
+/** Shown for a refused change when the server's answer carries no message. */
+export const CART_CHANGE_REFUSED_TEXT = 'Не удалось изменить количество товара';
+
+/** The refused change's text: the server's message, else the fixed one. */
+export function refusalText(error: unknown): string {
+  const message = error instanceof ErrorEvent ? error.message?.trim() : undefined;
+  return message ? message : CART_CHANGE_REFUSED_TEXT;
 }
 
 type AnyCart = Cart<CatalogProduct>;
@@ -120,6 +131,7 @@ export class CartDebouncedManager implements ICartManager {
   private readonly pendingStore?: PendingCartStore;
   private readonly onReconnect?: OnReconnect;
   private readonly random: () => number;
+  private readonly onRefused?: (text: string) => void;
 
   constructor(
     private readonly bonusProgramManager: IBonusProgramManager,
@@ -134,6 +146,7 @@ export class CartDebouncedManager implements ICartManager {
     this.pendingStore = options.pendingStore;
     this.onReconnect = options.onReconnect;
     this.random = options.random ?? Math.random;
+    this.onRefused = options.onRefused;
   }
 
   get cartStream(): Observable<ICart<CatalogProduct>> {
@@ -194,8 +207,8 @@ export class CartDebouncedManager implements ICartManager {
     }
   }
 
+  /** Works without a chosen city too: the requests then carry the default city, as browsing does. */
   async addToCart(count: Count, offer: IOffer): Promise<void> {
-    if (!this.geolocation.cityData) return;
     const cart = this.current ?? Cart.empty<CatalogProduct>();
     if (!cart.offers.some((line) => line.id === offer.id)) {
       this.publish(cart.copyWith({ offers: [...cart.offers, provisionalLine(offer, count)] }));
@@ -204,7 +217,6 @@ export class CartDebouncedManager implements ICartManager {
   }
 
   async removeFromCart(offer: IOffer): Promise<void> {
-    if (!this.geolocation.cityData) return;
     void this.updateOfferCount(offer, new Count({ quantity: 0 })).catch(() => undefined);
     this.bus.addEvent(new InfoEvent(`Remove ${offer.id} from cart`));
     this.bus.addEvent(
@@ -320,6 +332,7 @@ export class CartDebouncedManager implements ICartManager {
       return;
     }
     this.post(error);
+    this.onRefused?.(refusalText(error));
     const [change] = merged;
     this.confirmed(merged);
     try {

@@ -14,6 +14,7 @@ import type { ScreenRouter } from './ScreenRouter';
 import { CatalogScreenTheme } from './theme/CatalogScreenTheme';
 import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
+import { LoadFailed } from './widgets/LoadFailed';
 import { SearchBand } from './widgets/SearchBand';
 
 /** The shell's configuration; its built-in values outside the configurations (tests, previews). */
@@ -26,6 +27,8 @@ function useCatalogConfig(): CatalogScreenConfig {
 }
 
 const defaultConfig = new CatalogScreenConfig();
+
+export const CATALOG_LOAD_FAILED = 'Не удалось загрузить каталог';
 
 function useCatalogPresenter(args: {
   router: ScreenRouter;
@@ -52,17 +55,6 @@ function Progress() {
   return (
     <View style={styles.progress} testID="catalog-progress">
       <ActivityIndicator />
-    </View>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.progress} testID="catalog-load-failed">
-      <Text style={styles.failedText}>Не удалось загрузить каталог</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="catalog-retry">
-        <Text style={styles.retryText}>Повторить</Text>
-      </Pressable>
     </View>
   );
 }
@@ -107,7 +99,15 @@ export function CatalogScreen({ categoryId, router, requestPermissions }: Catalo
       <AppBar title={config.title} height={config.appBarHeights[0]} />
       <Search presenter={presenter} />
       {loadFailed ? (
-        <LoadFailed onRetry={() => presenter.retry()} />
+        <View style={styles.progress}>
+          <LoadFailed
+            text={CATALOG_LOAD_FAILED}
+            onRetry={() => presenter.retry()}
+            testID="catalog-load-failed"
+            retryTestID="catalog-retry"
+            textStyle={styles.failedText}
+          />
+        </View>
       ) : !categories || categories.length === 0 ? (
         <Progress />
       ) : (
@@ -201,9 +201,7 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   progress: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  failedText: { fontSize: 14, color: '#333333', textAlign: 'center', marginHorizontal: 24 },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: '#EE2D34' },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  failedText: { fontSize: 14, marginHorizontal: 24 },
   rowBox: { height: 50 },
   row: {
     height: 50,

@@ -53,7 +53,10 @@ function mount(search?: string, fields?: { unit?: string; unit_step?: number }) 
   const cart = {
     cartStream,
     updateCart: jest.fn(async () => undefined),
-    addToCart: jest.fn(async (_c: Count, _o: CartOffer) => undefined),
+    // Like the cart manager: the line is in the published cart once the call returns.
+    addToCart: jest.fn(async (count: Count, offer: CartOffer) =>
+      cartStream.next({ price: money(0), count: count.quantity, offers: [offer.copyWith({ count })], bonuses: [] }),
+    ),
     removeFromCart: jest.fn(async (_o: CartOffer) => undefined),
   };
   const container = locatorOf([

@@ -15,6 +15,7 @@ import {
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
+import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
 import { ProductCard, SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import {
@@ -112,7 +113,8 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const cellHeight = cellWidth / ratio;
   const imageSize = (width - 42) / 1.5;
   const list = products.data;
-  const showFilterRow = products.loading || (!products.failed && !!list && list.length > 0);
+  // A failed next page keeps the pages shown, with their filter row.
+  const showFilterRow = products.loading || (!!list && list.length > 0);
 
   const handlers = useMemo(() => cellHandlers(presenter, false), [presenter]);
   const recommendedHandlers = useMemo(() => cellHandlers(presenter, true), [presenter]);
@@ -150,7 +152,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         <ActivityIndicator />
       </View>
     );
-  } else if (list && list.length > 0 && !products.failed) {
+  } else if (list && list.length > 0) {
     area = (
       <FlatList
         key="grid"
@@ -174,7 +176,19 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         maxToRenderPerBatch={8}
         removeClippedSubviews
         onViewableItemsChanged={onViewable}
-        ListFooterComponent={products.loading ? <ActivityIndicator style={styles.footer} /> : null}
+        ListFooterComponent={
+          products.loading ? (
+            <ActivityIndicator style={styles.footer} />
+          ) : products.failed ? (
+            <LoadFailed
+              testID="product-list-next-failed"
+              text={ProductListTexts.productsFailed}
+              onRetry={() => void presenter.retryProducts()}
+              retryTestID="product-list-retry"
+              textStyle={themed.emptyText}
+            />
+          ) : null
+        }
       />
     );
   } else {
@@ -189,22 +203,23 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         renderItem={null}
         ListHeaderComponent={
           <View style={styles.empty}>
-            {withMessage ? (
+            {products.failed ? (
+              <LoadFailed
+                testID="product-list-empty-message"
+                text={ProductListTexts.productsFailed}
+                onRetry={() => void presenter.retryProducts()}
+                retryTestID="product-list-retry"
+                textStyle={themed.emptyText}
+              />
+            ) : withMessage ? (
               <Text style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
-                {products.failed ? ProductListTexts.productsFailed : emptyMessage(search)}
+                {emptyMessage(search)}
               </Text>
             ) : null}
-            {products.failed ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void presenter.refreshCatalog()}
-                style={styles.retry}
-                testID="product-list-retry"
-              >
-                <Text style={styles.retryText}>Повторить</Text>
-              </Pressable>
-            ) : null}
-            <RecommendedGrid presenter={presenter} themed={themed} renderCell={(p) => cell(p, true)} />
+            {/* Recommendations stand in for an empty result, never for a failed one. */}
+            {products.failed ? null : (
+              <RecommendedGrid presenter={presenter} themed={themed} renderCell={(p) => cell(p, true)} />
+            )}
           </View>
         }
       />
@@ -257,9 +272,11 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
           cancelTitle={config.cancelTitle}
           options={sortTypes.loading || sortTypes.failed ? undefined : sortTypes.data}
           selected={sortType.data}
+          failedText={sortTypes.failed ? ProductListTexts.sortTypesFailed : undefined}
+          onRetry={() => void presenter.reloadSortTypes()}
           theme={theme}
           onChoose={(kind) => void presenter.chooseSortType(kind)}
-          onCancel={() => void presenter.closeBottomSheet()}
+          onCancel={() => presenter.closeBottomSheet()}
         />
       ) : null}
     </View>
@@ -280,7 +297,7 @@ function cellHandlers(presenter: ProductListScreenPresenter, recommended: boolea
       presenter.favourites.changeFavoritesByProduct(p);
       if (recommended) presenter.addFavoritesEvent(p);
     },
-    onAddToBasket: (p) => presenter.addToBasket(p),
+    onAddToBasket: (p) => void presenter.addToBasket(p),
     onIncrement: (p, c) => presenter.incCount(presenter.offerOf(p), c),
     onDecrement: (p, c) => presenter.decCount(presenter.offerOf(p), c),
   };
@@ -327,8 +344,6 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
   empty: { padding: 16, alignItems: 'center' },
   emptyText: { textAlign: 'center', marginVertical: 24 },
-  retry: { marginBottom: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: '#EE2D34' },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   recommendedTitle: { marginBottom: 16 },
   searchStrip: { height: 55, paddingHorizontal: 16, justifyContent: 'center' },
   recommendedGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_SPACING },

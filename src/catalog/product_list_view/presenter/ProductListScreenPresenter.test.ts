@@ -20,7 +20,7 @@ import {
   type ICityData,
   type IFilter,
 } from '@/shared/core_models';
-import type { IEvent, IEventBus } from '@/shared/event_bus';
+import { ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 
 import { FavouritesPresentation } from './favourites_presentation';
 import {
@@ -93,7 +93,7 @@ function setup(inputs: ProductListInputs = { categoryIds: ['1'], title: 'Мол�
   const cartStream = new ReplaySubject<ICart>(1);
   const cart = {
     updateCart: jest.fn(async () => undefined),
-    addToCart: jest.fn(async (_c: Count, _o: unknown) => undefined),
+    addToCart: jest.fn(async (_c: Count, _o: unknown): Promise<void> => undefined),
     removeFromCart: jest.fn(async (_o: unknown) => undefined),
     cartStream,
   };
@@ -186,15 +186,11 @@ describe('ProductListScreenPresenter', () => {
   });
 
   it.each([
-    ['with no kind chosen, a choice loads page 1 once', SortType.none, SortType.descPrice, ['1:desc_price']],
-    [
-      'with a kind chosen, another choice loads page 1 without it, then with the new one',
-      SortType.ascPrice,
-      SortType.descPrice,
-      ['1', '1:desc_price'],
-    ],
-  ])('%s', async (_label, before, chosen, expected) => {
-    const { presenter, pages } = setup({ categoryIds: ['1'], sortType: before === SortType.none ? undefined : before });
+    ['no kind chosen, another kind', undefined, SortType.descPrice, ['1:desc_price']],
+    ['a kind chosen, another kind', SortType.ascPrice, SortType.descPrice, ['1:desc_price']],
+    ['a kind chosen, the same kind', SortType.ascPrice, SortType.ascPrice, ['1:asc_price']],
+  ])('a sort choice with %s closes the sheet and loads page 1 once in its order', async (_l, before, chosen, expected) => {
+    const { presenter, pages } = setup({ categoryIds: ['1'], sortType: before });
     presenter.init();
     await settle();
     const start = pages().length;
@@ -205,15 +201,16 @@ describe('ProductListScreenPresenter', () => {
     expect(presenter.sortTypeState.value.data).toBe(chosen);
   });
 
-  it('"Отмена" only closes the sheet with no kind chosen, and removes a chosen kind with a reload', async () => {
+  it('"Отмена" closes the sheet and keeps the chosen kind without a request', async () => {
     const { presenter, pages } = setup({ categoryIds: ['1'], sortType: SortType.ascPrice });
     presenter.init();
     await settle();
+    presenter.openSortSheet();
+    presenter.closeBottomSheet();
+    await settle();
+    expect(presenter.sortSheetOpen.value).toBe(false);
+    expect(presenter.sortTypeState.value.data).toBe(SortType.ascPrice);
     expect(pages()).toEqual(['1:asc_price']);
-    await presenter.closeBottomSheet();
-    expect(presenter.sortTypeState.value.data).toBe(SortType.none);
-    await presenter.closeBottomSheet();
-    expect(pages()).toEqual(['1:asc_price', '1']);
   });
 
   const item = (checked: boolean, immutable = false) => new FilterItem({ text: 'x', checked, immutable });
@@ -288,14 +285,15 @@ describe('ProductListScreenPresenter', () => {
     expect(snacks.error).not.toHaveBeenCalled();
   });
 
-  it('shows a failed second page as failed with the earlier data, and a city change reloads page 1', async () => {
+  it('keeps the pages shown when the next page fails; a retry asks for that page again, a city change for page 1', async () => {
+    let failures = 1;
     const { presenter, snacks, cities, pages } = setup(
       { categoryIds: ['1'] },
       {
         products: (_r, page) =>
-          page === 2
+          page === 2 && failures-- > 0
             ? { status: 500, body: {} }
-            : { body: { results: [record(`${page}`)], next: 'http://demo/?page=2' } },
+            : { body: { results: [record(`${page}`)], next: page < 2 ? 'http://demo/?page=2' : null } },
       },
     );
     presenter.init();
@@ -304,10 +302,30 @@ describe('ProductListScreenPresenter', () => {
     await settle();
     expect(presenter.productsState.value).toMatchObject({ failed: true, data: [expect.objectContaining({ id: '1' })] });
     expect(snacks.error).toHaveBeenCalledWith('При загрузке товаров произошла ошибка');
+    // No further page while the failed one waits for its retry.
+    presenter.onScroll(1, 1);
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
+    await presenter.retryProducts();
+    expect(pages()).toEqual(['1', '2', '2']);
+    expect(presenter.productsState.value).toMatchObject({ failed: false, data: [{ id: '1' }, { id: '2' }] });
     cities.next({ id: 'f2', name: 'Город', fullName: 'Город' });
     await settle();
-    expect(pages()).toEqual(['1', '2', '1']);
-    expect(presenter.productsState.value.failed).toBe(false);
+    expect(pages()).toEqual(['1', '2', '2', '1']);
+  });
+
+  it('a failed first page loads anew on a retry', async () => {
+    let failures = 1;
+    const { presenter, pages } = setup(
+      { categoryIds: ['1'] },
+      { products: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { results: [record('1')], next: null } }) },
+    );
+    presenter.init();
+    await settle();
+    expect(presenter.productsState.value).toMatchObject({ failed: true, data: undefined });
+    await presenter.retryProducts();
+    expect(pages()).toEqual(['1', '1']);
+    expect(presenter.productsState.value).toMatchObject({ failed: false, data: [{ id: '1' }] });
   });
 
   it('goes on with the products when the sort kinds fail', async () => {
@@ -319,12 +337,30 @@ describe('ProductListScreenPresenter', () => {
     expect(presenter.productsState.value.data).toHaveLength(20);
   });
 
+  it('loads the sort kinds again on the sheet’s retry', async () => {
+    let failures = 1;
+    const sortTypes = { body: [{ id: 'asc_price', name: 'a' }] };
+    const { presenter } = setup(undefined, {
+      get sortTypes() {
+        return failures-- > 0 ? { status: 500, body: {} } : sortTypes;
+      },
+    });
+    presenter.init();
+    await settle();
+    expect(presenter.sortTypesState.value.failed).toBe(true);
+    await presenter.reloadSortTypes();
+    expect(presenter.sortTypesState.value).toMatchObject({ failed: false, data: [SortType.ascPrice] });
+  });
+
   it('hands quantity 1 to the cart and reports it; minus at 1 removes the line; an unknown line does nothing', async () => {
     const { presenter, cart, cartStream, events } = setup();
     presenter.init();
     await settle();
     const product = presenter.products[0];
-    presenter.addToBasket(product);
+    cart.addToCart.mockImplementationOnce(async (count, offer) => {
+      cartStream.next({ offers: [new CartOffer({ ...(offer as CartOffer), count })] } as unknown as ICart);
+    });
+    await presenter.addToBasket(product);
     expect(cart.addToCart.mock.calls[0][0]).toEqual(new Count({ quantity: 1, unit: 'шт', unitStep: 1 }));
     expect(events.slice(-2).map((e) => [e.constructor.name, e.name])).toEqual([
       ['EcommerceAnalyticsEvent', 'add_cart_item_event'],
@@ -345,6 +381,20 @@ describe('ProductListScreenPresenter', () => {
     const other = presenter.mapCatalogProductToOffer(presenter.products[1], new Count({ quantity: 1 }));
     presenter.deleteItem(other);
     expect(cart.removeFromCart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refuses with a message', () => Promise.reject(new ErrorEvent('UpdateCartError', 'Корзина занята')), 'Корзина занята'],
+    ['takes the call without adding the line', () => Promise.resolve(), 'Не удалось добавить товар в корзину'],
+  ])('a cart that %s shows why and reports no addition', async (_name, answer, text) => {
+    const { presenter, cart, events, snacks } = setup();
+    presenter.init();
+    await settle();
+    const before = events.length;
+    cart.addToCart.mockImplementationOnce(answer);
+    await presenter.addToBasket(presenter.products[0]);
+    expect(snacks.error).toHaveBeenCalledWith(text);
+    expect(events.slice(before).map((e) => e.name)).not.toContain('add_cart_item_event');
   });
 
   it('reports a card coming into view once, again only after it was fully out', () => {

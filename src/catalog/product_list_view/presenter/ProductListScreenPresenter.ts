@@ -20,7 +20,7 @@ import {
   type IProduct,
   type UserData,
 } from '@/shared/core_models';
-import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
+import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
 import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
 import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers';
@@ -37,6 +37,7 @@ export const ProductListTexts = {
   emptyCategory: 'В данной категории отсутствуют товары',
   recommended: 'Рекомендуемые товары',
   filters: 'Фильтры',
+  notAdded: 'Не удалось добавить товар в корзину',
 } as const;
 
 /** A zero-width space after every character, so the text can wrap anywhere. */
@@ -217,6 +218,11 @@ export class ProductListScreenPresenter extends Presenter {
     if (this.args.recommend) void this.args.recommend.updateRecommends().catch(() => undefined);
   }
 
+  /** The sort sheet's "try again" after the kinds failed to load. */
+  reloadSortTypes(): Promise<void> {
+    return this.loadSortTypes();
+  }
+
   private async loadSortTypes(): Promise<void> {
     const previous = this.sortTypesState.data;
     this.sortTypesState.loading(previous);
@@ -252,6 +258,12 @@ export class ProductListScreenPresenter extends Presenter {
     }
   }
 
+  /** "Try again" under a failed page: a failed first page loads anew, a failed next page is asked for again. */
+  async retryProducts(): Promise<void> {
+    if (this.productsState.data?.length) await this.loadProducts();
+    else await this.refreshCatalog();
+  }
+
   async refreshCatalog(): Promise<void> {
     this.productList.clearProducts();
     this.productsState.clear();
@@ -267,17 +279,14 @@ export class ProductListScreenPresenter extends Presenter {
     this.sortSheetOpen.add(true);
   }
 
-  /** "Отмена": closes the sheet and removes the sorting. */
-  async closeBottomSheet(): Promise<void> {
+  /** "Отмена": closes the sheet and keeps the sort kind. */
+  closeBottomSheet(): void {
     this.sortSheetOpen.add(false);
-    if (this.selectedSortType !== SortType.none) {
-      this.selectSortType(SortType.none);
-      await this.refreshCatalog();
-    }
   }
 
+  /** A sort option: closes the sheet and loads page 1 once, in the chosen order. */
   async chooseSortType(kind: SortType): Promise<void> {
-    await this.closeBottomSheet();
+    this.closeBottomSheet();
     this.selectSortType(kind);
     await this.refreshCatalog();
   }
@@ -358,16 +367,23 @@ export class ProductListScreenPresenter extends Presenter {
     });
   }
 
-  addToBasket(product: IProduct): void {
+  /**
+   * The basket button: quantity 1 to the cart. The two "add_cart_item_event" events go out once the cart holds
+   * the line; a cart that did not take it says so.
+   */
+  async addToBasket(product: IProduct): Promise<void> {
     const offer = this.mapCatalogProductToOffer(product, this.getProductCount(product));
     try {
-      const c = product as CatalogProduct;
-      if (!this.args.cart) throw new Error('Корзина недоступна');
-      void this.args.cart.addToCart(firstCount(c), offer).catch(() => undefined);
-      this.bus.addEvent(this.ecommerce('add_cart_item_event', offer.product));
+      if (!this.args.cart) throw new Error(ProductListTexts.notAdded);
+      await this.args.cart.addToCart(firstCount(product as CatalogProduct), offer);
+      if (!this.cartLineOf(offer.product)) throw new Error(ProductListTexts.notAdded);
     } catch (error) {
-      this.args.snacks.error(error instanceof Error ? error.message : String(error));
+      if (this.disposed) return;
+      const text = error instanceof ErrorEvent || error instanceof Error ? error.message : undefined;
+      this.args.snacks.error(text || ProductListTexts.notAdded);
+      return;
     }
+    this.bus.addEvent(this.ecommerce('add_cart_item_event', offer.product));
     this.bus.addEvent(new AnalyticsEvent('add_cart_item_event', this.userParams(offer.product)));
   }
 

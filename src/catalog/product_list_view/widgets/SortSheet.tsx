@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import type { SortType } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
@@ -13,6 +14,9 @@ export interface SortSheetProps {
   /** Absent while the kinds load or after their load failed: no rows. */
   options?: readonly SortType[];
   selected?: SortType;
+  /** The kinds failed to load: the sheet says so and offers to try again. */
+  failedText?: string;
+  onRetry?(): void;
   theme?: ProductListScreenTheme;
   onChoose(kind: SortType): void;
   onCancel(): void;
@@ -25,6 +29,8 @@ export function SortSheet({
   cancelTitle,
   options,
   selected,
+  failedText,
+  onRetry,
   theme,
   onChoose,
   onCancel,
@@ -42,6 +48,9 @@ export function SortSheet({
       <View style={[styles.heading, divider]}>
         <Text style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</Text>
       </View>
+      {failedText !== undefined && onRetry ? (
+        <LoadFailed text={failedText} onRetry={onRetry} testID="sort-load-failed" retryTestID="sort-retry" />
+      ) : null}
       {options?.map((kind) => (
         <Pressable
           key={kind.name}

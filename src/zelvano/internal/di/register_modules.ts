@@ -40,6 +40,7 @@ import { Favourites } from '@/product/favourites/Favourites';
 import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
 import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
 import { EventBus, type IEventBus } from '@/shared/event_bus';
+import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { NotificationHistoryManager } from '@/shell/notification_history/domain/NotificationHistoryManager';
 import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
 import { NotificationHistoryRepository } from '@/shell/notification_history_data/data/repository/NotificationHistoryRepository';
@@ -197,6 +198,14 @@ export class RegisterModules {
             onReconnect: (listener) => {
               const stop = connectivity.onChange((offline) => offline || listener());
               return () => void stop();
+            },
+            // Wherever the change was made, the shopper sees why the quantity went back.
+            onRefused: (text) => {
+              try {
+                ScaffoldMessengerUtils.showErrorSnackBar(text);
+              } catch {
+                // No messenger mounted (a test without the root view): the error event is on the bus.
+              }
             },
           },
         ),

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { RaisedButton } from '@/design/uikit';
+
+export const RETRY_TEXT = 'Повторить';
+
+/** A load that failed, where its content would be: what failed and a button that tries again. */
+export function LoadFailed({
+  text,
+  onRetry,
+  testID,
+  retryTestID,
+  textStyle,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID?: string;
+  retryTestID?: string;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+      <RaisedButton label={RETRY_TEXT} onPress={onRetry} style={styles.retry} testID={retryTestID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 16 },
+  text: { textAlign: 'center', marginBottom: 16 },
+  retry: { minHeight: 44, paddingHorizontal: 24, paddingVertical: 10 },
+});
