@@ -8,15 +8,12 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
 } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
-import { ProductCard, SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
+import { SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import {
   ICartManagerToken,
@@ -37,9 +34,8 @@ import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { productListStyles, type ProductListStyles } from './theme/productListStyles';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
+import { cellProps, cellSize, GRID_PADDING, GRID_SPACING, GridCell, ProductsGrid } from './widgets/ProductsGrid';
 
-export const GRID_SPACING = 16;
-export const GRID_PADDING = 16;
 /** The sort sheet loads when first opened. */
 const loadSortSheet = () => import('./widgets/SortSheet');
 
@@ -108,42 +104,19 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const searchController = useSearchController(searchText);
   const { width } = useWindowDimensions();
 
-  const ratio = themed.childAspectRatio;
-  const cellWidth = (width - GRID_PADDING * 2 - GRID_SPACING) / 2;
-  const cellHeight = cellWidth / ratio;
-  const imageSize = (width - 42) / 1.5;
+  const size = useMemo(() => cellSize(width, themed.childAspectRatio), [width, themed.childAspectRatio]);
   const list = products.data;
   // A failed next page keeps the pages shown, with their filter row.
   const showFilterRow = products.loading || (!!list && list.length > 0);
 
   const handlers = useMemo(() => cellHandlers(presenter, false), [presenter]);
   const recommendedHandlers = useMemo(() => cellHandlers(presenter, true), [presenter]);
-  const cell = (item: IProduct, recommended: boolean) => {
+  const recommendedCell = (item: IProduct) => {
     const product = item as CatalogProduct;
     return (
-      <View style={{ width: cellWidth, height: cellHeight }}>
-        <ProductCard
-          product={product}
-          width={imageSize}
-          fill
-          isFavourite={presenter.favourites.isFavorite(product)}
-          count={presenter.getProductCount(product)}
-          maxCount={presenter.cartLineOf(product)?.maxCount}
-          handlers={recommended ? recommendedHandlers : handlers}
-        />
-      </View>
+      <GridCell product={product} size={size} handlers={recommendedHandlers} {...cellProps(presenter, product)} />
     );
   };
-  const extraData = useMemo(() => ({ favourites, offers }), [favourites, offers]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    presenter.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-  };
-
-  const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<IProduct>[] }) => {
-    for (const token of changed) presenter.onCardVisibility(token.item, token.isViewable ? 1 : 0);
-  });
 
   let area;
   if (products.loading && !list) {
@@ -154,29 +127,14 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
     );
   } else if (list && list.length > 0) {
     area = (
-      <FlatList
-        key="grid"
-        testID="product-grid"
-        data={list}
-        numColumns={2}
-        keyExtractor={(p) => p.id}
-        extraData={extraData}
-        contentContainerStyle={styles.gridContent}
-        columnWrapperStyle={{ gap: GRID_SPACING }}
-        getItemLayout={(_d, index) => ({
-          length: cellHeight + GRID_SPACING,
-          offset: (cellHeight + GRID_SPACING) * Math.floor(index / 2),
-          index,
-        })}
-        renderItem={({ item }) => <View style={{ marginBottom: GRID_SPACING }}>{cell(item, false)}</View>}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        windowSize={7}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        removeClippedSubviews
-        onViewableItemsChanged={onViewable}
-        ListFooterComponent={
+      <ProductsGrid
+        list={list}
+        size={size}
+        presenter={presenter}
+        handlers={handlers}
+        offers={offers}
+        favourites={favourites}
+        footer={
           products.loading ? (
             <ActivityIndicator style={styles.footer} />
           ) : products.failed ? (
@@ -218,7 +176,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
             ) : null}
             {/* Recommendations stand in for an empty result, never for a failed one. */}
             {products.failed ? null : (
-              <RecommendedGrid presenter={presenter} themed={themed} renderCell={(p) => cell(p, true)} />
+              <RecommendedGrid presenter={presenter} themed={themed} renderCell={recommendedCell} />
             )}
           </View>
         }
