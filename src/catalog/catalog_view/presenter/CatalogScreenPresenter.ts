@@ -4,7 +4,7 @@ import type { ICatalog, IGeolocation } from '@/shared/core_interfaces';
 import { CatalogCategoryScreenData, CatalogRouteSettings, type Category, type ICityData } from '@/shared/core_models';
 import { AnalyticsEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 import { BarcodeBundle, CatalogCategoriesBundle, ProductListBundle } from '@/shared/navigation';
-import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
+import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '../ScreenRouter';
@@ -174,7 +174,7 @@ export class CatalogScreenPresenter extends Presenter {
   }
 
   async goToBarcode(): Promise<void> {
-    if (await this.requestPermissions()) void this.router.navigate(new BarcodeBundle());
+    await openScannerWhenAllowed(this.requestPermissions, () => void this.router.navigate(new BarcodeBundle()));
   }
 
   toFavourites(): void {

@@ -22,7 +22,7 @@ import {
 } from '@/shared/core_models';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
 import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
-import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
+import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
@@ -443,8 +443,11 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   async goToBarcode(): Promise<void> {
-    const granted = await (this.args.requestPermissions ?? requestCameraPermissions)();
-    if (granted) await this.router.navigate(new BarcodeBundle());
+    await openScannerWhenAllowed(
+      this.args.requestPermissions ?? requestCameraPermissions,
+      () => this.router.navigate(new BarcodeBundle()),
+      this.args.snacks.error,
+    );
   }
 
   back(): void {

@@ -10,7 +10,7 @@ import {
   type AllAutocomplete,
   type TabReplace,
 } from '@/shared/core_models';
-import { OpenBarcodeMixin } from '@/shared/core_view_utils/mixins';
+import { OpenBarcodeMixin, openScannerWhenAllowed } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, type IEventBus } from '@/shared/event_bus';
 import { BarcodeBundle, ProductListBundle } from '@/shared/navigation';
@@ -190,7 +190,7 @@ export class SearchScreenPresenter extends OpenBarcodeMixin(Presenter) {
   }
 
   async goToBarcode(scanType: ScanType = ScanType.barcode): Promise<void> {
-    if (await this.askCamera()) await this.router.push(new BarcodeBundle(scanType));
+    await openScannerWhenAllowed(this.askCamera, () => this.router.push(new BarcodeBundle(scanType)));
   }
 
   override dispose(): void {

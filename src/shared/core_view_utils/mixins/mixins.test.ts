@@ -10,7 +10,7 @@ import { Presenter } from '../presenter';
 import { CoreViewUtilsConfig } from '../snackbar/CoreViewUtilsConfig';
 import { attachMessengerHost } from '../snackbar/messenger';
 
-import { FavouritesPresentationProvider, requestCameraPermissions } from '.';
+import { CAMERA_REFUSED_TEXT, FavouritesPresentationProvider, openScannerWhenAllowed, requestCameraPermissions } from '.';
 
 const config = new CoreViewUtilsConfig(
   [],
@@ -112,5 +112,15 @@ describe('camera permission before the scanner', () => {
     fakeUrlOpener.canOpenSettings = false;
     expect(await requestCameraPermissions()).toBe(false);
     expect(fakeCamera.requests).toBe(0);
+  });
+
+  it.each([
+    ['allowed', async () => true, ['open']],
+    ['refused', async () => false, [CAMERA_REFUSED_TEXT]],
+    ['a failed permission service', async () => Promise.reject(new Error('no camera service')), [CAMERA_REFUSED_TEXT]],
+  ])('a barcode button with the camera %s opens the scanner or says why not', async (_name, request, expected) => {
+    const seen: string[] = [];
+    await openScannerWhenAllowed(request, () => seen.push('open'), (text) => seen.push(text));
+    expect(seen).toEqual(expected);
   });
 });
