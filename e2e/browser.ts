@@ -61,7 +61,7 @@ export interface SavedCity {
 export interface OpenOptions {
   /** A shop chosen on an earlier run (the preference "storageId"), so the app starts at home. */
   shop?: string;
-  /** A city chosen on an earlier run (the preference "saved_city"); without one the cart takes no changes. */
+  /** A city chosen on an earlier run (the preference "saved_city"); without one requests carry the default city. */
   city?: SavedCity;
 }
 

@@ -3,6 +3,7 @@ import {
   demoRequests,
   openApp,
   resetDemo,
+  settled,
   until,
   visible,
   type RecordedRequest,
@@ -90,6 +91,25 @@ describe('catalog browsing in the browser', () => {
     expect(beforeSort.length).toBeGreaterThanOrEqual(2);
     expect(pages.slice(beforeSort.length)).toEqual(['1:desc_price']);
     await session.page.getByText('По убыванию цены').first().waitFor({ timeout: 15000 });
+
+    // The sheet marks the current kind; "Отмена" keeps it and asks for nothing.
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice');
+    expect(await session.page.getByTestId('sort-option-descPrice').getAttribute('aria-checked')).toBe('true');
+    expect(await session.page.getByTestId('sort-option-ascPrice').getAttribute('aria-checked')).toBe('false');
+    const asked = (await productPages()).length;
+    await session.page.getByTestId('sort-cancel').click();
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
+    await settled(session);
+    expect(await session.page.getByTestId('sort-button').textContent()).toContain('По убыванию цены');
+    expect((await productPages()).length).toBe(asked);
+    // With a kind chosen, another choice loads page 1 once, in its order.
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-ascPrice');
+    await session.page.getByTestId('sort-option-ascPrice').click();
+    await until('the first page sorted by rising price', productPages, (p) => p.includes('1:asc_price'));
+    await settled(session);
+    expect((await productPages()).slice(asked)).toEqual(['1:asc_price']);
 
     const heart = session.page.locator('[data-testid^="favourite-"]').first();
     const id = (await heart.getAttribute('data-testid'))!.slice('favourite-'.length);

@@ -1,5 +1,6 @@
 import {
   AT_HOME,
+  DEMO_SHOP,
   apiUrl,
   demoRequests,
   forceAnswer,
@@ -28,12 +29,107 @@ const uncaught = (s: Session) => s.errors.filter((e) => e.startsWith('pageerror:
 /** The app with a city and a shop chosen on an earlier run, at the catalog tab. */
 const openShop = () => openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
 
-async function openProductGrid(s: Session): Promise<void> {
+async function openProductGrid(s: Session, shown = 'product-grid'): Promise<void> {
   for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
     await visible(s, id);
     await s.page.getByTestId(id).click();
   }
-  await visible(s, 'product-grid');
+  await visible(s, shown);
+}
+
+/** A load the shopper waits for: how to reach it, what the failure shows, and what shows once it recovers. */
+interface Load {
+  name: string;
+  path: string;
+  method: string;
+  /** Done before the failure is forced. */
+  before?: (s: Session) => Promise<void>;
+  /** Starts the load that fails. */
+  trigger: (s: Session) => Promise<void>;
+  failed: string;
+  message: string;
+  retry: string;
+  /** Checked while the load has failed. */
+  whileFailed?: (s: Session) => Promise<void>;
+  recovered: (s: Session) => Promise<void>;
+  /** The time-out case is worth its half minute on the loads a screen starts with. */
+  slow?: boolean;
+}
+
+const cards = (s: Session) => s.page.locator('[data-testid^="product-card-"]').count();
+
+const scrollToEnd = (s: Session) =>
+  s.page.getByTestId('product-grid').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+
+const LOADS: Load[] = [
+  {
+    name: 'the catalog',
+    path: '/catalog/categories/',
+    method: 'GET',
+    trigger: async (s) => void (await s.page.reload()),
+    failed: 'catalog-load-failed',
+    message: 'Не удалось загрузить каталог',
+    retry: 'catalog-retry',
+    recovered: (s) => visible(s, 'category-tile-100'),
+    slow: true,
+  },
+  {
+    name: 'a product list',
+    path: '/catalog/products/',
+    method: 'POST',
+    trigger: (s) => openProductGrid(s, 'product-list-screen'),
+    failed: 'product-list-empty-message',
+    message: 'При загрузке товаров произошла ошибка',
+    retry: 'product-list-retry',
+    // A failed list is not an empty one: no recommendations in its place.
+    whileFailed: async (s) => expect(await s.page.getByTestId('product-list-recommended').count()).toBe(0),
+    recovered: (s) => visible(s, 'product-grid'),
+    slow: true,
+  },
+  {
+    name: 'the next page of a product list',
+    path: '/catalog/products/',
+    method: 'POST',
+    before: (s) => openProductGrid(s),
+    trigger: scrollToEnd,
+    failed: 'product-list-next-failed',
+    message: 'При загрузке товаров произошла ошибка',
+    retry: 'product-list-retry',
+    // The products shown stay, with their filter row.
+    whileFailed: async (s) => {
+      expect(await cards(s)).toBeGreaterThan(0);
+      await visible(s, 'sort-button');
+    },
+    recovered: async (s) => {
+      const pages = async () =>
+        (await demoRequests()).filter((r) => r.path === '/catalog/products/' && r.query.page === '2').length;
+      await until('page 2 answered', pages, (n) => n >= 1);
+      await scrollToEnd(s);
+      await visible(s, 'product-grid');
+    },
+  },
+  {
+    name: 'the sort kinds',
+    path: '/catalog/sort_types/',
+    method: 'GET',
+    trigger: async (s) => {
+      await openProductGrid(s);
+      await s.page.getByTestId('sort-button').click();
+    },
+    failed: 'sort-load-failed',
+    message: 'При загрузке типов сортировки произошла ошибка',
+    retry: 'sort-retry',
+    recovered: (s) => visible(s, 'sort-option-descPrice'),
+  },
+];
+
+/** The faults of the table a load meets; the time-out only where the load is `slow`. */
+function faultsFor(load: Load): typeof FAULTS {
+  const timeOut: (typeof FAULTS)[number] = ['a delay past the time-out', { delayMs: 31000, body: [] }];
+  return load.slow ? [...FAULTS, timeOut] : FAULTS.filter(([name]) => !['an empty body', 'no answer at all'].includes(name));
 }
 
 /** Taps the basket button of the first `n` products; gives their offer ids. */
@@ -101,27 +197,65 @@ describe('faults on the way to the back end', () => {
     expect(uncaught(session)).toEqual([]);
   });
 
-  it.each(FAULTS)('the catalog shows %s on its load as a message and loads on a retry', async (_name, fault) => {
-    await forceAnswer({ path: '/catalog/categories/', method: 'GET', ...fault, times: undefined });
+  it.each(LOADS.flatMap((load) => faultsFor(load).map(([name, fault]) => [load.name, name, load, fault] as const)))(
+    '%s: %s shows its message and a retry, and the screen recovers',
+    async (_load, _fault, load, fault) => {
+      session = await openShop();
+      await load.before?.(session);
+      await forceAnswer({ path: load.path, method: load.method, ...fault, times: undefined });
+      await load.trigger(session);
+      await visible(session, load.failed, load.slow ? 45000 : 30000);
+      expect(await session.page.getByTestId(load.failed).first().textContent()).toContain(load.message);
+      await load.whileFailed?.(session);
+      await fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
+      await session.page.getByTestId(load.retry).first().click();
+      await load.recovered(session);
+      await hidden(session, load.failed);
+      expect(uncaught(session)).toEqual([]);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal with the server’s message', { message: 'Товар закончился' }, 'Товар закончился'],
+    ['a refusal without a message', {}, 'Не удалось изменить количество товара'],
+  ])('a cart change meets %s: the shopper reads why the line went back', async (_name, body, text) => {
     session = await openShop();
-    await visible(session, 'catalog-load-failed');
-    await fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
-    await session.page.getByTestId('catalog-retry').click();
-    await visible(session, 'category-tile-100');
+    await openProductGrid(session);
+    await forceAnswer({ path: '/cart/bulk_add/', method: 'POST', status: 400, body, times: 1 });
+    const [id] = await addProducts(session, 1);
+    await visible(session, 'error-snack-bar', 20000);
+    expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain(text);
+    // The line takes the server's quantity: none, so the basket button is back.
+    await visible(session, `basket-${id}`);
+    expect((await serverCart()).get(id)).toBeUndefined();
     expect(uncaught(session)).toEqual([]);
   });
 
-  it.each(FAULTS)('a product list shows %s on its load as a message and loads on a retry', async (_name, fault) => {
+  it('adds to the cart without a chosen city, with the default city on the request', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', { shop: DEMO_SHOP });
+    await openProductGrid(session);
+    const [id] = await addProducts(session, 1);
+    await until('the server’s cart with the line', serverCart, (c) => c.get(id) === 1);
+    await until(
+      'the badge of one',
+      () => badge(session),
+      (b) => b === '1',
+    );
+    const batch = (await demoRequests()).find((r) => r.path === '/cart/bulk_add/');
+    expect(batch?.headers['city-id']).toBeTruthy();
+    expect(uncaught(session)).toEqual([]);
+  });
+
+  it('shows the "no network" dialog when the connection goes', async () => {
     session = await openShop();
-    await forceAnswer({ path: '/catalog/products/', method: 'POST', ...fault, times: undefined });
-    for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
-      await visible(session, id);
-      await session.page.getByTestId(id).click();
-    }
-    await visible(session, 'product-list-retry');
-    await fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
-    await session.page.getByTestId('product-list-retry').click();
-    await visible(session, 'product-grid');
+    await visible(session, 'category-tile-100');
+    await session.context.setOffline(true);
+    await visible(session, 'error-dialog');
+    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Нет сети');
+    expect(await session.page.getByTestId('error-dialog-message').textContent()).toBe('Нет подключения к сети');
+    await session.context.setOffline(false);
+    await session.page.getByTestId('error-dialog-button').click();
+    await hidden(session, 'error-dialog');
     expect(uncaught(session)).toEqual([]);
   });
 

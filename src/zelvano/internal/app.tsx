@@ -18,6 +18,7 @@ import { AppRouter, AppRouterView } from '../navigation';
 import { ReduxProvider } from '../packages/store_provider';
 
 import { installErrorHook } from './error_hooks';
+import { OfflineDialog } from './offline_dialog';
 import { EventBusListener, type BusNavigator } from './event_bus_listener';
 import type { RootViewProps } from './root_view_props';
 import { AppScreensConfig } from './screens_config/AppScreensConfig';
@@ -145,6 +146,7 @@ export function App({ store, storageId, initialPath, router: given, renderRouter
             <View style={styles.root} testID={`first-route-${firstRouteFor(storageId)}`}>
               {renderRouter(router, firstRouteFor(storageId))}
             </View>
+            <OfflineDialog store={store} />
           </AppThemeScope>
         </TextScaleCap>
       </StageBanner>
