@@ -27,7 +27,7 @@ import {
 import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { useThemeExtension, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
@@ -285,14 +285,14 @@ function RecommendedGrid({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: rnColors.field },
   filterRow: {
     height: 43,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rnColors.white,
   },
   rowButton: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 43 },
   dot: { width: 8, height: 8, borderRadius: 4 },
