@@ -57,8 +57,8 @@ export function SortSheet({
         <Pressable
           key={kind.name}
           testID={`sort-option-${kind.name}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: kind === selected }}
+          role="radio"
+          aria-checked={kind === selected}
           onPress={() => onChoose(kind)}
           style={[styles.row, divider]}
         >
