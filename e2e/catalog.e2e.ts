@@ -130,22 +130,25 @@ describe('catalog browsing in the browser', () => {
   it.each([
     ['the catalog', [], 'search-band-barcode'],
     ['a product list', ['category-tile-100', 'sub-category-130', 'sub-category-139'], 'search-barcode'],
-  ])('%s: the barcode button asks for the camera; refused, it says why and opens nothing', async (_name, walk, button) => {
-    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
-    for (const id of walk) {
-      await visible(session, id);
-      await session.page.getByTestId(id).click();
-    }
-    await visible(session, button);
-    await session.page.getByTestId(button).last().click();
-    await visible(session, 'error-snack-bar');
-    expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain('Нет доступа к камере');
-    await settled(session);
-    expect(await session.page.getByTestId('page-BarcodeRoute').count()).toBe(0);
+  ])(
+    '%s: the barcode button asks for the camera; refused, it says why and opens nothing',
+    async (_name, walk, button) => {
+      session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+      for (const id of walk) {
+        await visible(session, id);
+        await session.page.getByTestId(id).click();
+      }
+      await visible(session, button);
+      await session.page.getByTestId(button).last().click();
+      await visible(session, 'error-snack-bar');
+      expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain('Нет доступа к камере');
+      await settled(session);
+      expect(await session.page.getByTestId('page-BarcodeRoute').count()).toBe(0);
 
-    await session.context.grantPermissions(['camera']);
-    await session.page.getByTestId(button).last().click();
-    await pageShown(session, 'BarcodeRoute');
-    await visible(session, 'barcode-screen');
-  });
+      await session.context.grantPermissions(['camera']);
+      await session.page.getByTestId(button).last().click();
+      await pageShown(session, 'BarcodeRoute');
+      await visible(session, 'barcode-screen');
+    },
+  );
 });

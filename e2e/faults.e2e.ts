@@ -129,7 +129,9 @@ const LOADS: Load[] = [
 /** The faults of the table a load meets; the time-out only where the load is `slow`. */
 function faultsFor(load: Load): typeof FAULTS {
   const timeOut: (typeof FAULTS)[number] = ['a delay past the time-out', { delayMs: 31000, body: [] }];
-  return load.slow ? [...FAULTS, timeOut] : FAULTS.filter(([name]) => !['an empty body', 'no answer at all'].includes(name));
+  return load.slow
+    ? [...FAULTS, timeOut]
+    : FAULTS.filter(([name]) => !['an empty body', 'no answer at all'].includes(name));
 }
 
 /** Taps the basket button of the first `n` products; gives their offer ids. */

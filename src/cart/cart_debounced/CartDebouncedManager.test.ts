@@ -13,7 +13,12 @@ import {
 } from '@/shared/core_interfaces';
 import { AnalyticsEvent, ErrorEvent, InfoEvent } from '@/shared/event_bus';
 
-import { CART_CHANGE_REFUSED_TEXT, CartDebouncedManager, refusalText, type CartManagerOptions } from './CartDebouncedManager';
+import {
+  CART_CHANGE_REFUSED_TEXT,
+  CartDebouncedManager,
+  refusalText,
+  type CartManagerOptions,
+} from './CartDebouncedManager';
 import {
   FakeCartServer,
   fakeBonusPrograms,
@@ -299,7 +304,8 @@ describe('failures and races', () => {
     const saved: string[][] = [];
     const store = {
       load: async () => [new OfferCount('Z', qty(4))],
-      save: async (changes: readonly IOfferCount[]) => void saved.push(changes.map((c) => `${c.offerId}=${c.count.quantity}`)),
+      save: async (changes: readonly IOfferCount[]) =>
+        void saved.push(changes.map((c) => `${c.offerId}=${c.count.quantity}`)),
     };
     const t = setUp({ pendingStore: store });
     t.manager.init();

@@ -476,10 +476,7 @@ export class CartDebouncedManager implements ICartManager {
 }
 
 /** Sets the line's count (every line of that offer), then drops the lines below 1. */
-function applyChange(
-  offers: readonly CartOffer<CatalogProduct>[],
-  change: IOfferCount,
-): CartOffer<CatalogProduct>[] {
+function applyChange(offers: readonly CartOffer<CatalogProduct>[], change: IOfferCount): CartOffer<CatalogProduct>[] {
   const found = offers.find((line) => line.id === change.offerId);
   let result = [...offers];
   if (found) {

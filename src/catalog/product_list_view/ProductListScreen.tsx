@@ -1,14 +1,6 @@
 import { emptyEntity, useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
@@ -113,10 +105,19 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
   const recommendedHandlers = useMemo(() => cellHandlers(presenter, true), [presenter]);
   const recommendedCell = (item: IProduct) => {
     const product = item as CatalogProduct;
-    return (
-      <GridCell product={product} size={size} handlers={recommendedHandlers} {...cellProps(presenter, product)} />
-    );
+    return <GridCell product={product} size={size} handlers={recommendedHandlers} {...cellProps(presenter, product)} />;
   };
+
+  /** A failed page: in place of the list, or under the pages shown. */
+  const productsFailed = (testID: string) => (
+    <LoadFailed
+      testID={testID}
+      text={ProductListTexts.productsFailed}
+      onRetry={() => void presenter.retryProducts()}
+      retryTestID="product-list-retry"
+      textStyle={themed.emptyText}
+    />
+  );
 
   let area;
   if (products.loading && !list) {
@@ -138,13 +139,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
           products.loading ? (
             <ActivityIndicator style={styles.footer} />
           ) : products.failed ? (
-            <LoadFailed
-              testID="product-list-next-failed"
-              text={ProductListTexts.productsFailed}
-              onRetry={() => void presenter.retryProducts()}
-              retryTestID="product-list-retry"
-              textStyle={themed.emptyText}
-            />
+            productsFailed('product-list-next-failed')
           ) : null
         }
       />
@@ -162,13 +157,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         ListHeaderComponent={
           <View style={styles.empty}>
             {products.failed ? (
-              <LoadFailed
-                testID="product-list-empty-message"
-                text={ProductListTexts.productsFailed}
-                onRetry={() => void presenter.retryProducts()}
-                retryTestID="product-list-retry"
-                textStyle={themed.emptyText}
-              />
+              productsFailed('product-list-empty-message')
             ) : withMessage ? (
               <Text style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
                 {emptyMessage(search)}

@@ -189,17 +189,20 @@ describe('ProductListScreenPresenter', () => {
     ['no kind chosen, another kind', undefined, SortType.descPrice, ['1:desc_price']],
     ['a kind chosen, another kind', SortType.ascPrice, SortType.descPrice, ['1:desc_price']],
     ['a kind chosen, the same kind', SortType.ascPrice, SortType.ascPrice, ['1:asc_price']],
-  ])('a sort choice with %s closes the sheet and loads page 1 once in its order', async (_l, before, chosen, expected) => {
-    const { presenter, pages } = setup({ categoryIds: ['1'], sortType: before });
-    presenter.init();
-    await settle();
-    const start = pages().length;
-    presenter.openSortSheet();
-    await presenter.chooseSortType(chosen);
-    expect(presenter.sortSheetOpen.value).toBe(false);
-    expect(pages().slice(start)).toEqual(expected);
-    expect(presenter.sortTypeState.value.data).toBe(chosen);
-  });
+  ])(
+    'a sort choice with %s closes the sheet and loads page 1 once in its order',
+    async (_l, before, chosen, expected) => {
+      const { presenter, pages } = setup({ categoryIds: ['1'], sortType: before });
+      presenter.init();
+      await settle();
+      const start = pages().length;
+      presenter.openSortSheet();
+      await presenter.chooseSortType(chosen);
+      expect(presenter.sortSheetOpen.value).toBe(false);
+      expect(pages().slice(start)).toEqual(expected);
+      expect(presenter.sortTypeState.value.data).toBe(chosen);
+    },
+  );
 
   it('"Отмена" closes the sheet and keeps the chosen kind without a request', async () => {
     const { presenter, pages } = setup({ categoryIds: ['1'], sortType: SortType.ascPrice });
@@ -318,7 +321,9 @@ describe('ProductListScreenPresenter', () => {
     let failures = 1;
     const { presenter, pages } = setup(
       { categoryIds: ['1'] },
-      { products: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { results: [record('1')], next: null } }) },
+      {
+        products: () => (failures-- > 0 ? { status: 500, body: {} } : { body: { results: [record('1')], next: null } }),
+      },
     );
     presenter.init();
     await settle();
@@ -384,7 +389,11 @@ describe('ProductListScreenPresenter', () => {
   });
 
   it.each([
-    ['refuses with a message', () => Promise.reject(new ErrorEvent('UpdateCartError', 'Корзина занята')), 'Корзина занята'],
+    [
+      'refuses with a message',
+      () => Promise.reject(new ErrorEvent('UpdateCartError', 'Корзина занята')),
+      'Корзина занята',
+    ],
     ['takes the call without adding the line', () => Promise.resolve(), 'Не удалось добавить товар в корзину'],
   ])('a cart that %s shows why and reports no addition', async (_name, answer, text) => {
     const { presenter, cart, events, snacks } = setup();

@@ -1,3 +1,8 @@
 export { FavouritesPresentationProvider, currentFavorites, toggleFavourite } from './FavouritesPresentationProvider';
 export type { FavouriteSnacks, FavouritesPresentationHost } from './FavouritesPresentationProvider';
-export { CAMERA_REFUSED_TEXT, OpenBarcodeMixin, openScannerWhenAllowed, requestCameraPermissions } from './OpenBarcodeMixin';
+export {
+  CAMERA_REFUSED_TEXT,
+  OpenBarcodeMixin,
+  openScannerWhenAllowed,
+  requestCameraPermissions,
+} from './OpenBarcodeMixin';
