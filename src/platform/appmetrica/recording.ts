@@ -1,7 +1,12 @@
 import type { AppMetricaConfig, AppMetricaService, ECommerceEvent } from './types';
 
-/** Keeps what would go to AppMetrica in memory: the browser's and the tests' twin. */
+/**
+ * Keeps what would go to AppMetrica in memory: the browser's and the tests' twin. The browser's keeps only the
+ * latest `keep` of each kind, so a long session does not grow with every event.
+ */
 export class RecordingAppMetrica implements AppMetricaService {
+  constructor(private readonly keep = Infinity) {}
+
   config?: AppMetricaConfig;
   events: { name: string; params?: Record<string, unknown> }[] = [];
   errors: { name: string; error: unknown }[] = [];
@@ -16,18 +21,23 @@ export class RecordingAppMetrica implements AppMetricaService {
   }
 
   reportEvent(name: string, params?: Record<string, unknown>): void {
-    this.events.push({ name, params });
+    this.record(this.events, { name, params });
   }
 
   reportError(name: string, error: unknown): void {
-    this.errors.push({ name, error });
+    this.record(this.errors, { name, error });
   }
 
   reportUnhandledException(error: unknown): void {
-    this.errors.push({ name: 'unhandled exception', error });
+    this.record(this.errors, { name: 'unhandled exception', error });
   }
 
   reportECommerce(event: ECommerceEvent): void {
-    this.ecommerce.push(event);
+    this.record(this.ecommerce, event);
+  }
+
+  private record<T>(list: T[], item: T): void {
+    list.push(item);
+    if (list.length > this.keep) list.splice(0, list.length - this.keep);
   }
 }

@@ -1,9 +1,12 @@
 import type { FirebaseEcommerceName, FirebaseEcommerceParams, FirebaseOptions, FirebaseServices } from './types';
 
 /**
- * Keeps what would go to Firebase in memory: the browser's and the tests' twin.
+ * Keeps what would go to Firebase in memory: the browser's and the tests' twin. The browser's keeps only the
+ * latest `keep` of each kind, so a long session does not grow with every event.
  */
 export class RecordingFirebase implements FirebaseServices {
+  constructor(private readonly keep = Infinity) {}
+
   options?: FirebaseOptions;
   events: { name: string; params?: Record<string, unknown> }[] = [];
   errors: { error: unknown; reason?: string }[] = [];
@@ -20,11 +23,11 @@ export class RecordingFirebase implements FirebaseServices {
   }
 
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
-    this.events.push({ name, params });
+    this.record(this.events, { name, params });
   }
 
   async logEcommerceEvent(name: FirebaseEcommerceName, params: FirebaseEcommerceParams): Promise<void> {
-    this.ecommerce.push({ name, params });
+    this.record(this.ecommerce, { name, params });
   }
 
   async enableCrashlytics(): Promise<void> {
@@ -32,6 +35,11 @@ export class RecordingFirebase implements FirebaseServices {
   }
 
   async recordError(error: unknown, reason?: string): Promise<void> {
-    this.errors.push({ error, reason });
+    this.record(this.errors, { error, reason });
+  }
+
+  private record<T>(list: T[], item: T): void {
+    list.push(item);
+    if (list.length > this.keep) list.splice(0, list.length - this.keep);
   }
 }
