@@ -108,15 +108,16 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
     return <GridCell product={product} size={size} handlers={recommendedHandlers} {...cellProps(presenter, product)} />;
   };
 
-  /** A failed page: in place of the list, or under the pages shown. */
-  const productsFailed = (testID: string) => (
-    <LoadFailed
-      testID={testID}
-      text={ProductListTexts.productsFailed}
-      onRetry={() => void presenter.retryProducts()}
-      retryTestID="product-list-retry"
-      textStyle={themed.emptyText}
-    />
+  const GridFooter = useMemo(
+    () =>
+      function GridFooter() {
+        const state = useStateValue(presenter.productsState) ?? emptyEntity;
+        if (state.loading) return <ActivityIndicator style={styles.footer} />;
+        return state.failed ? (
+          <FailedPage presenter={presenter} themed={themed} testID="product-list-next-failed" />
+        ) : null;
+      },
+    [presenter, themed],
   );
 
   let area;
@@ -135,13 +136,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         handlers={handlers}
         offers={offers}
         favourites={favourites}
-        footer={
-          products.loading ? (
-            <ActivityIndicator style={styles.footer} />
-          ) : products.failed ? (
-            productsFailed('product-list-next-failed')
-          ) : null
-        }
+        footer={GridFooter}
       />
     );
   } else {
@@ -157,7 +152,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         ListHeaderComponent={
           <View style={styles.empty}>
             {products.failed ? (
-              productsFailed('product-list-empty-message')
+              <FailedPage presenter={presenter} themed={themed} testID="product-list-empty-message" />
             ) : withMessage ? (
               <Text style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
                 {emptyMessage(search)}
@@ -227,6 +222,27 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
         />
       ) : null}
     </View>
+  );
+}
+
+/** A failed page: in place of the list, or under the pages shown. */
+function FailedPage({
+  presenter,
+  themed,
+  testID,
+}: {
+  presenter: ProductListScreenPresenter;
+  themed: ProductListStyles;
+  testID: string;
+}) {
+  return (
+    <LoadFailed
+      testID={testID}
+      text={ProductListTexts.productsFailed}
+      onRetry={() => void presenter.retryProducts()}
+      retryTestID="product-list-retry"
+      textStyle={themed.emptyText}
+    />
   );
 }
 

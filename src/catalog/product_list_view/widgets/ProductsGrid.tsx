@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -81,7 +81,7 @@ export function cellProps(presenter: ProductListScreenPresenter, product: Catalo
  * The main grid: two columns of tiles that the list recycles as they scroll out and in, so a fast scroll
  * moves a few cells instead of making new ones. It draws again when the cart lines or the favourites change.
  */
-export function ProductsGrid({
+export const ProductsGrid = memo(function ProductsGrid({
   list,
   size,
   presenter,
@@ -96,7 +96,8 @@ export function ProductsGrid({
   handlers: ProductCardHandlers;
   offers: unknown;
   favourites: unknown;
-  footer: ReactElement | null;
+  /** Drawn under the last row; it follows the list's loading by itself, so a page that starts or fails redraws only it. */
+  footer: ComponentType;
 }) {
   const extraData = useMemo(() => ({ favourites, offers, size }), [favourites, offers, size]);
   // With columns the list measures rows: `index` is the row, below the grid's top padding.
@@ -150,7 +151,7 @@ export function ProductsGrid({
       onViewableItemsChanged={onViewable}
     />
   );
-}
+});
 
 const keyOf = (p: IProduct) => p.id;
 
