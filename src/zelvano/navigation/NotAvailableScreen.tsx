@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppRouter, useCurrentPage } from './RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { useAppRouter, useCurrentPage } from './RouterContext';
 
 /** Stands for a screen of the route table that the app does not have yet. */
 export function NotAvailableScreen({ routeName }: { routeName: string }) {

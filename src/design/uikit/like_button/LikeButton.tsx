@@ -1,9 +1,8 @@
 import { Pressable } from 'react-native';
 
-import type { Color } from '@/shared/core_view_utils/utils/theme';
+import { colors, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import { SvgAsset } from '../components/SvgAsset';
-import { colors } from '@/shared/core_view_utils/utils/theme';
 
 export const LIKE_BUTTON_DEFAULT_SIZE = 16;
 

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useVerticalDrag } from '../gestures/useVerticalDrag';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { useVerticalDrag } from '../gestures/useVerticalDrag';
 
 export interface WheelPickerProps {
   /** The row texts, top to bottom. */

@@ -2,8 +2,9 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TabIcon } from './TabIcons';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { TabIcon } from './TabIcons';
 
 export const ACTIVE_COLOR = rnColors.red;
 export const INACTIVE_COLOR = rnColors.grey99;

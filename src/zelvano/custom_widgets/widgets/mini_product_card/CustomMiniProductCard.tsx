@@ -7,9 +7,9 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductCardPresenter, type TileRouter } from './ProductCardPresenter';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Pushes through the root's bus listener, for tiles placed without a router of their own. */
 function busRouter(bus: IEventBus): TileRouter {
