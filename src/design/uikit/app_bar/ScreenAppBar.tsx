@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 /** An app bar with a centred title and, when the page can be closed, a back arrow at its leading edge. */
 export function ScreenAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -20,9 +22,9 @@ export function ScreenAppBar({ title, onBack }: { title: string; onBack?: () => 
           </Svg>
         </Pressable>
       )}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <KitText style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
-      </Text>
+      </KitText>
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toRnColor, toRnTextStyle, useThemeData, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 /** A raised button in the theme's style with a centred label. */
 export function RaisedButton({
@@ -34,9 +36,9 @@ export function RaisedButton({
         style,
       ]}
     >
-      <Text style={[toRnTextStyle(text), styles.label]} numberOfLines={1}>
+      <KitText style={[toRnTextStyle(text), styles.label]} numberOfLines={1}>
         {label}
-      </Text>
+      </KitText>
     </Pressable>
   );
 }

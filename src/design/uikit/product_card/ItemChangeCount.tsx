@@ -1,9 +1,11 @@
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Count } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 /** The counter's amount: quantity × unit step (step 1 when absent), a space and the unit ("шт" when absent). */
 export function countText(count: Count): string {
@@ -56,13 +58,13 @@ export function ItemCountTile({
         },
       ]}
     >
-      <Text
+      <KitText
         style={[toRnTextStyle(textStyle), styles.text, { fontSize: fitted }]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
         {text}
-      </Text>
+      </KitText>
     </Pressable>
   );
 }

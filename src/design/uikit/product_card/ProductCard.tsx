@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { steppedCount, type CatalogProduct, type Count } from '@/shared/core_models';
 import {
@@ -10,6 +10,7 @@ import {
   colors,
 } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { NetworkImage } from '../components/NetworkImage';
 import { LikeButton } from '../like_button/LikeButton';
 import { ProductCardTheme } from '../theme/ProductCardTheme';
@@ -109,7 +110,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       <View style={styles.gap8} />
       {!inCart && !canAdd ? (
         <View style={styles.absent} testID={testIDs.outOfStock}>
-          <Text style={absentText}>{OUT_OF_STOCK_TEXT}</Text>
+          <KitText style={absentText}>{OUT_OF_STOCK_TEXT}</KitText>
         </View>
       ) : (
         <BasketControl

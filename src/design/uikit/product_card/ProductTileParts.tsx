@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Badge, CatalogProduct, Count } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { BadgeWidget } from '../badge/BadgeWidget';
 import { RaisedButton } from '../button/RaisedButton';
 import { NetworkImage } from '../components/NetworkImage';
@@ -59,15 +60,15 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
     <View>
       <View style={styles.oldPriceLine}>
         {discount ? (
-          <Text style={oldPriceStyle} numberOfLines={1} ellipsizeMode="tail" testID="old-price">
+          <KitText style={oldPriceStyle} numberOfLines={1} ellipsizeMode="tail" testID="old-price">
             {oldPriceText(product)}
-          </Text>
+          </KitText>
         ) : null}
       </View>
       <View style={styles.priceRow}>
-        <Text style={toRnTextStyle({ fontSize: 14, fontWeight: weight, color: DARK })} testID="price">
+        <KitText style={toRnTextStyle({ fontSize: 14, fontWeight: weight, color: DARK })} testID="price">
           {priceText(product)}
-        </Text>
+        </KitText>
         <View style={styles.flex} />
         {product.rating !== undefined ? <RatingWidget rating={product.rating} /> : null}
       </View>
@@ -78,9 +79,9 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
 /** The name, always two lines high. */
 export function TileName({ name, style }: { name: string; style: TextStyle }) {
   return (
-    <Text style={[toRnTextStyle(style), styles.name]} numberOfLines={2} ellipsizeMode="tail">
+    <KitText style={[toRnTextStyle(style), styles.name]} numberOfLines={2} ellipsizeMode="tail">
       {`${name}\n`}
-    </Text>
+    </KitText>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
+import { MAX_TEXT_SCALE } from '../text/KitText';
 import { kitImages } from '../assets/svg';
 import { KitIcon, SvgAsset } from '../components/SvgAsset';
 
@@ -90,6 +91,7 @@ export function SearchWidget({
         <SvgAsset name="packages/uikit/assets/icon/search.svg" width={22} height={22} color={GREY} />
       </View>
       <TextInput
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[styles.input, toRnTextStyle(textStyle)]}
         value={text}
         onChangeText={onChangeText}

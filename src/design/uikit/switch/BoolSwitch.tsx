@@ -1,6 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 const labelStyle = toRnTextStyle({ fontSize: 16, fontWeight: 600 });
 const ACTIVE = toRnColor(colors.orange);
@@ -9,7 +11,7 @@ const ACTIVE = toRnColor(colors.orange);
 export function BoolSwitch({ label, value, onChanged }: { label: string; value: boolean; onChanged: () => void }) {
   return (
     <View style={styles.row}>
-      <Text style={labelStyle}>{label}</Text>
+      <KitText style={labelStyle}>{label}</KitText>
       <Switch
         value={value}
         onValueChange={() => onChanged()}
