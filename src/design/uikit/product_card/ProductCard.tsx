@@ -77,14 +77,9 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   return (
     <View style={[styles.card, fill ? styles.fill : { width: finite ? width / 1.4 : undefined }]}>
       <View>
-        <Pressable
-          onPress={() => handlers.onTap(product)}
-          accessibilityRole="button"
-          accessibilityLabel={product.name}
-          testID={testIDs.card}
-        >
+        <Pressable onPress={() => handlers.onTap(product)} accessibilityRole="button" testID={testIDs.card}>
           <View style={[styles.picture, picture]}>
-            <NetworkImage uri={product.picture ?? ''} style={picture} contentFit="contain" />
+            <NetworkImage uri={product.picture ?? ''} alt={product.name} style={picture} contentFit="contain" />
             {product.badges.length > 0 ? (
               <View style={[styles.badges, { left: theme.badgeLeft ?? 5, top: theme.badgeTop ?? 6 }]}>
                 <TileBadges badges={product.badges} upperCase={theme.upperCaseBadges ?? false} />
@@ -102,7 +97,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
             width={finite ? 15 : undefined}
             height={finite ? 15 : undefined}
             onTap={() => handlers.onFavouriteTap(product)}
-            accessibilityLabel={product.name}
+            accessibilityLabel={`В избранное: ${product.name}`}
             testID={testIDs.favourite}
           />
         </View>
@@ -154,7 +149,8 @@ function defaultTestIDs(id: string): ProductCardTestIDs {
   };
 }
 
-const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey });
+// Darker than the shared grey: at least 4.5:1 on the panel grey.
+const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey59 });
 
 const styles = StyleSheet.create({
   card: { backgroundColor: toRnColor(colors.white), overflow: 'hidden', justifyContent: 'flex-end' },

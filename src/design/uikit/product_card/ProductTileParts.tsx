@@ -91,6 +91,11 @@ export interface BasketControlTestIDs extends ItemChangeCountTestIDs {
   counter?: string;
 }
 
+/** The control is 36 high; its taps reach 8 further up, into the tile's gap above it: 44 in all. */
+const REACH = 8;
+/** The counter's frame: its cells are two frame widths lower than the control, and reach that much further. */
+const FRAME = 1;
+
 /** "В КОРЗИНУ" while the quantity is absent or below 1, else the counter in a red frame. */
 export function BasketControl({
   count,
@@ -118,13 +123,20 @@ export function BasketControl({
         onPress={onAdd}
         labelStyle={labelStyle}
         style={box}
+        reach={REACH}
         testID={testIDs?.basket ?? 'to-basket'}
       />
     );
   }
   return (
     <View style={[box, styles.counterBox]} testID={testIDs?.counter}>
-      <ItemChangeCount count={count} onIncrement={onIncrement} onDecrement={onDecrement} testIDs={testIDs} />
+      <ItemChangeCount
+        count={count}
+        onIncrement={onIncrement}
+        onDecrement={onDecrement}
+        reach={REACH + 2 * FRAME}
+        testIDs={testIDs}
+      />
     </View>
   );
 }
@@ -140,10 +152,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   name: { textAlign: 'left', marginVertical: 8 },
   counterBox: {
-    borderWidth: 1,
+    borderWidth: FRAME,
     borderColor: toRnColor(colors.red),
     borderRadius: 10,
-    overflow: 'hidden',
     flexDirection: 'row',
   },
 });

@@ -64,7 +64,11 @@ export function HomeTabBar({
   // The bar sits above the system navigation bar, its background running beneath it.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.bar, { height: 56 + bottom, paddingBottom: bottom }]} testID="home-tab-bar">
+    <View
+      style={[styles.bar, { height: 56 + bottom, paddingBottom: bottom }]}
+      testID="home-tab-bar"
+      accessibilityRole="tablist"
+    >
       {TAB_ITEMS.map((item, index) => {
         const color = index === activeIndex ? ACTIVE_COLOR : INACTIVE_COLOR;
         const raised = item.label === undefined;
@@ -74,7 +78,7 @@ export function HomeTabBar({
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label ?? 'Бонусная карта'}
-            accessibilityState={{ selected: index === activeIndex }}
+            aria-selected={index === activeIndex}
             onPress={() => onTap(index)}
             style={styles.item}
           >
