@@ -3,17 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { steppedCount, type CatalogProduct, type Count } from '@/shared/core_models';
 import {
+  colors,
+  themeStylesOf,
   toRnColor,
   toRnTextStyle,
   useRequiredThemeExtension,
-  type TextStyle,
-  colors,
 } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
 import { NetworkImage } from '../components/NetworkImage';
 import { LikeButton } from '../like_button/LikeButton';
 import { ProductCardTheme } from '../theme/ProductCardTheme';
+import { productCardStyles } from '../theme/productCardStyles';
 
 import { BasketControl, TileBadges, TileName, TilePrices, type BasketControlTestIDs } from './ProductTileParts';
 
@@ -56,8 +57,6 @@ export interface ProductCardTestIDs extends BasketControlTestIDs {
   outOfStock?: string;
 }
 
-const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: colors.ink };
-
 /**
  * The kit's product tile, controlled: it shows the count it is given and reports taps with
  * the wished count (one step of the shared stepping rule); it changes nothing itself. The
@@ -67,7 +66,7 @@ const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: co
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { product, isFavourite, width, count, maxCount, handlers, fill } = props;
   const testIDs = props.testIDs ?? defaultTestIDs(product.id);
-  const theme = useRequiredThemeExtension(ProductCardTheme);
+  const themed = themeStylesOf(useRequiredThemeExtension(ProductCardTheme), productCardStyles);
   const finite = Number.isFinite(width);
   const up = count && steppedCount(count, 1, maxCount);
   const inCart = !!count && count.quantity >= 1;
@@ -81,15 +80,15 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           <View style={[styles.picture, picture]}>
             <NetworkImage uri={product.picture ?? ''} alt={product.name} style={picture} contentFit="contain" />
             {product.badges.length > 0 ? (
-              <View style={[styles.badges, { left: theme.badgeLeft ?? 5, top: theme.badgeTop ?? 6 }]}>
-                <TileBadges badges={product.badges} upperCase={theme.upperCaseBadges ?? false} />
+              <View style={[styles.badges, themed.badges]}>
+                <TileBadges badges={product.badges} upperCase={themed.upperCaseBadges} />
               </View>
             ) : null}
           </View>
           <View style={styles.gap4} />
           <TilePrices product={product} boldWithDiscount={false} />
           <View style={styles.gap5} />
-          <TileName name={product.name} style={theme.textStyle ?? DEFAULT_NAME_STYLE} />
+          <TileName name={product.name} style={themed.name} />
         </Pressable>
         <View style={styles.heart}>
           <LikeButton

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle as RnTextStyle } from 'react-native';
 
 import type { Badge, CatalogProduct, Count } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
@@ -77,9 +77,9 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
 }
 
 /** The name, always two lines high. */
-export function TileName({ name, style }: { name: string; style: TextStyle }) {
+export function TileName({ name, style }: { name: string; style: StyleProp<RnTextStyle> }) {
   return (
-    <KitText style={[toRnTextStyle(style), styles.name]} numberOfLines={2} ellipsizeMode="tail">
+    <KitText style={[style, styles.name]} numberOfLines={2} ellipsizeMode="tail">
       {`${name}\n`}
     </KitText>
   );

@@ -7,7 +7,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { colors, rnColors, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductCardPresenter, type TileRouter } from './ProductCardPresenter';
 
@@ -72,7 +72,7 @@ export function ProductCardWidget({
         </View>
         <View style={styles.gap4} />
         <TilePrices product={product} boldWithDiscount />
-        <TileName name={product.name} style={{ fontSize: 14, fontWeight: 500, color: colors.ink }} />
+        <TileName name={product.name} style={nameStyle} />
       </Pressable>
       <View style={styles.heart}>
         <FavouriteButton product={product} width={w} presenter={presenter} />
@@ -118,6 +118,8 @@ function FavouriteButton({
     />
   );
 }
+
+const nameStyle = toRnTextStyle({ fontSize: 14, fontWeight: 500, color: colors.ink });
 
 const styles = StyleSheet.create({
   tile: { height: 290, backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'space-between' },
