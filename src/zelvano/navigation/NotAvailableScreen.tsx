@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: rnColors.white },
   title: { fontSize: 20, fontWeight: '500', color: rnColors.ink, textAlign: 'center' },
   text: { marginTop: 8, fontSize: 14, color: rnColors.grey66, textAlign: 'center' },
-  route: { marginTop: 4, fontSize: 12, color: rnColors.grey99 },
+  route: { marginTop: 4, fontSize: 12, color: rnColors.grey66 },
   button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: rnColors.red },
   buttonText: { color: rnColors.white, fontSize: 14 },
 });

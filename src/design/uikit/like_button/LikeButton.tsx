@@ -3,28 +3,10 @@ import { Pressable } from 'react-native';
 import { colors, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import { SvgAsset } from '../components/SvgAsset';
+import { touchTarget } from '../components/touchTarget';
 
 export const LIKE_BUTTON_DEFAULT_SIZE = 16;
-/** The smallest side of a touch target. */
-export const MIN_TOUCH_TARGET = 44;
 const MARGIN = 10;
-
-/**
- * The heart with its margin of 10, grown to a touch target of at least 44 × 44: the growth goes left and
- * down, beyond the layout box (a negative margin takes it back), so the heart stays where its margin puts it
- * in the top-right corners it stands in, and the layout stays as it was.
- */
-function tapArea(w: number, h: number) {
-  const growX = Math.max(0, MIN_TOUCH_TARGET - (w + 2 * MARGIN));
-  const growY = Math.max(0, MIN_TOUCH_TARGET - (h + 2 * MARGIN));
-  return {
-    padding: MARGIN,
-    paddingLeft: MARGIN + growX,
-    paddingBottom: MARGIN + growY,
-    marginLeft: -growX,
-    marginBottom: -growY,
-  };
-}
 
 /**
  * The favourite heart: filled when liked, else the outline (tinted with `color` when
@@ -53,7 +35,8 @@ export function LikeButton({
   return (
     <Pressable
       onPress={onTap}
-      style={tapArea(w, h)}
+      // The margin of 10 grown to a 44 × 44 target to the left and down: the heart stands in top-right corners.
+      style={touchTarget(w + 2 * MARGIN, h + 2 * MARGIN, MARGIN, 'leftDown')}
       role="checkbox"
       aria-checked={isLiked}
       aria-label={accessibilityLabel}

@@ -16,6 +16,7 @@ import type { TextEditingController } from '@/shared/core_view_utils/utils/input
 import { MAX_TEXT_SCALE } from '../text/KitText';
 import { kitImages } from '../assets/svg';
 import { KitIcon, SvgAsset } from '../components/SvgAsset';
+import { touchTarget } from '../components/touchTarget';
 
 export interface SearchWidgetProps {
   controller?: TextEditingController;
@@ -107,12 +108,24 @@ export function SearchWidget({
         testID={testID}
       />
       {!isEmpty ? (
-        <Pressable onPress={() => controller?.clear()} style={styles.clear} testID="search-clear" hitSlop={8}>
+        <Pressable
+          onPress={() => controller?.clear()}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="Очистить"
+          testID="search-clear"
+        >
           <KitIcon name="close" size={22} color={GREY} />
         </Pressable>
       ) : null}
       {showBarcode && isEmpty ? (
-        <Pressable onPress={onBarcodeTap} style={styles.barcode} testID="search-barcode" hitSlop={8}>
+        <Pressable
+          onPress={onBarcodeTap}
+          style={[styles.barcode, touchTarget(22, 22)]}
+          accessibilityRole="button"
+          accessibilityLabel="Сканер штрихкода"
+          testID="search-barcode"
+        >
           <Image source={BARCODE} style={styles.barcodeImage} />
         </Pressable>
       ) : null}
@@ -137,7 +150,8 @@ const styles = StyleSheet.create({
   },
   prefix: { minWidth: 32, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, padding: 8, textAlignVertical: 'center', outlineStyle: 'none' } as object,
-  clear: { paddingHorizontal: 8 },
+  // 8 on each side of the icon as drawn; the target reaches 3 further each way and fills the 44-high row.
+  clear: { paddingHorizontal: 11, marginHorizontal: -3, minHeight: 44, justifyContent: 'center' },
   barcode: { position: 'absolute', top: 11, right: 16 },
   barcodeImage: { width: 22, height: 22 },
 });
