@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { steppedCount, type CatalogProduct, type Count } from '@/shared/core_models';
 import {
+  rnColors,
   colors,
   themeStylesOf,
-  toRnColor,
   toRnTextStyle,
   useRequiredThemeExtension,
 } from '@/shared/core_view_utils/utils/theme';
@@ -152,7 +152,7 @@ function defaultTestIDs(id: string): ProductCardTestIDs {
 const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey59 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: toRnColor(colors.white), overflow: 'hidden', justifyContent: 'flex-end' },
+  card: { backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'flex-end' },
   fill: { flex: 1, alignSelf: 'stretch' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   absent: {
     height: 36,
     borderRadius: 10,
-    backgroundColor: toRnColor(colors.panel),
+    backgroundColor: rnColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

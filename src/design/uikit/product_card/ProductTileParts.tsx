@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle as RnTextStyle } from 'react-native';
 
 import type { Badge, CatalogProduct, Count } from '@/shared/core_models';
-import { toRnColor, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { rnColors, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
 import { BadgeWidget } from '../badge/BadgeWidget';
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   name: { textAlign: 'left', marginVertical: 8 },
   counterBox: {
     borderWidth: FRAME,
-    borderColor: toRnColor(colors.red),
+    borderColor: rnColors.red,
     borderRadius: 10,
     flexDirection: 'row',
   },

@@ -111,10 +111,10 @@ export function SearchAutocomplete<T>({
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hintText}
-        placeholderTextColor={toRnColor(colors.grey)}
+        placeholderTextColor={rnColors.grey}
         autoFocus
-        cursorColor={toRnColor(colors.orange)}
-        selectionColor={toRnColor(colors.orange)}
+        cursorColor={rnColors.orange}
+        selectionColor={rnColors.orange}
         onSubmitEditing={(e) => submit(e.nativeEvent.text)}
         testID="autocomplete-field"
       />
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
   error: { alignSelf: 'center', padding: 0 },
   fieldBox: {
     height: 48,
-    backgroundColor: toRnColor(colors.disabled),
+    backgroundColor: rnColors.disabled,
     borderWidth: 2,
-    borderColor: toRnColor(colors.disabled),
+    borderColor: rnColors.disabled,
   },
   input: {
     flex: 1,

@@ -100,8 +100,8 @@ export function SearchWidget({
         autoFocus={enabled}
         placeholder={hintText ?? 'ПОИСК'}
         placeholderTextColor={toRnColor((hintStyle ?? DEFAULT_HINT_STYLE).color ?? GREY)}
-        cursorColor={toRnColor(colors.dark)}
-        selectionColor={toRnColor(colors.dark)}
+        cursorColor={rnColors.dark}
+        selectionColor={rnColors.dark}
         returnKeyType="search"
         onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
         numberOfLines={1}
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: toRnColor(colors.greyF9),
+    borderColor: rnColors.greyF9,
     backgroundColor: rnColors.white,
     boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 0, color: toRnColor(colors.dark10) },
-      { offsetX: 0, offsetY: 0, blurRadius: 0.5, spreadDistance: -0.5, color: toRnColor(colors.greyF9) },
+      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 0, color: rnColors.dark10 },
+      { offsetX: 0, offsetY: 0, blurRadius: 0.5, spreadDistance: -0.5, color: rnColors.greyF9 },
     ],
   },
   prefix: { minWidth: 32, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

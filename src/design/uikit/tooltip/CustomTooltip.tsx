@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
 import { CustomTooltipController, TooltipStatus } from './CustomTooltipController';
 
 export const TOOLTIP_ANIMATION_MS = 300;
-const RED = toRnColor(colors.alertRed);
+const RED = rnColors.alertRed;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
