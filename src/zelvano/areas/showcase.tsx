@@ -22,6 +22,7 @@ import { palette } from '@/zelvano/asset/theme/palette';
 import { CustomBannerImage } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerImage';
 import { CustomBannerSlider } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerSlider';
 import { routerNavigator } from '@/zelvano/custom_widgets/widgets/deeplink/routerNavigator';
+import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
@@ -70,6 +71,7 @@ export const showcaseArea: AreaManifest = {
     'show case': () => import('@/zelvano/navigation/groups/show_case'),
     banner: () => import('@/zelvano/navigation/groups/banner'),
   },
+  modules: [showcaseModule],
   parts: { bannerParts: { banner: RoutedBannerImage, slider: BannerSlider } },
 };
 
