@@ -103,7 +103,15 @@ const banner = (extra: Record<string, unknown> = {}) => ({
   category_id: ['c1'],
   element_type: 'banner',
   sliders: [
-    { id: 1, text: 'Один', image_url: 's1.png', deeplink_url: 'https://l/1', type: 'deeplink', archive: false, banner: 11 },
+    {
+      id: 1,
+      text: 'Один',
+      image_url: 's1.png',
+      deeplink_url: 'https://l/1',
+      type: 'deeplink',
+      archive: false,
+      banner: 11,
+    },
   ],
   cities: ['f-1'],
   send_to_users: true,

@@ -5,9 +5,16 @@ import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { symmetric, textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
+import { BannersList } from '@/showcase/banners_view/BannersList';
 import { BannersConfig } from '@/showcase/banners_view/config/BannersConfig';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { SliderPaginationTheme } from '@/showcase/banners_view/theme/SliderPaginationTheme';
+import { BannerButton } from '@/showcase/banners_view/widgets/BannerButton';
+import { BannerCounter } from '@/showcase/banners_view/widgets/BannerCounter';
+import { BannerPromotion } from '@/showcase/banners_view/widgets/BannerPromotion';
+import { BannerTitle } from '@/showcase/banners_view/widgets/BannerTitle';
+import { MiniSlider } from '@/showcase/banners_view/widgets/MiniSlider';
+import { ProductsGrid } from '@/showcase/banners_view/widgets/ProductsGrid';
 import {
   ShowcaseScreenConfig,
   type BannerBuilder,
@@ -21,7 +28,7 @@ import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenT
 import { palette } from '@/zelvano/asset/theme/palette';
 import { CustomBannerImage } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerImage';
 import { CustomBannerSlider } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerSlider';
-import { routerNavigator } from '@/zelvano/custom_widgets/widgets/deeplink/routerNavigator';
+import { routerNavigator } from '@/shared/core_view_utils/deeplink';
 import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
@@ -72,7 +79,19 @@ export const showcaseArea: AreaManifest = {
     banner: () => import('@/zelvano/navigation/groups/banner'),
   },
   modules: [showcaseModule],
-  parts: { bannerParts: { banner: RoutedBannerImage, slider: BannerSlider } },
+  parts: {
+    bannerParts: {
+      'mini-slider': MiniSlider,
+      promotion: BannerPromotion,
+      banner: RoutedBannerImage,
+      button: BannerButton,
+      slider: BannerSlider,
+      title: BannerTitle,
+      products: ProductsGrid,
+      counter: BannerCounter,
+    },
+    bannersList: <BannersList />,
+  },
 };
 
 const TAKES_NO_TAP: readonly BannerElementType[] = ['title', 'products'];

@@ -20,7 +20,8 @@ export const showcaseModule: RegistrationModule = {
   registrations: [
     {
       name: 'IShowCase',
-      register: (c) => c.registerSingleton(IShowCaseToken, () => new Showcase(newRepository(), RegisterModules._eventBus)),
+      register: (c) =>
+        c.registerSingleton(IShowCaseToken, () => new Showcase(newRepository(), RegisterModules._eventBus)),
     },
     { name: 'IShowcaseRepository', register: (c) => c.registerSingleton(IShowcaseRepositoryToken, newRepository) },
   ],
