@@ -102,33 +102,32 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
         <UnderlineTabBar names={tabs.map(([tab]) => tab.name)} current={current} onSelect={select} />
       ) : null}
       <View style={styles.root} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 ? (
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            scrollEnabled={tabs.length > 1}
-          >
-            {tabs.map(([tab, list], index) => (
-              <ScrollView
-                key={index}
-                style={{ width }}
-                bounces={false}
-                overScrollMode="never"
-                testID={`showcase-page-${index}`}
-                accessibilityLabel={tab.name}
-              >
-                {list.map((banner, i) => (
-                  <View key={i}>{buildBanner(bannerBuilders, banner, onTap)}</View>
-                ))}
-                <View style={styles.end} />
-              </ScrollView>
-            ))}
-          </ScrollView>
-        ) : null}
+        {/* The pages take the measured width; before that (and in tests) they size to their content. */}
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          scrollEnabled={tabs.length > 1}
+        >
+          {tabs.map(([tab, list], index) => (
+            <ScrollView
+              key={index}
+              style={width > 0 ? { width } : undefined}
+              bounces={false}
+              overScrollMode="never"
+              testID={`showcase-page-${index}`}
+              accessibilityLabel={tab.name}
+            >
+              {list.map((banner, i) => (
+                <View key={i}>{buildBanner(bannerBuilders, banner, onTap)}</View>
+              ))}
+              <View style={styles.end} />
+            </ScrollView>
+          ))}
+        </ScrollView>
       </View>
     </View>
   );
