@@ -111,7 +111,11 @@ describe('the show case in the browser', () => {
     await pageShown(session, 'BannerDetailRoute');
     expect(location(session)).toContain('bannerDetailScreen?id=5');
 
-    await session.page.goBack();
+    await session.page
+      .getByTestId('page-BannerDetailRoute')
+      .locator('[data-testid="not-available-back"], [data-testid="app-bar-back"]')
+      .first()
+      .click();
     await pageShown(session, 'ShowCaseRoute');
     await session.page.getByTestId('banner-button-106').click();
     await pageShown(session, 'ProductRoute');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -122,7 +122,9 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
               accessibilityLabel={tab.name}
             >
               {list.map((banner, i) => (
-                <View key={i}>{buildBanner(bannerBuilders, banner, onTap)}</View>
+                <View key={i}>
+                  <Suspense fallback={null}>{buildBanner(bannerBuilders, banner, onTap)}</Suspense>
+                </View>
               ))}
               <View style={styles.end} />
             </ScrollView>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +46,9 @@ export function ShowCaseScreen({
             <SearchWidget enabled={false} showBarcode onBarcodeTap={() => void presenter.goToBarcode()} />
           </SearchRow>
         </View>
-        <View style={styles.banners}>{config.bannersList as ReactNode}</View>
+        <View style={styles.banners}>
+          <Suspense fallback={null}>{config.bannersList as ReactNode}</Suspense>
+        </View>
       </SafeAreaView>
     </ShowcaseRouterContext.Provider>
   );

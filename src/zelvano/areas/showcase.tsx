@@ -5,16 +5,9 @@ import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { symmetric, textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
-import { BannersList } from '@/showcase/banners_view/BannersList';
 import { BannersConfig } from '@/showcase/banners_view/config/BannersConfig';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { SliderPaginationTheme } from '@/showcase/banners_view/theme/SliderPaginationTheme';
-import { BannerButton } from '@/showcase/banners_view/widgets/BannerButton';
-import { BannerCounter } from '@/showcase/banners_view/widgets/BannerCounter';
-import { BannerPromotion } from '@/showcase/banners_view/widgets/BannerPromotion';
-import { BannerTitle } from '@/showcase/banners_view/widgets/BannerTitle';
-import { MiniSlider } from '@/showcase/banners_view/widgets/MiniSlider';
-import { ProductsGrid } from '@/showcase/banners_view/widgets/ProductsGrid';
 import {
   ShowcaseScreenConfig,
   type BannerBuilder,
@@ -43,9 +36,21 @@ import {
   type ScreenConfigName,
   type ThemeEntries,
 } from './manifest';
+import { lazyShowcasePart } from './showcase_parts';
 import { shopChange } from './texts';
 
 const { dark, dark3, field, grey, red } = palette;
+
+// The banner list and its element views load with the show case group, not with the first bundle.
+const LazyBannersList = lazyShowcasePart('BannersList');
+const LAZY_PARTS = {
+  'mini-slider': lazyShowcasePart('MiniSlider'),
+  promotion: lazyShowcasePart('BannerPromotion'),
+  button: lazyShowcasePart('BannerButton'),
+  title: lazyShowcasePart('BannerTitle'),
+  products: lazyShowcasePart('ProductsGrid'),
+  counter: lazyShowcasePart('BannerCounter'),
+} as Partial<Record<BannerElementType, BannerPart>>;
 
 function RoutedBannerImage(props: ComponentProps<BannerPart>) {
   const router = useAppRouter();
@@ -80,17 +85,8 @@ export const showcaseArea: AreaManifest = {
   },
   modules: [showcaseModule],
   parts: {
-    bannerParts: {
-      'mini-slider': MiniSlider,
-      promotion: BannerPromotion,
-      banner: RoutedBannerImage,
-      button: BannerButton,
-      slider: BannerSlider,
-      title: BannerTitle,
-      products: ProductsGrid,
-      counter: BannerCounter,
-    },
-    bannersList: <BannersList />,
+    bannerParts: { ...LAZY_PARTS, banner: RoutedBannerImage, slider: BannerSlider },
+    bannersList: <LazyBannersList />,
   },
 };
 

@@ -1,8 +1,12 @@
 import { ShowCaseScreen } from '@/showcase/showcase_view/ShowCaseScreen';
+import { loadShowcaseParts } from '@/zelvano/areas/showcase_parts';
 
 import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
+
+// The banner views are fetched while the screen starts, not after it asked for them.
+void loadShowcaseParts().catch(() => undefined);
 
 /** The show case tab's first page: the screen over the router of the app. */
 function ShowCasePage() {
