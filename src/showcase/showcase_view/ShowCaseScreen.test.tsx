@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NEVER, Subject } from 'rxjs';
 
 import { HttpClient } from '@platform/http_client';
@@ -6,6 +6,8 @@ import { scriptedTransport } from '@platform/http_client/testing';
 
 import { ProductCardTheme } from '@/design/uikit';
 import { ICartManagerToken, IDeliveriesManagerToken, IFavouritesToken, IShowCaseToken } from '@/shared/core_interfaces';
+import { CartOffer, CatalogProduct, Count, Decimal } from '@/shared/core_models';
+import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
@@ -23,13 +25,14 @@ import { ShowCaseScreen } from './ShowCaseScreen';
 const extensions = [new ProductCardTheme({})];
 const theme = { extensions, extension: extensionLookup(extensions) } as unknown as ThemeData;
 
-const product = (id: string) => ({
+const product = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   name: `Товар ${id}`,
   article: `A${id}`,
   default_price: '10.50',
   default_available: true,
   badges: [],
+  ...extra,
 });
 
 function mount(reply: unknown) {
@@ -40,7 +43,11 @@ function mount(reply: unknown) {
     new ShowcaseRepository(new ShowcaseService(new HttpClient({ baseUrl: 'http://demo', transport }))),
     bus,
   );
-  const cart = { cartStream: new Subject(), addToCart: jest.fn(async () => undefined), removeFromCart: jest.fn() };
+  const cart = {
+    cartStream: new Subject<{ offers: CartOffer[] }>(),
+    addToCart: jest.fn(async (_c: Count, _o: CartOffer) => undefined),
+    removeFromCart: jest.fn(async (_o: CartOffer) => undefined),
+  };
   const container = locatorOf([
     [IEventBusToken, bus],
     [IShowCaseToken, showcase],
@@ -113,6 +120,44 @@ describe('the show case screen', () => {
   it('offers to try again when the reply does not read, instead of waiting for ever', async () => {
     mount([{ tab: 'Главная', banners: [{ tab: 'Главная', id: 'один' }] }]);
     expect(await screen.findByTestId('showcase-retry', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('a show-case product tile', () => {
+  it.each(TILE_STEPPING_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const { cart } = mount([
+      tab('Главная', [
+        {
+          id: 1,
+          showcase_element_type: 'products',
+          products_data: [product('p1', { unit: c.unit, unit_step: c.unitStep })],
+        },
+      ]),
+    ]);
+    await screen.findByTestId('banner-products-1', {}, { timeout: 5000 });
+    const p = new CatalogProduct({
+      id: 'p1',
+      name: 'p1',
+      price: new Decimal('10.50'),
+      defaultAvailable: true,
+      badges: [],
+    });
+    const count = new Count({ quantity: c.inCart ?? 0, unit: c.unit, unitStep: c.unitStep });
+    const lines =
+      c.inCart === undefined
+        ? []
+        : [new CartOffer({ id: 'p1', product: p, available: true, price: p.price, count, maxCount: c.maxCount })];
+    act(() => cart.cartStream.next({ offers: lines }));
+    expect(screen.getByText(c.shows)).toBeTruthy();
+    const target = { add: 'basket-p1', plus: 'inc-p1', minus: 'dec-p1' }[c.tap];
+    await act(async () => fireEvent.press(screen.getByTestId(target)));
+    if (c.expected === 'nothing') return expect(cart.addToCart).not.toHaveBeenCalled();
+    if (c.expected === 'remove') {
+      expect(cart.addToCart).not.toHaveBeenCalled();
+      return expect(cart.removeFromCart.mock.calls.map(([o]) => o.id)).toEqual(['p1']);
+    }
+    expect(cart.addToCart).toHaveBeenCalledTimes(1);
+    expect({ ...cart.addToCart.mock.calls[0][0] }).toEqual({ unit: undefined, unitStep: undefined, ...c.expected });
   });
 });
 

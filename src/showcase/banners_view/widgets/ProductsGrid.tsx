@@ -123,13 +123,12 @@ function ShowCaseProductSlider({
   const cell = width > 0 ? (width - SPACING) / 2 : 0;
   return (
     <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-      {cell > 0
-        ? products.map((product) => (
-            <View key={product.id} style={{ width: cell, height: cell / CELL_RATIO }}>
-              {tile(product)}
-            </View>
-          ))
-        : null}
+      {products.map((product) => (
+        // Until the grid is measured the cells take about half of it.
+        <View key={product.id} style={{ width: cell > 0 ? cell : '47%', aspectRatio: CELL_RATIO }}>
+          {tile(product)}
+        </View>
+      ))}
     </View>
   );
 }
