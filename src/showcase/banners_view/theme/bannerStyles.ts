@@ -1,13 +1,8 @@
-import { toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { colors, toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import type { BannersTheme } from './BannersTheme';
 
-const RED = 0xffee2d34;
-const DARK = 0xff232323;
-const WHITE = 0xffffffff;
-const CARD = 0xfff5f5f5;
-const ACTIVE_DOT = 0xff5ccaf1;
-const DOT = 0xff7c858e;
+const { red: RED, dark3: DARK, white: WHITE, field: CARD, sky: ACTIVE_DOT, grey: DOT } = colors;
 
 const whiteTitle = (style: TextStyle | undefined): TextStyle => ({
   ...style,

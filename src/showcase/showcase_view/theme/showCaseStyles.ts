@@ -1,10 +1,8 @@
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { colors, toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import type { ShowCaseTheme } from './ShowCaseTheme';
 
-const WHITE = 0xffffffff;
-const DARK = 0xff232323;
-const GREY = 0xff7c858e;
+const { white: WHITE, dark3: DARK, grey: GREY } = colors;
 
 /** The show case screen's theme values as React Native styles (converted once per theme, see `useThemeStyles`). */
 export function showCaseStyles(theme: ShowCaseTheme | undefined) {
