@@ -81,7 +81,7 @@ describe('the show case in the browser', () => {
     expect(await counter.getByTestId('counter-ДН').textContent()).toMatch(/^[23]ДН$/);
 
     // A tile of the strip adds its product; the badge follows the server's cart.
-    await session.page.getByTestId('showcase-page-0').getByTestId('basket-111002').first().click();
+    await session.page.getByTestId('showcase-page-0').getByTestId('showcase-basket-111002').first().click();
     await until('the batch with the added product', bulkAdds, (r) => r.length > 0);
     await until(
       'the basket badge to show 1',
@@ -94,11 +94,11 @@ describe('the show case in the browser', () => {
     await drawnInView(session, 1, SECOND_TAB);
     // Two product blocks without an id each keep their own products.
     const blocks = session.page.getByTestId('showcase-page-1').getByTestId('banner-products-0');
-    await blocks.nth(1).getByTestId('product-card-111004').waitFor({ timeout: 15000 });
-    expect(await blocks.nth(0).getByTestId('product-card-111004').count()).toBe(0);
-    expect(await blocks.nth(0).getByTestId('product-card-111006').count()).toBe(1);
+    await blocks.nth(1).getByTestId('showcase-product-111004').waitFor({ timeout: 15000 });
+    expect(await blocks.nth(0).getByTestId('showcase-product-111004').count()).toBe(0);
+    expect(await blocks.nth(0).getByTestId('showcase-product-111006').count()).toBe(1);
     // The first block's tile shows the product added from the other tab's strip.
-    expect(await blocks.nth(1).getByTestId('amount-111002').textContent()).toContain('1');
+    expect(await blocks.nth(1).getByTestId('showcase-amount-111002').textContent()).toContain('1');
     expect(session.errors).toEqual([]);
   });
 

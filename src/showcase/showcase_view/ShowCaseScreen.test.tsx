@@ -101,7 +101,7 @@ describe('the show case screen', () => {
     expect(screen.queryByTestId('showcase-tab-0')).toBeNull();
     expect(screen.getByTestId('showcase-address-row')).toHaveTextContent('Самовывоз: ТЦ «Север»');
 
-    fireEvent.press(screen.getByTestId('basket-7'));
+    fireEvent.press(screen.getByTestId('showcase-basket-7'));
     expect(cart.addToCart).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('showcase-address-row'));
@@ -149,7 +149,7 @@ describe('a show-case product tile', () => {
         : [new CartOffer({ id: 'p1', product: p, available: true, price: p.price, count, maxCount: c.maxCount })];
     act(() => cart.cartStream.next({ offers: lines }));
     expect(screen.getByText(c.shows)).toBeTruthy();
-    const target = { add: 'basket-p1', plus: 'inc-p1', minus: 'dec-p1' }[c.tap];
+    const target = { add: 'showcase-basket-p1', plus: 'showcase-inc-p1', minus: 'showcase-dec-p1' }[c.tap];
     await act(async () => fireEvent.press(screen.getByTestId(target)));
     if (c.expected === 'nothing') return expect(cart.addToCart).not.toHaveBeenCalled();
     if (c.expected === 'remove') {

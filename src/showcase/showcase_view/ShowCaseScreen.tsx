@@ -43,7 +43,12 @@ export function ShowCaseScreen({
         </View>
         <View style={[styles.row, styles.search]}>
           <SearchRow onSearch={() => presenter.goToSearchScreen()}>
-            <SearchWidget enabled={false} showBarcode onBarcodeTap={() => void presenter.goToBarcode()} />
+            <SearchWidget
+              enabled={false}
+              showBarcode
+              onBarcodeTap={() => void presenter.goToBarcode()}
+              testID="showcase-search-field"
+            />
           </SearchRow>
         </View>
         <View style={styles.banners}>

@@ -9,6 +9,7 @@ import {
   firstCount,
   removesLine,
   tileCountOf,
+  tileOffer,
   Decimal,
   ItemsFilter,
   ProductPreviewData,
@@ -333,14 +334,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   mapCatalogProductToOffer(product: IProduct, count: Count): CartOffer {
-    return new CartOffer({
-      id: product.id,
-      product: product as CatalogProduct,
-      available: product.defaultAvailable,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      count: new Count({ quantity: count.quantity, unit: count.unit, unitStep: count.unitStep }),
-    });
+    return tileOffer(product as CatalogProduct, count);
   }
 
   private userParams(product: IProduct): Record<string, unknown> {

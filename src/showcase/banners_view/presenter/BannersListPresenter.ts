@@ -10,6 +10,7 @@ import {
   removesLine,
   steppedCount,
   tileCountOf,
+  tileOffer,
   ProductPreviewData,
   type Banner,
   type CatalogProduct,
@@ -135,18 +136,6 @@ export class BannersListPresenter extends FavouritesPresentationProvider(Present
     return tileCountOf(this.cart, product);
   }
 
-  /** The new cart line of a product tile: the product id as offer id, with a copy of the count. */
-  mapCatalogProductToOffer(product: CatalogProduct, count: Count): CartOffer {
-    return new CartOffer({
-      id: product.id,
-      product,
-      available: product.defaultAvailable,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      count: new Count({ quantity: count.quantity, unit: count.unit, unitStep: count.unitStep }),
-    });
-  }
-
   addToBasket(product: CatalogProduct): void {
     this.changeCart(product, 'add_cart_item_event', () => firstCount(product));
   }
@@ -164,7 +153,7 @@ export class BannersListPresenter extends FavouritesPresentationProvider(Present
     const show = (error: unknown) => this.args.snacks.error(errorText(error));
     try {
       const current = this.getProductCount(product);
-      const offer = this.mapCatalogProductToOffer(product, current);
+      const offer = tileOffer(product, current);
       this.args.bus.addEvent(new AnalyticsEvent(event, this.userParams(product)));
       const count = next(current);
       const call = removesLine(count)

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit';
+import { useMeasuredImage, type MeasureImage } from '@/design/uikit/components/measuredImage';
 import { BannerType, type Banner } from '@/shared/core_models';
 import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
-
-import { measureFromNetwork, type MeasureImage } from './measureImage';
 
 const PICTURE_WIDTH = 130;
 const GAP = 10;
@@ -18,30 +16,16 @@ const START_RATIO = 0.8125;
 export function BannerPromotion({
   banner,
   onTap,
-  measureImage = measureFromNetwork,
+  measureImage,
 }: {
   banner: Banner;
   onTap?: BannerTap;
   measureImage?: MeasureImage;
 }) {
-  const [size, setSize] = useState({ aspectRatio: START_RATIO, imageHeight: 0 });
-  const firstUrl = banner.sliders?.[0]?.imageUrl;
-
-  useEffect(() => {
-    if (!firstUrl) return;
-    let onScreen = true;
-    measureImage(firstUrl).then(
-      ({ width, height }) => {
-        if (onScreen && width > 0 && height > 0) setSize({ aspectRatio: width / height, imageHeight: height });
-      },
-      () => undefined,
-    );
-    return () => {
-      onScreen = false;
-    };
-    // Measured once each time the strip shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const measured = useMeasuredImage(banner.sliders?.[0]?.imageUrl, measureImage);
+  const size = measured
+    ? { aspectRatio: measured.width / measured.height, imageHeight: measured.height }
+    : { aspectRatio: START_RATIO, imageHeight: 0 };
 
   const sliders = banner.sliders ?? [];
   if (sliders.length === 0) return null;

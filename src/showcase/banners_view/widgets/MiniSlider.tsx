@@ -1,18 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit';
-import { PageDots } from '@/design/uikit/page_dots';
+import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
 import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models';
 import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
@@ -27,41 +16,19 @@ export function MiniSlider({ banner, onTap }: { banner: Banner; onTap?: BannerTa
   const s = useThemeStyles(BannersTheme, bannerStyles);
   const presenter = usePresenter(() => new MiniSliderPresenter(banner));
   const page = useStateValue(presenter.currentPage) ?? 0;
-  const [width, setWidth] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const progress = useMemo(() => (width > 0 ? Animated.divide(scrollX, width) : undefined), [scrollX, width]);
   const { pages } = presenter;
+  const pager = usePagedScroll(pages.length, (index) => presenter.showPage(index));
   if (pages.length === 0) return null;
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) presenter.showPage(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
-  const turnTo = (index: number) => {
-    presenter.showPage(index);
-    scroller.current?.scrollTo({ x: index * width, animated: true });
-  };
 
   return (
     <View
       style={[styles.box, { minHeight: presenter.height }]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={pager.onLayout}
       testID={`mini-slider-${banner.id}`}
     >
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: false,
-          listener: onScroll,
-        })}
-        scrollEventThrottle={16}
-        style={styles.pages}
-      >
+      <ScrollView {...pager.scrollProps} style={styles.pages}>
         {pages.map((slides, p) => (
-          <View key={p} style={[styles.page, { width }]} testID={`mini-slider-page-${p}`}>
+          <View key={p} style={[styles.page, { width: pager.width }]} testID={`mini-slider-page-${p}`}>
             {slides.map((slide, i) => (
               <Slot key={i} slide={slide} styles={s} onTap={onTap} testID={`mini-slide-${p * 5 + i}`} />
             ))}
@@ -73,8 +40,8 @@ export function MiniSlider({ banner, onTap }: { banner: Banner; onTap?: BannerTa
           <PageDots
             count={pages.length}
             page={page}
-            progress={progress}
-            onSelect={turnTo}
+            progress={pager.progress}
+            onSelect={pager.turnTo}
             activeColor={s.dots.activeColor}
             color={s.dots.color}
             size={s.dots.size}

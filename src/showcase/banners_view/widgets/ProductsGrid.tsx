@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ProductCard, type ProductCardHandlers } from '@/design/uikit';
+import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit';
 import { Shimmer } from '@/design/uikit/shimmer';
 import { cartLineOf, type Banner, type CatalogProduct } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
@@ -15,6 +15,20 @@ import { bannerStyles } from '../theme/bannerStyles';
 const TILE_WIDTH = 164;
 const SPACING = 16;
 const CELL_RATIO = 164 / 310;
+
+/** The show case's tiles carry ids of their own, apart from those of the product lists under other tabs. */
+export function showcaseTileIDs(id: string): ProductCardTestIDs {
+  return {
+    card: `showcase-product-${id}`,
+    favourite: `showcase-favourite-${id}`,
+    basket: `showcase-basket-${id}`,
+    counter: `showcase-counter-${id}`,
+    decrement: `showcase-dec-${id}`,
+    amount: `showcase-amount-${id}`,
+    increment: `showcase-inc-${id}`,
+    outOfStock: `showcase-out-of-stock-${id}`,
+  };
+}
 
 /** "H" exactly lays the products out in a sideways strip; anything else in a two-column grid. */
 export function isHorizontal(banner: Banner): boolean {
@@ -106,6 +120,7 @@ function ShowCaseProductSlider({
       count={presenter.getProductCount(product)}
       maxCount={cartLineOf(cart, product)?.maxCount}
       handlers={handlers}
+      testIDs={showcaseTileIDs(product.id)}
     />
   );
 
