@@ -120,6 +120,13 @@ describe('the show case in the browser', () => {
     await session.page.getByTestId('banner-button-106').click();
     await pageShown(session, 'ProductRoute');
     expect(location(session)).toContain('productId=111003');
+
+    // The address row goes back to choosing the delivery.
+    await session.page.getByTestId('page-ProductRoute').getByTestId('app-bar-back').first().click();
+    await pageShown(session, 'ShowCaseRoute');
+    await session.page.getByTestId('showcase-address-row').click();
+    await pageShown(session, 'StartRoute');
+    expect(location(session)).toBe('/startScreen');
     expect(session.errors).toEqual([]);
   });
 
