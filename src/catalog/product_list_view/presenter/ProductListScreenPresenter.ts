@@ -404,14 +404,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   openDetailProductScreen(product: IProduct): void {
-    const preview = new ProductPreviewData({
-      id: product.id,
-      picture: product.picture,
-      name: product.name,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      heroTag: `ProductPreviewImg-${product.id}`,
-    });
+    const preview = ProductPreviewData.of(product, `ProductPreviewImg-${product.id}`);
     void this.router.push(new ProductDetailBundle(product.id, preview));
     this.bus.addEvent(this.ecommerce('show_product_details_event', product));
   }

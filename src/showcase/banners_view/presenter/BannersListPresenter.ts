@@ -176,14 +176,7 @@ export class BannersListPresenter extends FavouritesPresentationProvider(Present
 
   openProductCard(product: CatalogProduct): void {
     const random = Math.floor((this.args.random ?? Math.random)() * 10000);
-    const preview = new ProductPreviewData({
-      id: product.id,
-      picture: product.picture,
-      name: product.name,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      heroTag: `${random}-product-${product.id}`,
-    });
+    const preview = ProductPreviewData.of(product, `${random}-product-${product.id}`);
     void Promise.resolve(this.args.navigator.push(new ProductDetailBundle(product.id, preview))).catch(() => undefined);
   }
 }
