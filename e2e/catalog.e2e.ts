@@ -138,7 +138,8 @@ describe('catalog browsing in the browser', () => {
         await visible(session, id);
         await session.page.getByTestId(id).click();
       }
-      await visible(session, button);
+      // The show case's own search field, in its hidden tab, comes first in the page.
+      await session.page.getByTestId(button).last().waitFor({ state: 'visible', timeout: 30000 });
       await session.page.getByTestId(button).last().click();
       await visible(session, 'error-snack-bar');
       expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain('Нет доступа к камере');
