@@ -1,3 +1,4 @@
+import { crashReporter } from '@platform/crash_reporter';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
@@ -111,7 +112,11 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
         initialState={initialState}
         linking={linking}
         documentTitle={{ enabled: false }}
-        onReady={follow.show}
+        onReady={() => {
+          // The crash reporter's navigation observer: route changes as breadcrumbs (nothing while it is off).
+          crashReporter.observeNavigation(navigation);
+          follow.show();
+        }}
         onStateChange={follow.onNavigatorChange}
       >
         <PageStack router={router} stack={router.root} names={ROOT_ROUTE_NAMES} />

@@ -3,6 +3,7 @@ import {
   lazy,
   memo,
   Suspense,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -11,9 +12,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { DIRECT_PAGES, GROUP_LOADERS } from '@/zelvano/areas';
+import { markFirstScreenShown } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, Page } from './AppRouter';
 import type { GroupScreens } from './groups/types';
+import { visiblePageKey } from './navigation_state';
 import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
 import { pageSpec, type RouteGroup, type RouteName } from './route_table';
@@ -80,11 +83,20 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
       <View style={styles.page} testID={`page-${page.name}`}>
         <Suspense fallback={<View style={styles.fill} testID="page-placeholder" />}>
           {createElement(screen, props)}
+          <ShownMark router={router} page={page} />
         </Suspense>
       </View>
     </RouterContext.Provider>
   );
 });
+
+/** Commits with its page's screen, past the loading placeholder: the router's visible page marks the first screen. */
+function ShownMark({ router, page }: { router: AppRouter; page: Page }) {
+  useEffect(() => {
+    if (visiblePageKey(router) === page.key) markFirstScreenShown();
+  }, [router, page]);
+  return null;
+}
 
 /** Re-renders the caller on every change of the router. */
 export function useRouterVersion(router: AppRouter): number {
