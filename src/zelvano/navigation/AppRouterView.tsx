@@ -5,9 +5,11 @@ import { BackHandler, Linking, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
+import { afterFirstScreen } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, RouteValue } from './AppRouter';
 import { holdsRoute, linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES, visiblePageKey } from './navigation_state';
+import { preloadLazyParts } from './lazy_parts';
 import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
@@ -88,6 +90,11 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
   useEffect(() => router.subscribe(follow.show), [router, follow]);
 
   useEffect(() => followAddressBar(router), [router]);
+
+  useEffect(() => {
+    // In the browser the pages built directly are chunks of their own: fetched once the first screen is there.
+    if (Platform.OS === 'web') void afterFirstScreen().then(preloadLazyParts);
+  }, []);
 
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
