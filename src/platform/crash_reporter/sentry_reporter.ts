@@ -21,6 +21,7 @@ export type UncaughtWatch = (report: (error: unknown) => void) => () => void;
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk?: SentryModule;
+  private navigation?: ReturnType<SentryModule['reactNavigationIntegration']>;
   private phase: 'idle' | 'inactive' | 'loading' | 'ready' | 'failed' = 'idle';
   private pending: ((sdk: SentryModule) => void)[] = [];
   /** Settles once the SDK is set up or could not be loaded. */
@@ -87,8 +88,6 @@ export class SentryCrashReporter implements CrashReporter {
     this.pending = [];
     for (const call of pending) call(sdk);
   }
-
-  private navigation?: ReturnType<SentryModule['reactNavigationIntegration']>;
 
   private withSdk(call: (sdk: SentryModule) => void): void {
     if (this.sdk) call(this.sdk);
