@@ -34,10 +34,17 @@ export function loadGroup(group: RouteGroup): Promise<GroupScreens> {
   if (!loading) {
     const load = GROUP_LOADERS[group];
     if (!load) return Promise.reject(new Error(`No area loads the group "${group}"`));
-    loading = load().then((m) => {
-      readyGroups.set(group, m.screens);
-      return m.screens;
-    });
+    loading = load().then(
+      (m) => {
+        readyGroups.set(group, m.screens);
+        return m.screens;
+      },
+      (e: unknown) => {
+        // A load that failed (the network) is tried again by the next page that asks for it.
+        groupModules.delete(group);
+        throw e;
+      },
+    );
     groupModules.set(group, loading);
   }
   return loading;
