@@ -33,6 +33,14 @@ export interface AppRouterViewProps {
   readonly initialPath?: string;
 }
 
+/** Settles when the browser is next idle (at the latest after two seconds). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Links that arrive while the app runs. */
 function subscribeToLinks(onLink: (url: string) => void): () => void {
   const sub = Linking.addEventListener('url', ({ url }: { url: string }) => onLink(url));
@@ -93,8 +101,9 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
   useEffect(() => followAddressBar(router), [router]);
 
   useEffect(() => {
-    // In the browser the pages built directly are chunks of their own: fetched once the first screen is there.
-    if (Platform.OS === 'web') void afterFirstScreen().then(preloadLazyParts);
+    // In the browser the pages built directly are chunks of their own: fetched once the first screen is there
+    // and the page has a moment to spare.
+    if (Platform.OS === 'web') void afterFirstScreen().then(whenIdle).then(preloadLazyParts);
   }, []);
 
   useEffect(() => {
