@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { openPreferences, PreferenceKeys } from '@platform/preferences';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
 import { logger } from '../feature/logger/logger';
 import { main } from '../main';
 import { loadGroup } from '../navigation/pages';
@@ -10,7 +12,6 @@ import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation
 import { rootComponentFor } from './app';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Start-up runs once per process, however often the host mounts. */
 let startup: Promise<RootViewProps> | undefined;

@@ -5,6 +5,7 @@ import { BackHandler, Linking, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { afterFirstScreen } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, RouteValue } from './AppRouter';
@@ -13,7 +14,6 @@ import { preloadLazyParts } from './lazy_parts';
 import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const NO_INSETS: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },

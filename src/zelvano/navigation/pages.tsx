@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { DIRECT_PAGES, GROUP_LOADERS } from '@/zelvano/areas';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { markFirstScreenShown } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, Page } from './AppRouter';
@@ -21,7 +22,6 @@ import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
 import { pageSpec, type RouteGroup, type RouteName } from './route_table';
 import { RouterContext } from './RouterContext';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
