@@ -8,6 +8,7 @@ import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces';
 import {
   CartOffer,
   CatalogProduct,
+  type CartOfferFields,
   Count,
   CumulativeBonusProgramState,
   LoyaltyCardBonusProgramState,
@@ -18,7 +19,7 @@ import {
   type ICart,
 } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { AnalyticsEvent, ErrorEvent, type IEvent } from '@/shared/event_bus';
+import { AnalyticsEvent, ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 
 import { CartScreenConfig } from '../config/CartScreenConfig';
 
@@ -32,8 +33,8 @@ const product = new CatalogProduct({
   defaultAvailable: true,
   badges: [],
 });
-const line = (quantity = 1, fields: Partial<ConstructorParameters<typeof CartOffer>[0]> = {}) =>
-  new CartOffer({
+const line = (quantity = 1, fields: Partial<CartOfferFields<CatalogProduct>> = {}) =>
+  new CartOffer<CatalogProduct>({
     id: 'o1',
     product,
     available: true,
@@ -41,23 +42,24 @@ const line = (quantity = 1, fields: Partial<ConstructorParameters<typeof CartOff
     count: new Count({ quantity }),
     ...fields,
   });
-const cartOf = (offers: CartOffer[], price = '1000') =>
-  new Cart({ price: money(price), count: 1, offers, bonuses: [] });
+const cartOf = (offers: CartOffer<CatalogProduct>[], price = '1000') =>
+  new Cart<CatalogProduct>({ price: money(price), count: 1, offers, bonuses: [] });
+const user = (phone?: string) => new UserData({ name: 'Анна', phone });
 
 /** Lets the presenter states' listeners (and awaited calls) run. */
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function setUp(options: { loggedIn?: boolean; user?: UserData; card?: Partial<ILoyaltyCardBonusProgram> } = {}) {
   const events: IEvent[] = [];
-  const eventBus = { addEvent: (e: IEvent) => void events.push(e) };
+  const eventBus = { addEvent: (e: IEvent) => void events.push(e) } as unknown as IEventBus;
   const cartStream = new ReplaySubject<ICart<CatalogProduct>>(1);
   const cartManager = {
     cartStream,
     isCartLoading: false,
     isCartLoadingStream: new BehaviorSubject(false),
     updateCart: jest.fn(async () => undefined),
-    addToCart: jest.fn(async () => undefined),
-    removeFromCart: jest.fn(async () => undefined),
+    addToCart: jest.fn(async (_c: Count, _o: unknown) => undefined),
+    removeFromCart: jest.fn(async (_o: unknown) => undefined),
   };
   const promo = new PromoCodeBonusProgram();
   const cumulative = new CumulativeBonusProgram();
@@ -125,12 +127,12 @@ describe('cart screen presenter', () => {
 
   it.each([
     ['signed out', false, undefined, ['navigate', 'user-profile-tab'], []],
-    ['signed in without a phone', true, new UserData({}), ['push', '/authPhoneScreen'], []],
-    ['signed in with an empty phone', true, new UserData({ phone: '' }), ['push', '/authPhoneScreen'], []],
+    ['signed in without a phone', true, user(), ['push', '/authPhoneScreen'], []],
+    ['signed in with an empty phone', true, user(''), ['push', '/authPhoneScreen'], []],
     [
       'signed in with a phone',
       true,
-      new UserData({ phone: '79990000001' }),
+      user('79990000001'),
       ['push', 'orderScreen'],
       ['checkout', 'begin_checkout_event'],
     ],
