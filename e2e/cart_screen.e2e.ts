@@ -1,6 +1,8 @@
 import {
+  apiUrl,
   AT_HOME,
   demoRequests,
+  jwtClaims,
   location,
   onPage,
   openApp,
@@ -64,6 +66,19 @@ async function swipeLeft(s: Session, testId: string): Promise<void> {
   await s.page.mouse.down();
   for (let x = box.x + box.width - 10; x > box.x + 20; x -= 20) await s.page.mouse.move(x, y);
   await s.page.mouse.up();
+}
+
+/** Puts lines straight into the demo back end's cart of the shopper whose token the app sent last. */
+async function seedCart(lines: [string, { quantity: number; unit?: string; unit_step?: number }][]): Promise<void> {
+  const signed = await until('a request with the shopper’s token', async () =>
+    (await demoRequests()).reverse().find((r) => (r.headers['authorization'] ?? '').startsWith('Bearer ')),
+  );
+  const sub = String(jwtClaims(signed.headers['authorization'].replace(/^Bearer /, '')).sub);
+  await fetch(`${apiUrl()}/__demo/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ carts: { [sub]: lines } }),
+  });
 }
 
 describe('the cart screen in the browser', () => {
@@ -161,4 +176,39 @@ describe('the cart screen in the browser', () => {
     expect(before - after).toBe(Number(field) * 100);
     expect(session.errors).toEqual([]);
   }, 120000);
+
+  it('shows an unavailable line, a weighed total and the stock limit of the server’s cart', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await seedCart([
+      ['o-1019', { quantity: 2 }],
+      ['o-1016', { quantity: 1 }],
+      ['o-1005', { quantity: 1, unit: 'г', unit_step: 500 }],
+    ]);
+    // A reload keeps the shopper's token (session storage) and asks for the cart afresh.
+    await session.page.reload();
+    await visible(session, 'home-tab-bar');
+    await session.page.getByTestId('home-tab-3').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'basket-line-o-1019');
+
+    // The line the shop lacks says so and keeps checkout closed; weighed goods make the total approximate.
+    await visible(session, 'basket-line-absent-o-1016');
+    expect(await onPage(session, 'CartRoute', 'basket-line-inc-o-1016').count()).toBe(0);
+    expect(await totalText(session)).toMatch(/^~/);
+    await visible(session, 'cart-weight-note');
+    await onPage(session, 'CartRoute', 'cart-order').getByText('ПРОВЕРЯЕМ КОРЗИНУ').waitFor();
+    expect(await onPage(session, 'CartRoute', 'cart-order').isDisabled()).toBe(true);
+    await onPage(session, 'CartRoute', 'basket-line-amount-o-1005').getByText('500 г').waitFor();
+
+    // Two in stock and two in the cart: "+" explains the limit and sends nothing.
+    const before = (await cartCalls()).length;
+    await onPage(session, 'CartRoute', 'basket-line-inc-o-1019').click();
+    await session.page.getByText('В наличии только 2').waitFor();
+    await session.page.getByText('Понятно').click();
+    await session.page.getByText('В наличии только 2').waitFor({ state: 'detached' });
+    await onPage(session, 'CartRoute', 'basket-line-amount-o-1019').getByText('2 шт').waitFor();
+    expect((await cartCalls()).length).toBe(before);
+    expect(session.errors).toEqual([]);
+  });
 });
