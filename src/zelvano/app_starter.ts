@@ -6,6 +6,7 @@ import { deviceShell } from '@platform/device_shell';
 import { firebase } from '@platform/firebase';
 
 import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
+import { UUIDConfigurator } from '@/core/settings_data';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import type { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
 
@@ -16,7 +17,6 @@ import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
 import type { Container } from './internal/di/container';
 import { configDio } from './internal/di/config_dio';
-import { UUIDConfigurator } from './internal/di/uuid_configurator';
 import { logger } from './feature/logger/logger';
 import { startPushListener } from './internal/di/push_listener';
 import { installErrorHook } from './internal/error_hooks';
@@ -83,7 +83,7 @@ export class AppStarter {
     // The map component arrives with the address screens; it is told here to draw plain platform views.
 
     step('uuid');
-    await UUIDConfigurator.configUuid();
+    const uuid = await UUIDConfigurator.getUuid();
 
     step('orientation');
     await deviceShell.lockPortrait();
@@ -113,12 +113,12 @@ export class AppStarter {
     this._dbNotificationHistory.set(await openNotificationHistory());
 
     step('http');
-    this.http = configDio([new UUIDInterceptor(() => UUIDConfigurator.uuid)], environment);
+    this.http = configDio([new UUIDInterceptor(() => uuid)], environment);
 
     if (enableSentry) {
       step('crashScope');
       try {
-        crashReporter.setTag('user_uuid', UUIDConfigurator.uuid);
+        crashReporter.setTag('user_uuid', uuid);
       } catch {
         // The scope never fails start-up.
       }
