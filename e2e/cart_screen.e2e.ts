@@ -1,4 +1,5 @@
 import {
+  addProducts,
   apiUrl,
   AT_HOME,
   demoRequests,
@@ -6,6 +7,7 @@ import {
   location,
   onPage,
   openApp,
+  openProductGrid,
   pageShown,
   resetDemo,
   signIn,
@@ -28,20 +30,8 @@ const kop = (text: string) => Math.round(Number(text.replace(/[^0-9.]/g, '')) * 
 async function addFromList(s: Session, n: number): Promise<string[]> {
   await s.page.getByTestId('home-tab-1').click();
   await pageShown(s, 'CatalogRoute');
-  for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
-    await visible(s, id);
-    await s.page.getByTestId(id).click();
-  }
-  await visible(s, 'product-grid');
-  const baskets = s.page.locator('[data-testid^="basket-"]:not([data-testid="basket-badge"])');
-  await baskets.first().waitFor({ state: 'visible', timeout: 30000 });
-  const ids: string[] = [];
-  for (let i = 0; i < n; i++) {
-    const button = baskets.nth(i);
-    ids.push((await button.getAttribute('data-testid'))!.slice('basket-'.length));
-    await button.click();
-  }
-  return ids;
+  await openProductGrid(s);
+  return addProducts(s, n);
 }
 
 /** Opens the basket tab and waits until the cart has been checked with the server. */

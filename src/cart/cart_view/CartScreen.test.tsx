@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
-import { Cart } from '@/cart/cart/entity/cart';
 import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
 import { CumulativeBonusProgram } from '@/loyalty/bonus_program/CumulativeBonusProgram';
 import { PromoCodeBonusProgram } from '@/loyalty/bonus_program/PromoCodeBonusProgram';
@@ -16,18 +15,7 @@ import {
   ILoyaltyCardBonusProgramToken,
   IProfileToken,
 } from '@/shared/core_interfaces';
-import {
-  Badge,
-  BonusCard,
-  CartOffer,
-  CatalogProduct,
-  Count,
-  LoyaltyCardBonusProgramState,
-  money,
-  UserData,
-  type CartOfferFields,
-  type ICart,
-} from '@/shared/core_models';
+import { Badge, BonusCard, CartOffer, CatalogProduct, Count, money, UserData, type ICart } from '@/shared/core_models';
 import { DialogHost } from '@/shared/core_view_utils/dialog';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -37,58 +25,17 @@ import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_vi
 import { CartScreen } from './CartScreen';
 import { CartScreenConfig } from './config/CartScreenConfig';
 import { CartScreenTheme } from './theme/CartScreenTheme';
-
-const productOf = (id: string, fields: Partial<ConstructorParameters<typeof CatalogProduct>[0]> = {}) =>
-  new CatalogProduct({
-    id,
-    name: `Товар ${id}`,
-    article: `A${id}`,
-    price: money('99.9'),
-    defaultAvailable: true,
-    badges: [],
-    ...fields,
-  });
-const lineOf = (id: string, quantity: number, fields: Partial<CartOfferFields<CatalogProduct>> = {}) =>
-  new CartOffer<CatalogProduct>({
-    id,
-    product: productOf(id),
-    available: true,
-    price: money('99.9'),
-    count: new Count({ quantity }),
-    ...fields,
-  });
-const cartOf = (offers: CartOffer<CatalogProduct>[], fields: { price?: string; min?: number; weight?: boolean } = {}) =>
-  new Cart<CatalogProduct>({
-    price: money(fields.price ?? '1200'),
-    count: offers.length,
-    offers,
-    bonuses: [],
-    minOrderAmount: fields.min,
-    weightProducts: fields.weight,
-  });
+import { cartOf, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from './testing';
 
 const extensions = [new CartScreenTheme({ isUpperCaseBadgeText: true })];
 const theme = { extensions, extension: extensionLookup(extensions) } as unknown as ThemeData;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function mount(options: { user?: UserData; card?: BonusCard } = {}) {
-  const cartStream = new ReplaySubject<ICart<CatalogProduct>>(1);
-  const cart = {
-    cartStream,
-    isCartLoading: false,
-    isCartLoadingStream: new BehaviorSubject(false),
-    updateCart: jest.fn(async () => undefined),
-    addToCart: jest.fn(async (_c: Count, _o: unknown) => undefined),
-    removeFromCart: jest.fn(async (_o: unknown) => undefined),
-  };
+  const cart = fakeCartManager();
   const promo = new PromoCodeBonusProgram();
   const cumulative = new CumulativeBonusProgram();
-  const loyalty = {
-    kind: 'loyaltyCard',
-    programState: new LoyaltyCardBonusProgramState({}),
-    programStateStream: new Subject(),
-    bonusCardStream: new BehaviorSubject(options.card),
-  };
+  const loyalty = fakeLoyaltyProgram(options.card);
   const userStream = new BehaviorSubject(options.user);
   const container = locatorOf([
     [IEventBusToken, { addEvent: jest.fn() }],
@@ -122,7 +69,7 @@ function mount(options: { user?: UserData; card?: BonusCard } = {}) {
       </ThemeProvider>
     </SafeAreaProvider>,
   );
-  const publish = (value: ICart<CatalogProduct>) => act(() => cartStream.next(value));
+  const publish = (value: ICart<CatalogProduct>) => act(() => cart.cartStream.next(value));
   return { cart, router, publish };
 }
 

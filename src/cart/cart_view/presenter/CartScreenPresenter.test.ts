@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Cart } from '@/cart/cart/entity/cart';
 import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
@@ -11,39 +11,23 @@ import {
   type CartOfferFields,
   Count,
   CumulativeBonusProgramState,
-  LoyaltyCardBonusProgramState,
   money,
   PromoCodeBonusProgramState,
   UserData,
   type BonusCard,
-  type ICart,
 } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { AnalyticsEvent, ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 
 import { CartScreenConfig } from '../config/CartScreenConfig';
+import { cartOf as cartOfFields, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from '../testing';
 
 import { CartScreenPresenter, reachesMinOrder, type CartScreenPresenterArgs } from './CartScreenPresenter';
 
-const product = new CatalogProduct({
-  id: 'p1',
-  name: 'Кефир',
-  article: 'A1',
-  price: money('89.9'),
-  defaultAvailable: true,
-  badges: [],
-});
+const product = productOf('p1', { name: 'Кефир', price: money('89.9') });
 const line = (quantity = 1, fields: Partial<CartOfferFields<CatalogProduct>> = {}) =>
-  new CartOffer<CatalogProduct>({
-    id: 'o1',
-    product,
-    available: true,
-    price: money('89.9'),
-    count: new Count({ quantity }),
-    ...fields,
-  });
-const cartOf = (offers: CartOffer<CatalogProduct>[], price = '1000') =>
-  new Cart<CatalogProduct>({ price: money(price), count: 1, offers, bonuses: [] });
+  lineOf('o1', quantity, { product, price: money('89.9'), ...fields });
+const cartOf = (offers: CartOffer<CatalogProduct>[], price = '1000') => cartOfFields(offers, { price });
 const user = (phone?: string) => new UserData({ name: 'Анна', phone });
 
 /** Lets the presenter states' listeners (and awaited calls) run. */
@@ -52,15 +36,7 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 function setUp(options: { loggedIn?: boolean; user?: UserData; card?: Partial<ILoyaltyCardBonusProgram> } = {}) {
   const events: IEvent[] = [];
   const eventBus = { addEvent: (e: IEvent) => void events.push(e) } as unknown as IEventBus;
-  const cartStream = new ReplaySubject<ICart<CatalogProduct>>(1);
-  const cartManager = {
-    cartStream,
-    isCartLoading: false,
-    isCartLoadingStream: new BehaviorSubject(false),
-    updateCart: jest.fn(async () => undefined),
-    addToCart: jest.fn(async (_c: Count, _o: unknown) => undefined),
-    removeFromCart: jest.fn(async (_o: unknown) => undefined),
-  };
+  const cartManager = fakeCartManager();
   const promo = new PromoCodeBonusProgram();
   const cumulative = new CumulativeBonusProgram();
   const manager = new BonusProgramManager([cumulative, promo]);
@@ -75,13 +51,7 @@ function setUp(options: { loggedIn?: boolean; user?: UserData; card?: Partial<IL
     navigate: jest.fn(async (_r: unknown) => undefined),
   };
   const showErrorDialog = jest.fn(async (_b: string, _t: string, _m?: string) => undefined);
-  const loyalty = options.card && {
-    kind: 'loyaltyCard' as const,
-    programState: new LoyaltyCardBonusProgramState({}),
-    programStateStream: new Subject(),
-    bonusCardStream: new BehaviorSubject<BonusCard | undefined>(undefined),
-    ...options.card,
-  };
+  const loyalty = options.card && fakeLoyaltyProgram(undefined, options.card);
   const args: CartScreenPresenterArgs = {
     profile,
     cartManager,
@@ -102,7 +72,7 @@ function setUp(options: { loggedIn?: boolean; user?: UserData; card?: Partial<IL
   /** The server's reply: the states go to the programs, then the cart is published. */
   const reply = (cart: Cart, states: ConstructorParameters<typeof Cart>[0]['bonuses'] = []) => {
     manager.updateBonusProgramStates(states);
-    cartStream.next(cart);
+    cartManager.cartStream.next(cart);
   };
   return { presenter, cartManager, events, router, showErrorDialog, profile, promo, cumulative, reply };
 }
