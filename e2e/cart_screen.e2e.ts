@@ -1,6 +1,7 @@
 import {
   addProducts,
   apiUrl,
+  forceAnswer,
   AT_HOME,
   demoRequests,
   jwtClaims,
@@ -200,5 +201,21 @@ describe('the cart screen in the browser', () => {
     await onPage(session, 'CartRoute', 'basket-line-amount-o-1019').getByText('2 шт').waitFor();
     expect((await cartCalls()).length).toBe(before);
     expect(session.errors).toEqual([]);
+  });
+
+  it('a cart that cannot be loaded says so and loads again on "ПОВТОРИТЬ"', async () => {
+    // The basket tab's page starts with the home, so the cart fails from the start.
+    await forceAnswer({ path: '/cart/calculate/', status: 500, body: { message: 'Внутренняя ошибка' }, times: 20 });
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await session.page.getByTestId('home-tab-3').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'cart-load-failed');
+    await onPage(session, 'CartRoute', 'cart-load-failed').getByText('Не удалось загрузить корзину').waitFor();
+
+    await fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
+    await onPage(session, 'CartRoute', 'cart-retry').click();
+    await onPage(session, 'CartRoute', 'cart-empty').getByText('В Вашей корзине пока ничего нет').waitFor();
+    expect(session.errors.filter((e) => e.startsWith('pageerror:'))).toEqual([]);
   });
 });

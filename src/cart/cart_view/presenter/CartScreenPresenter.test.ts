@@ -265,6 +265,11 @@ describe('cart screen presenter', () => {
     expect(presenter.loadState.value).toBe('loading');
     reply(cartOf([]));
     expect(presenter.loadState.value).toBe('loaded');
+    // A later reload that fails over an empty cart offers to try again too.
+    cartManager.updateCart.mockRejectedValueOnce(new ErrorEvent('CartError', 'down'));
+    presenter.reload();
+    await flush();
+    expect(presenter.loadState.value).toBe('failed');
   });
 
   it.each([

@@ -251,15 +251,14 @@ export class CartScreenPresenter extends Presenter {
 
   /** Asks the cart manager for a fresh cart; also the screen's "try again". */
   reload(): void {
-    if (!this.cart) this.loadState.add('loading');
+    if (!this.cart || this.loadState.value === 'failed') this.loadState.add('loading');
     this.args.cartManager.updateCart().then(
+      // A reload that found no city publishes nothing: there is nothing to wait for either.
+      () => this.loadState.add('loaded'),
       () => {
-        // A reload that found no city publishes nothing: there is nothing to wait for.
-        if (!this.cart) this.loadState.add('loaded');
-      },
-      () => {
-        // The manager has posted the failure; the screen offers to try again.
-        if (!this.cart) this.loadState.add('failed');
+        // The manager has posted the failure (and may still say it is busy): where no line is shown,
+        // the screen offers to try again instead of waiting.
+        if (this.offers.length === 0) this.loadState.add('failed');
       },
     );
   }
