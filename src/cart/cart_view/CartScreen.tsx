@@ -1,7 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LikeButton } from '@/design/uikit';
@@ -20,7 +19,6 @@ import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
 import { CartScreenConfig } from './config/CartScreenConfig';
@@ -66,11 +64,7 @@ export function CartScreen({ router }: { router: CartScreenRouter }) {
         log: (message, error) => console.debug(message, error),
       }),
   );
-  return (
-    <GestureHandlerRootView style={layout.flex}>
-      <CartScreenView presenter={presenter} styles={styles} />
-    </GestureHandlerRootView>
-  );
+  return <CartScreenView presenter={presenter} styles={styles} />;
 }
 
 export function CartScreenView({ presenter, styles: s }: ViewProps) {
@@ -83,9 +77,10 @@ export function CartScreenView({ presenter, styles: s }: ViewProps) {
           {presenter.config.title}
         </Text>
       </View>
-      <Pressable style={layout.flex} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
+      {/* A tap on the lists outside a field closes the keyboard (the scroll views' own rule). */}
+      <View style={layout.flex}>
         {filled ? <BasketList presenter={presenter} styles={s} /> : <EmptyBasket presenter={presenter} styles={s} />}
-      </Pressable>
+      </View>
       {filled ? <BottomPriceInfo presenter={presenter} styles={s} cart={cart} /> : null}
     </SafeAreaView>
   );
@@ -118,7 +113,7 @@ function EmptyBasket({ presenter, styles: s }: ViewProps) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={layout.emptyList} testID="cart-empty">
+    <ScrollView contentContainerStyle={layout.emptyList} keyboardShouldPersistTaps="handled" testID="cart-empty">
       <Text style={[s.text.emptyCart, layout.centred]}>{config.emptyCartText}</Text>
       <View style={s.emptyButtonPadding}>
         <Pressable
