@@ -63,6 +63,8 @@ export interface OpenOptions {
   shop?: string;
   /** A city chosen on an earlier run (the preference "saved_city"); without one the cart takes no changes. */
   city?: SavedCity;
+  /** Called with the page before it opens the app (to watch its requests from the first one). */
+  beforeOpen?: (page: Page) => void;
 }
 
 /** The demo back end's first shop, and the city it stands in. */
@@ -100,6 +102,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
+  options.beforeOpen?.(page);
   await page.goto(appUrl() + path);
   return {
     browser,

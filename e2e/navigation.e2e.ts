@@ -1,4 +1,15 @@
-import { AT_HOME, location as path, openApp, pageShown, resetDemo, settled, visible, type Session } from './browser';
+import {
+  AT_HOME,
+  demoRequests,
+  location as path,
+  openApp,
+  pageShown,
+  resetDemo,
+  settled,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 describe('navigation in the browser', () => {
   let session: Session;
@@ -37,6 +48,27 @@ describe('navigation in the browser', () => {
     await visible(session, 'product-detail');
     await visible(session, 'home-tab-bar');
     expect(path(session)).toBe('/catalog-tab/productScreen?productId=111001');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a typed address with a category id opens that category; a product list’s address opens it again with its title', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen?categoryId=130', AT_HOME);
+    await visible(session, 'sub-category-139');
+    await session.page.getByTestId('sub-category-139').click();
+    await visible(session, 'product-grid');
+    const title = 'Все молочные продукты';
+    const address = `/catalog-tab/productListScreen?category=139&title=${encodeURIComponent(title)}`;
+    await until('the product list’s address', async () => path(session), (p) => p === address);
+
+    // A reload (or the address shared) opens the same list with its title.
+    await resetDemo();
+    await session.page.reload();
+    await pageShown(session, 'ProductListRoute');
+    await visible(session, 'product-grid');
+    expect(await session.page.getByTestId('app-bar-title').last().textContent()).toBe(title);
+    const products = (await demoRequests()).find((r) => r.path === '/catalog/products/');
+    expect(products?.body).toEqual({ category_ids: ['139'] });
+    expect(path(session)).toBe(address);
     expect(session.errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { demoRequests, openApp, pageShown, resetDemo, type Session } from './browser';
+import { AT_HOME, demoRequests, openApp, pageShown, resetDemo, settled, until, type Session } from './browser';
 
 describe('start-up in the browser', () => {
   let session: Session;
@@ -39,6 +39,39 @@ describe('start-up in the browser', () => {
     await session.page.getByTestId('first-route-start').waitFor({ timeout: 30000 });
     // The first route's group arrives as a split bundle; fetching it is no error of the page.
     await pageShown(session, 'StartRoute');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('at home asks the back end only for what the first screen needs, each once; the catalog asks when it is shown', async () => {
+    const fromPage: string[] = [];
+    session = await openApp('/', {
+      ...AT_HOME,
+      beforeOpen: (page) => page.on('request', (r) => fromPage.push(`${r.method()} ${r.url()}`)),
+    });
+    await pageShown(session, 'ShowCaseRoute');
+    await until('the global parameters request', async () =>
+      (await demoRequests()).find((r) => r.path === '/properties/global-parameters/'),
+    );
+    await settled(session);
+
+    const calls = (await demoRequests()).map((r) => `${r.method} ${r.path}`);
+    expect(calls).toContain('POST /auth/v1/token/free');
+    const counts = new Map<string, number>();
+    for (const c of calls) counts.set(c, (counts.get(c) ?? 0) + 1);
+    for (const [call, n] of counts) {
+      // The signed time is asked twice: once for the clock's offset and once for the first signed request.
+      expect([call, n]).toEqual([call, call === 'GET /properties/time' ? Math.min(n, 2) : 1]);
+    }
+    // The hidden catalog tab is not made yet: neither its categories nor their pictures are asked for,
+    // and the connectivity check sends no probes to the page's own origin.
+    expect(calls.filter((c) => c.includes('/catalog/') || c.includes('/media/'))).toEqual([]);
+    expect(fromPage.filter((r) => r.startsWith('HEAD '))).toEqual([]);
+
+    await session.page.getByTestId('home-tab-1').click();
+    await pageShown(session, 'CatalogRoute');
+    await until('the catalog’s categories request', async () =>
+      (await demoRequests()).find((r) => r.path.startsWith('/catalog/categories')),
+    );
     expect(session.errors).toEqual([]);
   });
 });

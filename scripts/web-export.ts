@@ -2,6 +2,15 @@ import { spawnSync } from 'child_process';
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 
+/** The export's own settings: offline, no telemetry, and Expo's tree shaking of unused exports. */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Builds the web bundle into `outDir` with the given settings (EXPO_OFFLINE, --clear: settings are inlined).
  *
@@ -14,7 +23,7 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): voi
   mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, TMPDIR: tmp, ...WEB_EXPORT_ENV, ...env },
     encoding: 'utf8',
   });
   if (r.status !== 0) {

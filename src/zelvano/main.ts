@@ -11,6 +11,7 @@ import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
 import { logger, type LogSink } from './feature/logger/logger';
+import { afterFirstScreen } from './internal/first_screen';
 import type { RootViewProps } from './internal/root_view_props';
 
 /** Process-wide: whether crash reporting runs. */
@@ -49,7 +50,7 @@ export async function main(): Promise<RootViewProps> {
   if (!_enableSentry) return _run();
   logger.sinks.push(crashLogSink);
   let root: RootViewProps | undefined;
-  await crashReporter.start({ dsn, tracesSampleRate: 1.0 }, async () => {
+  await crashReporter.start({ dsn, tracesSampleRate: 1.0, loadAfter: afterFirstScreen }, async () => {
     root = await _run();
   });
   if (!root) throw new Error('the crash reporter did not run the application');

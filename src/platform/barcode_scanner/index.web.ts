@@ -12,4 +12,4 @@ export type { BarcodeKind, BarcodeScannerProps, ScannedCode } from './types';
  */
 export const BarcodeScannerView = buildSettings.barcodeScanner === 'fake' ? FakeScanner : CameraScanner;
 
-if (buildSettings.barcodeScanner !== 'fake') serveReaderLocally();
+if (buildSettings.barcodeScanner !== 'fake') void serveReaderLocally();

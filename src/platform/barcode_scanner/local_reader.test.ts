@@ -6,9 +6,8 @@ jest.mock('barcode-detector', () => ({ prepareZXingModule: jest.fn() }));
 jest.mock('zxing-wasm/dist/reader/zxing_reader.wasm', () => '/assets/zxing_reader.abc.wasm', { virtual: true });
 
 describe('the browser barcode reader', () => {
-  it('takes its WebAssembly from the app, not from a CDN, and is set up once', () => {
-    serveReaderLocally();
-    serveReaderLocally();
+  it('takes its WebAssembly from the app, not from a CDN, and is set up once', async () => {
+    await Promise.all([serveReaderLocally(), serveReaderLocally()]);
     const prepare = jest.mocked(prepareZXingModule);
     expect(prepare).toHaveBeenCalledTimes(1);
     const { locateFile } = (prepare.mock.calls[0][0] as { overrides: { locateFile: (p: string, s: string) => string } })

@@ -30,6 +30,10 @@ export class RecordingCrashReporter implements CrashReporter {
   addBreadcrumb(message: string): void {
     this.breadcrumbs.push(message);
   }
+  navigationContainers: unknown[] = [];
+  observeNavigation(container: unknown): void {
+    this.navigationContainers.push(container);
+  }
   wrapped = 0;
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
     this.wrapped++;
@@ -43,6 +47,7 @@ export class RecordingCrashReporter implements CrashReporter {
     this.user = undefined;
     this.exceptions = [];
     this.breadcrumbs = [];
+    this.navigationContainers = [];
   }
 }
 

@@ -1,18 +1,16 @@
-/** Font family names of the Roboto faces, by weight (100 to 900). */
-const families: Record<number, string> = {
-  100: 'Roboto_100Thin',
-  200: 'Roboto_200ExtraLight',
-  300: 'Roboto_300Light',
+/**
+ * The Roboto faces the theme draws with, by weight: its text styles use 400 to 700. A lighter weight takes
+ * the regular face and a heavier one the bold face, so no other face is ever fetched.
+ */
+export const FACE_NAMES = {
   400: 'Roboto_400Regular',
   500: 'Roboto_500Medium',
   600: 'Roboto_600SemiBold',
   700: 'Roboto_700Bold',
-  800: 'Roboto_800ExtraBold',
-  900: 'Roboto_900Black',
-};
+} as const;
 
-/** The Roboto face for a weight; absent weights take the regular face. */
+/** The Roboto face for a weight (100 to 900; absent is 400). */
 export function robotoFamily(weight: number | undefined): string {
-  const rounded = Math.min(900, Math.max(100, Math.round((weight ?? 400) / 100) * 100));
-  return families[rounded];
+  const rounded = Math.min(700, Math.max(400, Math.round((weight ?? 400) / 100) * 100)) as keyof typeof FACE_NAMES;
+  return FACE_NAMES[rounded];
 }

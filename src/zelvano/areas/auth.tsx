@@ -1,10 +1,7 @@
-import { useMemo, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthPhoneScreen } from '@/auth/authorization_registration_view/auth/AuthPhoneScreen';
-import type { AuthRouter } from '@/auth/authorization_registration_view/component/AuthRouter';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
-import { ConfirmPhoneScreen } from '@/auth/authorization_registration_view/confirm_auth/ConfirmPhoneScreen';
 import { ConfirmAuthScreenConfig } from '@/auth/authorization_registration_view/config/ConfirmAuthScreenConfig';
 import { RegistrationScreenConfig } from '@/auth/authorization_registration_view/config/RegistrationScreenConfig';
 import { AuthScreenTheme } from '@/auth/authorization_registration_view/theme/AuthScreenTheme';
@@ -38,12 +35,12 @@ import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator'
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
+import { LoginMark } from '@/zelvano/custom_widgets/widgets/login_marks/LoginMark';
 import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
-import type { RouteValue } from '@/zelvano/navigation/AppRouter';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
-import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { AGREEMENT_LINK, AGREEMENT_TEXT, PHONE_MASK } from './texts';
@@ -56,9 +53,10 @@ export const authArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    AuthPhoneRoute: AuthPhonePage,
+    // The sign-in pages load on first use (or once the first screen is there).
+    AuthPhoneRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'AuthPhonePage'),
     AuthEmailRoute: notAvailable('AuthEmailRoute'),
-    ConfirmPhoneRoute: ConfirmPhonePage,
+    ConfirmPhoneRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'ConfirmPhonePage'),
     ConfirmEmailRoute: notAvailable('ConfirmEmailRoute'),
     RegistrationRoute: notAvailable('RegistrationRoute'),
   },
@@ -77,28 +75,6 @@ export const authArea: AreaManifest = {
     ),
   },
 };
-
-/** The root router as the sign-in screens use it: their own page closes, a finished sign-in pops to the first route. */
-function useAuthRouter(): AuthRouter {
-  const router = useAppRouter();
-  const page = useCurrentPage();
-  return useMemo(
-    () => ({
-      push: (request) => router.push(request as RouteValue),
-      pop: () => (page ? router.popPage(page.key) : router.pop()),
-      popToFirst: () => router.popToRoot(router.root),
-    }),
-    [router, page],
-  );
-}
-
-function AuthPhonePage({ requiredCheck }: { requiredCheck?: boolean }) {
-  return <AuthPhoneScreen requiredCheck={requiredCheck} router={useAuthRouter()} />;
-}
-
-function ConfirmPhonePage({ bundle }: { bundle: string }) {
-  return <ConfirmPhoneScreen bundle={bundle} router={useAuthRouter()} />;
-}
 
 /** The ticked terms box: a brand-red square holding the check mark picture. */
 function CheckBoxPicture() {
@@ -141,7 +117,10 @@ function LoginButton({ label, onPress, kind }: { label: string; onPress: () => v
     <View style={styles.loginPadding}>
       <Pressable accessibilityRole="button" testID={`login-button-${kind}`} onPress={onPress} style={styles.login}>
         <View style={styles.loginQuarter} />
-        <Text style={styles.loginLabel}>{label}</Text>
+        <View style={styles.loginContent}>
+          <LoginMark kind={kind} color={rnColors.white} />
+          <Text style={styles.loginLabel}>{label}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -400,5 +379,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   loginQuarter: { flex: 1 },
-  loginLabel: { flex: 3, color: rnColors.white, fontSize: 14, fontWeight: '500' },
+  loginContent: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  loginLabel: { marginLeft: 10, color: rnColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -22,19 +22,15 @@ import { palette } from '@/zelvano/asset/theme/palette';
 import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
 import { catalogBrowsingModule } from '@/zelvano/internal/di/modules/catalog_browsing_module';
 import { searchModule } from '@/zelvano/internal/di/modules/search_module';
-import { SearchPage } from '@/zelvano/custom_widgets/widgets/search_page/SearchPage';
-import {
-  BarcodeNotFoundPage,
-  BarcodePage,
-  CatalogCategoriesPage,
-  CatalogPage,
-  SearchPageRoute,
-} from '@/zelvano/navigation/groups/catalog_screens';
+import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
 import { searchCardBuilder, subCategoryCardBuilder } from './builders';
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
 
 const { dark, dark3, field, grey, panel, red } = palette;
+
+const catalogScreens = () => import('@/zelvano/navigation/groups/catalog_screens');
+const SearchPage = lazyNamedPart(() => import('@/zelvano/custom_widgets/widgets/search_page/SearchPage'), 'SearchPage');
 
 /** Catalog, product lists, filters, search and the barcode scanner. */
 export const catalogArea: AreaManifest = {
@@ -42,11 +38,12 @@ export const catalogArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    BarcodeRoute: BarcodePage,
-    BarcodeNotFoundRoute: BarcodeNotFoundPage,
-    SearchRoute: SearchPageRoute,
-    CatalogCategoriesRoute: CatalogCategoriesPage,
-    CatalogRoute: CatalogPage,
+    // The catalog's pages load with the catalog tab's first visit (or once the first screen is there).
+    BarcodeRoute: lazyNamedPart(catalogScreens, 'BarcodePage'),
+    BarcodeNotFoundRoute: lazyNamedPart(catalogScreens, 'BarcodeNotFoundPage'),
+    SearchRoute: lazyNamedPart(catalogScreens, 'SearchPageRoute'),
+    CatalogCategoriesRoute: lazyNamedPart(catalogScreens, 'CatalogCategoriesPage'),
+    CatalogRoute: lazyNamedPart(catalogScreens, 'CatalogPage'),
   },
   groups: {
     'product list': () => import('@/zelvano/navigation/groups/product_list'),

@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 
 import { FavouritesScreenConfig } from '@/product/favourites_view/config/FavouritesScreenConfig';
 import { FavouritesScreenTheme } from '@/product/favourites_view/theme/FavouritesScreenTheme';
@@ -17,6 +17,7 @@ import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_co
 import { insets, insetsZero, textStyle as ts, white, colors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { productModule } from '@/zelvano/internal/di/modules/product_module';
+import { lazyPart } from '@/zelvano/navigation/lazy_parts';
 
 import { favouritesCardBuilder, RecentComponent, recommendationCardBuilder, RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -30,8 +31,8 @@ export const productArea: AreaManifest = {
   themes,
   directPages: {
     // The card, and the gallery with its gesture library, load on first use.
-    ProductRoute: lazy(() => import('@/zelvano/navigation/groups/product_page')),
-    ImageSliderFullScreenRoute: lazy(() => import('@/zelvano/navigation/groups/image_slider_page')),
+    ProductRoute: lazyPart(() => import('@/zelvano/navigation/groups/product_page')),
+    ImageSliderFullScreenRoute: lazyPart(() => import('@/zelvano/navigation/groups/image_slider_page')),
   },
   groups: {
     reviews: () => import('@/zelvano/navigation/groups/reviews'),

@@ -19,7 +19,7 @@ import { palette } from '@/zelvano/asset/theme/palette';
 import { ProfileTypography } from '@/zelvano/asset/theme/ProfileTypography';
 import { RegistrationTypography } from '@/zelvano/asset/theme/RegistrationTypography';
 import { ShowCaseTypography } from '@/zelvano/asset/theme/ShowCaseTypography';
-import { WebViewerPage } from '@/zelvano/custom_widgets/widgets/web_viewer/WebViewerPage';
+import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 import { notificationHistoryModule } from '@/zelvano/internal/di/modules/notification_history_module';
 
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
@@ -37,7 +37,10 @@ export const shellArea: AreaManifest = {
   configs,
   themes,
   directPages: {
-    WebViewRoute: WebViewerPage,
+    WebViewRoute: lazyNamedPart(
+      () => import('@/zelvano/custom_widgets/widgets/web_viewer/WebViewerPage'),
+      'WebViewerPage',
+    ),
   },
   groups: {
     'sign-in sheet': () => import('@/zelvano/navigation/groups/sign_in_sheet'),

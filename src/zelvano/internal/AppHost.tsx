@@ -1,10 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { openPreferences, PreferenceKeys } from '@platform/preferences';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { logger } from '../feature/logger/logger';
 import { main } from '../main';
+import { loadGroup } from '../navigation/pages';
+import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation/route_table';
 
 import { rootComponentFor } from './app';
 import { Splash } from './Splash';
@@ -13,8 +16,24 @@ import type { RootViewProps } from './root_view_props';
 /** Start-up runs once per process, however often the host mounts. */
 let startup: Promise<RootViewProps> | undefined;
 function mainOnce(): Promise<RootViewProps> {
+  if (!startup && Platform.OS === 'web') void preloadFirstScreen();
   startup ??= main();
   return startup;
+}
+
+/**
+ * In the browser the first screen's groups are chunks of their own: they are fetched while start-up runs
+ * (the home with its first tab for a shopper who chose a shop, else the start screen), not one after
+ * another once the root view asks for them.
+ */
+async function preloadFirstScreen(): Promise<void> {
+  const prefs = await openPreferences();
+  const firstTab = pageSpec(firstPageOf(TAB_ORDER[0]))?.group;
+  const groups: RouteGroup[] = prefs.read(PreferenceKeys.storageId)
+    ? ['home', 'tab pages', ...(firstTab ? [firstTab] : [])]
+    : ['start'];
+  // A group that does not load now is fetched again by its page.
+  await Promise.all(groups.map((group) => loadGroup(group).catch(() => undefined)));
 }
 
 type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };

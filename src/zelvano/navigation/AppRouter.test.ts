@@ -1,8 +1,16 @@
-import { AuthPhoneBundle, ProductDetailBundle } from '@/shared/navigation';
+import { CatalogRouteSettings } from '@/shared/core_models';
+import { AuthPhoneBundle, ProductDetailBundle, ProductListBundle } from '@/shared/navigation';
 
 import { AppRouter, LinkRefusedError, PathNotFoundError, RouteNotListedError, StateError } from './AppRouter';
 import { QueryRuleError } from './query_rules';
-import { ArgumentsTypeError, AuthPhoneRouteArgs, ProductRouteArgs, WebViewRouteArgs } from './route_args';
+import {
+  ArgumentsTypeError,
+  AuthPhoneRouteArgs,
+  CatalogRouteArgs,
+  ProductListRouteArgs,
+  ProductRouteArgs,
+  WebViewRouteArgs,
+} from './route_args';
 import { ROUTES, TAB_ORDER } from './route_table';
 import { DebugRoute } from './routes';
 
@@ -77,6 +85,42 @@ describe('paths', () => {
       'ProductRouteArgs{productId: 42, categoryName: , categoryId: , productPreview: null, key: null}',
     );
     expect(r.location()).toBe('/catalog-tab/productScreen?productId=42');
+  });
+
+  it('arguments for a tab’s first page open that page with them, in place of the one made without', async () => {
+    const r = new AppRouter();
+    r.start(['HomeRoute'], '/catalog-tab/catalog-tab-screen?categoryId=200');
+    const first = () => tabStack(r, 'CatalogTab').pages[0];
+    expect((first().args as CatalogRouteArgs).categoryId).toBe('200');
+    expect(r.location()).toBe('/catalog-tab/catalog-tab-screen?categoryId=200');
+
+    // Another category replaces the page; the same one, or the bare tab path, keeps it.
+    void r.navigate('/catalog-tab/catalog-tab-screen?categoryId=300');
+    const replaced = first();
+    expect((replaced.args as CatalogRouteArgs).categoryId).toBe('300');
+    void r.navigate('/catalog-tab/catalog-tab-screen?categoryId=300');
+    void r.navigate('/catalog-tab');
+    expect(first()).toBe(replaced);
+    expect(names(r)).toEqual(['CatalogRoute']);
+  });
+
+  it('a product list pushed with its settings shows its category and title in the address, which opens it alike', async () => {
+    const r = homeRouter();
+    r.setActiveTab(TAB_ORDER.indexOf('CatalogTab'));
+    const settings = new CatalogRouteSettings({ title: 'Молоко и сыр', categoryIds: ['120'], categoryId: '120' });
+    void r.navigate(new ProductListBundle(settings));
+    const address = r.location();
+    expect(address).toBe(`/catalog-tab/productListScreen?category=120&title=${encodeURIComponent('Молоко и сыр')}`);
+
+    const reloaded = new AppRouter();
+    reloaded.start(['HomeRoute'], address);
+    const args = reloaded.visibleStacks()[0].pages[1].args as ProductListRouteArgs;
+    expect([args.category, args.bundle.title]).toEqual(['120', 'Молоко и сыр']);
+    expect(reloaded.location()).toBe(address);
+
+    // A list of search results or of chosen products has no such address: it keeps none.
+    void r.push(new ProductListBundle(new CatalogRouteSettings({ title: 'Поиск', searchText: 'сыр' })));
+    expect(r.location()).toBe('/catalog-tab/productListScreen');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { logger } from '@/zelvano/feature/logger/logger';
 
-import { argsFor, type DeliveryPoint, type RouteArgs } from './route_args';
+import { addressQuery, argsFor, type DeliveryPoint, type RouteArgs } from './route_args';
 import { queryText, splitLocation, type Query } from './query_rules';
 import {
   firstPageOf,
@@ -293,11 +293,11 @@ export class AppRouter {
   location(): string {
     const top = this.top(this.root);
     if (!top) return '/';
-    if (!top.tabs) return `/${strip(pathOf(top.name))}${queryText(top.query)}`;
+    if (!top.tabs) return `/${strip(pathOf(top.name))}${queryText(addressQuery(top))}`;
     const tabName = TAB_ORDER[top.tabs.active];
     const page = this.top(top.tabs.stacks[top.tabs.active])!;
     const pagePath = pathOf(page.name);
-    return `/${pathOf(tabName)}${pagePath ? `/${pagePath}` : ''}${queryText(page.query)}`;
+    return `/${pathOf(tabName)}${pagePath ? `/${pagePath}` : ''}${queryText(addressQuery(page))}`;
   }
 
   /** Settles when the page closes; for a page that is no longer open, at once. */
@@ -414,8 +414,16 @@ export class AppRouter {
     const stack = tabs.stacks[tab];
     if (!page || page.name === firstPageOf(TAB_ORDER[tab])) {
       // The bare tab path (or its first page): the tab's first page.
-      if (page && op !== 'push') this.truncate(stack, 1);
-      return stack.pages[page && op !== 'push' ? 0 : stack.pages.length - 1].key;
+      if (!page || op === 'push') return stack.pages[stack.pages.length - 1].key;
+      this.truncate(stack, 1);
+      const first = stack.pages[0];
+      if (Object.keys(page.query).length > 0 && queryText(page.query) !== queryText(first.query)) {
+        // Arguments for the first page (a link's query): a first page made with them replaces the one made
+        // without. Made before the old one closes, so arguments that do not read change nothing.
+        stack.pages[0] = this.makePage(page.name, page.query, undefined);
+        this.close(first);
+      }
+      return stack.pages[0].key;
     }
     return this.applyOnStack(op, stack, page.name, page.query, undefined);
   }

@@ -1,3 +1,4 @@
+import { crashReporter } from '@platform/crash_reporter';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
@@ -5,9 +6,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { logger } from '@/zelvano/feature/logger/logger';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { afterFirstScreen } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, RouteValue } from './AppRouter';
 import { holdsRoute, linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES, visiblePageKey } from './navigation_state';
+import { preloadLazyParts } from './lazy_parts';
 import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
@@ -28,6 +31,14 @@ export interface AppRouterViewProps {
    * defaults to the address the page was loaded with.
    */
   readonly initialPath?: string;
+}
+
+/** Settles when the browser is next idle (at the latest after two seconds). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Links that arrive while the app runs. */
@@ -90,6 +101,12 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
   useEffect(() => followAddressBar(router), [router]);
 
   useEffect(() => {
+    // In the browser the pages built directly are chunks of their own: fetched once the first screen is there
+    // and the page has a moment to spare.
+    if (Platform.OS === 'web') void afterFirstScreen().then(whenIdle).then(preloadLazyParts);
+  }, []);
+
+  useEffect(() => {
     if (Platform.OS === 'web') return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!router.canHandleBack()) return false;
@@ -112,7 +129,11 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
         initialState={initialState}
         linking={linking}
         documentTitle={{ enabled: false }}
-        onReady={follow.show}
+        onReady={() => {
+          // The crash reporter's navigation observer: route changes as breadcrumbs (nothing while it is off).
+          crashReporter.observeNavigation(navigation);
+          follow.show();
+        }}
         onStateChange={follow.onNavigatorChange}
       >
         <PageStack router={router} stack={router.root} names={ROOT_ROUTE_NAMES} />

@@ -68,9 +68,13 @@ describe('router view wiring', () => {
     await shows('page-ShowCaseRoute');
     expect(router.location()).toBe('/show-case-tab-screen');
 
+    // The hidden tabs' pages are not made before their first visit.
+    expect(screen.queryByTestId('page-CatalogRoute', { includeHiddenElements: true })).toBeNull();
     // A tab visited after the show case: back returns to the show case along the history.
-    act(() => router.setActiveTab(1));
+    // The catalog tab's pages mount on this first visit, their code loading on the way.
+    await act(async () => router.setActiveTab(1));
     tabShown('CatalogTab');
+    expect(screen.getByTestId('page-CatalogRoute', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => expect(back.press()).toBe(true));
     expect(router.location()).toBe('/show-case-tab-screen');
     tabShown('ShowCaseTab');

@@ -8,12 +8,15 @@ import { ProductScreenConfig } from '@/product/product_view/config/ProductScreen
 import {
   ICartManagerToken,
   ICatalogToken,
+  IDeliveriesManagerToken,
   IFavouritesToken,
   IFullProductManagerToken,
   IGeolocationToken,
   IProfileToken,
   ISearchToken,
+  IShowCaseToken,
 } from '@/shared/core_interfaces';
+import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
@@ -57,6 +60,12 @@ export function registerPageStubs(container: Container): Container {
   // The phone sign-in sends nothing until its button is pressed.
   container.registerFactory(SmsLoginStrategyToken, () => ({}) as never);
   container.registerSingleton(IProfileToken, () => ({ userStream: NEVER, isLoggedInStream: NEVER }) as never);
+  // The show case tab is the home's first page: its banners never arrive.
+  container.registerSingleton(IShowCaseToken, () => ({ updateBanners: pending, bannersStream: NEVER }) as never);
+  container.registerSingleton(
+    IDeliveriesManagerToken,
+    () => ({ deliveriesAddressStream: NEVER, pvzAddressStream: NEVER }) as never,
+  );
   return container;
 }
 
@@ -72,6 +81,11 @@ export function PageConfigs({ children }: { children: ReactNode }) {
           () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
         ),
         provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+        provide(
+          ShowcaseScreenConfig,
+          () =>
+            new ShowcaseScreenConfig({ title: undefined, bannersList: null, flags: [true, true], bannerBuilders: [] }),
+        ),
       ]}
     >
       {children}

@@ -3,6 +3,7 @@ import {
   lazy,
   memo,
   Suspense,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -12,9 +13,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { DIRECT_PAGES, GROUP_LOADERS } from '@/zelvano/areas';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { markFirstScreenShown } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, Page } from './AppRouter';
 import type { GroupScreens } from './groups/types';
+import { visiblePageKey } from './navigation_state';
 import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
 import { pageSpec, type RouteGroup, type RouteName } from './route_table';
@@ -31,10 +34,17 @@ export function loadGroup(group: RouteGroup): Promise<GroupScreens> {
   if (!loading) {
     const load = GROUP_LOADERS[group];
     if (!load) return Promise.reject(new Error(`No area loads the group "${group}"`));
-    loading = load().then((m) => {
-      readyGroups.set(group, m.screens);
-      return m.screens;
-    });
+    loading = load().then(
+      (m) => {
+        readyGroups.set(group, m.screens);
+        return m.screens;
+      },
+      (e: unknown) => {
+        // A load that failed (the network) is tried again by the next page that asks for it.
+        groupModules.delete(group);
+        throw e;
+      },
+    );
     groupModules.set(group, loading);
   }
   return loading;
@@ -81,11 +91,20 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
       <View style={styles.page} testID={`page-${page.name}`}>
         <Suspense fallback={<View style={styles.fill} testID="page-placeholder" />}>
           {createElement(screen, props)}
+          <ShownMark router={router} page={page} />
         </Suspense>
       </View>
     </RouterContext.Provider>
   );
 });
+
+/** Commits with its page's screen, past the loading placeholder: the router's visible page marks the first screen. */
+function ShownMark({ router, page }: { router: AppRouter; page: Page }) {
+  useEffect(() => {
+    if (visiblePageKey(router) === page.key) markFirstScreenShown();
+  }, [router, page]);
+  return null;
+}
 
 /** Re-renders the caller on every change of the router. */
 export function useRouterVersion(router: AppRouter): number {

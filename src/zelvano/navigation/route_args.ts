@@ -388,7 +388,8 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
     (q) => ({
       filter: readInt(q, 'filter'),
       category: readOptionalText(q, 'category'),
-      bundle: readObject(q, 'bundle', aRouteSettings, () => new CatalogRouteSettings()),
+      // An address carries the list's title as text (see ADDRESS_FORMS).
+      bundle: readObject(q, 'bundle', aRouteSettings, () => new CatalogRouteSettings({ title: readOptionalText(q, 'title') })),
     }),
     ['filter', 'category', 'bundle'],
   ),
@@ -430,6 +431,29 @@ export function argsFor(name: RouteName, args: unknown, query: Query): RouteArgs
     return args;
   }
   return r.fromQuery(query);
+}
+
+/**
+ * How the arguments of a page that a route bundle pushed (its values are objects, which an address cannot
+ * carry) show in the address, so that a reload or a shared address opens the same page: the product list of
+ * one category with its title. Only for pages that such a query opens alike.
+ */
+const ADDRESS_FORMS: Partial<Record<RouteName, (args: RouteArgs) => Query>> = {
+  ProductListRoute: (args) => {
+    const { category, bundle } = args as ProductListRouteArgs;
+    const one = bundle.categoryIds?.length === 1 ? bundle.categoryIds[0] : undefined;
+    const id = category ?? bundle.categoryId ?? one;
+    if (id === undefined || bundle.searchText !== undefined || bundle.productIds !== undefined) return {};
+    return bundle.title === undefined ? { category: id } : { category: id, title: bundle.title };
+  },
+};
+
+/** The query that the address of a page shows: its text values, and the address form of its arguments. */
+export function addressQuery(page: { name: RouteName; query: Query; args?: RouteArgs }): Query {
+  const form = ADDRESS_FORMS[page.name];
+  if (!form || !page.args) return page.query;
+  const texts = Object.fromEntries(Object.entries(page.query).filter(([, v]) => typeof v === 'string'));
+  return { ...texts, ...form(page.args) };
 }
 
 /** The values that reach the screen of a page. */

@@ -1,7 +1,3 @@
-import type { Locale } from 'date-fns/locale';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
-
 /**
  * The process-wide default locale name ("ru", "en" or with a region, e.g. "ru_RU"). Every number or date
  * format made without a locale follows it. It is "en_US" until the texts of a language load.
@@ -20,9 +16,4 @@ export function setDefaultLocaleName(name: string): void {
 /** The default locale as a BCP 47 tag for Intl ("ru_RU" becomes "ru-RU"). */
 export function defaultLocaleTag(): string {
   return getDefaultLocaleName().replace(/_/g, '-');
-}
-
-/** The date-fns locale of the default locale: Russian for "ru…", else English. */
-export function defaultDateFnsLocale(): Locale {
-  return getDefaultLocaleName().toLowerCase().startsWith('ru') ? ru : enUS;
 }

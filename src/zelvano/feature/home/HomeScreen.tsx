@@ -90,6 +90,9 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   const active = tabs.active;
   // Chosen once, so the tab stacks are not made anew when their group loads.
   const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
+  // The router keeps all five stacks; a tab's pages mount (and load their code and data) on its first visit.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
   const itemCount = useStateValue(presenter.itemCountController);
   const cartSaveState = useStateValue(presenter.cartSaveState);
   const holder = useMemo(() => tabsHolder(router, page), [router, page]);
@@ -130,7 +133,7 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
                   style={[styles.fill, visible ? { opacity } : styles.hidden]}
                   pointerEvents={visible ? 'auto' : 'none'}
                 >
-                  {createElement(tabScreens[i], { router, stack: tabs.stacks[i], tab })}
+                  {(visible || visited.has(i)) && createElement(tabScreens[i], { router, stack: tabs.stacks[i], tab })}
                 </Animated.View>
               );
             }}

@@ -1,14 +1,17 @@
 import { messageCatalogue, verifiedLocale, type MessageTable } from './message_lookup';
-import { messages as en } from './messages_en';
 import { messages as ru } from './messages_ru';
 
-/** The languages whose tables ship with the application; nothing is fetched. */
-const tableLoaders: Readonly<Record<string, () => MessageTable>> = {
-  en: () => en,
+/**
+ * The languages whose tables ship with the application (nothing is fetched from a server). The first
+ * language's table is part of the first screen's code; the others are chunks of their own, loaded when
+ * their language is chosen.
+ */
+const tableLoaders: Readonly<Record<string, () => MessageTable | Promise<MessageTable>>> = {
+  en: () => import('./messages_en').then((m) => m.messages),
   ru: () => ru,
 };
 
-function findExact(name: string): MessageTable | undefined {
+async function findExact(name: string): Promise<MessageTable | undefined> {
   return Object.prototype.hasOwnProperty.call(tableLoaders, name) ? tableLoaders[name]() : undefined;
 }
 
@@ -18,7 +21,7 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   if (name === undefined) return false;
   await Promise.resolve();
   if (messageCatalogue.has(name)) return true;
-  const table = findExact(name);
-  if (table) messageCatalogue.add(name, table);
+  const table = await findExact(name);
+  if (table && !messageCatalogue.has(name)) messageCatalogue.add(name, table);
   return true;
 }

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import { AuthPhoneScreen } from '@/auth/authorization_registration_view/auth/AuthPhoneScreen';
+import type { AuthRouter } from '@/auth/authorization_registration_view/component/AuthRouter';
+import { ConfirmPhoneScreen } from '@/auth/authorization_registration_view/confirm_auth/ConfirmPhoneScreen';
+
+import type { RouteValue } from '../AppRouter';
+import { useAppRouter, useCurrentPage } from '../RouterContext';
+
+/** The root router as the sign-in screens use it: their own page closes, a finished sign-in pops to the first route. */
+function useAuthRouter(): AuthRouter {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  return useMemo(
+    () => ({
+      push: (request) => router.push(request as RouteValue),
+      pop: () => (page ? router.popPage(page.key) : router.pop()),
+      popToFirst: () => router.popToRoot(router.root),
+    }),
+    [router, page],
+  );
+}
+
+export function AuthPhonePage({ requiredCheck }: { requiredCheck?: boolean }) {
+  return <AuthPhoneScreen requiredCheck={requiredCheck} router={useAuthRouter()} />;
+}
+
+export function ConfirmPhonePage({ bundle }: { bundle: string }) {
+  return <ConfirmPhoneScreen bundle={bundle} router={useAuthRouter()} />;
+}
