@@ -225,3 +225,25 @@ export async function signIn(s: Session, phone = DEMO_PHONE, code = DEMO_SMS_COD
     ),
   );
 }
+
+/** Opens the dairy products' list from the catalog tab. */
+export async function openProductGrid(s: Session, shown = 'product-grid'): Promise<void> {
+  for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
+    await visible(s, id);
+    await s.page.getByTestId(id).click();
+  }
+  await visible(s, shown);
+}
+
+/** Taps the basket button of the first `n` products; gives their offer ids. */
+export async function addProducts(s: Session, n: number): Promise<string[]> {
+  const baskets = s.page.locator('[data-testid^="basket-"]:not([data-testid="basket-badge"])');
+  await baskets.first().waitFor({ state: 'visible', timeout: 30000 });
+  const ids: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const button = baskets.nth(i);
+    ids.push((await button.getAttribute('data-testid'))!.slice('basket-'.length));
+    await button.click();
+  }
+  return ids;
+}

@@ -1,4 +1,5 @@
 import {
+  addProducts,
   AT_HOME,
   DEMO_SHOP,
   apiUrl,
@@ -6,6 +7,7 @@ import {
   forceAnswer,
   hidden,
   openApp,
+  openProductGrid,
   resetDemo,
   until,
   visible,
@@ -28,14 +30,6 @@ const uncaught = (s: Session) => s.errors.filter((e) => e.startsWith('pageerror:
 
 /** The app with a city and a shop chosen on an earlier run, at the catalog tab. */
 const openShop = () => openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
-
-async function openProductGrid(s: Session, shown = 'product-grid'): Promise<void> {
-  for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
-    await visible(s, id);
-    await s.page.getByTestId(id).click();
-  }
-  await visible(s, shown);
-}
 
 /** A load the shopper waits for: how to reach it, what the failure shows, and what shows once it recovers. */
 interface Load {
@@ -132,19 +126,6 @@ function faultsFor(load: Load): typeof FAULTS {
   return load.slow
     ? [...FAULTS, timeOut]
     : FAULTS.filter(([name]) => !['an empty body', 'no answer at all'].includes(name));
-}
-
-/** Taps the basket button of the first `n` products; gives their offer ids. */
-async function addProducts(s: Session, n: number): Promise<string[]> {
-  const baskets = s.page.locator('[data-testid^="basket-"]:not([data-testid="basket-badge"])');
-  await baskets.first().waitFor({ state: 'visible', timeout: 30000 });
-  const ids: string[] = [];
-  for (let i = 0; i < n; i++) {
-    const button = baskets.nth(i);
-    ids.push((await button.getAttribute('data-testid'))!.slice('basket-'.length));
-    await button.click();
-  }
-  return ids;
 }
 
 /** The cart the server keeps for the app's session: asked with the app's own token. */

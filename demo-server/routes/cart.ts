@@ -1,4 +1,5 @@
 import { fixture, type DemoState, type Route, type RouteContext } from '../core';
+import { baseOf } from './catalog';
 import { bearerSubject } from './tokens';
 
 /** The catalog's products with their offers (prices are number texts, per sales step). */
@@ -129,6 +130,11 @@ function fromCatalogFeature(id: string): Found | undefined {
   };
 }
 
+/** The catalog browsing data's picture of a product (its products have no picture of their own here). */
+function picturedAt(base: string | undefined, productId: string): { picture?: string } {
+  return base && fromCatalogFeature(productId) ? { picture: `${base}/media/products/${productId}.svg` } : {};
+}
+
 /** An offer of the cart's own catalog fixture, else of the catalog browsing data. */
 export function findOffer(id: string): Found | undefined {
   return fromFixture(id) ?? fromCatalogFeature(id);
@@ -180,7 +186,7 @@ function applyItems(lines: [string, Line][], items: unknown): string | undefined
 }
 
 /** The cart as the server calculates it for a shop and the active bonus programs. */
-export function calculate(lines: [string, Line][], storageId: string | undefined, bonus: BonusItem[]) {
+export function calculate(lines: [string, Line][], storageId: string | undefined, bonus: BonusItem[], base?: string) {
   const storage = fixture<Storage[]>('storages.json').find((s) => s.id === storageId);
   let items = 0;
   let old = 0;
@@ -195,7 +201,8 @@ export function calculate(lines: [string, Line][], storageId: string | undefined
       items += kop(offer.price) * quantity;
       old += kop(offer.old_price ?? offer.price) * quantity;
       count += quantity;
-      if (product.unit_step) weight = true;
+      // Weighed goods are sold in steps of more than one gram; counted goods in steps of one piece.
+      if ((product.unit_step ?? 1) > 1) weight = true;
     }
     return {
       id,
@@ -215,7 +222,7 @@ export function calculate(lines: [string, Line][], storageId: string | undefined
         default_price: product.default_price,
         default_available: product.default_available,
         ...(product.default_old_price ? { default_old_price: product.default_old_price } : {}),
-        ...(product.picture ? { picture: product.picture } : {}),
+        ...(product.picture ? { picture: product.picture } : picturedAt(base, product.id)),
         ...(product.unit ? { unit: product.unit } : {}),
         ...(product.unit_step ? { unit_step: product.unit_step } : {}),
         ...(product.price_unit ? { price_unit: product.price_unit } : {}),
@@ -283,7 +290,7 @@ function handle(ctx: RouteContext, bulk: boolean) {
     if (problem) return badRequest(problem);
   }
   const bonus = Array.isArray(body.bonus_programs) ? (body.bonus_programs as BonusItem[]) : [];
-  return { body: calculate(lines, ctx.headers['storage-id'], bonus) };
+  return { body: calculate(lines, ctx.headers['storage-id'], bonus, baseOf(ctx)) };
 }
 
 export function reset(state: DemoState): void {

@@ -32,6 +32,8 @@ import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
 import { orderingModule } from '@/zelvano/internal/di/modules/ordering_module';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 
+import { AddInfo } from '@/zelvano/custom_widgets/widgets/cart_note/AddInfo';
+
 import { RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { SHOP_CHANGE_TEXTS } from '@/shared/core_view_utils/dialog/shop_change_texts';
@@ -61,7 +63,11 @@ function configs({ container }: ConfigContext): Partial<Record<ScreenConfigName,
   return {
     CartScreenConfig: provide(
       CartScreenConfig,
-      () => new CartScreenConfig([() => createElement(RecommendsComponent, { axis: 'vertical' })]),
+      () =>
+        new CartScreenConfig({
+          emptyCartBuilders: [() => createElement(RecommendsComponent, { axis: 'vertical' })],
+          addInfo: createElement(AddInfo),
+        }),
     ),
     OrderScreenConfig: provide(
       OrderScreenConfig,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NEVER } from 'rxjs';
 
+import { CartScreenConfig } from '@/cart/cart_view/config/CartScreenConfig';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
@@ -26,8 +27,8 @@ const pending = () => new Promise<never>(() => {});
 
 /**
  * For router tests: managers that never answer, for the pages the tests open (the catalog
- * tab's first page, the search, the product card and the phone sign-in), so the pages build and stay in their
- * loading form.
+ * tab's first page, the basket, the search, the product card and the phone sign-in), so the pages build and stay
+ * in their loading form.
  */
 export function registerPageStubs(container: Container): Container {
   container.registerSingleton(IEventBusToken, () => new EventBus());
@@ -43,7 +44,10 @@ export function registerPageStubs(container: Container): Container {
         selectedOfferStream: NEVER,
       }) as never,
   );
-  container.registerSingleton(ICartManagerToken, () => ({ cartStream: NEVER }) as never);
+  container.registerSingleton(
+    ICartManagerToken,
+    () => ({ cartStream: NEVER, updateCart: pending, isCartLoading: false, isCartLoadingStream: NEVER }) as never,
+  );
   container.registerSingleton(
     IFavouritesToken,
     () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
@@ -55,7 +59,7 @@ export function registerPageStubs(container: Container): Container {
   );
   // The phone sign-in sends nothing until its button is pressed.
   container.registerFactory(SmsLoginStrategyToken, () => ({}) as never);
-  container.registerSingleton(IProfileToken, () => ({}) as never);
+  container.registerSingleton(IProfileToken, () => ({ userStream: NEVER, isLoggedInStream: NEVER }) as never);
   // The show case tab is the home's first page: its banners never arrive.
   container.registerSingleton(IShowCaseToken, () => ({ updateBanners: pending, bannersStream: NEVER }) as never);
   container.registerSingleton(
@@ -71,6 +75,7 @@ export function PageConfigs({ children }: { children: ReactNode }) {
     <ScreenConfigsProvider
       providers={() => [
         provide(ProductScreenConfig, () => new ProductScreenConfig()),
+        provide(CartScreenConfig, () => new CartScreenConfig()),
         provide(
           AuthScreenConfig,
           () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),

@@ -10,6 +10,13 @@ export interface VerticalDragCallbacks {
   onEnd?(dy: number, velocity: number, locationY: number): void;
 }
 
+/** The same along the horizontal axis: distances and speeds to the right are positive. */
+export interface HorizontalDragCallbacks {
+  onStart?(locationX: number): void;
+  onMove?(dx: number): void;
+  onEnd?(dx: number, velocity: number, locationX: number): void;
+}
+
 export interface VerticalDragOptions {
   /**
    * Take the press as it begins (a wheel). Otherwise the drag takes it from the views inside
@@ -20,52 +27,86 @@ export interface VerticalDragOptions {
 
 const SLOP = 4;
 
+type Axis = 'x' | 'y';
+
+const along = (e: GestureResponderEvent, axis: Axis) => (axis === 'y' ? e.nativeEvent.pageY : e.nativeEvent.pageX);
+const across = (e: GestureResponderEvent, axis: Axis) => (axis === 'y' ? e.nativeEvent.pageX : e.nativeEvent.pageY);
+const locationAlong = (e: GestureResponderEvent, axis: Axis) =>
+  axis === 'y' ? e.nativeEvent.locationY : e.nativeEvent.locationX;
+
 /**
- * Vertical dragging by touch (Android) and by mouse (the browser), on the responder system
- * that both share. Spread the handlers on a view.
+ * Dragging along one axis by touch (Android) and by mouse (the browser), on the responder
+ * system that both share. A vertical drag takes the press once it moved a few points; a
+ * horizontal one only once it moved mostly sideways, so a list around it still scrolls.
  */
-export function useVerticalDrag(
+function useAxisDrag(
+  axis: Axis,
   callbacks: VerticalDragCallbacks,
-  { claimOnStart = false }: VerticalDragOptions = {},
+  { claimOnStart = false }: VerticalDragOptions,
 ): GestureResponderHandlers {
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;
   });
-  const drag = useRef({ startPageY: 0, locationY: 0, lastPageY: 0, lastTime: 0, velocity: 0 });
+  const drag = useRef({ start: 0, startAcross: 0, location: 0, last: 0, lastTime: 0, velocity: 0 });
 
   const track = (e: GestureResponderEvent) => {
-    const { pageY, timestamp } = e.nativeEvent;
+    const position = along(e, axis);
+    const { timestamp } = e.nativeEvent;
     const d = drag.current;
     const dt = timestamp - d.lastTime;
-    if (dt > 0) d.velocity = (pageY - d.lastPageY) / dt;
-    d.lastPageY = pageY;
+    if (dt > 0) d.velocity = (position - d.last) / dt;
+    d.last = position;
     d.lastTime = timestamp;
-    return pageY - d.startPageY;
+    return position - d.start;
   };
-  const moved = (e: GestureResponderEvent) => Math.abs(e.nativeEvent.pageY - drag.current.startPageY) > SLOP;
+  const moved = (e: GestureResponderEvent) => {
+    const main = Math.abs(along(e, axis) - drag.current.start);
+    if (axis === 'y') return main > SLOP;
+    return main > SLOP && main > Math.abs(across(e, axis) - drag.current.startAcross);
+  };
 
   const [handlers] = useState<GestureResponderHandlers>(() => ({
     // Seen on the way down to the pressed view, before any view inside can take the press.
     onStartShouldSetResponderCapture: (e) => {
-      const { pageY, locationY, timestamp } = e.nativeEvent;
-      drag.current = { startPageY: pageY, locationY, lastPageY: pageY, lastTime: timestamp, velocity: 0 };
+      const position = along(e, axis);
+      drag.current = {
+        start: position,
+        startAcross: across(e, axis),
+        location: locationAlong(e, axis),
+        last: position,
+        lastTime: e.nativeEvent.timestamp,
+        velocity: 0,
+      };
       return claimOnStart;
     },
     onStartShouldSetResponder: () => claimOnStart,
     onMoveShouldSetResponderCapture: (e) => !claimOnStart && moved(e),
     onMoveShouldSetResponder: (e) => !claimOnStart && moved(e),
-    onResponderGrant: () => latest.current.onStart?.(drag.current.locationY),
+    onResponderGrant: () => latest.current.onStart?.(drag.current.location),
     onResponderMove: (e) => latest.current.onMove?.(track(e)),
     onResponderRelease: (e) => {
-      const dy = track(e);
-      latest.current.onEnd?.(dy, drag.current.velocity, drag.current.locationY);
+      const d = track(e);
+      latest.current.onEnd?.(d, drag.current.velocity, drag.current.location);
     },
     onResponderTerminate: () => {
       const d = drag.current;
-      latest.current.onEnd?.(d.lastPageY - d.startPageY, 0, d.locationY);
+      latest.current.onEnd?.(d.last - d.start, 0, d.location);
     },
     onResponderTerminationRequest: () => false,
   }));
   return handlers;
+}
+
+/** Vertical dragging by touch and by mouse. Spread the handlers on a view. */
+export function useVerticalDrag(
+  callbacks: VerticalDragCallbacks,
+  options: VerticalDragOptions = {},
+): GestureResponderHandlers {
+  return useAxisDrag('y', callbacks, options);
+}
+
+/** Sideways dragging by touch and by mouse, taken once the press moved mostly sideways. */
+export function useHorizontalDrag(callbacks: HorizontalDragCallbacks): GestureResponderHandlers {
+  return useAxisDrag('x', callbacks, {});
 }

@@ -1,0 +1,302 @@
+import { Decimal } from 'decimal.js';
+import { Fragment, useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LikeButton } from '@/design/uikit';
+import {
+  IBonusProgramManagerToken,
+  ICartManagerToken,
+  ICumulativeBonusProgramToken,
+  IEventBusToken,
+  IFavouritesToken,
+  IGeolocationToken,
+  ILoyaltyCardBonusProgramToken,
+  IProfileToken,
+} from '@/shared/core_interfaces';
+import type { CartOffer, CatalogProduct, Count, ICart, Money } from '@/shared/core_models';
+import { showErrorDialog } from '@/shared/core_view_utils/dialog';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
+import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+
+import { CartScreenConfig } from './config/CartScreenConfig';
+import { CartScreenPresenter, reachesMinOrder, type CartScreenRouter } from './presenter/CartScreenPresenter';
+import { CartScreenTheme } from './theme/CartScreenTheme';
+import { cartScreenStyles, type CartScreenStyles } from './theme/cartScreenStyles';
+import { BasketProductCard } from './widgets/BasketProductCard';
+import { BonusCardField, BonusProgramCard, PromoCodeField } from './widgets/CartSections';
+import { SwipeToDelete } from './widgets/SwipeToDelete';
+
+interface ViewProps {
+  presenter: CartScreenPresenter;
+  styles: CartScreenStyles;
+}
+
+/** An amount in the Russian decimal pattern: digits grouped by a no-break space, a decimal comma. */
+export function russianDecimal(amount: Money): string {
+  const [int, frac] = amount.abs().toFixed().split('.');
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+  return `${amount.isNegative() ? '-' : ''}${grouped}${frac ? `,${frac}` : ''}`;
+}
+
+/** The basket tab's root page: the cart lines, the bonus programs, the totals and the way to checkout. */
+export function CartScreen({ router }: { router: CartScreenRouter }) {
+  const config = useScreenConfig(CartScreenConfig);
+  const utilConfig = useScreenConfig(CoreViewUtilsConfig);
+  const styles = useThemeStyles(CartScreenTheme, cartScreenStyles);
+  const presenter = useStartedPresenter(
+    (resolve) =>
+      new CartScreenPresenter({
+        profile: resolve.get(IProfileToken),
+        cartManager: resolve.get(ICartManagerToken),
+        favourites: resolve.get(IFavouritesToken),
+        bonusProgramManager: resolve.getNullAble(IBonusProgramManagerToken),
+        cumulativeBonusProgram: resolve.getNullAble(ICumulativeBonusProgramToken),
+        loyaltyCardBonusProgram: resolve.getNullAble(ILoyaltyCardBonusProgramToken),
+        geolocation: resolve.get(IGeolocationToken),
+        eventBus: resolve.get(IEventBusToken),
+        router,
+        config,
+        utilConfig,
+        showErrorDialog: (button, title, message) => showErrorDialog(button, title, message),
+        log: (message, error) => console.debug(message, error),
+      }),
+  );
+  return <CartScreenView presenter={presenter} styles={styles} />;
+}
+
+export function CartScreenView({ presenter, styles: s }: ViewProps) {
+  const cart = useStateValue(presenter.cartState);
+  const filled = !!cart && cart.offers.length > 0;
+  return (
+    <SafeAreaView style={[layout.flex, s.page]} edges={['top', 'left', 'right']} testID="cart-screen">
+      <View style={[layout.bar, s.page]}>
+        <Text style={[s.text.totalTitle, layout.title]} accessibilityRole="header">
+          {presenter.config.title}
+        </Text>
+      </View>
+      {/* A tap on the lists outside a field closes the keyboard (the scroll views' own rule). */}
+      <View style={layout.flex}>
+        {filled ? <BasketList presenter={presenter} styles={s} /> : <EmptyBasket presenter={presenter} styles={s} />}
+      </View>
+      {filled ? <BottomPriceInfo presenter={presenter} styles={s} cart={cart} /> : null}
+    </SafeAreaView>
+  );
+}
+
+function EmptyBasket({ presenter, styles: s }: ViewProps) {
+  const config = presenter.config;
+  const busy = useStateValue(presenter.cartLoadingState) ?? false;
+  const load = useStateValue(presenter.loadState);
+  if (load === 'failed') {
+    return (
+      <View style={layout.centre} testID="cart-load-failed">
+        <Text style={[s.text.emptyCart, layout.centred]}>{config.loadFailedText}</Text>
+        <Pressable
+          onPress={() => presenter.reload()}
+          accessibilityRole="button"
+          style={[layout.outlined, { borderColor: s.accentRn }]}
+          testID="cart-retry"
+        >
+          <Text style={[layout.buttonText, { color: s.accentRn }]}>{config.loadRetryText}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (load === 'loading' || busy) {
+    return (
+      <View style={layout.centre}>
+        <ActivityIndicator color={s.progressRn} testID="cart-loading" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={layout.emptyList} keyboardShouldPersistTaps="handled" testID="cart-empty">
+      <Text style={[s.text.emptyCart, layout.centred]}>{config.emptyCartText}</Text>
+      <View style={s.emptyButtonPadding}>
+        <Pressable
+          onPress={() => presenter.toCatalog()}
+          accessibilityRole="button"
+          style={[layout.filled, { backgroundColor: s.accentRn }]}
+          testID="cart-to-products"
+        >
+          <Text style={s.lightText}>{config.toProductsText}</Text>
+        </Pressable>
+      </View>
+      {config.emptyCartBuilders.map((build, i) => (
+        <Fragment key={i}>{build()}</Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function BasketList({ presenter, styles: s }: ViewProps) {
+  const config = presenter.config;
+  return (
+    <ScrollView testID="cart-list" keyboardShouldPersistTaps="handled" alwaysBounceVertical>
+      <Lines presenter={presenter} styles={s} />
+      {presenter.hasLoyaltyCardProgram ? <LoyaltySection presenter={presenter} styles={s} /> : null}
+      {presenter.promoCodeBonusProgram ? <PromoCodeField presenter={presenter} styles={s} /> : null}
+      {config.addInfo ? <View style={layout.addInfo}>{config.addInfo}</View> : null}
+      <View style={layout.tail} />
+    </ScrollView>
+  );
+}
+
+/** Signed in: the card entry while no card is linked, then the bonus spending. */
+function LoyaltySection({ presenter, styles: s }: ViewProps) {
+  const user = useStateValue(presenter.userState);
+  const card = useStateValue(presenter.bonusCardState);
+  if (!user) return null;
+  return card ? (
+    <BonusProgramCard presenter={presenter} styles={s} />
+  ) : (
+    <BonusCardField presenter={presenter} styles={s} />
+  );
+}
+
+function Lines({ presenter, styles: s }: ViewProps) {
+  const offers = useStateValue(presenter.offersController) ?? [];
+  useStateValue(presenter.favouritesState);
+  const config = presenter.config;
+  const onIncrement = useCallback(
+    (line: CartOffer<CatalogProduct>, count: Count | undefined) => {
+      if (!count) {
+        // At the stock limit nothing is sent.
+        void showErrorDialog(
+          config.maxCountAlertButton,
+          config.maxCountAlertTitle,
+          config.addProductAlertCountTextBuilder(line.maxCount ?? line.count.quantity),
+        );
+        return;
+      }
+      presenter.incCount(line, count);
+    },
+    [presenter, config],
+  );
+  const onDecrement = useCallback(
+    (line: CartOffer<CatalogProduct>, count: Count) => presenter.decCount(line, count),
+    [presenter],
+  );
+  const onDelete = useCallback((line: CartOffer<CatalogProduct>) => void presenter.deleteItem(line), [presenter]);
+  const onTap = useCallback((product: CatalogProduct) => presenter.openProductCard(product), [presenter]);
+  return (
+    <View testID="cart-lines">
+      {offers.map((line) => (
+        <SwipeToDelete
+          key={line.id}
+          onDelete={() => onDelete(line)}
+          styles={s}
+          label={config.deleteText}
+          testID={`basket-line-swipe-${line.id}`}
+        >
+          <BasketProductCard
+            line={line}
+            errorText={line.error}
+            onTap={onTap}
+            onIncrement={onIncrement}
+            onDecrement={onDecrement}
+            onDelete={onDelete}
+            config={config}
+            styles={s}
+            favouriteButton={
+              <LikeButton
+                isLiked={presenter.isFavorite(line.product)}
+                color={s.like}
+                width={20}
+                height={20}
+                onTap={() => void presenter.changeFavoritesByProduct(line.product)}
+                accessibilityLabel={line.product.name}
+                testID={`basket-line-favourite-${line.id}`}
+              />
+            }
+          />
+        </SwipeToDelete>
+      ))}
+    </View>
+  );
+}
+
+function BottomPriceInfo({ presenter, styles: s, cart }: ViewProps & { cart: ICart<CatalogProduct> }) {
+  const config = presenter.config;
+  useStateValue(presenter.bonusProgramsState);
+  const enableOrder = useStateValue(presenter.enableOrderController) ?? false;
+  const busy = useStateValue(presenter.cartLoadingState) ?? true;
+  // A change on its way to the server is checked before checkout opens.
+  const ready = enableOrder && !busy;
+  const enabled = ready && reachesMinOrder(cart);
+  const minOrder = cart.minOrderAmount ?? 0;
+  return (
+    <View style={[layout.panel, s.panel]} testID="cart-panel">
+      <View style={layout.totalRow}>
+        <Text style={s.text.totalTitle}>{config.totalPriceTitle}</Text>
+        <View style={layout.right}>
+          <Text style={s.text.totalPrice} testID="cart-total">
+            {`${cart.weightProducts ? '~' : ''}${cart.price.toFixed()}${config.currency}`}
+          </Text>
+          {cart.weightProducts ? (
+            <Text style={[s.text.weightNote, layout.rightText]} numberOfLines={3} testID="cart-weight-note">
+              {config.weightNoteText}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {cart.totalOldDiscount && !cart.totalOldDiscount.isZero() ? (
+        <View style={layout.totalRow}>
+          <Text style={s.text.discountTitle}>{config.discountTitle}</Text>
+          <Text style={s.text.discountValue} testID="cart-discount">
+            {` -${russianDecimal(cart.totalOldDiscount)}${config.currency}`}
+          </Text>
+        </View>
+      ) : null}
+      {(cart.otherDiscounts ?? []).map((d, i) => (
+        <View key={i} style={layout.totalRow} testID="cart-other-discount">
+          <Text style={s.text.discountValue}>{d.name}</Text>
+          <Text style={s.text.discountTitle}>{` -${d.value.toFixed()}₽`}</Text>
+        </View>
+      ))}
+      {new Decimal(minOrder).greaterThan(cart.price) ? (
+        <Text style={[s.text.minOrder, layout.centred]} testID="cart-min-order">
+          {config.minOrderTitleBuilder(minOrder)}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={() => presenter.toOrdering()}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        style={[layout.filled, { backgroundColor: enabled ? s.accentRn : s.disabledRn }]}
+        testID="cart-order"
+      >
+        <Text style={s.lightText}>{ready ? config.orderButtonText : config.checkingCartText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  flex: { flex: 1 },
+  bar: { height: 54, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centred: { textAlign: 'center' },
+  emptyList: { padding: 16, paddingTop: 40 },
+  filled: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  outlined: {
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  buttonText: { fontSize: 14, fontWeight: '600' },
+  addInfo: { paddingHorizontal: 16, paddingVertical: 8 },
+  tail: { height: 24 },
+  panel: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 8 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end', flexShrink: 1 },
+  rightText: { textAlign: 'right' },
+});

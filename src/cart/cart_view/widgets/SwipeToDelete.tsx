@@ -1,0 +1,83 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { useHorizontalDrag } from '@/design/uikit/gestures/useVerticalDrag';
+
+import type { CartScreenStyles } from '../theme/cartScreenStyles';
+
+/** How far to the left a line must be dragged, or how fast (points per millisecond), to go. */
+const DELETE_DISTANCE = 80;
+const DELETE_SPEED = 0.6;
+
+/** The line's offset while it is dragged and after it is let go. */
+class SwipeOffset {
+  readonly offset = new Animated.Value(0);
+  private width = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  layout(width: number): void {
+    this.width = width;
+  }
+
+  back(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+  }
+
+  release(dx: number, velocity: number, onDelete: () => void): void {
+    if (-dx < DELETE_DISTANCE && velocity > -DELETE_SPEED) {
+      this.back();
+      return;
+    }
+    const out = -Math.max(this.width, DELETE_DISTANCE);
+    Animated.timing(this.offset, { toValue: out, duration: 150, useNativeDriver: false }).start(() => {
+      onDelete();
+      // A line the cart keeps comes back into view.
+      this.timer = setTimeout(() => this.back(), 800);
+    });
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+}
+
+/**
+ * A cart line that a sideways swipe to the left takes out of the cart; the delete label shows
+ * behind it. The drag runs on the kit's responder-system drag by touch and by mouse alike (no
+ * gesture library, so the first screen carries none); a vertical drag stays the list's scroll.
+ */
+export function SwipeToDelete({
+  onDelete,
+  styles: s,
+  label,
+  children,
+  testID,
+}: {
+  onDelete: () => void;
+  styles: CartScreenStyles;
+  label: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const [swipe] = useState(() => new SwipeOffset());
+  useEffect(() => () => swipe.stop(), [swipe]);
+  const drag = useHorizontalDrag({
+    onMove: (dx) => swipe.offset.setValue(Math.min(0, dx)),
+    onEnd: (dx, velocity) => swipe.release(dx, velocity, onDelete),
+  });
+  return (
+    <View style={layout.clip} onLayout={(e) => swipe.layout(e.nativeEvent.layout.width)}>
+      <View style={[StyleSheet.absoluteFill, layout.action, s.deleteAction]}>
+        <Text style={s.lightText}>{label}</Text>
+      </View>
+      <Animated.View style={[s.page, { transform: [{ translateX: swipe.offset }] }]} {...drag} testID={testID}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  action: { justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 24 },
+});
