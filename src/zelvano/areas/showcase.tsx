@@ -1,5 +1,7 @@
 import { createElement, type ComponentProps } from 'react';
 
+import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
+
 import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces';
 import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
@@ -118,6 +120,8 @@ function configs({ container, settings, parts }: ConfigContext): Partial<Record<
           listPadding: { left: 16, right: 16, top: 10, bottom: 10 },
           ...shopChange,
           noShopText: 'В данном городе нет магазина',
+          loadFailedText: 'Не удалось загрузить магазины',
+          retryText: 'Повторить',
         }),
     ),
     StartScreenConfig: provide(
@@ -140,6 +144,12 @@ function configs({ container, settings, parts }: ConfigContext): Partial<Record<
           addressHint: 'Улица, дом, квартира',
           addressPadding: { left: 16, top: 0, right: 16, bottom: 16 },
           doneText: 'ГОТОВО',
+          noAddressTitle: 'Такой адрес не существует',
+          backText: 'Назад',
+          saveFailedTitle: 'Не удалось сохранить адрес. Попробуйте ещё раз',
+          mapFailedText: 'Не удалось загрузить карту',
+          retryText: 'Повторить',
+          suggestions: () => new DadataSuggestions(settings.suggestionsToken),
           deliveryTitle: 'Выберите способ доставки',
           deliveryPadding: { left: 16, right: 16, top: 20, bottom: 20 },
           courierText: 'Курьером',

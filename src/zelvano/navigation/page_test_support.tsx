@@ -4,8 +4,11 @@ import { NEVER } from 'rxjs';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
+import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
 import {
+  IAddressManagerToken,
   ICartManagerToken,
+  IDeliveriesManagerToken,
   ICatalogToken,
   IFavouritesToken,
   IFullProductManagerToken,
@@ -13,6 +16,7 @@ import {
   IProfileToken,
   ISearchToken,
 } from '@/shared/core_interfaces';
+import type { Token } from '@/shared/core_interfaces/di/Token';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
@@ -20,6 +24,21 @@ import { EventBus, IEventBusToken } from '@/shared/event_bus';
 import type { Container } from '../internal/di/container';
 
 const pending = () => new Promise<never>(() => {});
+
+/**
+ * The managers the start screen takes, for tests of what shows it first: the city look-up never answers,
+ * so the screen stays on its empty background.
+ */
+export function startScreenStubs(): (readonly [Token<unknown>, unknown])[] {
+  return [
+    [
+      IGeolocationToken,
+      { cityDataStream: NEVER, citiesStream: NEVER, cities: [], updateGeolocation: pending, updateCities: pending },
+    ],
+    [IAddressManagerToken, {}],
+    [IDeliveriesManagerToken, {}],
+  ];
+}
 
 /**
  * For router tests: managers that never answer, for the pages the tests open (the catalog
@@ -45,7 +64,7 @@ export function registerPageStubs(container: Container): Container {
     IFavouritesToken,
     () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
   );
-  container.registerSingleton(IGeolocationToken, () => ({ cityDataStream: NEVER }) as never);
+  for (const [token, stub] of startScreenStubs()) container.registerSingleton(token, () => stub);
   container.registerSingleton(
     ISearchToken,
     () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
@@ -67,6 +86,7 @@ export function PageConfigs({ children }: { children: ReactNode }) {
           () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
         ),
         provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+        provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
       ]}
     >
       {children}
