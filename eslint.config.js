@@ -45,6 +45,21 @@ for (const area of [...FEATURES, 'core', 'shared']) {
   });
 }
 
+const NO_PRESENTER_SUBJECTS = [
+  {
+    selector: 'NewExpression[callee.name=/^(BehaviorSubject|ReplaySubject)$/]',
+    message: 'Presenters keep their values in presenter states: use createState / createStateWithValue.',
+  },
+];
+
+const COLOUR_MESSAGE =
+  'No colour literals in views: take the colour from the theme extension or from `colors` / `rnColors` of the shared theme.';
+const NO_COLOUR_LITERALS = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,16 +77,11 @@ module.exports = defineConfig([
   },
   {
     // A presenter holds what its screen shows in presenter states (createState), never in subjects of its own.
-    files: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*_view/**/*.tsx'],
+    // Views draw with their theme's colours (or the shared `colors`), never with colour literals.
+    files: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'NewExpression[callee.name=/^(BehaviorSubject|ReplaySubject)$/]',
-          message: 'Presenters keep their values in presenter states: use createState / createStateWithValue.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_PRESENTER_SUBJECTS, ...NO_COLOUR_LITERALS],
     },
   },
   {

@@ -7,6 +7,7 @@ import { firebase } from '@platform/firebase';
 import { setMapDisplayMode } from '@platform/yandex_map';
 
 import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
+import { UUIDConfigurator } from '@/core/settings_data';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import type { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
 
@@ -17,7 +18,6 @@ import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
 import type { Container } from './internal/di/container';
 import { configDio } from './internal/di/config_dio';
-import { UUIDConfigurator } from './internal/di/uuid_configurator';
 import { logger } from './feature/logger/logger';
 import { startPushListener } from './internal/di/push_listener';
 import { installErrorHook } from './internal/error_hooks';
@@ -84,7 +84,7 @@ export class AppStarter {
     setMapDisplayMode('platformView');
 
     step('uuid');
-    await UUIDConfigurator.configUuid();
+    const uuid = await UUIDConfigurator.getUuid();
 
     step('orientation');
     await deviceShell.lockPortrait();
@@ -114,12 +114,12 @@ export class AppStarter {
     this._dbNotificationHistory.set(await openNotificationHistory());
 
     step('http');
-    this.http = configDio([new UUIDInterceptor(() => UUIDConfigurator.uuid)], environment);
+    this.http = configDio([new UUIDInterceptor(() => uuid)], environment);
 
     if (enableSentry) {
       step('crashScope');
       try {
-        crashReporter.setTag('user_uuid', UUIDConfigurator.uuid);
+        crashReporter.setTag('user_uuid', uuid);
       } catch {
         // The scope never fails start-up.
       }

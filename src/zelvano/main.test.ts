@@ -74,19 +74,16 @@ describe('main', () => {
 
   it('writes the device UUID once and keeps it on the next run', async () => {
     const { starter } = await runMain();
-    const first = (require('./internal/di/uuid_configurator') as typeof import('./internal/di/uuid_configurator'))
-      .UUIDConfigurator.uuid;
+    const first = JSON.parse(prefs().memoryBackend.data.get('uuid')!) as string;
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    const stored = prefs().memoryBackend.data.get('uuid')!;
-    expect(JSON.parse(stored)).toBe(first);
     expect(starter.steps[1]).toBe('uuid');
+    expect(reporter().crashReporter.tags.user_uuid).toBe(first);
 
     jest.resetModules();
     prefs().seedPreferences({ uuid: first });
     await runMain();
-    const again = (require('./internal/di/uuid_configurator') as typeof import('./internal/di/uuid_configurator'))
-      .UUIDConfigurator.uuid;
-    expect(again).toBe(first);
+    expect(JSON.parse(prefs().memoryBackend.data.get('uuid')!)).toBe(first);
+    expect(reporter().crashReporter.tags.user_uuid).toBe(first);
   });
 
   it('gives a saved configuration precedence, including its base URL for the client', async () => {

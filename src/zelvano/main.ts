@@ -1,7 +1,7 @@
 import { buildSettings } from '@platform/build_settings';
 import { crashReporter } from '@platform/crash_reporter';
 import { getLaunchLink } from '@platform/launch_link';
-import { openPreferences } from '@platform/preferences';
+import { openPreferences, PreferenceKeys } from '@platform/preferences';
 
 import { EnvironmentRepository } from '@/core/config_view/data/EnvironmentRepository';
 import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
@@ -44,8 +44,8 @@ export function builtInConfig(): AppConfig {
  */
 export async function main(): Promise<RootViewProps> {
   const prefs = await openPreferences();
-  const dsn = prefs.getString('sentryDns') ?? buildSettings.sentryDsn;
-  _enableSentry = prefs.getBool('enableSentry') ?? true;
+  const dsn = prefs.read(PreferenceKeys.sentryDns) ?? buildSettings.sentryDsn;
+  _enableSentry = prefs.read(PreferenceKeys.enableSentry) ?? true;
   if (!_enableSentry) return _run();
   logger.sinks.push(crashLogSink);
   let root: RootViewProps | undefined;

@@ -9,7 +9,7 @@ import { ScanType } from '@/shared/core_models';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnTextStyle, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { BarcodeBundle } from '@/shared/navigation';
 
 import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
@@ -84,8 +84,8 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
           cornerLength={config.cornerLength}
           strokeWidth={config.strokeWidth}
           frameFlag={config.frameFlag}
-          overlayColor={theme.overlayColor ?? 0x99464b51}
-          frameColor={theme.frameColor ?? 0xffffffff}
+          overlayColor={theme.overlayColor ?? colors.scanOverlay}
+          frameColor={theme.frameColor ?? colors.white}
         />
         <Text style={[styles.hint, toRnTextStyle(theme.hintStyle)]} pointerEvents="none" testID="barcode-hint">
           {config.hint}
@@ -121,11 +121,11 @@ export function BarcodeNotFoundScreenView({ barcode, router }: { barcode: string
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
+  body: { flex: 1, backgroundColor: rnColors.black, overflow: 'hidden' },
   errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  errorText: { color: '#FFFFFF', textAlign: 'center' },
-  hint: { position: 'absolute', top: 71, left: 38, right: 38, textAlign: 'center', color: '#FFFFFF' },
+  errorText: { color: rnColors.white, textAlign: 'center' },
+  hint: { position: 'absolute', top: 71, left: 38, right: 38, textAlign: 'center', color: rnColors.white },
   notFoundBody: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
   gap83: { height: 83 },
   gap20: { height: 20 },

@@ -6,7 +6,13 @@ import { ICatalogToken, IEventBusToken, IGeolocationToken } from '@/shared/core_
 import type { CatalogCategoryScreenData, Category } from '@/shared/core_models';
 import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { toRnDecoration, toRnPadding, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnDecoration,
+  toRnPadding,
+  toRnTextStyle,
+  useThemeExtension,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
 
 import { CatalogScreenConfig } from './config/CatalogScreenConfig';
 import { CatalogScreenPresenter } from './presenter/CatalogScreenPresenter';
@@ -199,11 +205,11 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: rnColors.field },
   progress: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  failedText: { fontSize: 14, color: '#333333', textAlign: 'center', marginHorizontal: 24 },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: '#EE2D34' },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  failedText: { fontSize: 14, color: rnColors.grey33, textAlign: 'center', marginHorizontal: 24 },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: rnColors.red },
+  retryText: { color: rnColors.white, fontSize: 14, fontWeight: '700' },
   rowBox: { height: 50 },
   row: {
     height: 50,
@@ -211,9 +217,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rnColors.white,
     borderRadius: 10,
   },
   bold: { fontWeight: '900' },
-  chevron: { fontSize: 22, color: '#8E8E93' },
+  chevron: { fontSize: 22, color: rnColors.systemGrey },
 });

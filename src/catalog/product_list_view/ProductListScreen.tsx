@@ -29,7 +29,7 @@ import {
 import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { useThemeExtension, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
@@ -310,14 +310,14 @@ function RecommendedGrid({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: rnColors.field },
   filterRow: {
     height: 43,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rnColors.white,
   },
   rowButton: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 43 },
   dot: { width: 8, height: 8, borderRadius: 4 },
@@ -327,8 +327,14 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
   empty: { padding: 16, alignItems: 'center' },
   emptyText: { textAlign: 'center', marginVertical: 24 },
-  retry: { marginBottom: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 10, backgroundColor: '#EE2D34' },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  retry: {
+    marginBottom: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: rnColors.red,
+  },
+  retryText: { color: rnColors.white, fontSize: 14, fontWeight: '700' },
   recommendedTitle: { marginBottom: 16 },
   searchStrip: { height: 55, paddingHorizontal: 16, justifyContent: 'center' },
   recommendedGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_SPACING },

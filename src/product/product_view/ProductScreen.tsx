@@ -17,7 +17,7 @@ import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductScreenConfig, reviewWord } from './config/ProductScreenConfig';
 import { PICTURE_TAG, ProductPresenter, type ProductScreenRouter } from './presenter/ProductPresenter';
@@ -107,7 +107,7 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
         preview={productPreview}
         config={config}
         typography={typography}
-        placeholderColor={theme?.placeholderColor ?? 0xfff5f5f5}
+        placeholderColor={theme?.placeholderColor ?? colors.field}
       />
     );
   }
@@ -123,7 +123,7 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
           hitSlop={8}
           style={styles.barButton}
         >
-          <KitIcon name="arrowBack" size={24} color={0xff24292e} />
+          <KitIcon name="arrowBack" size={24} color={colors.ink} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="product-title">
           {categoryTitle(product, categoryId)}
@@ -181,8 +181,8 @@ function Badges({
 }
 
 function Stars({ rating, theme }: { rating: number; theme?: ProductScreenTheme }) {
-  const on = toRnColor(theme?.activeStarColor ?? 0xfff29100);
-  const off = toRnColor(theme?.notActiveStarColor ?? 0xffafb7be);
+  const on = toRnColor(theme?.activeStarColor ?? colors.star);
+  const off = toRnColor(theme?.notActiveStarColor ?? colors.hint);
   return (
     <View style={styles.row}>
       {[0, 1, 2, 3, 4].map((i) => {
@@ -220,7 +220,7 @@ function RatingRow({
       </View>
       <View style={styles.row}>
         <Text style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</Text>
-        <KitIcon name="chevronRight" size={24} color={0xff232323} />
+        <KitIcon name="chevronRight" size={24} color={colors.dark3} />
       </View>
     </Pressable>
   );
@@ -261,7 +261,7 @@ function InfoPanel({
             <Fragment key={i}>
               <View style={styles.divider} />
               <View style={[styles.row, styles.infoRow]}>
-                <Text style={[row, { flex: 120, color: '#6B6B6B' }]}>{`${p.name}:`}</Text>
+                <Text style={[row, { flex: 120, color: rnColors.grey6b }]}>{`${p.name}:`}</Text>
                 <Text style={[row, { flex: 185 }]}>{p.value}</Text>
               </View>
             </Fragment>
@@ -304,7 +304,7 @@ function ProductDetail({
           <ProductSlider
             pictures={pictures}
             fit={theme?.imageFit ?? 'contain'}
-            paginationColor={theme?.paginationColor ?? 0xff828282}
+            paginationColor={theme?.paginationColor ?? colors.grey82}
             onTap={(i) => presenter.navigateToSliderDetail(i, pictures, `${PICTURE_TAG}${pictures[i]}`)}
           />
           <View style={styles.heart}>
@@ -348,7 +348,7 @@ function ProductDetail({
         <ParameterBlock presenter={presenter} config={config} />
         <View style={{ height: 16 }} />
         <RatingRow presenter={presenter} product={product} config={config} theme={theme} />
-        <BasketArea presenter={presenter} config={config} counterColor={theme?.counterColor ?? 0xffee2d34} />
+        <BasketArea presenter={presenter} config={config} counterColor={theme?.counterColor ?? colors.red} />
         <View style={{ height: 16 }} />
         <ExtraParameters product={product} config={config} />
         <InfoPanel product={product} config={config} typography={typography} />
@@ -378,21 +378,21 @@ function ExtraParameters({ product, config }: { product: Product; config: Produc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#24292E' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: rnColors.ink },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failedText: { fontSize: 16, color: '#212121', textAlign: 'center' },
+  failedText: { fontSize: 16, color: rnColors.dark, textAlign: 'center' },
   column: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   heart: { position: 'absolute', top: 4, right: 4 },
   badges: { position: 'absolute', maxHeight: 70, overflow: 'hidden' },
   badgePicture: { width: 40, height: 7, overflow: 'hidden', marginBottom: 4 },
   rating: { justifyContent: 'space-between', marginBottom: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: rnColors.greyE0 },
   infoHeader: { paddingVertical: 8 },
-  infoBody: { backgroundColor: '#FFFFFF', maxHeight: 10000 },
+  infoBody: { backgroundColor: rnColors.white, maxHeight: 10000 },
   infoRow: { paddingVertical: 8 },
   blocks: { paddingHorizontal: 16 },
 });

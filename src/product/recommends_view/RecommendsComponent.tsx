@@ -5,7 +5,13 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { IRecommendManagerToken } from '@/shared/core_interfaces';
 import type { CatalogProduct, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { toRnPadding, toRnTextStyle, useThemeExtension, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnPadding,
+  toRnTextStyle,
+  useThemeExtension,
+  type TextStyle,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
 
 import { RecommendsWidgetConfig } from './config/RecommendsWidgetConfig';
 import {
@@ -84,7 +90,7 @@ export function RecentComponent({ axis }: { axis: Axis }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { fontSize: 20, fontWeight: '700', color: '#232323' },
+  title: { fontSize: 20, fontWeight: '700', color: rnColors.dark3 },
   unclipped: { overflow: 'visible' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 16 },
 });

@@ -3,7 +3,7 @@ import { AddressesScreenTheme } from '@/address/addresses_view/theme/AddressesSc
 import { ChooseCityScreenConfig } from '@/address/geolocation_view/config/ChooseCityScreenConfig';
 import { GeolocationTheme } from '@/address/geolocation_view/theme/GeolocationTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
+import { textStyle as ts, white, withOpacity, colors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { addressesModule } from '@/zelvano/internal/di/modules/addresses_module';
 import { geolocationModule } from '@/zelvano/internal/di/modules/geolocation_module';
@@ -69,10 +69,10 @@ function themes(): ThemeEntries {
   return {
     28: new AddressesScreenTheme({
       headerStyle: ts(18, 500, dark3),
-      headerErrorStyle: ts(18, 500, 0xffff0000),
+      headerErrorStyle: ts(18, 500, colors.pureRed),
       headerSecondaryStyle: ts(18, 500, dark3),
       addressTitleStyle: ts(16, 500, dark3),
-      contactStyle: ts(14, 500, 0xffb8b8b8),
+      contactStyle: ts(14, 500, colors.greyB8),
       mainBadgeStyle: ts(12, 500, white),
       emptyListStyle: ts(16, 500, dark3),
       inputStyle: ts(16, 400, dark3),
@@ -82,8 +82,8 @@ function themes(): ThemeEntries {
       dialogQuestionStyle: ts(12, 400, red),
       backgroundColor: field,
       fieldFillColor: field,
-      dividerColor: withOpacity(0xffd9d9d9, 0.4),
-      borderColor: 0xffd9d9d9,
+      dividerColor: withOpacity(colors.greyD9, 0.4),
+      borderColor: colors.greyD9,
       accentColor: red,
       mainBadgeColor: red,
       cursorColor: dark,

@@ -36,7 +36,7 @@ import type { Token } from '@/shared/core_interfaces/di/Token';
 import type { GlobalParameter, IUserData, UserData } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
+import { textStyle as ts, white, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
@@ -364,7 +364,7 @@ function themes(): ThemeEntries {
       flag1: true,
       accentColor: red,
       boxColor: white,
-      bannerColor: 0xff5ccaf1,
+      bannerColor: colors.sky,
       bannerIconColor: white,
     }),
     25: new RegistrationScreenTheme({
@@ -385,20 +385,20 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 2,
-    backgroundColor: '#EE2D34',
+    backgroundColor: rnColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  checkMark: { color: rnColors.white, fontSize: 14, fontWeight: '700' },
   loginPadding: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   login: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderRadius: 4,
-    backgroundColor: '#232323',
+    backgroundColor: rnColors.dark3,
     elevation: 2,
   },
   loginQuarter: { flex: 1 },
-  loginLabel: { flex: 3, color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  loginLabel: { flex: 3, color: rnColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -25,6 +25,7 @@ import {
   textStyle as ts,
   white,
   withOpacity,
+  colors,
 } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
@@ -192,10 +193,10 @@ function cartScreenTheme(): CartScreenTheme {
   return new CartScreenTheme({
     totalTitleStyle: ts(16, 600, dark3),
     totalPriceStyle: ts(16, 600, dark),
-    weightNoteStyle: ts(12, 400, 0xff686868),
+    weightNoteStyle: ts(12, 400, colors.grey68),
     discountTitleStyle: ts(16, 400, dark3),
     discountValueStyle: ts(16, 400, dark3),
-    minOrderStyle: ts(12, 400, 0xff828282),
+    minOrderStyle: ts(12, 400, colors.grey82),
     textStyle7: ts(16, 400, dark, { height: line }),
     noteStyle: ts(12, 400, dark3, { height: line }),
     textStyle9: ts(14, 600, dark),
@@ -203,11 +204,11 @@ function cartScreenTheme(): CartScreenTheme {
     emptyCartTextStyle: ts(16, 500, dark),
     textStyle12: ts(16, 500, dark),
     productNameStyle: ts(12, 400, dark3),
-    oldPriceStyle: ts(12, 400, 0xff879195, struck),
+    oldPriceStyle: ts(12, 400, colors.grey5, struck),
     priceStyle: ts(16, 500, dark),
     sizeStyle: ts(14, 400, disabled, { height: 1.1666666666666667 }),
     counterSignStyle: ts(24, 800, red),
-    counterValueStyle: ts(16, 700, 0xff3c3c3b),
+    counterValueStyle: ts(16, 700, colors.counterDark),
     badgeStyle: ts(8, 600, red),
     promoCodeMinOrderStyle: ts(12, 400, grey),
     bonusesTitleStyle: ts(16, 400, dark3),
@@ -215,7 +216,7 @@ function cartScreenTheme(): CartScreenTheme {
     availableBonusesValueStyle: ts(16, 600, dark3),
     bonusesRuleStyle: ts(14, 400, grey, { height: line }),
     spendBonusesStyle: ts(16, 400, dark3),
-    fieldFillColor: 0xfff9f9f9,
+    fieldFillColor: colors.greyF9,
     accentColor: red,
     progressColor: red,
     color4: disabled,
@@ -236,8 +237,8 @@ function cartScreenTheme(): CartScreenTheme {
 function orderScreenTheme(): OrderScreenTheme {
   const section = ts(16, 400, dark);
   const block = ts(16, 400, dark, { height: 1.1428571428571428 });
-  const chipTitle = ts(12, 400, 0xff333333, { height: 1.1666666666666667 });
-  const chipSubtitle = ts(10, 400, 0xff929292, { height: 1.4 });
+  const chipTitle = ts(12, 400, colors.grey33, { height: 1.1666666666666667 });
+  const chipSubtitle = ts(10, 400, colors.grey92, { height: 1.4 });
   const totalsStrong = ts(16, 600, dark);
   const totalsPlain = ts(14, 400, dark);
   const totalsAccent = ts(14, 400, red);
@@ -302,7 +303,7 @@ function orderScreenTheme(): OrderScreenTheme {
     selectedDateChipTitleStyle: chipTitle,
     dateChipSubtitleStyle: chipSubtitle,
     selectedDateChipSubtitleStyle: chipSubtitle,
-    dateChipBorderColor: 0xffa2adb9,
+    dateChipBorderColor: colors.slate,
     dateChipBackgroundColor: white,
     selectedDateChipBorderColor: red,
     selectedDateChipBackgroundColor: white,
@@ -314,7 +315,7 @@ function orderScreenTheme(): OrderScreenTheme {
     totalBonusStyle: totalsAccent,
     totalPromoCodeStyle: totalsAccent,
     totalLoyaltyCardStyle: totalsAccent,
-    totalNoteStyle: ts(12, 400, 0xff686868, { height: 1.1666666666666667 }),
+    totalNoteStyle: ts(12, 400, colors.grey68, { height: 1.1666666666666667 }),
     orderButtonTextStyle: ts(14, 600, white, { height: 1.1428571428571428 }),
     consentTextStyle: ts(12, 400, black, { height: 1.3333333333333333 }),
     checkboxColor: red,

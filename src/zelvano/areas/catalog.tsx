@@ -16,6 +16,7 @@ import {
   textStyle as ts,
   white,
   withOpacity,
+  colors,
 } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { catalogModule } from '@/zelvano/feature/catalog/catalog_module';
@@ -171,7 +172,7 @@ function themes(): ThemeEntries {
       unselectedTabColor: panel,
     }),
     16: new ProductListScreenTheme({
-      titleStyle: ts(16, 500, 0xff333333),
+      titleStyle: ts(16, 500, colors.grey33),
       headerStyle: ts(24, 700, dark3),
       textStyle: ts(16, 400, dark3),
       emptyTextStyle: ts(16, 500, dark3),
@@ -216,6 +217,6 @@ function themes(): ThemeEntries {
 const barcodeScreenTheme = new BarcodeScreenTheme({
   hintStyle: ts(18, 600),
   notFoundStyle: ts(16, 400),
-  overlayColor: 0x99464b51,
+  overlayColor: colors.scanOverlay,
   frameColor: white,
 });

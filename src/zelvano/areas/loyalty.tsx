@@ -3,7 +3,7 @@ import { BonusProgramTheme } from '@/loyalty/bonus_program_view/theme/BonusProgr
 import { OrdersHistoryScreenConfig } from '@/loyalty/order_history_view/config/OrdersHistoryScreenConfig';
 import { OrdersHistoryScreenTheme } from '@/loyalty/order_history_view/theme/OrdersHistoryScreenTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
+import { textStyle as ts, white, colors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { bonusProgramsModule } from '@/zelvano/internal/di/modules/bonus_programs_module';
 
@@ -116,7 +116,7 @@ function themes(): ThemeEntries {
       totalValueStyle: ts(18, 500),
       itemNameStyle: ts(12, 400, dark3, { height: 1.156, letterSpacing: 0.5 }),
       itemPriceStyle: ts(16, 500, dark3),
-      itemCountStyle: ts(14, 400, 0xff879195),
+      itemCountStyle: ts(14, 400, colors.grey5),
       repeatButtonColor: red,
       accentColor: red,
       dividerColor: field,

@@ -14,7 +14,7 @@ import { ReviewsAddScreenTheme } from '@/product/reviews_view/theme/ReviewsAddSc
 import { ReviewsListScreenTheme } from '@/product/reviews_view/theme/ReviewsListScreenTheme';
 import { SuccessfulReviewTheme } from '@/product/reviews_view/theme/SuccessfulReviewTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { insets, insetsZero, textStyle as ts, white } from '@/shared/core_view_utils/utils/theme';
+import { insets, insetsZero, textStyle as ts, white, colors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { productModule } from '@/zelvano/internal/di/modules/product_module';
 
@@ -101,7 +101,7 @@ function themes(): ThemeEntries {
       textStyle: ts(14, 600, dark),
       accentColor: red,
       placeholderColor: field,
-      paginationColor: 0xff828282,
+      paginationColor: colors.grey82,
       counterColor: red,
       secondaryColor: panel,
     }),
@@ -125,13 +125,13 @@ const reviewsAddScreenTheme = new ReviewsAddScreenTheme({
   nameStyle: ts(14, 400, dark3),
   ratingValueStyle: ts(15, 700, dark3),
   labelStyle: ts(14, 400, dark3),
-  hintStyle: ts(14, undefined, 0xffafb7be),
+  hintStyle: ts(14, undefined, colors.hint),
   inputStyle: ts(14, 400, dark3),
-  errorHintStyle: ts(14, 400, 0xffdf0613),
+  errorHintStyle: ts(14, 400, colors.critic),
   dividerColor: field,
   backgroundColor: white,
-  starColor: 0xfff29100,
-  unratedColor: 0xffafb7be,
+  starColor: colors.star,
+  unratedColor: colors.hint,
   cursorColor: dark3,
   errorBorderColor: red,
 });
@@ -142,13 +142,13 @@ const reviewsListScreenTheme = new ReviewsListScreenTheme({
   buttonHeight: 52,
   textStyle1: ts(14, 400, dark3),
   summaryStyle: ts(14, 500, dark3),
-  authorStyle: ts(14, 400, 0xffafb7be),
+  authorStyle: ts(14, 400, colors.hint),
   emptyStyle: ts(16, 400, dark3),
   textStyle: ts(14, 400, dark3),
   linkStyle: ts(14, 500, red),
   backgroundColor: white,
-  starColor: 0xfff29100,
-  unratedColor: 0xffafb7be,
+  starColor: colors.star,
+  unratedColor: colors.hint,
   cardColor: field,
 });
 const successfulReviewTheme = new SuccessfulReviewTheme({

@@ -6,7 +6,7 @@ import { ProductCardTheme, ProductCartBadgeStyle } from '@/design/uikit/theme/Pr
 import { ActionDialogTheme } from '@/shared/core_view_utils/dialog/ActionDialogTheme';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
-import { insets, textStyle as ts, transparent, white } from '@/shared/core_view_utils/utils/theme';
+import { insets, textStyle as ts, transparent, white, colors } from '@/shared/core_view_utils/utils/theme';
 import { AuthTypography } from '@/zelvano/asset/theme/AuthTypography';
 import { CatalogTypography } from '@/zelvano/asset/theme/CatalogTypography';
 import { DeliveryInfoTypography } from '@/zelvano/asset/theme/DeliveryInfoTypography';
@@ -83,7 +83,7 @@ function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
           priceColumn: true,
           quantityChange: false,
           showRaiting: false,
-          itemCountColor: 0xffee2d34,
+          itemCountColor: colors.red,
           showUnitQuantity: false,
           countQuantityByProduct: true,
           currency: '₽',
@@ -101,8 +101,8 @@ function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
           'Товар добавлен в избранное',
           'Статья добавлена в сохраненные',
           'Не удалось изменить избранное',
-          0xfff2f2f2,
-          { color: 0xff24292e },
+          colors.greyF2,
+          { color: colors.ink },
         ),
     ),
   };
@@ -213,7 +213,7 @@ function themes(): ThemeEntries {
 
 // Extensions installed as one fixed immutable instance.
 const productCardTheme = new ProductCardTheme({
-  textStyle: ts(14, 500, 0xff24292e),
+  textStyle: ts(14, 500, colors.ink),
   badgeStyle: ProductCartBadgeStyle.defaultStyle,
   badgeLeft: 5,
   badgeTop: 6,

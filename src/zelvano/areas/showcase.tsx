@@ -6,7 +6,7 @@ import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_inte
 import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { symmetric, textStyle as ts, white, withOpacity } from '@/shared/core_view_utils/utils/theme';
+import { symmetric, textStyle as ts, white, withOpacity, colors } from '@/shared/core_view_utils/utils/theme';
 import { BannersConfig } from '@/showcase/banners_view/config/BannersConfig';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { SliderPaginationTheme } from '@/showcase/banners_view/theme/SliderPaginationTheme';
@@ -188,7 +188,7 @@ const bannersTheme = new BannersTheme({
   borderWidth: 1,
   borderRadius: 10,
   sliderHeight: 60,
-  pagination: new SliderPaginationTheme({ activeColor: 0xff5ccaf1, color: grey, activeSize: 7, size: 7, space: 10 }),
+  pagination: new SliderPaginationTheme({ activeColor: colors.sky, color: grey, activeSize: 7, size: 7, space: 10 }),
   buttonTextStyle: ts(14, 500),
   imageTitleStyle: ts(20, 600, undefined, { height: 1.3 }),
   imageTextStyle: ts(14, undefined, undefined, { height: 1.15 }),

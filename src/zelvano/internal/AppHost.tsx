@@ -7,6 +7,7 @@ import { main } from '../main';
 import { rootComponentFor } from './app';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Start-up runs once per process, however often the host mounts. */
 let startup: Promise<RootViewProps> | undefined;
@@ -50,5 +51,5 @@ export function AppHost({ start = mainOnce }: { start?: () => Promise<RootViewPr
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rnColors.white },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
-const BRAND = '#EE2D34';
+const BRAND = rnColors.red;
 
 /** What the shopper sees while start-up runs: the app's name and a progress wheel, never a blank page. */
 export function Splash() {
@@ -13,7 +14,7 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rnColors.white },
   name: { fontSize: 32, fontWeight: '700', color: BRAND, letterSpacing: 1 },
   wheel: { marginTop: 24 },
 });

@@ -23,6 +23,7 @@ import type { RootViewProps } from './root_view_props';
 import { AppScreensConfig } from './screens_config/AppScreensConfig';
 import { StageBanner } from './stage_banner';
 import { TextScaleCap } from './text_scale';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The application's title. */
 export const APP_TITLE = 'Зельвано';
@@ -197,5 +198,5 @@ export function rootComponentFor(enableSentry: boolean): ComponentType<RootViewP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: rnColors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The staging server is in use when the base URL is the staging URL (missing ones never match). */
 export function isStageConfig(config: Pick<AppConfig, 'baseUrl' | 'stageUrl'>): boolean {
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     bottom: 18,
     width: 140,
     paddingVertical: 2,
-    backgroundColor: '#FF9800',
+    backgroundColor: rnColors.amber,
     alignItems: 'center',
     transform: [{ rotate: '-45deg' }],
   },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 10.2 },
+  text: { color: rnColors.white, fontWeight: 'bold', fontSize: 10.2 },
 });

@@ -10,13 +10,14 @@ import { holdsRoute, linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES, visibl
 import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const NO_INSETS: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: rnColors.white } };
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter, useCurrentPage } from './RouterContext';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Stands for a screen of the route table that the app does not have yet. */
 export function NotAvailableScreen({ routeName }: { routeName: string }) {
@@ -37,10 +38,10 @@ export function notAvailable(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '500', color: '#24292E', textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 14, color: '#666666', textAlign: 'center' },
-  route: { marginTop: 4, fontSize: 12, color: '#999999' },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#EE2D34' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: rnColors.white },
+  title: { fontSize: 20, fontWeight: '500', color: rnColors.ink, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 14, color: rnColors.grey66, textAlign: 'center' },
+  route: { marginTop: 4, fontSize: 12, color: rnColors.grey99 },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: rnColors.red },
+  buttonText: { color: rnColors.white, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import type { AppRouter, StackState } from './AppRouter';
 import { findPage } from './navigation_state';
 import { PageView, useRouterVersion } from './pages';
 import type { RouteName } from './route_table';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator();
 export const PAGE_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  contentStyle: { backgroundColor: '#FFFFFF' },
+  contentStyle: { backgroundColor: rnColors.white },
 };
 
 /** The screen of one page route: the page's own screen, hidden from assistive tools while covered. */
@@ -60,5 +61,5 @@ export function PageStack({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: rnColors.white },
 });

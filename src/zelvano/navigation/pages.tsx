@@ -18,6 +18,7 @@ import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
 import { pageSpec, type RouteGroup, type RouteName } from './route_table';
 import { RouterContext } from './RouterContext';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
@@ -96,5 +97,5 @@ export function useRouterVersion(router: AppRouter): number {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: rnColors.white },
 });

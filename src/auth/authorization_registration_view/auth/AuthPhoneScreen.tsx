@@ -7,7 +7,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnColor, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
@@ -38,14 +38,14 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
   const valid = useStateValue(presenter.isPhoneValid) === true;
   const agreed = useStateValue(presenter.agreementWithPolicyState) === true;
   const status = useStateValue(presenter.smsRequestStatus);
-  const agreement = toRnTextStyle({ fontSize: 12, color: 0xff232323, ...theme?.agreementStyle });
+  const agreement = toRnTextStyle({ fontSize: 12, color: colors.dark3, ...theme?.agreementStyle });
   return (
     <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       <View style={styles.body}>
         <Text
           style={[
-            toRnTextStyle({ fontSize: 14, color: 0xff232323, ...theme?.descriptionStyle }),
+            toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.descriptionStyle }),
             { textAlign: theme?.textAlign === 'center' || theme?.textAlign === undefined ? 'center' : 'left' },
           ]}
         >
@@ -80,7 +80,7 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
             accessibilityState={{ checked: agreed }}
             testID="auth-terms-box"
             onPress={() => presenter.changeAgreementWithPolicyState()}
-            style={[styles.box, { borderColor: toRnColor(theme?.checkboxBorderColor ?? 0xffee2d34) }]}
+            style={[styles.box, { borderColor: toRnColor(theme?.checkboxBorderColor ?? colors.red) }]}
           >
             {agreed && config.checkMark}
           </Pressable>
@@ -102,7 +102,7 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  screen: { flex: 1, backgroundColor: rnColors.white, cursor: 'auto' },
   body: { paddingHorizontal: 16, paddingTop: 26 },
   gap: { height: 24 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -1,8 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { toRnColor, toRnTextStyle, useThemeData, type Color } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnColor,
+  toRnTextStyle,
+  useThemeData,
+  type Color,
+  colors,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
 
-const DISABLED = 0xffcccccc;
+const DISABLED = colors.disabled;
 
 /**
  * The main button of a sign-in screen: the theme's raised button, grey while `enabled` is false, a progress
@@ -24,7 +31,7 @@ export function MainButton({
   testID: string;
 }) {
   const themed = useThemeData()?.elevatedButtonStyle;
-  const background = enabled ? (themed?.backgroundColor ?? 0xffee2d34) : DISABLED;
+  const background = enabled ? (themed?.backgroundColor ?? colors.red) : DISABLED;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +42,7 @@ export function MainButton({
       style={[styles.button, { backgroundColor: toRnColor(background), borderRadius: themed?.radius ?? 10 }]}
     >
       {busy ? (
-        <ActivityIndicator color={toRnColor(progressColor ?? 0xffffffff)} testID={`${testID}-progress`} />
+        <ActivityIndicator color={toRnColor(progressColor ?? colors.white)} testID={`${testID}-progress`} />
       ) : (
         <Text style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...themed?.textStyle }), styles.label]}>
           {label}
@@ -47,5 +54,5 @@ export function MainButton({
 
 const styles = StyleSheet.create({
   button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', textAlign: 'center' },
+  label: { color: rnColors.white, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import type { InputFormatter } from '@/shared/core_view_utils/utils/input/InputF
 import { LengthLimitingTextFieldFormatterFixed } from '@/shared/core_view_utils/utils/input/input_formatters';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
-import { toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The filled, borderless input of the phone and e-mail screens, focused when the screen opens. */
 export function RegistrationField({
@@ -42,5 +42,5 @@ export function RegistrationField({
 }
 
 const styles = StyleSheet.create({
-  field: { height: 50, paddingHorizontal: 16, backgroundColor: '#F5F5F5', color: '#232323' },
+  field: { height: 50, paddingHorizontal: 16, backgroundColor: rnColors.field, color: rnColors.dark3 },
 });

@@ -7,7 +7,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextFieldFormatterFixed,
 } from '@/shared/core_view_utils/utils/input/input_formatters';
-import { toRnColor, toRnTextStyle, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 export interface CodeCellLook {
   width: number;
@@ -42,13 +42,13 @@ function CodeCell({
       useNativeDriver: false,
     }).start();
   }, [digit, scale]);
-  const bar = toRnColor((cursor ? look.cursorColor : look.placeholderColor) ?? 0xff7c858e);
+  const bar = toRnColor((cursor ? look.cursorColor : look.placeholderColor) ?? colors.grey);
   return (
     <View
       testID={`code-cell-${index}`}
       style={[
         styles.cell,
-        { width: look.width, height: look.height, borderBottomColor: toRnColor(look.borderColor ?? 0xff7c858e) },
+        { width: look.width, height: look.height, borderBottomColor: toRnColor(look.borderColor ?? colors.grey) },
       ]}
     >
       {digit === undefined ? (

@@ -7,7 +7,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
@@ -42,7 +42,7 @@ function PhoneField({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
       value={field.value}
       editable={false}
       testID="confirm-phone-field"
-      style={[styles.phone, toRnTextStyle({ fontSize: 16, color: 0xff232323 })]}
+      style={[styles.phone, toRnTextStyle({ fontSize: 16, color: colors.dark3 })]}
     />
   );
 }
@@ -58,7 +58,7 @@ export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneS
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <Text style={toRnTextStyle({ fontSize: 14, color: 0xff232323, ...theme?.labelStyle })}>
+        <Text style={toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.labelStyle })}>
           {config.phoneLabel}
         </Text>
         <PhoneField presenter={presenter} />
@@ -100,8 +100,8 @@ export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  screen: { flex: 1, backgroundColor: rnColors.white, cursor: 'auto' },
   body: { paddingHorizontal: 16, paddingTop: 16 },
-  phone: { height: 50, marginTop: 8, paddingHorizontal: 16, borderRadius: 10, backgroundColor: '#F5F5F5' },
+  phone: { height: 50, marginTop: 8, paddingHorizontal: 16, borderRadius: 10, backgroundColor: rnColors.field },
   gap: { height: 24 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 /**
  * The resend countdown: "<wait text> n" from `seconds` down to 1, then the resend link, which calls
@@ -35,7 +35,7 @@ export function SmsTimer({
     return () => clearInterval(timer);
   }, [seconds, round]);
 
-  const text = toRnTextStyle({ fontSize: 14, color: 0xff232323, ...style });
+  const text = toRnTextStyle({ fontSize: 14, color: colors.dark3, ...style });
   if (secondsLeft >= 1) {
     return (
       <Text style={[text, styles.wait]} testID="sms-timer">

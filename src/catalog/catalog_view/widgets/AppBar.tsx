@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** A white bar with a centred one-line title and an optional back arrow. */
 export function AppBar({
@@ -40,8 +40,8 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 48 },
+  bar: { backgroundColor: rnColors.white, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 48 },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
-  arrow: { fontSize: 30, lineHeight: 32, color: '#232323' },
-  title: { fontSize: 16, fontWeight: '500', color: '#232323' },
+  arrow: { fontSize: 30, lineHeight: 32, color: rnColors.dark3 },
+  title: { fontSize: 16, fontWeight: '500', color: rnColors.dark3 },
 });

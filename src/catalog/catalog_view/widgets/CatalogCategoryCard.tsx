@@ -10,6 +10,7 @@ import {
   toRnTextStyle,
   type BoxDecoration,
   type TextStyle,
+  rnColors,
 } from '@/shared/core_view_utils/utils/theme';
 
 const NO_IMAGE = require('../assets/no_image.png');
@@ -84,7 +85,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { overflow: 'hidden', backgroundColor: '#FFFFFF', borderRadius: 10 },
+  tile: { overflow: 'hidden', backgroundColor: rnColors.white, borderRadius: 10 },
   title: { position: 'absolute', left: 13, top: 13, right: 16 },
   loading: { position: 'absolute', left: 0, top: 0 },
   noImage: { position: 'absolute', alignSelf: 'center', top: '35%' },

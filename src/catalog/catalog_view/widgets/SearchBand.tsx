@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toRnPadding, toRnTextStyle, type EdgeInsets, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnPadding,
+  toRnTextStyle,
+  type EdgeInsets,
+  type TextStyle,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
 
 export interface SearchBandProps {
   hint: string;
@@ -48,10 +54,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: rnColors.greyF2,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, color: '#8E8E93' },
-  filled: { color: '#232323' },
-  barcode: { fontSize: 20, color: '#232323', paddingLeft: 8 },
+  text: { flex: 1, color: rnColors.systemGrey },
+  filled: { color: rnColors.dark3 },
+  barcode: { fontSize: 20, color: rnColors.dark3, paddingLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import type { SortType } from '@/shared/core_models';
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { ProductListScreenTheme } from '../theme/ProductListScreenTheme';
 
@@ -29,8 +29,10 @@ export function SortSheet({
   onChoose,
   onCancel,
 }: SortSheetProps) {
-  const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : '#EE2D34';
-  const divider = { borderBottomColor: theme?.dividerColor !== undefined ? toRnColor(theme.dividerColor) : '#F5F5F5' };
+  const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : rnColors.red;
+  const divider = {
+    borderBottomColor: theme?.dividerColor !== undefined ? toRnColor(theme.dividerColor) : rnColors.field,
+  };
   return (
     <BottomSheet
       visible={visible}
@@ -77,6 +79,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   check: { width: 26, height: 26, borderRadius: 13, justifyContent: 'center', alignItems: 'center' },
-  checkMark: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  checkMark: { color: rnColors.white, fontSize: 14, fontWeight: '700' },
   cancel: { alignSelf: 'flex-end', paddingVertical: 12 },
 });

@@ -10,6 +10,7 @@ import {
   toRnTextStyle,
   useRequiredThemeExtension,
   type TextStyle,
+  colors,
 } from '@/shared/core_view_utils/utils/theme';
 
 import type { SearchScreenConfig } from '../config/SearchScreenConfig';
@@ -20,7 +21,7 @@ import { SearchTheme } from '../theme/SearchTheme';
 
 import { searchIcons } from './icons';
 
-const GREY = 0xff7c858e;
+const GREY = colors.grey;
 const HINT: TextStyle = { fontSize: 15, fontWeight: 400, color: GREY };
 
 function usePresenter(): SearchScreenPresenter {

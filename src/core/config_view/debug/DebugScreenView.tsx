@@ -5,6 +5,7 @@ import type { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/App
 import { useStateValue, type PresenterState } from '@/shared/core_view_utils/presenter';
 
 import { UrlValue, type DebugScreenPresenter } from './DebugScreenPresenter';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const shown = (address: string) => (address === '' ? 'blank' : address);
 
@@ -144,25 +145,25 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
   list: { padding: 16 },
   heading: { fontSize: 20, fontWeight: '600', marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   rowText: { fontSize: 16 },
-  label: { fontSize: 14, fontWeight: '600', width: 64, color: '#424242' },
-  refusal: { marginHorizontal: 16, marginTop: 8, fontSize: 14, color: '#B00020' },
+  label: { fontSize: 14, fontWeight: '600', width: 64, color: rnColors.grey42 },
+  refusal: { marginHorizontal: 16, marginTop: 8, fontSize: 14, color: rnColors.errorRed },
   grow: { flex: 1 },
   input: { flex: 1, paddingVertical: 4 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#757575', marginRight: 16 },
-  radioOn: { borderColor: '#2196F3', backgroundColor: '#2196F3' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: rnColors.grey75, marginRight: 16 },
+  radioOn: { borderColor: rnColors.blue, backgroundColor: rnColors.blue },
   save: {
     margin: 16,
     height: 44,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: rnColors.greyBd,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 14, fontWeight: '500', color: '#2196F3' },
+  saveText: { fontSize: 14, fontWeight: '500', color: rnColors.blue },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** An app bar with a centred title and, when the page can be closed, a back arrow at its leading edge. */
 export function ScreenAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -15,7 +16,7 @@ export function ScreenAppBar({ title, onBack }: { title: string; onBack?: () => 
           hitSlop={8}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#24292E" />
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={rnColors.ink} />
           </Svg>
         </Pressable>
       )}
@@ -27,7 +28,7 @@ export function ScreenAppBar({ title, onBack }: { title: string; onBack?: () => 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, justifyContent: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 56 },
+  bar: { height: 56, justifyContent: 'center', backgroundColor: rnColors.white, paddingHorizontal: 56 },
   back: { position: 'absolute', left: 16, top: 16 },
-  title: { fontSize: 18, fontWeight: '500', color: '#24292E', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '500', color: rnColors.ink, textAlign: 'center' },
 });

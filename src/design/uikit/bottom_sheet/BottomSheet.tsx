@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useVerticalDrag } from '../gestures/useVerticalDrag';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -147,7 +148,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: rnColors.white, overflow: 'hidden' },
   handle: {
     alignSelf: 'center',
     width: 36,

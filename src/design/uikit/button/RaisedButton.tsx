@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toRnColor, toRnTextStyle, useThemeData, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, useThemeData, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 /** A raised button in the theme's style with a centred label. */
 export function RaisedButton({
@@ -17,8 +17,8 @@ export function RaisedButton({
   testID?: string;
 }) {
   const themed = useThemeData()?.elevatedButtonStyle;
-  const background = themed?.backgroundColor ?? 0xffee2d34;
-  const text: TextStyle = { ...themed?.textStyle, color: themed?.foregroundColor ?? 0xffffffff, ...labelStyle };
+  const background = themed?.backgroundColor ?? colors.red;
+  const text: TextStyle = { ...themed?.textStyle, color: themed?.foregroundColor ?? colors.white, ...labelStyle };
   return (
     <Pressable
       onPress={onPress}

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import type { Color } from '@/shared/core_view_utils/utils/theme';
 
 import { SvgAsset } from '../components/SvgAsset';
+import { colors } from '@/shared/core_view_utils/utils/theme';
 
 export const LIKE_BUTTON_DEFAULT_SIZE = 16;
 
@@ -46,7 +47,7 @@ export function LikeButton({
           name="packages/uikit/assets/svg/favourite_icon_empty.svg"
           width={w}
           height={h}
-          color={color ?? 0xff7c858e}
+          color={color ?? colors.grey}
         />
       )}
     </Pressable>

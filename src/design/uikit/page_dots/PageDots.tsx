@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export interface PageDotsProps {
   count: number;
@@ -50,8 +51,8 @@ export function PageDots({
   onSelect,
   size = 7,
   spacing = 10,
-  activeColor = '#5CCAF1',
-  color = '#7C858E',
+  activeColor = rnColors.sky,
+  color = rnColors.grey,
   testIDPrefix = 'page',
 }: PageDotsProps) {
   const current = useMemo(() => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Count } from '@/shared/core_models';
-import { toRnColor, toRnTextStyle, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 /** The counter's amount: quantity × unit step (step 1 when absent), a space and the unit ("шт" when absent). */
 export function countText(count: Count): string {
@@ -67,9 +67,9 @@ export function ItemCountTile({
   );
 }
 
-const CELL: Color = 0xfff0f0f0;
-const signStyle: TextStyle = { fontSize: 24, fontWeight: 700, color: 0xffee2d34 };
-const amountStyle: TextStyle = { fontSize: 18, fontWeight: 700, color: 0xff212121 };
+const CELL: Color = colors.panel;
+const signStyle: TextStyle = { fontSize: 24, fontWeight: 700, color: colors.red };
+const amountStyle: TextStyle = { fontSize: 18, fontWeight: 700, color: colors.dark };
 
 /** Test ids of the counter's three cells. */
 export interface ItemChangeCountTestIDs {

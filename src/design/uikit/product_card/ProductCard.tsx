@@ -7,6 +7,7 @@ import {
   toRnTextStyle,
   useRequiredThemeExtension,
   type TextStyle,
+  colors,
 } from '@/shared/core_view_utils/utils/theme';
 
 import { NetworkImage } from '../components/NetworkImage';
@@ -54,7 +55,7 @@ export interface ProductCardTestIDs extends BasketControlTestIDs {
   outOfStock?: string;
 }
 
-const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: 0xff24292e };
+const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: colors.ink };
 
 /**
  * The kit's product tile, controlled: it shows the count it is given and reports taps with
@@ -117,7 +118,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           onAdd={() => handlers.onAddToBasket(product)}
           onIncrement={up && canAdd ? () => handlers.onIncrement(product, up) : undefined}
           onDecrement={() => count && handlers.onDecrement(product, steppedCount(count, -1)!)}
-          labelStyle={{ fontSize: 12, fontWeight: 700, color: 0xffffffff }}
+          labelStyle={{ fontSize: 12, fontWeight: 700, color: colors.white }}
           testIDs={testIDs}
         />
       )}
@@ -152,10 +153,10 @@ function defaultTestIDs(id: string): ProductCardTestIDs {
   };
 }
 
-const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: 0xff7c858e });
+const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: toRnColor(0xffffffff), overflow: 'hidden', justifyContent: 'flex-end' },
+  card: { backgroundColor: toRnColor(colors.white), overflow: 'hidden', justifyContent: 'flex-end' },
   fill: { flex: 1, alignSelf: 'stretch' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   absent: {
     height: 36,
     borderRadius: 10,
-    backgroundColor: toRnColor(0xfff0f0f0),
+    backgroundColor: toRnColor(colors.panel),
     alignItems: 'center',
     justifyContent: 'center',
   },

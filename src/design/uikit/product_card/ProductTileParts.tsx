@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Badge, CatalogProduct, Count } from '@/shared/core_models';
-import { toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { BadgeWidget } from '../badge/BadgeWidget';
 import { RaisedButton } from '../button/RaisedButton';
@@ -11,7 +11,7 @@ import { RatingWidget } from '../rating/RatingWidget';
 import { ItemChangeCount, type ItemChangeCountTestIDs } from './ItemChangeCount';
 import { hasDiscount, oldPriceText, priceText } from './prices';
 
-const DARK = 0xff24292e;
+const DARK = colors.ink;
 const badgeTextStyle: TextStyle = { fontSize: 10, fontWeight: 500 };
 
 /** The badges of a tile in order: text chips, picture strips, nothing for a badge with neither. */
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   name: { textAlign: 'left', marginVertical: 8 },
   counterBox: {
     borderWidth: 1,
-    borderColor: toRnColor(0xffee2d34),
+    borderColor: toRnColor(colors.red),
     borderRadius: 10,
     overflow: 'hidden',
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { SvgAsset } from '../components/SvgAsset';
 
-const style = toRnTextStyle({ fontSize: 12, fontWeight: 400, color: 0xff353d4a });
+const style = toRnTextStyle({ fontSize: 12, fontWeight: 400, color: colors.darkSlate });
 
 /** The rating with one fraction digit ("0.0" when absent) after a star. */
 export function RatingWidget({ rating }: { rating?: number }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toRnColor, toRnTextStyle, withOpacity } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, withOpacity, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type {
   TextEditingController,
@@ -108,10 +108,10 @@ export function SearchAutocomplete<T>({
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hintText}
-        placeholderTextColor={toRnColor(0xff7c858e)}
+        placeholderTextColor={toRnColor(colors.grey)}
         autoFocus
-        cursorColor={toRnColor(0xffff6633)}
-        selectionColor={toRnColor(0xffff6633)}
+        cursorColor={toRnColor(colors.orange)}
+        selectionColor={toRnColor(colors.orange)}
         onSubmitEditing={(e) => submit(e.nativeEvent.text)}
         testID="autocomplete-field"
       />
@@ -156,26 +156,26 @@ export function SearchAutocomplete<T>({
 
 const FIELD = Symbol('field');
 
-const rowText = toRnTextStyle({ fontSize: 16, fontWeight: 400, color: 0xff212121 });
+const rowText = toRnTextStyle({ fontSize: 16, fontWeight: 400, color: colors.dark });
 
 const styles = StyleSheet.create({
   error: { alignSelf: 'center', padding: 0 },
   fieldBox: {
     height: 48,
-    backgroundColor: toRnColor(0xffcccccc),
+    backgroundColor: toRnColor(colors.disabled),
     borderWidth: 2,
-    borderColor: toRnColor(0xffcccccc),
+    borderColor: toRnColor(colors.disabled),
   },
   input: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rnColors.white,
     paddingHorizontal: 18,
     paddingVertical: 14,
-    ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: 0xff212121 }),
+    ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: colors.dark }),
   },
   row: {
     paddingVertical: 16,
     borderBottomWidth: 2,
-    borderBottomColor: toRnColor(withOpacity(0xffd9d9d9, 0.4)),
+    borderBottomColor: toRnColor(withOpacity(colors.greyD9, 0.4)),
   },
 });

@@ -7,6 +7,8 @@ import {
   toRnTextStyle,
   type EdgeInsets,
   type TextStyle,
+  colors,
+  rnColors,
 } from '@/shared/core_view_utils/utils/theme';
 import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
@@ -28,7 +30,7 @@ export interface SearchWidgetProps {
   testID?: string;
 }
 
-const GREY = 0xff7c858e;
+const GREY = colors.grey;
 const DEFAULT_HINT_STYLE: TextStyle = { fontSize: 14, fontWeight: 400, color: GREY };
 const DEFAULT_PREFIX: EdgeInsets = { left: 15, top: 0, right: 12, bottom: 0 };
 const BARCODE = kitImages['packages/uikit/assets/image/barcode.png'];
@@ -95,8 +97,8 @@ export function SearchWidget({
         autoFocus={enabled}
         placeholder={hintText ?? 'ПОИСК'}
         placeholderTextColor={toRnColor((hintStyle ?? DEFAULT_HINT_STYLE).color ?? GREY)}
-        cursorColor={toRnColor(0xff212121)}
-        selectionColor={toRnColor(0xff212121)}
+        cursorColor={toRnColor(colors.dark)}
+        selectionColor={toRnColor(colors.dark)}
         returnKeyType="search"
         onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
         numberOfLines={1}
@@ -124,11 +126,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: toRnColor(0xfff9f9f9),
-    backgroundColor: '#FFFFFF',
+    borderColor: toRnColor(colors.greyF9),
+    backgroundColor: rnColors.white,
     boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 0, color: toRnColor(0x1a212121) },
-      { offsetX: 0, offsetY: 0, blurRadius: 0.5, spreadDistance: -0.5, color: toRnColor(0xfff9f9f9) },
+      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 0, color: toRnColor(colors.dark10) },
+      { offsetX: 0, offsetY: 0, blurRadius: 0.5, spreadDistance: -0.5, color: toRnColor(colors.greyF9) },
     ],
   },
   prefix: { minWidth: 32, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

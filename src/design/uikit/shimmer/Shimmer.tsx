@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export interface ShimmerProps {
   width?: DimensionValue;
@@ -39,8 +40,8 @@ export function Shimmer({
   width = '100%',
   height,
   radius = 0,
-  color = '#F5F5F5',
-  highlightColor = '#FFFFFF',
+  color = rnColors.field,
+  highlightColor = rnColors.white,
   period = 1000,
   interval = 500,
   style,

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const labelStyle = toRnTextStyle({ fontSize: 16, fontWeight: 600 });
-const ACTIVE = toRnColor(0xffff6633);
+const ACTIVE = toRnColor(colors.orange);
 
 /** A label and a switch spread apart; a change only reports (the owner flips its own value). */
 export function BoolSwitch({ label, value, onChanged }: { label: string; value: boolean; onChanged: () => void }) {
@@ -14,8 +14,8 @@ export function BoolSwitch({ label, value, onChanged }: { label: string; value: 
         value={value}
         onValueChange={() => onChanged()}
         trackColor={{ true: ACTIVE }}
-        thumbColor="#FFFFFF"
-        ios_backgroundColor="#E9E9EA"
+        thumbColor={rnColors.white}
+        ios_backgroundColor={rnColors.switchTrack}
         accessibilityLabel={label}
       />
     </View>

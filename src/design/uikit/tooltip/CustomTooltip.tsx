@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { CustomTooltipController, TooltipStatus } from './CustomTooltipController';
 
 export const TOOLTIP_ANIMATION_MS = 300;
-const RED = toRnColor(0xffdf132d);
+const RED = toRnColor(colors.alertRed);
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -95,7 +95,7 @@ export function CustomTooltip({
 }
 
 const messageStyle = {
-  ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: 0xffdf132d }),
+  ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: colors.alertRed }),
   textAlign: 'center' as const,
 };
 
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 14,
     height: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rnColors.white,
     borderWidth: 1,
     borderColor: RED,
     padding: 4,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useVerticalDrag } from '../gestures/useVerticalDrag';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export interface WheelPickerProps {
   /** The row texts, top to bottom. */
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0,0,0,0.2)',
   },
   row: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 18, color: '#212121' },
+  text: { fontSize: 18, color: rnColors.dark },
   selected: { fontWeight: '600' },
   other: { opacity: 0.45 },
 });

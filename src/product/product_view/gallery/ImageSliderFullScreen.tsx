@@ -7,6 +7,7 @@ import { NetworkImage } from '@/design/uikit';
 import { PageDots } from '@/design/uikit/page_dots';
 
 import { PicturePager } from '../widgets/PicturePager';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** How far the viewer follows the finger while dragged away. */
 export const DRAG_SENSITIVITY = 0.7;
@@ -201,8 +202,8 @@ export function ImageSliderFullScreen({ pictureUrls, startIndex, onClose }: Imag
                 page={index}
                 size={8}
                 spacing={8}
-                activeColor="#000000"
-                color="#9E9E9E"
+                activeColor={rnColors.black}
+                color={rnColors.grey9e}
               />
             </View>
           </SafeAreaView>
@@ -215,8 +216,8 @@ export function ImageSliderFullScreen({ pictureUrls, startIndex, onClose }: Imag
 export default ImageSliderFullScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: rnColors.white },
+  sheet: { flex: 1, backgroundColor: rnColors.white, overflow: 'hidden' },
   fill: { flex: 1 },
   pages: { flex: 1, justifyContent: 'center' },
   close: {
@@ -228,6 +229,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { fontSize: 28, lineHeight: 32, color: '#000000' },
+  closeIcon: { fontSize: 28, lineHeight: 32, color: rnColors.black },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ItemCountTile, RaisedButton } from '@/design/uikit';
 import type { Count } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
-import { toRnColor, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, type Color, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import type { ProductPresenter } from '../presenter/ProductPresenter';
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, height: 50 },
   counter: { flex: 1, flexDirection: 'row', borderWidth: 2, borderRadius: 10, overflow: 'hidden' },
   amount: { flex: 5, alignItems: 'center', justifyContent: 'center' },
-  amountText: { fontSize: 18, fontWeight: '800', color: '#000000' },
+  amountText: { fontSize: 18, fontWeight: '800', color: rnColors.black },
 });

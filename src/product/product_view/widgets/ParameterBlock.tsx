@@ -9,6 +9,7 @@ import { useStateValue } from '@/shared/core_view_utils/presenter';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import { ParameterData, ParameterFailed, type ProductPresenter } from '../presenter/ProductPresenter';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const CHOOSE_TEXT = 'ВЫБРАТЬ';
 
@@ -47,7 +48,7 @@ function ParameterSheet({
             hitSlop={12}
             style={styles.close}
           >
-            <KitIcon name="close" size={16} color={0xff212121} />
+            <KitIcon name="close" size={16} color={colors.dark} />
           </Pressable>
         </View>
         <View style={{ height: 20 }} />
@@ -123,20 +124,20 @@ export function ParameterBlock({ presenter, config }: { presenter: ProductPresen
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 8 },
-  failed: { color: '#EE2D34', fontSize: 14, paddingVertical: 8 },
+  failed: { color: rnColors.red, fontSize: 14, paddingVertical: 8 },
   chip: {
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#F5F5F5',
+    borderColor: rnColors.greyBd,
+    backgroundColor: rnColors.field,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  caption: { fontSize: 12, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  chosen: { color: '#EE2D34' },
+  caption: { fontSize: 12, fontWeight: '700', color: rnColors.black, textAlign: 'center' },
+  chosen: { color: rnColors.red },
   sheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: '600', color: '#212121', textAlign: 'center' },
+  title: { fontSize: 14, fontWeight: '600', color: rnColors.dark, textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
   choose: { height: 48 },
 });

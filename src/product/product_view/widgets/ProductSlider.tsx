@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit';
 import { PageDots } from '@/design/uikit/page_dots';
-import { toRnColor, type Color } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, withOpacity, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import { PicturePager } from './PicturePager';
 
@@ -27,7 +27,7 @@ export function ProductSlider({
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const height = width * SLIDER_HEIGHT_SHARE;
-  const half = ((paginationColor & 0x00ffffff) | 0x80000000) >>> 0;
+  const half = withOpacity(paginationColor, 0.5);
   return (
     <View testID="product-slider">
       <PicturePager

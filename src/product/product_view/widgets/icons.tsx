@@ -1,7 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The share glyph of the title bar. */
-export function ShareIcon({ size = 24, color = '#24292E' }: { size?: number; color?: string }) {
+export function ShareIcon({ size = 24, color = rnColors.ink }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -13,7 +14,7 @@ export function ShareIcon({ size = 24, color = '#24292E' }: { size?: number; col
 }
 
 /** A downward chevron (the open section turns it to point up). */
-export function ExpandIcon({ size = 30, color = '#212121' }: { size?: number; color?: string }) {
+export function ExpandIcon({ size = 30, color = rnColors.dark }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />

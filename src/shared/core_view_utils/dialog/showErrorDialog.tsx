@@ -14,6 +14,7 @@ import {
 } from '../utils/theme';
 
 import { ActionDialogTheme } from './ActionDialogTheme';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export { ErrorDialogResult };
 
@@ -168,10 +169,10 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 }
 
 const defaultButton: ButtonStyle = {
-  backgroundColor: 0xffee2d34,
+  backgroundColor: colors.red,
   height: 50,
   radius: 10,
-  textStyle: { color: 0xffffffff },
+  textStyle: { color: colors.white },
 };
 
 function ErrorDialog({
@@ -195,7 +196,7 @@ function ErrorDialog({
           <Text
             testID="error-dialog-title"
             style={[
-              toRnTextStyle({ fontSize: 20, fontWeight: 500, color: 0xdd000000, ...theme.titleTextStyle }),
+              toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
               styles.centred,
               {
                 paddingLeft: theme.titleLeftPadding ?? 32,
@@ -211,7 +212,7 @@ function ErrorDialog({
             <Text
               testID="error-dialog-message"
               style={[
-                toRnTextStyle({ fontSize: 16, color: 0x8a000000, ...theme.contentTextStyle }),
+                toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
                 styles.centred,
                 { paddingBottom: theme.contentBottomPadding ?? 36 },
               ]}
@@ -227,7 +228,7 @@ function ErrorDialog({
               style={[
                 styles.button,
                 {
-                  backgroundColor: toRnColor(button.backgroundColor ?? 0xffee2d34),
+                  backgroundColor: toRnColor(button.backgroundColor ?? colors.red),
                   borderRadius: button.radius ?? 10,
                   height: button.height ?? 50,
                 },
@@ -244,7 +245,7 @@ function ErrorDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { backgroundColor: '#FFFFFF', width: '85%', maxWidth: 420, minWidth: 280, elevation: 24 },
+  dialog: { backgroundColor: rnColors.white, width: '85%', maxWidth: 420, minWidth: 280, elevation: 24 },
   centred: { textAlign: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { toRnColor, toRnTextStyle, useThemeData, type TextStyle } from '../utils
 
 import { SHOP_CHANGE_TEXTS } from './shop_change_texts';
 import { showDialog } from './showErrorDialog';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export { SHOP_CHANGE_TEXTS };
 
@@ -34,8 +35,8 @@ export function showShopChangeDialog(
   );
 }
 
-const DARK = 0xff232323;
-const RED = 0xffee2d34;
+const DARK = colors.dark3;
+const RED = colors.red;
 
 function ShopChangeDialog({
   lines,
@@ -101,7 +102,7 @@ function ShopChangeDialog({
               },
             ]}
           >
-            <Text style={[toRnTextStyle(button?.textStyle ?? { color: 0xffffffff }), styles.centred]}>
+            <Text style={[toRnTextStyle(button?.textStyle ?? { color: colors.white }), styles.centred]}>
               {options.confirmText ?? SHOP_CHANGE_TEXTS.confirm}
             </Text>
           </Pressable>
@@ -113,9 +114,16 @@ function ShopChangeDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { backgroundColor: '#FFFFFF', width: '85%', maxWidth: 420, borderRadius: 4, padding: 24, paddingTop: 12 },
+  dialog: {
+    backgroundColor: rnColors.white,
+    width: '85%',
+    maxWidth: 420,
+    borderRadius: 4,
+    padding: 24,
+    paddingTop: 12,
+  },
   close: { alignSelf: 'flex-end' },
-  closeMark: { fontSize: 20, color: '#7C858E' },
+  closeMark: { fontSize: 20, color: rnColors.grey },
   centred: { textAlign: 'center' },
   gap: { marginTop: 10 },
   button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', marginTop: 20 },

@@ -5,16 +5,17 @@ import { toRnColor, toRnTextStyle, useThemeExtension, type TextStyle } from '../
 
 import { CoreViewUtilsTheme } from './CoreViewUtilsTheme';
 import { attachMessengerHost, type SnackBarRequest } from './messenger';
+import { colors } from '@/shared/core_view_utils/utils/theme';
 
 /** Used when the theme has no `CoreViewUtilsTheme`. */
 export const defaultCoreViewUtilsTheme = new CoreViewUtilsTheme({
-  snackBarColor: 0xfff2f2f2,
-  snackBarTextStyle: { color: 0xff24292e },
+  snackBarColor: colors.greyF2,
+  snackBarTextStyle: { color: colors.ink },
 });
 
 /** The toolkit's default snack-bar colours. */
-const ERROR_BACKGROUND = 0xff323232;
-const ERROR_TEXT: TextStyle = { fontSize: 14, color: 0xffffffff };
+const ERROR_BACKGROUND = colors.grey32;
+const ERROR_TEXT: TextStyle = { fontSize: 14, color: colors.white };
 
 /**
  * Shows snack bars at the bottom of its children, one at a time in the order asked, and a banner at the top.
@@ -64,7 +65,7 @@ export function ScaffoldMessengerHost({ children }: { children?: ReactNode }) {
           accessibilityLiveRegion="polite"
           style={[
             styles.snackBar,
-            { backgroundColor: toRnColor(info ? (theme.snackBarColor ?? 0xfff2f2f2) : ERROR_BACKGROUND) },
+            { backgroundColor: toRnColor(info ? (theme.snackBarColor ?? colors.greyF2) : ERROR_BACKGROUND) },
           ]}
         >
           <Text

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { PlatformWebView } from '@platform/web_view';
 
-import { toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
+import { colors, rnColors, toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
 
 import { shouldStartLoad } from './navigationRule';
 
@@ -40,7 +40,7 @@ type PageState = 'loading' | 'loaded' | 'failed';
 export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerScreenProps) {
   const theme = useThemeData()?.appBarTheme;
   const top = useSafeAreaInsets().top;
-  const foreground = theme?.foregroundColor ?? 0xff24292e;
+  const foreground = theme?.foregroundColor ?? colors.ink;
   // Each try mounts a new view; a failure of a try stays shown over what the view drew for it.
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>('loading');
@@ -54,7 +54,7 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
         <View style={{ height: top }} />
       ) : (
         <View
-          style={[styles.bar, { paddingTop: top, backgroundColor: toRnColor(theme?.backgroundColor ?? 0xffffffff) }]}
+          style={[styles.bar, { paddingTop: top, backgroundColor: toRnColor(theme?.backgroundColor ?? colors.white) }]}
         >
           <Pressable
             onPress={onClose}
@@ -80,7 +80,7 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
           key={attempt}
           url={url}
           userAgent={WEB_VIEWER_USER_AGENT}
-          backgroundColor="#FFFFFF"
+          backgroundColor={rnColors.white}
           onShouldStartLoad={shouldStartLoad}
           onResourceError={logResourceError}
           onLoaded={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
@@ -91,7 +91,7 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
         />
         {state === 'loading' && (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="web-viewer-loading">
-            <ActivityIndicator size="large" color="#EE2D34" />
+            <ActivityIndicator size="large" color={rnColors.red} />
           </View>
         )}
         {state === 'failed' && (
@@ -110,14 +110,20 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: rnColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: rnColors.white },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#24292E', textAlign: 'center', marginBottom: 16 },
-  retry: { minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 4, backgroundColor: '#EE2D34' },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  failedText: { fontSize: 16, color: rnColors.ink, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: rnColors.red,
+  },
+  retryText: { color: rnColors.white, fontSize: 14, fontWeight: '600' },
 });

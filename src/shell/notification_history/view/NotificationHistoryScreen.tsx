@@ -13,6 +13,7 @@ import {
   NotificationHistoryScreenPresenter,
   type NotificationHistoryRouter,
 } from './NotificationHistoryScreenPresenter';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const notificationHistoryTitle = 'История уведомлений';
 /** Shown in place of the list while there is no notification to show. */
@@ -46,7 +47,7 @@ export function NotificationHistoryScreenView({ presenter }: { presenter: Notifi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, color: '#595959', textAlign: 'center' },
+  emptyText: { fontSize: 16, color: rnColors.grey59, textAlign: 'center' },
 });

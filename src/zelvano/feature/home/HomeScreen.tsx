@@ -14,6 +14,7 @@ import { HomeDependenciesContext, type HomeDependencies } from './home_dependenc
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
 import { CartUnsavedNotice, HomeTabBar } from './HomeTabBar';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /**
  * Stands in while neither the tree nor the container provides the home's dependencies: a chosen
@@ -141,6 +142,6 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: rnColors.white },
   hidden: { display: 'none' },
 });

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TabIcon } from './TabIcons';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
-export const ACTIVE_COLOR = '#EE2D34';
-export const INACTIVE_COLOR = '#999999';
-const BAR_BACKGROUND = '#FFFFFF';
-const CRITIC = '#DF0613';
+export const ACTIVE_COLOR = rnColors.red;
+export const INACTIVE_COLOR = rnColors.grey99;
+const BAR_BACKGROUND = rnColors.white;
+const CRITIC = rnColors.critic;
 
 /** The bar's items in bar order: label (none for the raised centre item) and icon size. */
 export const TAB_ITEMS = [
@@ -34,12 +35,7 @@ export function BasketBadge({ count }: { count: number | undefined }) {
   const text = String(count);
   return (
     <View style={styles.badge} testID="basket-badge" pointerEvents="none">
-      <Text
-        style={[styles.badgeText, badgeFont(text)]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.3}
-      >
+      <Text style={[styles.badgeText, badgeFont(text)]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3}>
         {text}
       </Text>
     </View>
@@ -120,13 +116,13 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: rnColors.white,
     backgroundColor: CRITIC,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  notice: { backgroundColor: '#FFF4E5', paddingHorizontal: 16, paddingVertical: 6 },
-  noticeText: { color: '#5C3B00', fontSize: 12, textAlign: 'center' },
-  badgeText: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', includeFontPadding: false },
+  notice: { backgroundColor: rnColors.noticeFill, paddingHorizontal: 16, paddingVertical: 6 },
+  noticeText: { color: rnColors.noticeText, fontSize: 12, textAlign: 'center' },
+  badgeText: { color: rnColors.white, fontWeight: '400', textAlign: 'center', includeFontPadding: false },
 });

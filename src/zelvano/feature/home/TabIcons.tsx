@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /**
  * The bar's icons, one per role, standing for the glyphs of the icon font
@@ -28,8 +29,8 @@ export function TabIcon({ index, size, color }: { index: number; size: number; c
       return (
         <Svg width={size} height={size} viewBox="0 0 50 50">
           <Circle cx="25" cy="25" r="24" fill={color} />
-          <Rect x="12" y="16" width="26" height="18" rx="3" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
-          <Path d="M12 22h26" stroke="#FFFFFF" strokeWidth={2.5} />
+          <Rect x="12" y="16" width="26" height="18" rx="3" stroke={rnColors.white} strokeWidth={2.5} fill="none" />
+          <Path d="M12 22h26" stroke={rnColors.white} strokeWidth={2.5} />
         </Svg>
       );
     case 3: // basket

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthPhoneRouteArgs } from '@/zelvano/navigation/route_args';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const UNAUTHORIZED_TEXT = 'Для оформления заказа необходимо войти или создать учетную запись';
 export const UNAUTHORIZED_BUTTON = 'войти/зарегистрироваться';
@@ -50,19 +51,19 @@ export function UnauthorizedBottomScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: rnColors.white },
   sheet: { height: 330, paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
   close: { alignSelf: 'flex-end', padding: 8 },
-  cross: { fontSize: 20, color: '#24292E' },
-  text: { maxWidth: 350, textAlign: 'center', fontSize: 16, color: '#24292E', marginTop: 24 },
+  cross: { fontSize: 20, color: rnColors.ink },
+  text: { maxWidth: 350, textAlign: 'center', fontSize: 16, color: rnColors.ink, marginTop: 24 },
   button: {
     marginTop: 32,
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 4,
-    backgroundColor: '#EE2D34',
+    backgroundColor: rnColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonText: { color: rnColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
 import { AboutDevelopersScreenPresenter } from './AboutDevelopersScreenPresenter';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The page of the about-developers route; its presenter holds nothing to dispose. */
 export function AboutDevelopersScreen() {
@@ -122,31 +123,31 @@ export function AboutDevelopersScreenView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
   column: { padding: 16 },
   logoBox: { alignSelf: 'center', width: 142, height: 50, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginTop: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: rnColors.white,
+    shadowColor: rnColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardTitle: { fontSize: 16, fontWeight: '500', color: '#24292E', marginBottom: 8 },
-  cardText: { fontSize: 14, color: '#24292E', lineHeight: 20 },
-  link: { marginTop: 8, fontSize: 14, color: '#EE2D34', minHeight: 20 },
+  cardTitle: { fontSize: 16, fontWeight: '500', color: rnColors.ink, marginBottom: 8 },
+  cardText: { fontSize: 14, color: rnColors.ink, lineHeight: 20 },
+  link: { marginTop: 8, fontSize: 14, color: rnColors.red, minHeight: 20 },
   button: {
     marginTop: 16,
     height: 48,
     borderRadius: 4,
-    backgroundColor: '#EE2D34',
+    backgroundColor: rnColors.red,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: rnColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 
 import { SettingsScreenPresenter } from './SettingsScreenPresenter';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The page of the settings route: makes the presenter on first use and disposes it when it goes. */
 export function SettingsScreen() {
@@ -19,8 +20,8 @@ export function SettingsScreen() {
 function InfoIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke="#24292E" strokeWidth={2} fill="none" />
-      <Path d="M12 10.5v6M12 7.5v.5" stroke="#24292E" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={9} stroke={rnColors.ink} strokeWidth={2} fill="none" />
+      <Path d="M12 10.5v6M12 7.5v.5" stroke={rnColors.ink} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -75,27 +76,27 @@ function VersionRow({ presenter, onPress }: { presenter: SettingsScreenPresenter
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  entryTitle: { marginLeft: 32, fontSize: 16, color: '#24292E' },
+  entryTitle: { marginLeft: 32, fontSize: 16, color: rnColors.ink },
   badge: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#24292E',
+    backgroundColor: rnColors.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: rnColors.white, fontSize: 12, fontWeight: '700' },
   button: {
     marginHorizontal: 16,
     marginTop: 16,
     height: 48,
     borderRadius: 4,
-    backgroundColor: '#EE2D34',
+    backgroundColor: rnColors.red,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: rnColors.white, fontSize: 14, fontWeight: '500' },
 });

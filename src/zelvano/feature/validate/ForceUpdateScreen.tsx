@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { redirectToStore } from './store_redirect';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const forceUpdateTexts = {
   title: 'Обновление приложения',
@@ -56,22 +57,22 @@ export function ForceUpdateScreen({ redirect = redirectToStore }: ForceUpdateScr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: rnColors.white },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: rnColors.white },
+  title: { fontSize: 16, fontWeight: '500', color: rnColors.grey33, textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   flex: { flex: 1 },
   icon: { width: 96, height: 96 },
-  sentence: { fontSize: 18, fontWeight: '400', textAlign: 'center', color: '#212121' },
+  sentence: { fontSize: 18, fontWeight: '400', textAlign: 'center', color: rnColors.dark },
   appName: { fontWeight: '600' },
-  download: { fontSize: 16, textAlign: 'center', color: '#212121' },
+  download: { fontSize: 16, textAlign: 'center', color: rnColors.dark },
   button: {
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#EE2D34',
+    backgroundColor: rnColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  buttonLabel: { fontSize: 14, fontWeight: '700', color: rnColors.white },
 });

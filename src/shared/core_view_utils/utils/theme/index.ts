@@ -5,3 +5,4 @@ export * from './ThemeData';
 export * from './ThemeContext';
 export * from './rn';
 export * from './styles';
+export * from './colors';

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { KitIcon } from '@/design/uikit';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
+import { colors } from '@/shared/core_view_utils/utils/theme';
 
 /** The advertiser sheet loads when first opened. */
 const loadSheet = () => import('./AdvertiserSheet');
@@ -27,7 +28,7 @@ export function AdvertiserInfoButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="О рекламодателе"
       testID="erid-info"
     >
-      <KitIcon name="infoOutlined" size={20} color={0xff9e9e9e} />
+      <KitIcon name="infoOutlined" size={20} color={colors.grey9e} />
     </Pressable>
   );
 }

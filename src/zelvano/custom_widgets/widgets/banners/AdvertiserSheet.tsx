@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitIcon } from '@/design/uikit';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const COPIED_TEXT = 'Токен скопирван';
 export const COPIED_SNACK_BAR_MS = 4000;
-const RED = 0xffee2d34;
+const RED = colors.red;
 
 /** Puts the text on the system clipboard. */
 export type CopyText = (text: string) => Promise<unknown>;
@@ -68,7 +68,13 @@ export function AdvertiserSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 180, width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 16, alignItems: 'flex-start' },
+  sheet: {
+    height: 180,
+    width: '100%',
+    backgroundColor: rnColors.white,
+    paddingHorizontal: 16,
+    alignItems: 'flex-start',
+  },
   gap20: { height: 20 },
   flex: { flex: 1 },
   copy: { flexDirection: 'row', alignItems: 'center' },
@@ -79,7 +85,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 14,
-    backgroundColor: toRnColor(0xff323232),
+    backgroundColor: toRnColor(colors.grey32),
   },
-  snackText: { color: '#FFFFFF' },
+  snackText: { color: rnColors.white },
 });

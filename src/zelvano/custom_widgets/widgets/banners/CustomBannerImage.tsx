@@ -6,7 +6,7 @@ import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import type { Banner, BannerType } from '@/shared/core_models';
-import { toRnTextStyle, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useRequiredThemeExtension, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rnColors.white,
     elevation: 1,
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, spreadDistance: 0, color: 'rgba(0,0,0,0.2)' }],
   },

@@ -16,7 +16,7 @@ import { NetworkImage } from '@/design/uikit';
 import { PageDots } from '@/design/uikit/page_dots';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import { BannerType, type Banner } from '@/shared/core_models';
-import { toRnColor, useRequiredThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, useRequiredThemeExtension, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 import type { BannerTap } from './CustomBannerImage';
@@ -27,8 +27,8 @@ export type MeasureImage = (url: string) => Promise<{ width: number; height: num
 const measureFromNetwork: MeasureImage = (url) =>
   new Promise((resolve, reject) => Image.getSize(url, (width, height) => resolve({ width, height }), reject));
 
-const ACTIVE_DOT = 0xff5ccaf1;
-const DOT = 0xff7c858e;
+const ACTIVE_DOT = colors.sky;
+const DOT = colors.grey;
 
 /**
  * A slider element of the show case: pictures paged by swiping (or by the dots), each a

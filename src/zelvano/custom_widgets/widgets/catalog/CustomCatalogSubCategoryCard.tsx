@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { KitIcon } from '@/design/uikit';
 import { CatalogScreenTheme } from '@/catalog/catalog_view/theme/CatalogScreenTheme';
-import { toRnDecoration, toRnTextStyle, useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { toRnDecoration, toRnTextStyle, useThemeExtension, colors } from '@/shared/core_view_utils/utils/theme';
 
 /** One sub-category row of the catalog: the title (bold for "all items") and a chevron. */
 export function CustomCatalogSubCategoryCard({
@@ -32,7 +32,7 @@ export function CustomCatalogSubCategoryCard({
       <Text style={[toRnTextStyle({ fontSize: 14, fontWeight: allItems ? 900 : 500 }), styles.title]} numberOfLines={3}>
         {title}
       </Text>
-      <KitIcon name="chevronRight" size={arrowSize} color={0xff24292e} />
+      <KitIcon name="chevronRight" size={arrowSize} color={colors.ink} />
     </Pressable>
   );
 }

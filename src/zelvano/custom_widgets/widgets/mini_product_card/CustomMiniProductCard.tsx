@@ -9,6 +9,7 @@ import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewU
 import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
 
 import { ProductCardPresenter, type TileRouter } from './ProductCardPresenter';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Pushes through the root's bus listener, for tiles placed without a router of their own. */
 function busRouter(bus: IEventBus): TileRouter {
@@ -66,7 +67,7 @@ export function ProductCardWidget({
       </View>
       <View style={styles.gap4} />
       <TilePrices product={product} boldWithDiscount />
-      <TileName name={product.name} style={{ fontSize: 14, fontWeight: 500, color: 0xff24292e }} />
+      <TileName name={product.name} style={{ fontSize: 14, fontWeight: 500, color: colors.ink }} />
       <View style={styles.gap8} />
       <BasketButton product={product} presenter={presenter} />
     </Pressable>
@@ -109,7 +110,7 @@ function FavouriteButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { height: 290, backgroundColor: '#FFFFFF', overflow: 'hidden', justifyContent: 'space-between' },
+  tile: { height: 290, backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'space-between' },
   pictureBlock: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   heart: { position: 'absolute', top: 0, right: 0 },
   badges: { position: 'absolute', left: 5, top: 6, maxWidth: 90, maxHeight: 50, overflow: 'hidden' },

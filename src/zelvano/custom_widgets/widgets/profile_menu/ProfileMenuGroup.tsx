@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgText } from '@/design/uikit';
 import type { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { appSvg } from './appSvgAssets';
 
@@ -40,14 +40,14 @@ export function ProfileMenuItem({
     <Pressable
       onPress={() => onTap(parameter)}
       accessibilityRole="button"
-      style={[styles.row, { borderBottomColor: toRnColor(theme.dividerColor ?? 0xfff5f5f5) }]}
+      style={[styles.row, { borderBottomColor: toRnColor(theme.dividerColor ?? colors.field) }]}
       testID="profile-menu-item"
     >
       <View style={styles.icon}>
         <SvgText xml={svgFor(parameter.icon)} width={32} height={32} />
       </View>
       <View style={styles.gap} />
-      <Text style={toRnTextStyle(theme.itemTitleStyle ?? { fontSize: 16, fontWeight: 500, color: 0xff232323 })}>
+      <Text style={toRnTextStyle(theme.itemTitleStyle ?? { fontSize: 16, fontWeight: 500, color: colors.dark3 })}>
         {parameter.title}
       </Text>
       <View style={styles.flex} />

@@ -9,9 +9,10 @@ import {
   toRnTextStyle,
   useRequiredThemeExtension,
   useThemeData,
+  colors,
 } from '@/shared/core_view_utils/utils/theme';
 
-const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: 0xff232323 });
+const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: colors.dark3 });
 
 /** The autocomplete tabs as chips, shown only while the query is not empty. */
 export function SearchCustomTabs() {
@@ -54,7 +55,7 @@ export function SearchPage() {
   return (
     <View style={styles.page}>
       <View
-        style={[styles.bar, { backgroundColor: toRnColor(appBar?.backgroundColor ?? 0xffffffff) }]}
+        style={[styles.bar, { backgroundColor: toRnColor(appBar?.backgroundColor ?? colors.white) }]}
         testID="search-app-bar"
       >
         <Text style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</Text>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: toRnColor(0xffe8e8e8),
+    backgroundColor: toRnColor(colors.greyE8),
     borderRadius: 6,
   },
   gap16: { height: 16 },
