@@ -26,6 +26,7 @@ import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { toRnColor, toRnTextStyle, useThemeData, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { rnColors } from '@/shared/core_view_utils/utils/theme/colors';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 import { StartScreenConfig } from '../config/StartScreenConfig';
@@ -385,7 +386,7 @@ function CourierAddressChoose({ presenter, s }: { presenter: StartScreenPresente
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rnColors.black54 },
   dialog: { width: '85%', maxWidth: 420, borderRadius: 4, padding: 24 },
   dialogButtons: { flexDirection: 'row', marginTop: 24 },
   dialogButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -402,7 +403,7 @@ const styles = StyleSheet.create({
   courier: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   addressField: { marginTop: 16, height: 48, borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
   done: { marginTop: 16, height: 50, alignItems: 'center', justifyContent: 'center' },
-  doneOff: { backgroundColor: 'rgb(204, 204, 204)' },
+  doneOff: { backgroundColor: rnColors.disabled },
   mapFailed: { alignItems: 'center', justifyContent: 'center', paddingBottom: 160 },
   retry: { flex: 0, marginTop: 16, paddingHorizontal: 24 },
   addressSheet: { height: Dimensions.get('window').height * 0.75 },

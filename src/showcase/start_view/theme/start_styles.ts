@@ -1,15 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { colors } from '@/shared/core_view_utils/utils/theme/colors';
 
 import type { StartScreenTheme } from './StartScreenTheme';
 import type { StoragesScreenTheme } from './StoragesScreenTheme';
 
-const WHITE = 0xffffffff;
-const DARK = 0xff232323;
-const GREY = 0xff7c858e;
-const FIELD = 0xfff5f5f5;
-const RED = 0xffee2d34;
+const { white: WHITE, dark3: DARK, grey: GREY, field: FIELD, red: RED } = colors;
 
 /** The start screen's styles from its theme (converted once per theme through `useThemeStyles`). */
 export function startStyles(theme: StartScreenTheme | undefined) {
