@@ -39,6 +39,16 @@ async function chooseAddress(s: Session, typed: string, expected: string) {
   await until('the address sheet to close', async () => (await s.page.getByTestId('address-sheet').count()) === 0, (v) => v);
 }
 
+/** Pickup: the shop choice, a row tapped; gives how many requests had gone out before the tap. */
+async function tapShop(s: Session, row: number): Promise<number> {
+  await s.page.getByTestId('delivery-pickup').click();
+  await pageShown(s, 'StoragesRoute');
+  await visible(s, `storage-row-${row}`);
+  const before = (await demoRequests()).length;
+  await s.page.getByTestId(`storage-row-${row}`).click();
+  return before;
+}
+
 describe('the first-run start screen in the browser', () => {
   let session: Session;
 
@@ -87,12 +97,9 @@ describe('the first-run start screen in the browser', () => {
     await session.page.goto(`${appUrl()}/startScreen`);
     await pageShown(session, 'StartRoute');
     await confirmCity(session, 'Белгород');
-    await session.page.getByTestId('delivery-pickup').click();
-    await pageShown(session, 'StoragesRoute');
-    await visible(session, 'storage-row-2');
-    expect(await session.page.getByTestId('storage-row-2').textContent()).toContain('Зельвано №103');
-    await session.page.getByTestId('storage-row-2').click();
+    await tapShop(session, 2);
     await visible(session, 'shop-change-dialog');
+    expect(await session.page.getByTestId('shop-change-dialog').textContent()).toContain('Уважаемый покупатель!');
     const before = (await demoRequests()).length;
     await session.page.getByTestId('shop-change-confirm').click();
     await visible(session, 'home-tab-bar');
@@ -107,11 +114,7 @@ describe('the first-run start screen in the browser', () => {
     session = await openApp('/');
     await pageShown(session, 'StartRoute');
     await confirmCity(session, 'Белгород');
-    await session.page.getByTestId('delivery-pickup').click();
-    await pageShown(session, 'StoragesRoute');
-    await visible(session, 'storage-row-1');
-    const before = (await demoRequests()).length;
-    await session.page.getByTestId('storage-row-1').click();
+    const before = await tapShop(session, 1);
     await visible(session, 'home-tab-bar');
     expect(await session.page.getByTestId('shop-change-dialog').count()).toBe(0);
     const next = await until('a request after the choice', async () => (await backEndRequestsAfter(before))[0]);

@@ -23,6 +23,7 @@ import {
   IGeolocationToken,
 } from '@/shared/core_interfaces';
 import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
+import type { Resolver } from '@/shared/core_view_utils/di/GetItWithProvider';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { toRnColor, toRnTextStyle, useThemeData, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
@@ -35,26 +36,36 @@ import { StartScreenTheme } from '../theme/StartScreenTheme';
 
 import { AddressSelectionState } from './AddressSelectionState';
 import type { StartRouter } from './StartRouter';
-import { StartScreenPresenter } from './StartScreenPresenter';
+import { StartScreenPresenter, type StartScreenDependencies } from './StartScreenPresenter';
 
 export type Styles = ReturnType<typeof startStyles>;
 
 /** The first-run start screen: city, map, delivery kind and courier address. */
 export function StartScreen({ router }: { router: StartRouter }) {
+  const presenter = useStartScreenPresenter(router, (deps) => new StartScreenPresenter(deps));
+  return <StartScreenView presenter={presenter} />;
+}
+
+/** Makes the screen's presenter over the managers of the container, with the screen's configuration and theme. */
+export function useStartScreenPresenter<P extends StartScreenPresenter>(
+  router: StartRouter,
+  create: (deps: StartScreenDependencies, resolve: Resolver) => P,
+): P {
   const config = useScreenConfig(StartScreenConfig);
   const dialogStyles = useThemeStyles(StartScreenTheme, startStyles).dialog;
-  const presenter = useStartedPresenter(
-    (resolve) =>
-      new StartScreenPresenter({
+  return useStartedPresenter((resolve) =>
+    create(
+      {
         router,
         geolocation: resolve.get(IGeolocationToken),
         addressManager: resolve.get(IAddressManagerToken),
         deliveries: resolve.get(IDeliveriesManagerToken),
         config,
         dialogStyles,
-      }),
+      },
+      resolve,
+    ),
   );
-  return <StartScreenView presenter={presenter} />;
 }
 
 export function StartScreenView({ presenter }: { presenter: StartScreenPresenter }) {
@@ -118,43 +129,13 @@ function CityDialog({ presenter, s }: { presenter: StartScreenPresenter; s: Styl
             {`${config.cityQuestion} ${city?.name ?? ''}?`}
           </Text>
           <View style={styles.dialogButtons}>
-            <DialogButton label={config.yesText} onPress={() => presenter.confirmCity()} s={s} testID="city-dialog-yes" />
+            <StartButton label={config.yesText} onPress={() => presenter.confirmCity()} s={s} testID="city-dialog-yes" />
             <View style={styles.gap16} />
-            <DialogButton label={config.noText} onPress={() => presenter.rejectCity()} s={s} testID="city-dialog-no" />
+            <StartButton label={config.noText} onPress={() => presenter.rejectCity()} s={s} testID="city-dialog-no" />
           </View>
         </View>
       </View>
     </Modal>
-  );
-}
-
-function DialogButton({
-  label,
-  onPress,
-  s,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  s: Styles;
-  testID: string;
-}) {
-  const button = useThemeData()?.elevatedButtonStyle;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.dialogButton,
-        { backgroundColor: button?.backgroundColor !== undefined ? toRnColor(button.backgroundColor) : s.accent },
-        { borderRadius: button?.radius ?? 10 },
-      ]}
-    >
-      <Text style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle }), styles.centred]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -272,14 +253,16 @@ function DeliveryChoice({ presenter, s }: { presenter: StartScreenPresenter; s: 
     <View style={styles.choice} testID="delivery-choice">
       <Text style={s.text.title}>{config.deliveryTitle}</Text>
       <View style={styles.choiceRow}>
-        <OutlinedButton
+        <StartButton
+          outlined
           label={config.courierText}
           onPress={() => presenter.showCourierAddressChoose()}
           s={s}
           testID="delivery-courier"
         />
         <View style={styles.gap10} />
-        <OutlinedButton
+        <StartButton
+          outlined
           label={config.pickupText}
           onPress={() => presenter.routeToStorages()}
           s={s}
@@ -290,20 +273,34 @@ function DeliveryChoice({ presenter, s }: { presenter: StartScreenPresenter; s: 
   );
 }
 
-function OutlinedButton({
+/** A button of the start screen: raised in the theme's colours (the city dialog) or outlined (the bottom panel). */
+function StartButton({
   label,
   onPress,
   s,
   testID,
+  outlined = false,
 }: {
   label: string;
   onPress: () => void;
   s: Styles;
   testID: string;
+  outlined?: boolean;
 }) {
+  const button = useThemeData()?.elevatedButtonStyle;
+  const look = outlined
+    ? [styles.outlined, s.box.outlined]
+    : [
+        styles.dialogButton,
+        {
+          backgroundColor: button?.backgroundColor !== undefined ? toRnColor(button.backgroundColor) : s.accent,
+          borderRadius: button?.radius ?? 10,
+        },
+      ];
+  const text = outlined ? s.text.button : toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle });
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.outlined, s.box.outlined]}>
-      <Text style={[s.text.button, styles.centred]}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={look}>
+      <Text style={[text, styles.centred]}>{label}</Text>
     </Pressable>
   );
 }

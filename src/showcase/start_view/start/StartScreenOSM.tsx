@@ -1,39 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import {
-  IAddressManagerToken,
-  IDeliveriesManagerToken,
-  IGeolocationToken,
-  MapProviderToken,
-} from '@/shared/core_interfaces';
-import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
-import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { MapProviderToken } from '@/shared/core_interfaces';
+import { useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
-import { StartScreenConfig } from '../config/StartScreenConfig';
 import { startStyles } from '../theme/start_styles';
 import { StartScreenTheme } from '../theme/StartScreenTheme';
 
-import { CitySheet, MapLocation } from './StartScreen';
+import { CitySheet, MapLocation, useStartScreenPresenter } from './StartScreen';
 import type { StartRouter } from './StartRouter';
 import { StartScreenPresenterOSM } from './StartScreenPresenterOSM';
 
 /** The second start screen: the city sheet first, then the map that the map provider draws. */
 export function StartScreenOSM({ router }: { router: StartRouter }) {
-  const config = useScreenConfig(StartScreenConfig);
-  const dialogStyles = useThemeStyles(StartScreenTheme, startStyles).dialog;
-  const presenter = useStartedPresenter(
-    (resolve) =>
-      new StartScreenPresenterOSM({
-        router,
-        geolocation: resolve.get(IGeolocationToken),
-        addressManager: resolve.get(IAddressManagerToken),
-        deliveries: resolve.get(IDeliveriesManagerToken),
-        mapProvider: resolve.get(MapProviderToken),
-        config,
-        dialogStyles,
-      }),
+  const presenter = useStartScreenPresenter(
+    router,
+    (deps, resolve) => new StartScreenPresenterOSM({ ...deps, mapProvider: resolve.get(MapProviderToken) }),
   );
   return <StartScreenViewOSM presenter={presenter} />;
 }

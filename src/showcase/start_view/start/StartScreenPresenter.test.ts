@@ -19,6 +19,7 @@ import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import type { Address } from '@/shared/core_models';
 import type { AddressSuggestion, AddressSuggestionRequest } from '@/shared/core_models/addresses/suggestions';
 import { EventBus } from '@/shared/event_bus';
+import { startScreenConfig } from '@/zelvano/areas/showcase';
 
 import { StartScreenConfig } from '../config/StartScreenConfig';
 
@@ -30,6 +31,7 @@ import { joinSuggestion, locationConstraints } from './suggestions';
 const BELGOROD = new CityData({ id: 'bel', name: 'Белгород', fullName: 'г Белгород', regionId: 'reg' });
 const KURSK = new CityData({ id: 'kur', name: 'Курск', fullName: 'г Курск' });
 const CITY_POINT = { latitude: 50.6, longitude: 36.6 };
+const SAVE_FAILED = 'Не удалось сохранить адрес. Попробуйте ещё раз';
 
 const house = (value: string, extra: Record<string, unknown> = {}): AddressSuggestion => ({
   value,
@@ -37,44 +39,9 @@ const house = (value: string, extra: Record<string, unknown> = {}): AddressSugge
 });
 const street: AddressSuggestion = { value: 'г Белгород, ул Щорса', data: { street: 'Щорса', street_with_type: 'ул Щорса' } };
 
+/** The app's own configuration, with the test's suggestion service. */
 function config(): StartScreenConfig {
-  return new StartScreenConfig({
-    cityQuestion: 'Ваш город',
-    yesText: 'Да',
-    noText: 'Нет',
-    suggestionsToken: 't',
-    questionSize: 10,
-    horizontalPadding: {},
-    verticalPadding: {},
-    cityHint: 'Введите название города',
-    citySize: 1,
-    cityNumbers: [1, 1],
-    cityRowMaxLines: 3,
-    changeShopTitle: 'Уважаемый покупатель!',
-    changeShopLines: ['первая', 'вторая'],
-    changeShopQuestion: 'Вы подтверждаете свой выбор?',
-    confirmText: 'Подтвердить',
-    courierTitle: 'Укажите адрес доставки',
-    addressHint: 'Улица, дом, квартира',
-    addressPadding: {},
-    doneText: 'ГОТОВО',
-    noAddressTitle: 'Такой адрес не существует',
-    backText: 'Назад',
-    saveFailedTitle: 'Не удалось сохранить адрес',
-    mapFailedText: 'Не удалось загрузить карту',
-    retryText: 'Повторить',
-    suggestions: () => suggestions,
-    deliveryTitle: 'Выберите способ доставки',
-    deliveryPadding: {},
-    courierText: 'Курьером',
-    pickupText: 'Самовывоз',
-    placemarkAsset: 'assets/storage_icon.png',
-    mapZoom: 17,
-    mapSize: 1,
-    placemarkScale: 0.5,
-    placemarkZIndex: 10,
-    flags: [true, false],
-  });
+  return new StartScreenConfig({ ...startScreenConfig('t'), suggestions: () => suggestions });
 }
 
 let suggestions: IDadataSuggestions & { requests: AddressSuggestionRequest[]; reply: AddressSuggestion[] | Error };
@@ -387,9 +354,9 @@ describe('"ГОТОВО"', () => {
   it.each([
     ['no suggestion for the text', { reply: [] }, {}, ['Такой адрес не существует']],
     ['a refusal with "error_text"', {}, { saveDeliveriesAddress: async () => Promise.reject(refused({ error_text: 'Не доставляем' })) }, ['Не доставляем']],
-    ['a refusal without it', {}, { saveDeliveriesAddress: async () => Promise.reject(refused({ message: 'x' })) }, ['Не удалось сохранить адрес']],
-    ['a failed connection', {}, { saveDeliveriesAddress: async () => Promise.reject(new Error('offline')) }, ['Не удалось сохранить адрес']],
-    ['a failed adding to the list', {}, { addAddress: async () => Promise.reject(new Error('403')) }, ['Не удалось сохранить адрес']],
+    ['a refusal without it', {}, { saveDeliveriesAddress: async () => Promise.reject(refused({ message: 'x' })) }, [SAVE_FAILED]],
+    ['a failed connection', {}, { saveDeliveriesAddress: async () => Promise.reject(new Error('offline')) }, [SAVE_FAILED]],
+    ['a failed adding to the list', {}, { addAddress: async () => Promise.reject(new Error('403')) }, [SAVE_FAILED]],
     ['a shop change refused', {}, { storageId: 's1', confirmShopChange: false }, ['shop change']],
     ['a shop change confirmed, then no suggestion', { reply: [] }, { storageId: 's1' }, ['shop change', 'Такой адрес не существует']],
   ])('%s: the dialog, then the button works again and home does not open', async (_what, service, o, dialogs) => {
