@@ -1,4 +1,4 @@
-import { appUrl, demoRequests, openApp, pageShown, resetDemo, until, visible, type Session } from './browser';
+import { appUrl, demoRequests, openApp, pageShown, resetDemo, settled, until, visible, type Session } from './browser';
 
 const BELGOROD_POINT = '50.5955, 36.5873';
 
@@ -156,5 +156,17 @@ describe('the first-run start screen in the browser', () => {
     expect(await session.page.getByTestId('courier-done').isEnabled()).toBe(true);
     expect(await pref(session, 'storageId')).toBeNull();
     expect(await pref(session, 'deliveriesAddress')).toBeNull();
+  });
+
+  it('keeps its city dialog shut while a page lies over it, and asks once it is on top again', async () => {
+    session = await openApp('/storagesScreen');
+    await pageShown(session, 'StoragesRoute');
+    await visible(session, 'storage-row-0');
+    // The city has been looked up below, yet its question waits.
+    await until('the city look-up', async () => (await demoRequests()).some((r) => r.path === '/deliveries/fias/'), (v) => v);
+    await settled(session);
+    expect(await session.page.getByTestId('city-dialog').count()).toBe(0);
+    await session.page.getByTestId('page-StoragesRoute').getByTestId('app-bar-back').click();
+    await visible(session, 'city-dialog');
   });
 });

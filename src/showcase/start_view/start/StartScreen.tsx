@@ -41,9 +41,10 @@ import { StartScreenPresenter, type StartScreenDependencies } from './StartScree
 export type Styles = ReturnType<typeof startStyles>;
 
 /** The first-run start screen: city, map, delivery kind and courier address. */
-export function StartScreen({ router }: { router: StartRouter }) {
+/** `covered`: a page lies over the screen, which then keeps its dialog and sheets shut until it is on top again. */
+export function StartScreen({ router, covered = false }: { router: StartRouter; covered?: boolean }) {
   const presenter = useStartScreenPresenter(router, (deps) => new StartScreenPresenter(deps));
-  return <StartScreenView presenter={presenter} />;
+  return <StartScreenView presenter={presenter} covered={covered} />;
 }
 
 /** Makes the screen's presenter over the managers of the container, with the screen's configuration and theme. */
@@ -68,16 +69,16 @@ export function useStartScreenPresenter<P extends StartScreenPresenter>(
   );
 }
 
-export function StartScreenView({ presenter }: { presenter: StartScreenPresenter }) {
+export function StartScreenView({ presenter, covered = false }: { presenter: StartScreenPresenter; covered?: boolean }) {
   const s = useThemeStyles(StartScreenTheme, startStyles);
   const showMap = useStateValue(presenter.showMap) === true;
   return (
     <View style={s.box.screen} testID="start-screen">
       {/* Edge to edge, the status bar is transparent over the screen: only its icons are set. */}
       <StatusBar style="dark" />
-      {showMap ? <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} /> : null}
-      <CityDialog presenter={presenter} s={s} />
-      <CitySheet presenter={presenter} s={s} heightShare={0.7} dismissible />
+      {showMap ? <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} /> : null}
+      <CityDialog presenter={presenter} s={s} covered={covered} />
+      <CitySheet presenter={presenter} s={s} heightShare={0.7} dismissible covered={covered} />
     </View>
   );
 }
@@ -116,8 +117,8 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
 }
 
 /** "Ваш город …?" with "Да" and "Нет": neither a tap outside nor the back action closes it. */
-function CityDialog({ presenter, s }: { presenter: StartScreenPresenter; s: Styles }) {
-  const open = useStateValue(presenter.cityDialog) === true;
+function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter; s: Styles; covered: boolean }) {
+  const open = useStateValue(presenter.cityDialog) === true && !covered;
   const city = useStateValue(presenter.currentCity);
   const { config } = presenter;
   if (!open) return null;
@@ -145,13 +146,15 @@ export function CitySheet({
   s,
   heightShare,
   dismissible,
+  covered,
 }: {
   presenter: StartScreenPresenter;
   s: Styles;
   heightShare: number;
   dismissible: boolean;
+  covered: boolean;
 }) {
-  const open = useStateValue(presenter.citySheet) === true;
+  const open = useStateValue(presenter.citySheet) === true && !covered;
   const cities = useStateValue(presenter.citiesDataStreamController) ?? [];
   const { config } = presenter;
   return (
@@ -226,7 +229,17 @@ function ControlledField({
 }
 
 /** The map with the city badge and the bottom panel. */
-export function MapLocation({ presenter, s, map }: { presenter: StartScreenPresenter; s: Styles; map: ReactNode }) {
+export function MapLocation({
+  presenter,
+  s,
+  map,
+  covered,
+}: {
+  presenter: StartScreenPresenter;
+  s: Styles;
+  map: ReactNode;
+  covered: boolean;
+}) {
   const city = useStateValue(presenter.currentCity);
   const courier = useStateValue(presenter.courierAddressChoose) === true;
   return (
@@ -241,7 +254,11 @@ export function MapLocation({ presenter, s, map }: { presenter: StartScreenPrese
         <Text style={s.text.input}>{city?.name ?? ''}</Text>
       </Pressable>
       <View style={[styles.panel, s.box.panel]} testID="start-panel">
-        {courier ? <CourierAddressChoose presenter={presenter} s={s} /> : <DeliveryChoice presenter={presenter} s={s} />}
+        {courier ? (
+          <CourierAddressChoose presenter={presenter} s={s} covered={covered} />
+        ) : (
+          <DeliveryChoice presenter={presenter} s={s} />
+        )}
       </View>
     </View>
   );
@@ -306,11 +323,19 @@ function StartButton({
 }
 
 /** The courier address: the display field that opens the suggestion sheet, and "ГОТОВО". */
-function CourierAddressChoose({ presenter, s }: { presenter: StartScreenPresenter; s: Styles }) {
+function CourierAddressChoose({
+  presenter,
+  s,
+  covered,
+}: {
+  presenter: StartScreenPresenter;
+  s: Styles;
+  covered: boolean;
+}) {
   const { config } = presenter;
   const address = useStateValue(presenter.deliveryAddressController);
   const state = useStateValue(presenter.addressSelectionStateStreamController);
-  const sheetOpen = useStateValue(presenter.addressSheet) === true;
+  const sheetOpen = useStateValue(presenter.addressSheet) === true && !covered;
   const [text, setText] = useState(presenter.addressController.text);
   useEffect(() => {
     const controller = presenter.addressController;

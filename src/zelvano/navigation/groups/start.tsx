@@ -6,6 +6,7 @@ import type { StartRouter } from '@/showcase/start_view/start/StartRouter';
 import { StoragesScreen } from '@/showcase/start_view/storages/StoragesScreen';
 
 import { StoragesRoute } from '../routes';
+import { useRouterVersion } from '../pages';
 import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 import type { GroupScreens } from './types';
@@ -27,12 +28,21 @@ function useStartRouter(): StartRouter {
   );
 }
 
+/** Whether a page lies over this one on the root stack (its dialogs and sheets then wait). */
+function useCovered(): boolean {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  useRouterVersion(router);
+  const pages = router.root.pages;
+  return !!page && pages.includes(page) && pages[pages.length - 1] !== page;
+}
+
 function StartPage() {
-  return <StartScreen router={useStartRouter()} />;
+  return <StartScreen router={useStartRouter()} covered={useCovered()} />;
 }
 
 function StartOSMPage() {
-  return <StartScreenOSM router={useStartRouter()} />;
+  return <StartScreenOSM router={useStartRouter()} covered={useCovered()} />;
 }
 
 function StoragesPage() {
