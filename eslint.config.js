@@ -85,6 +85,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
+    files: ['src/design/uikit/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Kit texts are KitText (src/design/uikit/text), which caps the text scale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
     rules: { 'import/no-restricted-paths': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,13 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
 import { logger } from '../feature/logger/logger';
 import { main } from '../main';
 
 import { rootComponentFor } from './app';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Start-up runs once per process, however often the host mounts. */
 let startup: Promise<RootViewProps> | undefined;

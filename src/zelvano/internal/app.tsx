@@ -9,6 +9,7 @@ import { EnvironmentProvider, useEnvironment } from '@/core/config_view/Environm
 import { ContainerProvider, type ServiceLocator } from '@/shared/core_view_utils/di';
 import { usePresenter } from '@/shared/core_view_utils/presenter';
 import { IEventBusToken } from '@/shared/event_bus';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { AppThemeScope } from '../asset/theme/AppThemeScope';
 import type { AppStore } from '../domain/store_startup';
@@ -23,7 +24,6 @@ import type { RootViewProps } from './root_view_props';
 import { AppScreensConfig } from './screens_config/AppScreensConfig';
 import { StageBanner } from './stage_banner';
 import { TextScaleCap } from './text_scale';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The application's title. */
 export const APP_TITLE = 'Зельвано';

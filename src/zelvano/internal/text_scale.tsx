@@ -1,8 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-/** The largest text scale the application follows. */
-export const MAX_TEXT_SCALE = 1.1;
+import { MAX_TEXT_SCALE } from '@/design/uikit/text/KitText';
+
+export { MAX_TEXT_SCALE };
 
 export function capTextScale(scale: number): number {
   return Math.min(scale, MAX_TEXT_SCALE);
@@ -11,8 +12,8 @@ export function capTextScale(scale: number): number {
 const TextScaleContext = createContext<number>(1);
 
 /**
- * The text scale below: the device's, capped. Texts pass `maxFontSizeMultiplier` of
- * `MAX_TEXT_SCALE` so the platform applies the same cap.
+ * The text scale below: the device's, capped. The kit's texts (`KitText`) pass `maxFontSizeMultiplier`
+ * of `MAX_TEXT_SCALE` so the platform applies the same cap.
  */
 export function TextScaleCap({ children }: { children?: ReactNode }) {
   const { fontScale } = useWindowDimensions();

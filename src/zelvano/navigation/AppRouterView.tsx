@@ -4,13 +4,13 @@ import { BackHandler, Linking, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { AppRouter, RouteValue } from './AppRouter';
 import { holdsRoute, linkingOptions, navigationStateOf, ROOT_ROUTE_NAMES, visiblePageKey } from './navigation_state';
 import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const NO_INSETS: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppRouter, useCurrentPage } from './RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { useAppRouter, useCurrentPage } from './RouterContext';
 
 /** Stands for a screen of the route table that the app does not have yet. */
 export function NotAvailableScreen({ routeName }: { routeName: string }) {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: rnColors.white },
   title: { fontSize: 20, fontWeight: '500', color: rnColors.ink, textAlign: 'center' },
   text: { marginTop: 8, fontSize: 14, color: rnColors.grey66, textAlign: 'center' },
-  route: { marginTop: 4, fontSize: 12, color: rnColors.grey99 },
+  route: { marginTop: 4, fontSize: 12, color: rnColors.grey66 },
   button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: rnColors.red },
   buttonText: { color: rnColors.white, fontSize: 14 },
 });

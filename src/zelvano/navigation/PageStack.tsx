@@ -1,11 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
 import type { AppRouter, StackState } from './AppRouter';
 import { findPage } from './navigation_state';
 import { PageView, useRouterVersion } from './pages';
 import type { RouteName } from './route_table';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { DIRECT_PAGES, GROUP_LOADERS } from '@/zelvano/areas';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { AppRouter, Page } from './AppRouter';
 import type { GroupScreens } from './groups/types';
@@ -18,7 +19,6 @@ import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
 import { pageSpec, type RouteGroup, type RouteName } from './route_table';
 import { RouterContext } from './RouterContext';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: rnColors.greyF2,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, color: rnColors.systemGrey },
+  text: { flex: 1, color: rnColors.grey },
   filled: { color: rnColors.dark3 },
   barcode: { fontSize: 20, color: rnColors.dark3, paddingLeft: 8 },
 });

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import type { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { useStateValue, type PresenterState } from '@/shared/core_view_utils/presenter';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { UrlValue, type DebugScreenPresenter } from './DebugScreenPresenter';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 const shown = (address: string) => (address === '' ? 'blank' : address);
 

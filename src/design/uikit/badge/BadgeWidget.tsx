@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Badge } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { colorFromHex } from './colorFromHex';
 
 /** A product badge: its text on a chip of its colour. */
@@ -20,9 +21,9 @@ export function BadgeWidget({
   const text = badge.text ?? '';
   return (
     <View style={[styles.chip, { backgroundColor: toRnColor(background) }]} testID="badge">
-      <Text style={[toRnTextStyle(textStyle), { color: toRnColor(color) }]} numberOfLines={1}>
+      <KitText style={[toRnTextStyle(textStyle), { color: toRnColor(color) }]} numberOfLines={1}>
         {upperCase ? text.toUpperCase() : text}
-      </Text>
+      </KitText>
     </View>
   );
 }

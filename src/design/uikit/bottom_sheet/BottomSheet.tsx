@@ -13,8 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useVerticalDrag } from '../gestures/useVerticalDrag';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { useVerticalDrag } from '../gestures/useVerticalDrag';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toRnColor, toRnTextStyle, useThemeData, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 /** A raised button in the theme's style with a centred label. */
 export function RaisedButton({
@@ -8,35 +10,45 @@ export function RaisedButton({
   onPress,
   labelStyle,
   style,
+  reach,
   testID,
 }: {
   label: string;
   onPress: () => void;
   labelStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
+  /** Tap area above the button (transparent), so that a low button still makes a tall enough touch target. */
+  reach?: number;
   testID?: string;
 }) {
   const themed = useThemeData()?.elevatedButtonStyle;
   const background = themed?.backgroundColor ?? colors.red;
   const text: TextStyle = { ...themed?.textStyle, color: themed?.foregroundColor ?? colors.white, ...labelStyle };
+  const face = [
+    styles.button,
+    { backgroundColor: toRnColor(background), borderRadius: themed?.radius ?? 10, elevation: themed?.elevation ?? 2 },
+    style,
+  ];
+  const caption = (
+    <KitText style={[toRnTextStyle(text), styles.label]} numberOfLines={1}>
+      {label}
+    </KitText>
+  );
+  if (!reach) {
+    return (
+      <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={face}>
+        {caption}
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={[
-        styles.button,
-        {
-          backgroundColor: toRnColor(background),
-          borderRadius: themed?.radius ?? 10,
-          elevation: themed?.elevation ?? 2,
-        },
-        style,
-      ]}
+      style={{ paddingTop: reach, marginTop: -reach }}
     >
-      <Text style={[toRnTextStyle(text), styles.label]} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={face}>{caption}</View>
     </Pressable>
   );
 }

@@ -9,7 +9,8 @@ const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
 /**
  * A picture from the network through the image cache. While it loads the kit's "no image"
  * picture stands in its place; when it cannot be loaded (or there is no address) that
- * picture stays, unless `fallback` is false (then the area stays empty).
+ * picture stays, unless `fallback` is false (then the area stays empty). `alt` is the picture's text
+ * alternative: the product's name for a product's picture, empty (the default) for a decorative one.
  */
 export function NetworkImage({
   uri,
@@ -18,6 +19,7 @@ export function NetworkImage({
   contentPosition,
   fallback = true,
   transition,
+  alt = '',
   testID,
 }: {
   uri: string | undefined;
@@ -27,17 +29,27 @@ export function NetworkImage({
   fallback?: boolean;
   /** Fade-in of the picture in milliseconds. */
   transition?: number;
+  alt?: string;
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const failed = !uri || failedUri === uri;
   if (failed) {
     if (!fallback) return null;
-    return <Image source={NO_IMAGE} style={style} contentFit="contain" testID={testID && `${testID}-fallback`} />;
+    return (
+      <Image
+        source={NO_IMAGE}
+        accessibilityLabel={alt}
+        style={style}
+        contentFit="contain"
+        testID={testID && `${testID}-fallback`}
+      />
+    );
   }
   return (
     <Image
       source={{ uri }}
+      accessibilityLabel={alt}
       placeholder={fallback ? NO_IMAGE : undefined}
       placeholderContentFit="contain"
       cachePolicy="memory-disk"

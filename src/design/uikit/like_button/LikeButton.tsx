@@ -1,11 +1,12 @@
 import { Pressable } from 'react-native';
 
-import type { Color } from '@/shared/core_view_utils/utils/theme';
+import { colors, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import { SvgAsset } from '../components/SvgAsset';
-import { colors } from '@/shared/core_view_utils/utils/theme';
+import { touchTarget } from '../components/touchTarget';
 
 export const LIKE_BUTTON_DEFAULT_SIZE = 16;
+const MARGIN = 10;
 
 /**
  * The favourite heart: filled when liked, else the outline (tinted with `color` when
@@ -34,7 +35,8 @@ export function LikeButton({
   return (
     <Pressable
       onPress={onTap}
-      style={{ padding: 10 }}
+      // The margin of 10 grown to a 44 × 44 target to the left and down: the heart stands in top-right corners.
+      style={touchTarget(w + 2 * MARGIN, h + 2 * MARGIN, MARGIN, 'leftDown')}
       role="checkbox"
       aria-checked={isLiked}
       aria-label={accessibilityLabel}

@@ -1,9 +1,11 @@
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Count } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 /** The counter's amount: quantity × unit step (step 1 when absent), a space and the unit ("шт" when absent). */
 export function countText(count: Count): string {
@@ -21,6 +23,7 @@ export function ItemCountTile({
   bottomLeft,
   topRight,
   bottomRight,
+  reach = 0,
   testID,
 }: {
   text: string;
@@ -31,6 +34,8 @@ export function ItemCountTile({
   bottomLeft?: number;
   topRight?: number;
   bottomRight?: number;
+  /** Tap area above the cell (transparent), so that a low cell still makes a tall enough touch target. */
+  reach?: number;
   testID?: string;
 }) {
   // Scaled down to fit the cell (the browser does not do it by itself).
@@ -45,24 +50,28 @@ export function ItemCountTile({
       accessibilityRole={onPressed ? 'button' : 'text'}
       accessibilityState={{ disabled: !onPressed }}
       testID={testID}
-      style={[
-        styles.tile,
-        {
-          backgroundColor: toRnColor(backgroundColor),
-          borderTopLeftRadius: topLeft ?? 0,
-          borderBottomLeftRadius: bottomLeft ?? 0,
-          borderTopRightRadius: topRight ?? 0,
-          borderBottomRightRadius: bottomRight ?? 0,
-        },
-      ]}
+      style={[styles.tile, { paddingTop: reach, marginTop: -reach }]}
     >
-      <Text
-        style={[toRnTextStyle(textStyle), styles.text, { fontSize: fitted }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <View
+        style={[
+          styles.face,
+          {
+            backgroundColor: toRnColor(backgroundColor),
+            borderTopLeftRadius: topLeft ?? 0,
+            borderBottomLeftRadius: bottomLeft ?? 0,
+            borderTopRightRadius: topRight ?? 0,
+            borderBottomRightRadius: bottomRight ?? 0,
+          },
+        ]}
       >
-        {text}
-      </Text>
+        <KitText
+          style={[toRnTextStyle(textStyle), styles.text, { fontSize: fitted }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {text}
+        </KitText>
+      </View>
     </Pressable>
   );
 }
@@ -83,12 +92,15 @@ export function ItemChangeCount({
   count,
   onIncrement,
   onDecrement,
+  reach,
   testIDs,
 }: {
   count: Count;
   /** Absent: "+" is off (the stock limit). */
   onIncrement?: () => void;
   onDecrement: () => void;
+  /** Tap area above "-" and "+" (see `ItemCountTile`). */
+  reach?: number;
   testIDs?: ItemChangeCountTestIDs;
 }) {
   return (
@@ -98,6 +110,7 @@ export function ItemChangeCount({
         textStyle={signStyle}
         backgroundColor={CELL}
         onPressed={onDecrement}
+        reach={reach}
         topLeft={10}
         bottomLeft={10}
         testID={testIDs?.decrement ?? 'count-decrement'}
@@ -113,6 +126,7 @@ export function ItemChangeCount({
         textStyle={signStyle}
         backgroundColor={CELL}
         onPressed={onIncrement}
+        reach={reach}
         topRight={10}
         bottomRight={10}
         testID={testIDs?.increment ?? 'count-increment'}
@@ -123,6 +137,7 @@ export function ItemChangeCount({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flex: 1, alignSelf: 'stretch' },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 0 },
+  tile: { flex: 1, alignSelf: 'stretch' },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 0 },
   text: { textAlign: 'center' },
 });

@@ -1,18 +1,20 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { steppedCount, type CatalogProduct, type Count } from '@/shared/core_models';
 import {
-  toRnColor,
+  rnColors,
+  colors,
+  themeStylesOf,
   toRnTextStyle,
   useRequiredThemeExtension,
-  type TextStyle,
-  colors,
 } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { NetworkImage } from '../components/NetworkImage';
 import { LikeButton } from '../like_button/LikeButton';
 import { ProductCardTheme } from '../theme/ProductCardTheme';
+import { productCardStyles } from '../theme/productCardStyles';
 
 import { BasketControl, TileBadges, TileName, TilePrices, type BasketControlTestIDs } from './ProductTileParts';
 
@@ -55,8 +57,6 @@ export interface ProductCardTestIDs extends BasketControlTestIDs {
   outOfStock?: string;
 }
 
-const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: colors.ink };
-
 /**
  * The kit's product tile, controlled: it shows the count it is given and reports taps with
  * the wished count (one step of the shared stepping rule); it changes nothing itself. The
@@ -66,7 +66,7 @@ const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: co
 export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const { product, isFavourite, width, count, maxCount, handlers, fill } = props;
   const testIDs = props.testIDs ?? defaultTestIDs(product.id);
-  const theme = useRequiredThemeExtension(ProductCardTheme);
+  const themed = themeStylesOf(useRequiredThemeExtension(ProductCardTheme), productCardStyles);
   const finite = Number.isFinite(width);
   const up = count && steppedCount(count, 1, maxCount);
   const inCart = !!count && count.quantity >= 1;
@@ -76,24 +76,19 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   return (
     <View style={[styles.card, fill ? styles.fill : { width: finite ? width / 1.4 : undefined }]}>
       <View>
-        <Pressable
-          onPress={() => handlers.onTap(product)}
-          accessibilityRole="button"
-          accessibilityLabel={product.name}
-          testID={testIDs.card}
-        >
+        <Pressable onPress={() => handlers.onTap(product)} accessibilityRole="button" testID={testIDs.card}>
           <View style={[styles.picture, picture]}>
-            <NetworkImage uri={product.picture ?? ''} style={picture} contentFit="contain" />
+            <NetworkImage uri={product.picture ?? ''} alt={product.name} style={picture} contentFit="contain" />
             {product.badges.length > 0 ? (
-              <View style={[styles.badges, { left: theme.badgeLeft ?? 5, top: theme.badgeTop ?? 6 }]}>
-                <TileBadges badges={product.badges} upperCase={theme.upperCaseBadges ?? false} />
+              <View style={[styles.badges, themed.badges]}>
+                <TileBadges badges={product.badges} upperCase={themed.upperCaseBadges} />
               </View>
             ) : null}
           </View>
           <View style={styles.gap4} />
           <TilePrices product={product} boldWithDiscount={false} />
           <View style={styles.gap5} />
-          <TileName name={product.name} style={theme.textStyle ?? DEFAULT_NAME_STYLE} />
+          <TileName name={product.name} style={themed.name} />
         </Pressable>
         <View style={styles.heart}>
           <LikeButton
@@ -101,7 +96,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
             width={finite ? 15 : undefined}
             height={finite ? 15 : undefined}
             onTap={() => handlers.onFavouriteTap(product)}
-            accessibilityLabel={product.name}
+            accessibilityLabel={`В избранное: ${product.name}`}
             testID={testIDs.favourite}
           />
         </View>
@@ -109,7 +104,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       <View style={styles.gap8} />
       {!inCart && !canAdd ? (
         <View style={styles.absent} testID={testIDs.outOfStock}>
-          <Text style={absentText}>{OUT_OF_STOCK_TEXT}</Text>
+          <KitText style={absentText}>{OUT_OF_STOCK_TEXT}</KitText>
         </View>
       ) : (
         <BasketControl
@@ -153,10 +148,11 @@ function defaultTestIDs(id: string): ProductCardTestIDs {
   };
 }
 
-const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey });
+// Darker than the shared grey: at least 4.5:1 on the panel grey.
+const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey59 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: toRnColor(colors.white), overflow: 'hidden', justifyContent: 'flex-end' },
+  card: { backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'flex-end' },
   fill: { flex: 1, alignSelf: 'stretch' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },
@@ -168,7 +164,7 @@ const styles = StyleSheet.create({
   absent: {
     height: 36,
     borderRadius: 10,
-    backgroundColor: toRnColor(colors.panel),
+    backgroundColor: rnColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle as RnTextStyle } from 'react-native';
 
 import type { Badge, CatalogProduct, Count } from '@/shared/core_models';
-import { toRnColor, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { rnColors, toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { BadgeWidget } from '../badge/BadgeWidget';
 import { RaisedButton } from '../button/RaisedButton';
 import { NetworkImage } from '../components/NetworkImage';
@@ -59,15 +60,15 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
     <View>
       <View style={styles.oldPriceLine}>
         {discount ? (
-          <Text style={oldPriceStyle} numberOfLines={1} ellipsizeMode="tail" testID="old-price">
+          <KitText style={oldPriceStyle} numberOfLines={1} ellipsizeMode="tail" testID="old-price">
             {oldPriceText(product)}
-          </Text>
+          </KitText>
         ) : null}
       </View>
       <View style={styles.priceRow}>
-        <Text style={toRnTextStyle({ fontSize: 14, fontWeight: weight, color: DARK })} testID="price">
+        <KitText style={toRnTextStyle({ fontSize: 14, fontWeight: weight, color: DARK })} testID="price">
           {priceText(product)}
-        </Text>
+        </KitText>
         <View style={styles.flex} />
         {product.rating !== undefined ? <RatingWidget rating={product.rating} /> : null}
       </View>
@@ -76,11 +77,11 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
 }
 
 /** The name, always two lines high. */
-export function TileName({ name, style }: { name: string; style: TextStyle }) {
+export function TileName({ name, style }: { name: string; style: StyleProp<RnTextStyle> }) {
   return (
-    <Text style={[toRnTextStyle(style), styles.name]} numberOfLines={2} ellipsizeMode="tail">
+    <KitText style={[style, styles.name]} numberOfLines={2} ellipsizeMode="tail">
       {`${name}\n`}
-    </Text>
+    </KitText>
   );
 }
 
@@ -89,6 +90,11 @@ export interface BasketControlTestIDs extends ItemChangeCountTestIDs {
   basket?: string;
   counter?: string;
 }
+
+/** The control is 36 high; its taps reach 8 further up, into the tile's gap above it: 44 in all. */
+const REACH = 8;
+/** The counter's frame: its cells are two frame widths lower than the control, and reach that much further. */
+const FRAME = 1;
 
 /** "В КОРЗИНУ" while the quantity is absent or below 1, else the counter in a red frame. */
 export function BasketControl({
@@ -117,13 +123,20 @@ export function BasketControl({
         onPress={onAdd}
         labelStyle={labelStyle}
         style={box}
+        reach={REACH}
         testID={testIDs?.basket ?? 'to-basket'}
       />
     );
   }
   return (
     <View style={[box, styles.counterBox]} testID={testIDs?.counter}>
-      <ItemChangeCount count={count} onIncrement={onIncrement} onDecrement={onDecrement} testIDs={testIDs} />
+      <ItemChangeCount
+        count={count}
+        onIncrement={onIncrement}
+        onDecrement={onDecrement}
+        reach={REACH + 2 * FRAME}
+        testIDs={testIDs}
+      />
     </View>
   );
 }
@@ -139,10 +152,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   name: { textAlign: 'left', marginVertical: 8 },
   counterBox: {
-    borderWidth: 1,
-    borderColor: toRnColor(colors.red),
+    borderWidth: FRAME,
+    borderColor: rnColors.red,
     borderRadius: 10,
-    overflow: 'hidden',
     flexDirection: 'row',
   },
 });

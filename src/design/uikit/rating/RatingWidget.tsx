@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { SvgAsset } from '../components/SvgAsset';
 
 const style = toRnTextStyle({ fontSize: 12, fontWeight: 400, color: colors.darkSlate });
@@ -15,7 +16,7 @@ export function RatingWidget({ rating }: { rating?: number }) {
         <SvgAsset name="packages/uikit/assets/svg/star.svg" width={16} height={16} />
       </Pressable>
       <View style={styles.gap} />
-      <Text style={style}>{(rating ?? 0).toFixed(1)}</Text>
+      <KitText style={style}>{(rating ?? 0).toFixed(1)}</KitText>
     </View>
   );
 }

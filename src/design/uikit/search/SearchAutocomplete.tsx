@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { toRnColor, toRnTextStyle, withOpacity, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
@@ -8,9 +8,11 @@ import type {
   TextEditingValue,
 } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
+import { KitText, MAX_TEXT_SCALE } from '../text/KitText';
+
 /** The row shown when there are no suggestions: an empty text, whatever the message. */
 export function SuggestionError({ message: _message }: { message: string }) {
-  return <Text style={styles.error} testID="suggestion-error" />;
+  return <KitText style={styles.error} testID="suggestion-error" />;
 }
 
 export interface SearchAutocompleteProps<T> {
@@ -104,14 +106,15 @@ export function SearchAutocomplete<T>({
   const field = (
     <View style={styles.fieldBox} key="field">
       <TextInput
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={styles.input}
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hintText}
-        placeholderTextColor={toRnColor(colors.grey)}
+        placeholderTextColor={rnColors.grey}
         autoFocus
-        cursorColor={toRnColor(colors.orange)}
-        selectionColor={toRnColor(colors.orange)}
+        cursorColor={rnColors.orange}
+        selectionColor={rnColors.orange}
         onSubmitEditing={(e) => submit(e.nativeEvent.text)}
         testID="autocomplete-field"
       />
@@ -146,7 +149,7 @@ export function SearchAutocomplete<T>({
               engine.update(controller.value);
             }}
           >
-            <Text style={rowText}>{label}</Text>
+            <KitText style={rowText}>{label}</KitText>
           </Pressable>
         );
       }}
@@ -162,9 +165,9 @@ const styles = StyleSheet.create({
   error: { alignSelf: 'center', padding: 0 },
   fieldBox: {
     height: 48,
-    backgroundColor: toRnColor(colors.disabled),
+    backgroundColor: rnColors.disabled,
     borderWidth: 2,
-    borderColor: toRnColor(colors.disabled),
+    borderColor: rnColors.disabled,
   },
   input: {
     flex: 1,

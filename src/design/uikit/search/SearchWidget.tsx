@@ -13,8 +13,10 @@ import {
 import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
+import { MAX_TEXT_SCALE } from '../text/KitText';
 import { kitImages } from '../assets/svg';
 import { KitIcon, SvgAsset } from '../components/SvgAsset';
+import { touchTarget } from '../components/touchTarget';
 
 export interface SearchWidgetProps {
   controller?: TextEditingController;
@@ -90,6 +92,7 @@ export function SearchWidget({
         <SvgAsset name="packages/uikit/assets/icon/search.svg" width={22} height={22} color={GREY} />
       </View>
       <TextInput
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[styles.input, toRnTextStyle(textStyle)]}
         value={text}
         onChangeText={onChangeText}
@@ -97,20 +100,32 @@ export function SearchWidget({
         autoFocus={enabled}
         placeholder={hintText ?? 'ПОИСК'}
         placeholderTextColor={toRnColor((hintStyle ?? DEFAULT_HINT_STYLE).color ?? GREY)}
-        cursorColor={toRnColor(colors.dark)}
-        selectionColor={toRnColor(colors.dark)}
+        cursorColor={rnColors.dark}
+        selectionColor={rnColors.dark}
         returnKeyType="search"
         onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
         numberOfLines={1}
         testID={testID}
       />
       {!isEmpty ? (
-        <Pressable onPress={() => controller?.clear()} style={styles.clear} testID="search-clear" hitSlop={8}>
+        <Pressable
+          onPress={() => controller?.clear()}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="Очистить"
+          testID="search-clear"
+        >
           <KitIcon name="close" size={22} color={GREY} />
         </Pressable>
       ) : null}
       {showBarcode && isEmpty ? (
-        <Pressable onPress={onBarcodeTap} style={styles.barcode} testID="search-barcode" hitSlop={8}>
+        <Pressable
+          onPress={onBarcodeTap}
+          style={[styles.barcode, touchTarget(22, 22)]}
+          accessibilityRole="button"
+          accessibilityLabel="Сканер штрихкода"
+          testID="search-barcode"
+        >
           <Image source={BARCODE} style={styles.barcodeImage} />
         </Pressable>
       ) : null}
@@ -126,16 +141,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: toRnColor(colors.greyF9),
+    borderColor: rnColors.greyF9,
     backgroundColor: rnColors.white,
     boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 0, color: toRnColor(colors.dark10) },
-      { offsetX: 0, offsetY: 0, blurRadius: 0.5, spreadDistance: -0.5, color: toRnColor(colors.greyF9) },
+      { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 0, color: rnColors.dark10 },
+      { offsetX: 0, offsetY: 0, blurRadius: 0.5, spreadDistance: -0.5, color: rnColors.greyF9 },
     ],
   },
   prefix: { minWidth: 32, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, padding: 8, textAlignVertical: 'center', outlineStyle: 'none' } as object,
-  clear: { paddingHorizontal: 8 },
+  // 8 on each side of the icon as drawn; the target reaches 3 further each way and fills the 44-high row.
+  clear: { paddingHorizontal: 11, marginHorizontal: -3, minHeight: 44, justifyContent: 'center' },
   barcode: { position: 'absolute', top: 11, right: 16 },
   barcodeImage: { width: 22, height: 22 },
 });

@@ -1,15 +1,17 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
 
 const labelStyle = toRnTextStyle({ fontSize: 16, fontWeight: 600 });
-const ACTIVE = toRnColor(colors.orange);
+const ACTIVE = rnColors.orange;
 
 /** A label and a switch spread apart; a change only reports (the owner flips its own value). */
 export function BoolSwitch({ label, value, onChanged }: { label: string; value: boolean; onChanged: () => void }) {
   return (
     <View style={styles.row}>
-      <Text style={labelStyle}>{label}</Text>
+      <KitText style={labelStyle}>{label}</KitText>
       <Switch
         value={value}
         onValueChange={() => onChanged()}

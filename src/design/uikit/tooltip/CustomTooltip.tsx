@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
+import { KitText } from '../text/KitText';
 import { CustomTooltipController, TooltipStatus } from './CustomTooltipController';
 
 export const TOOLTIP_ANIMATION_MS = 300;
-const RED = toRnColor(colors.alertRed);
+const RED = rnColors.alertRed;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -86,7 +87,7 @@ export function CustomTooltip({
             <ArrowClip width={15} height={10} color={RED} />
           </View>
           <View style={[styles.frame, { width: bubbleWidth }]}>
-            <Text style={messageStyle}>{message}</Text>
+            <KitText style={messageStyle}>{message}</KitText>
           </View>
         </View>
       ) : null}

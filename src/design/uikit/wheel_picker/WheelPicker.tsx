@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type StyleProp,
@@ -11,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useVerticalDrag } from '../gestures/useVerticalDrag';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { KitText } from '../text/KitText';
+import { useVerticalDrag } from '../gestures/useVerticalDrag';
 
 export interface WheelPickerProps {
   /** The row texts, top to bottom. */
@@ -172,12 +173,12 @@ export function WheelPicker({
       <Animated.View pointerEvents="none" style={{ transform: [{ translateY: Animated.subtract(top, position) }] }}>
         {items.map((item, i) => (
           <View key={i} style={[styles.row, { height: itemExtent }]}>
-            <Text
+            <KitText
               numberOfLines={1}
               style={[styles.text, textStyle, i === shown ? [styles.selected, selectedTextStyle] : styles.other]}
             >
               {item}
-            </Text>
+            </KitText>
           </View>
         ))}
       </Animated.View>

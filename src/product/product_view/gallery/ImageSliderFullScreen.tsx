@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '@/design/uikit';
 import { PageDots } from '@/design/uikit/page_dots';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { PicturePager } from '../widgets/PicturePager';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** How far the viewer follows the finger while dragged away. */
 export const DRAG_SENSITIVITY = 0.7;

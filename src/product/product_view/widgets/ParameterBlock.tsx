@@ -6,10 +6,10 @@ import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { WheelPicker } from '@/design/uikit/wheel_picker';
 import type { IParameter, OfferParametersChoice } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import { ParameterData, ParameterFailed, type ProductPresenter } from '../presenter/ProductPresenter';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const CHOOSE_TEXT = 'ВЫБРАТЬ';
 

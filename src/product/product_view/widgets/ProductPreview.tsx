@@ -37,6 +37,7 @@ export function ProductPreview({
       <View style={{ width, height: width * SLIDER_HEIGHT_SHARE, marginBottom: 10 }}>
         <NetworkImage
           uri={preview?.picture ?? ''}
+          alt={preview?.name ?? ''}
           style={{ width, height: width * SLIDER_HEIGHT_SHARE }}
           testID="product-preview-picture"
         />

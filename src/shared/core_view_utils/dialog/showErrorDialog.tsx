@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import {
   insets,
@@ -14,7 +15,6 @@ import {
 } from '../utils/theme';
 
 import { ActionDialogTheme } from './ActionDialogTheme';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export { ErrorDialogResult };
 

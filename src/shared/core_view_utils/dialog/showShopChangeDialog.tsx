@@ -1,10 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+
 import { toRnColor, toRnTextStyle, useThemeData, type TextStyle } from '../utils/theme';
 
 import { SHOP_CHANGE_TEXTS } from './shop_change_texts';
 import { showDialog } from './showErrorDialog';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export { SHOP_CHANGE_TEXTS };
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/shared/core_view_utils/utils/theme';
+
 import { toRnColor, toRnTextStyle, useThemeExtension, type TextStyle } from '../utils/theme';
 
 import { CoreViewUtilsTheme } from './CoreViewUtilsTheme';
 import { attachMessengerHost, type SnackBarRequest } from './messenger';
-import { colors } from '@/shared/core_view_utils/utils/theme';
 
 /** Used when the theme has no `CoreViewUtilsTheme`. */
 export const defaultCoreViewUtilsTheme = new CoreViewUtilsTheme({

@@ -8,12 +8,12 @@ import {
   IShowCaseToken,
 } from '@/shared/core_interfaces';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import {
   NotificationHistoryScreenPresenter,
   type NotificationHistoryRouter,
 } from './NotificationHistoryScreenPresenter';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const notificationHistoryTitle = 'История уведомлений';
 /** Shown in place of the list while there is no notification to show. */

@@ -9,12 +9,12 @@ import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
 import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
 import { TAB_ORDER } from '@/zelvano/navigation/route_table';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { HomeDependenciesContext, type HomeDependencies } from './home_dependencies';
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
 import { CartUnsavedNotice, HomeTabBar } from './HomeTabBar';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /**
  * Stands in while neither the tree nor the container provides the home's dependencies: a chosen

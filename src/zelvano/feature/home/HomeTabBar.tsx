@@ -2,8 +2,9 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TabIcon } from './TabIcons';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { TabIcon } from './TabIcons';
 
 export const ACTIVE_COLOR = rnColors.red;
 export const INACTIVE_COLOR = rnColors.grey99;
@@ -63,7 +64,11 @@ export function HomeTabBar({
   // The bar sits above the system navigation bar, its background running beneath it.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.bar, { height: 56 + bottom, paddingBottom: bottom }]} testID="home-tab-bar">
+    <View
+      style={[styles.bar, { height: 56 + bottom, paddingBottom: bottom }]}
+      testID="home-tab-bar"
+      accessibilityRole="tablist"
+    >
       {TAB_ITEMS.map((item, index) => {
         const color = index === activeIndex ? ACTIVE_COLOR : INACTIVE_COLOR;
         const raised = item.label === undefined;
@@ -73,7 +78,7 @@ export function HomeTabBar({
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label ?? 'Бонусная карта'}
-            accessibilityState={{ selected: index === activeIndex }}
+            aria-selected={index === activeIndex}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QuorvelLogoSvg, ScreenAppBar } from '@/design/uikit';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { AboutDevelopersScreenPresenter } from './AboutDevelopersScreenPresenter';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The page of the about-developers route; its presenter holds nothing to dispose. */
 export function AboutDevelopersScreen() {

@@ -5,9 +5,9 @@ import { ScreenAppBar } from '@/design/uikit';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { SettingsScreenPresenter } from './SettingsScreenPresenter';
-import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The page of the settings route: makes the presenter on first use and disposes it when it goes. */
 export function SettingsScreen() {

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { redirectToStore } from './store_redirect';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+
+import { redirectToStore } from './store_redirect';
 
 export const forceUpdateTexts = {
   title: 'Обновление приложения',

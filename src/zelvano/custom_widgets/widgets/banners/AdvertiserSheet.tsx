@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitIcon } from '@/design/uikit';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
-import { toRnColor, toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export const COPIED_TEXT = 'Токен скопирван';
 export const COPIED_SNACK_BAR_MS = 4000;
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 14,
-    backgroundColor: toRnColor(colors.grey32),
+    backgroundColor: rnColors.grey32,
   },
   snackText: { color: rnColors.white },
 });

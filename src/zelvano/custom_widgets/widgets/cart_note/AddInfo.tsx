@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KitIcon } from '@/design/uikit';
-import { toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { rnColors, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 /** The note on packing bags under the cart's lines and in the order form. */
 export function AddInfo() {
@@ -23,7 +23,7 @@ export function AddInfo() {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: toRnColor(colors.greyF9),
+    backgroundColor: rnColors.greyF9,
     borderRadius: 10,
     paddingLeft: 16,
     paddingTop: 10,

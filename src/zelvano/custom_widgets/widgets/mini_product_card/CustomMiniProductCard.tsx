@@ -7,9 +7,9 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { BundleNavigationEvent, IEventBusToken, type IEventBus } from '@/shared/event_bus';
+import { colors, rnColors, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductCardPresenter, type TileRouter } from './ProductCardPresenter';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** Pushes through the root's bus listener, for tiles placed without a router of their own. */
 function busRouter(bus: IEventBus): TileRouter {
@@ -47,30 +47,39 @@ export function ProductCardWidget({
 }) {
   const { width: screenWidth } = useWindowDimensions();
   const w = (screenWidth - 42) / 1.5;
+  // The picture, prices and name are the tile's press area; the heart and the basket stand beside it.
   return (
-    <Pressable
-      onPress={() => presenter.openDetailProductScreen(product)}
-      style={[styles.tile, { width: w / 1.2 }]}
-      testID={`mini-product-card-${product.id}`}
-    >
-      {/* The picture is w high and as wide as the tile lets it be (the tile is narrower). */}
-      <View style={[styles.pictureBlock, { width: '100%', height: w }]}>
-        <NetworkImage uri={product.picture ?? ''} style={{ width: '100%', height: w }} contentFit="contain" />
-        <View style={styles.heart}>
-          <FavouriteButton product={product} width={w} presenter={presenter} />
+    <View style={[styles.tile, { width: w / 1.2 }]} testID={`mini-product-tile-${product.id}`}>
+      <Pressable
+        onPress={() => presenter.openDetailProductScreen(product)}
+        accessibilityRole="button"
+        style={styles.pressArea}
+        testID={`mini-product-card-${product.id}`}
+      >
+        {/* The picture is w high and as wide as the tile lets it be (the tile is narrower). */}
+        <View style={[styles.pictureBlock, { width: '100%', height: w }]}>
+          <NetworkImage
+            uri={product.picture ?? ''}
+            alt={product.name}
+            style={{ width: '100%', height: w }}
+            contentFit="contain"
+          />
+          {product.badges.length > 0 ? (
+            <View style={styles.badges}>
+              <TileBadges badges={product.badges} upperCase boxHeight={21} />
+            </View>
+          ) : null}
         </View>
-        {product.badges.length > 0 ? (
-          <View style={styles.badges}>
-            <TileBadges badges={product.badges} upperCase boxHeight={21} />
-          </View>
-        ) : null}
+        <View style={styles.gap4} />
+        <TilePrices product={product} boldWithDiscount />
+        <TileName name={product.name} style={nameStyle} />
+      </Pressable>
+      <View style={styles.heart}>
+        <FavouriteButton product={product} width={w} presenter={presenter} />
       </View>
-      <View style={styles.gap4} />
-      <TilePrices product={product} boldWithDiscount />
-      <TileName name={product.name} style={{ fontSize: 14, fontWeight: 500, color: colors.ink }} />
       <View style={styles.gap8} />
       <BasketButton product={product} presenter={presenter} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -105,12 +114,16 @@ function FavouriteButton({
       width={size}
       height={size}
       onTap={() => presenter.onFavouriteTap(product)}
+      accessibilityLabel={`В избранное: ${product.name}`}
     />
   );
 }
 
+const nameStyle = toRnTextStyle({ fontSize: 14, fontWeight: 500, color: colors.ink });
+
 const styles = StyleSheet.create({
   tile: { height: 290, backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'space-between' },
+  pressArea: { flex: 1, justifyContent: 'space-between' },
   pictureBlock: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   heart: { position: 'absolute', top: 0, right: 0 },
   badges: { position: 'absolute', left: 5, top: 6, maxWidth: 90, maxHeight: 50, overflow: 'hidden' },

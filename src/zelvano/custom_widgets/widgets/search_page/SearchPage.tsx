@@ -5,6 +5,7 @@ import { useSearchScope } from '@/catalog/search_view/SearchPageScope';
 import { SearchTheme } from '@/catalog/search_view/theme/SearchTheme';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import {
+  rnColors,
   toRnColor,
   toRnTextStyle,
   useRequiredThemeExtension,
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: toRnColor(colors.greyE8),
+    backgroundColor: rnColors.greyE8,
     borderRadius: 6,
   },
   gap16: { height: 16 },

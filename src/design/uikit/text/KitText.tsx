@@ -1,0 +1,9 @@
+import { Text, type TextProps } from 'react-native';
+
+/** The largest text scale the application follows: a larger device setting shows texts at this scale. */
+export const MAX_TEXT_SCALE = 1.1;
+
+/** The kit's text: React Native's `Text` with the text scale capped at `MAX_TEXT_SCALE`. */
+export function KitText(props: TextProps) {
+  return <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} {...props} />;
+}

@@ -1,0 +1,14 @@
+import { colors, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+
+import type { ProductCardTheme } from './ProductCardTheme';
+
+const DEFAULT_NAME_STYLE: TextStyle = { fontSize: 12, fontWeight: 400, color: colors.ink };
+
+/** The product card's theme values as React Native styles (converted once per theme, see `themeStylesOf`). */
+export function productCardStyles(theme: ProductCardTheme | undefined) {
+  return {
+    name: toRnTextStyle(theme?.textStyle ?? DEFAULT_NAME_STYLE),
+    badges: { left: theme?.badgeLeft ?? 5, top: theme?.badgeTop ?? 6 },
+    upperCaseBadges: theme?.upperCaseBadges ?? false,
+  };
+}
