@@ -17,7 +17,7 @@ const LOADS = 10;
 const SLOWDOWN = 4;
 
 /** What one cold load of a page measured, in the page's own clock (from navigation start). */
-interface Load {
+export interface Load {
   /** The first screen's marker element in the page. */
   firstScreenMs: number;
   /** Largest contentful paint once the page was quiet. */
@@ -28,7 +28,7 @@ interface Load {
   requests: string[];
 }
 
-interface Target {
+export interface Target {
   name: string;
   url: string;
   /** Folder the scripts are served from, to weigh them. */
@@ -94,7 +94,7 @@ export async function benchFirstScreen(stack: Stack): Promise<void> {
   }
 }
 
-async function coldLoad(executablePath: string, t: Target, rate: number): Promise<Load> {
+export async function coldLoad(executablePath: string, t: Target, rate: number): Promise<Load> {
   const browser: Browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

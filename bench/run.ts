@@ -6,8 +6,9 @@ import { gzipSync } from 'zlib';
 import { startStack } from '../e2e/stack';
 import { benchFirstScreen } from './first_screen';
 import { benchProductList } from './product_list';
+import { benchShowcase } from './showcase';
 
-/** Size of the web bundle, the first screen against an empty Expo app, the product list and the cart. */
+/** Size of the web bundle, the first screen against an empty Expo app, the show case, the product list and the cart. */
 async function main(): Promise<void> {
   const stack = await startStack();
   try {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     }
 
     await benchFirstScreen(stack);
+    await benchShowcase(stack);
     await benchProductList(stack);
   } finally {
     await stack.close();

@@ -14,6 +14,11 @@ export function useEnvironment(): Environment {
   return environment;
 }
 
+/** The environment of the view tree, or none outside an `EnvironmentProvider`. */
+export function useEnvironmentOrNull(): Environment | undefined {
+  return useContext(EnvironmentContext);
+}
+
 export interface EnvironmentProviderProps {
   environment: Environment;
   /** The application's HTTP client: it follows the base URL of every published configuration. */

@@ -38,6 +38,7 @@ import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator'
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
+import { LoginMark } from '@/zelvano/custom_widgets/widgets/login_marks/LoginMark';
 import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
@@ -141,7 +142,10 @@ function LoginButton({ label, onPress, kind }: { label: string; onPress: () => v
     <View style={styles.loginPadding}>
       <Pressable accessibilityRole="button" testID={`login-button-${kind}`} onPress={onPress} style={styles.login}>
         <View style={styles.loginQuarter} />
-        <Text style={styles.loginLabel}>{label}</Text>
+        <View style={styles.loginContent}>
+          <LoginMark kind={kind} color={rnColors.white} />
+          <Text style={styles.loginLabel}>{label}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -400,5 +404,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   loginQuarter: { flex: 1 },
-  loginLabel: { flex: 3, color: rnColors.white, fontSize: 14, fontWeight: '500' },
+  loginContent: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  loginLabel: { marginLeft: 10, color: rnColors.white, fontSize: 14, fontWeight: '500' },
 });

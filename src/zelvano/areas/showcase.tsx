@@ -23,7 +23,8 @@ import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenT
 import { palette } from '@/zelvano/asset/theme/palette';
 import { CustomBannerImage } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerImage';
 import { CustomBannerSlider } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerSlider';
-import { routerNavigator } from '@/zelvano/custom_widgets/widgets/deeplink/routerNavigator';
+import { routerNavigator } from '@/shared/core_view_utils/deeplink';
+import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
@@ -37,9 +38,21 @@ import {
   type ScreenConfigName,
   type ThemeEntries,
 } from './manifest';
+import { lazyShowcasePart } from './showcase_parts';
 import { shopChange } from './texts';
 
 const { dark, dark3, field, grey, red } = palette;
+
+// The banner list and its element views load with the show case group, not with the first bundle.
+const LazyBannersList = lazyShowcasePart('BannersList');
+const LAZY_PARTS = {
+  'mini-slider': lazyShowcasePart('MiniSlider'),
+  promotion: lazyShowcasePart('BannerPromotion'),
+  button: lazyShowcasePart('BannerButton'),
+  title: lazyShowcasePart('BannerTitle'),
+  products: lazyShowcasePart('ProductsGrid'),
+  counter: lazyShowcasePart('BannerCounter'),
+} as Partial<Record<BannerElementType, BannerPart>>;
 
 function RoutedBannerImage(props: ComponentProps<BannerPart>) {
   const router = useAppRouter();
@@ -72,7 +85,11 @@ export const showcaseArea: AreaManifest = {
     'show case': () => import('@/zelvano/navigation/groups/show_case'),
     banner: () => import('@/zelvano/navigation/groups/banner'),
   },
-  parts: { bannerParts: { banner: RoutedBannerImage, slider: BannerSlider } },
+  modules: [showcaseModule],
+  parts: {
+    bannerParts: { ...LAZY_PARTS, banner: RoutedBannerImage, slider: BannerSlider },
+    bannersList: <LazyBannersList />,
+  },
 };
 
 const TAKES_NO_TAP: readonly BannerElementType[] = ['title', 'products'];

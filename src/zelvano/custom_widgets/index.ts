@@ -21,4 +21,4 @@ export {
 export { appSvg, appSvgAssets } from './widgets/profile_menu/appSvgAssets';
 export { SearchCustomTabs, SearchPage } from './widgets/search_page/SearchPage';
 export { WebViewerPage } from './widgets/web_viewer/WebViewerPage';
-export { routerNavigator } from './widgets/deeplink/routerNavigator';
+export { routerNavigator } from '@/shared/core_view_utils/deeplink';

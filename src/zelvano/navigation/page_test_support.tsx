@@ -8,15 +8,17 @@ import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfi
 import {
   IAddressManagerToken,
   ICartManagerToken,
-  IDeliveriesManagerToken,
   ICatalogToken,
+  IDeliveriesManagerToken,
   IFavouritesToken,
   IFullProductManagerToken,
   IGeolocationToken,
   IProfileToken,
   ISearchToken,
+  IShowCaseToken,
 } from '@/shared/core_interfaces';
 import type { Token } from '@/shared/core_interfaces/di/Token';
+import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
@@ -36,7 +38,8 @@ export function startScreenStubs(): (readonly [Token<unknown>, unknown])[] {
       { cityDataStream: NEVER, citiesStream: NEVER, cities: [], updateGeolocation: pending, updateCities: pending },
     ],
     [IAddressManagerToken, {}],
-    [IDeliveriesManagerToken, {}],
+    // The show case's address row follows both addresses too.
+    [IDeliveriesManagerToken, { deliveriesAddressStream: NEVER, pvzAddressStream: NEVER }],
   ];
 }
 
@@ -72,6 +75,8 @@ export function registerPageStubs(container: Container): Container {
   // The phone sign-in sends nothing until its button is pressed.
   container.registerFactory(SmsLoginStrategyToken, () => ({}) as never);
   container.registerSingleton(IProfileToken, () => ({}) as never);
+  // The show case tab is the home's first page: its banners never arrive.
+  container.registerSingleton(IShowCaseToken, () => ({ updateBanners: pending, bannersStream: NEVER }) as never);
   return container;
 }
 
@@ -87,6 +92,11 @@ export function PageConfigs({ children }: { children: ReactNode }) {
         ),
         provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
         provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
+        provide(
+          ShowcaseScreenConfig,
+          () =>
+            new ShowcaseScreenConfig({ title: undefined, bannersList: null, flags: [true, true], bannerBuilders: [] }),
+        ),
       ]}
     >
       {children}

@@ -9,6 +9,7 @@ import {
   firstCount,
   removesLine,
   tileCountOf,
+  tileOffer,
   Decimal,
   ItemsFilter,
   ProductPreviewData,
@@ -333,14 +334,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   mapCatalogProductToOffer(product: IProduct, count: Count): CartOffer {
-    return new CartOffer({
-      id: product.id,
-      product: product as CatalogProduct,
-      available: product.defaultAvailable,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      count: new Count({ quantity: count.quantity, unit: count.unit, unitStep: count.unitStep }),
-    });
+    return tileOffer(product as CatalogProduct, count);
   }
 
   private userParams(product: IProduct): Record<string, unknown> {
@@ -410,14 +404,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   openDetailProductScreen(product: IProduct): void {
-    const preview = new ProductPreviewData({
-      id: product.id,
-      picture: product.picture,
-      name: product.name,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      heroTag: `ProductPreviewImg-${product.id}`,
-    });
+    const preview = ProductPreviewData.of(product, `ProductPreviewImg-${product.id}`);
     void this.router.push(new ProductDetailBundle(product.id, preview));
     this.bus.addEvent(this.ecommerce('show_product_details_event', product));
   }

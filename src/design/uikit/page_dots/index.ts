@@ -1,2 +1,3 @@
 export { PageDots, wormFrames } from './PageDots';
 export type { PageDotsProps } from './PageDots';
+export { usePagedScroll } from './usePagedScroll';

@@ -1,6 +1,6 @@
 import type { IProduct } from '../product/product';
 
-import { Count, type CartOffer } from './cart';
+import { CartOffer, Count } from './cart';
 
 /** What a tile needs to know of its product to find and step its cart line. */
 export interface SteppedProduct {
@@ -49,4 +49,16 @@ export function removesLine(count: Count): boolean {
 /** The first add from a tile: one step of the product. */
 export function firstCount(product: SteppedProduct): Count {
   return new Count({ quantity: 1, unit: product.unit, unitStep: product.unitStep });
+}
+
+/** A new cart line of a product tile: the product id as the offer id, with a copy of the count. */
+export function tileOffer<P extends IProduct>(product: P, count: Count): CartOffer<P> {
+  return new CartOffer<P>({
+    id: product.id,
+    product,
+    available: product.defaultAvailable,
+    price: product.price,
+    oldPrice: product.defaultOldPrice,
+    count: new Count({ quantity: count.quantity, unit: count.unit, unitStep: count.unitStep }),
+  });
 }

@@ -190,6 +190,18 @@ export class ProductPreviewData {
     this.article = fields.article;
     Object.freeze(this);
   }
+
+  /** What a tile shows of its product, for the product card to show while it loads. */
+  static of(product: IProduct, heroTag: string): ProductPreviewData {
+    return new ProductPreviewData({
+      id: product.id,
+      picture: product.picture,
+      name: product.name,
+      price: product.price,
+      oldPrice: product.defaultOldPrice,
+      heroTag,
+    });
+  }
 }
 
 /** One parameter that the user can choose on the product card. */

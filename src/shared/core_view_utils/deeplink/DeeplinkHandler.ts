@@ -16,6 +16,19 @@ export interface DeeplinkNavigator {
   navigate(route: RouteBundle): Promise<unknown> | unknown;
 }
 
+/** The handler's navigation on a router, keeping push and navigate apart (the bus requests all navigate). */
+export function routerNavigator(router: {
+  push(request: RouteBundle | string): Promise<unknown> | unknown;
+  navigate(request: RouteBundle | string): Promise<unknown> | unknown;
+}): DeeplinkNavigator {
+  return {
+    pushNamed: (path) => router.push(path),
+    navigateNamed: (path) => router.navigate(path),
+    push: (route) => router.push(route),
+    navigate: (route) => router.navigate(route),
+  };
+}
+
 /** Navigation requests posted on the bus; the root's bus listener performs them. */
 export function busNavigator(bus: IEventBus): DeeplinkNavigator {
   return {
@@ -89,6 +102,15 @@ export class DeeplinkHandler {
     if (!isWebScheme(link.scheme) && link.scheme !== APP_SCHEME) return false;
     const host = normalHost(link.scheme, link.host);
     return host.length > 0 && hosts.includes(host);
+  }
+
+  /** Whether the link text parses to an address on the production or staging host (false when it does not parse). */
+  isOwnLink(linkText: string): boolean {
+    try {
+      return this.isOwnHost(parseAddress(linkText), this.ownHosts);
+    } catch {
+      return false;
+    }
   }
 
   /**

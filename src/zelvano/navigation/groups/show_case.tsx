@@ -1,7 +1,18 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { ShowCaseScreen } from '@/showcase/showcase_view/ShowCaseScreen';
+import { loadShowcaseParts } from '@/zelvano/areas/showcase_parts';
+
+import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+// The banner views are fetched while the screen starts, not after it asked for them.
+void loadShowcaseParts().catch(() => undefined);
+
+/** The show case tab's first page: the screen over the router of the app. */
+function ShowCasePage() {
+  return <ShowCaseScreen router={useAppRouter()} />;
+}
+
 export const screens: GroupScreens = {
-  ShowCaseRoute: notAvailable('ShowCaseRoute'),
+  ShowCaseRoute: ShowCasePage,
 };

@@ -228,14 +228,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   }
 
   openDetailProductScreen(product: CatalogProduct): void {
-    const preview = new ProductPreviewData({
-      id: product.id,
-      picture: product.picture,
-      name: product.name,
-      price: product.price,
-      oldPrice: product.defaultOldPrice,
-      heroTag: `ProductPreviewImg-${product.id}`,
-    });
+    const preview = ProductPreviewData.of(product, `ProductPreviewImg-${product.id}`);
     unobserved(() => this.router.push(new ProductDetailBundle(product.id, preview)));
     this.eventBus.addEvent(this.ecommerceEvent('show_product_details_event', product));
   }

@@ -1,0 +1,160 @@
+import { Suspense, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useEnvironmentOrNull } from '@/core/config_view/EnvironmentProvider';
+import { ICartManagerToken, IFavouritesToken, IProfileToken, IShowCaseToken } from '@/shared/core_interfaces';
+import type { Banner } from '@/shared/core_models';
+import { DeeplinkHandler, busNavigator, routerNavigator } from '@/shared/core_view_utils/deeplink';
+import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
+import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
+import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { IEventBusToken } from '@/shared/event_bus';
+import {
+  ShowcaseScreenConfig,
+  type BannerBuilder,
+  type BannerTap,
+} from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+
+import { BannersListContext } from './presenter/BannersListContext';
+import { BannersListPresenter, type BannersMap } from './presenter/BannersListPresenter';
+import { useShowcaseRouter } from './ShowcaseRouter';
+import { BannersTheme } from './theme/BannersTheme';
+import { bannerStyles } from './theme/bannerStyles';
+import { ShowCaseBannerPreloader } from './widgets/ShowCaseBannerPreloader';
+import { UnderlineTabBar } from './widgets/UnderlineTabBar';
+
+export const BANNERS_FAILED_TEXT = 'Не удалось загрузить витрину';
+export const RETRY_TEXT = 'Повторить';
+
+const deeplinks = DeeplinkHandler.fromBuildSettings();
+
+/**
+ * The show case's banners: one page per tab of the server, with a tab strip when there are
+ * two or more; each banner drawn by the first configured builder that accepts it.
+ */
+export function BannersList() {
+  const router = useShowcaseRouter();
+  const environment = useEnvironmentOrNull();
+  const utilConfig = useScreenConfig(CoreViewUtilsConfig);
+  const presenter = useStartedPresenter((resolve) => {
+    const bus = resolve.get(IEventBusToken);
+    return new BannersListPresenter({
+      showcase: resolve.get(IShowCaseToken),
+      favourites: resolve.get(IFavouritesToken),
+      cart: resolve.get(ICartManagerToken),
+      bus,
+      profile: resolve.getNullAble(IProfileToken),
+      utilConfig,
+      navigator: router ? routerNavigator(router) : busNavigator(bus),
+      deeplinks,
+      appConfig: () => environment?.config,
+      snacks: { error: (text) => ScaffoldMessengerUtils.showErrorSnackBar(text) },
+    });
+  });
+  const banners = useStateValue(presenter.banners);
+  const failed = useStateValue(presenter.loadFailed);
+
+  let body;
+  if (banners) body = <BannersListView banners={banners} presenter={presenter} />;
+  else if (failed) body = <LoadFailed onRetry={() => presenter.updateBanners()} />;
+  else body = <ShowCaseBannerPreloader />;
+  return (
+    <BannersListContext.Provider value={presenter}>
+      <View style={styles.root} testID="showcase-banners">
+        {body}
+      </View>
+    </BannersListContext.Provider>
+  );
+}
+
+function BannersListView({ banners, presenter }: { banners: BannersMap; presenter: BannersListPresenter }) {
+  const { bannerBuilders } = useScreenConfig(ShowcaseScreenConfig);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const tabs = [...banners];
+  const onTap: BannerTap = (link, type) => void presenter.onShowcaseElementTap(link, type);
+
+  const select = (index: number) => {
+    setCurrent(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.max(0, Math.min(tabs.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+    setCurrent((was) => (was === index ? was : index));
+  };
+
+  return (
+    <View style={styles.root}>
+      {tabs.length >= 2 ? (
+        <UnderlineTabBar names={tabs.map(([tab]) => tab.name)} current={current} onSelect={select} />
+      ) : null}
+      <View style={styles.root} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {/* The pages take the measured width; before that (and in tests) they size to their content. */}
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          scrollEnabled={tabs.length > 1}
+        >
+          {tabs.map(([tab, list], index) => (
+            <ScrollView
+              key={index}
+              style={width > 0 ? { width } : undefined}
+              bounces={false}
+              overScrollMode="never"
+              testID={`showcase-page-${index}`}
+              accessibilityLabel={tab.name}
+            >
+              {list.map((banner, i) => (
+                <View key={i}>
+                  <Suspense fallback={null}>{buildBanner(bannerBuilders, banner, onTap)}</Suspense>
+                </View>
+              ))}
+              <View style={styles.end} />
+            </ScrollView>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The first builder that accepts the banner draws it; a banner that none accepts draws nothing. */
+export function buildBanner(builders: readonly BannerBuilder[], banner: Banner, onTap: BannerTap) {
+  return builders.find((b) => b.test(banner))?.build(banner, onTap) ?? null;
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const s = useThemeStyles(BannersTheme, bannerStyles);
+  return (
+    <View style={styles.failed} testID="showcase-load-failed">
+      <Text style={s.errorText}>{BANNERS_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, s.retry]} testID="showcase-retry">
+        <Text style={s.retryText}>{RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  end: { height: 16 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 10 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '@/design/uikit';
+import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
+import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models';
+import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';
+import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+
+import { MiniSliderPresenter } from '../presenter/MiniSliderPresenter';
+import { BannersTheme } from '../theme/BannersTheme';
+import { bannerStyles, type BannerStyles } from '../theme/bannerStyles';
+
+/** Pages of five small square pictures with captions, each a landing link, with page dots past one page. */
+export function MiniSlider({ banner, onTap }: { banner: Banner; onTap?: BannerTap }) {
+  const s = useThemeStyles(BannersTheme, bannerStyles);
+  const presenter = usePresenter(() => new MiniSliderPresenter(banner));
+  const page = useStateValue(presenter.currentPage) ?? 0;
+  const { pages } = presenter;
+  const pager = usePagedScroll(pages.length, (index) => presenter.showPage(index));
+  if (pages.length === 0) return null;
+
+  return (
+    <View
+      style={[styles.box, { minHeight: presenter.height }]}
+      onLayout={pager.onLayout}
+      testID={`mini-slider-${banner.id}`}
+    >
+      <ScrollView {...pager.scrollProps} style={styles.pages}>
+        {pages.map((slides, p) => (
+          <View key={p} style={[styles.page, { width: pager.width }]} testID={`mini-slider-page-${p}`}>
+            {slides.map((slide, i) => (
+              <Slot key={i} slide={slide} styles={s} onTap={onTap} testID={`mini-slide-${p * 5 + i}`} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      {pages.length >= 2 ? (
+        <View style={styles.dots}>
+          <PageDots
+            count={pages.length}
+            page={page}
+            progress={pager.progress}
+            onSelect={pager.turnTo}
+            activeColor={s.dots.activeColor}
+            color={s.dots.color}
+            size={s.dots.size}
+            spacing={s.dots.spacing}
+            testIDPrefix={`mini-slider-${banner.id}`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Slot({
+  slide,
+  styles: s,
+  onTap,
+  testID,
+}: {
+  slide: BannerSlider;
+  styles: BannerStyles;
+  onTap?: BannerTap;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.slot} onPress={() => onTap?.(slide.deeplinkUrl, BannerType.landing)} testID={testID}>
+      <View style={styles.square}>
+        {slide.imageUrl ? <NetworkImage uri={slide.imageUrl} style={styles.picture} contentFit="contain" /> : null}
+      </View>
+      {slide.text ? (
+        <Text style={[s.caption, styles.caption]} numberOfLines={2}>
+          {slide.text}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12, marginHorizontal: 12 },
+  pages: { flexGrow: 0 },
+  page: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
+  square: { width: '100%', aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  caption: { marginTop: 5, textAlign: 'center' },
+  dots: { height: 8, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+});

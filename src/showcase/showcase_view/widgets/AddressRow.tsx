@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { KitIcon } from '@/design/uikit';
+
+/** The delivery address row; tapping anywhere on it goes to choose the delivery again. Nothing without a text. */
+export function AddressRow({
+  text,
+  onPress,
+  textStyle,
+  chevronColor,
+}: {
+  text: string | undefined;
+  onPress: () => void;
+  textStyle: object;
+  chevronColor: number;
+}) {
+  if (text === undefined) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="showcase-address-row">
+      <Text style={[textStyle, styles.text]} numberOfLines={1}>
+        {text}
+      </Text>
+      <KitIcon name="chevronRight" size={20} color={chevronColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { Showcase } from '@/showcase/showcase/Showcase';
+import type { IShowcaseRepository } from '@/showcase/showcase/IShowcaseRepository';
+import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
+import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
+import { IShowCaseToken, Token } from '@/shared/core_interfaces';
+
+import type { RegistrationModule } from '../module';
+import { RegisterModules } from '../register_modules';
+
+export const IShowcaseRepositoryToken = new Token<IShowcaseRepository>('IShowcaseRepository');
+
+const newRepository = () => new ShowcaseRepository(new ShowcaseService(RegisterModules.http));
+
+/**
+ * The show case, one for the process, over a repository and service of its own; the
+ * repository registered on its own is another instance, which the show case does not use.
+ */
+export const showcaseModule: RegistrationModule = {
+  name: 'showcase',
+  registrations: [
+    {
+      name: 'IShowCase',
+      register: (c) =>
+        c.registerSingleton(IShowCaseToken, () => new Showcase(newRepository(), RegisterModules._eventBus)),
+    },
+    { name: 'IShowcaseRepository', register: (c) => c.registerSingleton(IShowcaseRepositoryToken, newRepository) },
+  ],
+};
