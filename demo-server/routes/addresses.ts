@@ -39,12 +39,19 @@ function books(state: DemoState): Record<string, Book> {
   return state.addresses as Record<string, Book>;
 }
 
-/** A signed-in shopper's addresses, seeded from the fixture on first use. */
+/**
+ * A shopper's addresses: a signed-in user's are seeded from the fixture on first use; a guest (a first run that
+ * chose courier delivery) starts with none.
+ */
 function bookOf(ctx: RouteContext): Book | RouteReply {
   const who = bearerSubject(ctx);
   if (!who) return { status: 401, body: { message: 'Требуется авторизация' } };
-  if (who.kind !== 'user') return { status: 403, body: { message: 'Пользователь не авторизован' } };
   const all = books(ctx.state);
+  if (who.kind !== 'user') {
+    const key = `guest:${who.sub}`;
+    all[key] ??= { nextId: 1, list: [] };
+    return all[key];
+  }
   if (!all[who.sub]) {
     const seed = fixture<Record<string, unknown>[]>('addresses.json');
     all[who.sub] = { nextId: seed.length + 1, list: seed.map((a, i) => ({ ...a, id: i + 1 })) };

@@ -11,7 +11,11 @@ interface Suggestion {
   data: Record<string, string | null>;
 }
 
-const addresses = () => fixture<Suggestion[]>('dadata-addresses.json');
+/** The cities first (their centres: a city's name gives its point), then the addresses. */
+const addresses = () => [
+  ...fixture<Suggestion[]>('dadata-cities.json'),
+  ...fixture<Suggestion[]>('dadata-addresses.json'),
+];
 
 const DEMO_TOKEN = '0000000000000000000000000000000000000000';
 

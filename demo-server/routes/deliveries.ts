@@ -25,6 +25,9 @@ const storages = () => fixture<Storage[]>('storages.json');
 /** The city the demo back end reports for any network address. */
 export const CITY_BY_IP = 'Белгород';
 
+/** What the shop look-up answers for an address that no shop serves. */
+export const NO_DELIVERY = 'По этому адресу доставка пока не осуществляется';
+
 function hash(text: string): number {
   let h = 0;
   for (const ch of text) h = (Math.imul(h, 31) + ch.codePointAt(0)!) | 0;
@@ -53,9 +56,11 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/deliveries/storages/',
+    // The shops of the city in the request's headers (none for a city without shops); every shop without a city.
     handle: ({ headers }) => {
-      const inCity = storages().filter((s) => s.city === headers['city-id']);
-      return { body: (inCity.length ? inCity : storages()).map(publicStorage) };
+      const city = headers['city-id'];
+      const list = city ? storages().filter((s) => s.city === city) : storages();
+      return { body: list.map(publicStorage) };
     },
   },
   {
@@ -68,7 +73,8 @@ export const routes: Route[] = [
       }
       const found = cities().find((c) => c.name.toLowerCase() === city.trim().toLowerCase());
       const shops = found ? storages().filter((s) => s.city === found.fias) : [];
-      if (!shops.length) return { status: 404, body: { message: 'В этом городе нет доставки' } };
+      // The refusal carries the text the app shows ("error_text") beside the usual "message".
+      if (!shops.length) return { status: 404, body: { message: 'В этом городе нет доставки', error_text: NO_DELIVERY } };
       const shop = shops[hash(address.trim().toLowerCase()) % shops.length];
       return {
         body: {

@@ -4,6 +4,7 @@ import { buildSettings } from '@platform/build_settings';
 import { crashReporter } from '@platform/crash_reporter';
 import { deviceShell } from '@platform/device_shell';
 import { firebase } from '@platform/firebase';
+import { setMapDisplayMode } from '@platform/yandex_map';
 
 import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
 import { UUIDConfigurator } from '@/core/settings_data';
@@ -80,7 +81,7 @@ export class AppStarter {
     const step = (name: string) => this.steps.push(name);
 
     step('mapDisplayMode');
-    // The map component arrives with the address screens; it is told here to draw plain platform views.
+    setMapDisplayMode('platformView');
 
     step('uuid');
     const uuid = await UUIDConfigurator.getUuid();

@@ -53,6 +53,9 @@ describe('main', () => {
       'push',
       'systemBars',
     ]);
+    // Maps are drawn as plain platform views, set before anything else.
+    const maps = require('@platform/yandex_map') as typeof import('@platform/yandex_map/fake');
+    expect(maps.fakeMaps.displayModes).toEqual(['platformView']);
     expect(starter.dbFolder).toBe('/documents/db');
     expect(starter.http.connectTimeoutMs).toBe(30000);
     expect(starter.http.receiveTimeoutMs).toBe(30000);

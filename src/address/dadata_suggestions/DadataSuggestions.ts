@@ -3,7 +3,7 @@ import type { Transport } from '@platform/http_client';
 import type { IDadataSuggestions } from '@/shared/core_interfaces';
 
 import { DadataClient } from './DadataClient';
-import type { AddressResponse, AddressSuggestionRequest } from './models';
+import type { AddressResponse, AddressSuggestionRequest, RevgeocodeSuggestionRequest } from './models';
 
 /** What the address screens ask for suggestions: every failure becomes no result. */
 export class DadataSuggestions implements IDadataSuggestions {
@@ -16,6 +16,14 @@ export class DadataSuggestions implements IDadataSuggestions {
   async suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null> {
     try {
       return await this.client.suggest(request);
+    } catch {
+      return null;
+    }
+  }
+
+  async revGeocode(request: RevgeocodeSuggestionRequest): Promise<AddressResponse | null> {
+    try {
+      return await this.client.revGeocode(request);
     } catch {
       return null;
     }

@@ -101,6 +101,11 @@ const SETTINGS = {
     demo: DEMO_API + '/dadata',
     about: 'Address-suggestion service base URL',
   },
+  mapKitApiKey: {
+    env: 'ZV_MAPKIT_API_KEY',
+    demo: '',
+    about: 'Yandex MapKit API key of the device map views; empty leaves the device maps without tiles',
+  },
   supportEmail: {
     env: 'ZV_SUPPORT_EMAIL',
     demo: 'support@example.com',

@@ -7,6 +7,7 @@ import { textStyle as ts, white, withOpacity, colors } from '@/shared/core_view_
 import { palette } from '@/zelvano/asset/theme/palette';
 import { addressesModule } from '@/zelvano/internal/di/modules/addresses_module';
 import { geolocationModule } from '@/zelvano/internal/di/modules/geolocation_module';
+import { mapModule } from '@/zelvano/internal/di/modules/map_module';
 
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { shopChange } from './texts';
@@ -22,7 +23,7 @@ export const addressArea: AreaManifest = {
     addresses: () => import('@/zelvano/navigation/groups/addresses'),
     city: () => import('@/zelvano/navigation/groups/city'),
   },
-  modules: [geolocationModule, addressesModule],
+  modules: [geolocationModule, addressesModule, mapModule],
 };
 
 function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

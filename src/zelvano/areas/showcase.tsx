@@ -1,5 +1,7 @@
 import { createElement, type ComponentProps } from 'react';
 
+import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
+
 import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces';
 import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
@@ -135,41 +137,50 @@ function configs({ container, settings, parts }: ConfigContext): Partial<Record<
           listPadding: { left: 16, right: 16, top: 10, bottom: 10 },
           ...shopChange,
           noShopText: 'В данном городе нет магазина',
+          loadFailedText: 'Не удалось загрузить магазины',
+          retryText: 'Повторить',
         }),
     ),
-    StartScreenConfig: provide(
-      StartScreenConfig,
-      () =>
-        new StartScreenConfig({
-          cityQuestion: 'Ваш город',
-          yesText: 'Да',
-          noText: 'Нет',
-          suggestionsToken: settings.suggestionsToken,
-          questionSize: 10,
-          horizontalPadding: { left: 16, right: 16 },
-          verticalPadding: { top: 16, bottom: 16 },
-          cityHint: 'Введите название города',
-          citySize: 1,
-          cityNumbers: [1, 1],
-          cityRowMaxLines: 3,
-          ...shopChange,
-          courierTitle: 'Укажите адрес доставки',
-          addressHint: 'Улица, дом, квартира',
-          addressPadding: { left: 16, top: 0, right: 16, bottom: 16 },
-          doneText: 'ГОТОВО',
-          deliveryTitle: 'Выберите способ доставки',
-          deliveryPadding: { left: 16, right: 16, top: 20, bottom: 20 },
-          courierText: 'Курьером',
-          pickupText: 'Самовывоз',
-          placemarkAsset: 'assets/storage_icon.png',
-          mapZoom: 17,
-          mapSize: 1,
-          placemarkScale: 0.5,
-          placemarkZIndex: 10,
-          flags: [true, false],
-        }),
-    ),
+    StartScreenConfig: provide(StartScreenConfig, () => startScreenConfig(settings.suggestionsToken)),
   };
+}
+
+/** The start screen's configuration: its texts, the suggestion facade over the deployment's token, the map values. */
+export function startScreenConfig(suggestionsToken: string): StartScreenConfig {
+  return new StartScreenConfig({
+      cityQuestion: 'Ваш город',
+      yesText: 'Да',
+      noText: 'Нет',
+      suggestionsToken,
+      questionSize: 10,
+      horizontalPadding: { left: 16, right: 16 },
+      verticalPadding: { top: 16, bottom: 16 },
+      cityHint: 'Введите название города',
+      citySize: 1,
+      cityNumbers: [1, 1],
+      cityRowMaxLines: 3,
+      ...shopChange,
+      courierTitle: 'Укажите адрес доставки',
+      addressHint: 'Улица, дом, квартира',
+      addressPadding: { left: 16, top: 0, right: 16, bottom: 16 },
+      doneText: 'ГОТОВО',
+      noAddressTitle: 'Такой адрес не существует',
+      backText: 'Назад',
+      saveFailedTitle: 'Не удалось сохранить адрес. Попробуйте ещё раз',
+      mapFailedText: 'Не удалось загрузить карту',
+      retryText: 'Повторить',
+      suggestions: () => new DadataSuggestions(suggestionsToken),
+      deliveryTitle: 'Выберите способ доставки',
+      deliveryPadding: { left: 16, right: 16, top: 20, bottom: 20 },
+      courierText: 'Курьером',
+      pickupText: 'Самовывоз',
+      placemarkAsset: 'assets/storage_icon.png',
+      mapZoom: 17,
+      mapSize: 1,
+      placemarkScale: 0.5,
+      placemarkZIndex: 10,
+      flags: [true, false],
+  });
 }
 
 function themes(): ThemeEntries {

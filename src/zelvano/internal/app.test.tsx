@@ -21,6 +21,7 @@ import { EventBusListener } from './event_bus_listener';
 import type { RootViewProps } from './root_view_props';
 import { isStageConfig } from './stage_banner';
 import { capTextScale } from './text_scale';
+import { startScreenStubs } from '../navigation/page_test_support';
 
 const PROD = 'https://prod.example';
 const STAGE = 'https://stage.example';
@@ -82,7 +83,7 @@ describe('root view', () => {
     ['an empty shop id', 'first-route-start', ''],
   ])('with %s shows %s', async (_label, testID, storageId) => {
     const props = {
-      container: locatorOf([[IEventBusToken, new EventBus()]]),
+      container: locatorOf([[IEventBusToken, new EventBus()], ...startScreenStubs()]),
       environment: environment().env,
       http: { baseUrl: PROD },
       store: recordingStore().store,
@@ -96,7 +97,7 @@ describe('root view', () => {
 
   it('is shown by the host from what start-up returned; a failed start-up says so', async () => {
     const props = {
-      container: locatorOf([[IEventBusToken, new EventBus()]]),
+      container: locatorOf([[IEventBusToken, new EventBus()], ...startScreenStubs()]),
       environment: environment().env,
       http: { baseUrl: PROD },
       store: recordingStore().store,

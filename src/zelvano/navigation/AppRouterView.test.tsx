@@ -115,6 +115,8 @@ describe('router view', () => {
 
   it('starts with the start screen when no shop was chosen', async () => {
     await mount('StartRoute');
+    await loaded();
+    expect(await find('start-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-tab-bar')).toBeNull();
   });
 });

@@ -5,7 +5,9 @@ import { CartScreenConfig } from '@/cart/cart_view/config/CartScreenConfig';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
+import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
 import {
+  IAddressManagerToken,
   ICartManagerToken,
   ICatalogToken,
   IDeliveriesManagerToken,
@@ -16,6 +18,7 @@ import {
   ISearchToken,
   IShowCaseToken,
 } from '@/shared/core_interfaces';
+import type { Token } from '@/shared/core_interfaces/di/Token';
 import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
@@ -24,6 +27,22 @@ import { EventBus, IEventBusToken } from '@/shared/event_bus';
 import type { Container } from '../internal/di/container';
 
 const pending = () => new Promise<never>(() => {});
+
+/**
+ * The managers the start screen takes, for tests of what shows it first: the city look-up never answers,
+ * so the screen stays on its empty background.
+ */
+export function startScreenStubs(): (readonly [Token<unknown>, unknown])[] {
+  return [
+    [
+      IGeolocationToken,
+      { cityDataStream: NEVER, citiesStream: NEVER, cities: [], updateGeolocation: pending, updateCities: pending },
+    ],
+    [IAddressManagerToken, {}],
+    // The show case's address row follows both addresses too.
+    [IDeliveriesManagerToken, { deliveriesAddressStream: NEVER, pvzAddressStream: NEVER }],
+  ];
+}
 
 /**
  * For router tests: managers that never answer, for the pages the tests open (the catalog
@@ -52,7 +71,7 @@ export function registerPageStubs(container: Container): Container {
     IFavouritesToken,
     () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
   );
-  container.registerSingleton(IGeolocationToken, () => ({ cityDataStream: NEVER }) as never);
+  for (const [token, stub] of startScreenStubs()) container.registerSingleton(token, () => stub);
   container.registerSingleton(
     ISearchToken,
     () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
@@ -62,10 +81,6 @@ export function registerPageStubs(container: Container): Container {
   container.registerSingleton(IProfileToken, () => ({ userStream: NEVER, isLoggedInStream: NEVER }) as never);
   // The show case tab is the home's first page: its banners never arrive.
   container.registerSingleton(IShowCaseToken, () => ({ updateBanners: pending, bannersStream: NEVER }) as never);
-  container.registerSingleton(
-    IDeliveriesManagerToken,
-    () => ({ deliveriesAddressStream: NEVER, pvzAddressStream: NEVER }) as never,
-  );
   return container;
 }
 
@@ -81,6 +96,7 @@ export function PageConfigs({ children }: { children: ReactNode }) {
           () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
         ),
         provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+        provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
         provide(
           ShowcaseScreenConfig,
           () =>

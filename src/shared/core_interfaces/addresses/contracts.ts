@@ -1,7 +1,11 @@
 import type { Observable } from 'rxjs';
 
 import type { Address, CityData, IAddress, ICityData, ILocation } from '../../core_models';
-import type { AddressResponse, AddressSuggestionRequest } from '../../core_models/addresses/suggestions';
+import type {
+  AddressResponse,
+  AddressSuggestionRequest,
+  RevgeocodeSuggestionRequest,
+} from '../../core_models/addresses/suggestions';
 
 /** The current city and position. */
 export interface IGeolocation {
@@ -44,4 +48,6 @@ export interface IAddressManager {
 export interface IDadataSuggestions {
   /** The service's reply, or none on any failure: it never fails. */
   suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null>;
+  /** The addresses at a point (nearest first), or none on any failure: it never fails. */
+  revGeocode(request: RevgeocodeSuggestionRequest): Promise<AddressResponse | null>;
 }

@@ -55,8 +55,10 @@ export interface MapProvider {
   /** The callback runs once the map view exists. */
   init(onReady: () => void): void;
   readonly mapWidget: ReactNode;
-  setPoints(objects: readonly IMapObject[]): void;
-  moveCamera(point: MapPoint, zoom?: number): void;
-  zoomIn(): void;
-  zoomOut(): void;
+  /** Replaces the placemarks; other kinds of map object are not drawn. */
+  setPoints(objects: readonly IMapObject[]): Promise<void>;
+  /** Settles when the move ends; before the map exists it does nothing. */
+  moveCamera(point: MapPoint, zoom?: number): Promise<void>;
+  zoomIn(): Promise<void>;
+  zoomOut(): Promise<void>;
 }

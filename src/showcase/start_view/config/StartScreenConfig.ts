@@ -1,3 +1,5 @@
+import type { IDadataSuggestions } from '@/shared/core_interfaces';
+
 import type { Insets } from './Insets';
 
 export interface StartScreenConfigFields {
@@ -21,6 +23,17 @@ export interface StartScreenConfigFields {
   readonly addressHint: string;
   readonly addressPadding: Insets;
   readonly doneText: string;
+  /** Title of the dialog for an address the suggestion service does not know. */
+  readonly noAddressTitle: string;
+  /** The one button of the courier view's error dialogs. */
+  readonly backText: string;
+  /** Title of the dialog for a failed save that brings no text of the server's. */
+  readonly saveFailedTitle: string;
+  /** Shown in place of the map when its code cannot be loaded, with the button to try again. */
+  readonly mapFailedText: string;
+  readonly retryText: string;
+  /** A new address-suggestion facade for the screen (the show-case area cannot reach the address area). */
+  readonly suggestions: () => IDadataSuggestions;
   readonly deliveryTitle: string;
   readonly deliveryPadding: Insets;
   readonly courierText: string;
@@ -50,6 +63,7 @@ export class StartScreenConfig {
 
   /** The JSON form (logs, crash reports) leaves the token out. */
   toJSON(): Record<string, unknown> {
-    return { ...(this as StartScreenConfigFields), suggestionsToken: '<hidden>' };
+    const { suggestions: _, ...rest } = this as StartScreenConfigFields;
+    return { ...rest, suggestionsToken: '<hidden>' };
   }
 }

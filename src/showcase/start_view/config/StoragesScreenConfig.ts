@@ -8,6 +8,9 @@ export interface StoragesScreenConfigFields {
   readonly changeShopQuestion: string;
   readonly confirmText: string;
   readonly noShopText: string;
+  /** Shown when the shops cannot be loaded, with the button to try again. */
+  readonly loadFailedText: string;
+  readonly retryText: string;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
