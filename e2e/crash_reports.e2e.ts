@@ -1,0 +1,111 @@
+import { AT_HOME, apiUrl, demoRequests, openApp, pageShown, resetDemo, until, type Session } from './browser';
+
+/** One item of a crash-report envelope: its header and, where it is JSON, its payload. */
+interface EnvelopeItem {
+  header: { type?: string; attachment_type?: string; filename?: string; content_type?: string };
+  payload: Record<string, unknown> | undefined;
+}
+
+/** The items of an envelope: a header line, then a header line and a payload line for each item. */
+function envelopeItems(text: string): EnvelopeItem[] {
+  const lines = text.split('\n');
+  const items: EnvelopeItem[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i]) as EnvelopeItem['header'];
+    let payload: EnvelopeItem['payload'];
+    try {
+      payload = JSON.parse(lines[i + 1]) as Record<string, unknown>;
+    } catch {
+      payload = undefined;
+    }
+    items.push({ header, payload });
+  }
+  return items;
+}
+
+/** The envelopes the demo back end's crash-report intake received, as texts. */
+async function envelopes(): Promise<string[]> {
+  return (await demoRequests())
+    .filter((r) => r.method === 'POST' && /^\/api\/[^/]+\/(envelope|store)\/$/.test(r.path))
+    .map((r) => (typeof r.body === 'string' ? r.body : JSON.stringify(r.body)));
+}
+
+describe('crash reports in the browser', () => {
+  let session: Session | undefined;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('carry the pages visited and no personal data, screenshot or view tree', async () => {
+    const dsn = `${apiUrl().replace('://', '://publickey@')}/1`;
+    session = await openApp('/show-case-tab-screen', {
+      ...AT_HOME,
+      beforeOpen: (page) =>
+        void page.context().addInitScript((address) => {
+          window.localStorage.setItem('prefs.sentryDns', JSON.stringify(address));
+          window.localStorage.setItem('prefs.enableSentry', 'true');
+        }, dsn),
+    });
+    const s = session;
+    await pageShown(s, 'ShowCaseRoute');
+    // The SDK is fetched after the first screen; the navigation observer is registered once it is set up.
+    await s.page.waitForFunction(
+      () => (globalThis as { __sentry_rn_v5_registered?: boolean }).__sentry_rn_v5_registered === true,
+      undefined,
+      { timeout: 30000 },
+    );
+
+    await s.page.getByTestId('home-tab-1').click();
+    await pageShown(s, 'CatalogRoute');
+    await s.page.getByTestId('home-tab-4').click();
+    await pageShown(s, 'ProfileRoute');
+
+    await s.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('crash report probe');
+      });
+    });
+
+    const items = await until('the crash report of the uncaught error', async () => {
+      for (const text of await envelopes()) {
+        const found = envelopeItems(text);
+        if (found.some((i) => i.header.type === 'event' && JSON.stringify(i.payload).includes('crash report probe'))) {
+          return found;
+        }
+      }
+      return undefined;
+    });
+    const event = items.find((i) => i.header.type === 'event')!.payload as {
+      breadcrumbs?: { category?: string; type?: string; message?: string; data?: { from?: string; to?: string } }[];
+      user?: Record<string, unknown>;
+      request?: Record<string, unknown>;
+    };
+
+    // The React Navigation observer followed the tabs: its breadcrumbs name the routes visited, in order
+    // (the browser's own history breadcrumbs carry addresses, not route names).
+    const visited = (event.breadcrumbs ?? [])
+      .filter((b) => b.category === 'navigation' && b.type === 'navigation')
+      .map((b) => b.message);
+    expect(visited.slice(-2)).toEqual(['Navigation to CatalogRoute', 'Navigation to ProfileRoute']);
+
+    // No personal data by default: no IP address, no user details beyond the app's own id, no cookies.
+    const report = JSON.stringify(items.map((i) => i.payload));
+    expect(report).not.toContain('ip_address');
+    expect(report).not.toContain('{{auto}}');
+    expect(Object.keys(event.user ?? {}).filter((k) => k !== 'id')).toEqual([]);
+    expect(event.request ?? {}).not.toHaveProperty('cookies');
+
+    // Nothing that shows the screen: no screenshot, no view hierarchy.
+    const attachments = items.filter((i) => i.header.type === 'attachment').map((i) => i.header);
+    expect(attachments.filter((a) => /screenshot|view.?hierarchy/i.test(JSON.stringify(a)))).toEqual([]);
+    for (const text of await envelopes()) {
+      expect(text).not.toMatch(/screenshot|view-hierarchy|event\.view_hierarchy/i);
+    }
+  });
+});
