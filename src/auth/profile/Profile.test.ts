@@ -7,6 +7,7 @@ import { recordingBus } from '@/shared/event_bus/testing';
 
 import type { IProfileRepository, ISessionTokens } from './IProfileRepository';
 import { Profile } from './Profile';
+import { deferred } from '@/shared/core_models/testing/deferred';
 
 const anna = new UserData({ userId: 'u1', name: 'Анна', phone: '79990000001' });
 const boris = new UserData({ userId: 'u1', name: 'Анна', phone: '79990000002' });
@@ -16,16 +17,6 @@ function short(e: IEvent): string {
   if (e instanceof AnalyticsEvent) return `${e.name} ${JSON.stringify(e.params)}`;
   if (e instanceof ErrorEvent) return `error ${e.name}: ${e.message ?? ''}`;
   return e.name;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function fakeRepository(overrides: Partial<IProfileRepository> = {}): jest.Mocked<IProfileRepository> {

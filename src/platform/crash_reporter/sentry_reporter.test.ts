@@ -1,4 +1,5 @@
 import { SentryCrashReporter, type SentryModule, type UncaughtWatch } from './sentry_reporter';
+import { deferred } from '@/shared/core_models/testing/deferred';
 
 function fakeSdk() {
   const calls: string[] = [];
@@ -15,12 +16,6 @@ function fakeSdk() {
     }),
   };
   return { sdk: sdk as unknown as SentryModule, calls };
-}
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.com/1';

@@ -1,5 +1,5 @@
 /** A promise that a test settles when it wants (a reply held back, a reload that fails later). */
-export function deferred<T>() {
+export function deferred<T = void>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
