@@ -1,4 +1,4 @@
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import type { Stack } from '../e2e/stack';
@@ -31,6 +31,29 @@ async function openBrowser() {
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
   return { browser, page, cdp, heap };
+}
+
+/**
+ * The bytes of compiled code in the JS heap (a heap snapshot's "code" nodes): V8 keeps compiling the
+ * list's functions further on later visits, which grows the heap without anything of the list staying.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = (d: { chunk: string }) => chunks.push(d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
 }
 
 async function productPages(stack: Stack): Promise<number[]> {
@@ -103,7 +126,7 @@ async function scrollRun(stack: Stack, rate: number): Promise<void> {
 
 /** Five visits: catalog → subcategories → product list, scroll ten pages, back to the catalog. */
 async function visits(stack: Stack): Promise<void> {
-  const { browser, page, heap } = await openBrowser();
+  const { browser, page, cdp, heap } = await openBrowser();
   try {
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
     await page.goto(`${stack.appUrl}/catalog-tab/catalog-tab-screen`);
@@ -113,6 +136,7 @@ async function visits(stack: Stack): Promise<void> {
       await el.click();
     };
     const heaps: number[] = [];
+    const data: number[] = [];
     const left: number[] = [];
     for (let visit = 0; visit < 5; visit++) {
       await tap('category-tile-100');
@@ -135,11 +159,15 @@ async function visits(stack: Stack): Promise<void> {
         timeout: 10000,
       }).catch(() => undefined);
       heaps.push(await heap());
+      data.push(heaps[visit] - (await compiledCode(cdp)));
       left.push(await page.locator('[data-testid="product-grid"], [data-testid^="product-card-"]').count());
     }
     console.log(
       `product list visits (open, scroll, back) x5: JS heap after each ${heaps.map(mb).join(', ')}; ` +
         `growth over the first ${mb(heaps[heaps.length - 1] - heaps[0])}; list elements left in the page: ${left.join(', ')}`,
+    );
+    console.log(
+      `  without compiled code: ${data.map(mb).join(', ')}; growth over the first ${mb(data[data.length - 1] - data[0])}`,
     );
   } finally {
     await browser.close();

@@ -152,4 +152,57 @@ describe('catalog browsing in the browser', () => {
       await visible(session, 'barcode-screen');
     },
   );
+  it('a flung product list shows placeholders on the tiles flying past and the pictures where it stops', async () => {
+    session = await openApp('/catalog-tab/productListScreen?category=bench-2000', AT_HOME);
+    await visible(session, 'product-grid');
+    const grid = session.page.getByTestId('product-grid');
+    // A fling of 600 px a frame, never into the end of the pages loaded so far, until it has brought in
+    // twenty tiles; on every frame, the pictures of the tiles it brought in.
+    const flung = await grid.evaluate(
+      (el) =>
+        new Promise<{ brought: number; pictures: string[] }>((done) => {
+          const ids = (): string[] =>
+            Array.from(el.querySelectorAll('[data-testid^="product-card-"]')).map((c) =>
+              c.getAttribute('data-testid')!,
+            );
+          const first = new Set(ids());
+          const brought = new Set<string>();
+          const pictures: string[] = [];
+          let frames = 0;
+          const frame = () => {
+            const step = Math.min(600, el.scrollHeight - el.clientHeight * 2 - el.scrollTop);
+            if (step > 100) el.scrollTop += step;
+            for (const id of ids().filter((i) => !first.has(i))) {
+              brought.add(id);
+              const src = el.querySelector(`[data-testid="${id}"] img`)?.getAttribute('src') ?? '';
+              if (src.includes('/media/products/')) pictures.push(src);
+            }
+            if (brought.size < 20 && ++frames < 600) requestAnimationFrame(frame);
+            else done({ brought: brought.size, pictures });
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(flung.brought).toBeGreaterThanOrEqual(20);
+    expect(flung.pictures).toEqual([]);
+
+    // Once it stops, every tile in view shows its own picture.
+    await until(
+      'the pictures of the tiles where the list stopped',
+      () =>
+        grid.locator('[data-testid^="product-card-"]').evaluateAll((cards) =>
+          cards
+            .filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > 0 && r.top < window.innerHeight;
+            })
+            .map((c) => {
+              const id = c.getAttribute('data-testid')!.slice('product-card-'.length);
+              return !!c.querySelector(`img[src*="/media/products/${id}."]`);
+            }),
+        ),
+      (shown) => shown.length > 0 && shown.every(Boolean),
+    );
+    expect(session.errors).toEqual([]);
+  });
 });

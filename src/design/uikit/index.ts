@@ -2,6 +2,7 @@ export { kitIcons, kitImages, kitSvgs } from './assets/svg';
 export type { KitIconName, KitImageName, KitSvgName } from './assets/svg';
 export { KitIcon, SvgAsset, SvgText } from './components/SvgAsset';
 export { NetworkImage } from './components/NetworkImage';
+export { PictureGate, PictureGateContext } from './components/pictureGate';
 export { MIN_TOUCH_TARGET, touchTarget } from './components/touchTarget';
 export { KitText, MAX_TEXT_SCALE } from './text/KitText';
 export { RaisedButton } from './button/RaisedButton';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { ProductCard, type ProductCardHandlers } from '@/design/uikit';
+import { PictureGate, PictureGateContext, ProductCard, type ProductCardHandlers } from '@/design/uikit';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
 
 import type { ProductListScreenPresenter } from '../presenter/ProductListScreenPresenter';
@@ -80,6 +80,7 @@ export function cellProps(presenter: ProductListScreenPresenter, product: Catalo
 /**
  * The main grid: two columns of tiles that the list recycles as they scroll out and in, so a fast scroll
  * moves a few cells instead of making new ones. It draws again when the cart lines or the favourites change.
+ * While it is flung the tiles passing by fetch no pictures.
  */
 export const ProductsGrid = memo(function ProductsGrid({
   list,
@@ -121,35 +122,40 @@ export const ProductsGrid = memo(function ProductsGrid({
     // The cart lines and the favourites reach the cells through the presenter when extraData changes.
     [presenter, handlers, size],
   );
+  const [pictures] = useState(() => new PictureGate());
+  useEffect(() => () => pictures.dispose(), [pictures]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      pictures.scrolledTo(contentOffset.y);
       presenter.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
     },
-    [presenter],
+    [presenter, pictures],
   );
   const [onViewable] = useState(() => ({ changed }: { changed: ViewToken<IProduct>[] }) => {
     for (const token of changed) if (token.item) presenter.onCardVisibility(token.item, token.isViewable ? 1 : 0);
   });
   return (
-    <FlatList
-      testID="product-grid"
-      data={list}
-      numColumns={2}
-      keyExtractor={keyOf}
-      extraData={extraData}
-      renderItem={renderItem}
-      getItemLayout={rowLayout}
-      ListHeaderComponent={<View style={styles.top} />}
-      ListFooterComponent={footer}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      windowSize={3}
-      initialNumToRender={6}
-      maxToRenderPerBatch={2}
-      updateCellsBatchingPeriod={16}
-      onViewableItemsChanged={onViewable}
-    />
+    <PictureGateContext.Provider value={pictures}>
+      <FlatList
+        testID="product-grid"
+        data={list}
+        numColumns={2}
+        keyExtractor={keyOf}
+        extraData={extraData}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        ListHeaderComponent={<View style={styles.top} />}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        windowSize={3}
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
+        onViewableItemsChanged={onViewable}
+      />
+    </PictureGateContext.Provider>
   );
 });
 

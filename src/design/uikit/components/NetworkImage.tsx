@@ -1,8 +1,10 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { kitImages } from '../assets/svg';
+
+import { PictureGateContext } from './pictureGate';
 
 const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
 
@@ -33,8 +35,11 @@ export function NetworkImage({
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const gate = useContext(PictureGateContext);
+  const [held, setHeld] = useState(() => !!gate && !gate.isOpen);
+  useEffect(() => (held && gate ? gate.whenOpen(() => setHeld(false)) : undefined), [gate, held]);
   const failed = !uri || failedUri === uri;
-  if (failed) {
+  if (failed || held) {
     if (!fallback) return null;
     return (
       <Image
@@ -42,7 +47,7 @@ export function NetworkImage({
         accessibilityLabel={alt}
         style={style}
         contentFit="contain"
-        testID={testID && `${testID}-fallback`}
+        testID={testID && (failed ? `${testID}-fallback` : testID)}
       />
     );
   }
