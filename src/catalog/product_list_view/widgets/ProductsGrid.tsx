@@ -9,7 +9,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { ProductCard, type ProductCardHandlers } from '@/design/uikit';
+import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
 
 import type { ProductListScreenPresenter } from '../presenter/ProductListScreenPresenter';
