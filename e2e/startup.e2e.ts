@@ -70,6 +70,24 @@ describe('start-up in the browser', () => {
     expect(calls.filter((c) => c.includes('/catalog/') || c.includes('/media/categories/'))).toEqual([]);
     expect(fromPage.filter((r) => r.startsWith('HEAD '))).toEqual([]);
 
+    // The four Roboto weights of the theme, swapped in once they arrive; no other face is fetched.
+    await until(
+      'the fonts',
+      () =>
+        session.page.evaluate(() => {
+          const faces: { display: string; status: string }[] = [];
+          document.fonts.forEach((f) => faces.push({ display: f.display, status: f.status }));
+          return faces.length === 4 && faces.every((f) => f.display === 'swap' && f.status === 'loaded');
+        }),
+      (done) => done,
+    );
+    expect(fromPage.filter((r) => r.endsWith('.ttf')).map((r) => r.replace(/.*\/(Roboto_\w+)\..*/, '$1'))).toEqual([
+      'Roboto_400Regular',
+      'Roboto_500Medium',
+      'Roboto_600SemiBold',
+      'Roboto_700Bold',
+    ]);
+
     await session.page.getByTestId('home-tab-1').click();
     await pageShown(session, 'CatalogRoute');
     await until('the catalog’s categories request', async () =>

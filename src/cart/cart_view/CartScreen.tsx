@@ -3,7 +3,7 @@ import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LikeButton } from '@/design/uikit';
+import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import {
   IBonusProgramManagerToken,
   ICartManagerToken,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
-import { RaisedButton } from '@/design/uikit';
+import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { IBarcodeToken } from '@/shared/core_interfaces';
 import { ScanType } from '@/shared/core_models';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';

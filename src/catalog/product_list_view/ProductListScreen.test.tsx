@@ -4,7 +4,7 @@ import { ReplaySubject } from 'rxjs';
 import { HttpClient } from '@platform/http_client';
 import { scriptedTransport } from '@platform/http_client/testing';
 
-import { ProductCardTheme } from '@/design/uikit';
+import { ProductCardTheme } from '@/design/uikit/theme/ProductCardTheme';
 import { ProductList } from '@/catalog/product_list/ProductList';
 import { ProductListRepository } from '@/catalog/product_list_data/repository/ProductListRepository';
 import { ConsoleApiService, ProductListService } from '@/catalog/product_list_data/service/ProductListService';

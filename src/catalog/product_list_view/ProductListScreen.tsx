@@ -5,7 +5,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
-import { SearchWidget, TextEditingController, type ProductCardHandlers } from '@/design/uikit';
+import { SearchWidget } from '@/design/uikit/search/SearchWidget';
+import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import type { ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import {
   ICartManagerToken,

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { faces } from './faces';
 
@@ -6,11 +6,21 @@ export { robotoFamily } from './families';
 
 let loading: Promise<void> | undefined;
 
-/** Declares the faces with `font-display: swap`: text draws at once in a fallback face, then in Roboto. */
+/**
+ * Declares the faces to the browser with `font-display: swap`: text draws at once in a fallback face, then in
+ * Roboto once a face has arrived. The browser's own font loading does this; nothing measures or polls.
+ */
 export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync(
-    Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }])),
-  ).catch(() => undefined);
+  loading ??= Promise.all(
+    Object.entries(faces).map(([name, source]) => {
+      const face = new FontFace(name, `url("${Asset.fromModule(source).uri}")`, { display: 'swap' });
+      (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
+      return face.load();
+    }),
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
   return loading;
 }
 

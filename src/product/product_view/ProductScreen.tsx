@@ -3,7 +3,10 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BadgeWidget, KitIcon, LikeButton, RaisedButton } from '@/design/uikit';
+import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
+import { LikeButton } from '@/design/uikit/like_button/LikeButton';
+import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import {
   ICartManagerToken,
   IEventBusToken,

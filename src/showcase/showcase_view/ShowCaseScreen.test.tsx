@@ -4,7 +4,7 @@ import { NEVER, Subject } from 'rxjs';
 import { HttpClient } from '@platform/http_client';
 import { scriptedTransport } from '@platform/http_client/testing';
 
-import { ProductCardTheme } from '@/design/uikit';
+import { ProductCardTheme } from '@/design/uikit/theme/ProductCardTheme';
 import { ICartManagerToken, IDeliveriesManagerToken, IFavouritesToken, IShowCaseToken } from '@/shared/core_interfaces';
 import { CartOffer, CatalogProduct, Count, Decimal } from '@/shared/core_models';
 import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';

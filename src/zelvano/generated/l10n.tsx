@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { setDefaultLocaleName } from '@/shared/core_view_utils/utils/locale';
 
@@ -30,10 +31,22 @@ export function resolveAppLanguage(preferred: readonly string[]): AppLanguage {
 /** The device's preferred locales, in order, as language tags. */
 export function devicePreferredLocales(): string[] {
   try {
+    // The browser's list as it stands: the web `getLocales` also formats numbers for every entry.
+    if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.languages?.length) {
+      return [...navigator.languages];
+    }
     return getLocales().map((l) => l.languageTag);
   } catch {
     return [];
   }
+}
+
+/**
+ * Starts loading the texts of the device's language, so that they are there (or on their way) when the
+ * root view's localization scope asks for them after start-up.
+ */
+export function preloadDeviceTexts(): Promise<boolean> {
+  return initializeMessages(canonicalizedLocale(resolveAppLanguage(devicePreferredLocales()))).catch(() => false);
 }
 
 /** The localized texts: one getter per text, each with its English default. */

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { logger } from '../feature/logger/logger';
+import { preloadDeviceTexts } from '../generated/l10n';
 import { main } from '../main';
 import { loadGroup } from '../navigation/pages';
 import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation/route_table';
@@ -16,7 +17,10 @@ import type { RootViewProps } from './root_view_props';
 /** Start-up runs once per process, however often the host mounts. */
 let startup: Promise<RootViewProps> | undefined;
 function mainOnce(): Promise<RootViewProps> {
-  if (!startup && Platform.OS === 'web') void preloadFirstScreen();
+  if (!startup) {
+    void preloadDeviceTexts();
+    if (Platform.OS === 'web') void preloadFirstScreen();
+  }
   startup ??= main();
   return startup;
 }

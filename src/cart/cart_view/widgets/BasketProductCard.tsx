@@ -1,7 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colorFromHex, countText, ItemCountTile, KitIcon, NetworkImage } from '@/design/uikit';
+import { colorFromHex } from '@/design/uikit/badge/colorFromHex';
+import { countText, ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import {
   steppedCount,
   type Badge,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { RaisedButton } from '@/design/uikit';
+import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 
 export const RETRY_TEXT = 'Повторить';
 

@@ -9,7 +9,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { PictureGate, PictureGateContext, ProductCard, type ProductCardHandlers } from '@/design/uikit';
+import { PictureGate, PictureGateContext } from '@/design/uikit/components/pictureGate';
+import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
 
 import type { ProductListScreenPresenter } from '../presenter/ProductListScreenPresenter';

@@ -1,5 +1,5 @@
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
-import { TextEditingController } from '@/design/uikit';
+import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import type { IGeolocation, ISearch } from '@/shared/core_interfaces';
 import {
   CatalogRouteSettings,

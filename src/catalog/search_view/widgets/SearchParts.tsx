@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { KitIcon, SearchWidget, SvgAsset } from '@/design/uikit';
+import { KitIcon, SvgAsset } from '@/design/uikit/components/SvgAsset';
+import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { AllAutocomplete } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import {

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkImage } from '@/design/uikit';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots } from '@/design/uikit/page_dots';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ItemCountTile, RaisedButton } from '@/design/uikit';
+import { ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
+import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import type { Count } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import { toRnColor, type Color, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitIcon, RaisedButton } from '@/design/uikit';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
+import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { WheelPicker } from '@/design/uikit/wheel_picker';
 import type { IParameter, OfferParametersChoice } from '@/shared/core_models';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NetworkImage } from '@/design/uikit';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { Shimmer } from '@/design/uikit/shimmer';
 import type { ProductPreviewData } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';

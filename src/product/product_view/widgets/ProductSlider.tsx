@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NetworkImage } from '@/design/uikit';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots } from '@/design/uikit/page_dots';
 import { toRnColor, withOpacity, type Color } from '@/shared/core_view_utils/utils/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenAppBar } from '@/design/uikit';
+import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import {
   ICartManagerToken,
   IGeolocationToken,

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkImage } from '@/design/uikit';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
 import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models';
 import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit';
+import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit/product_card/ProductCard';
 import { Shimmer } from '@/design/uikit/shimmer';
 import { cartLineOf, type Banner, type CatalogProduct } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitIcon } from '@/design/uikit';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
 
 /** The delivery address row; tapping anywhere on it goes to choose the delivery again. Nothing without a text. */
 export function AddressRow({

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QuorvelLogoSvg, ScreenAppBar } from '@/design/uikit';
+import { QuorvelLogoSvg } from '@/design/uikit/logo/QuorvelLogoSvg';
+import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';

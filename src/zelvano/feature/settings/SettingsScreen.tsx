@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ScreenAppBar } from '@/design/uikit';
+import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';

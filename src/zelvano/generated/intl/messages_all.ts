@@ -1,14 +1,12 @@
 import { messageCatalogue, verifiedLocale, type MessageTable } from './message_lookup';
-import { messages as ru } from './messages_ru';
 
 /**
- * The languages whose tables ship with the application (nothing is fetched from a server). The first
- * language's table is part of the first screen's code; the others are chunks of their own, loaded when
- * their language is chosen.
+ * The languages whose tables ship with the application (nothing is fetched from a server). Each table is
+ * a chunk of its own, loaded when its language is chosen; start-up asks for the device's one while it runs.
  */
-const tableLoaders: Readonly<Record<string, () => MessageTable | Promise<MessageTable>>> = {
+const tableLoaders: Readonly<Record<string, () => Promise<MessageTable>>> = {
   en: () => import('./messages_en').then((m) => m.messages),
-  ru: () => ru,
+  ru: () => import('./messages_ru').then((m) => m.messages),
 };
 
 async function findExact(name: string): Promise<MessageTable | undefined> {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { KitIcon } from '@/design/uikit';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import { colors } from '@/shared/core_view_utils/utils/theme';
 

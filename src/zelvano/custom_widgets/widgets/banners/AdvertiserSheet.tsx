@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitIcon } from '@/design/uikit';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { NetworkImage } from '@/design/uikit';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';

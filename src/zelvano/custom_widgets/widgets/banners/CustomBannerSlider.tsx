@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '@/design/uikit';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { useMeasuredImage, type MeasureImage } from '@/design/uikit/components/measuredImage';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KitIcon } from '@/design/uikit';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { rnColors, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 /** The note on packing bags under the cart's lines and in the order form. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitIcon } from '@/design/uikit';
+import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { CatalogScreenTheme } from '@/catalog/catalog_view/theme/CatalogScreenTheme';
 import { toRnDecoration, toRnTextStyle, useThemeExtension, colors } from '@/shared/core_view_utils/utils/theme';
 

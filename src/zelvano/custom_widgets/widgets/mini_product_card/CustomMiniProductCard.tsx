@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LikeButton, NetworkImage, TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit';
+import { LikeButton } from '@/design/uikit/like_button/LikeButton';
+import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import { TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit/product_card/ProductTileParts';
 import { ICartManagerToken, IFavouritesToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct } from '@/shared/core_models';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgText } from '@/design/uikit';
+import { SvgText } from '@/design/uikit/components/SvgAsset';
 import type { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
 import { toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
