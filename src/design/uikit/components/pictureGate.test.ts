@@ -22,6 +22,16 @@ function manualTimers() {
   return { timers, advance };
 }
 
+/** A gate on a manual clock, its list flung from `from` by 600 px in one frame. */
+function flungGate(from = 0) {
+  const clock = manualTimers();
+  const gate = new PictureGate(clock.timers);
+  gate.scrolledTo(from);
+  clock.advance(16);
+  gate.scrolledTo(from + 600);
+  return { gate, ...clock };
+}
+
 /** Scroll events as [milliseconds since the one before, offset]. */
 type Scroll = [number, number];
 
@@ -49,11 +59,7 @@ describe('PictureGate', () => {
   });
 
   it('lets the waiting pictures through once, when the fling stops, and not while it goes on', () => {
-    const { timers, advance } = manualTimers();
-    const gate = new PictureGate(timers);
-    gate.scrolledTo(0);
-    advance(16);
-    gate.scrolledTo(600);
+    const { gate, advance } = flungGate();
     const loads = [jest.fn(), jest.fn(), jest.fn()];
     const giveUp = loads.map((load) => gate.whenOpen(load));
     giveUp[2]!();
@@ -79,11 +85,7 @@ describe('PictureGate', () => {
   });
 
   it('forgets what waits and its timer when disposed', () => {
-    const { timers, advance } = manualTimers();
-    const gate = new PictureGate(timers);
-    gate.scrolledTo(0);
-    advance(16);
-    gate.scrolledTo(600);
+    const { gate, advance } = flungGate();
     const load = jest.fn();
     gate.whenOpen(load);
     gate.dispose();
