@@ -9,11 +9,13 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { PictureGate, PictureGateContext } from '@/design/uikit/components/pictureGate';
+import { PictureHoldContext } from '@/design/uikit/components/pictureHold';
 import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
 
 import type { ProductListScreenPresenter } from '../presenter/ProductListScreenPresenter';
+
+import { PictureGate } from './PictureGate';
 
 export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
@@ -137,7 +139,7 @@ export const ProductsGrid = memo(function ProductsGrid({
     for (const token of changed) if (token.item) presenter.onCardVisibility(token.item, token.isViewable ? 1 : 0);
   });
   return (
-    <PictureGateContext.Provider value={pictures}>
+    <PictureHoldContext.Provider value={pictures}>
       <FlatList
         testID="product-grid"
         data={list}
@@ -156,7 +158,7 @@ export const ProductsGrid = memo(function ProductsGrid({
         updateCellsBatchingPeriod={16}
         onViewableItemsChanged={onViewable}
       />
-    </PictureGateContext.Provider>
+    </PictureHoldContext.Provider>
   );
 });
 

@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { kitImages } from '../assets/svg';
 
-import { PictureGateContext } from './pictureGate';
+import { PictureHoldContext } from './pictureHold';
 
 const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
 
@@ -35,7 +35,7 @@ export function NetworkImage({
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const gate = useContext(PictureGateContext);
+  const gate = useContext(PictureHoldContext);
   const [held, setHeld] = useState(() => !!gate && !gate.isOpen);
   useEffect(() => (held && gate ? gate.whenOpen(() => setHeld(false)) : undefined), [gate, held]);
   const failed = !uri || failedUri === uri;

@@ -1,4 +1,4 @@
-import { FLING_SETTLE_MS, PictureGate, type PictureGateTimers } from './pictureGate';
+import { FLING_SETTLE_MS, PictureGate, type PictureGateTimers } from './PictureGate';
 
 /** A clock moved by hand, with the one settle timer the gate may have. */
 function manualTimers() {

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import type { PictureHold } from '@/design/uikit/components/pictureHold';
 
 /** Faster than this (pixels per millisecond, about two screens a second) a list is flung, not read. */
 export const FLING_SPEED = 1.5;
@@ -22,7 +22,7 @@ const realTimers: PictureGateTimers = {
  * placeholder and fetch nothing, and the pictures of the tiles still there load once the list slows down
  * or stops. Scrolling at reading speed lets every picture through at once.
  */
-export class PictureGate {
+export class PictureGate implements PictureHold {
   private held = false;
   private readonly waiting = new Set<() => void>();
   private last: { offset: number; at: number } | undefined;
@@ -81,6 +81,3 @@ export class PictureGate {
     for (const load of loads) load();
   }
 }
-
-/** The gate of the list around a picture; none outside a list, where pictures load at once. */
-export const PictureGateContext = createContext<PictureGate | null>(null);
