@@ -139,9 +139,13 @@ export function useAppLocalizations(): AppLocalizations {
   return found;
 }
 
+/** How long a language's texts that did not load wait before they are asked for again. */
+export const TEXTS_RETRY_MS = 3000;
+
 /**
  * Chooses the language from the device's preferred locales (or `preferredLocales`), loads its texts and shows
- * the children once they are loaded; a change of the preferred locales loads again.
+ * the children once they are loaded; a change of the preferred locales loads again. Texts that fail to load
+ * leave the children on the texts' defaults while they are asked for again.
  */
 export function LocalizationsProvider({
   preferredLocales,
@@ -156,11 +160,25 @@ export function LocalizationsProvider({
 
   useEffect(() => {
     let live = true;
-    void AppLocalizations.load(language).then((texts) => {
-      if (live) setLoaded({ language, texts });
-    });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      AppLocalizations.load(language).then(
+        (texts) => {
+          if (live) setLoaded({ language, texts });
+        },
+        () => {
+          // The table's chunk did not arrive (no network): the texts' own defaults show meanwhile, and the
+          // table is asked for again until it comes.
+          if (!live) return;
+          setLoaded((shown) => shown ?? { language, texts: new AppLocalizations() });
+          retry = setTimeout(attempt, TEXTS_RETRY_MS);
+        },
+      );
+    };
+    attempt();
     return () => {
       live = false;
+      if (retry !== undefined) clearTimeout(retry);
     };
   }, [language]);
 
