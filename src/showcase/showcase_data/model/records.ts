@@ -1,4 +1,4 @@
-import { BannerType } from '@/shared/core_models';
+import { BannerType, type BannerContentFields, type BannerContentForm } from '@/shared/core_models';
 import {
   CatalogProductVariants,
   JsonReader,
@@ -16,32 +16,13 @@ import {
 /** The show case reads the list-item product record as the product list does. */
 export const SHOWCASE_PRODUCT = CatalogProductVariants.productList;
 
-export interface BannerContentFormDto {
-  readonly formOption?: string;
-  readonly formType?: string;
-  readonly formTitle?: string;
-  readonly formDefaultText?: string;
-  readonly formLimitText?: string;
-  readonly formOptionsTitle?: string;
-  readonly formRequired?: boolean;
-}
+/** A form input of a landing block: the wire carries the model's fields one to one. */
+export type BannerContentFormDto = Readonly<Omit<BannerContentForm, never>>;
 
-export interface BannerContentDto {
-  readonly id?: number;
+/** A landing block: the model's fields one to one, its forms as wire records. */
+export type BannerContentDto = Readonly<Omit<BannerContentFields, 'forms'>> & {
   readonly forms?: readonly BannerContentFormDto[];
-  readonly type?: string;
-  readonly title?: string;
-  readonly extraTitle?: string;
-  readonly text?: string;
-  readonly urlDeeplink?: string;
-  readonly image?: string;
-  readonly video?: string;
-  readonly alignBottom?: boolean;
-  readonly anchor?: number;
-  readonly limit?: number;
-  readonly limitCounter?: number;
-  readonly products?: readonly number[];
-}
+};
 
 /** The landing query's reply: the page's blocks in page order. */
 export interface BannerDetailScreenContentDto {
