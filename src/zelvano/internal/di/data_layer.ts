@@ -22,6 +22,8 @@ import { ProductRepository } from '@/product/product_data/repository/ProductRepo
 import { ProductService } from '@/product/product_data/service/ProductService';
 import { RecommendRepository } from '@/product/recommend_data/repository/RecommendRepository';
 import { RecommendService } from '@/product/recommend_data/service/RecommendService';
+import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
+import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
 
@@ -50,6 +52,7 @@ export const repositories = {
     (http) => new ProductListRepository(new ProductListService(http), new ConsoleApiService(http)),
   ),
   recommend: repository((http) => new RecommendRepository(new RecommendService(http))),
+  settings: repository((http) => new SettingsRepository(new SettingsService(http))),
   search: repository((http) => new SearchRepository(new SearchService(http))),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
 };

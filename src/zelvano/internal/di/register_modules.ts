@@ -20,8 +20,6 @@ import { Search } from '@/catalog/search/Search';
 import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
 import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { SettingsManager } from '@/core/settings/SettingsManager';
-import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
-import { SettingsService } from '@/core/settings_data/SettingsService';
 import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
 import { CumulativeBonusProgram } from '@/loyalty/bonus_program/CumulativeBonusProgram';
 import { LoyaltyCardBonusProgram } from '@/loyalty/bonus_program/LoyaltyCardBonusProgram';
@@ -89,7 +87,7 @@ export class RegisterModules {
       () =>
         new SettingsManager(
           RegisterModules._eventBus,
-          new SettingsRepository(new SettingsService(RegisterModules.http)),
+          lazyRepository('settings', RegisterModules.http),
         ),
     );
   }
