@@ -1,6 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import { LifecycleModule, type Address, type IAddress, type IAddressManager } from '@/shared/core_interfaces';
+import type { IAddressManager } from '@/shared/core_interfaces/addresses/contracts';
+import { LifecycleModule } from '@/shared/core_interfaces/lifecycle/LifecycleModule';
+import type { Address, IAddress } from '@/shared/core_models/addresses/Address';
 import { InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IAddressRepository } from './IAddressRepository';

@@ -1,14 +1,8 @@
 import { allowsPosition, locationService as platformLocation, type LocationService } from '@platform/location';
 import { Subject, type Observable } from 'rxjs';
 
-import {
-  CityData,
-  GeolocationException,
-  Location,
-  type ICityData,
-  type IGeolocation,
-  type ILocation,
-} from '@/shared/core_interfaces';
+import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
+import { CityData, GeolocationException, Location, type ICityData, type ILocation } from '@/shared/core_models/geolocation/geolocation';
 import { InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IGeolocationRepository } from './IGeolocationRepository';

@@ -5,24 +5,15 @@ import { Cart } from '@/cart/cart/entity/cart';
 import { activeBonusPrograms } from '@/cart/cart/entity/active_bonus_programs';
 import { isRefusal, type ICartRepository } from './ICartRepository';
 import type { PendingCartStore } from './pending_store';
-import {
-  CartOffer,
-  CatalogProduct,
-  Count,
-  OfferCount,
-  type IBonusProgramManager,
-  type ICart,
-  type ICartManager,
-  type IGeolocation,
-  type IOffer,
-  type IOfferCount,
-  type IProduct,
-  type IProfile,
-  type Order,
-  type CartSaveState,
-  type UserData,
-  type ValueStream,
-} from '@/shared/core_interfaces';
+import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
+import type { IBonusProgramManager } from '@/shared/core_interfaces/bonus_programs/contracts';
+import type { ICartManager, CartSaveState } from '@/shared/core_interfaces/cart/contracts';
+import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
+import type { ValueStream } from '@/shared/core_interfaces/streams';
+import { CartOffer, Count, OfferCount, type ICart, type IOfferCount } from '@/shared/core_models/cart/cart';
+import type { Order } from '@/shared/core_models/order_history/order_history';
+import { CatalogProduct, type IOffer, type IProduct } from '@/shared/core_models/product/product';
+import type { UserData } from '@/shared/core_models/profile/profile';
 import {
   AnalyticsEvent,
   ErrorEvent,

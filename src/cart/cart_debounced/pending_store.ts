@@ -1,6 +1,6 @@
 import { PreferenceKeys, type PreferencesStore } from '@platform/preferences';
 
-import { Count, OfferCount, type IOfferCount } from '@/shared/core_interfaces';
+import { Count, OfferCount, type IOfferCount } from '@/shared/core_models/cart/cart';
 
 /** Keeps the cart changes the server has not confirmed yet. */
 export interface PendingCartStore {

@@ -4,16 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
-import {
-  IBonusProgramManagerToken,
-  ICartManagerToken,
-  ICumulativeBonusProgramToken,
-  IEventBusToken,
-  IFavouritesToken,
-  IGeolocationToken,
-  ILoyaltyCardBonusProgramToken,
-  IProfileToken,
-} from '@/shared/core_interfaces';
+import { IBonusProgramManagerToken, ICartManagerToken, ICumulativeBonusProgramToken, IFavouritesToken, IGeolocationToken, ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
+import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CartOffer, CatalogProduct, Count, ICart, Money } from '@/shared/core_models';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';

@@ -3,13 +3,9 @@ import { openPreferences, type PreferencesStore, PreferenceKeys } from '@platfor
 import { Mutex } from 'async-mutex';
 import { Subject, type Observable } from 'rxjs';
 
-import {
-  DeliveryAddress,
-  type ICartManager,
-  type IDeliveriesManager,
-  type IDeliveryPoint,
-  type IGeolocation,
-} from '@/shared/core_interfaces';
+import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
+import type { ICartManager, IDeliveriesManager } from '@/shared/core_interfaces/cart/contracts';
+import { DeliveryAddress, type IDeliveryPoint } from '@/shared/core_models/ordering/ordering';
 
 import type { IDeliveryManagerRepository } from './IDeliveryManagerRepository';
 

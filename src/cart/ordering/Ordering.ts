@@ -1,28 +1,15 @@
 import { ReplaySubject, type Observable, type Subject, type Subscription } from 'rxjs';
 
 import { activeBonusPrograms } from '@/cart/cart/entity/active_bonus_programs';
-import {
-  AddressDeliveryBundle,
-  LifecycleModule,
-  PickUpDeliveryBundle,
-  PromoCodeBonusProgramState,
-  replayedValue,
-  type CartOffer,
-  type CatalogProduct,
-  type CreateOrderArgs,
-  type DateInterval,
-  type FinalEstimate,
-  type IBonusProgramManager,
-  type ICartManager,
-  type IDeliveryBundle,
-  type IDeliveryMethod,
-  type IDeliveryPoint,
-  type IGeolocation,
-  type IOrdering,
-  type IPaymentMethod,
-  type OrderResponse,
-  type TimeInterval,
-} from '@/shared/core_interfaces';
+import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
+import type { IBonusProgramManager } from '@/shared/core_interfaces/bonus_programs/contracts';
+import type { CreateOrderArgs, ICartManager, IOrdering } from '@/shared/core_interfaces/cart/contracts';
+import { LifecycleModule } from '@/shared/core_interfaces/lifecycle/LifecycleModule';
+import { replayedValue } from '@/shared/core_interfaces/streams';
+import { PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import type { CartOffer } from '@/shared/core_models/cart/cart';
+import { AddressDeliveryBundle, PickUpDeliveryBundle, type DateInterval, type FinalEstimate, type IDeliveryBundle, type IDeliveryMethod, type IDeliveryPoint, type IPaymentMethod, type OrderResponse, type TimeInterval } from '@/shared/core_models/ordering/ordering';
+import type { CatalogProduct } from '@/shared/core_models/product/product';
 import { ErrorEvent, InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IOrderingRepository } from './IOrderingRepository';

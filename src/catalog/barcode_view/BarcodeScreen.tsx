@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
-import { IBarcodeToken } from '@/shared/core_interfaces';
-import { ScanType } from '@/shared/core_models';
+import { IBarcodeToken } from '@/shared/core_interfaces/tokens';
+import { ScanType } from '@/shared/core_models/search/search';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { toRnTextStyle, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
-import { BarcodeBundle } from '@/shared/navigation';
+import { BarcodeBundle } from '@/shared/navigation/bundles';
 
 import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
 import { BarcodeScreenPresenter, codeTypesOf, type BarcodeRouter } from './presenter/BarcodeScreenPresenter';

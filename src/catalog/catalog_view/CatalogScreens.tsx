@@ -2,7 +2,8 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ICatalogToken, IEventBusToken, IGeolocationToken } from '@/shared/core_interfaces';
+import { ICatalogToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
+import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogCategoryScreenData, Category } from '@/shared/core_models';
 import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
-import { IEventBusToken, IFilterManagerToken } from '@/shared/core_interfaces';
+import { IFilterManagerToken } from '@/shared/core_interfaces/tokens';
+import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogBundle, IFilter } from '@/shared/core_models';
 import { useNotifierValue, useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';

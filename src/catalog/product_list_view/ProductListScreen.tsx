@@ -9,15 +9,8 @@ import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import type { ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
-import {
-  ICartManagerToken,
-  IEventBusToken,
-  IFavouritesToken,
-  IGeolocationToken,
-  IProductListToken,
-  IProfileToken,
-  IRecommendManagerToken,
-} from '@/shared/core_interfaces';
+import { ICartManagerToken, IFavouritesToken, IGeolocationToken, IProductListToken, IProfileToken, IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
+import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';

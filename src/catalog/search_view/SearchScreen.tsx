@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
-import { IEventBusToken, IGeolocationToken, ISearchToken } from '@/shared/core_interfaces';
+import { IGeolocationToken, ISearchToken } from '@/shared/core_interfaces/tokens';
+import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 

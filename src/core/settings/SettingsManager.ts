@@ -1,6 +1,6 @@
 import { BehaviorSubject, ReplaySubject, asapScheduler, observeOn, type Observable } from 'rxjs';
 
-import { LifecycleModule } from '@/shared/core_interfaces';
+import { LifecycleModule } from '@/shared/core_interfaces/lifecycle/LifecycleModule';
 import type { GlobalParameter } from '@/shared/core_models';
 import { InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 

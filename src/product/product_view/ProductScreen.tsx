@@ -7,14 +7,8 @@ import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
-import {
-  ICartManagerToken,
-  IEventBusToken,
-  IFavouritesToken,
-  IFullProductManagerToken,
-  IGeolocationToken,
-  IProfileToken,
-} from '@/shared/core_interfaces';
+import { ICartManagerToken, IFavouritesToken, IFullProductManagerToken, IGeolocationToken, IProfileToken } from '@/shared/core_interfaces/tokens';
+import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { Badge, Money, Product, ProductPreviewData } from '@/shared/core_models';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';

@@ -2,7 +2,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { Fragment } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IRecommendManagerToken } from '@/shared/core_interfaces';
+import { IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import {

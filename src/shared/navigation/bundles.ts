@@ -7,7 +7,7 @@ import type {
   ProductPreviewData,
   UserData,
 } from '../core_models';
-import { ScanType } from '../core_models';
+import { ScanType } from '../core_models/search/search';
 import { flagText, RouteBundle } from './RouteBundle';
 
 /** The in-app web page. */

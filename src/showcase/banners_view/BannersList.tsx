@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useEnvironmentOrNull } from '@/core/config_view/EnvironmentProvider';
-import { ICartManagerToken, IFavouritesToken, IProfileToken, IShowCaseToken } from '@/shared/core_interfaces';
+import { ICartManagerToken, IFavouritesToken, IProfileToken, IShowCaseToken } from '@/shared/core_interfaces/tokens';
 import type { Banner } from '@/shared/core_models';
 import { DeeplinkHandler, busNavigator, routerNavigator } from '@/shared/core_view_utils/deeplink';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';

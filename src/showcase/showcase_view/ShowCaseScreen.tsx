@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
-import { IDeliveriesManagerToken } from '@/shared/core_interfaces';
+import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';

@@ -2,7 +2,7 @@ import { createElement, type ComponentProps } from 'react';
 
 import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
 
-import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces';
+import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';

@@ -1,10 +1,5 @@
-import {
-  replayedValue,
-  type IBonusProgram,
-  type ICumulativeBonusProgram,
-  type ILoyaltyCardBonusProgram,
-  type IPromoCodeBonusProgram,
-} from '@/shared/core_interfaces';
+import type { IBonusProgram, ICumulativeBonusProgram, ILoyaltyCardBonusProgram, IPromoCodeBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
+import { replayedValue } from '@/shared/core_interfaces/streams';
 
 /**
  * The programs a calculation sends, in the given order: a promo code typed and applied,

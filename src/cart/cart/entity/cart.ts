@@ -1,18 +1,7 @@
-import {
-  describe,
-  fieldEquals,
-  frozenList,
-  hashAll,
-  money,
-  type CartGroup,
-  type CartOffer,
-  type CatalogProduct,
-  type Discount,
-  type IBonusProgramState,
-  type ICart,
-  type IProduct,
-  type Money,
-} from '@/shared/core_interfaces';
+import type { IBonusProgramState } from '@/shared/core_models/bonus_programs/bonus_programs';
+import type { CartGroup, CartOffer, Discount, ICart } from '@/shared/core_models/cart/cart';
+import type { CatalogProduct, IProduct } from '@/shared/core_models/product/product';
+import { describe, fieldEquals, frozenList, hashAll, money, type Money } from '@/shared/core_models/value';
 
 export interface CartFields<T extends IProduct = CatalogProduct> {
   price: Money;

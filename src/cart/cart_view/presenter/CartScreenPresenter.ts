@@ -12,29 +12,19 @@ import type {
   IPromoCodeBonusProgram,
 } from '@/shared/core_interfaces';
 import { replayedValue } from '@/shared/core_interfaces/streams';
-import {
-  BonusCardCredentials,
-  money,
-  ProductPreviewData,
-  type BonusCard,
-  type CartOffer,
-  type CatalogProduct,
-  type Count,
-  type CumulativeBonusProgramState,
-  type ICart,
-  type IOffer,
-  type IProduct,
-  type Money,
-  type PromoCodeBonusProgramState,
-  type UserData,
-} from '@/shared/core_models';
+import { BonusCardCredentials, type BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
+import type { CumulativeBonusProgramState, PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import type { CartOffer, Count, ICart } from '@/shared/core_models/cart/cart';
+import { ProductPreviewData, type CatalogProduct, type IOffer, type IProduct } from '@/shared/core_models/product/product';
+import type { UserData } from '@/shared/core_models/profile/profile';
+import { money, type Money } from '@/shared/core_models/value';
 import { toggleFavourite } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
-import { ProductDetailBundle } from '@/shared/navigation';
+import { ProductDetailBundle } from '@/shared/navigation/bundles';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 

@@ -5,14 +5,10 @@ import { colorFromHex } from '@/design/uikit/badge/colorFromHex';
 import { countText, ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
-import {
-  steppedCount,
-  type Badge,
-  type CartOffer,
-  type CatalogProduct,
-  type Count,
-  type Money,
-} from '@/shared/core_models';
+import type { CartOffer, Count } from '@/shared/core_models/cart/cart';
+import { steppedCount } from '@/shared/core_models/cart/stepping';
+import type { Badge, CatalogProduct } from '@/shared/core_models/product/product';
+import type { Money } from '@/shared/core_models/value';
 import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';

@@ -17,7 +17,7 @@ import type { TextEditingController } from '@/shared/core_view_utils/utils/input
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
-import { money } from '@/shared/core_models';
+import { money } from '@/shared/core_models/value';
 
 import type { CartField, CartScreenPresenter, ConfirmationStatus } from '../presenter/CartScreenPresenter';
 import type { CartScreenStyles } from '../theme/cartScreenStyles';

@@ -2,10 +2,10 @@ import type { BarcodeKind, ScannedCode } from '@platform/barcode_scanner';
 
 import { SearchErrorEvent } from '@/catalog/search_data/error_event/SearchErrorEvent';
 import type { IBarcode } from '@/shared/core_interfaces';
-import { ScanType } from '@/shared/core_models';
+import { ScanType } from '@/shared/core_models/search/search';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { ErrorEvent } from '@/shared/event_bus';
-import { BarcodeNotFoundBundle, ProductDetailBundle } from '@/shared/navigation';
+import { BarcodeNotFoundBundle, ProductDetailBundle } from '@/shared/navigation/bundles';
 
 /** What the scanner asks of the router of its stack. */
 export interface BarcodeRouter {

@@ -1,4 +1,4 @@
-import { Category } from '@/shared/core_models';
+import { Category } from '@/shared/core_models/catalog/Category';
 
 import type { CategoryDto } from '../model/CategoryDto';
 

@@ -1,9 +1,11 @@
 import { take, type Observable } from 'rxjs';
 
 import type { ICatalog, IGeolocation } from '@/shared/core_interfaces';
-import { CatalogCategoryScreenData, CatalogRouteSettings, type Category, type ICityData } from '@/shared/core_models';
+import { CatalogRouteSettings } from '@/shared/core_models/catalog/CatalogRouteSettings';
+import { CatalogCategoryScreenData, type Category } from '@/shared/core_models/catalog/Category';
+import type { ICityData } from '@/shared/core_models/geolocation/geolocation';
 import { AnalyticsEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
-import { BarcodeBundle, CatalogCategoriesBundle, ProductListBundle } from '@/shared/navigation';
+import { BarcodeBundle, CatalogCategoriesBundle, ProductListBundle } from '@/shared/navigation/bundles';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 

@@ -1,16 +1,6 @@
-import {
-  BoolFilter,
-  CatalogBundle,
-  ChoiceFilter,
-  Decimal,
-  FilterItem,
-  FilterWrap,
-  FiltersWithCount,
-  MultifilterFilter,
-  MultisetFilter,
-  RangeFilter,
-  type IFilter,
-} from '@/shared/core_models';
+import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import { BoolFilter, ChoiceFilter, FilterItem, FilterWrap, FiltersWithCount, MultifilterFilter, MultisetFilter, RangeFilter, type IFilter } from '@/shared/core_models/filters/filters';
+import { Decimal } from '@/shared/core_models/value';
 import { WireFormatError } from '@/shared/mappers';
 
 import { FilterErrorEvent, FilterErrorKinds, UNKNOWN_FILTER_TYPE } from '../error_event/FilterErrorEvent';

@@ -1,4 +1,5 @@
-import { fieldHash, type CatalogBundle } from '@/shared/core_models';
+import type { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import { fieldHash } from '@/shared/core_models/value';
 import type { JsonObject } from '@/shared/mappers';
 
 import { FilterWireForms, writeFilterDto, type FilterDto } from './FilterDto';

@@ -1,4 +1,4 @@
-import { MultifilterFilter, type FilterWrap, type IFilter } from '@/shared/core_models';
+import { MultifilterFilter, type FilterWrap, type IFilter } from '@/shared/core_models/filters/filters';
 import { StateNotifier, WidgetModel } from '@/shared/core_view_utils/presenter';
 
 import type { FilterScope } from './FilterScope';

@@ -1,5 +1,6 @@
 import { formatMoney } from '@/design/uikit/money/formatMoney';
-import { Decimal, type RangeFilter } from '@/shared/core_models';
+import type { RangeFilter } from '@/shared/core_models/filters/filters';
+import { Decimal } from '@/shared/core_models/value';
 import { StateNotifier, WidgetModel } from '@/shared/core_view_utils/presenter';
 import type { InputFormatterFn } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';

@@ -1,6 +1,7 @@
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import type { IFilterManager } from '@/shared/core_interfaces';
-import { CatalogBundle, type IFilter } from '@/shared/core_models';
+import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import type { IFilter } from '@/shared/core_models/filters/filters';
 import { EntityStateNotifier, Presenter, StateNotifier } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, ErrorEvent, type IEventBus } from '@/shared/event_bus';
 

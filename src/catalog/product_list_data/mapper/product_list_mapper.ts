@@ -3,7 +3,10 @@ import {
   mapFilter as mapFilterRecord,
   mapFilterDto as mapFilterToRecord,
 } from '@/catalog/filter_data/mapper/filter_mapper';
-import { CatalogBundle, CatalogProductPagination, SortType, type IFilter } from '@/shared/core_models';
+import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import { SortType } from '@/shared/core_models/catalog/SortType';
+import type { IFilter } from '@/shared/core_models/filters/filters';
+import { CatalogProductPagination } from '@/shared/core_models/product/product';
 import { CatalogProductVariants, mapCatalogProduct, type JsonObject } from '@/shared/mappers';
 
 import { ProductListErrorKinds, ProductsErrorEvent } from '../error_event/ProductsErrorEvent';

@@ -1,28 +1,16 @@
 import { take, type Observable } from 'rxjs';
 
 import type { ICartManager, IGeolocation, IProductList, IProfile, IRecommendManager } from '@/shared/core_interfaces';
-import {
-  CartOffer,
-  cartLineOf,
-  CatalogBundle,
-  Count,
-  firstCount,
-  removesLine,
-  tileCountOf,
-  tileOffer,
-  Decimal,
-  ItemsFilter,
-  ProductPreviewData,
-  RangeFilter,
-  SortType,
-  type CatalogProduct,
-  type ICart,
-  type IFilter,
-  type IProduct,
-  type UserData,
-} from '@/shared/core_models';
+import { CartOffer, Count, type ICart } from '@/shared/core_models/cart/cart';
+import { cartLineOf, firstCount, removesLine, tileCountOf, tileOffer } from '@/shared/core_models/cart/stepping';
+import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import { SortType } from '@/shared/core_models/catalog/SortType';
+import { ItemsFilter, RangeFilter, type IFilter } from '@/shared/core_models/filters/filters';
+import { ProductPreviewData, type CatalogProduct, type IProduct } from '@/shared/core_models/product/product';
+import type { UserData } from '@/shared/core_models/profile/profile';
+import { Decimal } from '@/shared/core_models/value';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
-import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
+import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation/bundles';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 import { Presenter } from '@/shared/core_view_utils/presenter';

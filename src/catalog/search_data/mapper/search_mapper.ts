@@ -1,11 +1,6 @@
-import {
-  AllAutocomplete,
-  Category,
-  TabReplace,
-  type CatalogProduct,
-  type IBarcodeRequest,
-  type SearchRequest,
-} from '@/shared/core_models';
+import { Category } from '@/shared/core_models/catalog/Category';
+import type { CatalogProduct } from '@/shared/core_models/product/product';
+import { AllAutocomplete, TabReplace, type IBarcodeRequest, type SearchRequest } from '@/shared/core_models/search/search';
 import { CatalogProductVariants, mapCatalogProduct, type CatalogProductDto } from '@/shared/mappers';
 
 import type {

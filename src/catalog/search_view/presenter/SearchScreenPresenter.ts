@@ -1,19 +1,13 @@
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import type { IGeolocation, ISearch } from '@/shared/core_interfaces';
-import {
-  CatalogRouteSettings,
-  ScanType,
-  SearchRequest,
-  SortType,
-  Tabs,
-  type AllAutocomplete,
-  type TabReplace,
-} from '@/shared/core_models';
+import { CatalogRouteSettings } from '@/shared/core_models/catalog/CatalogRouteSettings';
+import { SortType } from '@/shared/core_models/catalog/SortType';
+import { ScanType, SearchRequest, Tabs, type AllAutocomplete, type TabReplace } from '@/shared/core_models/search/search';
 import { OpenBarcodeMixin, openScannerWhenAllowed } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, type IEventBus } from '@/shared/event_bus';
-import { BarcodeBundle, ProductListBundle } from '@/shared/navigation';
+import { BarcodeBundle, ProductListBundle } from '@/shared/navigation/bundles';
 
 import { preferencesHistory, type SearchHistoryStore } from './SearchHistoryStore';
 import { applyTab, historyWith, requestText } from './search_text';

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { KitIcon, SvgAsset } from '@/design/uikit/components/SvgAsset';
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
-import { AllAutocomplete } from '@/shared/core_models';
+import { AllAutocomplete } from '@/shared/core_models/search/search';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import {
   toRnColor,

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { steppedCount, type CatalogProduct, type Count } from '@/shared/core_models';
+import type { Count } from '@/shared/core_models/cart/cart';
+import { steppedCount } from '@/shared/core_models/cart/stepping';
+import type { CatalogProduct } from '@/shared/core_models/product/product';
 import {
   rnColors,
   colors,

@@ -1,17 +1,5 @@
-import {
-  Category,
-  Offer,
-  OfferParametersChoice,
-  Parameter,
-  Product,
-  SelectParameterBundle,
-  SimilarProduct,
-  SizeTable,
-  SizeRow,
-  Measure,
-  Resembling,
-  type CatalogProduct,
-} from '@/shared/core_models';
+import { Category } from '@/shared/core_models/catalog/Category';
+import { Offer, OfferParametersChoice, Parameter, Product, SelectParameterBundle, SimilarProduct, SizeTable, SizeRow, Measure, Resembling, type CatalogProduct } from '@/shared/core_models/product/product';
 import {
   CatalogProductVariants,
   mapBadgeDto,

@@ -1,22 +1,10 @@
 import type { Sharer } from '@platform/share';
 
 import type { ICartManager, IFavourites, IGeolocation, IProductManager, IProfile } from '@/shared/core_interfaces';
-import {
-  cartLineOf,
-  Count,
-  firstCount,
-  removesLine,
-  steppedCount,
-  type CartOffer,
-  type CatalogProduct,
-  type ICart,
-  type IParameter,
-  type IProduct,
-  type Offer,
-  type OfferParametersChoice,
-  type Product,
-  type UserData,
-} from '@/shared/core_models';
+import { Count, type CartOffer, type ICart } from '@/shared/core_models/cart/cart';
+import { cartLineOf, firstCount, removesLine, steppedCount } from '@/shared/core_models/cart/stepping';
+import type { CatalogProduct, IParameter, IProduct, Offer, OfferParametersChoice, Product } from '@/shared/core_models/product/product';
+import type { UserData } from '@/shared/core_models/profile/profile';
 import {
   AnalyticsEvent,
   EcommerceAnalyticsEvent,
@@ -28,7 +16,7 @@ import {
 import { toggleFavourite } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { ImageSliderFullScreenBundle, ReviewsListBundle } from '@/shared/navigation';
+import { ImageSliderFullScreenBundle, ReviewsListBundle } from '@/shared/navigation/bundles';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 

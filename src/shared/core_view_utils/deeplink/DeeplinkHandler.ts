@@ -1,7 +1,7 @@
 import { buildSettings } from '@platform/build_settings';
 
 import type { AppConfig } from '../../core_interfaces/config/AppConfig';
-import { BannerDetailBundle, WebViewBundle } from '../../navigation';
+import { BannerDetailBundle, WebViewBundle } from '../../navigation/bundles';
 
 import { isWebScheme, parseAddress, queryParameter, type ParsedAddress } from './address';
 import type { DeeplinkNavigator } from './navigators';

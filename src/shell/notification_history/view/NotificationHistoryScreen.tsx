@@ -1,12 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
-import {
-  ICartManagerToken,
-  IGeolocationToken,
-  INotificationHistoryManagerToken,
-  IShowCaseToken,
-} from '@/shared/core_interfaces';
+import { ICartManagerToken, IGeolocationToken, INotificationHistoryManagerToken, IShowCaseToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 

@@ -1,23 +1,10 @@
 import type { ICartManager, IFavourites, IProfile, IShowCase } from '@/shared/core_interfaces';
 import type { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
-import {
-  BannerType,
-  CartOffer,
-  Count,
-  ShowcaseElementType,
-  cartLineOf,
-  firstCount,
-  removesLine,
-  steppedCount,
-  tileCountOf,
-  tileOffer,
-  ProductPreviewData,
-  type Banner,
-  type CatalogProduct,
-  type IProduct,
-  type Tab,
-  type UserData,
-} from '@/shared/core_models';
+import { CartOffer, Count } from '@/shared/core_models/cart/cart';
+import { cartLineOf, firstCount, removesLine, steppedCount, tileCountOf, tileOffer } from '@/shared/core_models/cart/stepping';
+import { ProductPreviewData, type CatalogProduct, type IProduct } from '@/shared/core_models/product/product';
+import type { UserData } from '@/shared/core_models/profile/profile';
+import { BannerType, ShowcaseElementType, type Banner, type Tab } from '@/shared/core_models/showcase/showcase';
 import {
   isWebScheme,
   parseAddress,
@@ -28,7 +15,7 @@ import { FavouritesPresentationProvider, type FavouriteSnacks } from '@/shared/c
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, errorText, type IEventBus } from '@/shared/event_bus';
-import { ProductDetailBundle, WebViewBundle } from '@/shared/navigation';
+import { ProductDetailBundle, WebViewBundle } from '@/shared/navigation/bundles';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 export type BannersMap = ReadonlyMap<Tab, readonly Banner[]>;

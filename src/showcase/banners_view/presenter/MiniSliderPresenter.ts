@@ -1,4 +1,4 @@
-import { BannerSlider, type Banner } from '@/shared/core_models';
+import { BannerSlider, type Banner } from '@/shared/core_models/showcase/showcase';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 export const MINI_SLIDES_PER_PAGE = 5;

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { useMeasuredImage, type MeasureImage } from '@/design/uikit/components/measuredImage';
-import { BannerType, type Banner } from '@/shared/core_models';
+import { BannerType, type Banner } from '@/shared/core_models/showcase/showcase';
 import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 
 const PICTURE_WIDTH = 130;

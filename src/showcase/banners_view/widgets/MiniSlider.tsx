@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
-import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models';
+import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models/showcase/showcase';
 import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';

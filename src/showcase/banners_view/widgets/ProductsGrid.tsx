@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit/product_card/ProductCard';
 import { Shimmer } from '@/design/uikit/shimmer';
-import { cartLineOf, type Banner, type CatalogProduct } from '@/shared/core_models';
+import { cartLineOf } from '@/shared/core_models/cart/stepping';
+import type { CatalogProduct } from '@/shared/core_models/product/product';
+import type { Banner } from '@/shared/core_models/showcase/showcase';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 

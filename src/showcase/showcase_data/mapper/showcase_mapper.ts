@@ -1,13 +1,5 @@
-import {
-  Banner,
-  BannerContent,
-  BannerContentForm,
-  BannerSlider,
-  BannerValue,
-  ShowcaseElementType,
-  Tab,
-  type CatalogProduct,
-} from '@/shared/core_models';
+import type { CatalogProduct } from '@/shared/core_models/product/product';
+import { Banner, BannerContent, BannerContentForm, BannerSlider, BannerValue, ShowcaseElementType, Tab } from '@/shared/core_models/showcase/showcase';
 import { mapCatalogProduct, type CatalogProductDto } from '@/shared/mappers';
 
 import {

@@ -1,4 +1,4 @@
-import { BannerType, type BannerContentFields, type BannerContentForm } from '@/shared/core_models';
+import { BannerType, type BannerContentFields, type BannerContentForm } from '@/shared/core_models/showcase/showcase';
 import {
   CatalogProductVariants,
   JsonReader,

@@ -17,11 +17,7 @@ import { loadMapView } from '@platform/yandex_map';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import { SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
-import {
-  IAddressManagerToken,
-  IDeliveriesManagerToken,
-  IGeolocationToken,
-} from '@/shared/core_interfaces';
+import { IAddressManagerToken, IDeliveriesManagerToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import type { Resolver } from '@/shared/core_view_utils/di/GetItWithProvider';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';

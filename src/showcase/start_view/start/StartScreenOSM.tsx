@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { MapProviderToken } from '@/shared/core_interfaces';
+import { MapProviderToken } from '@/shared/core_interfaces/tokens';
 import { useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 

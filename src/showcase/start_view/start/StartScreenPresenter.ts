@@ -5,7 +5,8 @@ import type { MapController } from '@platform/yandex_map';
 
 import type { IAddressManager, IDadataSuggestions, IDeliveriesManager, IGeolocation } from '@/shared/core_interfaces';
 import { MapPoint, PlaceMarkMapObject, type IMapObject } from '@/shared/core_interfaces/map/contracts';
-import { Address, type CityData, type ICityData } from '@/shared/core_models';
+import { Address } from '@/shared/core_models/addresses/Address';
+import type { CityData, ICityData } from '@/shared/core_models/geolocation/geolocation';
 import type { AddressSuggestion } from '@/shared/core_models/addresses/suggestions';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import type { ShopChangeDialogOptions } from '@/shared/core_view_utils/dialog/showShopChangeDialog';

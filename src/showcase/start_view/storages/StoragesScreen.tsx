@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
-import { IDeliveriesManagerToken, IOrderingToken } from '@/shared/core_interfaces';
+import { IDeliveriesManagerToken, IOrderingToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { themeStylesOf, useThemeExtension, useThemeStyles } from '@/shared/core_view_utils/utils/theme';

@@ -1,4 +1,4 @@
-import { IGeolocationToken, IProfileToken } from '@/shared/core_interfaces';
+import { IGeolocationToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { Token } from '@/shared/core_interfaces/di/Token';
 import type { AppActions } from '@/zelvano/domain/app_actions';
 import type { AppState } from '@/zelvano/domain/app_state';

@@ -1,4 +1,4 @@
-import { Address, type IAddress } from '@/shared/core_interfaces';
+import { Address, type IAddress } from '@/shared/core_models/addresses/Address';
 
 import type { UserAddressDto, UserAddressRequestDto } from '../model/address_dto';
 

@@ -1,5 +1,5 @@
 import type { AddressSuggestion } from '@/address/dadata_suggestions';
-import { CityData, type ICityData } from '@/shared/core_interfaces';
+import { CityData, type ICityData } from '@/shared/core_models/geolocation/geolocation';
 
 import type { CityDto } from '../model/city_dto';
 

@@ -1,23 +1,10 @@
 import { Cart } from '@/cart/cart/entity/cart';
-import {
-  Addon,
-  Badge,
-  CartGroup,
-  CartOffer,
-  CatalogProduct,
-  Count,
-  CumulativeBonusProgramState,
-  Discount,
-  LoyaltyCardBonusProgramState,
-  money,
-  Parameter,
-  PromoCodeBonusProgramState,
-  type IBonusProgram,
-  type IBonusProgramState,
-  type ICumulativeBonusProgram,
-  type IOfferCount,
-  type IPromoCodeBonusProgram,
-} from '@/shared/core_interfaces';
+import type { IBonusProgram, ICumulativeBonusProgram, IPromoCodeBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
+import type { IBonusProgramState } from '@/shared/core_models/bonus_programs/bonus_programs';
+import { CumulativeBonusProgramState, LoyaltyCardBonusProgramState, PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import { CartGroup, CartOffer, Count, Discount, type IOfferCount } from '@/shared/core_models/cart/cart';
+import { Addon, Badge, CatalogProduct, Parameter } from '@/shared/core_models/product/product';
+import { money } from '@/shared/core_models/value';
 import { ErrorEvent } from '@/shared/event_bus';
 
 import {

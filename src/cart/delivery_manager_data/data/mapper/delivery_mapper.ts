@@ -1,4 +1,4 @@
-import { DeliveryPoint } from '@/shared/core_interfaces';
+import { DeliveryPoint } from '@/shared/core_models/ordering/ordering';
 
 import type { ShopDto } from '../model/shop_dto';
 

@@ -1,24 +1,9 @@
 import { mapBonuses, mapBonusProgramsToDto, mapCountToDTO } from '@/cart/cart_data/data/mapper/cart_mapper';
-import {
-  AddressDeliveryBundle,
-  CourierDeliveryMethod,
-  CumulativeBonusProgramState,
-  DateInterval,
-  DeliveryPoint,
-  FinalEstimate,
-  OrderResponse,
-  PaymentMethod,
-  PaymentType,
-  PickUpDeliveryBundle,
-  PickupDeliveryMethod,
-  TimeInterval,
-  money,
-  type CartOffer,
-  type IBonusProgram,
-  type IDeliveryBundle,
-  type IDeliveryMethod,
-  type IPaymentMethod,
-} from '@/shared/core_interfaces';
+import type { IBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
+import { CumulativeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import type { CartOffer } from '@/shared/core_models/cart/cart';
+import { AddressDeliveryBundle, CourierDeliveryMethod, DateInterval, DeliveryPoint, FinalEstimate, OrderResponse, PaymentMethod, PaymentType, PickUpDeliveryBundle, PickupDeliveryMethod, TimeInterval, type IDeliveryBundle, type IDeliveryMethod, type IPaymentMethod } from '@/shared/core_models/ordering/ordering';
+import { money } from '@/shared/core_models/value';
 import { WireFormatError } from '@/shared/mappers';
 
 import {

@@ -11,7 +11,8 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
-import { ProductDetailBundle, type RouteBundle } from '@/shared/navigation';
+import { ProductDetailBundle } from '@/shared/navigation/bundles';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';

@@ -1,4 +1,4 @@
-import { IAddressManagerToken } from '@/shared/core_interfaces';
+import { IAddressManagerToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

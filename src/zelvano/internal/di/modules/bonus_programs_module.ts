@@ -1,8 +1,4 @@
-import {
-  IBonusProgramManagerToken,
-  ICumulativeBonusProgramToken,
-  ILoyaltyCardBonusProgramToken,
-} from '@/shared/core_interfaces';
+import { IBonusProgramManagerToken, ICumulativeBonusProgramToken, ILoyaltyCardBonusProgramToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

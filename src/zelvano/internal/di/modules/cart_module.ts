@@ -1,4 +1,4 @@
-import { ICartManagerToken, IDeliveriesManagerToken } from '@/shared/core_interfaces';
+import { ICartManagerToken, IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

@@ -3,14 +3,8 @@ import type { ICatalogRepository } from '@/catalog/catalog/ICatalogRepository';
 import { FilterManager } from '@/catalog/filter/FilterManager';
 import { ProductList } from '@/catalog/product_list/ProductList';
 import { RecommendManager } from '@/product/recommend/RecommendManager';
-import {
-  ICatalogToken,
-  IFavouritesToken,
-  IFilterManagerToken,
-  IProductListToken,
-  IRecommendManagerToken,
-  Token,
-} from '@/shared/core_interfaces';
+import { Token } from '@/shared/core_interfaces/di/Token';
+import { ICatalogToken, IFavouritesToken, IFilterManagerToken, IProductListToken, IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import type { RegistrationModule } from '../module';

@@ -2,7 +2,7 @@ import { buildSettings } from '@platform/build_settings';
 
 import { DadataSuggestions } from '@/address/dadata_suggestions';
 import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
-import { IDadataSuggestionsToken, IGeolocationToken } from '@/shared/core_interfaces';
+import { IDadataSuggestionsToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

@@ -1,5 +1,5 @@
 import { YandexMapProvider } from '@/address/yandex_map_provider/YandexMapProvider';
-import { MapProviderToken } from '@/shared/core_interfaces';
+import { MapProviderToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 

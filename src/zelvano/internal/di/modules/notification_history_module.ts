@@ -1,4 +1,4 @@
-import { INotificationHistoryManagerToken } from '@/shared/core_interfaces';
+import { INotificationHistoryManagerToken } from '@/shared/core_interfaces/tokens';
 import { INotificationHistoryRepositoryToken } from '@/shell/notification_history/domain/INotificationHistoryRepository';
 
 import type { RegistrationModule } from '../module';

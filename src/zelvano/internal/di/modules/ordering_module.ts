@@ -1,5 +1,6 @@
 import { Ordering, OrderingConfig } from '@/cart/ordering/Ordering';
-import { IOrderingToken, replayedValue } from '@/shared/core_interfaces';
+import { replayedValue } from '@/shared/core_interfaces/streams';
+import { IOrderingToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

@@ -1,5 +1,5 @@
 import { ProductManager } from '@/product/product/ProductManager';
-import { IFullProductManagerToken, IProductManagerToken } from '@/shared/core_interfaces';
+import { IFullProductManagerToken, IProductManagerToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { lazyRepository } from '../lazy_repository';

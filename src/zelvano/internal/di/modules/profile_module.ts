@@ -1,4 +1,4 @@
-import { IProfileToken } from '@/shared/core_interfaces';
+import { IProfileToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

@@ -1,7 +1,8 @@
 import type { ISearchRepository } from '@/catalog/search/ISearchRepository';
 import type { IPromptsRepository, IPromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
 import { BarcodeManager } from '@/catalog/search_barcode/BarcodeManager';
-import { IBarcodeToken, ISearchToken, Token } from '@/shared/core_interfaces';
+import { Token } from '@/shared/core_interfaces/di/Token';
+import { IBarcodeToken, ISearchToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct, Category } from '@/shared/core_models';
 
 import type { RegistrationModule } from '../module';

@@ -1,6 +1,7 @@
 import { Showcase } from '@/showcase/showcase/Showcase';
 import type { IShowcaseRepository } from '@/showcase/showcase/IShowcaseRepository';
-import { IShowCaseToken, Token } from '@/shared/core_interfaces';
+import { Token } from '@/shared/core_interfaces/di/Token';
+import { IShowCaseToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { lazyRepository } from '../lazy_repository';

@@ -14,7 +14,7 @@ import {
   SmsLoginStrategyToken,
 } from '@/auth/strategy_sms_registration_login/tokens';
 import { EmailLoginStrategyToken } from '@/auth/profile_view/config/login_strategy_tokens';
-import { IRegistrationStrategyToken } from '@/shared/core_interfaces';
+import { IRegistrationStrategyToken } from '@/shared/core_interfaces/tokens';
 import type { IUserData, UserData } from '@/shared/core_models';
 
 import type { RegistrationModule } from '../module';
