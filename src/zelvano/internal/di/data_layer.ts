@@ -2,6 +2,11 @@ import type { HttpClient } from '@platform/http_client';
 
 import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
 import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
+import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
+import { EmailLoginService } from '@/auth/strategy_email_login/data/service/EmailLoginService';
+import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/repository/SmsLoginRepository';
+import { SmsLoginService } from '@/auth/strategy_sms_registration_login/data/service/SmsLoginService';
+import type { ISmsLoginRepository } from '@/auth/strategy_sms_registration_login/domain/contracts';
 import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
 import { CartService } from '@/cart/cart_data/data/service/cart_service';
 import { OrderingRepository } from '@/cart/ordering_data/data/repository/ordering_repository';
@@ -44,6 +49,8 @@ export const repositories = {
   bonusProgram: repository((http) => new BonusProgramRepository(new BonusProgramService(http))),
   cart: repository((http) => new CartRepository(new CartService(http))),
   catalog: repository((http) => new CatalogRepository(new CatalogService(http))),
+  emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
+  emailLoginService: repository((http) => new EmailLoginService(http)),
   favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),
   filter: repository((http) => new FilterRepository(new FilterService(http))),
   ordering: repository((http) => new OrderingRepository(new OrderingService(http))),
@@ -54,5 +61,6 @@ export const repositories = {
   recommend: repository((http) => new RecommendRepository(new RecommendService(http))),
   settings: repository((http) => new SettingsRepository(new SettingsService(http))),
   search: repository((http) => new SearchRepository(new SearchService(http))),
+  smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
 };

@@ -1,9 +1,5 @@
-import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
-import { EmailLoginService } from '@/auth/strategy_email_login/data/service/EmailLoginService';
 import { EmailLoginStrategy } from '@/auth/strategy_email_login/domain/EmailLoginStrategy';
 import { EmailLoginRepositoryToken, EmailLoginServiceToken } from '@/auth/strategy_email_login/tokens';
-import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/repository/SmsLoginRepository';
-import { SmsLoginService } from '@/auth/strategy_sms_registration_login/data/service/SmsLoginService';
 import {
   SmsLoginStrategy,
   SmsRegistrationStrategy,
@@ -17,13 +13,11 @@ import { EmailLoginStrategyToken } from '@/auth/profile_view/config/login_strate
 import { IRegistrationStrategyToken } from '@/shared/core_interfaces/tokens';
 import type { IUserData, UserData } from '@/shared/core_models';
 
+import { lazyRepository } from '../lazy_repository';
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 
-function smsLoginRepository(): SmsLoginRepository {
-  const http = RegisterModules.http;
-  return new SmsLoginRepository(new SmsLoginService(http), http);
-}
+const smsLoginRepository = () => lazyRepository('smsLogin', RegisterModules.http);
 
 /**
  * The phone and e-mail sign-ins. The phone strategy is made anew for every screen (over its own
@@ -48,15 +42,13 @@ export const signInModule: RegistrationModule = {
     },
     {
       name: 'EmailLoginService',
-      register: (c) => c.registerSingleton(EmailLoginServiceToken, () => new EmailLoginService(RegisterModules.http)),
+      register: (c) =>
+        c.registerSingleton(EmailLoginServiceToken, () => lazyRepository('emailLoginService', RegisterModules.http)),
     },
     {
       name: 'EmailLoginRepository',
       register: (c) =>
-        c.registerSingleton(
-          EmailLoginRepositoryToken,
-          () => new EmailLoginRepository(c.get(EmailLoginServiceToken), RegisterModules.http),
-        ),
+        c.registerSingleton(EmailLoginRepositoryToken, () => lazyRepository('emailLogin', RegisterModules.http)),
     },
     {
       name: 'EmailLoginStrategy',
