@@ -10,7 +10,7 @@ import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { toRnTextStyle, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
-import { BarcodeBundle } from '@/shared/navigation/bundles';
+import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
 
 import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
 import { BarcodeScreenPresenter, codeTypesOf, type BarcodeRouter } from './presenter/BarcodeScreenPresenter';

@@ -1,7 +1,7 @@
 import type { ErrorHandler, HttpError, Interceptor } from '@platform/http_client';
 
 import { BundleNavigationEvent, type IEventBus } from '@/shared/event_bus';
-import { AuthPhoneBundle } from '@/shared/navigation/bundles';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 
 export const UNAUTHORIZED_STATUS = 471;
 

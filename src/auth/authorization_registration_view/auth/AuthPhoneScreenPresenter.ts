@@ -5,7 +5,9 @@ import type { UserData } from '@/shared/core_models';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { MaskedTextController, refuseTrunkPrefix } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import { ValidationHelper } from '@/shared/core_view_utils/utils/ValidationHelper';
-import { ConfirmPhoneBundle, RegistrationBundle, WebViewBundle } from '@/shared/navigation/bundles';
+import { ConfirmPhoneBundle } from '@/shared/navigation/route_bundles/ConfirmPhoneBundle';
+import { RegistrationBundle } from '@/shared/navigation/route_bundles/RegistrationBundle';
+import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import type { AuthScreenConfig } from '../config/AuthScreenConfig';
 import type { AuthRouter } from '../component/AuthRouter';

@@ -6,7 +6,7 @@ import type { UserData } from '@/shared/core_models';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { MaskedTextController } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
-import { RegistrationBundle } from '@/shared/navigation/bundles';
+import { RegistrationBundle } from '@/shared/navigation/route_bundles/RegistrationBundle';
 
 import { phoneOf } from '../auth/AuthPhoneScreenPresenter';
 import type { AuthRouter } from '../component/AuthRouter';

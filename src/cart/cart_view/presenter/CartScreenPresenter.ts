@@ -24,7 +24,7 @@ import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
-import { ProductDetailBundle } from '@/shared/navigation/bundles';
+import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 

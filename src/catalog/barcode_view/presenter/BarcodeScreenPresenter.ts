@@ -5,7 +5,8 @@ import type { IBarcode } from '@/shared/core_interfaces';
 import { ScanType } from '@/shared/core_models/search/search';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { ErrorEvent } from '@/shared/event_bus';
-import { BarcodeNotFoundBundle, ProductDetailBundle } from '@/shared/navigation/bundles';
+import { BarcodeNotFoundBundle } from '@/shared/navigation/route_bundles/BarcodeNotFoundBundle';
+import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 
 /** What the scanner asks of the router of its stack. */
 export interface BarcodeRouter {

@@ -5,7 +5,9 @@ import { CatalogRouteSettings } from '@/shared/core_models/catalog/CatalogRouteS
 import { CatalogCategoryScreenData, type Category } from '@/shared/core_models/catalog/Category';
 import type { ICityData } from '@/shared/core_models/geolocation/geolocation';
 import { AnalyticsEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
-import { BarcodeBundle, CatalogCategoriesBundle, ProductListBundle } from '@/shared/navigation/bundles';
+import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
+import { CatalogCategoriesBundle } from '@/shared/navigation/route_bundles/CatalogCategoriesBundle';
+import { ProductListBundle } from '@/shared/navigation/route_bundles/ProductListBundle';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 

@@ -10,7 +10,9 @@ import { ProductPreviewData, type CatalogProduct, type IProduct } from '@/shared
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { Decimal } from '@/shared/core_models/value';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
-import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation/bundles';
+import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
+import { FilterBundle } from '@/shared/navigation/route_bundles/FilterBundle';
+import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 import { Presenter } from '@/shared/core_view_utils/presenter';

@@ -7,7 +7,8 @@ import { ScanType, SearchRequest, Tabs, type AllAutocomplete, type TabReplace } 
 import { OpenBarcodeMixin, openScannerWhenAllowed } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, type IEventBus } from '@/shared/event_bus';
-import { BarcodeBundle, ProductListBundle } from '@/shared/navigation/bundles';
+import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
+import { ProductListBundle } from '@/shared/navigation/route_bundles/ProductListBundle';
 
 import { preferencesHistory, type SearchHistoryStore } from './SearchHistoryStore';
 import { applyTab, historyWith, requestText } from './search_text';

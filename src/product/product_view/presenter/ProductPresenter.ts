@@ -16,7 +16,8 @@ import {
 import { toggleFavourite } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { ImageSliderFullScreenBundle, ReviewsListBundle } from '@/shared/navigation/bundles';
+import { ImageSliderFullScreenBundle } from '@/shared/navigation/route_bundles/ImageSliderFullScreenBundle';
+import { ReviewsListBundle } from '@/shared/navigation/route_bundles/ReviewsListBundle';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 

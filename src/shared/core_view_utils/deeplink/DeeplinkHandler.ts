@@ -1,7 +1,8 @@
 import { buildSettings } from '@platform/build_settings';
 
 import type { AppConfig } from '../../core_interfaces/config/AppConfig';
-import { BannerDetailBundle, WebViewBundle } from '../../navigation/bundles';
+import { BannerDetailBundle } from '../../navigation/route_bundles/BannerDetailBundle';
+import { WebViewBundle } from '../../navigation/route_bundles/WebViewBundle';
 
 import { isWebScheme, parseAddress, queryParameter, type ParsedAddress } from './address';
 import type { DeeplinkNavigator } from './navigators';

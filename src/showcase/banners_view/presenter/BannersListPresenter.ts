@@ -15,7 +15,8 @@ import { FavouritesPresentationProvider, type FavouriteSnacks } from '@/shared/c
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, errorText, type IEventBus } from '@/shared/event_bus';
-import { ProductDetailBundle, WebViewBundle } from '@/shared/navigation/bundles';
+import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
+import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 export type BannersMap = ReadonlyMap<Tab, readonly Banner[]>;

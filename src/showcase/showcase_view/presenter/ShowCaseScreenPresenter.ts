@@ -1,7 +1,7 @@
 import type { IDeliveriesManager } from '@/shared/core_interfaces';
 import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
-import { BarcodeBundle } from '@/shared/navigation/bundles';
+import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
 
 import type { ShowcaseRouter } from '@/showcase/banners_view/ShowcaseRouter';
 

@@ -11,7 +11,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
-import { ProductDetailBundle } from '@/shared/navigation/bundles';
+import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 
