@@ -68,9 +68,9 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
     };
   });
   const navigation = useNavigationContainerRef();
-  // The web keeps its own address bar (url_sync), which follows the router's history rules.
+  // The web keeps its own address bar (url_sync), which follows the router's history rules: no link table to build.
   const linking = useMemo(
-    () => ({ ...linkingOptions(router, subscribeToLinks), enabled: Platform.OS !== 'web' }),
+    () => (Platform.OS === 'web' ? { prefixes: [], enabled: false } : linkingOptions(router, subscribeToLinks)),
     [router],
   );
 
