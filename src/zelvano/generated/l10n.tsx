@@ -150,11 +150,6 @@ export function useAppLocalizations(): AppLocalizations {
 /** How long a language's texts that did not load wait before they are asked for again. */
 export const TEXTS_RETRY_MS = 3000;
 
-/**
- * Chooses the language from the device's preferred locales (or `preferredLocales`), loads its texts and shows
- * the children once they are loaded; a change of the preferred locales loads again. Texts that fail to load
- * leave the children on the texts' defaults while they are asked for again.
- */
 /** The texts a scope shows: its language's table, or (`complete` false) the defaults while the table is asked for again. */
 interface ShownTexts {
   language: AppLanguage;
@@ -162,6 +157,11 @@ interface ShownTexts {
   complete: boolean;
 }
 
+/**
+ * Chooses the language from the device's preferred locales (or `preferredLocales`), loads its texts and shows
+ * the children once they are loaded; a change of the preferred locales loads again. Texts that fail to load
+ * leave the children on the texts' defaults while they are asked for again.
+ */
 export function LocalizationsProvider({
   preferredLocales,
   children,
