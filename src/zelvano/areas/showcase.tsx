@@ -23,7 +23,7 @@ import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenT
 import { palette } from '@/zelvano/asset/theme/palette';
 import { CustomBannerImage } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerImage';
 import { CustomBannerSlider } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerSlider';
-import { routerNavigator } from '@/shared/core_view_utils/deeplink';
+import { routerNavigator } from '@/shared/core_view_utils/deeplink/navigators';
 import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
