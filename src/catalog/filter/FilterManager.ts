@@ -1,5 +1,6 @@
 import type { IFilterManager } from '@/shared/core_interfaces';
-import { CatalogBundle, type FiltersWithCount, type IFilter } from '@/shared/core_models';
+import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import type { FiltersWithCount, IFilter } from '@/shared/core_models/filters/filters';
 import { runPosting, type IEventBus } from '@/shared/event_bus';
 
 import type { IFilterRepository } from './IFilterRepository';

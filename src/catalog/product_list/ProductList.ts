@@ -1,7 +1,10 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 import type { IGeolocation, IProductList } from '@/shared/core_interfaces';
-import { SortType, type CatalogBundle, type CatalogProduct, type IFilter } from '@/shared/core_models';
+import type { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import { SortType } from '@/shared/core_models/catalog/SortType';
+import type { IFilter } from '@/shared/core_models/filters/filters';
+import type { CatalogProduct } from '@/shared/core_models/product/product';
 import { ErrorEvent, InfoEvent, UNEXPECTED_ERROR, errorText, runPosting, type IEventBus } from '@/shared/event_bus';
 
 import type { IProductListRepository } from './IProductListRepository';

@@ -1,5 +1,6 @@
 import type { IBarcode, ISearch } from '@/shared/core_interfaces';
-import { BarcodeRequest, type IProduct } from '@/shared/core_models';
+import type { IProduct } from '@/shared/core_models/product/product';
+import { BarcodeRequest } from '@/shared/core_models/search/search';
 import { runPosting, type IEventBus } from '@/shared/event_bus';
 
 /**

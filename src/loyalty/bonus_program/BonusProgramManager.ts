@@ -6,12 +6,8 @@ import type {
   IBonusProgram,
   IBonusProgramManager,
 } from '@/shared/core_interfaces';
-import {
-  CumulativeBonusProgramState,
-  LoyaltyCardBonusProgramState,
-  PromoCodeBonusProgramState,
-  type IBonusProgramState,
-} from '@/shared/core_models';
+import type { IBonusProgramState } from '@/shared/core_models/bonus_programs/bonus_programs';
+import { CumulativeBonusProgramState, LoyaltyCardBonusProgramState, PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 
 /** The program kind each state class belongs to. */
 const KIND_OF_STATE: readonly [abstract new (...args: never[]) => IBonusProgramState, BonusProgramKind][] = [

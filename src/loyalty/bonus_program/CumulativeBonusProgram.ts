@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 
 import type { ICumulativeBonusProgram } from '@/shared/core_interfaces';
-import { CumulativeBonusProgramState, type Money } from '@/shared/core_models';
+import { CumulativeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import type { Money } from '@/shared/core_models/value';
 
 /** The bonus points to spend on the order; its state comes only from the server's replies. */
 export class CumulativeBonusProgram implements ICumulativeBonusProgram {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { IPromoCodeBonusProgram } from '@/shared/core_interfaces';
-import { PromoCodeBonusProgramState } from '@/shared/core_models';
+import { PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 
 /**
  * The promo code: a typed code counts as applied from the moment it is entered until a

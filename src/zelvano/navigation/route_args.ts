@@ -16,18 +16,16 @@ import {
 } from './query_rules';
 import type { RouteName } from './route_table';
 
-import {
-  Address,
-  CatalogBundle,
-  CatalogCategoryScreenData,
-  CatalogRouteSettings,
-  DeliveryPoint,
-  PaymentInfo,
-  ProductPreviewData,
-  ScanType,
-  UserData,
-  type IOrder,
-} from '@/shared/core_models';
+// Each entity from its own file: the barrel would bring every entity into the first screen's bundle.
+import { Address } from '@/shared/core_models/addresses/Address';
+import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
+import { CatalogRouteSettings } from '@/shared/core_models/catalog/CatalogRouteSettings';
+import { CatalogCategoryScreenData } from '@/shared/core_models/catalog/Category';
+import type { IOrder } from '@/shared/core_models/order_history/order_history';
+import { DeliveryPoint, PaymentInfo } from '@/shared/core_models/ordering/ordering';
+import { ProductPreviewData } from '@/shared/core_models/product/product';
+import { UserData } from '@/shared/core_models/profile/profile';
+import { ScanType } from '@/shared/core_models/search/search';
 
 /** An object argument must be an instance of its entity class: a text from a link never is. */
 function instanceOf<T>(cls: abstract new (...args: never[]) => T, expected = cls.name): ObjectRule<T> {

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/shared/mappers';
+import { JsonReader } from '@/shared/mappers/json/json_reader';
 
 /** The guest-token answer. The tokens in it are kept by the HTTP token handling, not here. */
 export interface FreeTokenDto {

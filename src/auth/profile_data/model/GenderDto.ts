@@ -1,4 +1,4 @@
-import { WireFormatError } from '@/shared/mappers';
+import { WireFormatError } from '@/shared/mappers/json/json_reader';
 
 /** The gender as the back end writes it ("sex"). */
 export enum GenderDto {

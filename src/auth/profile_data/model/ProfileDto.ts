@@ -1,5 +1,5 @@
 import { genderDtoFromJson, type GenderDto } from './GenderDto';
-import { JsonReader } from '@/shared/mappers';
+import { JsonReader } from '@/shared/mappers/json/json_reader';
 
 /** The user as the back end sends it. */
 export interface ProfileDto {

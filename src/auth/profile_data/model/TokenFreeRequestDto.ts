@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '@/shared/mappers';
+import { JsonReader, type JsonObject } from '@/shared/mappers/json/json_reader';
 
 /** The guest-token request before signing. */
 export class TokenFreeRequestDto {

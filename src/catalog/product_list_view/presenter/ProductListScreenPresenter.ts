@@ -24,7 +24,7 @@ import {
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
 import { FilterBundle, ProductDetailBundle, BarcodeBundle } from '@/shared/navigation';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
-import { writeMoney } from '@/shared/mappers';
+import { writeMoney } from '@/shared/mappers/json/json_writer';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';

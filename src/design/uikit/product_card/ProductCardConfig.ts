@@ -1,4 +1,4 @@
-import { hashAll } from '@/shared/core_models';
+import { hashAll } from '@/shared/core_models/value';
 import type { Color } from '@/shared/core_view_utils/utils/theme';
 
 const KEYS = [

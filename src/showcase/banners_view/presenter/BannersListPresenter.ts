@@ -29,7 +29,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, errorText, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle, WebViewBundle } from '@/shared/navigation';
-import { writeMoney } from '@/shared/mappers';
+import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 export type BannersMap = ReadonlyMap<Tab, readonly Banner[]>;
 

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
-import { writeMoney } from '@/shared/mappers';
+import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 import { logger } from '@/zelvano/feature/logger/logger';
 

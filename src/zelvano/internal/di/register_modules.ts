@@ -4,8 +4,6 @@ import type { HttpClient } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
 
 import { AddressManager } from '@/address/addresses/AddressManager';
-import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
-import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
 import { DadataClient } from '@/address/dadata_suggestions';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
@@ -13,37 +11,27 @@ import { GeolocationService } from '@/address/geolocation_data/data/service/geol
 import { Profile } from '@/auth/profile/Profile';
 import { ProfileRepository } from '@/auth/profile_data/repository/ProfileRepository';
 import { ProfileService } from '@/auth/profile_data/service/ProfileService';
-import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
-import { CartService } from '@/cart/cart_data/data/service/cart_service';
 import { CartDebouncedManager } from '@/cart/cart_debounced/CartDebouncedManager';
 import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
 import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
 import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
-import { OrderingRepository } from '@/cart/ordering_data/data/repository/ordering_repository';
-import { OrderingService } from '@/cart/ordering_data/data/service/ordering_service';
 import { Search } from '@/catalog/search/Search';
 import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
-import { SearchRepository } from '@/catalog/search_data/repository/SearchRepository';
-import { SearchService } from '@/catalog/search_data/service/SearchService';
 import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { SettingsManager } from '@/core/settings/SettingsManager';
-import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
-import { SettingsService } from '@/core/settings_data/SettingsService';
 import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
 import { CumulativeBonusProgram } from '@/loyalty/bonus_program/CumulativeBonusProgram';
 import { LoyaltyCardBonusProgram } from '@/loyalty/bonus_program/LoyaltyCardBonusProgram';
 import { PromoCodeBonusProgram } from '@/loyalty/bonus_program/PromoCodeBonusProgram';
-import { BonusProgramRepository } from '@/loyalty/bonus_program_data/repository/BonusProgramRepository';
-import { BonusProgramService } from '@/loyalty/bonus_program_data/service/BonusProgramService';
 import { Favourites } from '@/product/favourites/Favourites';
-import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
-import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
 import { EventBus, type IEventBus } from '@/shared/event_bus';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { NotificationHistoryManager } from '@/shell/notification_history/domain/NotificationHistoryManager';
 import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
 import { NotificationHistoryRepository } from '@/shell/notification_history_data/data/repository/NotificationHistoryRepository';
+
+import { lazyRepository, type LazyRepository } from './lazy_repository';
 
 /** What the builders take from the start-up object. */
 export interface StarterView {
@@ -99,7 +87,7 @@ export class RegisterModules {
       () =>
         new SettingsManager(
           RegisterModules._eventBus,
-          new SettingsRepository(new SettingsService(RegisterModules.http)),
+          lazyRepository('settings', RegisterModules.http),
         ),
     );
   }
@@ -160,7 +148,7 @@ export class RegisterModules {
       () =>
         new LoyaltyCardBonusProgram(
           RegisterModules._eventBus,
-          new BonusProgramRepository(new BonusProgramService(RegisterModules.http)),
+          lazyRepository('bonusProgram', RegisterModules.http),
           RegisterModules._profile,
         ),
     );
@@ -179,8 +167,8 @@ export class RegisterModules {
     );
   }
 
-  static get _cartRepository(): CartRepository {
-    return RegisterModules.once('cartRepository', () => new CartRepository(new CartService(RegisterModules.http)));
+  static get _cartRepository(): LazyRepository<'cart'> {
+    return RegisterModules.once('cartRepository', () => lazyRepository('cart', RegisterModules.http));
   }
 
   static get _cartManager(): CartDebouncedManager {
@@ -231,17 +219,17 @@ export class RegisterModules {
     );
   }
 
-  static get _orderingRepository(): OrderingRepository {
+  static get _orderingRepository(): LazyRepository<'ordering'> {
     return RegisterModules.once(
       'orderingRepository',
-      () => new OrderingRepository(new OrderingService(RegisterModules.http)),
+      () => lazyRepository('ordering', RegisterModules.http),
     );
   }
 
-  static get _addressRepository(): AddressAPIRepository {
+  static get _addressRepository(): LazyRepository<'address'> {
     return RegisterModules.once(
       'addressRepository',
-      () => new AddressAPIRepository(new AddressesService(RegisterModules.http)),
+      () => lazyRepository('address', RegisterModules.http),
     );
   }
 
@@ -259,7 +247,7 @@ export class RegisterModules {
         RegisterModules._profile,
         RegisterModules._geolocation,
         RegisterModules._eventBus,
-        new FavouritesRepository(new FavouritesService(RegisterModules.http)),
+        lazyRepository('favourites', RegisterModules.http),
       );
       manager.init();
       return manager;
@@ -287,10 +275,10 @@ export class RegisterModules {
     );
   }
 
-  static get _searchRepository(): SearchRepository {
+  static get _searchRepository(): LazyRepository<'search'> {
     return RegisterModules.once(
       'searchRepository',
-      () => new SearchRepository(new SearchService(RegisterModules.http)),
+      () => lazyRepository('search', RegisterModules.http),
     );
   }
 

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '@/shared/mappers';
+import { JsonReader, type JsonObject } from '@/shared/mappers/json/json_reader';
 
 /** Step 1 of the e-mail sign-in before signing: the keys left out when missing. */
 export class EmailPart1RequestDto {

@@ -6,7 +6,7 @@ import {
   step1Message,
 } from '@/auth/strategy_sms_registration_login/data/repository/login_errors';
 import { secureWrap } from '@/core/secure_method';
-import { LoginStatus } from '@/shared/core_models';
+import { LoginStatus } from '@/shared/core_models/profile/profile';
 
 import { StatusRequestEmail, type IEmailLoginRepository } from '../../domain/contracts';
 import { EmailPart1RequestDto, EmailPart1V1RequestDto } from '../model/EmailPart1RequestDto';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/shared/mappers';
+import type { JsonObject } from '@/shared/mappers/json/json_reader';
 
 /** Step 2 of the phone sign-in: the phone and the code of the SMS. */
 export interface Part2RequestDto {

@@ -1,4 +1,4 @@
-import { JsonReader, WireFormatError } from '@/shared/mappers';
+import { JsonReader, WireFormatError } from '@/shared/mappers/json/json_reader';
 
 /**
  * The step-2 answer of the phone, e-mail and social sign-ins. Only the flags are kept: the tokens in it

@@ -1,7 +1,7 @@
 import { HttpError, type HttpClient } from '@platform/http_client';
 
 import { secureWrap } from '@/core/secure_method';
-import { LoginStatus } from '@/shared/core_models';
+import { LoginStatus } from '@/shared/core_models/profile/profile';
 import { ErrorEvent } from '@/shared/event_bus';
 
 import { StatusRequestSms, type ISmsLoginRepository } from '../../domain/contracts';

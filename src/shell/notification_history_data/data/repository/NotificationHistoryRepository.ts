@@ -1,4 +1,4 @@
-import { CheckedNotification, type ICheckedNotification } from '@/shared/core_models';
+import { CheckedNotification, type ICheckedNotification } from '@/shared/core_models/notification_history/CheckedNotification';
 import { ErrorEvent, UNEXPECTED_ERROR, errorText } from '@/shared/event_bus';
 import type { INotificationHistoryRepository } from '@/shell/notification_history/domain/INotificationHistoryRepository';
 

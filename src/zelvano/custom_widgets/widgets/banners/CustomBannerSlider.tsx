@@ -5,7 +5,7 @@ import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { useMeasuredImage, type MeasureImage } from '@/design/uikit/components/measuredImage';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
-import { BannerType, type Banner } from '@/shared/core_models';
+import { BannerType, type Banner } from '@/shared/core_models/showcase/showcase';
 import { toRnColor, useRequiredThemeExtension, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { BannerPart } from '@/zelvano/areas/manifest';
-import { routerNavigator } from '@/shared/core_view_utils/deeplink';
+import { routerNavigator } from '@/shared/core_view_utils/deeplink/navigators';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
 import { CustomBannerImage } from './CustomBannerImage';

@@ -1,27 +1,18 @@
 import type { ICartManager } from '@/shared/core_interfaces/cart/contracts';
 import type { IFavourites } from '@/shared/core_interfaces/product/contracts';
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
-import {
-  CartOffer,
-  cartLineOf,
-  Count,
-  firstCount,
-  removesLine,
-  steppedCount,
-  tileCountOf,
-  ProductPreviewData,
-  type CatalogProduct,
-  type ICart,
-  type Money,
-  type UserData,
-} from '@/shared/core_models';
+import { CartOffer, Count, type ICart } from '@/shared/core_models/cart/cart';
+import { cartLineOf, firstCount, removesLine, steppedCount, tileCountOf } from '@/shared/core_models/cart/stepping';
+import { ProductPreviewData, type CatalogProduct } from '@/shared/core_models/product/product';
+import type { UserData } from '@/shared/core_models/profile/profile';
+import type { Money } from '@/shared/core_models/value';
 import { FavouritesPresentationProvider } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle, type RouteBundle } from '@/shared/navigation';
-import { writeMoney } from '@/shared/mappers';
+import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
 const SCREEN = 'product_list';

@@ -1,15 +1,14 @@
 import { ProductManager } from '@/product/product/ProductManager';
-import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
-import { ProductService } from '@/product/product_data/service/ProductService';
 import { IFullProductManagerToken, IProductManagerToken } from '@/shared/core_interfaces';
 
 import type { RegistrationModule } from '../module';
+import { lazyRepository } from '../lazy_repository';
 import { RegisterModules } from '../register_modules';
 
 /** A new product manager over a new repository and service, for one product card. */
 const builders = {
   productManager: () =>
-    new ProductManager(RegisterModules._eventBus, new ProductRepository(new ProductService(RegisterModules.http))),
+    new ProductManager(RegisterModules._eventBus, lazyRepository('product', RegisterModules.http)),
 };
 
 /**

@@ -1,15 +1,14 @@
 import { Showcase } from '@/showcase/showcase/Showcase';
 import type { IShowcaseRepository } from '@/showcase/showcase/IShowcaseRepository';
-import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
-import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
 import { IShowCaseToken, Token } from '@/shared/core_interfaces';
 
 import type { RegistrationModule } from '../module';
+import { lazyRepository } from '../lazy_repository';
 import { RegisterModules } from '../register_modules';
 
 export const IShowcaseRepositoryToken = new Token<IShowcaseRepository>('IShowcaseRepository');
 
-const newRepository = () => new ShowcaseRepository(new ShowcaseService(RegisterModules.http));
+const newRepository = () => lazyRepository('showcase', RegisterModules.http);
 
 /**
  * The show case, one for the process, over a repository and service of its own; the

@@ -1,4 +1,4 @@
-import { SortType } from '@/shared/core_models';
+import { SortType } from '@/shared/core_models/catalog/SortType';
 
 import { WireReader, asArray, type JsonObject } from '../wire';
 

@@ -2,7 +2,7 @@ import { scrubBreadcrumb } from '@platform/crash_reporter/scrub';
 import { EMPTY, type Observable, catchError, filter, switchMap, tap } from 'rxjs';
 
 import type { IGeolocation } from '@/shared/core_interfaces';
-import { SortType } from '@/shared/core_models';
+import { SortType } from '@/shared/core_models/catalog/SortType';
 import type { AutocompleteProductRequest } from '@/zelvano/data';
 import type { AppActions } from '@/zelvano/domain/app_actions';
 import type { AppState } from '@/zelvano/domain/app_state';

@@ -1,0 +1,58 @@
+import type { HttpClient } from '@platform/http_client';
+
+import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
+import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
+import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
+import { CartService } from '@/cart/cart_data/data/service/cart_service';
+import { OrderingRepository } from '@/cart/ordering_data/data/repository/ordering_repository';
+import { OrderingService } from '@/cart/ordering_data/data/service/ordering_service';
+import { CatalogRepository } from '@/catalog/catalog_data/repository/CatalogRepository';
+import { CatalogService } from '@/catalog/catalog_data/service/CatalogService';
+import { FilterRepository } from '@/catalog/filter_data/repository/FilterRepository';
+import { FilterService } from '@/catalog/filter_data/service/FilterService';
+import { ProductListRepository } from '@/catalog/product_list_data/repository/ProductListRepository';
+import { ConsoleApiService, ProductListService } from '@/catalog/product_list_data/service/ProductListService';
+import { SearchRepository } from '@/catalog/search_data/repository/SearchRepository';
+import { SearchService } from '@/catalog/search_data/service/SearchService';
+import { BonusProgramRepository } from '@/loyalty/bonus_program_data/repository/BonusProgramRepository';
+import { BonusProgramService } from '@/loyalty/bonus_program_data/service/BonusProgramService';
+import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
+import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
+import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
+import { ProductService } from '@/product/product_data/service/ProductService';
+import { RecommendRepository } from '@/product/recommend_data/repository/RecommendRepository';
+import { RecommendService } from '@/product/recommend_data/service/RecommendService';
+import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
+import { SettingsService } from '@/core/settings_data/SettingsService';
+import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
+import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
+
+/** What a repository made on first use may offer: only methods that answer with a promise. */
+type AsyncOnly<T> = { [M in keyof T]: (...args: never[]) => Promise<unknown> };
+
+function repository<T extends AsyncOnly<T>>(build: (http: HttpClient) => T): (http: HttpClient) => T {
+  return build;
+}
+
+/**
+ * The repositories that no start-up step calls, each over its own service and the one HTTP client,
+ * with their wire records and mappers. This file is fetched by `lazyRepository` on the first call to
+ * any of them, so none of that code is in the first screen's bundle.
+ */
+export const repositories = {
+  address: repository((http) => new AddressAPIRepository(new AddressesService(http))),
+  bonusProgram: repository((http) => new BonusProgramRepository(new BonusProgramService(http))),
+  cart: repository((http) => new CartRepository(new CartService(http))),
+  catalog: repository((http) => new CatalogRepository(new CatalogService(http))),
+  favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),
+  filter: repository((http) => new FilterRepository(new FilterService(http))),
+  ordering: repository((http) => new OrderingRepository(new OrderingService(http))),
+  product: repository((http) => new ProductRepository(new ProductService(http))),
+  productList: repository(
+    (http) => new ProductListRepository(new ProductListService(http), new ConsoleApiService(http)),
+  ),
+  recommend: repository((http) => new RecommendRepository(new RecommendService(http))),
+  settings: repository((http) => new SettingsRepository(new SettingsService(http))),
+  search: repository((http) => new SearchRepository(new SearchService(http))),
+  showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
+};
