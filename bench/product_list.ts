@@ -14,7 +14,7 @@ const PAGE_SIZE = 20;
  */
 export async function benchProductList(stack: Stack): Promise<void> {
   for (const rate of [1, 4]) await scrollRun(stack, rate);
-  await visits(stack);
+  await listVisits(stack);
 }
 
 async function openBrowser() {
@@ -33,27 +33,91 @@ async function openBrowser() {
   return { browser, page, cdp, heap };
 }
 
-/**
- * The bytes of compiled code in the JS heap (a heap snapshot's "code" nodes): V8 keeps compiling the
- * list's functions further on later visits, which grows the heap without anything of the list staying.
- */
-async function compiledCode(cdp: CDPSession): Promise<number> {
+/** What one heap snapshot says of the page: compiled code by V8's tier, and DOM nodes cut off from the page. */
+interface HeapParts {
+  /** The interpreter's bytecode of the functions that have run (one per function, made on its first call). */
+  bytecode: number;
+  /** Sparkplug's baseline code, made for functions that keep running. */
+  baseline: number;
+  /** Maglev's and TurboFan's optimised code, made for hot functions (and made again after a deoptimisation). */
+  optimised: number;
+  /** The rest of the "code" category: functions' descriptions, scopes, feedback on types seen. */
+  otherCode: number;
+  /** DOM nodes that JavaScript still holds after they left the document. */
+  detached: number;
+}
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const collect = (d: { chunk: string }) => chunks.push(d.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join('')) as Snapshot;
+  const { node_fields: nf, node_types, edge_fields: ef, edge_types } = snapshot.meta;
+  const [TYPE, NAME, SIZE, EDGES, DETACHED] = ['type', 'name', 'self_size', 'edge_count', 'detachedness'].map((f) =>
+    nf.indexOf(f),
+  );
+  const [EDGE_TYPE, EDGE_NAME, EDGE_TO] = ['type', 'name_or_index', 'to_node'].map((f) => ef.indexOf(f));
+  const CODE = node_types[0].indexOf('code');
+  const NATIVE = node_types[0].indexOf('native');
+  const WEAK = edge_types[0].indexOf('weak');
+  const count = nodes.length / nf.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let k = 0, e = 0; k < count; k++) {
+    firstEdge[k] = e;
+    e += nodes[k * nf.length + EDGES] * ef.length;
+    firstEdge[k + 1] = e;
+  }
+  const name = (k: number) => strings[nodes[k * nf.length + NAME]];
+  const isCode = (k: number) => nodes[k * nf.length + TYPE] === CODE;
+  // Each code node goes to the tier of the compiled function (a JS "system / Code" object, or a BytecodeArray) that
+  // owns it: its machine code, tables and deoptimisation data, up to the next function-level object.
+  const tier = new Int8Array(count); // 0 none, 1 bytecode, 2 baseline, 3 optimised
+  const owners = /^system \/ (Code|BytecodeArray|SharedFunctionInfo|FeedbackVector|Script)\b/;
+  const claim = (root: number, t: number) => {
+    const stack = [root];
+    tier[root] = t;
+    while (stack.length) {
+      const k = stack.pop()!;
+      for (let x = firstEdge[k]; x < firstEdge[k + 1]; x += ef.length) {
+        if (edges[x + EDGE_TYPE] === WEAK) continue;
+        const to = edges[x + EDGE_TO] / nf.length;
+        if (tier[to] || !isCode(to) || owners.test(name(to))) continue;
+        tier[to] = t;
+        stack.push(to);
+      }
+    }
   };
-  const fields = snapshot.meta.node_fields;
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
-  return bytes;
+  for (let k = 0; k < count; k++) {
+    if (!isCode(k)) continue;
+    if (name(k) === 'system / BytecodeArray') claim(k, 1);
+    else if (name(k) === 'system / Code') {
+      let t = 0;
+      for (let x = firstEdge[k]; x < firstEdge[k + 1]; x += ef.length) {
+        const edge = strings[edges[x + EDGE_NAME]];
+        if (edge === 'bytecode_offset_table') t = 2;
+        else if (edge === 'deoptimization_data') t = 3;
+      }
+      if (t) claim(k, t);
+    }
+  }
+  const parts: HeapParts = { bytecode: 0, baseline: 0, optimised: 0, otherCode: 0, detached: 0 };
+  const key = [undefined, 'bytecode', 'baseline', 'optimised'] as const;
+  for (let k = 0; k < count; k++) {
+    const i = k * nf.length;
+    if (nodes[i + TYPE] === NATIVE && nodes[i + DETACHED] === 2) parts.detached++;
+    if (!isCode(k)) continue;
+    parts[key[tier[k]] ?? 'otherCode'] += nodes[i + SIZE];
+  }
+  return parts;
 }
 
 async function productPages(stack: Stack): Promise<number[]> {
@@ -64,7 +128,7 @@ async function productPages(stack: Stack): Promise<number[]> {
   return sent.filter((r) => r.path === '/catalog/products/').map((r) => Number(r.query.page));
 }
 
-async function scrollRun(stack: Stack, rate: number): Promise<void> {
+export async function scrollRun(stack: Stack, rate: number): Promise<void> {
   const { browser, page, cdp, heap } = await openBrowser();
   try {
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
@@ -124,8 +188,14 @@ async function scrollRun(stack: Stack, rate: number): Promise<void> {
   }
 }
 
-/** Five visits: catalog → subcategories → product list, scroll ten pages, back to the catalog. */
-async function visits(stack: Stack): Promise<void> {
+/**
+ * Five visits: catalog → subcategories → product list, scroll ten pages, back to the catalog. After each, the JS
+ * heap (after a full collection) and what of it is compiled code, by V8's tier: on later visits the engine compiles
+ * the functions that keep running (the renderer's above all) further, which grows the heap without anything of the
+ * list staying. The list is released when the heap without compiled code stays flat and no list element is left,
+ * in the page or cut off from it.
+ */
+export async function listVisits(stack: Stack): Promise<void> {
   const { browser, page, cdp, heap } = await openBrowser();
   try {
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
@@ -136,7 +206,7 @@ async function visits(stack: Stack): Promise<void> {
       await el.click();
     };
     const heaps: number[] = [];
-    const data: number[] = [];
+    const parts: HeapParts[] = [];
     const left: number[] = [];
     for (let visit = 0; visit < 5; visit++) {
       await tap('category-tile-100');
@@ -144,12 +214,18 @@ async function visits(stack: Stack): Promise<void> {
       await tap('sub-category-139');
       const grid = page.getByTestId('product-grid');
       await grid.waitFor({ timeout: 30000 });
-      for (let i = 0; i < 40; i++) {
-        await grid.evaluate((el) => {
+      // Ten pages scrolled inside the page, 600 px a frame, so that the runner's own scripts stay out of the heap.
+      // A string, so that the runner's transform adds no helpers the page does not have.
+      await page.evaluate(`new Promise((done) => {
+        const el = document.querySelector('[data-testid="product-grid"]');
+        let step = 0;
+        const next = () => {
           el.scrollTop += 600;
-        });
-        await page.waitForTimeout(16);
-      }
+          if (++step < 40) requestAnimationFrame(() => setTimeout(next, 16));
+          else done();
+        };
+        next();
+      })`);
       // Back the way a shopper goes: the app bar's arrow, one screen at a time.
       for (const previous of ['sub-category-139', 'sub-category-130', 'category-tile-100']) {
         await page.locator('[data-testid="app-bar-back"]:visible').last().click();
@@ -159,16 +235,30 @@ async function visits(stack: Stack): Promise<void> {
         timeout: 10000,
       }).catch(() => undefined);
       heaps.push(await heap());
-      data.push(heaps[visit] - (await compiledCode(cdp)));
+      parts.push(await heapParts(cdp));
       left.push(await page.locator('[data-testid="product-grid"], [data-testid^="product-card-"]').count());
     }
+    const code = (p: HeapParts) => p.bytecode + p.baseline + p.optimised + p.otherCode;
+    const data = heaps.map((h, i) => h - code(parts[i]));
+    const series = (xs: number[]) =>
+      `${xs.map((x) => (x / 1024 / 1024).toFixed(2)).join(', ')} MB (${signed(xs[xs.length - 1] - xs[0])} MB over the first)`;
     console.log(
-      `product list visits (open, scroll, back) x5: JS heap after each ${heaps.map(mb).join(', ')}; ` +
-        `growth over the first ${mb(heaps[heaps.length - 1] - heaps[0])}; list elements left in the page: ${left.join(', ')}`,
+      `product list visits (open, scroll, back) x5: JS heap after each ${series(heaps)}; ` +
+        `list elements left in the page: ${left.join(', ')}; detached DOM nodes: ${parts.map((p) => p.detached).join(', ')}`,
     );
-    console.log(
-      `  without compiled code: ${data.map(mb).join(', ')}; growth over the first ${mb(data[data.length - 1] - data[0])}`,
-    );
+    console.log(`  without compiled code: ${series(data)}`);
+    console.log(`  compiled code, by V8's tier (growth here is the engine compiling the same functions further):`);
+    for (const [label, tier] of [
+      ['bytecode', 'bytecode'],
+      ['baseline (Sparkplug)', 'baseline'],
+      ['optimised (Maglev, TurboFan)', 'optimised'],
+      ['functions and feedback', 'otherCode'],
+    ] as const) {
+      console.log(`    ${label}: ${series(parts.map((p) => p[tier]))}`);
+    }
+    const released =
+      data[data.length - 1] - data[0] <= 0.5 * 1024 * 1024 && left.every((n) => n === 0) && parts.every((p) => p.detached === 0);
+    console.log(`  the list is released on leaving: ${released ? 'yes' : 'NO'}`);
   } finally {
     await browser.close();
   }
@@ -185,6 +275,11 @@ function frameLine(frames: number[]): string {
     `frames: ${frames.length}, over 16.7 ms: ${share(16.7)}, over 25 ms: ${share(25)}; ` +
     `p50 ${pct(0.5).toFixed(1)} ms, p90 ${pct(0.9).toFixed(1)} ms, p99 ${pct(0.99).toFixed(1)} ms`
   );
+}
+
+function signed(bytes: number): string {
+  const text = (bytes / 1024 / 1024).toFixed(2);
+  return bytes >= 0 ? `+${text}` : text;
 }
 
 function mb(bytes: number): string {

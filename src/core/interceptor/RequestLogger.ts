@@ -17,7 +17,7 @@ export const MASKED_HEADERS: readonly string[] = ['authorization', 'second-uuid'
 export const MASKED_FIELDS: readonly string[] = ['access_token', 'refresh_token', 'pin', 'pinCode', 'code', 'password'];
 
 export interface RequestLoggerOptions {
-  /** Where lines go; the console by default. */
+  /** Where lines go, one at a time; by default the console, one call per request, reply or error. */
   print?: (line: string) => void;
   /** Bodies are written only in development builds. */
   logBodies?: boolean;
@@ -32,13 +32,15 @@ const STARTED = 'logger.startedAt';
  * duration, body) and errors to the console, with secrets masked.
  */
 export class RequestLogger implements Interceptor {
-  private readonly print: (line: string) => void;
+  private readonly print: (lines: readonly string[]) => void;
   private readonly logBodies: boolean;
   private readonly maxWidth: number;
   private readonly now: () => number;
 
   constructor(options: RequestLoggerOptions = {}) {
-    this.print = options.print ?? ((line) => console.log(line));
+    const print = options.print;
+    // The console takes a request's lines in one call: each call costs far more than its text.
+    this.print = print ? (lines) => lines.forEach((line) => print(line)) : (lines) => console.log(lines.join('\n'));
     this.logBodies = options.logBodies ?? (typeof __DEV__ !== 'undefined' && __DEV__);
     this.maxWidth = options.maxWidth ?? 90;
     this.now = options.now ?? Date.now;
@@ -88,7 +90,7 @@ export class RequestLogger implements Interceptor {
   }
 
   private write(lines: string[]): void {
-    for (const line of lines) for (const piece of wrap(line, this.maxWidth)) this.print(piece);
+    this.print(lines.flatMap((line) => wrap(line, this.maxWidth)));
   }
 }
 

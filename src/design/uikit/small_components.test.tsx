@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Badge } from '@/shared/core_models';
-import { ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
+import { colors, ThemeProvider, type Color, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 import { AppTheme } from '@/zelvano/asset/theme';
 
 import { BadgeWidget } from './badge/BadgeWidget';
+import { SvgAsset } from './components/SvgAsset';
 import { LikeButton } from './like_button/LikeButton';
 import { RatingWidget } from './rating/RatingWidget';
 import { CartTypography } from './theme/CartTypography';
@@ -51,6 +52,27 @@ describe('small kit components', () => {
     render(<Owner />);
     fireEvent.press(screen.getByTestId('like-button'));
     expect(screen.getByTestId('packages/uikit/assets/svg/favourite_icon_fill.svg')).toBeTruthy();
+  });
+
+  it('one kit picture shown twice keeps the size and tint of each view', () => {
+    const name = 'packages/uikit/assets/svg/favourite_icon_empty.svg';
+    const drawn = (width: number, color: Color) => {
+      render(<SvgAsset name={name} width={width} height={width} color={color} testID="heart" />);
+      const { props } = screen.getByTestId('heart');
+      screen.unmount();
+      return { width: props.width, height: props.height, color: props.color };
+    };
+    const red = drawn(24, colors.red);
+    render(
+      <>
+        <SvgAsset name={name} width={15} height={15} color={colors.grey} testID="small" />
+        <SvgAsset name={name} width={24} height={24} color={colors.red} testID="large" />
+      </>,
+    );
+    const small = screen.getByTestId('small').props;
+    expect([small.width, small.height]).toEqual([15, 15]);
+    expect(small.color).not.toEqual(red.color);
+    expect(screen.getByTestId('large').props).toMatchObject(red);
   });
 
   it('cartTypography fails in a theme without it', () => {

@@ -96,6 +96,17 @@ describe('LocalizationsProvider', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
+  it('shows texts loaded before it mounts in its first render', async () => {
+    await AppLocalizations.load('en');
+    render(
+      <LocalizationsProvider preferredLocales={['en-GB']}>
+        <SettingsTitle />
+      </LocalizationsProvider>,
+    );
+    // No wait: the scope does not draw an empty pass while it asks for texts that are there.
+    expect(screen.getByText('Settings')).toBeTruthy();
+  });
+
   it('fails a reader outside any localization scope', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<SettingsTitle />)).toThrow(/localization scope/);

@@ -59,6 +59,14 @@ export class AppLocalizations {
     return new AppLocalizations();
   }
 
+  /** The texts of `locale` when they are loaded already (start-up asks for the device's), made the default locale. */
+  static loadedNow(locale: string): AppLocalizations | undefined {
+    const name = canonicalizedLocale(locale);
+    if (!messageCatalogue.has(name)) return undefined;
+    setDefaultLocaleName(name);
+    return new AppLocalizations();
+  }
+
   /** The texts of the nearest localization scope; fails outside one. Call it while rendering. */
   static of: () => AppLocalizations = useAppLocalizations;
 
@@ -142,6 +150,13 @@ export function useAppLocalizations(): AppLocalizations {
 /** How long a language's texts that did not load wait before they are asked for again. */
 export const TEXTS_RETRY_MS = 3000;
 
+/** The texts a scope shows: its language's table, or (`complete` false) the defaults while the table is asked for again. */
+interface ShownTexts {
+  language: AppLanguage;
+  texts: AppLocalizations;
+  complete: boolean;
+}
+
 /**
  * Chooses the language from the device's preferred locales (or `preferredLocales`), loads its texts and shows
  * the children once they are loaded; a change of the preferred locales loads again. Texts that fail to load
@@ -156,7 +171,11 @@ export function LocalizationsProvider({
 }) {
   const key = (preferredLocales ?? devicePreferredLocales()).join(',');
   const language = useMemo(() => resolveAppLanguage(key ? key.split(',') : []), [key]);
-  const [loaded, setLoaded] = useState<{ language: AppLanguage; texts: AppLocalizations }>();
+  // Texts that start-up loaded already show in the first render, with no empty pass before it.
+  const [loaded, setLoaded] = useState<ShownTexts | undefined>(() => {
+    const texts = AppLocalizations.loadedNow(language);
+    return texts && { language, texts, complete: true };
+  });
 
   useEffect(() => {
     let live = true;
@@ -164,13 +183,16 @@ export function LocalizationsProvider({
     const attempt = () => {
       AppLocalizations.load(language).then(
         (texts) => {
-          if (live) setLoaded({ language, texts });
+          if (live)
+            setLoaded((shown) =>
+              shown?.complete && shown.language === language ? shown : { language, texts, complete: true },
+            );
         },
         () => {
           // The table's chunk did not arrive (no network): the texts' own defaults show meanwhile, and the
           // table is asked for again until it comes.
           if (!live) return;
-          setLoaded((shown) => shown ?? { language, texts: new AppLocalizations() });
+          setLoaded((shown) => shown ?? { language, texts: new AppLocalizations(), complete: false });
           retry = setTimeout(attempt, TEXTS_RETRY_MS);
         },
       );

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadAppFonts } from '@platform/fonts';
 import { openPreferences, PreferenceKeys } from '@platform/preferences';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -14,12 +15,19 @@ import { rootComponentFor } from './app';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
 
-/** Start-up runs once per process, however often the host mounts. */
+/**
+ * Start-up runs once per process, however often the host mounts. The entry calls it before the first render,
+ * so that its requests and the first screen's code are on their way while the splash draws.
+ */
 let startup: Promise<RootViewProps> | undefined;
-function mainOnce(): Promise<RootViewProps> {
+export function mainOnce(): Promise<RootViewProps> {
   if (!startup) {
     void preloadDeviceTexts();
-    if (Platform.OS === 'web') void preloadFirstScreen();
+    if (Platform.OS === 'web') {
+      // The faces are declared now, so that they arrive while start-up runs (the first screen does not wait).
+      void loadAppFonts();
+      void preloadFirstScreen();
+    }
   }
   startup ??= main();
   return startup;

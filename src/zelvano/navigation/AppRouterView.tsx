@@ -1,7 +1,7 @@
 import { crashReporter } from '@platform/crash_reporter';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Linking, Platform } from 'react-native';
+import { BackHandler, Dimensions, Linking, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
@@ -15,10 +15,14 @@ import { PageStack } from './PageStack';
 import type { RouteName } from './route_table';
 import { followAddressBar, initialAddress } from './url_sync';
 
-const NO_INSETS: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+/**
+ * Where the platform gives no metrics before the first layout (the browser), the window's size and no insets:
+ * the first render lays the navigators out at their size instead of a zero frame that is measured and drawn again.
+ */
+function windowMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: rnColors.white } };
 
@@ -55,14 +59,18 @@ function subscribeToLinks(onLink: (url: string) => void): () => void {
  * the address bar.
  */
 export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterViewProps) {
-  const [initialState] = useState(() => {
+  const [initial] = useState(() => {
     router.start(initialRoutes, initialPath ?? initialAddress());
-    return navigationStateOf(router);
+    return {
+      state: navigationStateOf(router),
+      version: router.version,
+      metrics: initialWindowMetrics ?? windowMetrics(),
+    };
   });
   const navigation = useNavigationContainerRef();
-  // The web keeps its own address bar (url_sync), which follows the router's history rules.
+  // The web keeps its own address bar (url_sync), which follows the router's history rules: no link table to build.
   const linking = useMemo(
-    () => ({ ...linkingOptions(router, subscribeToLinks), enabled: Platform.OS !== 'web' }),
+    () => (Platform.OS === 'web' ? { prefixes: [], enabled: false } : linkingOptions(router, subscribeToLinks)),
     [router],
   );
 
@@ -122,17 +130,18 @@ export function AppRouterView({ router, initialRoutes, initialPath }: AppRouterV
   }, [router]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+    <SafeAreaProvider initialMetrics={initial.metrics}>
       <NavigationContainer
         ref={navigation}
         theme={THEME}
-        initialState={initialState}
+        initialState={initial.state}
         linking={linking}
         documentTitle={{ enabled: false }}
         onReady={() => {
           // The crash reporter's navigation observer: route changes as breadcrumbs (nothing while it is off).
           crashReporter.observeNavigation(navigation);
-          follow.show();
+          // The navigators start in the router's state; only a change made meanwhile is shown again.
+          if (router.version !== initial.version) follow.show();
         }}
         onStateChange={follow.onNavigatorChange}
       >

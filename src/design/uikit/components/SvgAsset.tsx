@@ -1,8 +1,29 @@
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, SvgXml, type JsxAST } from 'react-native-svg';
 
 import { toRnColor, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import { kitIcons, kitSvgs, type KitIconName, type KitSvgName } from '../assets/svg';
+
+/**
+ * The kit's pictures are a fixed set of texts, so each is parsed once and its tree shared by every view
+ * that shows it (a list's tiles mount hearts and stars as they scroll in). A text that does not parse
+ * draws nothing, as it would through `SvgXml`.
+ */
+const kitTrees = new Map<string, JsxAST | null>();
+
+function kitTree(xml: string): JsxAST | null {
+  let tree = kitTrees.get(xml);
+  if (tree === undefined) {
+    try {
+      tree = parse(xml);
+    } catch (error) {
+      console.error(error);
+      tree = null;
+    }
+    kitTrees.set(xml, tree);
+  }
+  return tree;
+}
 
 /** A vector picture of the kit by its asset name; `color` tints the shapes drawn in the current colour. */
 export function SvgAsset({
@@ -19,12 +40,9 @@ export function SvgAsset({
   testID?: string;
 }) {
   return (
-    <SvgXml
-      xml={kitSvgs[name]}
-      width={width}
-      height={height}
-      color={color === undefined ? undefined : toRnColor(color)}
-      testID={testID ?? name}
+    <SvgAst
+      ast={kitTree(kitSvgs[name])}
+      override={{ width, height, color: color === undefined ? undefined : toRnColor(color), testID: testID ?? name }}
     />
   );
 }
@@ -41,7 +59,9 @@ export function KitIcon({
   color: Color;
   testID?: string;
 }) {
-  return <SvgXml xml={kitIcons[name]} width={size} height={size} color={toRnColor(color)} testID={testID} />;
+  return (
+    <SvgAst ast={kitTree(kitIcons[name])} override={{ width: size, height: size, color: toRnColor(color), testID }} />
+  );
 }
 
 /**

@@ -82,8 +82,9 @@ const Tabs = createBottomTabNavigator();
 /**
  * The tab navigator follows the router: tabs change only through the bar's
  * tap rules (the presenter) and the router, never by the navigator itself.
+ * A tab's scene is made on its first visit and kept after it.
  */
-const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: false, animation: 'none' };
+const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: true, animation: 'none' };
 
 function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter; router: AppRouter; page: Page }) {
   const tabs = page.tabs!;
