@@ -137,4 +137,23 @@ describe('the show case in the browser', () => {
     await session.page.getByTestId('showcase-retry').click();
     await drawnInView(session, 0, ['banner-title-103']);
   });
+
+  it('offers to try again when the banner views’ code does not arrive, and draws them once it does', async () => {
+    // Refused while the app starts (the show case asks for it ahead) and when the show case draws.
+    let asked = 0;
+    let refusing = true;
+    session = await openApp('/', {
+      ...AT_HOME,
+      beforeOpen: (page) =>
+        void page.route(/\/showcase_parts-[^/]*\.js$/, (route) => {
+          asked += 1;
+          void (refusing ? route.abort() : route.continue());
+        }),
+    });
+    await visible(session, 'part-load-failed');
+    refusing = false;
+    await session.page.getByTestId('part-load-failed').getByText('Повторить').click();
+    await drawnInView(session, 0, ['banner-title-103']);
+    expect(asked).toBeGreaterThanOrEqual(2);
+  });
 });

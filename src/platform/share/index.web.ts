@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { copyText } from '../clipboard';
 
 import type { Sharer } from './types';
 
@@ -20,7 +20,7 @@ export const sharer: Sharer = {
       }
     }
     try {
-      return (await Clipboard.setStringAsync(message)) ? 'copied' : 'failed';
+      return (await copyText(message)) ? 'copied' : 'failed';
     } catch {
       return 'failed';
     }

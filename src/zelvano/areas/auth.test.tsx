@@ -31,7 +31,8 @@ const entries: LoginStrategyEntry[] = (['yandex', 'vk', 'email', 'apple', 'googl
 }));
 const params = (...names: string[]) => names.map((n) => new GlobalParameter(n, 'false'));
 
-function renderButtons(globalParams: GlobalParameter[]) {
+/** Renders the buttons and lets their marks' code arrive. */
+async function renderButtons(globalParams: GlobalParameter[]) {
   const calls: string[] = [];
   const presenter = {
     emailAuth: () => void calls.push('emailAuth'),
@@ -44,6 +45,10 @@ function renderButtons(globalParams: GlobalParameter[]) {
       ))}
     </>,
   );
+  // Each button's mark comes with the main package's parts file.
+  for (const button of screen.queryAllByRole('button')) {
+    await screen.findByTestId(String(button.props.testID).replace('login-button-', 'login-mark-'));
+  }
   return calls;
 }
 
@@ -54,8 +59,8 @@ describe('sign-in buttons', () => {
     ['apple', 'Apple_auth', 'ВОЙТИ С APPLE', 'socialAuth apple'],
     ['google', 'Google_auth', 'ВОЙТИ С GOOGLE', 'socialAuth google'],
     ['email', 'Email_auth', 'ВОЙТИ ПО ПОЧТЕ', 'emailAuth'],
-  ])('%s: shown only for its switch %s, labelled %s, pressing calls %s', (kind, switchName, label, call) => {
-    const calls = renderButtons(params(switchName));
+  ])('%s: shown only for its switch %s, labelled %s, pressing calls %s', async (kind, switchName, label, call) => {
+    const calls = await renderButtons(params(switchName));
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId(`login-button-${kind}`));
     expect(screen.getByText(label)).toBeTruthy();
@@ -63,11 +68,11 @@ describe('sign-in buttons', () => {
     expect(LOGIN_BUTTONS[kind as keyof typeof LOGIN_BUTTONS].icon).toBe(`assets/svg/${kind}.svg`);
   });
 
-  it('shows VK and e-mail for "Vk_auth" and "Email_auth", whatever their values, and nothing without parameters', () => {
-    renderButtons([new GlobalParameter('Vk_auth', 'false'), new GlobalParameter('Email_auth', '')]);
+  it('shows VK and e-mail for "Vk_auth" and "Email_auth", whatever their values, and nothing without parameters', async () => {
+    await renderButtons([new GlobalParameter('Vk_auth', 'false'), new GlobalParameter('Email_auth', '')]);
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['login-button-vk', 'login-button-email']);
     screen.unmount();
-    renderButtons([]);
+    await renderButtons([]);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

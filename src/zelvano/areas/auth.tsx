@@ -35,13 +35,12 @@ import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator'
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
-import { LoginMark } from '@/zelvano/custom_widgets/widgets/login_marks/LoginMark';
-import { ProfileMenuGroup } from '@/zelvano/custom_widgets/widgets/profile_menu/ProfileMenuGroup';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
+import { LoginMark, ProfileMenuGroup } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { AGREEMENT_LINK, AGREEMENT_TEXT, PHONE_MASK } from './texts';
 

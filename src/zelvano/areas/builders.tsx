@@ -1,37 +1,49 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { CatalogProduct, Category } from '@/shared/core_models';
-import { CustomCatalogSubCategoryCard } from '@/zelvano/custom_widgets/widgets/catalog/CustomCatalogSubCategoryCard';
-import { CustomMiniProductCard } from '@/zelvano/custom_widgets/widgets/mini_product_card/CustomMiniProductCard';
+import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
-export const recommendationCardBuilder = (product: CatalogProduct): ReactNode => (
-  <CustomMiniProductCard product={product} />
-);
+// The views handed to other areas' screens come with the main package's parts file, not with the first bundle.
+const widgetParts = () => import('@/zelvano/custom_widgets/parts');
+
+const SUB_CATEGORY_HEIGHT = 50;
+
+const MiniProductCard = lazyNamedPart(widgetParts, 'CustomMiniProductCard', { placeholder: null });
+const SubCategoryCard = lazyNamedPart(widgetParts, 'CustomCatalogSubCategoryCard', {
+  placeholder: <View style={{ height: SUB_CATEGORY_HEIGHT }} />,
+});
+/** The cart's note on packing bags. */
+export const AddInfo = lazyNamedPart(widgetParts, 'AddInfo', { placeholder: null });
+/** The sign-in buttons' marks. */
+export const LoginMark = lazyNamedPart(widgetParts, 'LoginMark', { placeholder: null });
+/** A group of the profile menu. */
+export const ProfileMenuGroup = lazyNamedPart(widgetParts, 'ProfileMenuGroup', { placeholder: null });
+/** The recommended and recently viewed product blocks. */
+export const RecommendsComponent = lazyNamedPart(widgetParts, 'RecommendsComponent', { placeholder: null });
+export const RecentComponent = lazyNamedPart(widgetParts, 'RecentComponent', { placeholder: null });
+
+export const recommendationCardBuilder = (product: CatalogProduct): ReactNode => <MiniProductCard product={product} />;
 
 export const favouritesCardBuilder = (product: CatalogProduct): ReactNode => (
-  <CustomMiniProductCard key={`FavoritesMiniProductCard${product.id}`} product={product} />
+  <MiniProductCard key={`FavoritesMiniProductCard${product.id}`} product={product} />
 );
 
 export const searchCardBuilder = (product: CatalogProduct): ReactNode => (
-  <CustomMiniProductCard key={`SearchMiniProductCard${product.id}`} product={product} />
+  <MiniProductCard key={`SearchMiniProductCard${product.id}`} product={product} />
 );
 
-export const orderHistoryCardBuilder = (product: CatalogProduct): ReactNode => (
-  <CustomMiniProductCard product={product} />
-);
+export const orderHistoryCardBuilder = (product: CatalogProduct): ReactNode => <MiniProductCard product={product} />;
 
 export type Axis = 'horizontal' | 'vertical';
 
-/** The recommended and recently viewed product blocks. */
-export { RecentComponent, RecommendsComponent } from '@/product/recommends_view/RecommendsComponent';
-
 export const subCategoryCardBuilder = (category: Category, onSelect: (c: Category) => void): ReactNode => (
-  <CustomCatalogSubCategoryCard
+  <SubCategoryCard
     key={category.id}
     id={category.id}
     title={category.name}
     flags={category.flags}
-    height={50}
+    height={SUB_CATEGORY_HEIGHT}
     arrowSize={28}
     onTap={() => onSelect(category)}
   />

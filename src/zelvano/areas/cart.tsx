@@ -32,9 +32,7 @@ import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
 import { orderingModule } from '@/zelvano/internal/di/modules/ordering_module';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 
-import { AddInfo } from '@/zelvano/custom_widgets/widgets/cart_note/AddInfo';
-
-import { RecommendsComponent } from './builders';
+import { AddInfo, RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
 import { SHOP_CHANGE_TEXTS } from '@/shared/core_view_utils/dialog/shop_change_texts';
 

@@ -1,4 +1,4 @@
-import { createElement, type ComponentProps } from 'react';
+import { createElement } from 'react';
 
 import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
 
@@ -21,12 +21,8 @@ import { StoragesScreenConfig } from '@/showcase/start_view/config/StoragesScree
 import { StartScreenTheme } from '@/showcase/start_view/theme/StartScreenTheme';
 import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenTheme';
 import { palette } from '@/zelvano/asset/theme/palette';
-import { CustomBannerImage } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerImage';
-import { CustomBannerSlider } from '@/zelvano/custom_widgets/widgets/banners/CustomBannerSlider';
-import { routerNavigator } from '@/shared/core_view_utils/deeplink/navigators';
 import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
-import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
 import {
   BANNER_ELEMENT_TYPES,
@@ -43,7 +39,8 @@ import { shopChange } from './texts';
 
 const { dark, dark3, field, grey, red } = palette;
 
-// The banner list and its element views load with the show case group, not with the first bundle.
+// The banner list and its element views, the picture banners too, load with the show case group, not with the
+// first bundle.
 const LazyBannersList = lazyShowcasePart('BannersList');
 const LAZY_PARTS = {
   'mini-slider': lazyShowcasePart('MiniSlider'),
@@ -52,24 +49,9 @@ const LAZY_PARTS = {
   title: lazyShowcasePart('BannerTitle'),
   products: lazyShowcasePart('ProductsGrid'),
   counter: lazyShowcasePart('BannerCounter'),
+  banner: lazyShowcasePart('RoutedBannerImage'),
+  slider: lazyShowcasePart('BannerSlider'),
 } as Partial<Record<BannerElementType, BannerPart>>;
-
-function RoutedBannerImage(props: ComponentProps<BannerPart>) {
-  const router = useAppRouter();
-  return (
-    <CustomBannerImage
-      banner={props.banner}
-      onTap={props.onTap ?? (() => undefined)}
-      profile={props.profile as ComponentProps<typeof CustomBannerImage>['profile']}
-      loyaltyCard={props.loyaltyCard as ComponentProps<typeof CustomBannerImage>['loyaltyCard']}
-      navigator={routerNavigator(router)}
-    />
-  );
-}
-
-function BannerSlider(props: ComponentProps<BannerPart>) {
-  return <CustomBannerSlider banner={props.banner} onTap={props.onTap ?? (() => undefined)} />;
-}
 
 /** Start screen, shops, show case, banners and the pair game. */
 export const showcaseArea: AreaManifest = {
@@ -87,7 +69,7 @@ export const showcaseArea: AreaManifest = {
   },
   modules: [showcaseModule],
   parts: {
-    bannerParts: { ...LAZY_PARTS, banner: RoutedBannerImage, slider: BannerSlider },
+    bannerParts: LAZY_PARTS,
     bannersList: <LazyBannersList />,
   },
 };

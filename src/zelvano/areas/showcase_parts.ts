@@ -1,20 +1,30 @@
-import { lazy } from 'react';
+import { loadExpoImage } from '@/design/uikit/components/expoImage';
+import { afterFirstScreen } from '@/zelvano/internal/first_screen';
+import { lazyNamedPart, loadPartsFile } from '@/zelvano/navigation/lazy_parts';
 
-type Parts = typeof import('@/showcase/banners_view/parts');
+type Parts = typeof import('@/zelvano/custom_widgets/widgets/banners/showcase_parts');
 
-let loading: Promise<Parts> | undefined;
+const importParts = (): Promise<Parts> => import('@/zelvano/custom_widgets/widgets/banners/showcase_parts');
 
-/** Loads the show case's banner views once; the show case group starts it as soon as it loads. */
+let picturesAsked = false;
+
+/**
+ * Loads the show case's banner views (a failed load is tried again by the next use); the show case group starts
+ * it as soon as it loads, so that the views are drawn at once when the show case asks for them. The image package
+ * their pictures need follows once the first screen is there, while the banners are asked for.
+ */
 export function loadShowcaseParts(): Promise<Parts> {
-  loading ??= import('@/showcase/banners_view/parts').catch((error: unknown) => {
-    // A failed load is tried again by the next use.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+  if (!picturesAsked) {
+    picturesAsked = true;
+    // A picture whose package did not arrive shows the "no image" picture and asks again when drawn anew.
+    void afterFirstScreen()
+      .then(loadExpoImage)
+      .catch(() => undefined);
+  }
+  return loadPartsFile(importParts);
 }
 
-/** One of those views, drawn once they are loaded (inside a Suspense boundary). */
-export function lazyShowcasePart<K extends keyof Parts>(name: K) {
-  return lazy<Parts[K]>(async () => ({ default: (await loadShowcaseParts())[name] }));
+/** One of those views, drawn once they are loaded (nothing meanwhile); a failed load offers to try again. */
+export function lazyShowcasePart<K extends keyof Parts>(name: K): Parts[K] {
+  return lazyNamedPart(importParts, name, { placeholder: null });
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as StandIn, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { useExpoImage } from '@/design/uikit/components/expoImage';
 import { Shimmer } from '@/design/uikit/shimmer';
 import type { Category } from '@/shared/core_models';
 import {
@@ -39,6 +39,8 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
     props;
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // The image package comes with the first picture; the shimmer stands in meanwhile.
+  const { Image, failed: noImagePackage } = useExpoImage();
   const picture = category.picture;
   return (
     <Pressable
@@ -51,30 +53,33 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
         <View style={StyleSheet.absoluteFill}>
           <SvgUri uri={picture} width="100%" height={Math.max(100, height)} preserveAspectRatio="xMidYMin slice" />
         </View>
-      ) : picture && !failed ? (
+      ) : picture && !failed && !noImagePackage ? (
         <>
-          {!loaded ? (
+          {!loaded || !Image ? (
             <Shimmer height={300} style={styles.loading} testID={`category-tile-${category.id}-loading`} />
           ) : null}
-          <Image
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition="top center"
-            transition={30}
-            cachePolicy="disk"
-            onLoad={() => setLoaded(true)}
-            onError={() => {
-              setFailed(true);
-              onPictureError(picture);
-            }}
-          />
+          {Image ? (
+            <Image
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              contentPosition="top center"
+              transition={30}
+              cachePolicy="disk"
+              testID={`category-tile-${category.id}-picture`}
+              onLoad={() => setLoaded(true)}
+              onError={() => {
+                setFailed(true);
+                onPictureError(picture);
+              }}
+            />
+          ) : null}
         </>
       ) : picture ? (
-        <Image
+        <StandIn
           source={NO_IMAGE}
           style={[styles.noImage, { width: noImageSize, height: noImageSize }]}
-          contentFit="fill"
+          resizeMode="stretch"
         />
       ) : null}
       <Text numberOfLines={titleMaxLines} style={[styles.title, toRnTextStyle(titleStyle)]}>

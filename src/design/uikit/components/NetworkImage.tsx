@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import type { ImageContentFit, ImageContentPosition } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Image as StandIn, type ImageStyle, type StyleProp } from 'react-native';
 
 import { kitImages } from '../assets/svg';
 
+import { useExpoImage } from './expoImage';
 import { PictureHoldContext } from './pictureHold';
 
 const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
@@ -12,7 +13,8 @@ const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
  * A picture from the network through the image cache. While it loads the kit's "no image"
  * picture stands in its place; when it cannot be loaded (or there is no address) that
  * picture stays, unless `fallback` is false (then the area stays empty). `alt` is the picture's text
- * alternative: the product's name for a product's picture, empty (the default) for a decorative one.
+ * alternative: the product's name for a product's picture, empty (the default) for a decorative one. Until the
+ * image package has arrived (it comes with the first picture) the stand-in is drawn by React Native's own image.
  */
 export function NetworkImage({
   uri,
@@ -38,7 +40,12 @@ export function NetworkImage({
   const gate = useContext(PictureHoldContext);
   const [held, setHeld] = useState(() => !!gate && !gate.isOpen);
   useEffect(() => (held && gate ? gate.whenOpen(() => setHeld(false)) : undefined), [gate, held]);
+  const { Image } = useExpoImage();
   const failed = !uri || failedUri === uri;
+  if (!Image) {
+    if (!fallback) return null;
+    return <StandIn source={NO_IMAGE} accessibilityLabel={alt} style={style} resizeMode="contain" testID={testID} />;
+  }
   if (failed || held) {
     if (!fallback) return null;
     return (

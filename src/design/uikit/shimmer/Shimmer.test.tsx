@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { CatalogCategoryCard } from '@/catalog/catalog_view/widgets/CatalogCategoryCard';
 import { Category } from '@/shared/core_models';
 
 describe('the loading shimmer', () => {
-  it('stands in for a category picture until it has loaded', () => {
+  it('stands in for a category picture until it has loaded', async () => {
     render(
       <CatalogCategoryCard
         category={new Category({ id: '7', name: 'Молоко', picture: 'https://img.example/7.png' })}
@@ -22,7 +21,10 @@ describe('the loading shimmer', () => {
     // Measured, the band starts sweeping; gone with the box, it stops.
     act(() => fireEvent(loading, 'layout', { nativeEvent: { layout: { width: 160, height: 300 } } }));
     expect(loading.children).toHaveLength(1);
-    act(() => screen.UNSAFE_getByType(Image).props.onLoad({}));
+    // The image package comes with the first picture.
+    const picture = await screen.findByTestId('category-tile-7-picture');
+    expect(screen.getByTestId('category-tile-7-loading')).toBeTruthy();
+    act(() => picture.props.onLoad({ nativeEvent: {} }));
     expect(screen.queryByTestId('category-tile-7-loading')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copyText } from '@platform/clipboard';
 
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
@@ -13,7 +14,7 @@ const RED = colors.red;
 /** Puts the text on the system clipboard. */
 export type CopyText = (text: string) => Promise<unknown>;
 
-const systemCopy: CopyText = (text) => Clipboard.setStringAsync(text);
+const systemCopy: CopyText = copyText;
 
 /**
  * The sheet about a banner's advertiser: name, "ERID: " and the token, and a control that
