@@ -42,4 +42,21 @@ describe('settings screen in the browser', () => {
     expect(new URL(session.page.url()).pathname).toBe('/user-profile-tab/about-developers-screen');
     expect(session.errors).toEqual([]);
   });
+
+  it('offers to try again when a page group’s code does not arrive, and opens the page once it does', async () => {
+    let refusing = true;
+    session = await openApp('/user-profile-tab/settings-screen', {
+      ...AT_HOME,
+      beforeOpen: (page) =>
+        void page.route(/\/about-[^/]*\.js$/, (route) => void (refusing ? route.abort() : route.continue())),
+    });
+    await visible(session, 'settings-screen');
+    await session.page.getByText('Информация о сканировании').click();
+    // The rest of the app stays: the page shows what failed where it goes.
+    await visible(session, 'part-load-failed');
+    refusing = false;
+    await session.page.getByTestId('part-load-failed').getByText('Повторить').click();
+    await visible(session, 'about-developers-screen');
+    await session.page.getByText('Главный офис').waitFor();
+  });
 });

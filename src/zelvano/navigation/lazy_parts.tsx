@@ -23,6 +23,8 @@ export interface PartOptions {
    * boundary waits: for a page, the page's loading placeholder.
    */
   placeholder?: ReactNode;
+  /** False: fetched only when first drawn, never by `preloadLazyParts` (a page group of a rarely used area). */
+  preload?: boolean;
 }
 
 /**
@@ -32,10 +34,7 @@ export interface PartOptions {
  * A load that fails shows where the part goes what failed and a button that fetches it again (every place
  * that shows the part tries again with it).
  */
-export function lazyPart<C extends AnyComponent>(
-  load: () => Promise<{ default: C }>,
-  options: PartOptions = {},
-): C {
+export function lazyPart<C extends AnyComponent>(load: () => Promise<{ default: C }>, options: PartOptions = {}): C {
   let done: C | undefined;
   const tracked = () =>
     load().then((m) => {
@@ -85,7 +84,7 @@ function makePart<C extends AnyComponent>(
   ready: () => C | undefined,
   options: PartOptions,
 ): C {
-  loaders.push(load);
+  if (options.preload !== false) loaders.push(load);
   const loadFailures = new WeakSet<object>();
   const fetchCode = () =>
     load().catch((error: unknown) => {

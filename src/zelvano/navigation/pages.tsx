@@ -1,6 +1,5 @@
 import {
   createElement,
-  lazy,
   memo,
   Suspense,
   useEffect,
@@ -17,6 +16,7 @@ import { markFirstScreenShown } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, Page } from './AppRouter';
 import type { GroupScreens } from './groups/types';
+import { lazyPart } from './lazy_parts';
 import { visiblePageKey } from './navigation_state';
 import { notAvailable } from './NotAvailableScreen';
 import { screenProps } from './route_args';
@@ -73,7 +73,8 @@ export function screenOf(name: RouteName): AnyScreen {
   if (ready) return groupScreen(ready, name);
   let screen = lazyScreens.get(name);
   if (!screen) {
-    screen = lazy(() => loadGroup(group).then((s) => ({ default: groupScreen(s, name) }))) as unknown as AnyScreen;
+    // A group whose code does not arrive shows the page's retry box instead of taking the app down.
+    screen = lazyPart(() => loadGroup(group).then((s) => ({ default: groupScreen(s, name) })), { preload: false });
     lazyScreens.set(name, screen);
   }
   return screen;
