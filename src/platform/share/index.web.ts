@@ -1,3 +1,4 @@
+// The clipboard layer's own file (not its alias): this layer's tests stand in for the clipboard package itself.
 import { copyText } from '../clipboard';
 
 import type { Sharer } from './types';
