@@ -20,6 +20,8 @@ import type { RootViewProps } from './root_view_props';
  * so that its requests and the first screen's code are on their way while the splash draws.
  */
 let startup: Promise<RootViewProps> | undefined;
+/** What start-up ended with, once it has: the browser's first render comes only then and shows it at once. */
+let outcome: { props: RootViewProps } | { failed: true } | undefined;
 export function mainOnce(): Promise<RootViewProps> {
   if (!startup) {
     void preloadDeviceTexts();
@@ -29,7 +31,16 @@ export function mainOnce(): Promise<RootViewProps> {
       void preloadFirstScreen();
     }
   }
-  startup ??= main();
+  startup ??= main().then(
+    (props) => {
+      outcome = { props };
+      return props;
+    },
+    (e: unknown) => {
+      outcome = { failed: true };
+      throw e;
+    },
+  );
   return startup;
 }
 
@@ -50,15 +61,21 @@ async function preloadFirstScreen(): Promise<void> {
 
 type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };
 
+function startedWith(props: RootViewProps): Started {
+  return { Root: rootComponentFor(props.enableSentry), props };
+}
+
 /** Runs start-up, showing the splash meanwhile, and shows the root view built from what it returns. */
 export function AppHost({ start = mainOnce }: { start?: () => Promise<RootViewProps> }) {
-  const [started, setStarted] = useState<Started>();
-  const [failed, setFailed] = useState(false);
+  // A start-up that has already ended (in the browser the host mounts only then) is shown by the first render.
+  const ended = start === mainOnce ? outcome : undefined;
+  const [started, setStarted] = useState(() => (ended && 'props' in ended ? startedWith(ended.props) : undefined));
+  const [failed, setFailed] = useState(() => ended !== undefined && 'failed' in ended);
 
   useEffect(() => {
     let mounted = true;
     start().then(
-      (props) => mounted && setStarted({ Root: rootComponentFor(props.enableSentry), props }),
+      (props) => mounted && setStarted((shown) => (shown?.props === props ? shown : startedWith(props))),
       (e: unknown) => {
         logger.e('start-up failed', e);
         if (mounted) setFailed(true);
