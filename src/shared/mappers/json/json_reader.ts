@@ -1,4 +1,4 @@
-import { Decimal, type Money } from '../../core_models/value';
+import { money, type Money } from '../../core_models/value';
 
 /** A JSON reply that does not have the shape its wire record expects. */
 export class WireFormatError extends TypeError {
@@ -106,7 +106,7 @@ export class JsonReader {
     const text = this.optString(key);
     if (text === undefined) return undefined;
     if (!DECIMAL_TEXT.test(text.trim())) this.fail(key, 'a decimal text');
-    return new Decimal(text.trim());
+    return money(text.trim());
   }
 
   decimal(key: string): Money {
