@@ -1,4 +1,3 @@
-
 import { Decimal, money, type MoneyValue } from '@/shared/core_models/value';
 import { defaultLocaleTag } from '@/shared/core_view_utils/utils/locale';
 

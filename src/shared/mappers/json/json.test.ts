@@ -41,9 +41,13 @@ describe('JsonReader', () => {
     expect([writeMoney(amount), amount.toString()]).toEqual([written, shown]);
   });
 
-  it.each(['NaN', 'Infinity', '0x10', '1,5', '', '+-1', '1e'])('refuses %p as a decimal text', (text) => {
-    expect(() => reader({ v: text }).decimal('v')).toThrow(new WireFormatError('cart.v: expected a decimal text, got string'));
-  });
+  it.each(['NaN', 'Infinity', '0x10', '1,5', '', '+-1', '1e', '1e9999999999999999'])(
+    'refuses %p as a decimal text',
+    (text) => {
+      const refused = new WireFormatError('cart.v: expected a decimal text, got string');
+      expect(() => reader({ v: text }).decimal('v')).toThrow(refused);
+    },
+  );
 
   it('names the path of a bad member inside nested objects and lists', () => {
     const json = { offers: [{ count: { quantity: 1 } }, { count: { quantity: 'x' } }] };

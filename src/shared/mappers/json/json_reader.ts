@@ -101,12 +101,19 @@ export class JsonReader {
     return this.required(key, (k) => this.optIntPart(k), 'a number');
   }
 
-  /** Decimal text (never a JSON number, never "NaN" or "Infinity") as an exact decimal. */
+  /**
+   * Decimal text (never a JSON number, never "NaN" or "Infinity", no exponent beyond a decimal's range) as an
+   * exact decimal.
+   */
   optDecimal(key: string): Money | undefined {
     const text = this.optString(key);
     if (text === undefined) return undefined;
     if (!DECIMAL_TEXT.test(text.trim())) this.fail(key, 'a decimal text');
-    return money(text.trim());
+    try {
+      return money(text.trim());
+    } catch {
+      return this.fail(key, 'a decimal text');
+    }
   }
 
   decimal(key: string): Money {

@@ -1,4 +1,3 @@
-
 import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
 import { isDecimal, type Money } from '@/shared/core_models/value';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
