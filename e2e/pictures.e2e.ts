@@ -14,9 +14,11 @@ function drawing(s: Session, testID: string, inside = 'svg') {
     return {
       size: [Math.round(box.width), Math.round(box.height)],
       color: svg.getAttribute('color'),
-      shapes: Array.from(svg.querySelectorAll('path, rect, circle'), (e) =>
-        [e.tagName, e.getAttribute('fill'), e.getAttribute('stroke')].join(' '),
-      ),
+      shapes: Array.from(svg.querySelectorAll('path, rect, circle'), (e) => ({
+        tag: e.tagName,
+        fill: e.getAttribute('fill'),
+        stroke: e.getAttribute('stroke'),
+      })),
     };
   }, inside);
 }
@@ -46,11 +48,16 @@ describe('vector pictures in the browser', () => {
     const other = await drawing(session, 'home-tab-1');
     expect(shown?.size).toEqual([22, 22]);
     expect(shown?.shapes).toHaveLength(4);
-    expect(other?.shapes).toEqual([expect.stringMatching(/^path none rgb/)]);
-    expect(shown?.shapes[0].split(' ')[2]).not.toEqual(other?.shapes[0].split(' ')[2]);
+    expect(other?.shapes).toEqual([{ tag: 'path', fill: 'none', stroke: expect.stringMatching(/^rgb/) }]);
+    expect(shown?.shapes[0].stroke).toMatch(/^rgb/);
+    expect(shown?.shapes[0].stroke).not.toBe(other?.shapes[0].stroke);
     // A kit glyph at its size, its shapes in the tint it is given.
     const search = await drawing(session, 'packages/uikit/assets/icon/search.svg');
-    expect(search).toEqual({ size: [22, 22], color: expect.stringMatching(/^rgb/), shapes: ['path currentColor '] });
+    expect(search).toEqual({
+      size: [22, 22],
+      color: expect.stringMatching(/^rgb/),
+      shapes: [{ tag: 'path', fill: 'currentColor', stroke: null }],
+    });
     expect((await Promise.all(scripts)).filter((s) => s.includes(PACKAGE_MARK))).toEqual([]);
 
     // A category's picture comes from the server and is drawn by the package, fetched for it.
