@@ -35,9 +35,19 @@ describe('vector pictures in the browser', () => {
   });
 
   it('draws the tab bar and the kit’s pictures without the vector package, which comes with the first picture from the server', async () => {
-    const scripts: Promise<string>[] = [];
+    // The names of the scripts fetched so far that carry the package.
+    const scripts: Promise<string | undefined>[] = [];
+    const carriers = async () => (await Promise.all(scripts)).filter((name) => name !== undefined);
     const onResponse = (r: Response) => {
-      if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.text());
+      const name = new URL(r.url()).pathname;
+      if (!name.endsWith('.js')) return;
+      // A body that can no longer be read (the page closed) is a script of no test's concern.
+      scripts.push(
+        r.text().then(
+          (text) => (text.includes(PACKAGE_MARK) ? name : undefined),
+          () => undefined,
+        ),
+      );
     };
     session = await openApp('/', { ...AT_HOME, beforeOpen: (page) => page.on('response', onResponse) });
     await pageShown(session, 'ShowCaseRoute');
@@ -58,7 +68,7 @@ describe('vector pictures in the browser', () => {
       color: expect.stringMatching(/^rgb/),
       shapes: [{ tag: 'path', fill: 'currentColor', stroke: null }],
     });
-    expect((await Promise.all(scripts)).filter((s) => s.includes(PACKAGE_MARK))).toEqual([]);
+    expect(await carriers()).toEqual([]);
 
     // A category's picture comes from the server and is drawn by the package, fetched for it.
     await session.page.getByTestId('home-tab-1').click();
@@ -70,7 +80,7 @@ describe('vector pictures in the browser', () => {
     );
     const tile = (await session.page.getByTestId('category-tile-100').boundingBox())!;
     expect(picture?.size[0]).toBe(Math.round(tile.width));
-    expect((await Promise.all(scripts)).filter((s) => s.includes(PACKAGE_MARK))).toHaveLength(1);
+    expect(await carriers()).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 });
