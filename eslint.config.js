@@ -67,6 +67,12 @@ const NO_SVG_PACKAGE = {
     'Draw vector pictures through @platform/svg: in the browser it fetches the package only for pictures from elsewhere.',
 };
 
+// Amounts are made through the one module of money values, so the decimal library is chosen in one place.
+const NO_DECIMAL_PACKAGE = {
+  name: 'decimal.js-light',
+  message: 'Take Decimal, money() and the decimal helpers from @/shared/core_models/value.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -94,7 +100,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/svg/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE] }] },
   },
   {
     // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
@@ -111,6 +117,7 @@ module.exports = defineConfig([
               message: 'Kit texts are KitText (src/design/uikit/text), which caps the text scale.',
             },
             NO_SVG_PACKAGE,
+            NO_DECIMAL_PACKAGE,
           ],
         },
       ],
