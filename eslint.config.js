@@ -60,6 +60,14 @@ const NO_COLOUR_LITERALS = [
   { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
 ];
 
+// In the browser the list family and the switch come as chunks of their own, with the first list or switch drawn.
+const KIT_LISTS_AND_SWITCH = {
+  name: 'react-native',
+  importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList', 'Switch'],
+  message: 'Lists and switches are the kit\'s (src/design/uikit/lists/lists, src/design/uikit/switch/Switch).',
+};
+const KIT_LISTS_AND_SWITCH_FILES = ['src/design/uikit/lists/*', 'src/design/uikit/switch/{Switch,Switch.web,switch_code.web}.*'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -85,9 +93,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...KIT_LISTS_AND_SWITCH_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_LISTS_AND_SWITCH] }] },
+  },
+  {
     // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
     files: ['src/design/uikit/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx'],
+    ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx', ...KIT_LISTS_AND_SWITCH_FILES],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -98,6 +111,7 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Kit texts are KitText (src/design/uikit/text), which caps the text scale.',
             },
+            KIT_LISTS_AND_SWITCH,
           ],
         },
       ],
