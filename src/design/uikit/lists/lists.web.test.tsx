@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef, type Ref } from 'react';
+import { Text, type FlatList as NativeFlatList } from 'react-native';
 
 import { RETRY_TEXT } from '../load_failed/LoadFailed';
 
+import ListClass from './list_class.web';
 import { FlatList } from './lists.web';
 
 // The list code arrives as a chunk of its own; here its first fetch fails as a lost connection would.
@@ -14,9 +16,10 @@ jest.mock('./list_code.web', () => {
   return { FlatList: NativeFlatList, AnimatedFlatList: NativeFlatList, AnimatedSectionList: NativeFlatList };
 });
 
-function Fruits({ testID }: { testID: string }) {
+function Fruits({ testID, listRef }: { testID: string; listRef?: Ref<NativeFlatList<string>> }) {
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       data={['apple', 'pear']}
       keyExtractor={(item) => item}
@@ -37,9 +40,14 @@ describe('the kit list in the browser', () => {
     first.unmount();
 
     // The code is there now: a new list draws its rows in its first render, without fetching again.
-    render(<Fruits testID="second" />);
+    const list = createRef<NativeFlatList<string>>();
+    render(<Fruits testID="second" listRef={list} />);
     expect(screen.getByText('second:apple')).toBeTruthy();
     await act(async () => undefined);
     expect(mockFetches).toBe(2);
+    // The ref is the list itself, as the gesture library's FlatList check (the stand-in class) sees it.
+    expect(list.current).toBeInstanceOf(jest.requireActual('react-native').FlatList);
+    expect(list.current instanceof (ListClass as unknown as typeof NativeFlatList)).toBe(true);
+    expect({} instanceof (ListClass as unknown as typeof NativeFlatList)).toBe(false);
   });
 });
