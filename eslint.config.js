@@ -60,6 +60,19 @@ const NO_COLOUR_LITERALS = [
   { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
 ];
 
+// Vector pictures are drawn through the one layer, which keeps the vector package out of the browser's first screen.
+const NO_SVG_PACKAGE = {
+  name: 'react-native-svg',
+  message:
+    'Draw vector pictures through @platform/svg: in the browser it fetches the package only for pictures from elsewhere.',
+};
+
+// Amounts are made through the one module of money values, so the decimal library is chosen in one place.
+const NO_DECIMAL_PACKAGE = {
+  name: 'decimal.js-light',
+  message: 'Take Decimal, money() and the decimal helpers from @/shared/core_models/value.',
+};
+
 // In the browser the list family and the switch come as chunks of their own, with the first list or switch drawn.
 const KIT_LISTS_AND_SWITCH = {
   name: 'react-native',
@@ -94,8 +107,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...KIT_LISTS_AND_SWITCH_FILES],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_LISTS_AND_SWITCH] }] },
+    ignores: ['src/platform/svg/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH] }] },
+  },
+  {
+    // The kit's lists and switch are made of React Native's; tests may take those too.
+    files: [...KIT_LISTS_AND_SWITCH_FILES, 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/svg/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE] }] },
   },
   {
     // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
@@ -111,6 +130,8 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Kit texts are KitText (src/design/uikit/text), which caps the text scale.',
             },
+            NO_SVG_PACKAGE,
+            NO_DECIMAL_PACKAGE,
             KIT_LISTS_AND_SWITCH,
           ],
         },

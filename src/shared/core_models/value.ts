@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the one importer of the decimal library
 import { Decimal } from 'decimal.js-light';
 
 /**
