@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { View, type FlatList as NativeFlatList, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chunkOf, chunkPart } from '../lazy/chunkParts';
+import { chunkOf } from '@/shared/lazy/chunk';
+
+import { chunkPart } from '../lazy/chunkParts';
 
 // The list family: this is its only importer, so it comes with the first list (or once the first screen is there).
 const listCode = chunkOf(() => import('./list_code.web'));

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type Switch as NativeSwitch, type SwitchProps } from 'react-native';
 
-import { chunkOf, chunkPart } from '../lazy/chunkParts';
+import { chunkOf } from '@/shared/lazy/chunk';
+
+import { chunkPart } from '../lazy/chunkParts';
 
 // The switch's code: this is its only importer, so it comes with the first switch rather than with the first screen.
 const switchCode = chunkOf(() => import('./switch_code.web'));
