@@ -31,6 +31,8 @@ import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
+import { CatalogService as StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
+import { ConsoleApiService as StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
 
 /** What a repository made on first use may offer: only methods that answer with a promise. */
 type AsyncOnly<T> = { [M in keyof T]: (...args: never[]) => Promise<unknown> };
@@ -49,6 +51,8 @@ export const repositories = {
   bonusProgram: repository((http) => new BonusProgramRepository(new BonusProgramService(http))),
   cart: repository((http) => new CartRepository(new CartService(http))),
   catalog: repository((http) => new CatalogRepository(new CatalogService(http))),
+  // The store-side catalog layer's two services (its repository wraps their calls in streams).
+  consoleApi: repository((http) => new StoreConsoleApiService(http)),
   emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
   emailLoginService: repository((http) => new EmailLoginService(http)),
   favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),
@@ -63,4 +67,5 @@ export const repositories = {
   search: repository((http) => new SearchRepository(new SearchService(http))),
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
+  storeCatalog: repository((http) => new StoreCatalogService(http)),
 };

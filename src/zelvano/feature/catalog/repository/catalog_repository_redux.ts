@@ -3,12 +3,8 @@ import { Observable } from 'rxjs';
 import type { SortType } from '@/shared/core_models';
 import type { AutocompleteProductRequest } from '@/zelvano/data';
 
-import {
-  type CatalogProductDto,
-  type CatalogProductResponseDto,
-  type CategoryDto,
-  sortByOf,
-} from '../data/catalog/catalog_dtos';
+import type { CatalogProductDto, CatalogProductResponseDto, CategoryDto } from '../data/catalog/catalog_dtos';
+import { sortByOf } from '../data/catalog/sort_by';
 import type { CatalogService } from '../data/catalog/catalog_service';
 import type { CheepsDto } from '../data/console_api/cheeps_dto';
 import type { ConsoleApiService } from '../data/console_api/console_api_service';
