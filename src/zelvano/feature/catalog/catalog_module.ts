@@ -42,16 +42,18 @@ export const catalogModule: RegistrationModule = {
       register: (c) =>
         c.registerSingleton(CatalogRepositoryReduxToken, () => {
           const http = c.get(HttpClientToken);
-          return new CatalogRepositoryImpl(lazyRepository('consoleApi', http), lazyRepository('storeCatalog', http));
+          return new CatalogRepositoryImpl(lazyRepository('storeCatalogCalls', http));
         }),
     },
     {
       name: 'CatalogService',
-      register: (c) => c.registerSingleton(CatalogServiceToken, () => lazyRepository('storeCatalog', c.get(HttpClientToken))),
+      register: (c) =>
+        c.registerSingleton(CatalogServiceToken, () => lazyRepository('storeCatalog', c.get(HttpClientToken))),
     },
     {
       name: 'ConsoleApiService',
-      register: (c) => c.registerSingleton(ConsoleApiServiceToken, () => lazyRepository('consoleApi', c.get(HttpClientToken))),
+      register: (c) =>
+        c.registerSingleton(ConsoleApiServiceToken, () => lazyRepository('consoleApi', c.get(HttpClientToken))),
     },
     {
       name: 'MainICatalogRepository',

@@ -31,8 +31,16 @@ import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
+import { defineDataModels } from '@/zelvano/data';
 import { CatalogService as StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
 import { ConsoleApiService as StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
+
+/**
+ * The catalog's model classes, defined as this file arrives: the store-side calls answer with them, and the stored
+ * state's catalog slice names them.
+ */
+export const dataModels = defineDataModels();
 
 /** What a repository made on first use may offer: only methods that answer with a promise. */
 type AsyncOnly<T> = { [M in keyof T]: (...args: never[]) => Promise<unknown> };
@@ -51,7 +59,8 @@ export const repositories = {
   bonusProgram: repository((http) => new BonusProgramRepository(new BonusProgramService(http))),
   cart: repository((http) => new CartRepository(new CartService(http))),
   catalog: repository((http) => new CatalogRepository(new CatalogService(http))),
-  // The store-side catalog layer's two services (its repository wraps their calls in streams).
+  // The store-side catalog layer: its two services, and its calls that map their answers (its repository wraps
+  // them in streams).
   consoleApi: repository((http) => new StoreConsoleApiService(http)),
   emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
   emailLoginService: repository((http) => new EmailLoginService(http)),
@@ -68,4 +77,7 @@ export const repositories = {
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
   storeCatalog: repository((http) => new StoreCatalogService(http)),
+  storeCatalogCalls: repository(
+    (http) => new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),
+  ),
 };

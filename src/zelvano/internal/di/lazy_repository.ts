@@ -4,18 +4,27 @@ type Repositories = (typeof import('./data_layer'))['repositories'];
 export type RepositoryName = keyof Repositories;
 export type LazyRepository<K extends RepositoryName> = ReturnType<Repositories[K]>;
 
-let loading: Promise<Repositories> | undefined;
+let loading: Promise<typeof import('./data_layer')> | undefined;
+
+function loadDataLayer(): Promise<typeof import('./data_layer')> {
+  loading ??= import('./data_layer').catch((error: unknown) => {
+    // A failed fetch fails the call that asked; the next call fetches again.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
 
 function loadRepositories(): Promise<Repositories> {
-  loading ??= import('./data_layer').then(
-    (m) => m.repositories,
-    (error: unknown) => {
-      // A failed fetch fails the call that asked; the next call fetches again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadDataLayer().then((m) => m.repositories);
+}
+
+/**
+ * Fetches the data layer for the catalog's model classes, which it defines when it arrives: a reader that finds
+ * them by name (the stored state's catalog slice) waits for this first.
+ */
+export function loadDataModels(): Promise<void> {
+  return loadDataLayer().then(() => undefined);
 }
 
 /**

@@ -84,11 +84,7 @@ export class RegisterModules {
   static get _settingsManager(): SettingsManager {
     return RegisterModules.once(
       'settingsManager',
-      () =>
-        new SettingsManager(
-          RegisterModules._eventBus,
-          lazyRepository('settings', RegisterModules.http),
-        ),
+      () => new SettingsManager(RegisterModules._eventBus, lazyRepository('settings', RegisterModules.http)),
     );
   }
 
@@ -220,17 +216,11 @@ export class RegisterModules {
   }
 
   static get _orderingRepository(): LazyRepository<'ordering'> {
-    return RegisterModules.once(
-      'orderingRepository',
-      () => lazyRepository('ordering', RegisterModules.http),
-    );
+    return RegisterModules.once('orderingRepository', () => lazyRepository('ordering', RegisterModules.http));
   }
 
   static get _addressRepository(): LazyRepository<'address'> {
-    return RegisterModules.once(
-      'addressRepository',
-      () => lazyRepository('address', RegisterModules.http),
-    );
+    return RegisterModules.once('addressRepository', () => lazyRepository('address', RegisterModules.http));
   }
 
   static get _addressManager(): AddressManager {
@@ -276,10 +266,7 @@ export class RegisterModules {
   }
 
   static get _searchRepository(): LazyRepository<'search'> {
-    return RegisterModules.once(
-      'searchRepository',
-      () => lazyRepository('search', RegisterModules.http),
-    );
+    return RegisterModules.once('searchRepository', () => lazyRepository('search', RegisterModules.http));
   }
 
   static get _promptsRepositoryManager(): PromptsRepositoryManager {

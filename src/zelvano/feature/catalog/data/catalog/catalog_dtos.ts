@@ -46,7 +46,6 @@ export interface ProductsRequestDto {
   readonly sortBy?: SortBy;
 }
 
-
 export function readCategoryDto(json: unknown): CategoryDto {
   const r = WireReader.of('CategoryDto', json);
   return {
