@@ -20,11 +20,13 @@ function loadRepositories(): Promise<Repositories> {
 }
 
 /**
- * Fetches the data layer for the catalog's model classes, which it defines when it arrives: a reader that finds
- * them by name (the stored state's catalog slice) waits for this first.
+ * Fetches the data layer and defines the catalog's model classes, which come with it: a reader that finds them by
+ * name (the stored state's catalog slice) waits for this first.
  */
 export function loadDataModels(): Promise<void> {
-  return loadDataLayer().then(() => undefined);
+  return loadDataLayer().then((m) => {
+    m.defineDataModels();
+  });
 }
 
 /**
