@@ -1,7 +1,10 @@
+import { buildSettings } from '@platform/build_settings';
 import type { HttpClient } from '@platform/http_client';
 
 import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
 import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
+import { DadataClient } from '@/address/dadata_suggestions/DadataClient';
+import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
 import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
 import { EmailLoginService } from '@/auth/strategy_email_login/data/service/EmailLoginService';
 import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/repository/SmsLoginRepository';
@@ -59,6 +62,10 @@ export const repositories = {
   // The store-side catalog layer: its two services, and its calls that map their answers (its repository wraps
   // them in streams).
   consoleApi: repository((http) => new StoreConsoleApiService(http)),
+  // The address-suggestion service's client (on a transport of its own, not the back end's client) and the
+  // address screens' suggestions over it.
+  dadata: repository(() => DadataClient.withToken(buildSettings.suggestionsToken)),
+  dadataSuggestions: repository(() => new DadataSuggestions(buildSettings.suggestionsToken)),
   emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
   emailLoginService: repository((http) => new EmailLoginService(http)),
   favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),

@@ -1,10 +1,8 @@
-import { buildSettings } from '@platform/build_settings';
 import { connectivity } from '@platform/connectivity';
 import type { HttpClient } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
 
 import { AddressManager } from '@/address/addresses/AddressManager';
-import { DadataClient } from '@/address/dadata_suggestions';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
 import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
@@ -121,7 +119,7 @@ export class RegisterModules {
       () =>
         new GeolocationRepository(
           new GeolocationService(RegisterModules.http),
-          DadataClient.withToken(buildSettings.suggestionsToken),
+          lazyRepository('dadata', RegisterModules.http),
         ),
     );
   }
