@@ -1,17 +1,17 @@
 import type { SerializerRegistry } from '@/zelvano/value';
 
-import { AutocompleteProductRequest } from './catalog_api/autocomplete';
-import { GetCatalogInfoRequest } from './catalog_api/catalog_info';
-import { GetStoriesResponse } from './catalog_api/console_api';
-import { GetCatalogProductsRequest } from './catalog_api/product_queries';
-import { Category } from './catalog_models/category';
-import { Comparison } from './catalog_models/comparison';
-import { CatalogFilter } from './catalog_models/filters';
-import { ProductBadge } from './catalog_models/products';
-import { ShowCaseValue } from './catalog_models/show_case';
-import { StoryInfo } from './catalog_models/stories';
-import { AuthPage } from './home_api/home_api';
-import { Meta } from './network/models/meta';
+import * as autocomplete from './catalog_api/autocomplete';
+import * as catalogInfo from './catalog_api/catalog_info';
+import * as consoleApi from './catalog_api/console_api';
+import * as productQueries from './catalog_api/product_queries';
+import * as category from './catalog_models/category';
+import * as comparison from './catalog_models/comparison';
+import * as filters from './catalog_models/filters';
+import * as products from './catalog_models/products';
+import * as showCase from './catalog_models/show_case';
+import * as stories from './catalog_models/stories';
+import * as homeApi from './home_api/home_api';
+import * as meta from './network/models/meta';
 import { type ModelClass, addModels, definedModels } from './value_tables';
 
 // The main package's own Category, SortType and FilterItem are not the shared entities of those names: where both
@@ -37,22 +37,24 @@ export { definedModels, modelNamed, type ModelClass } from './value_tables';
  * reader that finds classes by name calls this first.
  */
 export function defineDataModels(): readonly ModelClass<unknown, unknown>[] {
-  // One class of each file: reading it runs the file.
-  const firsts: unknown[] = [
-    Category,
-    Comparison,
-    CatalogFilter,
-    ProductBadge,
-    ShowCaseValue,
-    StoryInfo,
-    AutocompleteProductRequest,
-    GetCatalogInfoRequest,
-    GetStoriesResponse,
-    GetCatalogProductsRequest,
-    AuthPage,
-    Meta,
+  // Every export of every model file, read as a whole: the bundle keeps them all (the tables name their nested
+  // classes by text, which it cannot follow), and reading them runs each file.
+  const files: object[] = [
+    category,
+    comparison,
+    filters,
+    products,
+    showCase,
+    stories,
+    autocomplete,
+    catalogInfo,
+    consoleApi,
+    productQueries,
+    homeApi,
+    meta,
   ];
-  if (firsts.includes(undefined)) throw new Error('a model file of the data package did not load');
+  const exported = files.reduce((n, file) => n + Object.values(file).length, 0);
+  if (exported === 0) throw new Error('the model files of the data package did not load');
   return definedModels();
 }
 
