@@ -34,13 +34,9 @@ import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
-import { defineDataModels } from '@/zelvano/data';
 import { CatalogService as StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
 import { ConsoleApiService as StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
 import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
-
-/** Defines the catalog's model classes, which the stored state's catalog slice names. */
-export { defineDataModels };
 
 /** What a repository made on first use may offer: only methods that answer with a promise. */
 type AsyncOnly<T> = { [M in keyof T]: (...args: never[]) => Promise<unknown> };
@@ -81,9 +77,7 @@ export const repositories = {
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
   storeCatalog: repository((http) => new StoreCatalogService(http)),
-  storeCatalogCalls: repository((http) => {
-    // Its answers are catalog values, which the store writes with the rest of its state.
-    defineDataModels();
-    return new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http));
-  }),
+  storeCatalogCalls: repository(
+    (http) => new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),
+  ),
 };

@@ -4,29 +4,35 @@ type Repositories = (typeof import('./data_layer'))['repositories'];
 export type RepositoryName = keyof Repositories;
 export type LazyRepository<K extends RepositoryName> = ReturnType<Repositories[K]>;
 
-let loading: Promise<typeof import('./data_layer')> | undefined;
-
-function loadDataLayer(): Promise<typeof import('./data_layer')> {
-  loading ??= import('./data_layer').catch((error: unknown) => {
-    // A failed fetch fails the call that asked; the next call fetches again.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+/** `load` run on first use and kept; a failed fetch fails the call that asked, and the next call fetches again. */
+function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }
 
-function loadRepositories(): Promise<Repositories> {
-  return loadDataLayer().then((m) => m.repositories);
-}
+const loadRepositories = fetchedOnce(() => import('./data_layer').then((m) => m.repositories));
 
 /**
- * Fetches the data layer and defines the catalog's model classes, which come with it: a reader that finds them by
- * name (the stored state's catalog slice) waits for this first.
+ * The store-side catalog layer's mappers with every catalog model class, defined (a file of their own, so that
+ * neither the first screen nor the data layer carries them).
+ */
+export const loadCatalogValues = fetchedOnce(() =>
+  import('@/zelvano/feature/catalog/data/catalog_values').then((m) => {
+    m.defineDataModels();
+    return m;
+  }),
+);
+
+/**
+ * Brings and defines the catalog's model classes: a reader that finds them by name (the stored catalog slice) waits
+ * for this first.
  */
 export function loadDataModels(): Promise<void> {
-  return loadDataLayer().then((m) => {
-    m.defineDataModels();
-  });
+  return loadCatalogValues().then(() => undefined);
 }
 
 /**

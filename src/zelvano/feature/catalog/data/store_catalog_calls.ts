@@ -5,16 +5,16 @@ import type {
   CheepsModel,
   GetCatalogProductsResponse,
 } from '@/zelvano/data';
+import { loadCatalogValues } from '@/zelvano/internal/di/lazy_repository';
 
 import type { CatalogService } from './catalog/catalog_service';
 import type { ProductsRequestDto } from './catalog/catalog_dtos';
-import { mapCategory, mapCheep, mapProduct, mapProductPage } from './catalog_mappers';
 import type { ConsoleApiService } from './console_api/console_api_service';
 
 /**
  * The store-side catalog layer's calls, each answering with the catalog values its wire records map to. It is
- * made on first call with the other repositories (`lazyRepository`), so the wire readers, the mappers and the
- * model classes stay out of the first screen's code.
+ * made on first call with the other repositories (`lazyRepository`), and its mappers and the model classes come
+ * with its first answer (`loadCatalogValues`), so none of them is in the first screen's code or the data layer.
  */
 export class StoreCatalogCalls {
   constructor(
@@ -23,7 +23,8 @@ export class StoreCatalogCalls {
   ) {}
 
   async cheeps(signal?: AbortSignal): Promise<CheepsModel[]> {
-    return (await this.consoleApi.getV1Cheeps(signal)).map(mapCheep);
+    const [cheeps, { mapCheep }] = await Promise.all([this.consoleApi.getV1Cheeps(signal), loadCatalogValues()]);
+    return cheeps.map(mapCheep);
   }
 
   async productPage(
@@ -32,14 +33,26 @@ export class StoreCatalogCalls {
     body: ProductsRequestDto,
     signal?: AbortSignal,
   ): Promise<GetCatalogProductsResponse> {
-    return mapProductPage(await this.catalog.postV2Products(page, pageSize, body, signal));
+    const [reply, { mapProductPage }] = await Promise.all([
+      this.catalog.postV2Products(page, pageSize, body, signal),
+      loadCatalogValues(),
+    ]);
+    return mapProductPage(reply);
   }
 
   async categories(signal?: AbortSignal): Promise<CatalogCategories[]> {
-    return (await this.catalog.getV1Categories(undefined, signal)).map(mapCategory);
+    const [categories, { mapCategory }] = await Promise.all([
+      this.catalog.getV1Categories(undefined, signal),
+      loadCatalogValues(),
+    ]);
+    return categories.map(mapCategory);
   }
 
   async autocomplete(request: AutocompleteProductRequest, signal?: AbortSignal): Promise<CatalogProductInfo[]> {
-    return (await this.catalog.postV1Autocomplete(request, signal)).map(mapProduct);
+    const [products, { mapProduct }] = await Promise.all([
+      this.catalog.postV1Autocomplete(request, signal),
+      loadCatalogValues(),
+    ]);
+    return products.map(mapProduct);
   }
 }
