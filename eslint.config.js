@@ -60,6 +60,19 @@ const NO_COLOUR_LITERALS = [
   { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
 ];
 
+// Vector pictures are drawn through the one layer, which keeps the vector package out of the browser's first screen.
+const NO_SVG_PACKAGE = {
+  name: 'react-native-svg',
+  message:
+    'Draw vector pictures through @platform/svg: in the browser it fetches the package only for pictures from elsewhere.',
+};
+
+// Amounts are made through the one module of money values, so the decimal library is chosen in one place.
+const NO_DECIMAL_PACKAGE = {
+  name: 'decimal.js-light',
+  message: 'Take Decimal, money() and the decimal helpers from @/shared/core_models/value.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -85,6 +98,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/svg/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE] }] },
+  },
+  {
     // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
     files: ['src/design/uikit/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx'],
@@ -98,6 +116,8 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Kit texts are KitText (src/design/uikit/text), which caps the text scale.',
             },
+            NO_SVG_PACKAGE,
+            NO_DECIMAL_PACKAGE,
           ],
         },
       ],

@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import { IBonusProgramManagerToken, ICartManagerToken, ICumulativeBonusProgramToken, IFavouritesToken, IGeolocationToken, ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CartOffer, CatalogProduct, Count, ICart, Money } from '@/shared/core_models';
+import { money } from '@/shared/core_models/value';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -249,7 +249,7 @@ function BottomPriceInfo({ presenter, styles: s, cart }: ViewProps & { cart: ICa
           <Text style={s.text.discountTitle}>{` -${d.value.toFixed()}₽`}</Text>
         </View>
       ))}
-      {new Decimal(minOrder).greaterThan(cart.price) ? (
+      {money(minOrder).greaterThan(cart.price) ? (
         <Text style={[s.text.minOrder, layout.centred]} testID="cart-min-order">
           {config.minOrderTitleBuilder(minOrder)}
         </Text>

@@ -3,7 +3,7 @@
  * (small records of one to three fields take them positionally); changes build new
  * values. Only `Count`, `CartOffer`, `UserData`, the items filters, `FilterItem` and
  * `FilterWrap` have value equality (`equals`, `hashCode`, a text form naming the fields);
- * everything else compares by identity. Money is `Money` (decimal.js), never a float.
+ * everything else compares by identity. Money is `Money` (an exact decimal), never a float.
  * Enumerations are classes of frozen values with `name`, `index` and the text form
  * "Enum.name".
  */

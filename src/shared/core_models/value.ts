@@ -1,12 +1,45 @@
-import { Decimal } from 'decimal.js';
+// eslint-disable-next-line no-restricted-imports -- the one importer of the decimal library
+import { Decimal } from 'decimal.js-light';
 
-/** Money and every other exact amount: a base-ten decimal, never a float. */
+/**
+ * Money and every other exact amount: a base-ten decimal, never a float. This module is the one
+ * importer of the decimal library; everything else takes `Decimal` and the helpers below from here.
+ * Arithmetic keeps 20 significant digits (beyond them it truncates); amounts are always finite.
+ */
 export type Money = Decimal;
 export { Decimal };
 
-/** An exact amount from a number, a decimal text or a decimal. */
-export function money(value: Decimal.Value): Money {
-  return new Decimal(value);
+/** What `money` takes: a number, a decimal text or a decimal. */
+export type MoneyValue = string | number | Decimal;
+
+/** An exact amount from a number, a decimal text (a leading "+" allowed) or a decimal. */
+export function money(value: MoneyValue): Money {
+  return new Decimal(typeof value === 'string' ? value.replace(/^\+(?=[\d.])/, '') : value);
+}
+
+/** Whether a value is a decimal. */
+export function isDecimal(value: unknown): value is Decimal {
+  return value instanceof Decimal;
+}
+
+/** The smaller of two decimals (the first when they are equal). */
+export function minDecimal(a: Decimal, b: Decimal): Decimal {
+  return a.greaterThan(b) ? b : a;
+}
+
+/** The larger of two decimals (the first when they are equal). */
+export function maxDecimal(a: Decimal, b: Decimal): Decimal {
+  return a.lessThan(b) ? b : a;
+}
+
+/** The whole part, towards zero (2.9 gives 2, -2.9 gives -2). */
+export function truncDecimal(value: Decimal): Decimal {
+  return value.toDecimalPlaces(0, Decimal.ROUND_DOWN);
+}
+
+/** The largest whole number not above the value (2.9 gives 2, -2.1 gives -3). */
+export function floorDecimal(value: Decimal): Decimal {
+  return value.toDecimalPlaces(0, Decimal.ROUND_FLOOR);
 }
 
 interface HasEquals {
@@ -31,8 +64,8 @@ export function fieldEquals(a: unknown, b: unknown): boolean {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((x, i) => fieldEquals(x, b[i]));
   }
-  if (a instanceof Decimal || b instanceof Decimal) {
-    return a instanceof Decimal && b instanceof Decimal && a.equals(b);
+  if (isDecimal(a) || isDecimal(b)) {
+    return isDecimal(a) && isDecimal(b) && a.equals(b);
   }
   if (hasEquals(a)) return a.equals(b);
   return false;
@@ -60,7 +93,7 @@ function textHash(s: string): number {
 export function fieldHash(v: unknown): number {
   if (v === null || v === undefined) return 0;
   if (Array.isArray(v)) return hashAll(v);
-  if (v instanceof Decimal) return textHash(`D${v.toString()}`);
+  if (isDecimal(v)) return textHash(`D${v.toString()}`);
   if (typeof v === 'object') {
     const withHash = v as Partial<HasHash>;
     if (typeof withHash.hashCode === 'number') return withHash.hashCode;

@@ -6,6 +6,11 @@ import {
   DeliveryPoint,
   deliveryStatusOfKind,
   Gender,
+  fieldEquals,
+  fieldHash,
+  floorDecimal,
+  maxDecimal,
+  minDecimal,
   money,
   nextPageFromLink,
   PackingDeliveryStatus,
@@ -19,6 +24,7 @@ import {
   BannerType,
   SearchRequest,
   LoginStatus,
+  truncDecimal,
 } from '@/shared/core_models';
 
 const product = (id = 'p1') =>
@@ -149,5 +155,36 @@ describe('defaults of the plain records', () => {
     const b = product();
     expect(a).not.toBe(b);
     expect(new Set([a, b]).size).toBe(2);
+  });
+});
+
+describe('exact amounts', () => {
+  it.each([
+    // value, whole part towards zero, floor
+    ['2.9', '2', '2'],
+    ['-2.9', '-2', '-3'],
+    ['-2.1', '-2', '-3'],
+    ['-0.5', '0', '-1'],
+    ['-1e-8', '0', '-1'],
+    ['7', '7', '7'],
+    ['12345678901234567890.5', '12345678901234567890', '12345678901234567890'],
+  ])('%s has the whole part %s and the floor %s', (value, whole, floor) => {
+    expect([truncDecimal(money(value)).toFixed(), floorDecimal(money(value)).toFixed()]).toEqual([whole, floor]);
+  });
+
+  it('picks the smaller and the larger amount, exactly beyond a float', () => {
+    const [a, b] = [money('12345678901234567890.01'), money('12345678901234567890.02')];
+    expect([minDecimal(a, b), minDecimal(b, a), maxDecimal(a, b), maxDecimal(b, a)]).toEqual([a, a, b, b]);
+    expect(minDecimal(money('-1'), money('-1.5')).toString()).toBe('-1.5');
+  });
+
+  it('takes texts with a sign, numbers and decimals alike, and compares and hashes them by value', () => {
+    const same = [money('+1.50'), money(1.5), money('1.5e0'), money(money('01.5'))];
+    for (const v of same) {
+      expect(fieldEquals(v, same[0])).toBe(true);
+      expect(fieldHash(v)).toBe(fieldHash(same[0]));
+    }
+    expect(fieldEquals(money('1.5'), 1.5)).toBe(false);
+    expect(() => money('+-1')).toThrow();
   });
 });

@@ -1,5 +1,3 @@
-import { Decimal } from 'decimal.js';
-
 import type {
   IBonusProgram,
   IBonusProgramManager,
@@ -17,7 +15,7 @@ import type { CumulativeBonusProgramState, PromoCodeBonusProgramState } from '@/
 import type { CartOffer, Count, ICart } from '@/shared/core_models/cart/cart';
 import { ProductPreviewData, type CatalogProduct, type IOffer, type IProduct } from '@/shared/core_models/product/product';
 import type { UserData } from '@/shared/core_models/profile/profile';
-import { money, type Money } from '@/shared/core_models/value';
+import { Decimal, floorDecimal, minDecimal, money, type Money } from '@/shared/core_models/value';
 import { toggleFavourite } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
@@ -461,9 +459,9 @@ export class CartScreenPresenter extends Presenter {
 
   applyBonuses(): void {
     const entered = this.getBonuses();
-    const available = this.getAvailableBonuses().floor();
+    const available = floorDecimal(this.getAvailableBonuses());
     if (entered.greaterThan(available)) this.bonusesController.text = available.toFixed(0);
-    const amount = Decimal.min(entered, available);
+    const amount = minDecimal(entered, available);
     if (this.useBonusesController.value) {
       this.bonusAmount(amount);
     } else {

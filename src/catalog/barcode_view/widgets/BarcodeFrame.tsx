@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import { Line, Path, Svg } from '@platform/svg';
 
 import { toRnColor, type Color } from '@/shared/core_view_utils/utils/theme';
 

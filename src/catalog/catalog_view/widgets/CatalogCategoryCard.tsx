@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image as StandIn, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgUri } from '@platform/svg';
 
 import { useExpoImage } from '@/design/uikit/components/expoImage';
 import { Shimmer } from '@/design/uikit/shimmer';

@@ -1,6 +1,6 @@
 import { formatMoney } from '@/design/uikit/money/formatMoney';
 import type { RangeFilter } from '@/shared/core_models/filters/filters';
-import { Decimal } from '@/shared/core_models/value';
+import { Decimal, maxDecimal, minDecimal, truncDecimal } from '@/shared/core_models/value';
 import { StateNotifier, WidgetModel } from '@/shared/core_view_utils/presenter';
 import type { InputFormatterFn } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
@@ -79,8 +79,8 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
     this.shownNow = this.filter;
     this.filterState.accept(this.filter);
     if (this.filter.id === DISCOUNT_ID) {
-      this.minField.text = this.filter.currentMin.trunc().toFixed();
-      this.maxField.text = this.filter.currentMax.trunc().toFixed();
+      this.minField.text = truncDecimal(this.filter.currentMin).toFixed();
+      this.maxField.text = truncDecimal(this.filter.currentMax).toFixed();
     } else {
       this.writeFields(this.filter);
     }
@@ -182,8 +182,8 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
     }
     const next =
       bound === 'min'
-        ? this._updateValues(Decimal.min(Decimal.max(typed, f.min), f.currentMax), f.currentMax)
-        : this._updateValues(f.currentMin, Decimal.max(Decimal.min(typed, f.max), f.currentMin));
+        ? this._updateValues(minDecimal(maxDecimal(typed, f.min), f.currentMax), f.currentMax)
+        : this._updateValues(f.currentMin, maxDecimal(minDecimal(typed, f.max), f.currentMin));
     this.send(next);
     return next;
   }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Decimal, RangeFilter } from '@/shared/core_models';
+import { truncDecimal } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 
@@ -15,7 +16,7 @@ const BOUND_FORMATTERS = [editableText];
 
 /** Slider steps: one per unit of the span, or none (free movement) below one unit. */
 export function divisionsOf(f: RangeFilter<Decimal>): number | undefined {
-  const whole = f.max.minus(f.min).trunc().toNumber();
+  const whole = truncDecimal(f.max.minus(f.min)).toNumber();
   return whole >= 1 ? whole : undefined;
 }
 

@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-import { KitIcon, SvgAsset } from '@/design/uikit/components/SvgAsset';
+import { KitIcon, SvgAsset, SvgText } from '@/design/uikit/components/SvgAsset';
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { AllAutocomplete } from '@/shared/core_models/search/search';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
-import {
-  toRnColor,
-  toRnTextStyle,
-  useRequiredThemeExtension,
-  type TextStyle,
-  colors,
-} from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useRequiredThemeExtension, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import type { SearchScreenConfig } from '../config/SearchScreenConfig';
 import type { SearchScreenPresenter } from '../presenter/SearchScreenPresenter';
@@ -141,7 +134,7 @@ function makeHistory(config: SearchScreenConfig) {
           queries={history}
           name="search-history"
           iconWidth={config.iconBoxWidths[0]}
-          icon={xml ? <SvgXml xml={xml} width={18} height={18} color={toRnColor(color)} /> : null}
+          icon={xml ? <SvgText xml={xml} width={18} height={18} color={color} /> : null}
           trailing={(query, i) => (
             <Pressable
               onPress={() => void presenter.removeElementSearchHistory(query)}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@platform/svg';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';

@@ -1,31 +1,15 @@
-import { parse, SvgAst, SvgXml, type JsxAST } from 'react-native-svg';
+import { SvgMarkup } from '@platform/svg';
 
 import { toRnColor, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import { kitIcons, kitSvgs, type KitIconName, type KitSvgName } from '../assets/svg';
 
+const tint = (color: Color | undefined) => (color === undefined ? undefined : toRnColor(color));
+
 /**
- * The kit's pictures are a fixed set of texts, so each is parsed once and its tree shared by every view
- * that shows it (a list's tiles mount hearts and stars as they scroll in). A text that does not parse
- * draws nothing, as it would through `SvgXml`.
+ * A vector picture of the kit by its asset name; `color` tints the shapes drawn in the current colour. Each text is
+ * parsed once and its tree shared (a list's tiles mount hearts and stars as they scroll in).
  */
-const kitTrees = new Map<string, JsxAST | null>();
-
-function kitTree(xml: string): JsxAST | null {
-  let tree = kitTrees.get(xml);
-  if (tree === undefined) {
-    try {
-      tree = parse(xml);
-    } catch (error) {
-      console.error(error);
-      tree = null;
-    }
-    kitTrees.set(xml, tree);
-  }
-  return tree;
-}
-
-/** A vector picture of the kit by its asset name; `color` tints the shapes drawn in the current colour. */
 export function SvgAsset({
   name,
   width,
@@ -39,12 +23,7 @@ export function SvgAsset({
   color?: Color;
   testID?: string;
 }) {
-  return (
-    <SvgAst
-      ast={kitTree(kitSvgs[name])}
-      override={{ width, height, color: color === undefined ? undefined : toRnColor(color), testID: testID ?? name }}
-    />
-  );
+  return <SvgMarkup xml={kitSvgs[name]} width={width} height={height} color={tint(color)} testID={testID ?? name} />;
 }
 
 /** One of the kit's glyphs, square, in the given colour. */
@@ -59,9 +38,7 @@ export function KitIcon({
   color: Color;
   testID?: string;
 }) {
-  return (
-    <SvgAst ast={kitTree(kitIcons[name])} override={{ width: size, height: size, color: toRnColor(color), testID }} />
-  );
+  return <SvgMarkup xml={kitIcons[name]} width={size} height={size} color={tint(color)} testID={testID} />;
 }
 
 /**
@@ -82,13 +59,5 @@ export function SvgText({
   testID?: string;
 }) {
   if (!xml) return null;
-  return (
-    <SvgXml
-      xml={xml}
-      width={width}
-      height={height}
-      color={color === undefined ? undefined : toRnColor(color)}
-      testID={testID}
-    />
-  );
+  return <SvgMarkup xml={xml} width={width} height={height} color={tint(color)} testID={testID} />;
 }

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Decimal } from '@/shared/core_models/value';
 
 import { setDefaultLocaleName } from '@/shared/core_view_utils/utils/locale';
 
@@ -29,6 +29,20 @@ describe('formatMoney', () => {
       `12${nb}345${nb}678${nb}901${nb}234${nb}567,89${nb}₽`,
     );
     expect(formatMoney(new Decimal('0.125'))).toBe(`0,12${nb}₽`);
+  });
+
+  it.each([
+    ['2.675', `2,68${nb}₽`],
+    ['-1.005', `-1,00${nb}₽`],
+    ['-0.005', `0,00${nb}₽`],
+    ['-98765432109876543210.125', `-98${nb}765${nb}432${nb}109${nb}876${nb}543${nb}210,12${nb}₽`],
+  ])('rounds %s halves to even, without a sign when it rounds to zero', (amount, text) => {
+    setDefaultLocaleName('ru');
+    expect(formatMoney(amount)).toBe(text);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('gives %p, which no decimal holds, as its text', (amount) => {
+    expect(formatMoney(amount)).toBe(String(amount));
   });
 });
 

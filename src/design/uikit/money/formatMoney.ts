@@ -1,5 +1,4 @@
-import { Decimal } from 'decimal.js';
-
+import { Decimal, money, type MoneyValue } from '@/shared/core_models/value';
 import { defaultLocaleTag } from '@/shared/core_view_utils/utils/locale';
 
 const NBSP = '\u00a0';
@@ -89,9 +88,9 @@ function groupDigits(digits: string, group: string): string {
  * The amount in the current default locale's currency format, in roubles: grouping, decimal separator and
  * symbol placement of the locale, two fraction digits (halves to even). Exact: the value never passes a float.
  */
-export function formatMoney(value: Decimal.Value): string {
-  const amount = Decimal.isDecimal(value) ? value : new Decimal(value);
-  if (!amount.isFinite()) return amount.toString();
+export function formatMoney(value: MoneyValue): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  const amount = money(value);
   const p = patternFor(defaultLocaleTag());
   const rounded = amount.toDecimalPlaces(FRACTION_DIGITS, Decimal.ROUND_HALF_EVEN);
   const negative = rounded.isNegative() && !rounded.isZero();
@@ -103,9 +102,8 @@ export function formatMoney(value: Decimal.Value): string {
 /**
  * The tiles' price text: the plain value (no grouping, no trailing zeros), " ₽" and, with a unit, "/" and it.
  */
-export function plainPriceText(price: Decimal.Value, unit?: string | null): string {
-  const amount = Decimal.isDecimal(price) ? price : new Decimal(price);
-  const text = `${amount.toFixed()} ₽`;
+export function plainPriceText(price: MoneyValue, unit?: string | null): string {
+  const text = `${money(price).toFixed()} ₽`;
   return unit ? `${text}/${unit}` : text;
 }
 

@@ -1,15 +1,15 @@
-import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Count } from '@/shared/core_models';
+import { money } from '@/shared/core_models/value';
 import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
 
 /** The counter's amount: quantity × unit step (step 1 when absent), a space and the unit ("шт" when absent). */
 export function countText(count: Count): string {
-  const amount = new Decimal(count.quantity).times(count.unitStep ?? 1);
+  const amount = money(count.quantity).times(count.unitStep ?? 1);
   return `${amount.toFixed()} ${count.unit ?? 'шт'}`;
 }
 

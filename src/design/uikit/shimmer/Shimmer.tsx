@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@platform/svg';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 export interface ShimmerProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { Polygon, Svg } from '@platform/svg';
 
 import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { Shimmer } from '@/design/uikit/shimmer';
 import type { ProductPreviewData } from '@/shared/core_models';
+import { floorDecimal } from '@/shared/core_models/value';
 import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
@@ -59,7 +60,7 @@ export function ProductPreview({
             </Text>
             {preview.oldPrice ? (
               <Text style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]}>
-                {`${preview.oldPrice.floor().toFixed()}${config.currency}`}
+                {`${floorDecimal(preview.oldPrice).toFixed()}${config.currency}`}
               </Text>
             ) : null}
           </View>

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@platform/svg';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The share glyph of the title bar. */

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Decimal } from '../../core_models/value';
 
 export const NumConverter = {
   /** Exactly the integer's value, or the decimal of the number's shortest text form (0.1 gives exactly 0.1). */

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Decimal } from '@/shared/core_models/value';
 
 import { DecimalConverter, LetterTextOverflow, NumConverter } from './converters';
 import { ValidationHelper } from './ValidationHelper';

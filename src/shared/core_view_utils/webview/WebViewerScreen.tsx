@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
+import { SvgMarkup } from '@platform/svg';
 import { PlatformWebView } from '@platform/web_view';
 
 import { colors, rnColors, toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
@@ -63,7 +63,7 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
             accessibilityLabel="Назад"
             testID="web-viewer-back"
           >
-            <SvgXml xml={BACK_ARROW} width={24} height={24} color={toRnColor(foreground)} />
+            <SvgMarkup xml={BACK_ARROW} width={24} height={24} color={toRnColor(foreground)} />
           </Pressable>
           <Text
             style={[styles.title, toRnTextStyle(theme?.titleTextStyle), { color: toRnColor(foreground) }]}

@@ -24,6 +24,31 @@ describe('JsonReader', () => {
     expect(read((r) => r.int('n'))).toBe(int);
   });
 
+  it.each([
+    // wire text, written back, text form (logs, hashes)
+    ['89.90', '89.9', '89.9'],
+    ['+12.50', '12.5', '12.5'],
+    [' -0.005 ', '-0.005', '-0.005'],
+    ['.5', '0.5', '0.5'],
+    ['100.', '100', '100'],
+    ['1.5e-3', '0.0015', '0.0015'],
+    ['1e-7', '0.0000001', '1e-7'],
+    ['1E21', '1000000000000000000000', '1e+21'],
+    ['-98765432109876543210.005', '-98765432109876543210.005', '-98765432109876543210.005'],
+    ['-0.00', '0', '0'],
+  ])('reads the decimal text %p exactly', (text, written, shown) => {
+    const amount = reader({ v: text }).decimal('v');
+    expect([writeMoney(amount), amount.toString()]).toEqual([written, shown]);
+  });
+
+  it.each(['NaN', 'Infinity', '0x10', '1,5', '', '+-1', '1e', '1e9999999999999999'])(
+    'refuses %p as a decimal text',
+    (text) => {
+      const refused = new WireFormatError('cart.v: expected a decimal text, got string');
+      expect(() => reader({ v: text }).decimal('v')).toThrow(refused);
+    },
+  );
+
   it('names the path of a bad member inside nested objects and lists', () => {
     const json = { offers: [{ count: { quantity: 1 } }, { count: { quantity: 'x' } }] };
     const read = () => reader(json).objects('offers', (o) => o.object('count', (c) => c.intPart('quantity')));

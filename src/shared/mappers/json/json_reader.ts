@@ -1,4 +1,4 @@
-import { Decimal, type Money } from '../../core_models/value';
+import { money, type Money } from '../../core_models/value';
 
 /** A JSON reply that does not have the shape its wire record expects. */
 export class WireFormatError extends TypeError {
@@ -101,12 +101,19 @@ export class JsonReader {
     return this.required(key, (k) => this.optIntPart(k), 'a number');
   }
 
-  /** Decimal text (never a JSON number, never "NaN" or "Infinity") as an exact decimal. */
+  /**
+   * Decimal text (never a JSON number, never "NaN" or "Infinity", no exponent beyond a decimal's range) as an
+   * exact decimal.
+   */
   optDecimal(key: string): Money | undefined {
     const text = this.optString(key);
     if (text === undefined) return undefined;
     if (!DECIMAL_TEXT.test(text.trim())) this.fail(key, 'a decimal text');
-    return new Decimal(text.trim());
+    try {
+      return money(text.trim());
+    } catch {
+      return this.fail(key, 'a decimal text');
+    }
   }
 
   decimal(key: string): Money {

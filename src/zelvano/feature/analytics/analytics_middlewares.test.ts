@@ -1,6 +1,6 @@
 import { RecordingAppMetrica } from '@platform/appmetrica/fake';
 import { RecordingFirebase } from '@platform/firebase/fake';
-import { Decimal } from 'decimal.js';
+import { Decimal } from '@/shared/core_models/value';
 
 import { AnalyticsEvent, EcommerceAnalyticsEvent, IEvent, InfoEvent } from '@/shared/event_bus';
 import { logger } from '@/zelvano/feature/logger/logger';

@@ -6,9 +6,9 @@ import type {
   ECommerceProduct,
   ECommerceScreen,
 } from '@platform/appmetrica';
-import { Decimal } from 'decimal.js';
 
 import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
+import { isDecimal, money } from '@/shared/core_models/value';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, type IEvent, type IMiddleware } from '@/shared/event_bus';
 
@@ -26,7 +26,7 @@ import {
 const CURRENCY = 'RUB';
 
 function price(v: unknown): ECommercePrice {
-  if (Decimal.isDecimal(v)) return { amount: moneyText(v as Decimal), currency: CURRENCY };
+  if (isDecimal(v)) return { amount: moneyText(v), currency: CURRENCY };
   if (typeof v === 'number' && Number.isFinite(v)) return { amount: String(v), currency: CURRENCY };
   throw new TypeError('not an amount');
 }
@@ -57,7 +57,7 @@ function productOf(v: unknown): ECommerceProduct {
     sku: p.id,
     name: p.name,
     actualPrice: price(p.price),
-    originalPrice: p.defaultOldPrice !== undefined ? price(p.defaultOldPrice) : price(new Decimal(0)),
+    originalPrice: p.defaultOldPrice !== undefined ? price(p.defaultOldPrice) : price(money(0)),
   };
 }
 

@@ -1,6 +1,5 @@
-import { Decimal } from 'decimal.js';
-
 import type { CartOffer, ICart, IProduct } from '@/shared/core_models';
+import { isDecimal, type Money } from '@/shared/core_models/value';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 
 import { logger } from '@/zelvano/feature/logger/logger';
@@ -11,7 +10,7 @@ export interface AnalyticsProfile {
 }
 
 /** A money value as plain base-ten text (no exponent). */
-export const moneyText: (v: Decimal) => string = writeMoney;
+export const moneyText: (v: Money) => string = writeMoney;
 
 /**
  * The parameters as the analytics services take them: truth values and money
@@ -25,7 +24,7 @@ export function encodeParameters(
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(parameters)) {
     if (typeof value === 'boolean') out[key] = value ? 'true' : 'false';
-    else if (Decimal.isDecimal(value)) out[key] = moneyText(value as Decimal);
+    else if (isDecimal(value)) out[key] = moneyText(value);
     else if (typeof value === 'number' || typeof value === 'string') out[key] = value;
     else {
       logger.d(`Uncorrect value type: ${String(value)}`);

@@ -4,9 +4,9 @@ import type {
   FirebaseItem,
   FirebaseServices,
 } from '@platform/firebase';
-import { Decimal } from 'decimal.js';
 
 import type { CartOffer, IProduct } from '@/shared/core_models';
+import { isDecimal } from '@/shared/core_models/value';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, type IEvent, type IMiddleware } from '@/shared/event_bus';
 
 import { type AnalyticsProfile, encodeParameters, isCart, isObject, isOrdering } from './encode_parameters';
@@ -25,7 +25,7 @@ function optText(entry: Entry, key: string): string | undefined {
 function optNumber(entry: Entry, key: string): number | undefined {
   const v = entry[key];
   if (v === undefined || v === null) return undefined;
-  if (Decimal.isDecimal(v)) return (v as Decimal).toNumber();
+  if (isDecimal(v)) return v.toNumber();
   if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
   return v;
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@platform/svg';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';

@@ -1,4 +1,4 @@
-import type { Decimal } from 'decimal.js';
+import type { Decimal } from '@/shared/core_models/value';
 
 import {
   readCountDto,

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgLetter } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, Text as SvgLetter } from '@platform/svg';
 
 export type LoginMarkKind = 'yandex' | 'vk' | 'apple' | 'google' | 'email';
 

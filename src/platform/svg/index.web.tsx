@@ -1,0 +1,142 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+// @ts-expect-error React Native Web's maker of page elements is not in React Native's types.
+import { unstable_createElement, View, type DimensionValue } from 'react-native';
+import type {
+  CircleProps,
+  LinearGradientProps,
+  LineProps,
+  PathProps,
+  PolygonProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+  TextProps,
+  UriProps,
+} from 'react-native-svg';
+
+import type { SvgMarkupProps } from './types';
+
+export type { SvgMarkupProps } from './types';
+
+const element = unstable_createElement as (type: string, props: object) => ReactElement;
+
+/**
+ * In the browser a shape is the page's own SVG element of that name, made the way React Native Web makes its views
+ * (test ids, styles and pointer events mapped alike), as the vector package draws it there, without the package.
+ * Props are the SVG attributes by their React names; the package's own extras (`onPress`, transform lists) are not
+ * read here, and no picture of the app uses them.
+ */
+function shape<P extends object>(tag: string) {
+  const Shape = (props: P) => element(tag, props);
+  Shape.displayName = tag;
+  return Shape;
+}
+
+export const Svg = shape<SvgProps>('svg');
+export const Circle = shape<CircleProps>('circle');
+export const Defs = shape<{ children?: ReactNode }>('defs');
+export const Line = shape<LineProps>('line');
+export const LinearGradient = shape<LinearGradientProps>('linearGradient');
+export const Path = shape<PathProps>('path');
+export const Polygon = shape<PolygonProps>('polygon');
+export const Rect = shape<RectProps>('rect');
+export const Stop = shape<StopProps>('stop');
+export const Text = shape<TextProps>('text');
+
+interface Markup {
+  /** The root's attributes by their React names. */
+  readonly attributes: Readonly<Record<string, unknown>>;
+  readonly inner: string;
+}
+
+const reactName = (name: string) =>
+  name === 'class' ? 'className' : name.replace(/[:-]([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+function styleOf(text: string): Record<string, string> {
+  const style: Record<string, string> = {};
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon > 0) style[reactName(declaration.slice(0, colon).trim())] = declaration.slice(colon + 1).trim();
+  }
+  return style;
+}
+
+/** Each text is read once by the browser's own parser and shared, as on the device; one that does not parse draws nothing. */
+const markups = new Map<string, Markup | null>();
+
+function markupOf(xml: string): Markup | null {
+  let markup = markups.get(xml);
+  if (markup === undefined) {
+    const root = new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
+    if (root.localName === 'svg' && root.getElementsByTagName('parsererror').length === 0) {
+      const attributes: Record<string, unknown> = {};
+      for (const { name, value } of Array.from(root.attributes)) {
+        attributes[reactName(name)] = name === 'style' ? styleOf(value) : value;
+      }
+      // Moved into the page's document, the shapes are written back as the page writes its own SVG.
+      const shapes = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      shapes.append(...Array.from(root.childNodes, (node) => document.importNode(node, true)));
+      markup = { attributes, inner: shapes.innerHTML };
+    } else {
+      console.error(new Error(`Not an SVG picture: ${xml.slice(0, 80)}`));
+      markup = null;
+    }
+    markups.set(xml, markup);
+  }
+  return markup;
+}
+
+/** The app's own texts only (they are drawn as they stand); pictures from elsewhere are drawn by `SvgUri`. */
+export function SvgMarkup({ xml, width, height, color, testID }: SvgMarkupProps) {
+  const markup = markupOf(xml);
+  if (!markup) return null;
+  return element('svg', {
+    ...markup.attributes,
+    width,
+    height,
+    color,
+    testID,
+    dangerouslySetInnerHTML: { __html: markup.inner },
+  });
+}
+
+type SvgPackage = typeof import('react-native-svg');
+
+let loaded: SvgPackage | undefined;
+let loading: Promise<SvgPackage> | undefined;
+
+/**
+ * The vector package reads pictures from elsewhere with its own parser, which keeps only the shapes it knows. This
+ * is its only importer in the browser, so it is a chunk of its own that comes with the first such picture; a failed
+ * fetch is tried again by the next one.
+ */
+function loadSvgPackage(): Promise<SvgPackage> {
+  loading ??= import('react-native-svg').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** A picture fetched from its address; an empty box of its size until the vector package is there. */
+export function SvgUri(props: UriProps) {
+  const [library, setLibrary] = useState(loaded);
+  const { onError } = props;
+  useEffect(() => {
+    if (library) return;
+    let live = true;
+    loadSvgPackage().then(
+      (m) => live && setLibrary(m),
+      (error: Error) => live && (onError ?? console.error)(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [library, onError]);
+  if (!library)
+    return <View style={{ width: props.width as DimensionValue, height: props.height as DimensionValue }} />;
+  return <library.SvgUri {...props} />;
+}
