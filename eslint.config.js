@@ -73,6 +73,14 @@ const NO_DECIMAL_PACKAGE = {
   message: 'Take Decimal, money() and the decimal helpers from @/shared/core_models/value.',
 };
 
+// In the browser the list family and the switch come as chunks of their own, with the first list or switch drawn.
+const KIT_LISTS_AND_SWITCH = {
+  name: 'react-native',
+  importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList', 'Switch'],
+  message: 'Lists and switches are the kit\'s (src/design/uikit/lists/lists, src/design/uikit/switch/Switch).',
+};
+const KIT_LISTS_AND_SWITCH_FILES = ['src/design/uikit/lists/*', 'src/design/uikit/switch/{Switch,Switch.web,switch_code.web}.*'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -100,12 +108,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/svg/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH] }] },
+  },
+  {
+    // The kit's lists and switch are made of React Native's; tests may take those too.
+    files: [...KIT_LISTS_AND_SWITCH_FILES, 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/svg/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE] }] },
   },
   {
     // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
     files: ['src/design/uikit/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx'],
+    ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx', ...KIT_LISTS_AND_SWITCH_FILES],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -118,6 +132,7 @@ module.exports = defineConfig([
             },
             NO_SVG_PACKAGE,
             NO_DECIMAL_PACKAGE,
+            KIT_LISTS_AND_SWITCH,
           ],
         },
       ],

@@ -1,4 +1,5 @@
 // Learn more: the Expo documentation on customizing Metro.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +13,38 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The list family (FlatList and the virtualized lists under it) is a chunk of its own that comes with the first
+// list (src/design/uikit/lists): in the browser, the two libraries that name it at start-up get the kit's stand-ins.
+// react-native-web's `Animated` offers `FlatList` and `SectionList`, which nothing of ours draws; the gesture
+// library only asks whether a ref is a FlatList.
+const kitLists = path.join(__dirname, 'src', 'design', 'uikit', 'lists');
+const listStandIns = [
+  {
+    origin: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    request: './components/AnimatedFlatList',
+    filePath: path.join(kitLists, 'animated_flat_list.web.ts'),
+  },
+  {
+    origin: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    request: './components/AnimatedSectionList',
+    filePath: path.join(kitLists, 'animated_section_list.web.ts'),
+  },
+  {
+    // Expo's Babel preset has turned the library's `import { FlatList } from 'react-native'` into this request.
+    origin: path.join('react-native-gesture-handler', 'lib', 'module', 'findNodeHandle.web.js'),
+    request: 'react-native-web/dist/exports/FlatList',
+    filePath: path.join(kitLists, 'list_class.web.ts'),
+  },
+];
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn =
+    platform === 'web' &&
+    listStandIns.find((s) => s.request === moduleName && context.originModulePath.endsWith(s.origin));
+  if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,7 +1,9 @@
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FlatList } from '@/design/uikit/lists/lists';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { ICatalogToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogCategoryScreenData, Category } from '@/shared/core_models';
@@ -21,7 +23,6 @@ import type { ScreenRouter } from './ScreenRouter';
 import { CatalogScreenTheme } from './theme/CatalogScreenTheme';
 import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
-import { LoadFailed } from './widgets/LoadFailed';
 import { SearchBand } from './widgets/SearchBand';
 
 /** The shell's configuration; its built-in values outside the configurations (tests, previews). */

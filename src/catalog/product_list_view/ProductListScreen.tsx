@@ -1,10 +1,11 @@
 import { emptyEntity, useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
-import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
+import { FlatList } from '@/design/uikit/lists/lists';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import type { ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';

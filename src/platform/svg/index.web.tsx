@@ -14,6 +14,8 @@ import type {
   UriProps,
 } from 'react-native-svg';
 
+import { chunkOf } from '@/shared/lazy/chunk';
+
 import type { SvgMarkupProps } from './types';
 
 export type { SvgMarkupProps } from './types';
@@ -102,33 +104,21 @@ export function SvgMarkup({ xml, width, height, color, testID }: SvgMarkupProps)
 
 type SvgPackage = typeof import('react-native-svg');
 
-let loaded: SvgPackage | undefined;
-let loading: Promise<SvgPackage> | undefined;
-
 /**
  * The vector package reads pictures from elsewhere with its own parser, which keeps only the shapes it knows. This
  * is its only importer in the browser, so it is a chunk of its own that comes with the first such picture; a failed
  * fetch is tried again by the next one.
  */
-function loadSvgPackage(): Promise<SvgPackage> {
-  loading ??= import('react-native-svg').then(
-    (m) => (loaded = m),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const svgPackage = chunkOf<SvgPackage>(() => import('react-native-svg'));
 
 /** A picture fetched from its address; an empty box of its size until the vector package is there. */
 export function SvgUri(props: UriProps) {
-  const [library, setLibrary] = useState(loaded);
+  const [library, setLibrary] = useState(svgPackage.loaded);
   const { onError } = props;
   useEffect(() => {
     if (library) return;
     let live = true;
-    loadSvgPackage().then(
+    svgPackage.fetch().then(
       (m) => live && setLibrary(m),
       (error: Error) => live && (onError ?? console.error)(error),
     );

@@ -1,7 +1,8 @@
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { Fragment } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FlatList } from '@/design/uikit/lists/lists';
 import { IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyNamedPart, lazyPart, PART_FAILED_TEXT } from './lazy_parts';
+import { PART_FAILED_TEXT } from '@/design/uikit/load_failed/LoadFailed';
+
+import { lazyNamedPart, lazyPart } from './lazy_parts';
 
 function Label({ text }: { text: string }) {
   return <Text>{text}</Text>;

@@ -9,11 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
+import { loadLists } from '@/design/uikit/lists/lists';
+import { LoadFailed, PART_FAILED_TEXT } from '@/design/uikit/load_failed/LoadFailed';
 
 type AnyComponent = ComponentType<any>;
-
-export const PART_FAILED_TEXT = 'Не удалось загрузить';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -149,7 +148,8 @@ function makePart<C extends AnyComponent>(
 
 /** Fetches the code of every lazy part, one after another, so that each opens at once when asked for. */
 export async function preloadLazyParts(): Promise<void> {
-  for (const load of loaders) {
+  // The kit's list code first: the catalog, the product lists and the searches draw lists.
+  for (const load of [loadLists, ...loaders]) {
     // A part that does not load now is fetched again when it is drawn.
     await load().catch(() => undefined);
   }

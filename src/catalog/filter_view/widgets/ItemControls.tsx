@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Switch } from '@/design/uikit/switch/Switch';
 import type { BoolFilter, ChoiceFilter, FilterItem, MultisetFilter } from '@/shared/core_models';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useHorizontalDrag, type HorizontalDragCallbacks } from '@/design/uikit/gestures/useVerticalDrag';
 
 export interface RangeSliderColors {
   readonly trackHeight: number;
@@ -46,10 +48,10 @@ class SliderDrag {
   private props?: RangeSliderProps;
   private width = 0;
   private live = { low: 0, high: 0 };
-  readonly handlers: Record<Thumb, PanResponderInstance>;
+  readonly callbacks: Record<Thumb, HorizontalDragCallbacks>;
 
   constructor(private readonly onPressed: (thumb: Thumb | undefined) => void) {
-    this.handlers = { low: this.responder('low'), high: this.responder('high') };
+    this.callbacks = { low: this.thumbDrag('low'), high: this.thumbDrag('high') };
   }
 
   follow(props: RangeSliderProps, width: number): void {
@@ -61,17 +63,10 @@ class SliderDrag {
     return Math.max(1, this.width - 2 * p.colors.thumbRadius);
   }
 
-  private responder(thumb: Thumb): PanResponderInstance {
+  private thumbDrag(thumb: Thumb): HorizontalDragCallbacks {
     let startX = 0;
-    const end = () => {
-      this.onPressed(undefined);
-      this.props?.onChangeEnd(this.live.low, this.live.high);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+    return {
+      onStart: () => {
         const p = this.props;
         if (!p) return;
         this.live = { low: p.low, high: p.high };
@@ -79,11 +74,11 @@ class SliderDrag {
         startX = p.max > p.min ? ((v - p.min) / (p.max - p.min)) * this.span(p) : 0;
         this.onPressed(thumb);
       },
-      onPanResponderMove: (_e, g) => {
+      onMove: (dx) => {
         const p = this.props;
         if (!p) return;
         const s = this.span(p);
-        const x = Math.min(s, Math.max(0, startX + g.dx));
+        const x = Math.min(s, Math.max(0, startX + dx));
         const v = snap(p.min + (x / s) * (p.max - p.min), p.min, p.max, p.divisions);
         const cur = this.live;
         const next =
@@ -94,15 +89,18 @@ class SliderDrag {
         this.live = next;
         p.onChanged(next.low, next.high);
       },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-    });
+      // Let go, or taken away.
+      onEnd: () => {
+        this.onPressed(undefined);
+        this.props?.onChangeEnd(this.live.low, this.live.high);
+      },
+    };
   }
 }
 
 /**
- * A slider with two thumbs for a range: each thumb is dragged by touch or by mouse (the
- * responder system serves both) and stops at the other thumb.
+ * A slider with two thumbs for a range: each thumb is dragged by touch or by mouse (the kit's
+ * drag on the responder system, which serves both) and stops at the other thumb.
  */
 export function RangeSlider(props: RangeSliderProps) {
   const { min, max, low, high, colors, testID } = props;
@@ -114,7 +112,10 @@ export function RangeSlider(props: RangeSliderProps) {
   const r = colors.thumbRadius;
   const span = Math.max(0, width - 2 * r);
   const xOf = (v: number) => (max > min ? ((v - min) / (max - min)) * span : 0);
-  const handlers = drag.handlers;
+  const handlers = {
+    low: useHorizontalDrag(drag.callbacks.low, { claimOnStart: true }),
+    high: useHorizontalDrag(drag.callbacks.high, { claimOnStart: true }),
+  };
 
   const lowX = xOf(low);
   const highX = xOf(high);
@@ -125,7 +126,7 @@ export function RangeSlider(props: RangeSliderProps) {
         key={thumb}
         testID={testID ? `${testID}-${thumb}` : undefined}
         accessibilityRole="adjustable"
-        {...handlers[thumb].panHandlers}
+        {...handlers[thumb]}
         style={[
           styles.touch,
           {

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -9,6 +8,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { FlatList } from '@/design/uikit/lists/lists';
 import { PictureHoldContext } from '@/design/uikit/components/pictureHold';
 import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';

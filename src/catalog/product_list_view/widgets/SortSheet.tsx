@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailed } from '@/catalog/catalog_view/widgets/LoadFailed';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import type { SortType } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
+import { Switch } from '@/design/uikit/switch/Switch';
 import type { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { useStateValue, type PresenterState } from '@/shared/core_view_utils/presenter';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';

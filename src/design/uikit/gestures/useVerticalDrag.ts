@@ -19,7 +19,7 @@ export interface HorizontalDragCallbacks {
 
 export interface VerticalDragOptions {
   /**
-   * Take the press as it begins (a wheel). Otherwise the drag takes it from the views inside
+   * Take the press as it begins (a wheel, a slider's thumb). Otherwise the drag takes it from the views inside
    * only once it has moved a few points up or down (a sheet over tappable rows).
    */
   claimOnStart?: boolean;
@@ -106,7 +106,10 @@ export function useVerticalDrag(
   return useAxisDrag('y', callbacks, options);
 }
 
-/** Sideways dragging by touch and by mouse, taken once the press moved mostly sideways. */
-export function useHorizontalDrag(callbacks: HorizontalDragCallbacks): GestureResponderHandlers {
-  return useAxisDrag('x', callbacks, {});
+/** Sideways dragging by touch and by mouse, taken once the press moved mostly sideways (or as it begins: a thumb). */
+export function useHorizontalDrag(
+  callbacks: HorizontalDragCallbacks,
+  options: VerticalDragOptions = {},
+): GestureResponderHandlers {
+  return useAxisDrag('x', callbacks, options);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { toRnColor, toRnTextStyle, withOpacity, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
@@ -8,6 +8,7 @@ import type {
   TextEditingValue,
 } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
+import { FlatList } from '../lists/lists';
 import { KitText, MAX_TEXT_SCALE } from '../text/KitText';
 
 /** The row shown when there are no suggestions: an empty text, whatever the message. */

@@ -1,8 +1,10 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
+
+import { Switch } from './Switch';
 
 const labelStyle = toRnTextStyle({ fontSize: 16, fontWeight: 600 });
 const ACTIVE = rnColors.orange;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { FlatList } from '@/design/uikit/lists/lists';
 
 /** The page a horizontal offset shows, within the pages there are. */
 export function pageAt(offsetX: number, pageWidth: number, count: number): number {

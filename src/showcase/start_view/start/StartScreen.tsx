@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  FlatList,
   Modal,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import { loadMapView } from '@platform/yandex_map';
 
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
+import { FlatList } from '@/design/uikit/lists/lists';
 import { SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
 import { IAddressManagerToken, IDeliveriesManagerToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';

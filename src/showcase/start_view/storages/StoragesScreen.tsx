@@ -1,5 +1,6 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FlatList } from '@/design/uikit/lists/lists';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { IDeliveriesManagerToken, IOrderingToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';

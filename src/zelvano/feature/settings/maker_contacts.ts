@@ -1,5 +1,5 @@
 import { buildSettings } from '@platform/build_settings';
-import { Linking } from 'react-native';
+import { urlOpener } from '@platform/url_opener';
 
 /** The maker's contacts and company data, all deployment settings. */
 export interface MakerContacts {
@@ -35,7 +35,7 @@ export type OpenLink = (url: string) => void;
 
 /** The platform's URL launcher; whether any application handled the link is not looked at. */
 export const openExternal: OpenLink = (url) => {
-  Linking.openURL(url).catch(() => undefined);
+  void urlOpener.openUrl(url, 'externalApplication');
 };
 
 export function mailLink(email: string): string {

@@ -1,5 +1,6 @@
 import { buildSettings } from '@platform/build_settings';
-import { Linking, Platform } from 'react-native';
+import { urlOpener } from '@platform/url_opener';
+import { Platform } from 'react-native';
 
 /** The ids under which the application is listed in the two stores. */
 export interface StoreIds {
@@ -18,7 +19,8 @@ export function storePageUrl(ids: StoreIds, os: string = Platform.OS): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android_id)}`;
 }
 
-/** Opens the application's page in the platform's store. */
+/** Opens the application's page in the platform's store; fails when the system could not open it. */
 export async function redirectToStore(ids: StoreIds = storeIds()): Promise<void> {
-  await Linking.openURL(storePageUrl(ids));
+  const url = storePageUrl(ids);
+  if (!(await urlOpener.openUrl(url, 'externalApplication'))) throw new Error(`The store page did not open: ${url}`);
 }

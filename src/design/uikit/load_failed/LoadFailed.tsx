@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { RaisedButton } from '@/design/uikit/button/RaisedButton';
+import { RaisedButton } from '../button/RaisedButton';
+import { KitText } from '../text/KitText';
 
 export const RETRY_TEXT = 'Повторить';
+/** What a part whose code did not arrive shows. */
+export const PART_FAILED_TEXT = 'Не удалось загрузить';
 
 /** A load that failed, where its content would be: what failed and a button that tries again. */
 export function LoadFailed({
@@ -20,7 +23,7 @@ export function LoadFailed({
 }) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <Text style={[styles.text, textStyle]}>{text}</Text>
+      <KitText style={[styles.text, textStyle]}>{text}</KitText>
       <RaisedButton label={RETRY_TEXT} onPress={onRetry} style={styles.retry} testID={retryTestID} />
     </View>
   );

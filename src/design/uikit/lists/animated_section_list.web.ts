@@ -1,0 +1,2 @@
+// Put in place of react-native-web's `Animated.SectionList` by metro.config.js.
+export { AnimatedSectionList as default } from './lists.web';
