@@ -1,31 +1,27 @@
 import type { HttpClient } from '@platform/http_client';
 
+import { chunkOf } from '@/shared/lazy/chunk';
+
 type Repositories = (typeof import('./data_layer'))['repositories'];
 export type RepositoryName = keyof Repositories;
 export type LazyRepository<K extends RepositoryName> = ReturnType<Repositories[K]>;
 
-/** `load` run on first use and kept; a failed fetch fails the call that asked, and the next call fetches again. */
-function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
-const loadRepositories = fetchedOnce(() => import('./data_layer').then((m) => m.repositories));
+const dataLayer = chunkOf(() => import('./data_layer'));
+const loadRepositories = () => dataLayer.fetch().then((m) => m.repositories);
 
 /**
- * The store-side catalog layer's mappers with every catalog model class, defined (a file of their own, so that
- * neither the first screen nor the data layer carries them).
+ * The store-side catalog layer's mappers with every catalog model class (a chunk of its own, so that neither the
+ * first screen nor the data layer carries them).
  */
-export const loadCatalogValues = fetchedOnce(() =>
-  import('@/zelvano/feature/catalog/data/catalog_values').then((m) => {
+const catalogValues = chunkOf(() => import('@/zelvano/feature/catalog/data/catalog_values'));
+
+/** The catalog values' chunk, its model classes defined. */
+export function loadCatalogValues(): Promise<typeof import('@/zelvano/feature/catalog/data/catalog_values')> {
+  return catalogValues.fetch().then((m) => {
     m.defineDataModels();
     return m;
-  }),
-);
+  });
+}
 
 /**
  * Brings and defines the catalog's model classes: a reader that finds them by name (the stored catalog slice) waits
