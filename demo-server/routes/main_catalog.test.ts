@@ -5,6 +5,7 @@ import { SortType } from '@/shared/core_models';
 import { AutocompleteProductRequest } from '@/zelvano/data';
 import { CatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
 import { ConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
 import { CatalogRepositoryImpl } from '@/zelvano/feature/catalog/repository/catalog_repository_redux';
 
 import { startDemoServer, type DemoServer } from '../server';
@@ -17,7 +18,7 @@ let repository: CatalogRepositoryImpl;
 beforeAll(async () => {
   server = await startDemoServer();
   http = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
-  repository = new CatalogRepositoryImpl(new ConsoleApiService(http), new CatalogService(http));
+  repository = new CatalogRepositoryImpl(new StoreCatalogCalls(new ConsoleApiService(http), new CatalogService(http)));
 });
 afterAll(() => server.close());
 
@@ -26,12 +27,14 @@ describe('the store-side catalog endpoints of the demo back end', () => {
     const categories = await firstValueFrom(repository.getCatalogCategories());
     expect(categories.map((c) => c.id)).toEqual([100, 200, 300]);
     const page = await firstValueFrom(repository.getCatalogProducts('', 1, 40, SortType.popularity));
-    expect(page.count).toBe(page.results.length);
+    const products = page.catalogProducts ?? [];
+    expect(page.count).toBe(products.length);
     expect(page.next).toBeUndefined();
-    const ratings = page.results.map((p) => p.rating);
+    const ratings = products.map((p) => p.rating ?? 0);
     expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
     const cheeps = await firstValueFrom(repository.getCheeps());
-    expect(cheeps.at(-1)).toEqual({ name: 'Скидки недели', id: undefined, deeplink: undefined });
+    const last = cheeps.at(-1);
+    expect([last?.name, last?.id, last?.deeplink]).toEqual(['Скидки недели', undefined, undefined]);
     const found = await firstValueFrom(
       repository.getAutocompleteProducts(
         AutocompleteProductRequest.of((b) => {

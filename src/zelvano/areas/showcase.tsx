@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 
-import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
-
-import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
+import { IDadataSuggestionsToken, ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -123,45 +121,55 @@ function configs({ container, settings, parts }: ConfigContext): Partial<Record<
           retryText: 'Повторить',
         }),
     ),
-    StartScreenConfig: provide(StartScreenConfig, () => startScreenConfig(settings.suggestionsToken)),
+    StartScreenConfig: provide(StartScreenConfig, () => startScreenConfig(settings.suggestionsToken, container)),
   };
 }
 
-/** The start screen's configuration: its texts, the suggestion facade over the deployment's token, the map values. */
-export function startScreenConfig(suggestionsToken: string): StartScreenConfig {
+/**
+ * The start screen's configuration: its texts, the suggestion facade the container hands out (over the deployment's
+ * token; its code comes with the data layer on its first call), the map values.
+ */
+export function startScreenConfig(
+  suggestionsToken: string,
+  container: () => ServiceLocator | undefined,
+): StartScreenConfig {
   return new StartScreenConfig({
-      cityQuestion: 'Ваш город',
-      yesText: 'Да',
-      noText: 'Нет',
-      suggestionsToken,
-      questionSize: 10,
-      horizontalPadding: { left: 16, right: 16 },
-      verticalPadding: { top: 16, bottom: 16 },
-      cityHint: 'Введите название города',
-      citySize: 1,
-      cityNumbers: [1, 1],
-      cityRowMaxLines: 3,
-      ...shopChange,
-      courierTitle: 'Укажите адрес доставки',
-      addressHint: 'Улица, дом, квартира',
-      addressPadding: { left: 16, top: 0, right: 16, bottom: 16 },
-      doneText: 'ГОТОВО',
-      noAddressTitle: 'Такой адрес не существует',
-      backText: 'Назад',
-      saveFailedTitle: 'Не удалось сохранить адрес. Попробуйте ещё раз',
-      mapFailedText: 'Не удалось загрузить карту',
-      retryText: 'Повторить',
-      suggestions: () => new DadataSuggestions(suggestionsToken),
-      deliveryTitle: 'Выберите способ доставки',
-      deliveryPadding: { left: 16, right: 16, top: 20, bottom: 20 },
-      courierText: 'Курьером',
-      pickupText: 'Самовывоз',
-      placemarkAsset: 'assets/storage_icon.png',
-      mapZoom: 17,
-      mapSize: 1,
-      placemarkScale: 0.5,
-      placemarkZIndex: 10,
-      flags: [true, false],
+    cityQuestion: 'Ваш город',
+    yesText: 'Да',
+    noText: 'Нет',
+    suggestionsToken,
+    questionSize: 10,
+    horizontalPadding: { left: 16, right: 16 },
+    verticalPadding: { top: 16, bottom: 16 },
+    cityHint: 'Введите название города',
+    citySize: 1,
+    cityNumbers: [1, 1],
+    cityRowMaxLines: 3,
+    ...shopChange,
+    courierTitle: 'Укажите адрес доставки',
+    addressHint: 'Улица, дом, квартира',
+    addressPadding: { left: 16, top: 0, right: 16, bottom: 16 },
+    doneText: 'ГОТОВО',
+    noAddressTitle: 'Такой адрес не существует',
+    backText: 'Назад',
+    saveFailedTitle: 'Не удалось сохранить адрес. Попробуйте ещё раз',
+    mapFailedText: 'Не удалось загрузить карту',
+    retryText: 'Повторить',
+    suggestions: () => {
+      const made = container();
+      if (!made) throw new Error('the start screen asks for address suggestions before start-up made the container');
+      return made.get(IDadataSuggestionsToken);
+    },
+    deliveryTitle: 'Выберите способ доставки',
+    deliveryPadding: { left: 16, right: 16, top: 20, bottom: 20 },
+    courierText: 'Курьером',
+    pickupText: 'Самовывоз',
+    placemarkAsset: 'assets/storage_icon.png',
+    mapZoom: 17,
+    mapSize: 1,
+    placemarkScale: 0.5,
+    placemarkZIndex: 10,
+    flags: [true, false],
   });
 }
 

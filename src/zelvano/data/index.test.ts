@@ -57,3 +57,22 @@ describe('model registration', () => {
     expect(ShowCaseBannerSlider.serializer.deserialize(sequence).equals(slide)).toBe(true);
   });
 });
+
+describe('model classes defined after the registry is in use', () => {
+  it('are written and read once defined, and a slice that names one fails clearly before', () => {
+    // A fresh module set, where no model file has run yet.
+    jest.isolateModules(() => {
+      const { serializers } = require('@/zelvano/serializer') as typeof import('@/zelvano/serializer');
+      const { CatalogState } =
+        require('@/zelvano/feature/catalog/domain/catalog_state') as typeof import('@/zelvano/feature/catalog/domain/catalog_state');
+      const stored = { title: 'x', catalogGroups: [{ id: 1, name: 'Milk' }] };
+      expect(serializers.toJson(CatalogState.of((b) => (b.title = 'x')))).toEqual({ title: 'x' });
+      expect(() => serializers.fromJson(CatalogState, stored)).toThrow('no model class named "CatalogCategories"');
+      const data = require('./index') as typeof import('./index');
+      data.defineDataModels();
+      const read = serializers.fromJson(CatalogState, stored);
+      expect(read.catalogGroups?.[0]).toBeInstanceOf(data.CatalogCategories);
+      expect(serializers.toJson(read)).toEqual(stored);
+    });
+  });
+});

@@ -1,7 +1,11 @@
 import { serializers } from '@/zelvano/serializer';
 import type { Value, ValueClass } from '@/zelvano/value';
 
-// Test helpers over the application's one registry, which every `toJson` writes through.
+import { defineDataModels } from './index';
+
+// Test helpers over the application's one registry, which every `toJson` writes through. Every model class of the
+// package is defined, as the data layer's code does when it arrives.
+defineDataModels();
 
 export function write(value: Value): Record<string, unknown> {
   return serializers.toJson(value);

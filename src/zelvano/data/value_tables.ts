@@ -142,9 +142,17 @@ const classesByName = new Map<string, ModelClass<unknown, unknown>>();
 const allClasses: ModelClass<unknown, unknown>[] = [];
 
 function classNamed(wireName: string): ValueClass {
+  return modelNamed(wireName) as unknown as ValueClass;
+}
+
+/**
+ * The class defined under this wire name. The model files are defined when first used (in the browser they come
+ * with the data layer's chunk), so a caller outside them names a class here instead of importing it.
+ */
+export function modelNamed<V = unknown, B = unknown>(wireName: string): ModelClass<V, B> {
   const cls = classesByName.get(wireName);
-  if (!cls) throw new Error(`no model class named "${wireName}"`);
-  return cls as unknown as ValueClass;
+  if (!cls) throw new Error(`no model class named "${wireName}" is defined (is its code loaded?)`);
+  return cls as ModelClass<V, B>;
 }
 
 const SCALARS: Record<ScalarKind, TypeRef> = { int: t.int, num: t.double, text: t.string, bool: t.bool };
@@ -215,12 +223,16 @@ export function definedModels(): readonly ModelClass<unknown, unknown>[] {
   return allClasses;
 }
 
-/** The list types that the fields of these classes use, each once. */
+/**
+ * The list types that the fields of these classes use, each once: those of scalars and of classes defined so far
+ * (a registry made again once more classes are defined takes the rest).
+ */
 export function listTypesOf(classes: readonly ModelClass<unknown, unknown>[]): TypeRef[] {
   const seen = new Map<string, TypeRef>();
   for (const cls of classes) {
     for (const desc of Object.values(cls.table)) {
-      if (desc.type === 'list' && !seen.has(desc.of)) seen.set(desc.of, fieldType(desc));
+      const known = desc.type === 'list' && (desc.of in SCALARS || classesByName.has(desc.of));
+      if (desc.type === 'list' && known && !seen.has(desc.of)) seen.set(desc.of, fieldType(desc));
     }
   }
   return [...seen.values()];

@@ -75,5 +75,4 @@ export { NotAvailableScreen } from './NotAvailableScreen';
 export { QueryRuleError } from './query_rules';
 export * from './route_args';
 export { ROUTES, TAB_ORDER, TAB_PAGES, type RouteEntry, type RouteName, type TabName } from './route_table';
-export * as Routes from './routes';
 export { useAppRouter, useCurrentPage, usePageBackHandler } from './RouterContext';

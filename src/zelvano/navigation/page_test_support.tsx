@@ -10,6 +10,7 @@ import {
   IAddressManagerToken,
   ICartManagerToken,
   ICatalogToken,
+  IDadataSuggestionsToken,
   IDeliveriesManagerToken,
   IFavouritesToken,
   IFullProductManagerToken,
@@ -41,6 +42,8 @@ export function startScreenStubs(): (readonly [Token<unknown>, unknown])[] {
     [IAddressManagerToken, {}],
     // The show case's address row follows both addresses too.
     [IDeliveriesManagerToken, { deliveriesAddressStream: NEVER, pvzAddressStream: NEVER }],
+    // The start screen's address suggestions.
+    [IDadataSuggestionsToken, { suggest: pending, revGeocode: pending }],
   ];
 }
 

@@ -1,4 +1,4 @@
-import { addDataModels } from '@/zelvano/data';
+import { addModels, definedModels } from '@/zelvano/data/value_tables';
 import { AppState } from '@/zelvano/domain/app_state';
 import { AppTab } from '@/zelvano/domain/app_tab';
 import { CatalogState } from '@/zelvano/feature/catalog/domain/catalog_state';
@@ -73,8 +73,8 @@ function build(): SerializerRegistry {
     // The catalog and shoe-service slices.
     .add(CatalogState)
     .add(ViriduvIduState);
-  // The catalog, show-case, story, network and home API models, with their list types.
-  addDataModels(registry);
+  // The catalog, show-case, story, network and home API models defined so far, with their list types.
+  addModels(registry, definedModels());
   for (const cls of modelClasses) registry.add(cls);
   for (const listType of [t.list(t.string), t.list(t.int), t.list(t.value(() => ConfigData)), ...modelListTypes]) {
     registry.addBuilderFactory(listType);
@@ -88,7 +88,19 @@ function build(): SerializerRegistry {
   return registry.freeze();
 }
 
-/** The main package's one serializer registry, made on first use and frozen. */
-export const serializers: SerializerRegistry = lazyRegistry(build);
+let modelsIn = 0;
+
+/**
+ * The main package's one serializer registry, made on first use and frozen; made again once more of the data
+ * package's model classes are defined, since their files run when first used (in the browser they come with the
+ * data layer).
+ */
+export const serializers: SerializerRegistry = lazyRegistry(
+  () => {
+    modelsIn = definedModels().length;
+    return build();
+  },
+  () => definedModels().length !== modelsIn,
+);
 
 setDefaultRegistry(() => serializers);

@@ -297,10 +297,16 @@ export class SerializerRegistry implements JsonWriter {
   }
 }
 
-/** A registry whose content is made on first use (keeps class modules free of load-order cycles). */
-export function lazyRegistry(make: () => SerializerRegistry): SerializerRegistry {
+/**
+ * A registry whose content is made on first use (keeps class modules free of load-order cycles), and made again
+ * whenever `outdated` says that what it was made from has grown since.
+ */
+export function lazyRegistry(
+  make: () => SerializerRegistry,
+  outdated: () => boolean = () => false,
+): SerializerRegistry {
   let made: SerializerRegistry | undefined;
-  const get = () => (made ??= make());
+  const get = () => (made === undefined || outdated() ? (made = make()) : made);
   return new Proxy({} as SerializerRegistry, {
     get(_target, prop) {
       const r = get();

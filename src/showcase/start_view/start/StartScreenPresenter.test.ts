@@ -41,7 +41,7 @@ const street: AddressSuggestion = { value: 'г Белгород, ул Щорса
 
 /** The app's own configuration, with the test's suggestion service. */
 function config(): StartScreenConfig {
-  return new StartScreenConfig({ ...startScreenConfig('t'), suggestions: () => suggestions });
+  return new StartScreenConfig({ ...startScreenConfig('t', () => undefined), suggestions: () => suggestions });
 }
 
 let suggestions: IDadataSuggestions & { requests: AddressSuggestionRequest[]; reply: AddressSuggestion[] | Error };

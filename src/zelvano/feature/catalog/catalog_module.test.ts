@@ -50,10 +50,17 @@ describe('the catalog layer in the container', () => {
     ]);
     expect(c.get(CatalogRepositoryReduxToken)).toBe(c.get(CatalogRepositoryReduxToken));
     expect(c.get(DeeplinkInteractorToken)).not.toBe(c.get(DeeplinkInteractorToken));
-    // The repository holds services of its own, not the registered ones.
-    const repository = c.get(CatalogRepositoryReduxToken) as unknown as Record<string, unknown>;
-    expect(repository._catalogService).not.toBe(c.get(CatalogServiceToken));
-    expect(repository._consoleApiService).not.toBe(c.get(ConsoleApiServiceToken));
+  });
+
+  it('hands out services that load their code on first call and send over the one client', async () => {
+    const { c, sent } = container(true);
+    // The scripted reply is no list, so both calls fail once they have been sent.
+    await expect(c.get(CatalogServiceToken).getV1Categories()).rejects.toThrow('expected a JSON array');
+    await expect(c.get(ConsoleApiServiceToken).getV1Cheeps()).rejects.toThrow('expected a JSON array');
+    expect(sent.map((r) => r.url)).toEqual([
+      'https://api.test/catalog/v1/categories/',
+      'https://api.test/console-api/v1/cheeps/',
+    ]);
   });
 
   it.each([

@@ -4,11 +4,12 @@ import type { AppActions } from '@/zelvano/domain/app_actions';
 import type { AppState } from '@/zelvano/domain/app_state';
 import type { Container } from '@/zelvano/internal/di/container';
 import type { RegistrationModule } from '@/zelvano/internal/di/module';
+import { lazyRepository } from '@/zelvano/internal/di/lazy_repository';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 import type { Epic } from '@/zelvano/packages/store';
 
-import { CatalogService } from './data/catalog/catalog_service';
-import { ConsoleApiService } from './data/console_api/console_api_service';
+import type { CatalogService } from './data/catalog/catalog_service';
+import type { ConsoleApiService } from './data/console_api/console_api_service';
 import { CatalogEpic } from './domain/middleware/epics/catalog_epic';
 import { CatalogRepositoryImpl, type CatalogRepositoryRedux } from './repository/catalog_repository_redux';
 import {
@@ -41,16 +42,18 @@ export const catalogModule: RegistrationModule = {
       register: (c) =>
         c.registerSingleton(CatalogRepositoryReduxToken, () => {
           const http = c.get(HttpClientToken);
-          return new CatalogRepositoryImpl(new ConsoleApiService(http), new CatalogService(http));
+          return new CatalogRepositoryImpl(lazyRepository('storeCatalogCalls', http));
         }),
     },
     {
       name: 'CatalogService',
-      register: (c) => c.registerSingleton(CatalogServiceToken, () => new CatalogService(c.get(HttpClientToken))),
+      register: (c) =>
+        c.registerSingleton(CatalogServiceToken, () => lazyRepository('storeCatalog', c.get(HttpClientToken))),
     },
     {
       name: 'ConsoleApiService',
-      register: (c) => c.registerSingleton(ConsoleApiServiceToken, () => new ConsoleApiService(c.get(HttpClientToken))),
+      register: (c) =>
+        c.registerSingleton(ConsoleApiServiceToken, () => lazyRepository('consoleApi', c.get(HttpClientToken))),
     },
     {
       name: 'MainICatalogRepository',

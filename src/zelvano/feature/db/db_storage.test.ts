@@ -68,6 +68,33 @@ describe('DbStorage.getAppState', () => {
   });
 });
 
+describe('the catalog model classes a stored catalog slice names', () => {
+  function storageLoading(stored: unknown, load: () => Promise<void>) {
+    const memory = new MemoryStorage();
+    memory.items.set(KEY, JSON.stringify({ [APP_STATE_KEY]: stored }));
+    const db = new DbStorage(new KeyValueBoxStore(memory), '/docs/db', AppState, load);
+    db.init();
+    return db;
+  }
+
+  it.each([
+    ['an empty catalog slice', {}, 0],
+    ['a catalog slice with fields', { title: 'x', productIds: [1] }, 1],
+  ])('are fetched before the read only for %s', async (_case, catalogState, loads) => {
+    const load = jest.fn(() => Promise.resolve());
+    const s = await storageLoading({ ...base, catalogState }, load).getAppState(AppState.initial());
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(s.lastSearch).toEqual(['milk']);
+  });
+
+  it('start with the default state when their code does not arrive', async () => {
+    const def = AppState.initial();
+    const load = () => Promise.reject(new Error('chunk'));
+    expect(await storageLoading({ ...base, catalogState: { title: 'x' } }, load).getAppState(def)).toBe(def);
+    expect(lines.some((l) => l.startsWith('error the stored state could not be read'))).toBe(true);
+  });
+});
+
 describe('DbStorage.saveAppState', () => {
   it('stores the JSON object taken at the call, and reads it back next run', async () => {
     const { db, memory } = storageWith();

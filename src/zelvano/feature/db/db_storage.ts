@@ -4,6 +4,7 @@ import { AppTab } from '@/zelvano/domain/app_tab';
 import type { AppState } from '@/zelvano/domain/app_state';
 import { CatalogState } from '@/zelvano/feature/catalog/domain/catalog_state';
 import { logger } from '@/zelvano/feature/logger/logger';
+import { loadDataModels } from '@/zelvano/internal/di/lazy_repository';
 
 export const APP_PERSISTENT_BOX = 'appPersistent';
 export const APP_STATE_KEY = 'appPersistent_appStateKey';
@@ -27,6 +28,8 @@ export class DbStorage {
     private readonly boxes: BoxStore,
     readonly directory: string,
     private readonly codec: AppStateCodec,
+    /** Brings the catalog's model classes, which a stored catalog slice names (their code is not in the first bundle). */
+    private readonly loadCatalogModels: () => Promise<void> = loadDataModels,
   ) {}
 
   init(): void {
@@ -39,6 +42,8 @@ export class DbStorage {
       const box = await this.boxes.openBox(APP_PERSISTENT_BOX);
       const stored = box.get(APP_STATE_KEY) ?? defaultState.toJson();
       if (!isTextKeyedObject(stored)) throw new TypeError('the stored state is not a JSON object');
+      const catalog = stored.catalogState;
+      if (isTextKeyedObject(catalog) && Object.keys(catalog).length > 0) await this.loadCatalogModels();
       const loaded = this.codec.fromJson({ ...stored });
       const lastSync = await this.lastSyncDate();
       logger.wtf(`Last sync state - ${lastSync === undefined ? 'null' : lastSync.toISOString()}`);

@@ -1,7 +1,10 @@
+import { buildSettings } from '@platform/build_settings';
 import type { HttpClient } from '@platform/http_client';
 
 import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
 import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
+import { DadataClient } from '@/address/dadata_suggestions/DadataClient';
+import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
 import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
 import { EmailLoginService } from '@/auth/strategy_email_login/data/service/EmailLoginService';
 import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/repository/SmsLoginRepository';
@@ -31,6 +34,9 @@ import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
+import { CatalogService as StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
+import { ConsoleApiService as StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
 
 /** What a repository made on first use may offer: only methods that answer with a promise. */
 type AsyncOnly<T> = { [M in keyof T]: (...args: never[]) => Promise<unknown> };
@@ -49,6 +55,13 @@ export const repositories = {
   bonusProgram: repository((http) => new BonusProgramRepository(new BonusProgramService(http))),
   cart: repository((http) => new CartRepository(new CartService(http))),
   catalog: repository((http) => new CatalogRepository(new CatalogService(http))),
+  // The store-side catalog layer: its two services, and its calls that map their answers (its repository wraps
+  // them in streams).
+  consoleApi: repository((http) => new StoreConsoleApiService(http)),
+  // The address-suggestion service's client (on a transport of its own, not the back end's client) and the
+  // address screens' suggestions over it.
+  dadata: repository(() => DadataClient.withToken(buildSettings.suggestionsToken)),
+  dadataSuggestions: repository(() => new DadataSuggestions(buildSettings.suggestionsToken)),
   emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
   emailLoginService: repository((http) => new EmailLoginService(http)),
   favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),
@@ -63,4 +76,8 @@ export const repositories = {
   search: repository((http) => new SearchRepository(new SearchService(http))),
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
+  storeCatalog: repository((http) => new StoreCatalogService(http)),
+  storeCatalogCalls: repository(
+    (http) => new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),
+  ),
 };

@@ -1,21 +1,34 @@
 import type { HttpClient } from '@platform/http_client';
 
+import { chunkOf } from '@/shared/lazy/chunk';
+
 type Repositories = (typeof import('./data_layer'))['repositories'];
 export type RepositoryName = keyof Repositories;
 export type LazyRepository<K extends RepositoryName> = ReturnType<Repositories[K]>;
 
-let loading: Promise<Repositories> | undefined;
+const dataLayer = chunkOf(() => import('./data_layer'));
+const loadRepositories = () => dataLayer.fetch().then((m) => m.repositories);
 
-function loadRepositories(): Promise<Repositories> {
-  loading ??= import('./data_layer').then(
-    (m) => m.repositories,
-    (error: unknown) => {
-      // A failed fetch fails the call that asked; the next call fetches again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+/**
+ * The store-side catalog layer's mappers with every catalog model class (a chunk of its own, so that neither the
+ * first screen nor the data layer carries them).
+ */
+const catalogValues = chunkOf(() => import('@/zelvano/feature/catalog/data/catalog_values'));
+
+/** The catalog values' chunk, its model classes defined. */
+export function loadCatalogValues(): Promise<typeof import('@/zelvano/feature/catalog/data/catalog_values')> {
+  return catalogValues.fetch().then((m) => {
+    m.defineDataModels();
+    return m;
+  });
+}
+
+/**
+ * Brings and defines the catalog's model classes: a reader that finds them by name (the stored catalog slice) waits
+ * for this first.
+ */
+export function loadDataModels(): Promise<void> {
+  return loadCatalogValues().then(() => undefined);
 }
 
 /**

@@ -1,10 +1,8 @@
-import { buildSettings } from '@platform/build_settings';
 import { connectivity } from '@platform/connectivity';
 import type { HttpClient } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
 
 import { AddressManager } from '@/address/addresses/AddressManager';
-import { DadataClient } from '@/address/dadata_suggestions';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
 import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
 import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
@@ -84,11 +82,7 @@ export class RegisterModules {
   static get _settingsManager(): SettingsManager {
     return RegisterModules.once(
       'settingsManager',
-      () =>
-        new SettingsManager(
-          RegisterModules._eventBus,
-          lazyRepository('settings', RegisterModules.http),
-        ),
+      () => new SettingsManager(RegisterModules._eventBus, lazyRepository('settings', RegisterModules.http)),
     );
   }
 
@@ -125,7 +119,7 @@ export class RegisterModules {
       () =>
         new GeolocationRepository(
           new GeolocationService(RegisterModules.http),
-          DadataClient.withToken(buildSettings.suggestionsToken),
+          lazyRepository('dadata', RegisterModules.http),
         ),
     );
   }
@@ -220,17 +214,11 @@ export class RegisterModules {
   }
 
   static get _orderingRepository(): LazyRepository<'ordering'> {
-    return RegisterModules.once(
-      'orderingRepository',
-      () => lazyRepository('ordering', RegisterModules.http),
-    );
+    return RegisterModules.once('orderingRepository', () => lazyRepository('ordering', RegisterModules.http));
   }
 
   static get _addressRepository(): LazyRepository<'address'> {
-    return RegisterModules.once(
-      'addressRepository',
-      () => lazyRepository('address', RegisterModules.http),
-    );
+    return RegisterModules.once('addressRepository', () => lazyRepository('address', RegisterModules.http));
   }
 
   static get _addressManager(): AddressManager {
@@ -276,10 +264,7 @@ export class RegisterModules {
   }
 
   static get _searchRepository(): LazyRepository<'search'> {
-    return RegisterModules.once(
-      'searchRepository',
-      () => lazyRepository('search', RegisterModules.http),
-    );
+    return RegisterModules.once('searchRepository', () => lazyRepository('search', RegisterModules.http));
   }
 
   static get _promptsRepositoryManager(): PromptsRepositoryManager {

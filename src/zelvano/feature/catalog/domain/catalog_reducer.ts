@@ -1,4 +1,5 @@
-import { CatalogFilter, type RequestFilter, type ShowCaseBanner } from '@/zelvano/data';
+import type { CatalogFilter, CatalogFilterBuilder, RequestFilter, ShowCaseBanner } from '@/zelvano/data';
+import { modelNamed } from '@/zelvano/data/value_tables';
 import type { AppState, AppStateBuilder } from '@/zelvano/domain/app_state';
 import { NestedReducerBuilder } from '@/zelvano/packages/store';
 
@@ -6,6 +7,9 @@ import { CatalogActionsNames as C } from './catalog_actions';
 import type { CatalogState, CatalogStateBuilder } from './catalog_state';
 
 export type CatalogStateReducer = NestedReducerBuilder<AppState, AppStateBuilder, CatalogState, CatalogStateBuilder>;
+
+/** An empty filter set (its class is defined once the data layer's code is there). */
+const noFilters = (): CatalogFilter => modelNamed<CatalogFilter, CatalogFilterBuilder>('CatalogFilter').of();
 
 const withChecked = (banner: ShowCaseBanner, checked: boolean): ShowCaseBanner =>
   banner.rebuild((b) => (b.checked = checked)) as ShowCaseBanner;
@@ -56,10 +60,10 @@ export function createCatalogStateReducer(): CatalogStateReducer {
         if (banners === undefined) b.showCaseBanners.clear();
         else b.showCaseBanners.replace(banners.map((banner) => withChecked(banner, true)));
       })
-      .add(C.setCatalogFilters, (_s, a, b) => b.catalogFilter.replace(a.payload ?? CatalogFilter.of()))
+      .add(C.setCatalogFilters, (_s, a, b) => b.catalogFilter.replace(a.payload ?? noFilters()))
       .add(C.setActiveFilter, (_s, a, b) => b.activeFilters.replace((a.payload ?? []) as readonly RequestFilter[]))
       .add(C.setRequestFilter, (_s, a, b) => b.requestFilter.replace((a.payload ?? []) as readonly RequestFilter[]))
-      .add(C.setAvailableFilters, (_s, a, b) => b.availableFilters.replace(a.payload ?? CatalogFilter.of()))
+      .add(C.setAvailableFilters, (_s, a, b) => b.availableFilters.replace(a.payload ?? noFilters()))
       .add(C.setCurrentAllProducts, (_s, a, b) => b.currentAllProducts.replace(a.payload))
       .add(C.setCheeps, (_s, a, b) => b.cheeps.replace(a.payload))
       .add(C.setCheepsProducts, (_s, a, b) => b.cheepsProducts.replace(a.payload))

@@ -1,6 +1,10 @@
+import { defineDataModels } from '@/zelvano/data';
 import { serializers } from '@/zelvano/serializer';
 
 import { CatalogState } from './catalog_state';
+
+// The catalog's model classes, as the data layer defines them when it arrives.
+beforeAll(() => defineDataModels());
 
 describe('CatalogState JSON form', () => {
   it('is {} when empty', () => {

@@ -1,21 +1,22 @@
-import {
+import type {
   CatalogCategories,
-  type CatalogCategoriesBuilder,
+  CatalogCategoriesBuilder,
   CatalogFilter,
-  type CatalogFilterBuilder,
+  CatalogFilterBuilder,
   CatalogProductInfo,
   CheepsModel,
   Comparison,
-  type ComparisonBuilder,
+  ComparisonBuilder,
   GetCatalogProductsResponse,
-  type GetCatalogProductsResponseBuilder,
+  GetCatalogProductsResponseBuilder,
   OfferSizeItem,
   RequestFilter,
-  type RequestFilterBuilder,
+  RequestFilterBuilder,
   ShowCaseBanner,
   SortType,
   StoryInfo,
 } from '@/zelvano/data';
+import { modelNamed } from '@/zelvano/data/value_tables';
 import { serializers } from '@/zelvano/serializer';
 import {
   type FieldSpec,
@@ -113,42 +114,44 @@ export class CatalogState extends Value<CatalogStateBuilder> {
   }
 }
 
-const model = (cls: () => unknown): TypeRef => t.value(cls as () => ValueClass);
-const listOf = (cls: () => unknown): TypeRef => t.list(model(cls));
+// The catalog's model classes are named, not imported: their code loads with the data layer, and only a slice
+// that holds catalog values needs them (the stored state is read once they are loaded).
+const model = (wireName: string): TypeRef => t.value(() => modelNamed(wireName) as unknown as ValueClass);
+const listOf = (wireName: string): TypeRef => t.list(model(wireName));
 
 const fields: FieldSpec[] = [
   { name: 'needChangeTab', type: t.bool },
   { name: 'currentGroup', type: t.string },
   { name: 'title', type: t.string },
-  { name: 'catalogGroups', type: listOf(() => CatalogCategories) },
+  { name: 'catalogGroups', type: listOf('CatalogCategories') },
   { name: 'currentCategoryGroupId', type: t.int },
   { name: 'selectedCategoryId', type: t.int },
-  { name: 'selectedSubcategories', type: listOf(() => CatalogCategories) },
+  { name: 'selectedSubcategories', type: listOf('CatalogCategories') },
   { name: 'selectedSubcategoriesId', type: t.list(t.int) },
   { name: 'selectedGroupId', type: t.int },
-  { name: 'activeFilters', type: listOf(() => RequestFilter) },
-  { name: 'requestFilter', type: listOf(() => RequestFilter) },
-  { name: 'sortTypes', type: listOf(() => SortType) },
+  { name: 'activeFilters', type: listOf('RequestFilter') },
+  { name: 'requestFilter', type: listOf('RequestFilter') },
+  { name: 'sortTypes', type: listOf('SortType') },
   { name: 'sortType', type: t.string },
-  { name: 'productPaginate', type: model(() => GetCatalogProductsResponse) },
-  { name: 'popularProduct', type: model(() => GetCatalogProductsResponse) },
-  { name: 'catalogProductSearchInfo', type: listOf(() => CatalogProductInfo) },
-  { name: 'prefittingProducts', type: listOf(() => CatalogProductInfo) },
+  { name: 'productPaginate', type: model('GetCatalogProductsResponse') },
+  { name: 'popularProduct', type: model('GetCatalogProductsResponse') },
+  { name: 'catalogProductSearchInfo', type: listOf('CatalogProductInfo') },
+  { name: 'prefittingProducts', type: listOf('CatalogProductInfo') },
   { name: 'totalFitPerc', type: t.int },
-  { name: 'catalogFilter', type: model(() => CatalogFilter) },
-  { name: 'availableFilters', type: model(() => CatalogFilter) },
-  { name: 'showCaseBanners', type: listOf(() => ShowCaseBanner) },
+  { name: 'catalogFilter', type: model('CatalogFilter') },
+  { name: 'availableFilters', type: model('CatalogFilter') },
+  { name: 'showCaseBanners', type: listOf('ShowCaseBanner') },
   { name: 'productIds', type: t.list(t.int) },
-  { name: 'stories', type: listOf(() => StoryInfo) },
-  { name: 'currentAllProducts', type: model(() => CatalogCategories) },
-  { name: 'offerSizes', type: listOf(() => OfferSizeItem) },
-  { name: 'cheeps', type: listOf(() => CheepsModel) },
-  { name: 'cheepsProducts', type: listOf(() => CatalogProductInfo) },
+  { name: 'stories', type: listOf('StoryInfo') },
+  { name: 'currentAllProducts', type: model('CatalogCategories') },
+  { name: 'offerSizes', type: listOf('OfferSizeItem') },
+  { name: 'cheeps', type: listOf('CheepsModel') },
+  { name: 'cheepsProducts', type: listOf('CatalogProductInfo') },
   { name: 'nextUrlPaginate', type: t.string },
   { name: 'storiesView', type: t.list(t.int) },
-  { name: 'currentDetailFilter', type: model(() => RequestFilter) },
+  { name: 'currentDetailFilter', type: model('RequestFilter') },
   { name: 'isNextStories', type: t.bool },
-  { name: 'comparison', type: model(() => Comparison) },
+  { name: 'comparison', type: model('Comparison') },
 ];
 
 registerValueClass(CatalogState, CatalogStateBuilder, { wireName: 'CatalogState', fields });

@@ -1,32 +1,31 @@
 import { Observable } from 'rxjs';
 
 import type { SortType } from '@/shared/core_models';
-import type { AutocompleteProductRequest } from '@/zelvano/data';
+import type {
+  AutocompleteProductRequest,
+  CatalogCategories,
+  CatalogProductInfo,
+  CheepsModel,
+  GetCatalogProductsResponse,
+} from '@/zelvano/data';
 
-import {
-  type CatalogProductDto,
-  type CatalogProductResponseDto,
-  type CategoryDto,
-  sortByOf,
-} from '../data/catalog/catalog_dtos';
-import type { CatalogService } from '../data/catalog/catalog_service';
-import type { CheepsDto } from '../data/console_api/cheeps_dto';
-import type { ConsoleApiService } from '../data/console_api/console_api_service';
+import { sortByOf } from '../data/catalog/sort_by';
+import type { StoreCatalogCalls } from '../data/store_catalog_calls';
 
 /**
  * The store-side catalog repository. Each operation gives a stream of exactly one event, the call's result or
  * its failure; unsubscribing before it arrives cancels the request.
  */
 export interface CatalogRepositoryRedux {
-  getCheeps(): Observable<CheepsDto[]>;
+  getCheeps(): Observable<CheepsModel[]>;
   getCatalogProducts(
     cityFias: string,
     page: number,
     pageSize: number,
     sortType: SortType,
-  ): Observable<CatalogProductResponseDto>;
-  getCatalogCategories(): Observable<CategoryDto[]>;
-  getAutocompleteProducts(request: AutocompleteProductRequest): Observable<CatalogProductDto[]>;
+  ): Observable<GetCatalogProductsResponse>;
+  getCatalogCategories(): Observable<CatalogCategories[]>;
+  getAutocompleteProducts(request: AutocompleteProductRequest): Observable<CatalogProductInfo[]>;
 }
 
 /** One call as a one-event stream; the signal aborts the request when the subscriber leaves early. */
@@ -44,14 +43,12 @@ export function singleCall<T>(call: (signal: AbortSignal) => Promise<T>): Observ
   });
 }
 
+/** The store-side calls as streams; the calls are made on first use with the other repositories. */
 export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
-  constructor(
-    private readonly _consoleApiService: ConsoleApiService,
-    private readonly _catalogService: CatalogService,
-  ) {}
+  constructor(private readonly calls: Pick<StoreCatalogCalls, keyof StoreCatalogCalls>) {}
 
-  getCheeps(): Observable<CheepsDto[]> {
-    return singleCall((signal) => this._consoleApiService.getV1Cheeps(signal));
+  getCheeps(): Observable<CheepsModel[]> {
+    return singleCall((signal) => this.calls.cheeps(signal));
   }
 
   getCatalogProducts(
@@ -59,17 +56,17 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
     page: number,
     pageSize: number,
     sortType: SortType,
-  ): Observable<CatalogProductResponseDto> {
+  ): Observable<GetCatalogProductsResponse> {
     return singleCall((signal) =>
-      this._catalogService.postV2Products(page, pageSize, { cityFias, sortBy: sortByOf(sortType) }, signal),
+      this.calls.productPage(page, pageSize, { cityFias, sortBy: sortByOf(sortType) }, signal),
     );
   }
 
-  getCatalogCategories(): Observable<CategoryDto[]> {
-    return singleCall((signal) => this._catalogService.getV1Categories(undefined, signal));
+  getCatalogCategories(): Observable<CatalogCategories[]> {
+    return singleCall((signal) => this.calls.categories(signal));
   }
 
-  getAutocompleteProducts(request: AutocompleteProductRequest): Observable<CatalogProductDto[]> {
-    return singleCall((signal) => this._catalogService.postV1Autocomplete(request, signal));
+  getAutocompleteProducts(request: AutocompleteProductRequest): Observable<CatalogProductInfo[]> {
+    return singleCall((signal) => this.calls.autocomplete(request, signal));
   }
 }

@@ -1,4 +1,8 @@
-import { IBonusProgramManagerToken, ICumulativeBonusProgramToken, ILoyaltyCardBonusProgramToken } from '@/shared/core_interfaces/tokens';
+import {
+  IBonusProgramManagerToken,
+  ICumulativeBonusProgramToken,
+  ILoyaltyCardBonusProgramToken,
+} from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';

@@ -4,7 +4,13 @@ import { FilterManager } from '@/catalog/filter/FilterManager';
 import { ProductList } from '@/catalog/product_list/ProductList';
 import { RecommendManager } from '@/product/recommend/RecommendManager';
 import { Token } from '@/shared/core_interfaces/di/Token';
-import { ICatalogToken, IFavouritesToken, IFilterManagerToken, IProductListToken, IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
+import {
+  ICatalogToken,
+  IFavouritesToken,
+  IFilterManagerToken,
+  IProductListToken,
+  IRecommendManagerToken,
+} from '@/shared/core_interfaces/tokens';
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import type { RegistrationModule } from '../module';
@@ -15,8 +21,7 @@ export const ICatalogRepositoryToken = new Token<ICatalogRepository>('ICatalogRe
 
 /** Builders of the catalog browsing managers that only these registrations use. */
 const builders = {
-  catalog: () =>
-    new Catalog(RegisterModules._eventBus, lazyRepository('catalog', RegisterModules.http)),
+  catalog: () => new Catalog(RegisterModules._eventBus, lazyRepository('catalog', RegisterModules.http)),
   productList: () =>
     new ProductList(
       lazyRepository('productList', RegisterModules.http),
@@ -24,13 +29,9 @@ const builders = {
       RegisterModules._geolocation,
       (message) => logger.w(message),
     ),
-  filterManager: () =>
-    new FilterManager(lazyRepository('filter', RegisterModules.http), RegisterModules._eventBus),
+  filterManager: () => new FilterManager(lazyRepository('filter', RegisterModules.http), RegisterModules._eventBus),
   recommendManager: () =>
-    new RecommendManager(
-      RegisterModules._eventBus,
-      lazyRepository('recommend', RegisterModules.http),
-    ),
+    new RecommendManager(RegisterModules._eventBus, lazyRepository('recommend', RegisterModules.http)),
 };
 
 /**

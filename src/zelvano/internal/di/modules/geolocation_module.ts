@@ -1,9 +1,7 @@
-import { buildSettings } from '@platform/build_settings';
-
-import { DadataSuggestions } from '@/address/dadata_suggestions';
 import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
 import { IDadataSuggestionsToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 
+import { lazyRepository } from '../lazy_repository';
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 import { CityInterceptorToken, IGeolocationRepositoryToken } from '../tokens';
@@ -30,7 +28,7 @@ export const geolocationModule: RegistrationModule = {
     {
       name: 'IDadataSuggestions',
       register: (c) =>
-        c.registerFactory(IDadataSuggestionsToken, () => new DadataSuggestions(buildSettings.suggestionsToken)),
+        c.registerFactory(IDadataSuggestionsToken, () => lazyRepository('dadataSuggestions', RegisterModules.http)),
     },
   ],
   serviceSteps: [{ name: 'loadCity', awaited: true, run: () => RegisterModules._geolocation.loadCity() }],

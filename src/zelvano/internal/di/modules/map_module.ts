@@ -6,5 +6,7 @@ import type { RegistrationModule } from '../module';
 /** The map: every screen that asks gets a provider of its own, with its own placemarks and camera. */
 export const mapModule: RegistrationModule = {
   name: 'map',
-  registrations: [{ name: 'MapProvider', register: (c) => c.registerFactory(MapProviderToken, () => new YandexMapProvider()) }],
+  registrations: [
+    { name: 'MapProvider', register: (c) => c.registerFactory(MapProviderToken, () => new YandexMapProvider()) },
+  ],
 };

@@ -7,8 +7,7 @@ import { RegisterModules } from '../register_modules';
 
 /** A new product manager over a new repository and service, for one product card. */
 const builders = {
-  productManager: () =>
-    new ProductManager(RegisterModules._eventBus, lazyRepository('product', RegisterModules.http)),
+  productManager: () => new ProductManager(RegisterModules._eventBus, lazyRepository('product', RegisterModules.http)),
 };
 
 /**

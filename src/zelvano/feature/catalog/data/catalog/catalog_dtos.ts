@@ -1,6 +1,6 @@
-import { SortType } from '@/shared/core_models/catalog/SortType';
-
 import { WireReader, asArray, type JsonObject } from '../wire';
+
+import type { SortBy } from './sort_by';
 
 // Wire records of the catalog API: the category tree, product pages and the products request.
 
@@ -41,37 +41,9 @@ export interface CatalogProductResponseDto {
   readonly previous?: string;
 }
 
-/** The sort order of a products request, by its JSON text. */
-export enum SortBy {
-  popularity = 'popularity',
-  ascPrice = 'asc_price',
-  descPrice = 'desc_price',
-  ascDiscount = 'asc_discount',
-  descDiscount = 'desc_discount',
-}
-
 export interface ProductsRequestDto {
   readonly cityFias: string;
   readonly sortBy?: SortBy;
-}
-
-/**
- * The request's sort order for a product-list sort order. Orders the products request has no word for (novelty,
- * availability, last update, none) send none.
- */
-export function sortByOf(sortType: SortType): SortBy | undefined {
-  switch (sortType) {
-    case SortType.popularity:
-      return SortBy.popularity;
-    case SortType.ascPrice:
-      return SortBy.ascPrice;
-    case SortType.descPrice:
-      return SortBy.descPrice;
-    case SortType.descDiscount:
-      return SortBy.descDiscount;
-    default:
-      return undefined;
-  }
 }
 
 export function readCategoryDto(json: unknown): CategoryDto {

@@ -12,6 +12,7 @@ import { type Action, type Middleware, Store, createEpicMiddleware } from '@/zel
 
 import { CatalogService } from '../../../data/catalog/catalog_service';
 import { ConsoleApiService } from '../../../data/console_api/console_api_service';
+import { StoreCatalogCalls } from '../../../data/store_catalog_calls';
 import { CatalogRepositoryImpl } from '../../../repository/catalog_repository_redux';
 
 import { CatalogEpic } from './catalog_epic';
@@ -41,7 +42,9 @@ function harness(reply: (req: SentRequest) => ScriptedReply | Promise<ScriptedRe
     },
   };
   http.interceptors.push(auth);
-  const repository = new CatalogRepositoryImpl(new ConsoleApiService(http), new CatalogService(http));
+  const repository = new CatalogRepositoryImpl(
+    new StoreCatalogCalls(new ConsoleApiService(http), new CatalogService(http)),
+  );
   const geolocation: { cityData: ICityData | undefined } = {
     cityData: city === undefined ? undefined : { id: city, name: '', fullName: '' },
   };

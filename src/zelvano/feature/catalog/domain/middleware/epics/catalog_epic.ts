@@ -13,8 +13,6 @@ import type { Action, ActionName, Epic, MiddlewareApi } from '@/zelvano/packages
 import type { CatalogRepositoryRedux } from '../../../repository/catalog_repository_redux';
 import { CatalogActionsNames } from '../../catalog_actions';
 
-import { mapCategory, mapCheep, mapProduct, mapProductPage } from './catalog_mappers';
-
 type Api = MiddlewareApi<AppState, AppActions>;
 type CatalogEpicFn = Epic<AppState, AppActions>;
 
@@ -61,7 +59,7 @@ export class CatalogEpic {
       ofName(CatalogActionsNames.getCatalogCategories),
       switchMap(() =>
         this.repository.getCatalogCategories().pipe(
-          tap((categories) => api.actions.catalog.setCatalogCategories(categories.map(mapCategory))),
+          tap((categories) => api.actions.catalog.setCatalogCategories(categories)),
           this.failure(api, 'getCatalogCategories', maskedErrorText),
         ),
       ),
@@ -74,7 +72,7 @@ export class CatalogEpic {
         const cityFias = this.geolocation?.cityData?.id ?? '';
         return this.repository.getCatalogProducts(cityFias, POPULAR_PAGE, POPULAR_PAGE_SIZE, SortType.popularity).pipe(
           tap((page) => {
-            api.actions.catalog.setPopularProducts(mapProductPage(page));
+            api.actions.catalog.setPopularProducts(page);
             api.actions.catalog.setNeedLoadCatalog(false);
           }),
           this.failure(api, 'getPopularProducts', maskedErrorText),
@@ -87,7 +85,7 @@ export class CatalogEpic {
       ofName(CatalogActionsNames.getAutocompleteProducts),
       switchMap((action) =>
         this.repository.getAutocompleteProducts(action.payload as AutocompleteProductRequest).pipe(
-          tap((products) => api.actions.catalog.setCatalogProductsSearch(products.map(mapProduct))),
+          tap((products) => api.actions.catalog.setCatalogProductsSearch(products)),
           this.failure(api, 'getAutocompleteProducts', maskedErrorMessage),
         ),
       ),
@@ -98,7 +96,7 @@ export class CatalogEpic {
       ofName(CatalogActionsNames.getCheeps),
       switchMap(() =>
         this.repository.getCheeps().pipe(
-          tap((cheeps) => api.actions.catalog.setCheeps(cheeps.map(mapCheep))),
+          tap((cheeps) => api.actions.catalog.setCheeps(cheeps)),
           this.failure(api, 'getCheeps', maskedErrorMessage),
         ),
       ),

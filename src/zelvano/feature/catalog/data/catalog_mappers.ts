@@ -6,13 +6,8 @@ import {
   ProductBadge,
 } from '@/zelvano/data';
 
-import type {
-  BadgeDto,
-  CatalogProductDto,
-  CatalogProductResponseDto,
-  CategoryDto,
-} from '../../../data/catalog/catalog_dtos';
-import type { CheepsDto } from '../../../data/console_api/cheeps_dto';
+import type { BadgeDto, CatalogProductDto, CatalogProductResponseDto, CategoryDto } from './catalog/catalog_dtos';
+import type { CheepsDto } from './console_api/cheeps_dto';
 
 // Wire records to catalog values; list order is kept and keys the values do not carry are dropped.
 
