@@ -11,6 +11,7 @@ import {
 
 import { loadLists } from '@/design/uikit/lists/lists';
 import { LoadFailed, PART_FAILED_TEXT } from '@/design/uikit/load_failed/LoadFailed';
+import { chunkOf, type Chunk } from '@/shared/lazy/chunk';
 
 type AnyComponent = ComponentType<any>;
 
@@ -34,46 +35,33 @@ export interface PartOptions {
  * that shows the part tries again with it).
  */
 export function lazyPart<C extends AnyComponent>(load: () => Promise<{ default: C }>, options: PartOptions = {}): C {
-  let done: C | undefined;
-  const tracked = () =>
-    load().then((m) => {
-      done = m.default;
-      return m;
-    });
-  return makePart(tracked, () => done, options);
+  const file = chunkOf(load);
+  return makePart(file.fetch, () => file.loaded()?.default, options);
 }
 
-type LoadedFile = { module?: unknown; load: () => Promise<unknown> };
-// The named parts over one loader share what it loaded: once the file is there, all of them are drawn at once.
-const loadedFiles = new WeakMap<() => Promise<unknown>, LoadedFile>();
+// The named parts over one loader share its chunk: once the file is there, all of them are drawn at once.
+const files = new WeakMap<() => Promise<unknown>, Chunk<unknown>>();
 
-function fileOf(load: () => Promise<unknown>): LoadedFile {
-  let file = loadedFiles.get(load);
+function fileOf<M>(load: () => Promise<M>): Chunk<M> {
+  let file = files.get(load);
   if (!file) {
-    const entry: LoadedFile = {
-      load: () =>
-        load().then((m) => {
-          entry.module = m;
-          return m;
-        }),
-    };
-    loadedFiles.set(load, entry);
-    file = entry;
+    file = chunkOf(load);
+    files.set(load, file);
   }
-  return file;
+  return file as Chunk<M>;
 }
 
 /** Fetches the file of named parts now (ahead of their first drawing), so that they are drawn at once then. */
 export function loadPartsFile<M>(load: () => Promise<M>): Promise<M> {
-  return fileOf(load).load() as Promise<M>;
+  return fileOf(load).fetch();
 }
 
 /** The same over one named export of a file. */
 export function lazyNamedPart<M, K extends keyof M>(load: () => Promise<M>, name: K, options: PartOptions = {}): M[K] {
   const file = fileOf(load);
   return makePart(
-    () => file.load().then((m) => ({ default: (m as M)[name] as AnyComponent })),
-    () => (file.module as M | undefined)?.[name] as AnyComponent | undefined,
+    () => file.fetch().then((m) => ({ default: m[name] as AnyComponent })),
+    () => file.loaded()?.[name] as AnyComponent | undefined,
     options,
   ) as M[K];
 }

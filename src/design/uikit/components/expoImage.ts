@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { chunkOf } from '@/shared/lazy/chunk';
+import { useChunk } from '@/shared/lazy/useChunk';
 
 type ExpoImageModule = typeof import('expo-image');
 export type ExpoImage = ExpoImageModule['Image'];
@@ -19,18 +18,6 @@ export const loadExpoImage = (): Promise<ExpoImageModule> => imagePackage.fetch(
  * (`undefined` meanwhile); `failed` when it could not be fetched (a picture drawn later tries again).
  */
 export function useExpoImage(): { Image: ExpoImage | undefined; failed: boolean } {
-  const [module, setModule] = useState(imagePackage.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadExpoImage().then(
-      (m) => live && setModule(m),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  return { Image: module?.Image, failed: !module && failed };
+  const { module, failed } = useChunk(imagePackage);
+  return { Image: module?.Image, failed };
 }

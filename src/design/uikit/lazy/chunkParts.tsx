@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 import { type Chunk } from '@/shared/lazy/chunk';
+import { useChunk } from '@/shared/lazy/useChunk';
 
 import { LoadFailed, PART_FAILED_TEXT } from '../load_failed/LoadFailed';
 
@@ -15,22 +16,9 @@ export function chunkPart<M, P extends object>(
   name: string,
 ): ComponentType<P> {
   function ChunkPart(props: P) {
-    const [module, setModule] = useState(chunk.loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (module || failed) return;
-      let live = true;
-      chunk.fetch().then(
-        (m) => live && setModule(() => m),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [module, failed]);
+    const { module, failed, retry } = useChunk(chunk);
     if (module) return createElement(pick(module), props);
-    if (failed)
-      return <LoadFailed text={PART_FAILED_TEXT} onRetry={() => setFailed(false)} testID="chunk-load-failed" />;
+    if (failed) return <LoadFailed text={PART_FAILED_TEXT} onRetry={retry} testID="chunk-load-failed" />;
     return placeholder(props);
   }
   ChunkPart.displayName = name;
