@@ -53,13 +53,8 @@ describe('crash reports in the browser', () => {
         }, dsn),
     });
     const s = session;
+    // The SDK is fetched after the first screen; what happens before it is ready is handed to it in order.
     await pageShown(s, 'ShowCaseRoute');
-    // The SDK is fetched after the first screen; the navigation observer is registered once it is set up.
-    await s.page.waitForFunction(
-      () => (globalThis as { __sentry_rn_v5_registered?: boolean }).__sentry_rn_v5_registered === true,
-      undefined,
-      { timeout: 30000 },
-    );
 
     await s.page.getByTestId('home-tab-1').click();
     await pageShown(s, 'CatalogRoute');
@@ -87,7 +82,7 @@ describe('crash reports in the browser', () => {
       request?: Record<string, unknown>;
     };
 
-    // The React Navigation observer followed the tabs: its breadcrumbs name the routes visited, in order
+    // The navigators told the reporter of each route shown: its breadcrumbs name the routes visited, in order
     // (the browser's own history breadcrumbs carry addresses, not route names).
     const visited = (event.breadcrumbs ?? [])
       .filter((b) => b.category === 'navigation' && b.type === 'navigation')

@@ -34,6 +34,10 @@ export class RecordingCrashReporter implements CrashReporter {
   observeNavigation(container: unknown): void {
     this.navigationContainers.push(container);
   }
+  routes: string[] = [];
+  routeShown(name: string): void {
+    this.routes.push(name);
+  }
   wrapped = 0;
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
     this.wrapped++;
@@ -48,6 +52,7 @@ export class RecordingCrashReporter implements CrashReporter {
     this.exceptions = [];
     this.breadcrumbs = [];
     this.navigationContainers = [];
+    this.routes = [];
   }
 }
 

@@ -34,6 +34,8 @@ describe('the crash reporter while its SDK loads', () => {
       reporter.setTag('user_uuid', 'u-1');
       reporter.captureException(new Error('early failure'));
       reporter.observeNavigation('root navigator');
+      reporter.routeShown('ShowCaseRoute');
+      reporter.routeShown('CatalogRoute');
       uncaught!(new Error('thrown at start'));
     });
     expect(load).not.toHaveBeenCalled();
@@ -46,8 +48,17 @@ describe('the crash reporter while its SDK loads', () => {
       'tag user_uuid=u-1',
       'error early failure',
       'navigation root navigator',
+      'crumb Navigation to ShowCaseRoute',
+      'crumb Navigation to CatalogRoute',
       'error thrown at start',
     ]);
+    // A route shown without a navigation container reads as the observer's own breadcrumb.
+    expect(sdk.addBreadcrumb).toHaveBeenLastCalledWith({
+      category: 'navigation',
+      type: 'navigation',
+      message: 'Navigation to CatalogRoute',
+      data: { from: 'ShowCaseRoute', to: 'CatalogRoute' },
+    });
     // From now on the SDK's own handlers see uncaught errors; each report goes out once, at once.
     expect(unwatch).toHaveBeenCalledTimes(1);
     reporter.captureException(new Error('later'));

@@ -24,6 +24,7 @@ export class SentryCrashReporter implements CrashReporter {
   private navigation?: ReturnType<SentryModule['reactNavigationIntegration']>;
   private phase: 'idle' | 'inactive' | 'loading' | 'ready' | 'failed' = 'idle';
   private pending: ((sdk: SentryModule) => void)[] = [];
+  private shownRoute?: string;
   /** Settles once the SDK is set up or could not be loaded. */
   ready: Promise<void> = Promise.resolve();
 
@@ -114,6 +115,20 @@ export class SentryCrashReporter implements CrashReporter {
 
   observeNavigation(container: unknown): void {
     this.withSdk(() => this.navigation?.registerNavigationContainer(container));
+  }
+
+  /** The same breadcrumb as the navigation observer writes for a route change. */
+  routeShown(name: string): void {
+    const from = this.shownRoute;
+    this.shownRoute = name;
+    this.withSdk((sdk) =>
+      sdk.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        message: `Navigation to ${name}`,
+        data: { from, to: name },
+      }),
+    );
   }
 
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {

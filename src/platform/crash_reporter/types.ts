@@ -24,6 +24,8 @@ export interface CrashReporter {
   addBreadcrumb(message: string, category?: string): void;
   /** Follows the navigation of a React Navigation container (its ref) with breadcrumbs and route changes. */
   observeNavigation(container: unknown): void;
+  /** Where no React Navigation container is observed (the browser): a page of this route is now shown. */
+  routeShown(name: string): void;
   /** The root component inside the reporter's root wrapper (itself when the reporter's SDK is not ready). */
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
 }

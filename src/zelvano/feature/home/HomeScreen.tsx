@@ -1,4 +1,3 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { EMPTY, NEVER, of } from 'rxjs';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
 import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
+import { TabsNavigator } from '@/zelvano/navigation/navigators';
 import { TAB_ORDER } from '@/zelvano/navigation/route_table';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
@@ -77,15 +77,10 @@ export function HomeScreenView({
   );
 }
 
-const Tabs = createBottomTabNavigator();
-
 /**
- * The tab navigator follows the router: tabs change only through the bar's
- * tap rules (the presenter) and the router, never by the navigator itself.
- * A tab's scene is made on its first visit and kept after it.
+ * The tab navigator follows the router: tabs change only through the bar's tap rules (the presenter) and the
+ * router, never by the navigator itself. A tab's scene is made on its first visit and kept after it.
  */
-const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: true, animation: 'none' };
-
 function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter; router: AppRouter; page: Page }) {
   const tabs = page.tabs!;
   const active = tabs.active;
@@ -114,33 +109,29 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   return (
     <View style={styles.fill} testID="home-tabs">
       <StatusBar style="dark" />
-      <Tabs.Navigator
-        screenOptions={TAB_OPTIONS}
-        backBehavior="none"
+      <TabsNavigator
+        names={TAB_ORDER}
+        active={active}
         tabBar={() => (
           <>
             {cartSaveState === 'retrying' && <CartUnsavedNotice />}
             <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
           </>
         )}
-      >
-        {TAB_ORDER.map((tab, i) => (
-          <Tabs.Screen key={tab} name={tab}>
-            {() => {
-              const visible = i === tabs.active;
-              return (
-                <Animated.View
-                  testID={`home-tab-page-${tab}`}
-                  style={[styles.fill, visible ? { opacity } : styles.hidden]}
-                  pointerEvents={visible ? 'auto' : 'none'}
-                >
-                  {(visible || visited.has(i)) && createElement(tabScreens[i], { router, stack: tabs.stacks[i], tab })}
-                </Animated.View>
-              );
-            }}
-          </Tabs.Screen>
-        ))}
-      </Tabs.Navigator>
+        renderScene={(i) => {
+          const tab = TAB_ORDER[i];
+          const visible = i === active;
+          return (
+            <Animated.View
+              testID={`home-tab-page-${tab}`}
+              style={[styles.fill, visible ? { opacity } : styles.hidden]}
+              pointerEvents={visible ? 'auto' : 'none'}
+            >
+              {(visible || visited.has(i)) && createElement(tabScreens[i], { router, stack: tabs.stacks[i], tab })}
+            </Animated.View>
+          );
+        }}
+      />
     </View>
   );
 }

@@ -1,0 +1,96 @@
+import { crashReporter } from '@platform/crash_reporter';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppRouter, StackState } from './AppRouter';
+import { findPage, visiblePageKey } from './navigation_state';
+import { useRouterVersion } from './pages';
+import type { RouteName } from './route_table';
+
+/**
+ * The browser's navigators: plain views over the router's state. In the browser a page has no transition and no
+ * dismiss gesture, and the address bar follows the router itself (url_sync), so a stack is its pages laid over
+ * one another with only the top one shown, and the home's tabs are their visited scenes above the tab bar. Every
+ * page stays mounted while it is in its stack, so a covered page keeps its state. The device's twin
+ * (navigators.tsx) has the same three parts over React Navigation.
+ */
+
+/** The root of the navigators; each route shown is told to the crash reporter for its navigation breadcrumbs. */
+export function NavigatorRoot({ router, children }: { router: AppRouter; children: ReactNode }) {
+  useEffect(() => {
+    let shown: string | undefined;
+    const tell = () => {
+      const key = visiblePageKey(router);
+      if (key === shown) return;
+      shown = key;
+      const name = key === undefined ? undefined : findPage(router, key)?.name;
+      if (name) crashReporter.routeShown(name);
+    };
+    tell();
+    return router.subscribe(tell);
+  }, [router]);
+  return <View style={styles.fill}>{children}</View>;
+}
+
+/** One of the router's stacks: its pages in order, the top one shown. */
+export function StackNavigator({
+  router,
+  stack,
+  renderPage,
+}: {
+  router: AppRouter;
+  stack: StackState;
+  names: readonly RouteName[];
+  renderPage: (pageKey: string) => ReactNode;
+}) {
+  useRouterVersion(router);
+  const pages = stack.pages;
+  return (
+    <View style={styles.fill}>
+      {pages.map((page, i) => {
+        const top = i === pages.length - 1;
+        return (
+          <View key={page.key} style={[StyleSheet.absoluteFill, top ? null : styles.hidden]} aria-hidden={!top}>
+            {renderPage(page.key)}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The home's tabs: the scene of each tab visited so far (the active one shown) and the tab bar below them. */
+export function TabsNavigator({
+  names,
+  active,
+  renderScene,
+  tabBar,
+}: {
+  names: readonly string[];
+  active: number;
+  renderScene: (index: number) => ReactNode;
+  tabBar: () => ReactNode;
+}) {
+  const [visited, setVisited] = useState<readonly number[]>(() => [active]);
+  if (!visited.includes(active)) setVisited([...visited, active]);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.scenes}>
+        {names.map((name, i) =>
+          visited.includes(i) ? (
+            <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
+              {renderScene(i)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      {tabBar()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scenes: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
