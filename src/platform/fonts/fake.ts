@@ -5,4 +5,4 @@ export function useAppFonts(): boolean {
   return true;
 }
 
-export async function loadAppFonts(): Promise<void> {}
+export async function loadAppFonts(_after?: Promise<unknown>): Promise<void> {}

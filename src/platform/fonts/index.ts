@@ -10,7 +10,8 @@ export function useAppFonts(): boolean {
   return loaded || error !== null;
 }
 
-/** Loads the Roboto faces outside a component (start-up). */
-export async function loadAppFonts(): Promise<void> {
+/** Loads the Roboto faces outside a component (start-up), once `after` has settled. */
+export async function loadAppFonts(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+  await after.catch(() => undefined);
   await Font.loadAsync(faces);
 }

@@ -12,6 +12,7 @@ import { loadGroup } from '../navigation/pages';
 import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation/route_table';
 
 import { rootComponentFor } from './app';
+import { afterFirstScreen } from './first_screen';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
 
@@ -26,8 +27,9 @@ export function mainOnce(): Promise<RootViewProps> {
   if (!startup) {
     void preloadDeviceTexts();
     if (Platform.OS === 'web') {
-      // The faces are declared now, so that they arrive while start-up runs (the first screen does not wait).
-      void loadAppFonts();
+      // The first screen draws in a fallback face and does not wait for Roboto: the faces are declared once it
+      // is shown, so that neither their requests nor the browser's work on them come before it.
+      void loadAppFonts(afterFirstScreen());
       void preloadFirstScreen();
     }
   }
