@@ -1,11 +1,10 @@
 import { crashReporter } from '@platform/crash_reporter';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppRouter, StackState } from './AppRouter';
 import { findPage, visiblePageKey } from './navigation_state';
 import { useRouterVersion } from './pages';
-import type { RouteName } from './route_table';
+import type { NavigatorRootProps, StackNavigatorProps, TabsNavigatorProps } from './navigator_props';
 
 /**
  * The browser's navigators: plain views over the router's state. In the browser a page has no transition and no
@@ -16,7 +15,7 @@ import type { RouteName } from './route_table';
  */
 
 /** The root of the navigators; each route shown is told to the crash reporter for its navigation breadcrumbs. */
-export function NavigatorRoot({ router, children }: { router: AppRouter; children: ReactNode }) {
+export function NavigatorRoot({ router, children }: NavigatorRootProps) {
   useEffect(() => {
     let shown: string | undefined;
     const tell = () => {
@@ -33,16 +32,7 @@ export function NavigatorRoot({ router, children }: { router: AppRouter; childre
 }
 
 /** One of the router's stacks: its pages in order, the top one shown. */
-export function StackNavigator({
-  router,
-  stack,
-  renderPage,
-}: {
-  router: AppRouter;
-  stack: StackState;
-  names: readonly RouteName[];
-  renderPage: (pageKey: string) => ReactNode;
-}) {
+export function StackNavigator({ router, stack, renderPage }: StackNavigatorProps) {
   useRouterVersion(router);
   const pages = stack.pages;
   return (
@@ -60,17 +50,7 @@ export function StackNavigator({
 }
 
 /** The home's tabs: the scene of each tab visited so far (the active one shown) and the tab bar below them. */
-export function TabsNavigator({
-  names,
-  active,
-  renderScene,
-  tabBar,
-}: {
-  names: readonly string[];
-  active: number;
-  renderScene: (index: number) => ReactNode;
-  tabBar: () => ReactNode;
-}) {
+export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNavigatorProps) {
   const [visited, setVisited] = useState<readonly number[]>(() => [active]);
   if (!visited.includes(active)) setVisited([...visited, active]);
   return (
