@@ -1,5 +1,5 @@
 import { crashReporter } from '@platform/crash_reporter';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { findPage, visiblePageKey } from './navigation_state';
@@ -9,7 +9,7 @@ import type { NavigatorRootProps, StackNavigatorProps, TabsNavigatorProps } from
 /**
  * The browser's navigators: plain views over the router's state. In the browser a page has no transition and no
  * dismiss gesture, and the address bar follows the router itself (url_sync), so a stack is its pages laid over
- * one another with only the top one shown, and the home's tabs are their visited scenes above the tab bar. Every
+ * one another with only the top one shown, and the home's tabs are their scenes above the tab bar. Every
  * page stays mounted while it is in its stack, so a covered page keeps its state. The device's twin
  * (navigators.tsx) has the same three parts over React Navigation.
  */
@@ -49,20 +49,19 @@ export function StackNavigator({ router, stack, renderPage }: StackNavigatorProp
   );
 }
 
-/** The home's tabs: the scene of each tab visited so far (the active one shown) and the tab bar below them. */
+/**
+ * The home's tabs: a scene per tab (the active one shown) and the tab bar below them. A scene holds nothing until
+ * the home puts its tab's pages in it on the tab's first visit.
+ */
 export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNavigatorProps) {
-  const [visited, setVisited] = useState<readonly number[]>(() => [active]);
-  if (!visited.includes(active)) setVisited([...visited, active]);
   return (
     <View style={styles.fill}>
       <View style={styles.scenes}>
-        {names.map((name, i) =>
-          visited.includes(i) ? (
-            <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
-              {renderScene(i)}
-            </View>
-          ) : null,
-        )}
+        {names.map((name, i) => (
+          <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
+            {renderScene(i)}
+          </View>
+        ))}
       </View>
       {tabBar()}
     </View>
