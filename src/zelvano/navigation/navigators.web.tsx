@@ -1,6 +1,6 @@
 import { crashReporter } from '@platform/crash_reporter';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { findPage, visiblePageKey } from './navigation_state';
 import { useRouterVersion } from './pages';
@@ -40,7 +40,7 @@ export function StackNavigator({ router, stack, renderPage }: StackNavigatorProp
       {pages.map((page, i) => {
         const top = i === pages.length - 1;
         return (
-          <View key={page.key} style={[StyleSheet.absoluteFill, top ? null : styles.hidden]} aria-hidden={!top}>
+          <View key={page.key} style={[StyleSheet.absoluteFill, top ? null : covered]} aria-hidden={!top}>
             {renderPage(page.key)}
           </View>
         );
@@ -67,6 +67,12 @@ export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNaviga
     </View>
   );
 }
+
+/**
+ * A covered page keeps its layout, only unseen: laid out afresh when shown again, its lists would lose their
+ * scroll position. Hidden so, it takes no pointer, focus or reader either.
+ */
+const covered = { visibility: 'hidden' } as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
