@@ -2,15 +2,14 @@ import { crashReporter } from '@platform/crash_reporter';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { logger } from '@/zelvano/feature/logger/logger';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
-import type { AppRouter, StackState } from './AppRouter';
 import { holdsRoute, linkingOptions, navigationStateOf, visiblePageKey } from './navigation_state';
-import type { RouteName } from './route_table';
+import type { NavigatorRootProps, StackNavigatorProps, TabsNavigatorProps } from './navigator_props';
 
 /**
  * The navigators that show the router's state on a device: React Navigation's native stacks and bottom tabs,
@@ -32,7 +31,7 @@ function subscribeToLinks(onLink: (url: string) => void): () => void {
  * follows it; a change the navigators made on their own (a page dismissed by the platform) is carried to the
  * router.
  */
-export function NavigatorRoot({ router, children }: { router: AppRouter; children: ReactNode }) {
+export function NavigatorRoot({ router, children }: NavigatorRootProps) {
   const [initial] = useState(() => ({ state: navigationStateOf(router), version: router.version }));
   const navigation = useNavigationContainerRef();
   const linking = useMemo(() => linkingOptions(router, subscribeToLinks), [router]);
@@ -101,15 +100,7 @@ const PAGE_OPTIONS: NativeStackNavigationOptions = {
 };
 
 /** A native stack showing one of the router's stacks; `names` are the routes it may hold. */
-export function StackNavigator({
-  names,
-  renderPage,
-}: {
-  router: AppRouter;
-  stack: StackState;
-  names: readonly RouteName[];
-  renderPage: (pageKey: string) => ReactNode;
-}) {
+export function StackNavigator({ names, renderPage }: StackNavigatorProps) {
   return (
     <Stack.Navigator screenOptions={PAGE_OPTIONS}>
       {names.map((name) => (
@@ -127,16 +118,7 @@ const Tabs = createBottomTabNavigator();
 const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: true, animation: 'none' };
 
 /** The home's tabs: one scene per tab name and the given tab bar below them. */
-export function TabsNavigator({
-  names,
-  renderScene,
-  tabBar,
-}: {
-  names: readonly string[];
-  active: number;
-  renderScene: (index: number) => ReactNode;
-  tabBar: () => ReactNode;
-}) {
+export function TabsNavigator({ names, renderScene, tabBar }: TabsNavigatorProps) {
   return (
     <Tabs.Navigator screenOptions={TAB_OPTIONS} backBehavior="none" tabBar={tabBar}>
       {names.map((name, i) => (

@@ -1,22 +1,21 @@
 import { crashReporter } from '@platform/crash_reporter';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { AppRouter, StackState } from './AppRouter';
 import { findPage, visiblePageKey } from './navigation_state';
 import { useRouterVersion } from './pages';
-import type { RouteName } from './route_table';
+import type { NavigatorRootProps, StackNavigatorProps, TabsNavigatorProps } from './navigator_props';
 
 /**
  * The browser's navigators: plain views over the router's state. In the browser a page has no transition and no
  * dismiss gesture, and the address bar follows the router itself (url_sync), so a stack is its pages laid over
- * one another with only the top one shown, and the home's tabs are their visited scenes above the tab bar. Every
+ * one another with only the top one shown, and the home's tabs are their scenes above the tab bar. Every
  * page stays mounted while it is in its stack, so a covered page keeps its state. The device's twin
  * (navigators.tsx) has the same three parts over React Navigation.
  */
 
 /** The root of the navigators; each route shown is told to the crash reporter for its navigation breadcrumbs. */
-export function NavigatorRoot({ router, children }: { router: AppRouter; children: ReactNode }) {
+export function NavigatorRoot({ router, children }: NavigatorRootProps) {
   useEffect(() => {
     let shown: string | undefined;
     const tell = () => {
@@ -33,16 +32,7 @@ export function NavigatorRoot({ router, children }: { router: AppRouter; childre
 }
 
 /** One of the router's stacks: its pages in order, the top one shown. */
-export function StackNavigator({
-  router,
-  stack,
-  renderPage,
-}: {
-  router: AppRouter;
-  stack: StackState;
-  names: readonly RouteName[];
-  renderPage: (pageKey: string) => ReactNode;
-}) {
+export function StackNavigator({ router, stack, renderPage }: StackNavigatorProps) {
   useRouterVersion(router);
   const pages = stack.pages;
   return (
@@ -50,7 +40,7 @@ export function StackNavigator({
       {pages.map((page, i) => {
         const top = i === pages.length - 1;
         return (
-          <View key={page.key} style={[StyleSheet.absoluteFill, top ? null : styles.hidden]} aria-hidden={!top}>
+          <View key={page.key} style={[StyleSheet.absoluteFill, top ? null : covered]} aria-hidden={!top}>
             {renderPage(page.key)}
           </View>
         );
@@ -59,35 +49,30 @@ export function StackNavigator({
   );
 }
 
-/** The home's tabs: the scene of each tab visited so far (the active one shown) and the tab bar below them. */
-export function TabsNavigator({
-  names,
-  active,
-  renderScene,
-  tabBar,
-}: {
-  names: readonly string[];
-  active: number;
-  renderScene: (index: number) => ReactNode;
-  tabBar: () => ReactNode;
-}) {
-  const [visited, setVisited] = useState<readonly number[]>(() => [active]);
-  if (!visited.includes(active)) setVisited([...visited, active]);
+/**
+ * The home's tabs: a scene per tab (the active one shown) and the tab bar below them. A scene holds nothing until
+ * the home puts its tab's pages in it on the tab's first visit.
+ */
+export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNavigatorProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.scenes}>
-        {names.map((name, i) =>
-          visited.includes(i) ? (
-            <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
-              {renderScene(i)}
-            </View>
-          ) : null,
-        )}
+        {names.map((name, i) => (
+          <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
+            {renderScene(i)}
+          </View>
+        ))}
       </View>
       {tabBar()}
     </View>
   );
 }
+
+/**
+ * A covered page keeps its layout, only unseen: laid out afresh when shown again, its lists would lose their
+ * scroll position. Hidden so, it takes no pointer, focus or reader either.
+ */
+const covered = { visibility: 'hidden' } as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
