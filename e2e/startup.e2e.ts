@@ -46,7 +46,18 @@ describe('start-up in the browser', () => {
     const fromPage: string[] = [];
     session = await openApp('/', {
       ...AT_HOME,
-      beforeOpen: (page) => page.on('request', (r) => fromPage.push(`${r.method()} ${r.url()}`)),
+      beforeOpen: (page) => {
+        page.on('request', (r) => fromPage.push(`${r.method()} ${r.url()}`));
+        // When the home's tab bar first appears, in the page's own clock.
+        void page.context().addInitScript(() => {
+          const w = window as Window & { tabBarAt?: number };
+          new MutationObserver(() => {
+            if (w.tabBarAt === undefined && document.querySelector('[data-testid="home-tab-bar"]')) {
+              w.tabBarAt = performance.now();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
     });
     await pageShown(session, 'ShowCaseRoute');
     await until('the global parameters request', async () =>
@@ -81,6 +92,16 @@ describe('start-up in the browser', () => {
         }),
       (done) => done,
     );
+    // The first screen draws in a fallback face: the faces are asked for only once it is there.
+    const { tabBarAt, facesAskedAt } = await session.page.evaluate(() => ({
+      tabBarAt: (window as Window & { tabBarAt?: number }).tabBarAt,
+      facesAskedAt: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.ttf'))
+        .map((e) => e.startTime),
+    }));
+    expect(tabBarAt).toBeDefined();
+    for (const at of facesAskedAt) expect(at).toBeGreaterThanOrEqual(tabBarAt!);
     expect(fromPage.filter((r) => r.endsWith('.ttf')).map((r) => r.replace(/.*\/(Roboto_\w+)\..*/, '$1'))).toEqual([
       'Roboto_400Regular',
       'Roboto_500Medium',
