@@ -111,6 +111,7 @@ export async function coldLoad(executablePath: string, t: Target, rate: number):
           window.__first = performance.now();
           window.__firstScripts = performance.getEntriesByType('resource')
             .filter((e) => /\\.js(\\?|$)/.test(e.name)).map((e) => e.name);
+          console.debug('__first');
         }
       };
       new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
@@ -127,8 +128,11 @@ export async function coldLoad(executablePath: string, t: Target, rate: number):
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
-    await page.goto(t.url);
-    await page.waitForFunction('window.__first !== undefined', undefined, { timeout: 120_000, polling: 50 });
+    // The page tells when its marker is there: polling it from here would run the runner's own script in the
+    // page (about 10 ms to evaluate, plus a task every poll) while the app starts, a cost no shopper pays.
+    const first = page.waitForEvent('console', { predicate: (m) => m.text() === '__first', timeout: 120_000 });
+    await page.goto(t.url, { waitUntil: 'commit' });
+    await first;
     await page.waitForLoadState('networkidle').catch(() => undefined);
     // A slowed page may paint its largest element a little after its network is quiet.
     await page.waitForFunction('window.__lcp > 0', undefined, { timeout: 10_000 }).catch(() => undefined);
