@@ -13,10 +13,7 @@ let loading: Promise<void> | undefined;
  */
 export function loadAppFonts(after: Promise<unknown> = Promise.resolve()): Promise<void> {
   loading ??= after
-    .then(
-      () => undefined,
-      () => undefined,
-    )
+    .catch(() => undefined)
     .then(() =>
       Promise.all(
         Object.entries(faces).map(([name, source]) => {
