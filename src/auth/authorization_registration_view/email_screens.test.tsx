@@ -92,7 +92,11 @@ function mount(which: 'email' | 'code', reply: Reply) {
     >
       <ContainerProvider container={container}>
         <DialogHost>
-          {which === 'email' ? <AuthEmailScreen router={router} /> : <ConfirmEmailScreen bundle={EMAIL} router={router} />}
+          {which === 'email' ? (
+            <AuthEmailScreen router={router} />
+          ) : (
+            <ConfirmEmailScreen bundle={EMAIL} router={router} />
+          )}
         </DialogHost>
       </ContainerProvider>
     </ScreenConfigsProvider>,
@@ -124,7 +128,9 @@ describe('the e-mail screen', () => {
   it('with the box ticked the button works on an empty field; the address is sent as typed, blanks kept', async () => {
     const t = mount('email', () => ({ body: { message: 'Код отправлен' } }));
     await settle();
-    expect(screen.getByText('Пожалуйста, введите свой адрес электронной почты\nМы отправим Вам код по e-mail')).toBeTruthy();
+    expect(
+      screen.getByText('Пожалуйста, введите свой адрес электронной почты\nМы отправим Вам код по e-mail'),
+    ).toBeTruthy();
     expect(screen.getByTestId('auth-email-button')).toBeEnabled();
     fireEvent.changeText(field('auth-email-field'), ` ${EMAIL} `);
     await press('auth-email-button');

@@ -6,7 +6,13 @@ import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnTextStyle, useThemeExtension, useThemeStyles, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnTextStyle,
+  useThemeExtension,
+  useThemeStyles,
+  colors,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { emailStrategyOf } from '../component/email_strategy';
