@@ -1,5 +1,5 @@
 import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
-import { bearerSubject } from './tokens';
+import { bearerSubject, registerGuest } from './tokens';
 
 type UserJson = Record<string, unknown>;
 
@@ -45,9 +45,8 @@ export function noteRegistration(state: DemoState, sub: string, phone: string): 
 function signedIn(ctx: RouteContext, registering = false): { sub: string } | RouteReply {
   const who = bearerSubject(ctx);
   if (!who) return { status: 401, body: { message: 'Требуется авторизация' } };
-  const { users, registrations } = profileState(ctx.state);
-  const registered = who.sub in users || (registering && who.sub in registrations);
-  if (who.kind !== 'user' && !registered) return { status: 403, body: { message: 'Пользователь не авторизован' } };
+  const registers = registering && who.kind === 'guest' && who.sub in profileState(ctx.state).registrations;
+  if (who.kind !== 'user' && !registers) return { status: 403, body: { message: 'Пользователь не авторизован' } };
   if (profileState(ctx.state).users[who.sub] === null) return { status: 404, body: { message: 'Пользователь удален' } };
   return { sub: who.sub };
 }
@@ -90,9 +89,15 @@ export const routes: Route[] = [
       if (!isUser(who)) return who;
       const problem = badUser(ctx.body);
       if (problem) return { status: 400, body: { message: problem } };
-      const phone = profileState(ctx.state).registrations[who.sub];
+      const registrations = profileState(ctx.state).registrations;
+      const phone = registrations[who.sub];
       const seed = phone === undefined ? {} : { phone: phone.replace(/\D/g, ''), name: '', email: '' };
       const user = edited(userOf(ctx.state, who.sub, seed), ctx.body as UserJson);
+      if (phone !== undefined) {
+        // The guest is now this account's user.
+        delete registrations[who.sub];
+        registerGuest(ctx.state, who.sub);
+      }
       profileState(ctx.state).users[who.sub] = user;
       return { body: user };
     },
