@@ -53,7 +53,11 @@ describe('the profile tab in the browser', () => {
     session = await openApp(PROFILE, AT_HOME);
     await pageShown(session, 'ProfileRoute');
     await signInFromProfile(session);
-    await until('the title to show the name', () => title(session).textContent(), (t) => t === 'Анна Анна Иванова');
+    await until(
+      'the title to show the name',
+      () => title(session).textContent(),
+      (t) => t === 'Анна Анна Иванова',
+    );
     for (const item of ['Мои данные', 'Мои заказы', 'Избранное', 'Мои товары', 'Адреса']) {
       await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText(item, { exact: true }).waitFor();
     }
@@ -85,7 +89,11 @@ describe('the profile tab in the browser', () => {
     await session.page.getByTestId('user-saved-banner').waitFor({ state: 'detached' });
     await field('app-bar-back').click();
     await session.page.getByTestId('page-UserProfileRoute').waitFor({ state: 'detached' });
-    await until('the title to show the saved name', () => title(session).textContent(), (t) => t === 'Анна Петрова Анна Иванова');
+    await until(
+      'the title to show the saved name',
+      () => title(session).textContent(),
+      (t) => t === 'Анна Петрова Анна Иванова',
+    );
     const loadsBefore = await userLoads();
     await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText('Мои данные', { exact: true }).click();
     await pageShown(session, 'UserProfileRoute');
@@ -95,8 +103,10 @@ describe('the profile tab in the browser', () => {
     // A new phone: the button turns into the phone change, the demo code confirms it.
     await field('user-phone').fill('9990000003');
     expect(await field('user-phone').inputValue()).toBe('+7 (999) 000-00-03');
-    await until('the button to offer the phone change', () => field('user-save-button').textContent(), (t) =>
-      t === 'ПОДТВЕРДИТЬ НОМЕР ТЕЛЕФОНА',
+    await until(
+      'the button to offer the phone change',
+      () => field('user-save-button').textContent(),
+      (t) => t === 'ПОДТВЕРДИТЬ НОМЕР ТЕЛЕФОНА',
     );
     await field('user-save-button').click();
     await pageShown(session, 'ChangePhoneRoute');
@@ -115,8 +125,10 @@ describe('the profile tab in the browser', () => {
     expect(requests.find((r) => r.path === '/auth/confirm_change_phone/')!.body).toMatchObject({
       code: DEMO_CHANGE_CODE,
     });
-    await until('the form to show the saved phone as stored', () => field('user-save-button').textContent(), (t) =>
-      t === 'СОХРАНИТЬ',
+    await until(
+      'the form to show the saved phone as stored',
+      () => field('user-save-button').textContent(),
+      (t) => t === 'СОХРАНИТЬ',
     );
     await field('app-bar-back').click();
     await session.page.getByTestId('page-UserProfileRoute').waitFor({ state: 'detached' });
@@ -140,10 +152,7 @@ describe('the profile tab in the browser', () => {
     await pageShown(session, 'ProfileRoute');
     await visible(session, 'login-button-email');
     const buttons = onPage(session, 'ProfileRoute', 'profile-login-buttons');
-    expect(await buttons.getByRole('button').allTextContents()).toEqual([
-      'ВОЙТИ ПО ПОЧТЕ',
-      'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА',
-    ]);
+    expect(await buttons.getByRole('button').allTextContents()).toEqual(['ВОЙТИ ПО ПОЧТЕ', 'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА']);
     await session.page.getByTestId('login-button-email').click();
     await pageShown(session, 'AuthEmailRoute');
     await onPage(session, 'AuthEmailRoute', 'app-bar-back').click();

@@ -142,8 +142,16 @@ const param = (name: string, value = 'true') => new GlobalParameter(name, value)
 describe('the profile screen of a guest', () => {
   it.each<[string, GlobalParameter[] | undefined, string[]]>([
     ['"Phone_auth" alone, even with the value "false"', [param('Phone_auth', 'false')], ['profile-phone-login']],
-    ['Google before Yandex', [param('Google_auth'), param('Yandex_auth')], ['login-button-yandex', 'login-button-google']],
-    ['Yandex before Google', [param('Yandex_auth'), param('Google_auth')], ['login-button-yandex', 'login-button-google']],
+    [
+      'Google before Yandex',
+      [param('Google_auth'), param('Yandex_auth')],
+      ['login-button-yandex', 'login-button-google'],
+    ],
+    [
+      'Yandex before Google',
+      [param('Yandex_auth'), param('Google_auth')],
+      ['login-button-yandex', 'login-button-google'],
+    ],
     [
       'every switch, in the configuration order, the phone last',
       ['Phone_auth', 'Apple_auth', 'Email_auth', 'Vk_auth', 'Google_auth', 'Yandex_auth'].map((n) => param(n)),

@@ -52,7 +52,13 @@ export function UserProfileScreen({ router }: { router: ProfileRouter }) {
   const banner = useSuccessBanner(config.successSaveText, themed);
   const presenter = useStartedPresenter(
     (resolve) =>
-      new UserProfileScreenPresenter(config, resolve.get(IGeolocationToken), resolve.get(IProfileToken), router, banner),
+      new UserProfileScreenPresenter(
+        config,
+        resolve.get(IGeolocationToken),
+        resolve.get(IProfileToken),
+        router,
+        banner,
+      ),
   );
   return <UserProfileScreenView presenter={presenter} />;
 }
