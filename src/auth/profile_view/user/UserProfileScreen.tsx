@@ -90,8 +90,12 @@ function useSuccessBanner(text: string, themed: Styles): SuccessBanner {
         );
       },
       hide() {
-        ScaffoldMessengerUtils.hideMaterialBanner();
         deviceShell.setStatusBarColor(rnColors.white);
+        try {
+          ScaffoldMessengerUtils.hideMaterialBanner();
+        } catch {
+          // The app's messenger went first (the whole tree is going): its banner went with it.
+        }
       },
     }),
     [text, themed],
