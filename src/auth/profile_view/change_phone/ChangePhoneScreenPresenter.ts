@@ -35,6 +35,8 @@ export class ChangePhoneScreenPresenter extends Presenter {
   }
 
   init(): void {
+    // Opened without the user to confirm (a link from outside): there is nothing to confirm here.
+    if (!this.user) return this.routeToBack();
     this.codeController.addListener(this.onCode);
   }
 

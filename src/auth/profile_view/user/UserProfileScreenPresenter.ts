@@ -101,6 +101,7 @@ export class UserProfileScreenPresenter extends Presenter {
   selectedCity: ICityData | undefined;
   bannerTimer: ReturnType<typeof setTimeout> | undefined;
   private bannerShown = false;
+  private filled = false;
 
   constructor(
     readonly config: UserScreenConfig,
@@ -110,15 +111,25 @@ export class UserProfileScreenPresenter extends Presenter {
     private readonly banner: SuccessBanner,
   ) {
     super();
+    this.phoneController = new MaskedTextController(config.phoneFormat);
+    this.fillFields();
+  }
+
+  /**
+   * The fields take the stored user's values once: when the page is built, or when the user first arrives (a page
+   * opened before the user was loaded); from then on they keep what is typed.
+   */
+  private fillFields(): void {
     const user = this.profileInfo;
-    const stored = user?.phone === ' ' ? '' : (user?.phone ?? '');
-    this.phoneController = new MaskedTextController(config.phoneFormat, stored);
-    this.nameController.text = user?.name ?? '';
-    this.emailController.text = user?.email ?? '';
-    this.firstNameController.text = user?.firstName ?? '';
-    this.lastNameController.text = user?.lastName ?? '';
-    this.secondNameController.text = user?.secondName ?? '';
-    this.birthdayController.updateText(displayBirthday(user?.birthday) ?? '');
+    if (this.filled || !user) return;
+    this.filled = true;
+    this.phoneController.updateText(user.phone === ' ' ? '' : (user.phone ?? ''));
+    this.nameController.text = user.name;
+    this.emailController.text = user.email ?? '';
+    this.firstNameController.text = user.firstName ?? '';
+    this.lastNameController.text = user.lastName ?? '';
+    this.secondNameController.text = user.secondName ?? '';
+    this.birthdayController.updateText(displayBirthday(user.birthday) ?? '');
   }
 
   /** The stored user, or none. */
@@ -166,6 +177,7 @@ export class UserProfileScreenPresenter extends Presenter {
     this.enableBirthdayStreamController.add(this.changeBirthday);
     this.enableEmailStreamController.add(this.changeEmail);
     this.listenStream(this.profile.userStream as Observable<UserData | undefined>, () => {
+      this.fillFields();
       this.buttonTextStreamController.add(this.buttonText);
       this.enableEmailStreamController.add(this.changeEmail);
       this.enableBirthdayStreamController.add(this.changeBirthday);
@@ -174,6 +186,8 @@ export class UserProfileScreenPresenter extends Presenter {
     this.listenStream(this.geolocation.cityDataStream, () => {
       this.selectedCity = this.geolocation.cityData;
     });
+    // Not loaded yet (the user is not kept across restarts): load it; a failure is posted by the profile.
+    if (!this.filled) this.profile.updateUserData().catch(() => undefined);
   }
 
   setGender(gender: Gender): void {

@@ -37,12 +37,13 @@ const ANNA = new UserData({
 });
 const CITY = new CityData({ id: 'c1', name: 'Белгород', fullName: 'г Белгород' });
 
-function mount(user: UserData = ANNA, city: CityData | undefined = CITY) {
-  const userStream = new BehaviorSubject<UserData | undefined>(user);
+function mount(user: UserData | 'not loaded' = ANNA, city: CityData | undefined = CITY) {
+  const userStream = new BehaviorSubject<UserData | undefined>(user === 'not loaded' ? undefined : user);
   const profile = {
     userStream,
     changeUserData: jest.fn(async (saved: UserData) => userStream.next(saved)),
     updatePhone: jest.fn(async (_u: UserData) => undefined),
+    updateUserData: jest.fn(async () => undefined),
   };
   const geolocation = { cityData: city, cityDataStream: new Subject(), setCity: jest.fn(async () => undefined) };
   const router = {
@@ -132,6 +133,22 @@ describe('the user data screen', () => {
     expect(field('user-email').props.editable).toBe(false);
     expect(field('user-birthday').props.editable).toBe(false);
     expect(screen.getByTestId('gender-women-dot')).toBeTruthy();
+  });
+
+  it('opened before the user was loaded: loads it and fills the fields once it arrives, then keeps what is typed', async () => {
+    const t = mount('not loaded');
+    await settle();
+    expect(t.profile.updateUserData).toHaveBeenCalledTimes(1);
+    expect(text('user-name')).toBe('');
+    act(() => t.profile.userStream.next(ANNA));
+    expect([text('user-name'), text('user-phone'), text('user-birthday')]).toEqual([
+      'Анна',
+      '+7 (999) 000-00-01',
+      '17.05.1990',
+    ]);
+    fireEvent.changeText(field('user-name'), 'Аня');
+    act(() => t.profile.userStream.next(ANNA.copyWith({ name: 'Анна Петрова' })));
+    expect(text('user-name')).toBe('Аня');
   });
 
   it.each<[string, UserData]>([
