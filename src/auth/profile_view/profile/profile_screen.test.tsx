@@ -18,6 +18,11 @@ import {
   type ProfileParameterType,
 } from '../config/ProfileScreenConfig';
 
+import { Profile } from '@/auth/profile/Profile';
+import type { IProfileRepository } from '@/auth/profile/IProfileRepository';
+import { recordingBus } from '@/shared/event_bus/testing';
+import { resetPreferences } from '@platform/preferences/fake';
+
 import { ProfileScreen } from './ProfileScreen';
 import { profileTitle, SocialAuthTexts } from './ProfileScreenPresenter';
 
@@ -90,8 +95,12 @@ function fakeProfile(user: UserData | undefined, loggedIn: boolean | undefined) 
   };
 }
 
-function mount(user?: UserData, loggedIn?: boolean): Mounted {
-  const profile = fakeProfile(user, loggedIn);
+function mount(
+  user?: UserData,
+  loggedIn?: boolean,
+  profile: ReturnType<typeof fakeProfile> = fakeProfile(user, loggedIn),
+  screenConfig: ProfileScreenConfig = config,
+): Mounted {
   const params = new Subject<GlobalParameter[]>();
   let close: () => void = () => undefined;
   const router = {
@@ -106,7 +115,7 @@ function mount(user?: UserData, loggedIn?: boolean): Mounted {
     openDebug: jest.fn(),
   };
   render(
-    <ScreenConfigsProvider providers={() => [provide(ProfileScreenConfig, () => config)]}>
+    <ScreenConfigsProvider providers={() => [provide(ProfileScreenConfig, () => screenConfig)]}>
       <ContainerProvider
         container={locatorOf([
           [IProfileToken, profile],
@@ -240,6 +249,70 @@ describe('the social sign-in', () => {
     expect(screen.queryByTestId('profile-loading')).toBeNull();
     expect(screen.getByTestId('profile-guest')).toBeTruthy();
     expect(t.router.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the social sign-in through the profile manager, with a fake strategy', () => {
+  function realProfile(status: LoginStatus | Error) {
+    const repository = {
+      getProfileInfo: jest.fn(async () => ANNA),
+      getFreeToken: jest.fn(async () => undefined),
+    } as unknown as IProfileRepository;
+    const profile = new Profile(repository, recordingBus().bus);
+    const strategy = {
+      executeLogin: jest.fn(async () => {
+        if (status instanceof Error) throw status;
+        return status;
+      }),
+    };
+    return { profile, strategy };
+  }
+
+  beforeEach(() => resetPreferences());
+
+  async function startWith(status: LoginStatus | Error) {
+    const { profile, strategy } = realProfile(status);
+    await profile.checkAuthorizationState();
+    const yandex = new ProfileScreenConfig({ ...config, loginStrategies: [{ kind: 'yandex', strategy }] });
+    const t = mount(undefined, undefined, profile as unknown as ReturnType<typeof fakeProfile>, yandex);
+    act(() => t.params.next([param('Yandex_auth')]));
+    await settle();
+    await press('login-button-yandex');
+    await settle();
+    return { t, profile, strategy };
+  }
+
+  it('asked for a phone and back from the phone screen: still a guest', async () => {
+    const { t, profile } = await startWith(new LoginStatus({ phoneRequired: true }));
+    expect(t.router.navigate).toHaveBeenCalledWith(new AuthPhoneBundle(true));
+    await t.closeNavigated();
+    await settle();
+    expect(await profile.checkAuthorizationState()).toBe(false);
+    expect(screen.getByTestId('profile-guest')).toBeTruthy();
+  });
+
+  it('asked for a phone and signed in by the phone screen: the menu and the reloaded user', async () => {
+    const { t, profile } = await startWith(new LoginStatus({ phoneRequired: true }));
+    // The phone chain's code screen signs in.
+    await act(async () => profile.updateIsLoggined(true));
+    await t.closeNavigated();
+    await settle();
+    expect(screen.getByTestId('profile-signed-in')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('Анна Анна Иванова');
+  });
+
+  it('authorized at once: the menu, no dialog', async () => {
+    await startWith(new LoginStatus({ authorized: true }));
+    expect(screen.getByTestId('profile-signed-in')).toBeTruthy();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+  });
+
+  it('a strategy that throws: "Что-то пошло не так" with its text, and the guest page', async () => {
+    await startWith(new Error('no bridge'));
+    expect(screen.getByTestId('error-dialog-title').props.children).toBe(SocialAuthTexts.failed);
+    expect(screen.getByTestId('error-dialog-message').props.children).toBe('no bridge');
+    await press('error-dialog-button');
+    expect(screen.getByTestId('profile-guest')).toBeTruthy();
   });
 });
 
