@@ -1,6 +1,7 @@
 import {
   AT_HOME,
   demoRequests,
+  forceAnswer,
   enterCode,
   jwtClaims,
   onPage,
@@ -146,6 +147,48 @@ describe('the profile tab in the browser', () => {
     expect(await session.page.evaluate(() => window.localStorage.getItem('prefs.isLoggedIn'))).toBe('false');
     expect(session.errors).toEqual([]);
   }, 180000);
+
+  it('tells a refused save and a wrong code, keeping the form', async () => {
+    session = await openApp(PROFILE, AT_HOME);
+    await pageShown(session, 'ProfileRoute');
+    await signInFromProfile(session);
+    await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText('Мои данные', { exact: true }).click();
+    await pageShown(session, 'UserProfileRoute');
+    const field = (id: string) => onPage(session, 'UserProfileRoute', id);
+    await forceAnswer({
+      path: '/auth/user',
+      method: 'PATCH',
+      status: 503,
+      body: { message: 'Сервис недоступен' },
+      times: 1,
+    });
+    await field('user-name').fill('Анна Петрова');
+    await field('user-save-button').click();
+    await visible(session, 'error-dialog');
+    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Сервис недоступен');
+    expect(await session.page.getByTestId('user-saved-banner').count()).toBe(0);
+    await session.page.getByTestId('error-dialog-button').click();
+    expect(await field('user-name').inputValue()).toBe('Анна Петрова');
+
+    await field('user-phone').fill('9990000003');
+    await field('user-save-button').click();
+    await pageShown(session, 'ChangePhoneRoute');
+    const change = (id: string) => onPage(session, 'ChangePhoneRoute', id);
+    await change('change-phone-code').fill('0000');
+    await change('change-phone-robot').click();
+    await change('change-phone-button').click();
+    await visible(session, 'error-dialog');
+    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Ошибка');
+    await session.page.getByTestId('error-dialog-button').click();
+    await until(
+      'the refused code to be cleared',
+      () => change('change-phone-code').inputValue(),
+      (v) => v === '',
+    );
+    expect(await change('change-phone-button').isDisabled()).toBe(true);
+    // The browser reports the two refused requests themselves; nothing else went wrong.
+    expect(session.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  }, 120000);
 
   it('offers the e-mail sign-in the server switched on, and seven logo taps open the debug screen', async () => {
     session = await openApp(PROFILE, AT_HOME);
