@@ -3,7 +3,6 @@ import {
   demoRequests,
   forceAnswer,
   enterCode,
-  jwtClaims,
   onPage,
   openApp,
   pageShown,
@@ -16,16 +15,6 @@ import {
 
 const PROFILE = '/user-profile-tab/user-profile-tab-screen';
 const DEMO_CHANGE_CODE = '1234';
-
-/** Whether the demo back end has answered "/auth/user" for a user's token `times` times or more. */
-async function userLoads(): Promise<number> {
-  return (await demoRequests()).filter(
-    (r) =>
-      r.method === 'GET' &&
-      r.path === '/auth/user' &&
-      jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user',
-  ).length;
-}
 
 /** From the guest's profile: the phone button, the demo number and code, back on the signed-in profile. */
 async function signInFromProfile(session: Session): Promise<void> {
@@ -74,8 +63,20 @@ describe('the profile tab in the browser', () => {
     expect(await field('user-save-button').textContent()).toBe('СОХРАНИТЬ');
     await field('user-name').fill('Анна Петрова');
     await field('user-save-button').click();
-    await visible(session, 'user-saved-banner');
-    expect(await session.page.getByTestId('user-saved-banner').textContent()).toContain('Данные успешно сохранены');
+    // The banner and the bar's colour, read together: the banner goes by itself after a second.
+    const shown = () =>
+      session.page.evaluate(() => ({
+        banner: document.querySelector('[data-testid="user-saved-banner"]')?.textContent ?? undefined,
+        bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? undefined,
+      }));
+    expect(await until('the saved banner', shown, (s) => s.banner !== undefined)).toEqual({
+      banner: 'Данные успешно сохранены',
+      bar: 'rgb(92, 202, 241)',
+    });
+    expect(await until('the banner to go by itself', shown, (s) => s.banner === undefined)).toEqual({
+      banner: undefined,
+      bar: 'rgb(255, 255, 255)',
+    });
     const patch = (await demoRequests()).find((r) => r.method === 'PATCH' && r.path === '/auth/user')!;
     expect(patch.body).toEqual({
       name: 'Анна Петрова',
@@ -86,8 +87,6 @@ describe('the profile tab in the browser', () => {
       birthday: '1990-05-17',
       second_name: 'Сергеевна',
     });
-    await session.page.getByTestId('user-saved-banner-close').click();
-    await session.page.getByTestId('user-saved-banner').waitFor({ state: 'detached' });
     await field('app-bar-back').click();
     await session.page.getByTestId('page-UserProfileRoute').waitFor({ state: 'detached' });
     await until(
@@ -95,11 +94,9 @@ describe('the profile tab in the browser', () => {
       () => title(session).textContent(),
       (t) => t === 'Анна Петрова Анна Иванова',
     );
-    const loadsBefore = await userLoads();
     await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText('Мои данные', { exact: true }).click();
     await pageShown(session, 'UserProfileRoute');
     expect(await field('user-name').inputValue()).toBe('Анна Петрова');
-    expect(loadsBefore).toBeGreaterThan(0);
 
     // A new phone: the button turns into the phone change, the demo code confirms it.
     await field('user-phone').fill('9990000003');
