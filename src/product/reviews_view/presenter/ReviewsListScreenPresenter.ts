@@ -25,7 +25,7 @@ export interface ReviewsListArgs {
   readonly name: string;
   readonly picture: string;
   readonly router: ReviewsRouter;
-  readonly profile: Pick<IProfile<unknown>, 'userStream'>;
+  readonly profile: Pick<IProfile<unknown>, 'userStream' | 'isLoggedInStream'>;
   readonly reviews: IReviewsManager;
   readonly orderHistory: Pick<IOrderHistory<IOrderItem<IOffer<IProduct>>>, 'updateHistoryOrders' | 'orderList'>;
   readonly config: ReviewsListScreenConfig;
@@ -125,7 +125,9 @@ export class ReviewsListScreenPresenter extends Presenter {
   async navigateToReviewsAdd(): Promise<void> {
     const { router, profile, orderHistory, config, productId, name, picture } = this.args;
     if (this.button.valueOrNull !== ButtonStatus.unblocked) return;
-    if (!profile.userStream.value) {
+    // The user is loaded only by the screens that show it, so a shopper still signed in from an earlier run
+    // has the sign-in flag without a user yet.
+    if (!profile.userStream.value && replayedValue(profile.isLoggedInStream) !== true) {
       void router.push(PHONE_SIGN_IN);
       return;
     }
