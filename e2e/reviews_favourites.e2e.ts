@@ -93,12 +93,13 @@ describe('favourites and reviews in the browser', () => {
     const box = (await stars.boundingBox())!;
     await stars.click({ position: { x: box.width * 0.3, y: box.height / 2 } });
     await session.page.getByTestId('reviews-add-rating').getByText('2').waitFor();
-    await visible(session, 'reviews-add-required');
+    const required = '[data-testid="reviews-add-text"][placeholder="Обязательное поле"]';
+    await session.page.locator(required).waitFor();
     await session.page.locator('[data-testid="reviews-add-send"][aria-disabled="true"]').waitFor();
 
     const text = 'Свежее, но пакет подтекал.';
     await session.page.getByTestId('reviews-add-text').fill(text);
-    await hidden(session, 'reviews-add-required');
+    expect(await session.page.locator(required).count()).toBe(0);
     await sendEnabled(session, 'reviews-add-send');
     await session.page.getByTestId('reviews-add-send').click();
 

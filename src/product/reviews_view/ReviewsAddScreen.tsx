@@ -118,11 +118,6 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
           style={[s.input, styles.input, { borderColor: valid ? s.divider : s.errorBorder }]}
           testID="reviews-add-text"
         />
-        {!valid ? (
-          <KitText style={[s.errorHint, styles.errorNote]} testID="reviews-add-required">
-            {config.requiredHint}
-          </KitText>
-        ) : null}
         <SendButton
           status={button}
           enabled={valid}
@@ -154,6 +149,5 @@ const styles = StyleSheet.create({
   ratingValue: { marginLeft: 18, minWidth: 12 },
   reviewLabel: { marginBottom: 8 },
   input: { minHeight: 160, flexGrow: 1, padding: 10, borderWidth: 1, borderRadius: 6 },
-  errorNote: { marginTop: 4 },
   send: { marginVertical: 20 },
 });
