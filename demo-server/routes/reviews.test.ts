@@ -84,10 +84,12 @@ describe('demo order history and review routes', () => {
     ['a low rating without a text', DEMO, { product_id: '111002', comment: '', rating: 3 }, 400],
     ['a text of 3001 characters', DEMO, { product_id: '111002', comment: '😀'.repeat(3001), rating: 5 }, 400],
   ])('refuse a review from %s', async (_, phone, body, status) => {
-    const reply = await clientOf(phone).post('/catalog/review/', body).then(
-      () => 200,
-      (e: { status?: number }) => e.status,
-    );
+    const reply = await clientOf(phone)
+      .post('/catalog/review/', body)
+      .then(
+        () => 200,
+        (e: { status?: number }) => e.status,
+      );
     expect(reply).toBe(status);
   });
 });

@@ -1,16 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 
 import { OrderHistoryErrorEvent } from '@/loyalty/order_history_data/error_event/OrderHistoryErrorEvent';
-import { deserializeHistoryProductsResponseDto, deserializeOrderDtoList } from '@/loyalty/order_history_data/model/records';
+import {
+  deserializeHistoryProductsResponseDto,
+  deserializeOrderDtoList,
+} from '@/loyalty/order_history_data/model/records';
 import { OrderHistoryRepository } from '@/loyalty/order_history_data/repository/OrderHistoryRepository';
 import type { OrderHistoryService } from '@/loyalty/order_history_data/service/OrderHistoryService';
 import { deliveredOrderJson } from '@/loyalty/order_history_data/testing/order_fixture';
-import {
-  CourierDeliveryMethod,
-  DeliveredDeliveryStatus,
-  PaidPaymentStatus,
-  Product,
-} from '@/shared/core_models';
+import { CourierDeliveryMethod, DeliveredDeliveryStatus, PaidPaymentStatus, Product } from '@/shared/core_models';
 import { ErrorEvent, InfoEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 import { WireFormatError } from '@/shared/mappers';
 import { HttpError } from '@platform/http_client';
@@ -50,9 +48,12 @@ describe('the order history', () => {
     expect(await firstValueFrom(history.orders)).toBe(history.orderList);
     expect(order.externalId).toBe('ZV-1');
     expect(order.createdAt.toISOString()).toBe('2026-11-02T07:15:00.000Z');
-    expect([order.count, order.price.toString(), order.itemsPrice.toString(), order.absoluteDiscount?.toString()]).toEqual(
-      [3, '310.5', '300.5', '12.5'],
-    );
+    expect([
+      order.count,
+      order.price.toString(),
+      order.itemsPrice.toString(),
+      order.absoluteDiscount?.toString(),
+    ]).toEqual([3, '310.5', '300.5', '12.5']);
     expect(order.deliveryStatus).toBeInstanceOf(DeliveredDeliveryStatus);
     expect(order.deliveryStatus?.status).toBe('Доставлен');
     expect(order.deliveryStatus?.method).toBeInstanceOf(CourierDeliveryMethod);
@@ -85,7 +86,9 @@ describe('the order history', () => {
     const order = deliveredOrderJson();
     const item = (order.items as Record<string, Record<string, unknown>>[])[0];
     delete item.offer.price;
-    const { history } = historyOf(() => [{ ...order, delivery_status: null, payment_status: { status: 'x', status_type: 'not_paid' } }]);
+    const { history } = historyOf(() => [
+      { ...order, delivery_status: null, payment_status: { status: 'x', status_type: 'not_paid' } },
+    ]);
     await history.updateHistoryOrders();
     expect(history.orderList![0].items[0].offer?.price.toString()).toBe('0');
     expect(history.orderList![0].deliveryStatus).toBeUndefined();
@@ -142,7 +145,14 @@ describe('the order history', () => {
     await history.updateProducts();
     expect(history.hasMore).toBe(page !== undefined);
     await history.updateProducts();
-    expect(calls).toEqual(page === undefined ? [[1, PRODUCTS_PAGE_SIZE]] : [[1, 20], [page, 20]]);
+    expect(calls).toEqual(
+      page === undefined
+        ? [[1, PRODUCTS_PAGE_SIZE]]
+        : [
+            [1, 20],
+            [page, 20],
+          ],
+    );
   });
 
   it('appends pages and stops at the last one with no further request or event', async () => {
@@ -154,7 +164,10 @@ describe('the order history', () => {
     await history.updateProducts();
     const count = events.length;
     await history.updateProducts();
-    expect(calls).toEqual([[1, 20], [2, 20]]);
+    expect(calls).toEqual([
+      [1, 20],
+      [2, 20],
+    ]);
     expect((await firstValueFrom(history.productsStream)).map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(events.length).toBe(count);
     expect(events.filter((e) => e instanceof InfoEvent && e.name === 'User products updated')).toHaveLength(2);
@@ -165,14 +178,25 @@ describe('the order history', () => {
     const { history, calls, events } = historyOf(
       () => [],
       (p) => {
-        if (fail) throw new HttpError('badResponse', { path: '/x' } as never, { status: 500, data: { message: 'Упало' } } as never);
+        if (fail)
+          throw new HttpError(
+            'badResponse',
+            { path: '/x' } as never,
+            { status: 500, data: { message: 'Упало' } } as never,
+          );
         return { results: [product(`p${p}`)], next: null };
       },
     );
     await expect(history.updateProducts()).rejects.toBeInstanceOf(OrderHistoryErrorEvent);
-    expect(events.find((e) => e instanceof ErrorEvent)).toMatchObject({ name: 'Load user products exception', message: 'Упало' });
+    expect(events.find((e) => e instanceof ErrorEvent)).toMatchObject({
+      name: 'Load user products exception',
+      message: 'Упало',
+    });
     fail = false;
     await history.updateProducts();
-    expect(calls).toEqual([[1, 20], [1, 20]]);
+    expect(calls).toEqual([
+      [1, 20],
+      [1, 20],
+    ]);
   });
 });

@@ -111,12 +111,7 @@ function EmptyState({ config, styles: s }: { config: FavouritesScreenConfig; sty
       <View style={{ height: 16 }} />
       <KitText style={styles.explanation}>
         {config.explanationStart}
-        <SvgAsset
-          name="packages/uikit/assets/svg/favourite_icon_empty.svg"
-          width={16}
-          height={16}
-          color={colors.red}
-        />
+        <SvgAsset name="packages/uikit/assets/svg/favourite_icon_empty.svg" width={16} height={16} color={colors.red} />
         {config.explanationEnd}
       </KitText>
       <View style={{ height: s.emptySpacing + s.emptyBlocksSpacing }} />

@@ -29,7 +29,10 @@ function setup(reply: () => unknown, post: () => Promise<void> = async () => und
 
 describe('the reviews manager', () => {
   it('publishes the reviews in order and tells the bus', async () => {
-    const { manager, events } = setup(() => ({ rating: 4, reviews: [review, { ...review, author: 'Олег', text: '' }] }));
+    const { manager, events } = setup(() => ({
+      rating: 4,
+      reviews: [review, { ...review, author: 'Олег', text: '' }],
+    }));
     await manager.updateReviews('7');
     const loaded = await firstValueFrom(manager.reviewStream);
     expect(loaded.rating).toBe(4);
@@ -55,7 +58,11 @@ describe('the reviews manager', () => {
     const { manager, posted, events } = setup(
       () => ({}),
       async () => {
-        throw new HttpError('badResponse', { path: '/' } as never, { status: 403, data: { message: 'Нельзя' } } as never);
+        throw new HttpError(
+          'badResponse',
+          { path: '/' } as never,
+          { status: 403, data: { message: 'Нельзя' } } as never,
+        );
       },
     );
     const failure = await manager.addReview({ text: '', productId: '7', rating: 4.9 }).catch((e: unknown) => e);

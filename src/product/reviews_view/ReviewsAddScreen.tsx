@@ -47,7 +47,6 @@ export function ReviewsAddScreen({ productId, name, picture, router }: ReviewsAd
   return <ReviewsAddScreenView presenter={presenter} />;
 }
 
-
 export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScreenPresenter }) {
   const s = useThemeStyles(ReviewsAddScreenTheme, reviewsAddStyles);
   const config = presenter.config;
@@ -136,7 +135,6 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
     </Pressable>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -119,12 +119,7 @@ export function ReviewsListScreenView({ presenter }: { presenter: ReviewsListScr
           </KitText>
         </View>
         {filter !== undefined ? (
-          <FilterControl
-            ticked={filter}
-            text={config.filterText}
-            onPress={() => presenter.filterReview()}
-            styles={s}
-          />
+          <FilterControl ticked={filter} text={config.filterText} onPress={() => presenter.filterReview()} styles={s} />
         ) : (
           <View style={{ height: 8 }} />
         )}
@@ -259,12 +254,7 @@ function ReviewCard({
     );
   }
   return (
-    <Pressable
-      style={cardStyle}
-      onPress={onToggle}
-      accessibilityState={{ expanded }}
-      testID={`review-${index}`}
-    >
+    <Pressable style={cardStyle} onPress={onToggle} accessibilityState={{ expanded }} testID={`review-${index}`}>
       {content}
     </Pressable>
   );

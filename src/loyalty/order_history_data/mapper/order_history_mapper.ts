@@ -97,7 +97,12 @@ export function mapDtoToProduct(dto: ProductDto): Product {
 /** An offer of a line; its parameters are read and not kept, a missing price is zero. */
 export function mapDtoToOffer(dto: OfferDto | undefined): Offer<Product> | undefined {
   if (!dto) return undefined;
-  return new Offer({ id: dto.id, price: dto.price ?? money(0), product: mapDtoToProduct(dto.product), available: dto.available });
+  return new Offer({
+    id: dto.id,
+    price: dto.price ?? money(0),
+    product: mapDtoToProduct(dto.product),
+    available: dto.available,
+  });
 }
 
 export function mapDtoToOrderItem(dto: ItemDto): OrderItem<Offer<Product>> {
@@ -114,7 +119,10 @@ export function mapDtoToOrderItem(dto: ItemDto): OrderItem<Offer<Product>> {
  * The delivery method of a status. Nothing of the history reads the kind of method, only its title: both wire
  * types become a courier method.
  */
-export function mapDtoToIDeliveryMethod(dto: DeliveryDto | undefined, what = 'DeliveryDto'): IDeliveryMethod | undefined {
+export function mapDtoToIDeliveryMethod(
+  dto: DeliveryDto | undefined,
+  what = 'DeliveryDto',
+): IDeliveryMethod | undefined {
   if (!dto) return undefined;
   if (dto.type !== 'courier' && dto.type !== 'delivery') unknownKind(`${what}.type`, UNCORRECT_DELIVERY_TYPE, dto.type);
   return new CourierDeliveryMethod({

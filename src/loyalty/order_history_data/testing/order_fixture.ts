@@ -33,7 +33,9 @@ export function deliveredOrderJson(): Record<string, unknown> {
             default_price: '100.25',
             default_available: true,
             badges: [{ id: 1, text: 'Хит', text_color: '#FFFFFF', bg_color: '#EE2D34' }],
-            categories: [{ id: '1', name: 'Молочное', subcategories: [{ id: '2', name: 'Молоко', subcategories: [] }] }],
+            categories: [
+              { id: '1', name: 'Молочное', subcategories: [{ id: '2', name: 'Молоко', subcategories: [] }] },
+            ],
             parameters: [{ id: 7, name: 'Бренд', value: 'Домашний', color_hex: ['#fff'] }],
           },
         },

@@ -45,5 +45,4 @@ describe('the favourites screen', () => {
     presenter.init();
     expect(presenter.list.value.map((p) => p.id)).toEqual(['c']);
   });
-
 });
