@@ -114,7 +114,15 @@ export const ORDER_SCREEN_DEFAULTS = {
   flatHint: 'Квартира',
 };
 
-type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : T[K] extends number ? number : T[K] extends boolean ? boolean : T[K] };
+type Widen<T> = {
+  readonly [K in keyof T]: T[K] extends string
+    ? string
+    : T[K] extends number
+      ? number
+      : T[K] extends boolean
+        ? boolean
+        : T[K];
+};
 
 export interface OrderScreenConfigFields extends Widen<typeof ORDER_SCREEN_DEFAULTS> {
   /** The packing-bag note shown above the totals (the shell's `AddInfo`). */
@@ -126,9 +134,8 @@ export interface OrderScreenConfigFields extends Widen<typeof ORDER_SCREEN_DEFAU
  * interceptor (it receives "courier", "pickup" or nothing), and the texts, icons and switches, each defaulting to
  * the chain's value.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class's members, filled in its constructor
 export interface OrderScreenConfig extends OrderScreenConfigFields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OrderScreenConfig {
   constructor(
     /** Called with the delivery kind chosen on the order screen. */

@@ -48,7 +48,9 @@ export function AnimatedDotsProgressIndicator({
     const id = animation.addListener(({ value }) => setIndex(Math.round(value)));
     return () => animation.removeListener(id);
   }, [animation]);
-  return <DotsProgressIndicator index={index} count={count} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />;
+  return (
+    <DotsProgressIndicator index={index} count={count} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />
+  );
 }
 
 /**

@@ -136,7 +136,10 @@ export function CustomTooltip({
       {bubbleWidth !== undefined ? (
         <View style={[styles.layer, { top: look.bandTop }]} pointerEvents="box-none" testID="tooltip-bubble">
           <Arrow look={look.arrow} />
-          <View style={[styles.frame, boxStyle(look), { width: Math.max(0, bubbleWidth - look.box.widthLess) }]}>
+          <View
+            style={[styles.frame, boxStyle(look), { width: Math.max(0, bubbleWidth - look.box.widthLess) }]}
+            testID="tooltip-box"
+          >
             <KitText style={look.message}>{message}</KitText>
           </View>
           {look.innerArrow ? <Arrow look={look.innerArrow} /> : null}

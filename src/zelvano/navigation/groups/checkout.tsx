@@ -5,11 +5,7 @@ import { buildSettings } from '@platform/build_settings';
 import { OrderChooseShopScreen } from '@/cart/order_view/choose_shop/OrderChooseShopScreen';
 import type { ChooseShopRouter } from '@/cart/order_view/choose_shop/OrderChooseShopScreenPresenter';
 import type { OrderStatusRouter } from '@/cart/order_view/status/OrderStatusPresenters';
-import {
-  OrderErrorScreen,
-  OrderProcessedScreen,
-  OrderWaitScreen,
-} from '@/cart/order_view/status/OrderStatusScreens';
+import { OrderErrorScreen, OrderProcessedScreen, OrderWaitScreen } from '@/cart/order_view/status/OrderStatusScreens';
 import { paymentAddressOf, paymentOrigins } from '@/cart/order_view/web_view_pay/paymentNavigationRule';
 import { WebViewPay } from '@/cart/order_view/web_view_pay/WebViewPay';
 import type { PaymentInfo } from '@/shared/core_models/ordering/ordering';
