@@ -11,6 +11,7 @@ function page(title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${title}</title>
 <style>
   body { font-family: sans-serif; margin: 0; padding: 24px 16px; color: #212121; }
@@ -33,6 +34,8 @@ const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
  * payment page shows it when the demo back end's origin is among its payment hosts.
  */
 export const routes: Route[] = [
+  // Whether the page can be reached (the app's browser frame asks before it shows it).
+  { method: 'HEAD', path: '/payment/demo-page', handle: () => ({ headers: HTML, body: '' }) },
   {
     method: 'GET',
     path: '/payment/demo-page',
