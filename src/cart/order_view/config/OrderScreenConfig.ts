@@ -114,17 +114,7 @@ export const ORDER_SCREEN_DEFAULTS = {
   flatHint: 'Квартира',
 };
 
-type Widen<T> = {
-  readonly [K in keyof T]: T[K] extends string
-    ? string
-    : T[K] extends number
-      ? number
-      : T[K] extends boolean
-        ? boolean
-        : T[K];
-};
-
-export interface OrderScreenConfigFields extends Widen<typeof ORDER_SCREEN_DEFAULTS> {
+export interface OrderScreenConfigFields extends Readonly<typeof ORDER_SCREEN_DEFAULTS> {
   /** The packing-bag note shown above the totals (the shell's `AddInfo`). */
   readonly addInfo?: ReactNode;
 }
@@ -142,7 +132,9 @@ export class OrderScreenConfig {
     readonly onDeliveryTypeChanged: (deliveryType: string | undefined) => void = () => undefined,
     fields: Partial<OrderScreenConfigFields> = {},
   ) {
-    Object.assign(this, ORDER_SCREEN_DEFAULTS, fields);
+    // A member given as undefined keeps its default.
+    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+    Object.assign(this, ORDER_SCREEN_DEFAULTS, given);
     Object.freeze(this);
   }
 }
