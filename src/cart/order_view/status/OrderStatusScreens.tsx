@@ -9,7 +9,7 @@ import { KitText } from '@/design/uikit/text/KitText';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { colors, rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
 import {
   OrderErrorScreenConfig,
@@ -56,7 +56,7 @@ function StatusAppBar({ title, height, onClose }: { title: string; height: numbe
         onPress={onClose}
         style={[styles.close, touchTarget(24, 24)]}
       >
-        <KitIcon name="close" size={24} color={closeColor} />
+        <KitIcon name="close" size={24} color={colors.dark} />
       </Pressable>
       <KitText style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -190,16 +190,14 @@ export function OrderErrorScreenView({
   );
 }
 
-const closeColor = resultStyles(undefined).closeColor;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: resultStyles(undefined).background },
+  page: { flex: 1, backgroundColor: rnColors.white },
   flex: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   group: { alignItems: 'center' },
   bar: { justifyContent: 'center', paddingHorizontal: 56 },
   close: { position: 'absolute', left: 16, top: 15 },
-  barTitle: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: resultStyles(undefined).titleColor },
+  barTitle: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: rnColors.dark },
   button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { toRnColor, toRnPadding, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { toRnPadding, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import type { OrderErrorScreenTheme } from '../theme/OrderErrorScreenTheme';
 import type { OrderProcessedScreenTheme } from '../theme/OrderProcessedScreenTheme';
@@ -40,8 +40,5 @@ export function resultStyles(theme: OrderProcessedScreenTheme | OrderErrorScreen
     hint: [toRnTextStyle(theme?.hintStyle), toRnPadding(theme?.hintPadding), { textAlign: theme?.hintAlign }],
     button: toRnPadding(theme?.buttonPadding),
     buttonText: theme?.buttonTextStyle,
-    closeColor: colors.dark,
-    titleColor: toRnColor(colors.dark),
-    background: toRnColor(colors.white),
   };
 }
