@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Path, Svg } from '@platform/svg';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -214,6 +215,7 @@ function ReviewCard({
   styles: ReviewsListStyles;
 }) {
   const long = isLong(item.text, s.collapseLength);
+  const fade = useFadeOnChange(expanded);
   const content = (
     <>
       <View style={styles.cardHead}>
@@ -229,14 +231,16 @@ function ReviewCard({
         />
       </View>
       {item.text !== '' ? (
-        <KitText
-          style={[s.text, styles.text]}
-          numberOfLines={long && !expanded ? 3 : undefined}
-          ellipsizeMode="tail"
-          testID={`review-text-${index}`}
-        >
-          {item.text}
-        </KitText>
+        <Animated.View style={{ opacity: fade }}>
+          <KitText
+            style={[s.text, styles.text]}
+            numberOfLines={long && !expanded ? 3 : undefined}
+            ellipsizeMode="tail"
+            testID={`review-text-${index}`}
+          >
+            {item.text}
+          </KitText>
+        </Animated.View>
       ) : null}
       {long ? (
         <KitText style={[s.link, styles.text]} testID={`review-toggle-${index}`}>
@@ -258,6 +262,21 @@ function ReviewCard({
       {content}
     </Pressable>
   );
+}
+
+/** An opacity that fades the new form of a text in over 300 ms each time `value` changes. */
+function useFadeOnChange(value: boolean): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0.3);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [value, opacity]);
+  return opacity;
 }
 
 const styles = StyleSheet.create({
