@@ -9,7 +9,7 @@ import { setMapDisplayMode } from '@platform/yandex_map';
 import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
 import { UUIDConfigurator } from '@/core/settings_data';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
-import type { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
+import type { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNotificationHistory';
 
 import { createStore, openDbStorage, type AppStore } from './domain/store_startup';
 import type { DbStorage } from './feature/db/db_storage';
