@@ -34,8 +34,8 @@ import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
-import { CatalogService as StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
-import { ConsoleApiService as StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
+import { StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
 import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
 
 /** What a repository made on first use may offer: only methods that answer with a promise. */
