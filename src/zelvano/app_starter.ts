@@ -11,6 +11,7 @@ import { UUIDConfigurator } from '@/core/settings_data';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import type { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNotificationHistory';
 
+import { registrationModules } from './areas';
 import { createStore, openDbStorage, type AppStore } from './domain/store_startup';
 import type { DbStorage } from './feature/db/db_storage';
 import { openNotificationHistory } from './feature/notification_history/notification_history_startup';
@@ -126,7 +127,7 @@ export class AppStarter {
     }
 
     step('container');
-    this._container.set(await configureContainer(environment, this));
+    this._container.set(await configureContainer(environment, this, { modules: registrationModules }));
 
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });

@@ -14,7 +14,6 @@ import { provide, ScreenConfigs } from '@/shared/core_view_utils/screen_config/S
 import { ROUTE_BUNDLES } from '@/shared/navigation';
 import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
-import { registrationModules } from '@/zelvano/internal/di/modules';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 import type { GroupScreens } from '@/zelvano/navigation/groups/types';
 import { isRouteName, PAGE_SPECS, pathOf, type RouteGroup } from '@/zelvano/navigation/route_table';
@@ -22,6 +21,7 @@ import { isRouteName, PAGE_SPECS, pathOf, type RouteGroup } from '@/zelvano/navi
 import {
   AREA_MODULES,
   AREAS,
+  registrationModules,
   BANNER_ELEMENT_TYPES,
   DIRECT_PAGES,
   GROUP_LOADERS,

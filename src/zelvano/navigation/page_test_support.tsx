@@ -25,7 +25,10 @@ import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
+import { APP_PAGES } from '../areas';
 import type { Container } from '../internal/di/container';
+
+import { PageMapContext } from './PageMapContext';
 
 const pending = () => new Promise<never>(() => {});
 
@@ -90,24 +93,31 @@ export function registerPageStubs(container: Container): Container {
 /** The screen configurations those pages read. */
 export function PageConfigs({ children }: { children: ReactNode }) {
   return (
-    <ScreenConfigsProvider
-      providers={() => [
-        provide(ProductScreenConfig, () => new ProductScreenConfig()),
-        provide(CartScreenConfig, () => new CartScreenConfig()),
-        provide(
-          AuthScreenConfig,
-          () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
-        ),
-        provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
-        provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
-        provide(
-          ShowcaseScreenConfig,
-          () =>
-            new ShowcaseScreenConfig({ title: undefined, bannersList: null, flags: [true, true], bannerBuilders: [] }),
-        ),
-      ]}
-    >
-      {children}
-    </ScreenConfigsProvider>
+    <PageMapContext.Provider value={APP_PAGES}>
+      <ScreenConfigsProvider
+        providers={() => [
+          provide(ProductScreenConfig, () => new ProductScreenConfig()),
+          provide(CartScreenConfig, () => new CartScreenConfig()),
+          provide(
+            AuthScreenConfig,
+            () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
+          ),
+          provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+          provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
+          provide(
+            ShowcaseScreenConfig,
+            () =>
+              new ShowcaseScreenConfig({
+                title: undefined,
+                bannersList: null,
+                flags: [true, true],
+                bannerBuilders: [],
+              }),
+          ),
+        ]}
+      >
+        {children}
+      </ScreenConfigsProvider>
+    </PageMapContext.Provider>
   );
 }

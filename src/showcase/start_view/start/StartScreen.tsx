@@ -1,17 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadMapView } from '@platform/yandex_map';
+import { loadMapView, type MapPinColors } from '@platform/yandex_map';
 
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
@@ -65,14 +56,22 @@ export function useStartScreenPresenter<P extends StartScreenPresenter>(
   );
 }
 
-export function StartScreenView({ presenter, covered = false }: { presenter: StartScreenPresenter; covered?: boolean }) {
+export function StartScreenView({
+  presenter,
+  covered = false,
+}: {
+  presenter: StartScreenPresenter;
+  covered?: boolean;
+}) {
   const s = useThemeStyles(StartScreenTheme, startStyles);
   const showMap = useStateValue(presenter.showMap) === true;
   return (
     <View style={s.box.screen} testID="start-screen">
       {/* Edge to edge, the status bar is transparent over the screen: only its icons are set. */}
       <StatusBar style="dark" />
-      {showMap ? <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} /> : null}
+      {showMap ? (
+        <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} />
+      ) : null}
       <CityDialog presenter={presenter} s={s} covered={covered} />
       <CitySheet presenter={presenter} s={s} heightShare={0.7} dismissible covered={covered} />
     </View>
@@ -104,6 +103,7 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
   return (
     <map.MapView
       placemarks={placemarks}
+      pinColors={PIN_COLORS}
       minZoom={2}
       maxZoom={18}
       onCreated={(c) => presenter.onMapCreate(c)}
@@ -111,6 +111,8 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
     />
   );
 }
+
+const PIN_COLORS: MapPinColors = { fill: rnColors.red, border: rnColors.white };
 
 /** "Ваш город …?" with "Да" and "Нет": neither a tap outside nor the back action closes it. */
 function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter; s: Styles; covered: boolean }) {
@@ -126,7 +128,12 @@ function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter
             {`${config.cityQuestion} ${city?.name ?? ''}?`}
           </Text>
           <View style={styles.dialogButtons}>
-            <StartButton label={config.yesText} onPress={() => presenter.confirmCity()} s={s} testID="city-dialog-yes" />
+            <StartButton
+              label={config.yesText}
+              onPress={() => presenter.confirmCity()}
+              s={s}
+              testID="city-dialog-yes"
+            />
             <View style={styles.gap16} />
             <StartButton label={config.noText} onPress={() => presenter.rejectCity()} s={s} testID="city-dialog-no" />
           </View>

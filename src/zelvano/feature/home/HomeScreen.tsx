@@ -5,10 +5,10 @@ import { EMPTY, NEVER, of } from 'rxjs';
 
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
-import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
+import { usePageMap } from '@/zelvano/navigation/PageMapContext';
 import { TabsNavigator } from '@/zelvano/navigation/navigators';
 import { TAB_ORDER } from '@/zelvano/navigation/route_table';
-import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { useAppRouter, useCurrentPage, useRouterVersion } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { HomeDependenciesContext, type HomeDependencies } from './home_dependencies';
@@ -66,7 +66,8 @@ export function HomeScreenView({
   const forceUpdate = useStateValue(presenter.ifHaveForceUpdateController);
   const storageId = useStateValue(presenter.storageId);
   const shopChosen = !!storageId;
-  const [startScreen] = useState(() => screenOf('StartRoute'));
+  const pages = usePageMap();
+  const [startScreen] = useState(() => pages.screenOf('StartRoute'));
 
   if (shopChosen || forceUpdate === true) return <HomeTabs presenter={presenter} router={router} page={page} />;
   if (forceUpdate === undefined) return <View style={styles.fill} testID="home-undecided" />;
@@ -85,7 +86,8 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   const tabs = page.tabs!;
   const active = tabs.active;
   // Chosen once, so the tab stacks are not made anew when their group loads.
-  const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
+  const pages = usePageMap();
+  const [tabScreens] = useState(() => TAB_ORDER.map((tab) => pages.screenOf(tab)));
   // The router keeps all five stacks; a tab's pages mount (and load their code and data) on its first visit.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
