@@ -14,6 +14,7 @@ import type { DBNotificationHistory } from '@/shell/notification_history_data/db
 import { registrationModules } from './areas';
 import { createStore, openDbStorage, type AppStore } from './domain/store_startup';
 import type { DbStorage } from './feature/db/db_storage';
+import { requireHomeManagers } from './feature/home/home_dependencies_from_container';
 import { openNotificationHistory } from './feature/notification_history/notification_history_startup';
 import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
@@ -127,7 +128,10 @@ export class AppStarter {
     }
 
     step('container');
-    this._container.set(await configureContainer(environment, this, { modules: registrationModules }));
+    const container = await configureContainer(environment, this, { modules: registrationModules });
+    // The home takes its managers from the container alone: a missing one fails the start, not the first visit.
+    requireHomeManagers(container);
+    this._container.set(container);
 
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { CartScreenConfig } from '@/cart/cart_view/config/CartScreenConfig';
+import { SettingsManagerToken } from '@/core/settings/token';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
@@ -77,7 +78,16 @@ export function registerPageStubs(container: Container): Container {
     IFavouritesToken,
     () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
   );
-  for (const [token, stub] of startScreenStubs()) container.registerSingleton(token, () => stub);
+  // The home's shop was chosen before (the router opens the home); its version check finds no parameters.
+  const home = new Map<Token<unknown>, object>([
+    [IDeliveriesManagerToken, { storageIdStream: of('unknown'), storageId: 'unknown' }],
+  ]);
+  for (const [token, stub] of startScreenStubs())
+    container.registerSingleton(token, () => ({ ...(stub as object), ...home.get(token) }));
+  container.registerSingleton(
+    SettingsManagerToken,
+    () => ({ getGlobalParams: () => Promise.resolve(), globalParams: [] }) as never,
+  );
   container.registerSingleton(
     ISearchToken,
     () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
