@@ -5,8 +5,7 @@ import { MapPoint, PlaceMarkMapObject, type IMapObject } from '@/shared/core_int
 
 import { YandexMapProvider } from './YandexMapProvider';
 
-const mark = (id: string) =>
-  new PlaceMarkMapObject({ id, point: new MapPoint(50, 36), iconAsset: 'assets/storage_icon.png' });
+const mark = (id: string) => new PlaceMarkMapObject({ id, point: new MapPoint(50, 36), iconAsset: 'assets/storage_icon.png' });
 const circle: IMapObject = { id: 'circle', point: new MapPoint(1, 2) };
 
 beforeEach(() => fakeMaps.clear());

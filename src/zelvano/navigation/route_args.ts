@@ -387,12 +387,7 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
       filter: readInt(q, 'filter'),
       category: readOptionalText(q, 'category'),
       // An address carries the list's title as text (see ADDRESS_FORMS).
-      bundle: readObject(
-        q,
-        'bundle',
-        aRouteSettings,
-        () => new CatalogRouteSettings({ title: readOptionalText(q, 'title') }),
-      ),
+      bundle: readObject(q, 'bundle', aRouteSettings, () => new CatalogRouteSettings({ title: readOptionalText(q, 'title') })),
     }),
     ['filter', 'category', 'bundle'],
   ),

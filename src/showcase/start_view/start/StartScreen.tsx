@@ -1,6 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { loadMapView, type MapPinColors } from '@platform/yandex_map';
 
@@ -56,22 +65,14 @@ export function useStartScreenPresenter<P extends StartScreenPresenter>(
   );
 }
 
-export function StartScreenView({
-  presenter,
-  covered = false,
-}: {
-  presenter: StartScreenPresenter;
-  covered?: boolean;
-}) {
+export function StartScreenView({ presenter, covered = false }: { presenter: StartScreenPresenter; covered?: boolean }) {
   const s = useThemeStyles(StartScreenTheme, startStyles);
   const showMap = useStateValue(presenter.showMap) === true;
   return (
     <View style={s.box.screen} testID="start-screen">
       {/* Edge to edge, the status bar is transparent over the screen: only its icons are set. */}
       <StatusBar style="dark" />
-      {showMap ? (
-        <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} />
-      ) : null}
+      {showMap ? <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} /> : null}
       <CityDialog presenter={presenter} s={s} covered={covered} />
       <CitySheet presenter={presenter} s={s} heightShare={0.7} dismissible covered={covered} />
     </View>
@@ -128,12 +129,7 @@ function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter
             {`${config.cityQuestion} ${city?.name ?? ''}?`}
           </Text>
           <View style={styles.dialogButtons}>
-            <StartButton
-              label={config.yesText}
-              onPress={() => presenter.confirmCity()}
-              s={s}
-              testID="city-dialog-yes"
-            />
+            <StartButton label={config.yesText} onPress={() => presenter.confirmCity()} s={s} testID="city-dialog-yes" />
             <View style={styles.gap16} />
             <StartButton label={config.noText} onPress={() => presenter.rejectCity()} s={s} testID="city-dialog-no" />
           </View>

@@ -14,6 +14,7 @@ export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenDa
   return <CatalogSubcategoriesScreen data={data} router={useAppRouter()} />;
 }
 
+
 export function SearchPageRoute() {
   return <SearchScreen router={useAppRouter()} />;
 }
