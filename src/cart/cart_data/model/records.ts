@@ -1,6 +1,6 @@
 import type { Decimal } from '@/shared/core_models/value';
 
-import { compact, JsonReader, WireFormatError, writeMoney, writeOptMoney } from '@/shared/mappers';
+import { compact, JsonReader, WireFormatError, writeOptMoney } from '@/shared/mappers';
 
 /** The wire texts of a bonus program's kind. */
 export const BonusProgram = {
@@ -115,15 +115,6 @@ export function readOfferParamDto(r: JsonReader): OfferParamDto {
   };
 }
 
-export function writeOfferParamDto(d: OfferParamDto): Record<string, unknown> {
-  return compact([
-    ['value', d.value],
-    ['name', d.name],
-    ['color_hex', d.colorHex],
-    ['id', d.id],
-  ]);
-}
-
 export interface BadgeDto {
   textColor?: string;
   bgColor?: string;
@@ -142,16 +133,6 @@ export function readBadgeDto(r: JsonReader): BadgeDto {
   };
 }
 
-export function writeBadgeDto(d: BadgeDto): Record<string, unknown> {
-  return compact([
-    ['text_color', d.textColor],
-    ['bg_color', d.bgColor],
-    ['text', d.text],
-    ['picture', d.picture],
-    ['link', d.link],
-  ]);
-}
-
 export interface AddonDto {
   id: string;
   name: string;
@@ -166,15 +147,6 @@ export function readAddonDto(r: JsonReader): AddonDto {
     price: r.decimal('price'),
     onByDefault: r.optBool('on_by_default'),
   };
-}
-
-export function writeAddonDto(d: AddonDto): Record<string, unknown> {
-  return compact([
-    ['id', d.id],
-    ['name', d.name],
-    ['price', writeOptMoney(d.price)],
-    ['on_by_default', d.onByDefault],
-  ]);
 }
 
 export interface DiscountDto {
@@ -239,28 +211,6 @@ export function readCatalogProductDto(r: JsonReader): CatalogProductDto {
   };
 }
 
-export function writeCatalogProductDto(d: CatalogProductDto): Record<string, unknown> {
-  return compact([
-    ['id', d.id],
-    ['name', d.name],
-    ['article', d.article],
-    ['default_price', writeOptMoney(d.defaultPrice)],
-    ['default_available', d.defaultAvailable],
-    ['badges', d.badges?.map(writeBadgeDto)],
-    ['default_old_price', writeOptMoney(d.defaultOldPrice)],
-    ['rating', d.rating],
-    ['reviews_count', d.reviewsCount],
-    ['picture', d.picture],
-    ['discount', writeOptMoney(d.discount)],
-    ['barcode', d.barcode],
-    ['unit', d.unit],
-    ['unit_step', d.unitStep],
-    ['price_unit', d.priceUnit],
-    ['parameters', d.parameters?.map(writeOfferParameterDto)],
-    ['sale_soon', d.saleSoon],
-  ]);
-}
-
 /** One cart line. */
 export interface CartOfferResponseDto {
   id: string;
@@ -306,29 +256,6 @@ export function readCartOfferResponseDto(r: JsonReader): CartOfferResponseDto {
   };
 }
 
-export function writeCartOfferResponseDto(d: CartOfferResponseDto): Record<string, unknown> {
-  return compact([
-    ['id', d.id],
-    ['available', d.available],
-    ['count', writeCountDto(d.count)],
-    ['price', writeOptMoney(d.price)],
-    ['product', writeCatalogProductDto(d.product)],
-    ['external_id', d.externalId],
-    ['addons', d.addons?.map(writeAddonDto)],
-    ['size', d.size],
-    ['is_gift', d.isGift],
-    ['old_price', writeOptMoney(d.oldPrice)],
-    ['absolute_discount', writeOptMoney(d.absoluteDiscount)],
-    ['percent_discount', writeOptMoney(d.percentDiscount)],
-    ['price_without_discount', writeOptMoney(d.priceWithoutDiscount)],
-    ['parameters', d.parameters?.map(writeOfferParamDto)],
-    ['is_selected', d.isSelected],
-    ['max_count', d.maxCount],
-    ['notice', d.notice],
-    ['error', d.error],
-  ]);
-}
-
 /** The state of one bonus program in a cart or checkout reply. */
 export interface ResponseBonusProgram {
   id: string;
@@ -360,22 +287,6 @@ export function readResponseBonusProgram(r: JsonReader): ResponseBonusProgram {
     errorMessage: r.optString('error_message'),
     successMessage: r.optString('success_message'),
   };
-}
-
-export function writeResponseBonusProgram(d: ResponseBonusProgram): Record<string, unknown> {
-  return compact([
-    ['id', d.id],
-    ['type', d.type],
-    ['promocode', d.promocode],
-    ['applied', d.applied],
-    ['spend_bonuses', writeOptMoney(d.spendBonuses)],
-    ['earned_bonuses', writeOptMoney(d.earnedBonuses)],
-    ['available_bonuses', writeOptMoney(d.availableBonuses)],
-    ['absolute_discount', writeOptMoney(d.absoluteDiscount)],
-    ['percent_discount', writeOptMoney(d.percentDiscount)],
-    ['error_message', d.errorMessage],
-    ['success_message', d.successMessage],
-  ]);
 }
 
 /** The reply of "/cart/calculate/" and "/cart/bulk_add/". */
@@ -414,23 +325,4 @@ export function readCalculatedCartDto(json: unknown): CalculatedCartDto {
     otherDiscounts: r.optObjects('other_discounts', readDiscountDto),
     notice: r.optString('notice'),
   };
-}
-
-export function writeCalculatedCartDto(d: CalculatedCartDto): Record<string, unknown> {
-  return compact([
-    ['price', writeOptMoney(d.price)],
-    ['count', d.count],
-    ['offers', d.offers.map(writeCartOfferResponseDto)],
-    ['bonus_programs', d.bonusPrograms.map(writeResponseBonusProgram)],
-    ['total_old_discount', writeOptMoney(d.totalOldDiscount)],
-    ['min_order_amount', d.minOrderAmount],
-    ['promocode_discount', writeOptMoney(d.promocodeDiscount)],
-    ['loyalty_card_discount', writeOptMoney(d.loyaltyCardDiscount)],
-    ['errors', d.errors],
-    ['old_price', writeOptMoney(d.oldPrice)],
-    ['weight_products', d.weightProducts],
-    ['cart_groups', d.cartGroups?.map((g) => ({ id: g.id, title: g.title, offer_ids: g.offerIds }))],
-    ['other_discounts', d.otherDiscounts?.map((x) => ({ name: x.name, value: writeMoney(x.value) }))],
-    ['notice', d.notice],
-  ]);
 }

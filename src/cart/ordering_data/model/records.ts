@@ -251,7 +251,6 @@ export function readWareHouseDtoList(json: unknown): WareHouseDto[] {
 }
 
 export const DeliveryTypeDto = { delivery: 'delivery', pickup: 'pickup' } as const;
-export type DeliveryTypeDtoValue = (typeof DeliveryTypeDto)[keyof typeof DeliveryTypeDto];
 
 export interface DeliveryDto {
   id: string;

@@ -85,7 +85,7 @@ export function cellProps(presenter: ProductListScreenPresenter, product: Catalo
  * moves a few cells instead of making new ones. It draws again when the cart lines or the favourites change.
  * While it is flung the tiles passing by fetch no pictures.
  */
-export const ProductsGrid = memo(function ProductsGrid({
+export const ProductListGrid = memo(function ProductListGrid({
   list,
   size,
   presenter,
