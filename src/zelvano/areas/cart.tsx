@@ -50,12 +50,12 @@ export const cartArea: AreaManifest = {
 };
 
 /** The delivery kind chosen on the order screen goes to the container's one city interceptor (the client's). */
-function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string): void {
+function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string | undefined): void {
   if (container?.isRegistered(CityInterceptorToken))
     container.get(CityInterceptorToken).changeDeliveryType(deliveryType);
 }
 
-function configs({ container }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {
+function configs({ container, settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {
   return {
     CartScreenConfig: provide(
       CartScreenConfig,
@@ -67,7 +67,11 @@ function configs({ container }: ConfigContext): Partial<Record<ScreenConfigName,
     ),
     OrderScreenConfig: provide(
       OrderScreenConfig,
-      () => new OrderScreenConfig((deliveryType) => changeDeliveryType(container(), deliveryType)),
+      () =>
+        new OrderScreenConfig((deliveryType) => changeDeliveryType(container(), deliveryType), {
+          privacyPolicyUrl: settings.policyUrl,
+          addInfo: createElement(AddInfo),
+        }),
     ),
     OrderWaitScreenConfig: provide(
       OrderWaitScreenConfig,
