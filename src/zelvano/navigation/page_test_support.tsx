@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NEVER, of } from 'rxjs';
 
 import { CartScreenConfig } from '@/cart/cart_view/config/CartScreenConfig';
+import { OrderErrorScreenConfig, OrderWaitScreenConfig } from '@/cart/order_view/config/OrderStatusScreenConfigs';
 import { SettingsManagerToken } from '@/core/settings/token';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
@@ -108,6 +109,9 @@ export function PageConfigs({ children }: { children: ReactNode }) {
         providers={() => [
           provide(ProductScreenConfig, () => new ProductScreenConfig()),
           provide(CartScreenConfig, () => new CartScreenConfig()),
+          // The checkout's status pages, which the router tests open.
+          provide(OrderWaitScreenConfig, () => new OrderWaitScreenConfig('', '', '', 1, 1)),
+          provide(OrderErrorScreenConfig, () => new OrderErrorScreenConfig('', '', 1, 1, '', '', '', '')),
           provide(
             AuthScreenConfig,
             () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
