@@ -14,7 +14,7 @@ import type { DBNotificationHistory } from '@/shell/notification_history_data/db
 import { registrationModules } from './areas';
 import { createStore, openDbStorage, type AppStore } from './domain/store_startup';
 import type { DbStorage } from './feature/db/db_storage';
-import { requireHomeManagers } from './feature/home/home_dependencies_from_container';
+import { requireHomeManagers } from './feature/home/home_managers';
 import { openNotificationHistory } from './feature/notification_history/notification_history_startup';
 import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
