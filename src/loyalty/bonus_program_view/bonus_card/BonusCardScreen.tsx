@@ -93,7 +93,13 @@ export function BonusCardScreenView({ presenter }: { presenter: BonusCardScreenP
   );
 }
 
-function ChooseActionCard({ presenter, styles: s }: { presenter: BonusCardScreenPresenter; styles: BonusProgramStyles }) {
+function ChooseActionCard({
+  presenter,
+  styles: s,
+}: {
+  presenter: BonusCardScreenPresenter;
+  styles: BonusProgramStyles;
+}) {
   const { config } = presenter;
   return (
     <ScrollView contentContainerStyle={layout.list} testID="bonus-choose">

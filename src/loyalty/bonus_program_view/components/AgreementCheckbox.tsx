@@ -40,12 +40,7 @@ export function AgreementCheckbox({
       </Pressable>
       <KitText style={[s.agreement, { width: (width - 32) * 0.88 }]}>
         {`${config.agreementText} `}
-        <KitText
-          style={layout.link}
-          accessibilityRole="link"
-          onPress={onOpenPolicy}
-          testID="bonus-agreement-link"
-        >
+        <KitText style={layout.link} accessibilityRole="link" onPress={onOpenPolicy} testID="bonus-agreement-link">
           {config.agreementLinkText}
         </KitText>
       </KitText>

@@ -1,5 +1,6 @@
 /** The bars of an EAN-13 code: 95 modules, true for a dark one; or the reason the digits cannot be drawn. */
-export type Ean13 = { readonly ok: true; readonly modules: readonly boolean[] } | { readonly ok: false; readonly error: string };
+export type Ean13 =
+  { readonly ok: true; readonly modules: readonly boolean[] } | { readonly ok: false; readonly error: string };
 
 export const EAN13_ERRORS = {
   length: 'Код EAN-13 состоит из 13 цифр',
@@ -8,7 +9,18 @@ export const EAN13_ERRORS = {
 } as const;
 
 /** The left-hand "odd" set; the right-hand set is its complement, the "even" set that reversed. */
-const L_CODES = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const L_CODES = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 const R_CODES = L_CODES.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''));
 const G_CODES = R_CODES.map((code) => [...code].reverse().join(''));
 /** The set of each left-hand digit, chosen by the first digit, which has no bars of its own. */

@@ -105,7 +105,12 @@ export function CreateBonusCardScreenView({
             testID="bonus-create-birthday"
           />
           <View style={layout.genders}>
-            <GenderMark label={CREATE_CARD_TEXTS.men} marked={user.gender === Gender.men} asset={config.doneEllipseAsset} s={s} />
+            <GenderMark
+              label={CREATE_CARD_TEXTS.men}
+              marked={user.gender === Gender.men}
+              asset={config.doneEllipseAsset}
+              s={s}
+            />
             <View style={layout.genderGap} />
             <GenderMark
               label={CREATE_CARD_TEXTS.women}
@@ -137,9 +142,24 @@ export function CreateBonusCardScreenView({
 }
 
 /** A round mark with its label; it only shows the user's gender. */
-function GenderMark({ label, marked, asset, s }: { label: string; marked: boolean; asset: string; s: BonusProgramStyles }) {
+function GenderMark({
+  label,
+  marked,
+  asset,
+  s,
+}: {
+  label: string;
+  marked: boolean;
+  asset: string;
+  s: BonusProgramStyles;
+}) {
   return (
-    <View style={layout.gender} accessibilityRole="radio" accessibilityState={{ checked: marked }} accessibilityLabel={label}>
+    <View
+      style={layout.gender}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: marked }}
+      accessibilityLabel={label}
+    >
       <View style={[layout.dot, s.genderDot]}>{marked ? <BonusPicture asset={asset} width={12} /> : null}</View>
       <KitText style={[s.gender, layout.genderLabel]}>{label}</KitText>
     </View>
