@@ -1,7 +1,11 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { ILoyaltyCardBonusProgram, IProfile } from '@/shared/core_interfaces';
-import type { BonusCard, BonusCardCredentials, NewBonusCardConfirmation } from '@/shared/core_models/bonus_programs/bonus_programs';
+import type {
+  BonusCard,
+  BonusCardCredentials,
+  NewBonusCardConfirmation,
+} from '@/shared/core_models/bonus_programs/bonus_programs';
 import { LoyaltyCardBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 import { runPosting, type IEventBus } from '@/shared/event_bus';
 
