@@ -2,6 +2,7 @@ import {
   apiUrl,
   AT_HOME,
   demoRequests,
+  forceAnswer,
   hidden,
   onPage,
   openApp,
@@ -14,6 +15,9 @@ import {
 } from './browser';
 
 const CARD = 'BonusCardRoute';
+
+/** Page errors and console errors, less the failed replies a test asks for. */
+const uncaught = (s: Session) => s.errors.filter((e) => !e.includes('Failed to load resource'));
 
 /** The demo account starts with no card linked (the back end's state for its token subject). */
 async function withoutCard(): Promise<void> {
@@ -115,6 +119,155 @@ describe('the loyalty card tab in the browser', () => {
       { card_number: '2000000000024', pin: '0000' },
       { card_number: '2000000000024', pin: '1234' },
     ]);
-    expect(session.errors).toEqual([]);
+    expect(uncaught(session)).toEqual([]);
+  });
+
+  it('without a network shows the cached card after its dialog, with no replace button', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await signIn(session);
+    await openCardTab(session);
+    await visible(session, 'bonus-card-info');
+    await until(
+      'the card to be cached',
+      () => storedCard(session),
+      (c) => c.pinCode === '4321',
+    );
+    expect(await storedCard(session)).toEqual({
+      bonuses: '"350"',
+      amountPrice: '"12500.5"',
+      barcode: '"4600000000015"',
+      pinCode: '4321',
+    });
+
+    // Reopened while the back end cannot give the card, the screen offers to try again and holds no card.
+    await forceAnswer({ path: '/auth/user_bonuses', method: 'GET', status: 500, body: { message: 'Сбой' } });
+    await session.page.reload();
+    await pageShown(session, CARD);
+    await visible(session, 'bonus-card-failed');
+
+    await session.context.setOffline(true);
+    // The app's own "no network" dialog comes first.
+    await visible(session, 'error-dialog');
+    await session.page.getByTestId('error-dialog-button').click();
+    await hidden(session, 'error-dialog');
+    // The card screen opens anew, as a shared address of it would open it.
+    await session.page.evaluate(() => {
+      window.history.pushState(null, '', '/favorites-tab-screen/bonusCardScreen?from=link');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await visible(session, 'bonus-offline-dialog');
+    expect(await session.page.getByTestId('bonus-offline-dialog').textContent()).toBe(
+      'Сеть отсутствуетВоспользуйтесь оффлайн функциями приложенияЗакрыть',
+    );
+    await session.page.getByTestId('bonus-offline-close').click();
+    await hidden(session, 'bonus-offline-dialog');
+    await visible(session, 'bonus-card-info');
+    expect(await text(session, CARD, 'bonus-barcode-digits')).toBe('4600000000015');
+    expect(await text(session, CARD, 'bonus-card-bonuses')).toBe('350');
+    expect(await text(session, CARD, 'bonus-card-amount')).toBe('12500.5');
+    await onPage(session, CARD, 'bonus-card-pin-toggle').click();
+    await until(
+      'the PIN to show',
+      () => text(session, CARD, 'bonus-card-pin'),
+      (t) => t === '4321',
+    );
+    expect(await onPage(session, CARD, 'bonus-replace-card').count()).toBe(0);
+    await session.context.setOffline(false);
+    expect(uncaught(session)).toEqual([]);
+  });
+
+  it('after sign-out leaves neither the card nor its PIN in storage', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await signIn(session);
+    await openCardTab(session);
+    await visible(session, 'bonus-card-info');
+    await until(
+      'the card to be cached',
+      () => storedCard(session),
+      (c) => c.pinCode === '4321',
+    );
+
+    // The session ends on the server: the next reload of the user is refused and so is the renewal,
+    // and the app falls back to a guest.
+    await forceAnswer({
+      path: '/auth/v1/token/refresh',
+      method: 'POST',
+      status: 403,
+      body: { message: 'Сеанс истёк' },
+    });
+    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' }, times: 1 });
+    await session.page.reload();
+    await pageShown(session, CARD);
+    await visible(session, 'bonus-sign-in');
+    await until(
+      'the card to leave storage',
+      () => storedCard(session),
+      (c) => Object.values(c).every((v) => v === null),
+    );
+    expect(uncaught(session)).toEqual([]);
+  });
+
+  it('issues a card with one request for three presses and confirms it with the e-mailed code', async () => {
+    await withoutCard();
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await signIn(session);
+    await openCardTab(session);
+    await visible(session, 'bonus-choose');
+    await onPage(session, CARD, 'bonus-create-card').click();
+    await pageShown(session, 'CreateBonusCardRoute');
+    const create = (id: string) => onPage(session, 'CreateBonusCardRoute', id);
+    await visible(session, 'bonus-create-name');
+    expect(await create('bonus-create-name').inputValue()).toBe('Анна');
+    expect(await create('bonus-create-email').inputValue()).toBe('anna@example.com');
+    expect(await create('bonus-create-email').isEditable()).toBe(false);
+
+    for (let i = 0; i < 3; i++) await create('bonus-create-submit').click();
+    await pageShown(session, 'ConfirmBonusCardRoute');
+    const requested = async () => (await demoRequests()).filter((r) => r.path === '/auth/new_card/');
+    expect(await requested()).toHaveLength(1);
+
+    const confirm = (id: string) => onPage(session, 'ConfirmBonusCardRoute', id);
+    await confirm('bonus-confirm-code').fill('123');
+    expect(await confirm('bonus-confirm-submit').isDisabled()).toBe(true);
+    await confirm('bonus-confirm-code').fill('1234');
+    await confirm('bonus-confirm-submit').click();
+    await session.page.getByTestId('page-ConfirmBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
+    await session.page.getByTestId('page-CreateBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
+    await visible(session, 'bonus-card-info');
+    expect(await text(session, CARD, 'bonus-barcode-digits')).toBe('4600000000039');
+    const confirmations = (await demoRequests()).filter((r) => r.path.startsWith('/auth/confirm_'));
+    expect(confirmations.map((r) => [r.path, r.body])).toEqual([['/auth/confirm_new_card/', { code: '1234' }]]);
+    expect(await requested()).toHaveLength(1);
+    expect(uncaught(session)).toEqual([]);
+  });
+
+  it('replaces the linked card after "ДА", and "НЕТ" keeps it', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await signIn(session);
+    await openCardTab(session);
+    await visible(session, 'bonus-replace-card');
+    await onPage(session, CARD, 'bonus-replace-card').click();
+    await visible(session, 'bonus-replace-dialog');
+    await session.page.getByTestId('bonus-replace-no').click();
+    await hidden(session, 'bonus-replace-dialog');
+    expect(await session.page.getByTestId('page-CreateBonusCardRoute').count()).toBe(0);
+    expect(await text(session, CARD, 'bonus-barcode-digits')).toBe('4600000000015');
+
+    await onPage(session, CARD, 'bonus-replace-card').click();
+    await session.page.getByTestId('bonus-replace-yes').click();
+    await pageShown(session, 'CreateBonusCardRoute');
+    await onPage(session, 'CreateBonusCardRoute', 'bonus-create-submit').click();
+    await pageShown(session, 'ConfirmBonusCardRoute');
+    await onPage(session, 'ConfirmBonusCardRoute', 'bonus-confirm-code').fill('1234');
+    await onPage(session, 'ConfirmBonusCardRoute', 'bonus-confirm-submit').click();
+    await session.page.getByTestId('page-ConfirmBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
+    await until(
+      'the new card',
+      () => text(session, CARD, 'bonus-barcode-digits'),
+      (t) => t === '4600000000039',
+    );
+    const confirmations = (await demoRequests()).filter((r) => r.path.startsWith('/auth/confirm_'));
+    expect(confirmations.map((r) => r.path)).toEqual(['/auth/confirm_change_cart/']);
+    expect(uncaught(session)).toEqual([]);
   });
 });
