@@ -68,7 +68,7 @@ export function BonusTextField({
         autoCorrect={false}
         autoCapitalize="none"
         testID={testID}
-        style={[layout.input, !enabled && layout.readOnly]}
+        style={layout.input}
       />
       {error ? <ErrorMark error={error} testID={`${testID}-error`} /> : null}
     </View>
@@ -95,7 +95,6 @@ const layout = StyleSheet.create({
     color: rnColors.dark3,
     borderWidth: 0,
   },
-  readOnly: { color: rnColors.grey },
   mark: { width: 10, height: 48, marginRight: 18, alignItems: 'center', justifyContent: 'center' },
   markText: { color: rnColors.alertRed, fontSize: 20 },
 });
