@@ -52,6 +52,13 @@ describe('confirming a card with the e-mailed code', () => {
     expect(presenter.isLoadingController.value).toBe(false);
   });
 
+  it('opens the policy page over the whole app', () => {
+    const { presenter, router } = setup();
+    presenter.openUserAgreement();
+    expect(router.pushRoot).toHaveBeenCalledTimes(1);
+    expect(router.pushRoot.mock.calls[0][0]).toMatchObject({ routeName: 'WebViewRoute' });
+  });
+
   it.each([
     ['the server’s message', 'Неверный код', 'Неверный код'],
     ['no message', undefined, 'Не удалось добавить карту'],
