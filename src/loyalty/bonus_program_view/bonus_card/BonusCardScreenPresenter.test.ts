@@ -166,6 +166,24 @@ describe('the card screen’s presenter', () => {
     presenter.dispose();
   });
 
+  it('a card load that failed is tried again by "Повторить"', async () => {
+    const { presenter, program, bonusCardStream } = setup({ user: withPhone });
+    program.updateBonusProgramInfo.mockRejectedValueOnce(new Error('down'));
+    presenter.init();
+    await settle();
+    await settle();
+    expect(presenter.cardLoadState.value).toBe('failed');
+    program.updateBonusProgramInfo.mockImplementationOnce(async () => {
+      bonusCardStream.next(card);
+      return card;
+    });
+    await presenter.reload();
+    await settle();
+    expect(presenter.cardLoadState.value).toBe('done');
+    expect(presenter.cardState.value).toBe(card);
+    presenter.dispose();
+  });
+
   it('routes its buttons: sign-in, link, issue, and the replace dialog’s answers', () => {
     const { presenter, router } = setup();
     presenter.toAuth();
