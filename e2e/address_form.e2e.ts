@@ -8,6 +8,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  settled,
   signIn,
   until,
   visible,
@@ -101,14 +102,24 @@ describe('the city choice and the address form in the browser', () => {
     session = await openApp('/show-case-tab-screen/chooseCityScreen', AT_HOME);
     await pageShown(session, 'ChooseCityRoute');
     const search = onPage(session, 'ChooseCityRoute', 'choose-city-field');
+    const listed = (text: string) =>
+      until(`the city list for "${text}"`, async () =>
+        (await demoRequests()).find((r) => r.path === '/deliveries/cities/' && r.query['search'] === text),
+      );
+    // Nothing is named so: the screen stays and nothing reloads.
     await search.fill('г кур');
-    await visible(session, 'choose-city-row-0');
+    await listed('г кур');
     await search.press('Enter');
+    await settled(session);
     await visible(session, 'choose-city-field');
     expect((await demoRequests()).some((r) => r.path === '/cart/calculate/' && r.headers['city-id'] === KURSK.fias)).toBe(false);
 
+    // The list of "кур" stays when the next one fails; the full name typed in capitals finds Kursk in it.
+    await search.fill('кур');
+    await until('the row of Kursk', () => onPage(session, 'ChooseCityRoute', 'choose-city-row-0').textContent({ timeout: 1000 }).catch(() => undefined), (t) => t === KURSK.fullName);
+    await forceAnswer({ path: '/deliveries/cities/', status: 500, body: { message: 'Сбой' }, times: 1 });
     await search.fill('Г КУРСК');
-    await visible(session, 'choose-city-row-0');
+    await listed('Г КУРСК');
     const before = (await demoRequests()).length;
     await search.press('Enter');
     const cart = await until('the cart reloaded for Kursk', async () =>
@@ -172,7 +183,8 @@ describe('the city choice and the address form in the browser', () => {
     await signIn(session);
     await session.page.goto(`${session.page.url().replace(/\/[^/]*$/, '')}/user-profile-tab/addressAddScreen`);
     await pageShown(session, ADD);
-    expect(await onPage(session, ADD, 'app-bar-title').textContent().catch(() => null)).not.toBe('');
+    await onPage(session, ADD, 'address-add-screen').getByText('НОВЫЙ АДРЕС', { exact: true }).waitFor();
+    await onPage(session, ADD, 'address-add-screen').getByText('СОХРАНИТЬ', { exact: true }).waitFor();
     await field(session, 'address-first-name').fill('Анна');
     await field(session, 'address-last-name').fill('Иванова');
     await field(session, 'address-phone').pressSequentially('89161234567');
@@ -190,5 +202,11 @@ describe('the city choice and the address form in the browser', () => {
         .then((v) => v || undefined),
     );
     expect((await demoRequests()).some((r) => r.method === 'POST' && r.path === '/auth/address/')).toBe(false);
+    await session.page.screenshot({ path: '/tmp/af_form.png' });
+    await field(session, 'address-line-row').click();
+    await visible(session, 'street-sheet');
+    await session.page.getByTestId('street-sheet').getByTestId('autocomplete-field').fill('ленина');
+    await visible(session, 'suggestion-0');
+    await session.page.screenshot({ path: '/tmp/af_sheet.png' });
   });
 });

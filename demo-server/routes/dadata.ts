@@ -58,6 +58,10 @@ export const routes: Route[] = [
       const found = addresses().filter(
         (s) => fits(s) && words.every((w) => s.unrestricted_value.toLowerCase().includes(w)),
       );
+      // The closer matches first, as the service ranks them: the words in the short value ("Курская обл" for
+      // "курская") before those found only in the full one (every address of the region).
+      const inValue = (s: Suggestion) => words.every((w) => s.value.toLowerCase().includes(w));
+      found.sort((a, b) => Number(inValue(b)) - Number(inValue(a)));
       return { body: { suggestions: found.slice(0, count) } };
     },
   },

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -101,7 +101,7 @@ export function AddressAddScreenView({
       <ScreenAppBar title={title.toUpperCase()} onBack={() => void router.pop()} />
       <ScrollView ref={scroll} style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
         <View style={styles.gap8} />
-        <Placed marks={fields.firstName} scroll={scroll}>
+        <Placed marks={fields.firstName} scroll={scroll} layer={7}>
           <FormTextField
             presenter={presenter}
             name="firstName"
@@ -114,7 +114,7 @@ export function AddressAddScreenView({
           />
         </Placed>
         <View style={styles.gap16} />
-        <Placed marks={fields.lastName} scroll={scroll}>
+        <Placed marks={fields.lastName} scroll={scroll} layer={6}>
           <FormTextField
             presenter={presenter}
             name="lastName"
@@ -127,7 +127,7 @@ export function AddressAddScreenView({
           />
         </Placed>
         <View style={styles.gap16} />
-        <Placed marks={fields.phone} scroll={scroll}>
+        <Placed marks={fields.phone} scroll={scroll} layer={5}>
           <FormTextField
             presenter={presenter}
             name="phone"
@@ -143,19 +143,19 @@ export function AddressAddScreenView({
         <View style={styles.gap16} />
         <CountryField presenter={presenter} s={s} />
         <View style={styles.gap16} />
-        <Placed marks={fields.region} scroll={scroll}>
+        <Placed marks={fields.region} scroll={scroll} layer={4}>
           <SheetRow presenter={presenter} name="region" kind="region" controller={presenter.regionController} hint="Область или регион" s={s} testID="address-region-row" />
         </Placed>
         <View style={styles.gap16} />
-        <Placed marks={fields.city} scroll={scroll}>
+        <Placed marks={fields.city} scroll={scroll} layer={3}>
           <SheetRow presenter={presenter} name="city" kind="city" controller={presenter.cityController} hint="Город" s={s} testID="address-city-row" />
         </Placed>
         <View style={styles.gap16} />
-        <Placed marks={fields.address} scroll={scroll}>
+        <Placed marks={fields.address} scroll={scroll} layer={2}>
           <SheetRow presenter={presenter} name="address" kind="street" controller={presenter.addressController} hint="Адрес" s={s} testID="address-line-row" />
         </Placed>
         <View style={styles.gap15} />
-        <Placed marks={fields.postcode} scroll={scroll}>
+        <Placed marks={fields.postcode} scroll={scroll} layer={1}>
           <FormTextField
             presenter={presenter}
             name="postcode"
@@ -187,14 +187,19 @@ export function AddressAddScreenView({
   );
 }
 
-/** Lays a field out and lends its key the way to scroll it into view. */
+/**
+ * Lays a field out and lends its key the way to scroll it into view. A field's reminder hangs over the fields
+ * below it, so each field lies above the next (`layer`).
+ */
 function Placed({
   marks,
   scroll,
+  layer,
   children,
 }: {
   marks: FieldMarks;
-  scroll: React.RefObject<ScrollView | null>;
+  scroll: RefObject<ScrollView | null>;
+  layer: number;
   children: ReactNode;
 }) {
   const top = useRef(0);
@@ -202,7 +207,11 @@ function Placed({
     marks.key.attach(() => scroll.current?.scrollTo({ y: Math.max(0, top.current - 16), animated: false }));
     return () => marks.key.attach(undefined);
   }, [marks, scroll]);
-  return <View onLayout={(e) => (top.current = e.nativeEvent.layout.y)}>{children}</View>;
+  return (
+    <View style={{ zIndex: layer }} onLayout={(e) => (top.current = e.nativeEvent.layout.y)}>
+      {children}
+    </View>
+  );
 }
 
 /** Follows a controller's text. */
