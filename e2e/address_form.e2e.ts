@@ -202,11 +202,9 @@ describe('the city choice and the address form in the browser', () => {
         .then((v) => v || undefined),
     );
     expect((await demoRequests()).some((r) => r.method === 'POST' && r.path === '/auth/address/')).toBe(false);
-    await session.page.screenshot({ path: '/tmp/af_form.png' });
-    await field(session, 'address-line-row').click();
-    await visible(session, 'street-sheet');
-    await session.page.getByTestId('street-sheet').getByTestId('autocomplete-field').fill('ленина');
-    await visible(session, 'suggestion-0');
-    await session.page.screenshot({ path: '/tmp/af_sheet.png' });
+    // The sheet that opens takes the reminder away.
+    await field(session, 'address-city-row').click();
+    await visible(session, 'city-sheet');
+    await until('the reminder to go', async () => ((await onPage(session, ADD, 'tooltip-bubble').count()) === 0 ? true : undefined));
   });
 });

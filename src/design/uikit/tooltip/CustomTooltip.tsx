@@ -55,10 +55,11 @@ export function CustomTooltip({
           setBubbleWidth(measured.current ?? 0);
         }
         await wait(TOOLTIP_ANIMATION_MS);
-        controller.value = TooltipStatus.isShowing;
+        // A hide asked for while the bubble was opening has taken it away again.
+        if (inserted.current) controller.value = TooltipStatus.isShowing;
       },
       hideTooltip: async () => {
-        if (controller.value !== TooltipStatus.isHidden && mounted.current) {
+        if ((controller.value !== TooltipStatus.isHidden || inserted.current) && mounted.current) {
           await wait(TOOLTIP_ANIMATION_MS);
           inserted.current = false;
           if (mounted.current) setBubbleWidth(undefined);
