@@ -44,19 +44,33 @@ async function fillForm(s: Session) {
 
   await field(s, 'address-region-row').click();
   await pick(s, 'region-sheet', 'белгородская', 'Белгородская обл');
-  await until('the region row', () => rowText(s, 'address-region-row'), (t) => t === 'Белгородская обл');
+  await until(
+    'the region row',
+    () => rowText(s, 'address-region-row'),
+    (t) => t === 'Белгородская обл',
+  );
 
   await field(s, 'address-city-row').click();
   await pick(s, 'city-sheet', 'белгород', 'г Белгород');
-  await until('the city row', () => rowText(s, 'address-city-row'), (t) => t === 'г Белгород');
+  await until(
+    'the city row',
+    () => rowText(s, 'address-city-row'),
+    (t) => t === 'г Белгород',
+  );
 
   // A house without a flat fills the form and leaves the sheet open for the flat; a flat closes it.
   await field(s, 'address-line-row').click();
   await pick(s, 'street-sheet', 'победы 27', 'ул Победы, д 27');
-  await until('the address line after the house', () => rowText(s, 'address-line-row'), (t) => t === 'ул Победы, д 27');
+  await until(
+    'the address line after the house',
+    () => rowText(s, 'address-line-row'),
+    (t) => t === 'ул Победы, д 27',
+  );
   await visible(s, 'street-sheet');
   await pick(s, 'street-sheet', 'победы 27 кв 14', 'ул Победы, д 27, кв 14');
-  await until('the street sheet to close', async () => ((await s.page.getByTestId('street-sheet').count()) === 0 ? true : undefined));
+  await until('the street sheet to close', async () =>
+    (await s.page.getByTestId('street-sheet').count()) === 0 ? true : undefined,
+  );
   expect(await field(s, 'address-postcode').inputValue()).toBe('308042');
 }
 
@@ -80,10 +94,16 @@ describe('the city choice and the address form in the browser', () => {
     session = await openApp('/show-case-tab-screen/chooseCityScreen', AT_HOME);
     await pageShown(session, 'ChooseCityRoute');
     const search = onPage(session, 'ChooseCityRoute', 'choose-city-field');
-    await until('the search field to have the focus', () => search.evaluate((e) => e === document.activeElement || undefined));
+    await until('the search field to have the focus', () =>
+      search.evaluate((e) => e === document.activeElement || undefined),
+    );
     await search.fill('кур');
     const row = onPage(session, 'ChooseCityRoute', 'choose-city-row-0');
-    await until('the row of Kursk', () => row.textContent({ timeout: 1000 }).catch(() => undefined), (t) => t === KURSK.fullName);
+    await until(
+      'the row of Kursk',
+      () => row.textContent({ timeout: 1000 }).catch(() => undefined),
+      (t) => t === KURSK.fullName,
+    );
     const before = (await demoRequests()).length;
     await row.click();
     await until('the city screen to close', async () =>
@@ -112,11 +132,20 @@ describe('the city choice and the address form in the browser', () => {
     await search.press('Enter');
     await settled(session);
     await visible(session, 'choose-city-field');
-    expect((await demoRequests()).some((r) => r.path === '/cart/calculate/' && r.headers['city-id'] === KURSK.fias)).toBe(false);
+    expect(
+      (await demoRequests()).some((r) => r.path === '/cart/calculate/' && r.headers['city-id'] === KURSK.fias),
+    ).toBe(false);
 
     // The list of "кур" stays when the next one fails; the full name typed in capitals finds Kursk in it.
     await search.fill('кур');
-    await until('the row of Kursk', () => onPage(session, 'ChooseCityRoute', 'choose-city-row-0').textContent({ timeout: 1000 }).catch(() => undefined), (t) => t === KURSK.fullName);
+    await until(
+      'the row of Kursk',
+      () =>
+        onPage(session, 'ChooseCityRoute', 'choose-city-row-0')
+          .textContent({ timeout: 1000 })
+          .catch(() => undefined),
+      (t) => t === KURSK.fullName,
+    );
     await forceAnswer({ path: '/deliveries/cities/', status: 500, body: { message: 'Сбой' }, times: 1 });
     await search.fill('Г КУРСК');
     await listed('Г КУРСК');
@@ -160,11 +189,22 @@ describe('the city choice and the address form in the browser', () => {
   it('a refused save shows the message and keeps the screen with every field; a press meanwhile sends nothing more', async () => {
     session = await openApp('/', AT_HOME);
     await fillForm(session);
-    await forceAnswer({ path: '/auth/address/', method: 'POST', status: 500, body: { message: 'Сбой' }, delayMs: 500, times: 1 });
+    await forceAnswer({
+      path: '/auth/address/',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Сбой' },
+      delayMs: 500,
+      times: 1,
+    });
     await field(session, 'address-save').click();
     await field(session, 'address-save').click();
     await until('the failure message', () =>
-      session.page.getByText('Не удалось сохранить адрес').first().isVisible().then((v) => v || undefined),
+      session.page
+        .getByText('Не удалось сохранить адрес')
+        .first()
+        .isVisible()
+        .then((v) => v || undefined),
     );
     const posts = (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/auth/address/');
     expect(posts).toHaveLength(1);
@@ -205,6 +245,8 @@ describe('the city choice and the address form in the browser', () => {
     // The sheet that opens takes the reminder away.
     await field(session, 'address-city-row').click();
     await visible(session, 'city-sheet');
-    await until('the reminder to go', async () => ((await onPage(session, ADD, 'tooltip-bubble').count()) === 0 ? true : undefined));
+    await until('the reminder to go', async () =>
+      (await onPage(session, ADD, 'tooltip-bubble').count()) === 0 ? true : undefined,
+    );
   });
 });

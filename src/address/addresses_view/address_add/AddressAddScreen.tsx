@@ -99,7 +99,12 @@ export function AddressAddScreenView({
   return (
     <View style={s.box.screen} testID="address-add-screen">
       <ScreenAppBar title={title.toUpperCase()} onBack={() => void router.pop()} />
-      <ScrollView ref={scroll} style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.form}
+        contentContainerStyle={styles.formContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.gap8} />
         <Placed marks={fields.firstName} scroll={scroll} layer={7}>
           <FormTextField
@@ -144,15 +149,39 @@ export function AddressAddScreenView({
         <CountryField presenter={presenter} s={s} />
         <View style={styles.gap16} />
         <Placed marks={fields.region} scroll={scroll} layer={4}>
-          <SheetRow presenter={presenter} name="region" kind="region" controller={presenter.regionController} hint="Область или регион" s={s} testID="address-region-row" />
+          <SheetRow
+            presenter={presenter}
+            name="region"
+            kind="region"
+            controller={presenter.regionController}
+            hint="Область или регион"
+            s={s}
+            testID="address-region-row"
+          />
         </Placed>
         <View style={styles.gap16} />
         <Placed marks={fields.city} scroll={scroll} layer={3}>
-          <SheetRow presenter={presenter} name="city" kind="city" controller={presenter.cityController} hint="Город" s={s} testID="address-city-row" />
+          <SheetRow
+            presenter={presenter}
+            name="city"
+            kind="city"
+            controller={presenter.cityController}
+            hint="Город"
+            s={s}
+            testID="address-city-row"
+          />
         </Placed>
         <View style={styles.gap16} />
         <Placed marks={fields.address} scroll={scroll} layer={2}>
-          <SheetRow presenter={presenter} name="address" kind="street" controller={presenter.addressController} hint="Адрес" s={s} testID="address-line-row" />
+          <SheetRow
+            presenter={presenter}
+            name="address"
+            kind="street"
+            controller={presenter.addressController}
+            hint="Адрес"
+            s={s}
+            testID="address-line-row"
+          />
         </Placed>
         <View style={styles.gap15} />
         <Placed marks={fields.postcode} scroll={scroll} layer={1}>

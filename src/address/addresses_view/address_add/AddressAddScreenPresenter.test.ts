@@ -24,13 +24,53 @@ const SETTLEMENT = 'set-1';
 
 const s = (data: SuggestionData, value?: string): AddressSuggestion => ({ value, data });
 const region = s({ region_fias_id: REGION, region_with_type: 'Белгородская обл' }, 'Белгородская обл');
-const city = s({ region_fias_id: REGION, region_with_type: 'Белгородская обл', city_fias_id: CITY, city_with_type: 'г Белгород', city: 'Белгород' }, 'г Белгород');
-const settlement = s({ region_fias_id: REGION, region_with_type: 'Белгородская обл', settlement_fias_id: SETTLEMENT, settlement_with_type: 'п Майский', area_with_type: 'Белгородский р-н' }, 'п Майский');
-const street = s({ ...city.data, street_fias_id: 'st', street: 'Победы', street_with_type: 'ул Победы' }, 'г Белгород, ул Победы');
-const house = s({ ...street.data, house_fias_id: 'h', house: '27', house_type: 'д', postal_code: '308042' }, 'г Белгород, ул Победы, д 27');
+const city = s(
+  {
+    region_fias_id: REGION,
+    region_with_type: 'Белгородская обл',
+    city_fias_id: CITY,
+    city_with_type: 'г Белгород',
+    city: 'Белгород',
+  },
+  'г Белгород',
+);
+const settlement = s(
+  {
+    region_fias_id: REGION,
+    region_with_type: 'Белгородская обл',
+    settlement_fias_id: SETTLEMENT,
+    settlement_with_type: 'п Майский',
+    area_with_type: 'Белгородский р-н',
+  },
+  'п Майский',
+);
+const street = s(
+  { ...city.data, street_fias_id: 'st', street: 'Победы', street_with_type: 'ул Победы' },
+  'г Белгород, ул Победы',
+);
+const house = s(
+  { ...street.data, house_fias_id: 'h', house: '27', house_type: 'д', postal_code: '308042' },
+  'г Белгород, ул Победы, д 27',
+);
 const flat = s({ ...house.data, flat: '14', flat_type: 'кв' }, 'г Белгород, ул Победы, д 27, кв 14');
-const settlementHouse = s({ ...settlement.data, street_fias_id: 'st2', street: 'Садовая', street_with_type: 'ул Садовая', house_fias_id: 'h2', house: '4', house_type: 'д' });
-const elsewhere = s({ region_fias_id: EXCLUDED_REGION_FIAS_IDS[0], region_with_type: 'г Москва', city_fias_id: 'msk', city_with_type: 'г Москва' }, 'г Москва');
+const settlementHouse = s({
+  ...settlement.data,
+  street_fias_id: 'st2',
+  street: 'Садовая',
+  street_with_type: 'ул Садовая',
+  house_fias_id: 'h2',
+  house: '4',
+  house_type: 'д',
+});
+const elsewhere = s(
+  {
+    region_fias_id: EXCLUDED_REGION_FIAS_IDS[0],
+    region_with_type: 'г Москва',
+    city_fias_id: 'msk',
+    city_with_type: 'г Москва',
+  },
+  'г Москва',
+);
 
 function config(): AddressesScreenConfig {
   return new AddressesScreenConfig({
@@ -61,7 +101,7 @@ class Suggestions implements IDadataSuggestions {
 
   suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null> {
     this.requests.push(request);
-    if (this.auto === 'held' as never) return new Promise((resolve) => this.pending.push(resolve));
+    if (this.auto === ('held' as never)) return new Promise((resolve) => this.pending.push(resolve));
     if (this.auto instanceof Error) return Promise.reject(this.auto);
     return Promise.resolve(this.auto === null ? null : { suggestions: this.auto });
   }
@@ -117,10 +157,30 @@ afterEach(() => jest.useRealTimers());
 
 describe('what each sheet keeps of a reply', () => {
   it.each<[string, 'region' | 'city' | 'street', AddressSuggestion[], AddressSuggestion[]]>([
-    ['the region sheet drops the excluded regions, keeps regions named as their value and localities', 'region', [elsewhere, region, city, settlement, street, house], [region, city, settlement]],
-    ['the region sheet refuses a region whose name is not its value', 'region', [s({ region_fias_id: REGION, region_with_type: 'Белгородская обл' }, 'Белгород')], []],
-    ['the city sheet keeps cities and settlements, never a street or a house', 'city', [region, city, settlement, street, house], [city, settlement]],
-    ['the street sheet keeps streets and houses only', 'street', [region, city, settlement, street, house, flat], [street, house, flat]],
+    [
+      'the region sheet drops the excluded regions, keeps regions named as their value and localities',
+      'region',
+      [elsewhere, region, city, settlement, street, house],
+      [region, city, settlement],
+    ],
+    [
+      'the region sheet refuses a region whose name is not its value',
+      'region',
+      [s({ region_fias_id: REGION, region_with_type: 'Белгородская обл' }, 'Белгород')],
+      [],
+    ],
+    [
+      'the city sheet keeps cities and settlements, never a street or a house',
+      'city',
+      [region, city, settlement, street, house],
+      [city, settlement],
+    ],
+    [
+      'the street sheet keeps streets and houses only',
+      'street',
+      [region, city, settlement, street, house, flat],
+      [street, house, flat],
+    ],
   ])('%s', (_what, kind, reply, kept) => {
     expect(sheetFilters[kind](reply)).toEqual(kept);
   });
@@ -209,7 +269,11 @@ describe('choosing in the street sheet', () => {
     expect(presenter.addressController.text).toBe(line);
     expect(presenter.openSheet.value !== undefined).toBe(open);
     if (line) {
-      expect([presenter.cityController.text, presenter.regionController.text, presenter.postcodeController.text]).toEqual(['г Белгород', 'Белгородская обл', '308042']);
+      expect([
+        presenter.cityController.text,
+        presenter.regionController.text,
+        presenter.postcodeController.text,
+      ]).toEqual(['г Белгород', 'Белгородская обл', '308042']);
       expect(presenter.selectedCityFiasId).toBe(CITY);
     }
   });
@@ -225,19 +289,52 @@ describe('choosing in the street sheet', () => {
     presenter.onSuggestionSelect(house);
     presenter.openSheetOf('region');
     presenter.onRegionSuggestionSelect(region);
-    expect([presenter.addressController.text, presenter.streetController.text, presenter.postcodeController.text]).toEqual(['', '', '']);
-    expect([presenter.selectedRegionFiasId, presenter.selectedCityFiasId, presenter.openSheet.value]).toEqual([REGION, undefined, undefined]);
+    expect([
+      presenter.addressController.text,
+      presenter.streetController.text,
+      presenter.postcodeController.text,
+    ]).toEqual(['', '', '']);
+    expect([presenter.selectedRegionFiasId, presenter.selectedCityFiasId, presenter.openSheet.value]).toEqual([
+      REGION,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
 describe('the form', () => {
   it('starts from the user in add mode and from the address in edit mode', () => {
     const add = setup().presenter;
-    expect([add.firstNameController.text, add.lastNameController.text, add.phoneController.text, add.isMainController.value, add.countryController.text]).toEqual(['Анна', 'Иванова', '', true, 'Россия']);
+    expect([
+      add.firstNameController.text,
+      add.lastNameController.text,
+      add.phoneController.text,
+      add.isMainController.value,
+      add.countryController.text,
+    ]).toEqual(['Анна', 'Иванова', '', true, 'Россия']);
     const edit = setup({
-      address: new Address({ id: 5, firstName: 'Не', lastName: 'Та', phone: '79161234567', postcode: '308000', region: 'Белгородская обл', city: 'г Белгород', address: 'ул Щорса, д 1', main: false, cityFiasId: CITY }),
+      address: new Address({
+        id: 5,
+        firstName: 'Не',
+        lastName: 'Та',
+        phone: '79161234567',
+        postcode: '308000',
+        region: 'Белгородская обл',
+        city: 'г Белгород',
+        address: 'ул Щорса, д 1',
+        main: false,
+        cityFiasId: CITY,
+      }),
     }).presenter;
-    expect([edit.firstNameController.text, edit.phoneController.text, edit.postcodeController.text, edit.addressController.text, edit.streetController.text, edit.isMainController.value, edit.selectedCityFiasId]).toEqual(['Анна', '+7 (916) 123-45-67', '308000', 'ул Щорса, д 1', 'ул Щорса, д 1', false, CITY]);
+    expect([
+      edit.firstNameController.text,
+      edit.phoneController.text,
+      edit.postcodeController.text,
+      edit.addressController.text,
+      edit.streetController.text,
+      edit.isMainController.value,
+      edit.selectedCityFiasId,
+    ]).toEqual(['Анна', '+7 (916) 123-45-67', '308000', 'ул Щорса, д 1', 'ул Щорса, д 1', false, CITY]);
   });
 
   it.each([
@@ -256,10 +353,24 @@ describe('saving', () => {
   type Edit = (p: AddressAddScreenPresenter) => void;
   it.each<[string, Edit, FormField]>([
     ['an empty first name', (p) => (p.firstNameController.text = ''), 'firstName'],
-    ['an empty last name and postcode: only the last name', (p) => { p.lastNameController.text = ''; p.postcodeController.text = ''; }, 'lastName'],
+    [
+      'an empty last name and postcode: only the last name',
+      (p) => {
+        p.lastNameController.text = '';
+        p.postcodeController.text = '';
+      },
+      'lastName',
+    ],
     ['a short phone', (p) => (p.phoneController.text = '916'), 'phone'],
     ['an empty region with a full postcode', (p) => (p.regionController.text = ''), 'region'],
-    ['an empty region with a short postcode: the postcode', (p) => { p.regionController.text = ''; p.postcodeController.text = '30800'; }, 'postcode'],
+    [
+      'an empty region with a short postcode: the postcode',
+      (p) => {
+        p.regionController.text = '';
+        p.postcodeController.text = '30800';
+      },
+      'postcode',
+    ],
     ['a region without a city', (p) => (p.cityController.text = ''), 'city'],
     ['no address line', (p) => (p.addressController.text = ''), 'address'],
     ['a house without a city id: the city', (p) => (p.selectedCityFiasId = ''), 'city'],
@@ -329,14 +440,26 @@ describe('saving', () => {
     await first;
     expect(snack).toHaveBeenCalledWith(SAVE_FAILED_TEXT);
     expect(router.pop).not.toHaveBeenCalled();
-    expect([presenter.lastNameController.text, presenter.phoneController.text, presenter.addressController.text]).toEqual(['Петров', '+7 (916) 123-45-67', 'ул Победы, д 27']);
+    expect([
+      presenter.lastNameController.text,
+      presenter.phoneController.text,
+      presenter.addressController.text,
+    ]).toEqual(['Петров', '+7 (916) 123-45-67', 'ул Победы, д 27']);
     await presenter.saveAddress();
     expect(manager.addAddress).toHaveBeenCalledTimes(2);
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
   it('an edit is checked like an addition: an emptied address is not sent', async () => {
-    const address = new Address({ id: 5, phone: '79161234567', postcode: '308000', region: 'Белгородская обл', city: 'г Белгород', address: 'ул Щорса, д 1', cityFiasId: CITY });
+    const address = new Address({
+      id: 5,
+      phone: '79161234567',
+      postcode: '308000',
+      region: 'Белгородская обл',
+      city: 'г Белгород',
+      address: 'ул Щорса, д 1',
+      cityFiasId: CITY,
+    });
     const { presenter, manager, router } = setup({ address });
     presenter.addressController.text = '';
     await presenter.saveAddress();
@@ -344,7 +467,9 @@ describe('saving', () => {
     expect(presenter.fields.address.required.value).toBe(true);
     presenter.addressController.text = 'ул Щорса, д 12';
     await presenter.saveAddress();
-    expect(manager.editAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 5, address: 'ул Щорса, д 12', cityFiasId: CITY, country: 'RU' }));
+    expect(manager.editAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 5, address: 'ул Щорса, д 12', cityFiasId: CITY, country: 'RU' }),
+    );
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 });
