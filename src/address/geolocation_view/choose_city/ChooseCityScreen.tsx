@@ -43,17 +43,19 @@ export function ChooseCityScreenView({ presenter }: { presenter: ChooseCityScree
   return (
     <View style={s.box.screen} testID="choose-city-screen">
       <View style={[styles.searchRow, { height: config.searchFieldHeight }, s.box.searchRow]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          onPress={() => presenter.routeToBack()}
-          style={[styles.back, touchTarget(24, 24)]}
-          testID="choose-city-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={s.arrowColor} />
-          </Svg>
-        </Pressable>
+        <View style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            onPress={() => presenter.routeToBack()}
+            style={touchTarget(24, 24)}
+            testID="choose-city-back"
+          >
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={s.arrowColor} />
+            </Svg>
+          </Pressable>
+        </View>
         <KitTextInput
           {...field}
           autoFocus
