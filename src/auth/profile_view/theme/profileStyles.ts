@@ -1,6 +1,6 @@
 import { toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
-import type { Insets } from '../config/Insets';
+import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 import type { ProfileTheme } from './ProfileTheme';
 
