@@ -73,6 +73,8 @@ const config: ExpoConfig = {
     ['expo-camera', { recordAudioAndroid: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // Google sign-in over the Firebase set-up (its Google services Gradle plugin and google-services.json).
+    '@react-native-google-signin/google-signin',
     // Writes google-services.json from the Firebase settings.
     [
       './plugins/withGoogleServicesFromSettings',

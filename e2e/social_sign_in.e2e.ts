@@ -24,7 +24,11 @@ type Kind = 'yandex' | 'vk' | 'apple' | 'google';
 /** Makes the web build's sign-in twin of `kind` answer `answer` (a JSON value, or a raw text) on its next tap. */
 async function script(session: Session, kind: Kind, answer: unknown): Promise<void> {
   const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
-  await session.page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [`demoSocial.${kind}`, text]);
+  // Runs in the page as written: no syntax that Babel would turn into helpers.
+  await session.page.evaluate((entry) => window.localStorage.setItem(entry.key, entry.value), {
+    key: `demoSocial.${kind}`,
+    value: text,
+  });
 }
 
 async function tapLogin(session: Session, kind: Kind): Promise<void> {
