@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'child_process';
+import { connect } from 'net';
 import { join } from 'path';
 
 import { startStaticServer } from '../scripts/static-server';
@@ -90,6 +91,17 @@ describe('every build of the app runs the same', () => {
       await warmUp(base, dev);
       session = await openApp('/show-case-tab-screen', { ...AT_HOME, baseUrl: base });
       await tour(session);
+      await session.close();
+      session = undefined;
+
+      // One Ctrl+C (SIGINT to the start script alone) ends the back end and the development server.
+      const ended = new Promise<number | null>((r) => dev.child.once('exit', (code) => r(code)));
+      process.kill(dev.child.pid!, 'SIGINT');
+      expect(await ended).toBe(0);
+      for (const port of [demoPort, webPort]) {
+        await until(`port ${port} to close`, () => answers(port), (up) => !up, 30_000);
+      }
+      expect(dev.output()).toContain(`http://localhost:${webPort}`);
     } finally {
       await stop(dev.child);
     }
@@ -143,6 +155,18 @@ async function warmUp(base: string, dev: DevServer): Promise<void> {
   );
   const src = /<script src="([^"]+)"/.exec(html!)?.[1];
   if (src) await fetch(new URL(src, base)).then((r) => r.text());
+}
+
+/** Whether anything takes connections on the port of localhost. */
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, 'localhost');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 }
 
 async function stop(child: ChildProcess): Promise<void> {
