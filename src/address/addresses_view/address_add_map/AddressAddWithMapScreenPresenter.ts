@@ -207,7 +207,7 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
 
   async onMapCreate(): Promise<void> {
     this.listenStream(this.mapObjectsController.stream, (objects) => void this.deps.mapProvider.setPoints(objects));
-    const current = this.mapObjectsController.value;
+    const current = this.mapObjectsController.valueOrNull;
     if (current) void this.deps.mapProvider.setPoints(current);
     await this.testMapCreate();
   }

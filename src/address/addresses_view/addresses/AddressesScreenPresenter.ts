@@ -58,12 +58,12 @@ export class AddressesScreenPresenter extends Presenter {
   }
 
   private setSelectedAddress(): void {
-    const main = (this.addresses.value ?? []).find((a) => a.main === true);
+    const main = (this.addresses.valueOrNull ?? []).find((a) => a.main === true);
     this.selectedAddress.add(this.deps.selectedAddress ?? main);
   }
 
   isSelected(address: IAddress): boolean {
-    const selected = this.selectedAddress.value;
+    const selected = this.selectedAddress.valueOrNull;
     return selected !== undefined && selected.id === address.id;
   }
 
@@ -89,7 +89,7 @@ export class AddressesScreenPresenter extends Presenter {
   selectAddress(address: IAddress): void {
     const manager = this.deps.addressManager;
     void manager.editAddress(withMain(address, true)).catch(ignore);
-    const previous = this.selectedAddress.value;
+    const previous = this.selectedAddress.valueOrNull;
     if (previous !== undefined && previous.id !== address.id) {
       void manager.editAddress(withMain(previous, false)).catch(ignore);
     }
@@ -98,7 +98,7 @@ export class AddressesScreenPresenter extends Presenter {
 
   /** A swiped row goes at once; when it was the selected one, the last remaining address is selected. */
   async deleteAddress(address: IAddress): Promise<void> {
-    const rest = (this.addresses.value ?? []).filter((a) => a.id !== address.id);
+    const rest = (this.addresses.valueOrNull ?? []).filter((a) => a.id !== address.id);
     this.addresses.add(rest);
     if (this.isSelected(address)) {
       this.selectedAddress.add(undefined);

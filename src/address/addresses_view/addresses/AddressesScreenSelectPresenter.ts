@@ -36,12 +36,12 @@ export class AddressesScreenSelectPresenter extends Presenter {
   init(): void {
     this.listenStream(this.deps.addressManager.addressesStream, (list) => this.addresses.add(list));
     void this.deps.addressManager.updateAddresses().catch(ignore);
-    const main = (this.addresses.value ?? []).find((a) => a.main === true);
+    const main = (this.addresses.valueOrNull ?? []).find((a) => a.main === true);
     this.selectedAddress.add(this.deps.selectedAddress ?? main);
   }
 
   isSelected(address: IAddress): boolean {
-    const selected = this.selectedAddress.value;
+    const selected = this.selectedAddress.valueOrNull;
     return selected !== undefined && selected.id === address.id;
   }
 
@@ -50,7 +50,7 @@ export class AddressesScreenSelectPresenter extends Presenter {
   }
 
   returnAddress(): void {
-    void this.deps.router.pop(this.selectedAddress.value);
+    void this.deps.router.pop(this.selectedAddress.valueOrNull);
   }
 
   async routeToAddAddress(): Promise<void> {
