@@ -144,4 +144,26 @@ describe('the address book in the browser', () => {
     );
     expect(session.errors).toEqual([]);
   });
+  it('the selection list, opened by its link, marks the main address and gives the chosen one back', async () => {
+    session = await openApp('/', AT_HOME);
+    await signIn(session);
+    await session.page.goto(`${appUrl()}/user-profile-tab/addressSelectScreen`);
+    await pageShown(session, 'AddressSelectRoute');
+    const card = onPage(session, 'AddressSelectRoute', 'address-card-1');
+    await card.waitFor();
+    expect(await card.textContent()).toContain('308000, Белгород,');
+    await visible(session, 'address-card-main-1');
+    // Opened before any list was loaded, nothing is chosen until a card is tapped.
+    expect(await card.getByTestId('radio-on').count()).toBe(0);
+    await card.click();
+    await until('the card chosen', async () => ((await card.getByTestId('radio-on').count()) === 1 ? true : undefined));
+    // The add icon opens the map screen; leaving it comes back to the list.
+    await onPage(session, 'AddressSelectRoute', 'address-select-add').click();
+    await pageShown(session, MAP);
+    await onPage(session, MAP, 'app-bar-back').click();
+    await pageShown(session, 'AddressSelectRoute');
+    await onPage(session, 'AddressSelectRoute', 'address-select-return').click();
+    await gone(session, 'page-AddressSelectRoute');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -102,7 +102,7 @@ function setup(o: { list?: readonly IAddress[]; selected?: Address; confirm?: bo
   return { presenter, router, confirm, ...back };
 }
 
-const mainFlag = (id: number, main: boolean) => ['PATCH', expect.objectContaining({ id, main })];
+const mainFlag = (id: number, main: boolean): [string, unknown] => ['PATCH', expect.objectContaining({ id, main })];
 
 describe('the address list', () => {
   it.each<[string, Address | undefined, readonly IAddress[], number | undefined]>([
@@ -239,7 +239,7 @@ describe('the selection list', () => {
   function select(o: { selected?: Address; loaded?: readonly IAddress[] } = {}) {
     const back = backEnd([belgorod, kursk]);
     if (o.loaded) back.stream.next(o.loaded);
-    const router = { push: jest.fn(async () => undefined), pop: jest.fn() };
+    const router = { push: jest.fn(async (_request: unknown) => undefined), pop: jest.fn() };
     const presenter = new AddressesScreenSelectPresenter({
       router,
       config: config(),
