@@ -10,6 +10,7 @@ import {
   IGeolocationToken,
 } from '@/shared/core_interfaces/tokens';
 import type { Address, IAddress } from '@/shared/core_models/addresses/Address';
+import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { showShopChangeDialog } from '@/shared/core_view_utils/dialog/showShopChangeDialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -51,6 +52,7 @@ export function AddressesScreen({
             textStyle: theme?.dialogTextStyle,
             questionStyle: theme?.dialogQuestionStyle,
           }),
+        showError: (button, title) => showErrorDialog(button, title),
       }),
   );
   return <AddressesScreenView presenter={presenter} />;

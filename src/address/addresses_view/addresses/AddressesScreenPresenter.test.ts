@@ -1,3 +1,4 @@
+import { HttpError } from '@platform/http_client';
 import { ReplaySubject } from 'rxjs';
 
 import type { IAddressManager, IDeliveriesManager, IGeolocation } from '@/shared/core_interfaces';
@@ -7,7 +8,7 @@ import { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 import { Countries } from '../config/Countries';
 
 import { addressTitle, cardContactLine, cardFirstLine } from './address_lines';
-import { AddressesScreenPresenter } from './AddressesScreenPresenter';
+import { AddressesScreenPresenter, CHOICE_FAILED_TEXT } from './AddressesScreenPresenter';
 import { AddressesScreenSelectPresenter } from './AddressesScreenSelectPresenter';
 
 function config(): AddressesScreenConfig {
@@ -90,6 +91,7 @@ function setup(o: { list?: readonly IAddress[]; selected?: Address; confirm?: bo
   const back = backEnd(o.list ?? [belgorod, kursk, noFias]);
   const router = { push: jest.fn(), popToRoot: jest.fn() };
   const confirm = jest.fn(async () => o.confirm ?? true);
+  const showError = jest.fn(async (_button: string, _title: string) => undefined);
   const presenter = new AddressesScreenPresenter({
     router,
     config: config(),
@@ -98,8 +100,9 @@ function setup(o: { list?: readonly IAddress[]; selected?: Address; confirm?: bo
     addressManager: back.manager as unknown as IAddressManager,
     deliveriesManager: back.deliveries as unknown as IDeliveriesManager,
     confirmShopChange: confirm,
+    showError,
   });
-  return { presenter, router, confirm, ...back };
+  return { presenter, router, confirm, showError, ...back };
 }
 
 const mainFlag = (id: number, main: boolean): [string, unknown] => ['PATCH', expect.objectContaining({ id, main })];
@@ -142,13 +145,20 @@ describe('the address list', () => {
     expect(presenter.selectedAddress.valueOrNull).toBe(kursk);
   });
 
-  it('a refused lookup, or a question not confirmed, changes nothing', async () => {
+  it('a refused lookup says why and changes nothing; so does a question not confirmed', async () => {
     const refused = setup();
     await refused.presenter.init();
     refused.calls.length = 0;
-    refused.failLookup(() => Promise.reject(new Error('В этом городе нет доставки')));
-    await expect(refused.presenter.showDialog(kursk)).rejects.toThrow('нет доставки');
-    expect(refused.calls.map((c) => c[0])).toEqual(['shop_by_address']);
+    const reply = { status: 404, statusText: '', headers: {}, data: { error_text: 'Нет доставки' }, request: {} as never };
+    refused.failLookup(() => Promise.reject(new HttpError('badResponse', {} as never, reply)));
+    await refused.presenter.showDialog(kursk);
+    refused.failLookup(() => Promise.reject(new Error('offline')));
+    await refused.presenter.showDialog(kursk);
+    expect(refused.showError.mock.calls).toEqual([
+      ['Назад', 'Нет доставки'],
+      ['Назад', CHOICE_FAILED_TEXT],
+    ]);
+    expect(refused.calls.map((c) => c[0])).toEqual(['shop_by_address', 'shop_by_address']);
     expect(refused.presenter.selectedAddress.valueOrNull).toBe(belgorod);
 
     const declined = setup({ confirm: false });

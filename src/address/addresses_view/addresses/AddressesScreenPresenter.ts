@@ -4,6 +4,7 @@ import { CityData } from '@/shared/core_models/geolocation/geolocation';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { AddressAddWithMapBundle } from '@/shared/navigation/route_bundles/AddressAddWithMapBundle';
 
+import { ERROR_BACK_TEXT, errorTextOf } from '../address_add_map/AddressAddWithMapScreenPresenter';
 import type { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 
 import { withMain } from './address_lines';
@@ -24,7 +25,12 @@ export interface AddressesDependencies {
   readonly selectedAddress?: Address;
   /** The shop-change question: true when confirmed. */
   readonly confirmShopChange: (firstLine: string, secondLine: string) => Promise<boolean>;
+  /** The error dialog with one button; settles when it is closed. */
+  readonly showError: (buttonText: string, titleText: string) => Promise<void>;
 }
+
+/** What a refused shop lookup shows when its reply does not say why. */
+export const CHOICE_FAILED_TEXT = 'Не удалось выбрать адрес. Попробуйте ещё раз';
 
 const ignore = () => undefined;
 
@@ -69,14 +75,21 @@ export class AddressesScreenPresenter extends Presenter {
 
   /**
    * After the customer confirms, the shop serving the address is looked up in the address's own city; only
-   * once it is found do the selection, the city and the courier address change. Of two choices made in a row
-   * the later one wins.
+   * once it is found do the selection, the city and the courier address change; a refused lookup says why and
+   * changes nothing. Of two choices made in a row the later one wins.
    */
   async showDialog(address: IAddress): Promise<void> {
     const [first = '', second = ''] = this.deps.config.changeShopLines;
     if (!(await this.deps.confirmShopChange(first, second))) return;
     const choice = ++this.choice;
-    await this.deps.deliveriesManager.saveDeliveriesAddress(address.address ?? '', { city: address.city ?? '' });
+    try {
+      await this.deps.deliveriesManager.saveDeliveriesAddress(address.address ?? '', { city: address.city ?? '' });
+    } catch (error) {
+      if (choice === this.choice && !this.disposed) {
+        await this.deps.showError(ERROR_BACK_TEXT, errorTextOf(error) ?? CHOICE_FAILED_TEXT);
+      }
+      return;
+    }
     if (choice !== this.choice || this.disposed) return;
     this.selectAddress(address);
     const cityId = address.cityFiasId ?? '';
