@@ -166,4 +166,25 @@ describe('the address book in the browser', () => {
     await gone(session, 'page-AddressSelectRoute');
     expect(session.errors).toEqual([]);
   });
+  it('the edit arrow opens the saved address on the map at its stored point, and a save keeps its id', async () => {
+    session = await openApp('/', AT_HOME);
+    await signIn(session);
+    await openList(session);
+    await onPage(session, LIST, 'address-row-edit-1').click();
+    await pageShown(session, MAP);
+    await visible(session, 'map-marker-show_map_collection-г Белгород, Гражданский пр-кт, д 10');
+    expect(await onPage(session, MAP, 'address-map-flat').inputValue()).toBe('15');
+    await onPage(session, MAP, 'address-map-flat').fill('16');
+    const before = (await demoRequests()).length;
+    await onPage(session, MAP, 'address-map-save').click();
+    const patch = await sent('the edit', before, (r) => r.method === 'PATCH' && r.path === '/auth/address/');
+    expect(patch.body).toMatchObject({ id: 1, apt: '16', main: true, lat: 50.5962, lon: 36.5869 });
+    await pageShown(session, LIST);
+    await until(
+      'the edited row',
+      async () => (await onPage(session, LIST, 'address-row-1').getAttribute('aria-label').catch(() => null)) ?? undefined,
+      (t) => t?.endsWith('кв. 16') === true,
+    );
+    expect(session.errors).toEqual([]);
+  });
 });
