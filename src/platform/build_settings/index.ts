@@ -40,6 +40,8 @@ export interface BuildSettings {
   policyUrl: string;
   /** "camera", or "fake" in browser-test builds. */
   barcodeScanner: string;
+  /** "random", or a card set "1" to "4" in browser-test builds. */
+  pairGameDeal: string;
 }
 
 function load(): BuildSettings {

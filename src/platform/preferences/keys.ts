@@ -30,4 +30,6 @@ export const PreferenceKeys = {
   /** Crash reporting: the address to send to (empty sends nothing) and the switch (absent = on). */
   sentryDns: text('sentryDns'),
   enableSentry: flag('enableSentry'),
+  /** Whether the pair game's result call was refused once on this device (the daily-limit dialog is shown once). */
+  hasPlayed: flag('hasPlayed'),
 } as const;

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -137,7 +137,7 @@ function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; 
         const most = Math.max(0, size.current.content - size.current.viewport);
         const to = Math.min(most, offsets.current[index] ?? 0);
         const stop = motion.addListener(() => scroll.current?.scrollTo({ y: from + (to - from) * motion.value, animated: false }));
-        motion.value = 0;
+        motion.jumpTo(0);
         try {
           await motion.animateTo(1, durationMs, fastOutSlowIn);
         } finally {
@@ -147,7 +147,7 @@ function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; 
     }),
     [motion],
   );
-  presenter.scroller = scroller;
+  useEffect(() => presenter.attachScroller(scroller), [presenter, scroller]);
   return (
     <ScrollView
       ref={scroll}

@@ -61,7 +61,7 @@ export class AnimationController {
   }
 
   /** Jumps to a value without animation (stopping any animation). */
-  set value(v: number) {
+  jumpTo(v: number): void {
     this.stop();
     this.set(v);
   }

@@ -56,7 +56,7 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
   readonly favouritesList = this.createStateWithValue<readonly IProduct[]>([]);
   /** Every phone field of the page shows this one text. */
   readonly phoneController = new MaskedTextController(PHONE_MASK);
-  scroller?: BlockScroller;
+  private scroller?: BlockScroller;
 
   readonly favourites: IFavourites;
   readonly utilConfig: CoreViewUtilsConfig;
@@ -98,6 +98,14 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
     } finally {
       this.loading = false;
     }
+  }
+
+  /** The list hands itself in once drawn; the returned function takes it back. */
+  attachScroller(scroller: BlockScroller): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = undefined;
+    };
   }
 
   get button(): BannerContent {

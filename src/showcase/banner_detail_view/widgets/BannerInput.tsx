@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { MAX_TEXT_SCALE } from '@/design/uikit/text/KitText';
-import { KitText } from '@/design/uikit/text/KitText';
+import { KitText, MAX_TEXT_SCALE } from '@/design/uikit/text/KitText';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';

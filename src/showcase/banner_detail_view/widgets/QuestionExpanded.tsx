@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitText } from '@/design/uikit/text/KitText';
@@ -21,7 +21,7 @@ export function QuestionExpanded({
 }) {
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState(0);
-  const open = useRef(new Animated.Value(0)).current;
+  const [open] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(open, {
       toValue: expanded ? 1 : 0,
