@@ -22,11 +22,13 @@ export const frameTicker: Ticker = {
 };
 
 /**
- * A ticker on which every animation ends at once (tests, and the app's instant mode): the first frame comes in a
- * microtask with the time far past any end.
+ * A ticker on which every animation ends at once (tests): the first frame comes in a microtask, with the time far
+ * past any end.
  */
+let instantClock = 0;
 export const instantTicker: Ticker = {
-  now: () => 0,
+  // Every reading lies an hour past the one before.
+  now: () => (instantClock += 3_600_000),
   frame: (callback) => {
     let live = true;
     void Promise.resolve().then(() => live && callback());
