@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Keyboard,
   Pressable,
   ScrollView,
@@ -25,13 +26,12 @@ import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import type { RouteBundle } from '@/shared/navigation';
 
 import { BannersTheme } from '../banners_view/theme/BannersTheme';
-import { AnimationController, frameTicker } from '../motion/AnimationController';
-import { fastOutSlowIn } from '../motion/cubic';
 
 import { BannerDetailPresenter, type BlockScroller } from './presenter/BannerDetailPresenter';
 import { PAGE_FAILED_TEXT, drawnInList } from './presenter/blocks';
 import { landingStyles, type LandingStyles } from './theme/landingStyles';
 import { BannerBlock } from './widgets/BannerBlock';
+import { fastOutSlowIn } from './widgets/easing';
 
 /** What the landing page asks of the app's router. */
 export interface BannerDetailRouter {
@@ -129,20 +129,26 @@ function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; 
   const offsets = useRef<number[]>([]);
   const y = useRef(0);
   const size = useRef({ content: 0, viewport: 0 });
-  const [motion] = useState(() => new AnimationController(frameTicker));
+  const [motion] = useState(() => new Animated.Value(0));
   const scroller = useMemo<BlockScroller>(
     () => ({
-      async scrollToIndex(index, durationMs) {
+      scrollToIndex(index, durationMs) {
         const from = y.current;
         const most = Math.max(0, size.current.content - size.current.viewport);
         const to = Math.min(most, offsets.current[index] ?? 0);
-        const stop = motion.addListener(() => scroll.current?.scrollTo({ y: from + (to - from) * motion.value, animated: false }));
-        motion.jumpTo(0);
-        try {
-          await motion.animateTo(1, durationMs, fastOutSlowIn);
-        } finally {
-          stop();
-        }
+        motion.stopAnimation();
+        motion.setValue(0);
+        const id = motion.addListener(({ value }) =>
+          scroll.current?.scrollTo({ y: from + (to - from) * value, animated: false }),
+        );
+        return new Promise<void>((resolve) =>
+          Animated.timing(motion, { toValue: 1, duration: durationMs, easing: fastOutSlowIn, useNativeDriver: false }).start(
+            () => {
+              motion.removeListener(id);
+              resolve();
+            },
+          ),
+        );
       },
     }),
     [motion],

@@ -104,11 +104,3 @@ export interface IGameRepository {
    */
   gameFinalSecureWrap(onFirstRefusal: () => void): Promise<GameLevelResponse>;
 }
-
-/** A refused result call, with the server's "message" when it sent one. */
-export class GameResultRefused extends Error {
-  constructor(readonly serverMessage: string | undefined) {
-    super(serverMessage ?? 'the game result was refused');
-    this.name = 'GameResultRefused';
-  }
-}

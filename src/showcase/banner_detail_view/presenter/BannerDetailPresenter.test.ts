@@ -15,7 +15,7 @@ import { BannerDetailPresenter, SCROLL_MS } from './BannerDetailPresenter';
 import { pinnedButton, pinnedButtonPress } from './blocks';
 
 const product = (id: string) =>
-  new CatalogProduct({ id, name: `Товар ${id}`, article: `A-${id}`, price: new Decimal('10'), badges: [] });
+  new CatalogProduct({ id, name: `Товар ${id}`, article: `A-${id}`, price: new Decimal('10'), defaultAvailable: true, badges: [] });
 
 const block = (fields: ConstructorParameters<typeof BannerContent>[0]) => new BannerContent(fields);
 
@@ -62,7 +62,7 @@ function setup(contents: BannerContent[] | Error, productsReply: (ids: readonly 
         ([p, quantity]) =>
           new CartOffer({ id: p.id, product: p, price: p.price, count: new Count({ quantity }), available: true }),
       ),
-    } as ICart);
+    } as unknown as ICart);
   return { presenter, showcase, cart, navigator, deeplinks, info, copied, publications, publishCart };
 }
 

@@ -4,8 +4,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { KitText } from '@/design/uikit/text/KitText';
 import { Path, Svg } from '@platform/svg';
 
-import { fastOutSlowIn } from '../../motion/cubic';
 import type { LandingStyles } from '../theme/landingStyles';
+
+import { fastOutSlowIn } from './easing';
 
 /** An accordion item: the question with an arrow; a tap on the row opens or closes the answer under it. */
 export function QuestionExpanded({

@@ -1,11 +1,10 @@
 import { HttpClient } from '@platform/http_client';
 import { scriptedTransport, type ScriptedReply } from '@platform/http_client/testing';
-import { PreferenceKeys, openPreferences, resetPreferences, seedPreferences } from '@platform/preferences';
+import { PreferenceKeys, openPreferences } from '@platform/preferences';
+import { resetPreferences, seedPreferences } from '@platform/preferences/fake';
 
 import { getHashTemp, signConstants } from '@/core/secure_method';
-import { GameResultRefused } from '@/showcase/pair_game/game';
-
-import { GameRepository } from './GameRepository';
+import { GameRepository, GameResultRefused } from './GameRepository';
 
 const BASE = 'http://demo';
 const TIME = 1_800_000_000;

@@ -3,8 +3,16 @@ import { PreferenceKeys, openPreferences } from '@platform/preferences';
 
 import { secureWrapForMap } from '@/core/secure_method';
 
-import { GameResultRefused, type GameLevelResponse, type IGameRepository } from '../../pair_game/game';
+import type { GameLevelResponse, IGameRepository } from '../../pair_game/game';
 import { GameService } from '../service/GameService';
+
+/** A refused result call, with the server's "message" when it sent one. */
+export class GameResultRefused extends Error {
+  constructor(readonly serverMessage: string | undefined) {
+    super(serverMessage ?? 'the game result was refused');
+    this.name = 'GameResultRefused';
+  }
+}
 
 /**
  * The result call of a won game, signed like the sign-in calls. A refusal fails the call with the server's text;

@@ -1,4 +1,4 @@
-import { fakeVibrator } from '@platform/vibration';
+import { fakeVibrator } from '@platform/vibration/fake';
 
 import { instantTicker } from '../../motion/AnimationController';
 import { CARD_SETS, GameState, type GameCard, type GameLevelResponse } from '../../pair_game/game';
