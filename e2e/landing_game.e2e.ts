@@ -56,7 +56,9 @@ describe('the banner landing page and the pair game in the browser', () => {
     expect(location(session)).toContain('bannerDetailScreen');
     // Both product blocks, each with its own products.
     await onPage(session, LANDING, 'landing-block-7-products').getByTestId('landing-product-111003').waitFor();
-    expect(await onPage(session, LANDING, 'landing-block-12-products').getByTestId('landing-product-111004').count()).toBe(1);
+    expect(
+      await onPage(session, LANDING, 'landing-block-12-products').getByTestId('landing-product-111004').count(),
+    ).toBe(1);
     // The form: a required field, two phone fields showing one text, the limit label.
     await block(8, 'form').waitFor();
     const name = onPage(session, LANDING, 'landing-block-8-form-field-0');
@@ -71,7 +73,11 @@ describe('the banner landing page and the pair game in the browser', () => {
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-3').textContent()).toContain('С плесенью');
     // The video's still picture, the carousel's two pages and dots, the accordion.
     await block(9, 'still').waitFor({ timeout: 15000 });
-    expect(await onPage(session, LANDING, 'landing-block-10-carousel-dots').locator('[data-testid^="landing-block-10-carousel-dot-"]').count()).toBe(2);
+    expect(
+      await onPage(session, LANDING, 'landing-block-10-carousel-dots')
+        .locator('[data-testid^="landing-block-10-carousel-dot-"]')
+        .count(),
+    ).toBe(2);
     const harmonic = onPage(session, LANDING, 'landing-block-11-harmonic-answer');
     expect(await harmonic.count()).toBe(0);
     await onPage(session, LANDING, 'landing-block-11-harmonic-question').click();
@@ -118,12 +124,16 @@ describe('the banner landing page and the pair game in the browser', () => {
     await slide.waitFor({ timeout: 30000 });
     await slide.click();
     await onPage(session, LANDING, 'landing-load-failed').waitFor({ timeout: 30000 });
-    expect(await onPage(session, LANDING, 'landing-load-failed').textContent()).toContain('Не удалось загрузить страницу');
+    expect(await onPage(session, LANDING, 'landing-load-failed').textContent()).toContain(
+      'Не удалось загрузить страницу',
+    );
     await onPage(session, LANDING, 'landing-retry').click();
     await onPage(session, LANDING, 'landing-block-0-title').waitFor({ timeout: 30000 });
 
     const asked = (await landingCalls()).length;
-    await session.page.goto(`${session.page.url().split('/show-case')[0]}/show-case-tab-screen/bannerDetailScreen?id=abc`);
+    await session.page.goto(
+      `${session.page.url().split('/show-case')[0]}/show-case-tab-screen/bannerDetailScreen?id=abc`,
+    );
     await onPage(session, LANDING, 'landing-no-page').waitFor({ timeout: 30000 });
     expect(await onPage(session, LANDING, 'landing-no-page').textContent()).toBe('Не удалось загрузить страницу');
     expect((await landingCalls()).length).toBe(asked);

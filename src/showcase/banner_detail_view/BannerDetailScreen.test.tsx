@@ -18,7 +18,14 @@ const theme = { extensions, extension: extensionLookup(extensions) } as unknown 
 const block = (fields: ConstructorParameters<typeof BannerContent>[0]) => new BannerContent(fields);
 const field = (fields: ConstructorParameters<typeof BannerContentForm>[0]) => new BannerContentForm(fields);
 const product = (id: string) =>
-  new CatalogProduct({ id, name: `Товар ${id}`, article: id, price: new Decimal('10'), defaultAvailable: true, badges: [] });
+  new CatalogProduct({
+    id,
+    name: `Товар ${id}`,
+    article: id,
+    price: new Decimal('10'),
+    defaultAvailable: true,
+    badges: [],
+  });
 
 async function mount(contents: BannerContent[], id: number | undefined = 5) {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => void ok?.(300, 200));
@@ -30,14 +37,23 @@ async function mount(contents: BannerContent[], id: number | undefined = 5) {
   };
   const container = locatorOf([
     [IShowCaseToken, showcase],
-    [ICartManagerToken, { cartStream: new Subject<{ offers: CartOffer[] }>(), addToCart: jest.fn(), removeFromCart: jest.fn() }],
+    [
+      ICartManagerToken,
+      { cartStream: new Subject<{ offers: CartOffer[] }>(), addToCart: jest.fn(), removeFromCart: jest.fn() },
+    ],
     [IFavouritesToken, { favoritesStream: NEVER, isFavouritesProduct: () => false }],
   ]);
-  const router = { push: jest.fn(async () => undefined), navigate: jest.fn(async () => undefined), pop: jest.fn(async () => true) };
+  const router = {
+    push: jest.fn(async () => undefined),
+    navigate: jest.fn(async () => undefined),
+    pop: jest.fn(async () => true),
+  };
   render(
     <ThemeProvider theme={theme}>
       <ContainerProvider container={container}>
-        <ScreenConfigsProvider providers={() => [provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', ''))]}>
+        <ScreenConfigsProvider
+          providers={() => [provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', ''))]}
+        >
           <BannerDetailScreen id={id} router={router} />
         </ScreenConfigsProvider>
       </ContainerProvider>
@@ -75,7 +91,10 @@ describe('the landing page blocks', () => {
   });
 
   it('shows the carousel split at "\\r\\n" only, with one dot per page', async () => {
-    await mount([block({ type: 'carousel', text: 'a.png\r\nb.png' }), block({ type: 'carousel', text: 'a.png\nb.png' })]);
+    await mount([
+      block({ type: 'carousel', text: 'a.png\r\nb.png' }),
+      block({ type: 'carousel', text: 'a.png\nb.png' }),
+    ]);
     expect(screen.getAllByTestId(/^landing-block-0-carousel-dot-/)).toHaveLength(2);
     expect(screen.getAllByTestId(/^landing-block-1-carousel-dot-/)).toHaveLength(1);
   });

@@ -116,7 +116,11 @@ function Landing({ id, router, s }: { id: number; router: BannerDetailRouter; s:
       </BlockList>
       {button.title ? (
         <View style={styles.pinned}>
-          <RaisedButton label={button.title} onPress={() => void presenter.pressPinnedButton()} testID="landing-pinned" />
+          <RaisedButton
+            label={button.title}
+            onPress={() => void presenter.pressPinnedButton()}
+            testID="landing-pinned"
+          />
         </View>
       ) : null}
     </Pressable>
@@ -142,12 +146,15 @@ function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; 
           scroll.current?.scrollTo({ y: from + (to - from) * value, animated: false }),
         );
         return new Promise<void>((resolve) =>
-          Animated.timing(motion, { toValue: 1, duration: durationMs, easing: fastOutSlowIn, useNativeDriver: false }).start(
-            () => {
-              motion.removeListener(id);
-              resolve();
-            },
-          ),
+          Animated.timing(motion, {
+            toValue: 1,
+            duration: durationMs,
+            easing: fastOutSlowIn,
+            useNativeDriver: false,
+          }).start(() => {
+            motion.removeListener(id);
+            resolve();
+          }),
         );
       },
     }),

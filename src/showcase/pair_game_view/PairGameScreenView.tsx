@@ -56,7 +56,12 @@ export function PairGameScreenView({ presenter, ticker }: { presenter: PairGameS
     <View style={styles.root} testID="pair-game">
       {background ? (
         <View style={styles.backgroundBox} pointerEvents="none">
-          <Image source={GAME_PICTURES['background_game.png']} resizeMode="cover" style={styles.background} />
+          <Image
+            source={GAME_PICTURES['background_game.png']}
+            resizeMode="cover"
+            style={styles.background}
+            testID="game-background"
+          />
         </View>
       ) : null}
       <SafeAreaView style={styles.fill} edges={['top']}>
@@ -197,7 +202,16 @@ function FailureEnd({ presenter }: { presenter: PairGameScreenPresenter }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: rnColors.darkSlate, overflow: 'hidden' },
   fill: { flex: 1 },
-  backgroundBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  backgroundBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   background: { width: '100%', height: '100%' },
   mascot: { position: 'absolute', left: 0, top: 20, width: 90, height: 120 },
   hello: { position: 'absolute', right: 0, top: 0, width: 80, height: 180 },
@@ -208,7 +222,14 @@ const styles = StyleSheet.create({
   endColumn: { justifyContent: 'space-between' },
   side20: { paddingHorizontal: 20 },
   goodLuck: { marginBottom: 40 },
-  endButton: { height: 50, borderRadius: 10, borderWidth: 1, borderColor: rnColors.white, alignItems: 'center', justifyContent: 'center' },
+  endButton: {
+    height: 50,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: rnColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   again: { backgroundColor: rnColors.white },
   toCatalog: { backgroundColor: 'transparent' },
 });

@@ -1,13 +1,6 @@
 import { NEVER, Subject } from 'rxjs';
 
-import {
-  BannerContent,
-  CartOffer,
-  CatalogProduct,
-  Count,
-  Decimal,
-  type ICart,
-} from '@/shared/core_models';
+import { BannerContent, CartOffer, CatalogProduct, Count, Decimal, type ICart } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { ProductDetailBundle, WebViewBundle } from '@/shared/navigation';
 
@@ -15,11 +8,21 @@ import { BannerDetailPresenter, SCROLL_MS } from './BannerDetailPresenter';
 import { pinnedButton, pinnedButtonPress } from './blocks';
 
 const product = (id: string) =>
-  new CatalogProduct({ id, name: `Товар ${id}`, article: `A-${id}`, price: new Decimal('10'), defaultAvailable: true, badges: [] });
+  new CatalogProduct({
+    id,
+    name: `Товар ${id}`,
+    article: `A-${id}`,
+    price: new Decimal('10'),
+    defaultAvailable: true,
+    badges: [],
+  });
 
 const block = (fields: ConstructorParameters<typeof BannerContent>[0]) => new BannerContent(fields);
 
-function setup(contents: BannerContent[] | Error, productsReply: (ids: readonly string[]) => Promise<CatalogProduct[]>) {
+function setup(
+  contents: BannerContent[] | Error,
+  productsReply: (ids: readonly string[]) => Promise<CatalogProduct[]>,
+) {
   const showcase = {
     bannersStream: NEVER,
     updateBanners: jest.fn(),
@@ -109,7 +112,10 @@ describe('the landing page loading', () => {
   });
 
   it.each([
-    ['a failed second product call', [block({ id: 1, type: 'products', products: [1] }), block({ id: 2, type: 'products', products: [2] })]],
+    [
+      'a failed second product call',
+      [block({ id: 1, type: 'products', products: [1] }), block({ id: 2, type: 'products', products: [2] })],
+    ],
     ['a products block without an id', [block({ type: 'products', products: [1] })]],
     ['a failed block load', new Error('offline')],
   ])('publishes nothing after %s and offers to try again', async (_n, contents) => {
@@ -133,7 +139,11 @@ describe('the landing page loading', () => {
 });
 
 describe('the pinned button', () => {
-  const contents = [block({ id: 10, type: 'title' }), block({ id: 20, type: 'form' }), block({ id: 30, type: 'title' })];
+  const contents = [
+    block({ id: 10, type: 'title' }),
+    block({ id: 20, type: 'form' }),
+    block({ id: 30, type: 'title' }),
+  ];
   const button = (fields: ConstructorParameters<typeof BannerContent>[0]) =>
     block({ type: 'button', alignBottom: true, title: 'Кнопка', ...fields });
 

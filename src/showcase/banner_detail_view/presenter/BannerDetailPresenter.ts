@@ -2,7 +2,14 @@ import { copyText } from '@platform/clipboard';
 
 import type { ICartManager, IFavourites, IShowCase } from '@/shared/core_interfaces';
 import type { CartOffer, Count } from '@/shared/core_models/cart/cart';
-import { cartLineOf, firstCount, removesLine, steppedCount, tileCountOf, tileOffer } from '@/shared/core_models/cart/stepping';
+import {
+  cartLineOf,
+  firstCount,
+  removesLine,
+  steppedCount,
+  tileCountOf,
+  tileOffer,
+} from '@/shared/core_models/cart/stepping';
 import { ProductPreviewData, type CatalogProduct, type IProduct } from '@/shared/core_models/product/product';
 import type { Banner, BannerContent } from '@/shared/core_models/showcase/showcase';
 import type { DeeplinkHandler, DeeplinkNavigator } from '@/shared/core_view_utils/deeplink';

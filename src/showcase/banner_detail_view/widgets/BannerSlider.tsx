@@ -10,7 +10,15 @@ import type { LandingStyles } from '../theme/landingStyles';
 const RATIO = 343 / 190;
 
 /** The landing's picture carousel: one page per picture, rounded inside the side space, the kit's dots under it. */
-export function BannerSlider({ pictures, s, testID }: { pictures?: readonly string[]; s: LandingStyles; testID?: string }) {
+export function BannerSlider({
+  pictures,
+  s,
+  testID,
+}: {
+  pictures?: readonly string[];
+  s: LandingStyles;
+  testID?: string;
+}) {
   const [page, setPage] = useState(0);
   const paged = usePagedScroll(pictures?.length ?? 0, setPage);
   if (!pictures) return <View testID={testID} />;
@@ -20,7 +28,12 @@ export function BannerSlider({ pictures, s, testID }: { pictures?: readonly stri
         <ScrollView {...paged.scrollProps}>
           {pictures.map((uri, i) => (
             <View key={i} style={[styles.page, paged.width > 0 ? { width: paged.width } : null]}>
-              <NetworkImage uri={uri} contentFit="cover" style={styles.picture} testID={testID && `${testID}-page-${i}`} />
+              <NetworkImage
+                uri={uri}
+                contentFit="cover"
+                style={styles.picture}
+                testID={testID && `${testID}-page-${i}`}
+              />
             </View>
           ))}
         </ScrollView>

@@ -1,7 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit/product_card/ProductCard';
+import {
+  ProductCard,
+  type ProductCardHandlers,
+  type ProductCardTestIDs,
+} from '@/design/uikit/product_card/ProductCard';
 import { cartLineOf } from '@/shared/core_models/cart/stepping';
 import type { CatalogProduct } from '@/shared/core_models/product/product';
 import { useStateValue } from '@/shared/core_view_utils/presenter';

@@ -7,7 +7,9 @@ import { DRAG_STEP, DragSteps, PairGameScreenPresenter } from './PairGameScreenP
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(result: () => Promise<GameLevelResponse> = async () => ({ message: 'Вам начислено 25 бонусов', type: 'ok' })) {
+function setup(
+  result: () => Promise<GameLevelResponse> = async () => ({ message: 'Вам начислено 25 бонусов', type: 'ok' }),
+) {
   const dialogs: string[] = [];
   const repository = {
     gameFinalSecureWrap: jest.fn(async (onFirstRefusal: () => void) => {
