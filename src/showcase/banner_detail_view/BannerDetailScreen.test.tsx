@@ -54,7 +54,7 @@ async function mount(contents: BannerContent[], id: number | undefined = 5) {
         <ScreenConfigsProvider
           providers={() => [provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', ''))]}
         >
-          <BannerDetailScreen id={id} router={router} />
+          <BannerDetailScreen id={id} router={router} followLink={async () => undefined} />
         </ScreenConfigsProvider>
       </ContainerProvider>
     </ThemeProvider>,

@@ -17,7 +17,6 @@ import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { KitText } from '@/design/uikit/text/KitText';
 import { ICartManagerToken, IFavouritesToken, IShowCaseToken } from '@/shared/core_interfaces/tokens';
-import { DeeplinkHandler, routerNavigator } from '@/shared/core_view_utils/deeplink';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
@@ -40,16 +39,25 @@ export interface BannerDetailRouter {
   pop(): Promise<unknown>;
 }
 
-const deeplinks = DeeplinkHandler.fromBuildSettings();
+/** Follows a block's link; the app hands in the banners' own way of following links. */
+export type FollowLink = (link: string) => Promise<void>;
 
 /** A banner's landing page; without a whole-number id it says it cannot be shown and asks for nothing. */
-export function BannerDetailScreen({ id, router }: { id?: number; router: BannerDetailRouter }) {
+export function BannerDetailScreen({
+  id,
+  router,
+  followLink,
+}: {
+  id?: number;
+  router: BannerDetailRouter;
+  followLink: FollowLink;
+}) {
   const s = useThemeStyles(BannersTheme, landingStyles);
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="banner-detail-screen">
       <ScreenAppBar title="" onBack={() => void router.pop()} />
       {typeof id === 'number' && Number.isInteger(id) ? (
-        <Landing id={id} router={router} s={s} />
+        <Landing id={id} router={router} followLink={followLink} s={s} />
       ) : (
         <View style={styles.centre}>
           <KitText style={s.content} testID="landing-no-page">
@@ -61,7 +69,17 @@ export function BannerDetailScreen({ id, router }: { id?: number; router: Banner
   );
 }
 
-function Landing({ id, router, s }: { id: number; router: BannerDetailRouter; s: LandingStyles }) {
+function Landing({
+  id,
+  router,
+  followLink,
+  s,
+}: {
+  id: number;
+  router: BannerDetailRouter;
+  followLink: FollowLink;
+  s: LandingStyles;
+}) {
   const utilConfig = useScreenConfig(CoreViewUtilsConfig);
   const presenter = useStartedPresenter(
     (resolve) =>
@@ -71,8 +89,8 @@ function Landing({ id, router, s }: { id: number; router: BannerDetailRouter; s:
         favourites: resolve.get(IFavouritesToken),
         cart: resolve.get(ICartManagerToken),
         utilConfig,
-        navigator: routerNavigator(router),
-        deeplinks,
+        push: (route) => router.push(route),
+        followLink,
         snacks: {
           info: (text) => ScaffoldMessengerUtils.showInfoSnackBar(text),
           error: (text) => ScaffoldMessengerUtils.showErrorSnackBar(text),

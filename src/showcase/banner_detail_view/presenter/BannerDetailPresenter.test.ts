@@ -38,8 +38,8 @@ function setup(
     addToCart: jest.fn(async (_c: Count, _o: CartOffer) => undefined),
     removeFromCart: jest.fn(async (_o: CartOffer) => undefined),
   };
-  const navigator = { pushNamed: jest.fn(), navigateNamed: jest.fn(), push: jest.fn(), navigate: jest.fn() };
-  const deeplinks = { navigateDeeplinkFromBanner: jest.fn(async () => undefined) };
+  const push = jest.fn(async (_route: unknown) => undefined);
+  const followLink = jest.fn(async (_link: string) => undefined);
   const info: string[] = [];
   const copied: string[] = [];
   const presenter = new BannerDetailPresenter({
@@ -48,8 +48,8 @@ function setup(
     favourites: { favoritesStream: NEVER, isFavouritesProduct: () => false } as never,
     cart: cart as never,
     utilConfig: new CoreViewUtilsConfig([], '', '', '', '', ''),
-    navigator,
-    deeplinks,
+    push,
+    followLink,
     snacks: { info: (t) => info.push(t), error: jest.fn() },
     copy: async (t) => {
       copied.push(t);
@@ -66,7 +66,7 @@ function setup(
           new CartOffer({ id: p.id, product: p, price: p.price, count: new Count({ quantity }), available: true }),
       ),
     } as unknown as ICart);
-  return { presenter, showcase, cart, navigator, deeplinks, info, copied, publications, publishCart };
+  return { presenter, showcase, cart, push, followLink, info, copied, publications, publishCart };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -163,7 +163,7 @@ describe('the pinned button', () => {
   });
 
   it('scrolls to its block in 900 ms, clamped to the last block, and then follows its link', async () => {
-    const { presenter, deeplinks, navigator } = setup(
+    const { presenter, followLink } = setup(
       [...contents, button({ anchor: 30, urlDeeplink: 'zelvano://shop/x' })],
       async () => [],
     );
@@ -175,10 +175,10 @@ describe('the pinned button', () => {
         steps.push(`scroll ${index} ${ms}`);
       },
     });
-    deeplinks.navigateDeeplinkFromBanner.mockImplementation(async () => void steps.push('link'));
+    followLink.mockImplementation(async () => void steps.push('link'));
     await presenter.pressPinnedButton();
     expect(steps).toEqual([`scroll 2 ${SCROLL_MS}`, 'link']);
-    expect(deeplinks.navigateDeeplinkFromBanner).toHaveBeenCalledWith(navigator, 'zelvano://shop/x');
+    expect(followLink).toHaveBeenCalledWith('zelvano://shop/x');
     steps.length = 0;
     await presenter.scrollToWidget(40);
     expect(steps).toEqual([`scroll 3 ${SCROLL_MS}`]);
@@ -216,10 +216,10 @@ describe('the landing page taps', () => {
   });
 
   it('opens a product card with a fresh preview tag, and a form link in the in-app web page', () => {
-    const { presenter, navigator } = setup([], async () => []);
+    const { presenter, push } = setup([], async () => []);
     presenter.openProductCard(product('7'));
     presenter.bannerUrl('https://example.org/rules');
-    const [[card], [page]] = navigator.push.mock.calls as [[ProductDetailBundle], [WebViewBundle]];
+    const [[card], [page]] = push.mock.calls as [[ProductDetailBundle], [WebViewBundle]];
     expect(card).toBeInstanceOf(ProductDetailBundle);
     expect(JSON.stringify(card)).toContain('1234-product-7');
     expect(page).toBeInstanceOf(WebViewBundle);

@@ -12,12 +12,12 @@ import {
 } from '@/shared/core_models/cart/stepping';
 import { ProductPreviewData, type CatalogProduct, type IProduct } from '@/shared/core_models/product/product';
 import type { Banner, BannerContent } from '@/shared/core_models/showcase/showcase';
-import type { DeeplinkHandler, DeeplinkNavigator } from '@/shared/core_view_utils/deeplink';
 import { FavouritesPresentationProvider } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { MaskedTextController } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import { errorText } from '@/shared/event_bus';
+import type { RouteBundle } from '@/shared/navigation';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
@@ -39,8 +39,10 @@ export interface BannerDetailPresenterArgs {
   favourites: IFavourites;
   cart: ICartManager;
   utilConfig: CoreViewUtilsConfig;
-  navigator: DeeplinkNavigator;
-  deeplinks: Pick<DeeplinkHandler, 'navigateDeeplinkFromBanner'>;
+  /** Opens a page (the product card, the in-app web page). */
+  push: (route: RouteBundle) => Promise<unknown>;
+  /** Follows a block's link as the banners' links are followed; fails for a link that opens nothing. */
+  followLink: (link: string) => Promise<void>;
   snacks: BannerDetailSnacks;
   copy?: (text: string) => Promise<boolean>;
   random?: () => number;
@@ -122,7 +124,7 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
   async navigateToTap(link: string | undefined): Promise<void> {
     if (!link) return;
     try {
-      await this.args.deeplinks.navigateDeeplinkFromBanner(this.args.navigator, link);
+      await this.args.followLink(link);
     } catch {
       // A link that is no address, or names no route of the app, opens nothing.
     }
@@ -142,7 +144,7 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
   }
 
   bannerUrl(url: string): void {
-    void Promise.resolve(this.args.navigator.push(new WebViewBundle('', url))).catch(() => undefined);
+    this.args.push(new WebViewBundle('', url)).catch(() => undefined);
   }
 
   async copyToClipboard(text: string | undefined): Promise<void> {
@@ -190,7 +192,7 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
   openProductCard(product: CatalogProduct): void {
     const random = Math.floor((this.args.random ?? Math.random)() * 10000);
     const preview = ProductPreviewData.of(product, `${random}-product-${product.id}`);
-    void Promise.resolve(this.args.navigator.push(new ProductDetailBundle(product.id, preview))).catch(() => undefined);
+    this.args.push(new ProductDetailBundle(product.id, preview)).catch(() => undefined);
   }
 
   override dispose(): void {

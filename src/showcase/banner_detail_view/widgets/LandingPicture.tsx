@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
-import { measureFromNetwork, type MeasureImage } from '@/design/uikit/components/measuredImage';
+
+/** Loads a picture and gives its size in pixels. */
+export type MeasureImage = (url: string) => Promise<{ width: number; height: number }>;
+
+const measureFromNetwork: MeasureImage = (url) =>
+  new Promise((resolve, reject) => Image.getSize(url, (width, height) => resolve({ width, height }), reject));
 
 /**
  * A picture of a landing block at the page's width, fitted inside and centred: a progress indicator while it loads,

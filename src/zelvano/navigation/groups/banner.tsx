@@ -1,12 +1,20 @@
 import { BannerDetailScreen } from '@/showcase/banner_detail_view/BannerDetailScreen';
+import { loadShowcaseParts } from '@/zelvano/areas/showcase_parts';
 
 import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
-/** A banner's landing page over the router of its stack. */
+/** A banner's landing page over the router of its stack; its links are followed as the banners' links are. */
 function BannerDetailPage({ id }: { id?: number }) {
-  return <BannerDetailScreen id={id} router={useAppRouter()} />;
+  const router = useAppRouter();
+  return (
+    <BannerDetailScreen
+      id={id}
+      router={router}
+      followLink={async (link) => (await loadShowcaseParts()).followBannerLink(router, link)}
+    />
+  );
 }
 
 export const screens: GroupScreens = {
