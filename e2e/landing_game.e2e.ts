@@ -148,9 +148,17 @@ describe('the banner landing page and the pair game in the browser', () => {
     await game('game-introduction').waitFor({ timeout: 30000 });
     expect(await game('game-introduction').textContent()).toContain('Помоги Тарике');
 
+    // Back leaves the player on the game, in the introduction and in the game.
+    await session.page.goBack();
+    await pageShown(session, 'PairGameRoute');
+    await game('game-introduction').waitFor();
+
     // The first tap slides the cards up; the deal of the test build lays the pairs at slots 0-3, 1-4, 2-5.
     await game('game-card-0').click();
     await game('game-introduction').waitFor({ state: 'detached' });
+    await session.page.goBack();
+    await pageShown(session, 'PairGameRoute');
+    expect(await game('game-card-0-face').count()).toBe(0);
     for (const [a, b] of [
       [0, 3],
       [1, 4],
@@ -173,11 +181,27 @@ describe('the banner landing page and the pair game in the browser', () => {
     );
     expect(await game('game-end').textContent()).toContain('Удачных покупок!');
 
-    // Back leaves the player on the game.
     await session.page.goBack();
     await pageShown(session, 'PairGameRoute');
     await game('game-catalog').click();
     await pageShown(session, 'CatalogRoute');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens the browser’s own game page at its address, with every card picture fetched ahead', async () => {
+    const pictures: string[] = [];
+    session = await openApp('/pairGameScreen', {
+      ...AT_HOME,
+      beforeOpen: (page) =>
+        page.on('request', (r) => /\/[1-4]_[1-3](\.[0-9a-f]+)?\.png/.test(r.url()) && pictures.push(r.url())),
+    });
+    await pageShown(session, 'PairGameRouteWeb');
+    await onPage(session, 'PairGameRouteWeb', 'game-introduction').waitFor({ timeout: 30000 });
+    await until(
+      'the twelve card pictures',
+      async () => new Set(pictures).size,
+      (n) => n === 12,
+    );
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
@@ -29,7 +30,7 @@ export interface PairGameScreenProps {
 async function precache(images: readonly string[]): Promise<void> {
   for (const name of images) {
     const source = GAME_PICTURES[name];
-    const uri = source ? Image.resolveAssetSource?.(source)?.uri : undefined;
+    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : undefined;
     if (uri) await Image.prefetch(uri).catch(() => false);
   }
 }

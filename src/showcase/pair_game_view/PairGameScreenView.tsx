@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -79,13 +80,14 @@ export function PairGameScreenView({ presenter, ticker }: { presenter: PairGameS
 }
 
 function Introduction({ opacity }: { opacity: number }) {
-  const hello = Image.resolveAssetSource?.(GAME_PICTURES['zizorid_hello_game.png']!);
+  const source = GAME_PICTURES['zizorid_hello_game.png'];
+  const hello = typeof source === 'number' ? Asset.fromModule(source) : undefined;
   return (
     <View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" testID="game-introduction">
       <Image source={GAME_PICTURES[MASCOT]} style={styles.mascot} />
       <Image
         source={GAME_PICTURES['zizorid_hello_game.png']}
-        style={[styles.hello, hello ? { height: hello.height * 1.8, width: hello.width } : null]}
+        style={[styles.hello, hello?.width && hello.height ? { height: hello.height * 1.8, width: hello.width } : null]}
         resizeMode="contain"
       />
       <View style={styles.introColumn}>
