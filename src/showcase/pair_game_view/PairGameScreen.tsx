@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
@@ -8,7 +7,7 @@ import { frameTicker, type Ticker } from '../motion/AnimationController';
 import type { IGameRepository } from '../pair_game/game';
 
 import { PairGameScreenView } from './PairGameScreenView';
-import { GAME_PICTURES } from './pictures';
+import { pictureAsset } from './pictures';
 import { PairGameScreenPresenter } from './presenter/PairGameScreenPresenter';
 
 export const LIMIT_DIALOG = {
@@ -29,8 +28,7 @@ export interface PairGameScreenProps {
 /** Loads each picture into the cache, one after another. */
 async function precache(images: readonly string[]): Promise<void> {
   for (const name of images) {
-    const source = GAME_PICTURES[name];
-    const uri = typeof source === 'number' ? Asset.fromModule(source).uri : undefined;
+    const uri = pictureAsset(name)?.uri;
     if (uri) await Image.prefetch(uri).catch(() => false);
   }
 }

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { colors, rnColors, toRnTextStyle } from '@/shared/core_view_utils/utils/
 import type { Ticker } from '../motion/AnimationController';
 import { GameState } from '../pair_game/game';
 
-import { GAME_PICTURES, MASCOT } from './pictures';
+import { GAME_PICTURES, MASCOT, pictureAsset } from './pictures';
 import { DragSteps, type PairGameScreenPresenter } from './presenter/PairGameScreenPresenter';
 import { useControllerValue } from './widgets/animated';
 import { CardWidget } from './widgets/CardWidget';
@@ -80,8 +79,7 @@ export function PairGameScreenView({ presenter, ticker }: { presenter: PairGameS
 }
 
 function Introduction({ opacity }: { opacity: number }) {
-  const source = GAME_PICTURES['zizorid_hello_game.png'];
-  const hello = typeof source === 'number' ? Asset.fromModule(source) : undefined;
+  const hello = pictureAsset('zizorid_hello_game.png');
   return (
     <View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" testID="game-introduction">
       <Image source={GAME_PICTURES[MASCOT]} style={styles.mascot} />

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 /** The game's pictures by file name; they come with the game's code, never with the first screen. */
@@ -24,3 +25,14 @@ export const GAME_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Obje
 });
 
 export const MASCOT = 'tarika_game.png';
+
+/** A picture's address and size: the browser's build hands the asset itself, a device build its number. */
+export function pictureAsset(name: string): { uri?: string; width?: number; height?: number } | undefined {
+  const source = GAME_PICTURES[name];
+  if (typeof source === 'number') {
+    const asset = Asset.fromModule(source);
+    return { uri: asset.uri, width: asset.width ?? undefined, height: asset.height ?? undefined };
+  }
+  if (source && typeof source === 'object' && !Array.isArray(source)) return source as { uri?: string };
+  return undefined;
+}
