@@ -137,6 +137,7 @@ function Landing({
           <RaisedButton
             label={button.title}
             onPress={() => void presenter.pressPinnedButton()}
+            style={styles.button}
             testID="landing-pinned"
           />
         </View>
@@ -205,4 +206,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   list: { paddingTop: 8, paddingBottom: 32 },
   pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -67,6 +67,7 @@ export function BannerBlock({
           <RaisedButton
             label={block.title ?? ''}
             onPress={() => void presenter.navigateToTap(block.urlDeeplink)}
+            style={styles.button}
             testID={`${id}-button`}
           />
         </View>
@@ -130,4 +131,5 @@ const styles = StyleSheet.create({
   side16: { paddingHorizontal: 16, paddingVertical: 8 },
   side0: { paddingVertical: 8 },
   form: { paddingHorizontal: 15, paddingVertical: 20 },
+  button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 10 },
 });

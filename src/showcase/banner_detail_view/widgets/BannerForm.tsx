@@ -102,7 +102,12 @@ function FormField({
     case 'button':
       return (
         <View style={styles.gap20}>
-          <RaisedButton label={formButtonLabel(block, field)} onPress={() => undefined} testID={testID} />
+          <RaisedButton
+            label={formButtonLabel(block, field)}
+            onPress={() => undefined}
+            style={styles.button}
+            testID={testID}
+          />
         </View>
       );
     case 'url':
@@ -131,4 +136,5 @@ const styles = StyleSheet.create({
   chips: { height: 40, marginBottom: 12, flexGrow: 0 },
   chip: { height: 40, paddingHorizontal: 10, borderWidth: 1, borderRadius: 3, justifyContent: 'center' },
   chipGap: { marginLeft: 10 },
+  button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 10 },
 });
