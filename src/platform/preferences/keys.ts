@@ -30,6 +30,12 @@ export const PreferenceKeys = {
   /** Crash reporting: the address to send to (empty sends nothing) and the switch (absent = on). */
   sentryDns: text('sentryDns'),
   enableSentry: flag('enableSentry'),
+  /** The last loyalty card shown, for its screen without a network: the bonus balance (decimal text). */
+  bonuses: text('bonuses'),
+  /** The card's accumulated amount (decimal text, "" when the card has none). */
+  amountPrice: text('amountPrice'),
+  /** The card's barcode digits. */
+  barcode: text('barcode'),
   /** Whether the pair game's result call was refused once on this device (the daily-limit dialog is shown once). */
   hasPlayed: flag('hasPlayed'),
 } as const;

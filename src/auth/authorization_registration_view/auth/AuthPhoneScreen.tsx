@@ -1,20 +1,23 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
+import { KitText } from '@/design/uikit/text/KitText';
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
 import { RegistrationField } from '../component/RegistrationField';
 import { SmsRequestStatus } from '../component/status';
+import { TermsRow } from '../component/TermsRow';
 import { AuthScreenConfig } from '../config/AuthScreenConfig';
 import { AuthScreenTheme } from '../theme/AuthScreenTheme';
+import { authScreenStyles } from '../theme/authScreenStyles';
 
 import { AuthPhoneScreenPresenter } from './AuthPhoneScreenPresenter';
 
@@ -38,19 +41,12 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
   const valid = useStateValue(presenter.isPhoneValid) === true;
   const agreed = useStateValue(presenter.agreementWithPolicyState) === true;
   const status = useStateValue(presenter.smsRequestStatus);
-  const agreement = toRnTextStyle({ fontSize: 12, color: colors.dark3, ...theme?.agreementStyle });
+  const themed = useThemeStyles(AuthScreenTheme, authScreenStyles);
   return (
     <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       <View style={styles.body}>
-        <Text
-          style={[
-            toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.descriptionStyle }),
-            { textAlign: theme?.textAlign === 'center' || theme?.textAlign === undefined ? 'center' : 'left' },
-          ]}
-        >
-          {config.phoneDescription}
-        </Text>
+        <KitText style={themed.description}>{config.phoneDescription}</KitText>
         <View style={styles.gap} />
         <RegistrationField
           controller={presenter.phoneController}
@@ -74,28 +70,16 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
             void presenter.loginByPhone();
           }}
         />
-        <View style={styles.terms}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
-            testID="auth-terms-box"
-            onPress={() => presenter.changeAgreementWithPolicyState()}
-            style={[styles.box, { borderColor: toRnColor(theme?.checkboxBorderColor ?? colors.red) }]}
-          >
-            {agreed && config.checkMark}
-          </Pressable>
-          <Text style={[agreement, styles.sentence]}>
-            {config.agreementText}
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              testID="auth-terms-link"
-              onPress={() => presenter.openUserAgreement()}
-            >
-              {config.agreementLinkText}
-            </Text>
-          </Text>
-        </View>
+        <TermsRow
+          agreed={agreed}
+          checkMark={config.checkMark}
+          text={config.agreementText}
+          linkText={config.agreementLinkText}
+          textStyle={themed.agreement}
+          boxStyle={themed.box}
+          onToggle={() => presenter.changeAgreementWithPolicyState()}
+          onOpen={() => presenter.openUserAgreement()}
+        />
       </View>
     </Pressable>
   );
@@ -105,8 +89,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: rnColors.white, cursor: 'auto' },
   body: { paddingHorizontal: 16, paddingTop: 26 },
   gap: { height: 24 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  box: { width: 22, height: 22, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  sentence: { flex: 1, marginLeft: 12 },
-  link: { textDecorationLine: 'underline' },
 });

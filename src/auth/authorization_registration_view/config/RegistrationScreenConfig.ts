@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Insets } from './Insets';
+import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 export interface RegistrationScreenConfigFields {
   readonly title: string;
@@ -18,6 +18,8 @@ export interface RegistrationScreenConfigFields {
   readonly phoneMask: string;
   readonly dateFormat: string;
   readonly sizes: readonly [number, number, number];
+  /** The width and height of a gender mark. */
+  readonly genderMarkSize: number;
   readonly agreementPageTitle: string;
   readonly padding: Insets;
   /** Fourteen truth values, in the form's order. */

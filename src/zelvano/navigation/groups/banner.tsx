@@ -1,7 +1,8 @@
 import { BannerDetailScreen } from '@/showcase/banner_detail_view/BannerDetailScreen';
-import { loadShowcaseParts } from '@/zelvano/areas/showcase_parts';
 
 import { useAppRouter } from '../RouterContext';
+
+import { loadShowcaseParts } from './showcase_parts';
 
 import type { GroupScreens } from './types';
 
