@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -54,6 +55,7 @@ export function PairGameScreenView({ presenter, ticker }: { presenter: PairGameS
   });
   return (
     <View style={styles.root} testID="pair-game">
+      <StatusBar style="light" />
       {background ? (
         <View style={styles.backgroundBox} pointerEvents="none">
           <Image
