@@ -52,6 +52,8 @@ export async function startStack(): Promise<Stack> {
       ZV_PAYMENT_HOSTS: apiUrl,
       // No camera in headless Chromium: the scanner takes typed codes.
       ZV_BARCODE_SCANNER: 'fake',
+      // The pair game deals its first set every time, so a test knows where the pairs lie.
+      ZV_PAIR_GAME_DEAL: '1',
       // A device-only secret: the web bundle must not carry it (e2e/social_sign_in.e2e.ts looks).
       ZV_VK_CLIENT_SECRET: WEB_ABSENT_SECRET,
     });
