@@ -192,14 +192,17 @@ describe('the profile tab in the browser', () => {
     await pageShown(session, 'ProfileRoute');
     await visible(session, 'login-button-email');
     const buttons = onPage(session, 'ProfileRoute', 'profile-login-buttons');
-    expect(await buttons.getByRole('button').allTextContents()).toEqual([
+    const labels = [
       'ВОЙТИ С ЯНДЕКС',
       'ВОЙТИ С VK',
       'ВОЙТИ ПО ПОЧТЕ',
       'ВОЙТИ С APPLE',
       'ВОЙТИ С GOOGLE',
       'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА',
-    ]);
+    ];
+    // Each social button's text starts with the letter of its mark.
+    const texts = await buttons.getByRole('button').allTextContents();
+    expect(texts.map((text) => labels.find((label) => text.endsWith(label)) ?? text)).toEqual(labels);
     await session.page.getByTestId('login-button-email').click();
     await pageShown(session, 'AuthEmailRoute');
     await onPage(session, 'AuthEmailRoute', 'app-bar-back').click();
