@@ -5,8 +5,6 @@ import type { VkAuthorization } from '@/auth/vk_authorization/VkAuthorization';
 import type { ILoginStrategy } from '@/shared/core_interfaces';
 import { LoginStatus } from '@/shared/core_models/profile/profile';
 
-import { secondToken } from './second_token';
-
 export interface VkLoginDeps {
   repository: ISocialLoginStrategyRepository;
   /** The bridge, made on first use. */
@@ -50,6 +48,8 @@ export class VkLoginStrategy<T = unknown> implements ILoginStrategy<T> {
       const { keyStart, keyEnd } = this.deps.secrets();
       const key = keyStart + (await this.deps.uuid()) + keyEnd;
       const now = (this.deps.now ?? Date.now)();
+      // The signer (with its HMAC) loads on the first VK sign-in, not with the first screen.
+      const { secondToken } = await import('./second_token');
       signed = secondToken({ email: result.email ?? null, phone: result.phone ?? null }, key, Math.floor(now / 1000));
       accessToken = result.accessToken;
     } catch (error) {
