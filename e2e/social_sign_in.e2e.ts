@@ -132,6 +132,26 @@ describe('the social sign-ins in the browser', () => {
     120000,
   );
 
+  it('an account the server refuses shows "Что-то пошло не так" with its message, and the button works again', async () => {
+    session = await openApp(PROFILE, AT_HOME);
+    await pageShown(session, 'ProfileRoute');
+    await script(session, 'google', { email: 'x@example.com', idToken: 'unknown-id-token' });
+    await tapLogin(session, 'google');
+    await visible(session, 'error-dialog');
+    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Что-то пошло не так');
+    expect(await session.page.getByTestId('error-dialog-message').textContent()).toContain('Аккаунт не найден');
+    await session.page.getByTestId('error-dialog-button').click();
+    await script(session, 'google', { email: 'google@example.com', idToken: 'google-demo-id-token' });
+    await tapLogin(session, 'google');
+    await signedInOnProfile(session);
+    expect((await socialRequests()).map((r) => (r.body as { token: string }).token)).toEqual([
+      'unknown-id-token',
+      'google-demo-id-token',
+    ]);
+    // The browser reports the refused request itself; nothing else went wrong.
+    expect(session.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  }, 120000);
+
   it('the web bundle carries no sign-in SDK and no device-only secret', () => {
     const files: string[] = [];
     const walk = (dir: string) => {
