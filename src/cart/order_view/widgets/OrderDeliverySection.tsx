@@ -105,7 +105,7 @@ export function ChoiceCard({
       onPress={onPress}
       style={[box, look.box]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       testID={testID}
     >
       <View style={[styles.cardTop, s.cardTitleRow]}>
@@ -367,7 +367,7 @@ function DateChip({
       onPress={() => presenter.selectDateInterval(date)}
       style={[s.chip, look.box, styles.chip]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       testID={`order-date-${index}`}
     >
       <KitText style={[look.title, styles.centred]}>{date.title}</KitText>
