@@ -78,7 +78,8 @@ function setUp(o: SetUp = {}) {
   const repository: Repo = {
     createOrder: jest.fn(o.createOrder ?? (async () => new OrderResponse('ZV-1'))),
     calculateCheckout: jest.fn(async () => new FinalEstimate({ price: money(o.price ?? 600) })),
-    loadPaymentMethod: jest.fn(async () => o.payments ?? [cash, card]),
+    // Each load answers with new method objects, as the server does.
+    loadPaymentMethod: jest.fn(async () => (o.payments ?? [cash, card]).map((m) => new PaymentMethod({ ...m }))),
     loadDeliveryMethods: jest.fn(async () => [courier, pickup]),
     loadDeliveryPoints: jest.fn(async () => [shop]),
   };
@@ -355,6 +356,18 @@ describe('the payment', () => {
     ['no methods', [], undefined, undefined],
   ])('%s', (_, methods, selected, expected) => {
     expect(preselectedPayment(methods, selected)).toBe(expected);
+  });
+
+  it('the preselected card shows its notice once: a list reloaded for a new date keeps the choice quietly', async () => {
+    const { presenter, alerts, repository } = setUp();
+    await presenter.init();
+    expect(presenter.selectedPayment.value.id).toBe('pay-card');
+    const loads = (repository.loadPaymentMethod as jest.Mock).mock.calls.length;
+    presenter.selectDateInterval(today);
+    await Promise.resolve();
+    expect((repository.loadPaymentMethod as jest.Mock).mock.calls.length).toBeGreaterThan(loads);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(alerts).toEqual(['Оплата может быть произведена после комплектования заказа']);
   });
 
   it('ids that differ in letter case are the same method', () => {

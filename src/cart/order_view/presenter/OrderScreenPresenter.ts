@@ -468,7 +468,8 @@ export class OrderScreenPresenter extends Presenter {
   private setDefaultPayment(methods: readonly IPaymentMethod[]): void {
     const selected = replayedValue(this.ordering.selectedPaymentMethodStream);
     const next = preselectedPayment(methods, selected);
-    if (next && next !== selected) this.changePaymentMethod(next);
+    // A reloaded list keeps the choice (and does not show the card notice again).
+    if (next && next.id !== selected?.id) this.changePaymentMethod(next);
   }
 
   // ---- delivery ----

@@ -65,8 +65,8 @@ export function CheckBox({ checked, color, icon, testID }: { checked: boolean; c
     <View
       style={[styles.checkbox, { borderColor: color }, checked && { backgroundColor: color }]}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
     >
       {checked ? <CustomImageWidget source={icon} width={12} height={12} /> : null}
     </View>
@@ -104,8 +104,8 @@ export function ChoiceCard({
     <Pressable
       onPress={onPress}
       style={[box, look.box]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <View style={[styles.cardTop, s.cardTitleRow]}>
@@ -366,8 +366,8 @@ function DateChip({
     <Pressable
       onPress={() => presenter.selectDateInterval(date)}
       style={[s.chip, look.box, styles.chip]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={`order-date-${index}`}
     >
       <KitText style={[look.title, styles.centred]}>{date.title}</KitText>
