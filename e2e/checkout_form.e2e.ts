@@ -2,6 +2,8 @@ import {
   apiUrl,
   AT_HOME,
   demoRequests,
+  forceAnswer,
+  hidden,
   jwtClaims,
   onPage,
   openApp,
@@ -205,6 +207,43 @@ describe('the checkout form in the browser', () => {
     expect(create.headers['storage-id']).toBe('st-103');
     await cartIsEmpty(session);
     expect(session.errors).toEqual([]);
+  }, 180000);
+
+  it('an empty name is pointed out; a refused order ends on the error screen and the goods stay in the cart', async () => {
+    await forceAnswer({ path: '/order/create/', status: 500, body: { message: 'Сбой' }, times: 1 });
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 1 }]]);
+    await openCheckout(session);
+    await form(session, 'order-delivery-dlv-pickup').click();
+    await closeCardNotice(session);
+    await form(session, 'order-pickup-button').click();
+    await pageShown(session, 'OrderChooseShopRoute');
+    await visible(session, 'order-shop-row-0');
+    await session.page.getByTestId('order-shop-row-0').click();
+    await session.page.getByTestId('shop-change-confirm').click();
+    await pageShown(session, 'OrderRoute');
+
+    await form(session, 'order-name').fill('');
+    await form(session, 'order-button').click();
+    await visible(session, 'order-name-required');
+    await form(session, 'order-recipient').getByText('Необходимо указать имя').waitFor();
+    expect(await creates()).toEqual([]);
+    await form(session, 'order-name').fill('Семёнов Пётр');
+    // The mark goes once the field gains the focus again.
+    await form(session, 'order-phone').click();
+    await form(session, 'order-name').click();
+    await hidden(session, 'order-name-required');
+
+    await form(session, 'order-button').click();
+    await pageShown(session, 'OrderErrorRoute');
+    await onPage(session, 'OrderErrorRoute', 'order-error-screen').getByText('Ваш заказ не оформлен').waitFor();
+    expect(bodyOf((await creates())[0]).user_data).toMatchObject({ user_name: 'Семёнов Пётр' });
+    await onPage(session, 'OrderErrorRoute', 'order-error-button').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'cart-lines');
   }, 180000);
 
   it('a total under the minimum keeps the cart’s checkout button off', async () => {
