@@ -29,8 +29,7 @@ interface CreateBody {
   items?: { offer_id: string; count: { quantity: number } }[];
 }
 
-const creates = async () =>
-  (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/order/create/');
+const creates = async () => (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/order/create/');
 const bodyOf = (r: RecordedRequest) => r.body as CreateBody;
 
 /** Courier on the start screen: the demo city, a suggested address, "ГОТОВО"; home opens with the address saved. */
@@ -45,12 +44,20 @@ async function startWithCourierAddress(s: Session): Promise<void> {
   await s.page.getByTestId('autocomplete-field').fill('щорса 12');
   await until(
     'the suggested address',
-    () => s.page.getByTestId('suggestion-0').textContent({ timeout: 1000 }).catch(() => null),
+    () =>
+      s.page
+        .getByTestId('suggestion-0')
+        .textContent({ timeout: 1000 })
+        .catch(() => null),
     (t) => t === COURIER_ADDRESS,
   );
   await s.page.getByTestId('suggestion-0').click();
   const done = s.page.getByTestId('courier-done');
-  await until('"ГОТОВО" enabled', () => done.isEnabled(), (v) => v);
+  await until(
+    '"ГОТОВО" enabled',
+    () => done.isEnabled(),
+    (v) => v,
+  );
   await done.click();
   await visible(s, 'home-tab-bar');
 }
@@ -81,19 +88,28 @@ async function openBasket(s: Session): Promise<void> {
 async function openCheckout(s: Session): Promise<void> {
   await openBasket(s);
   const button = onPage(s, 'CartRoute', 'cart-order');
-  await until('the checkout button enabled', () => button.isEnabled(), (v) => v);
+  await until(
+    'the checkout button enabled',
+    () => button.isEnabled(),
+    (v) => v,
+  );
   await button.click();
   await pageShown(s, 'OrderRoute');
 }
 
 const form = (s: Session, testId: string) => onPage(s, 'OrderRoute', testId);
+const pageCount = (s: Session, route: string) => s.page.getByTestId(`page-${route}`).count();
 
 /** The card payment is preselected (the second of the list): its notice comes and is closed. */
 async function closeCardNotice(s: Session): Promise<void> {
   await visible(s, 'order-dialog');
   expect(await s.page.getByTestId('order-dialog-title').textContent()).toBe(CARD_NOTICE);
   await s.page.getByTestId('order-dialog-button').click();
-  await until('the notice to close', async () => (await s.page.getByTestId('order-dialog').count()) === 0, (v) => v);
+  await until(
+    'the notice to close',
+    async () => (await s.page.getByTestId('order-dialog').count()) === 0,
+    (v) => v,
+  );
 }
 
 /** Places the order and waits for the processed screen with the demo's number. */
@@ -145,7 +161,9 @@ describe('the checkout form in the browser', () => {
     // The flat is asked for first.
     await form(session, 'order-button').click();
     await visible(session, 'order-dialog');
-    expect(await session.page.getByTestId('order-dialog-title').textContent()).toBe('Необходимо указать номер квартиры');
+    expect(await session.page.getByTestId('order-dialog-title').textContent()).toBe(
+      'Необходимо указать номер квартиры',
+    );
     await session.page.getByTestId('order-dialog-button').click();
     await form(session, 'order-flat').fill('12');
     await form(session, 'order-floor').fill('3');
@@ -246,6 +264,39 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'cart-lines');
   }, 180000);
 
+  it('the policy link opens its page and keeps the consent; the city row leads to the start screen', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 1 }]]);
+    await openCheckout(session);
+    await visible(session, 'order-consent');
+    await form(session, 'order-policy-link').click();
+    await pageShown(session, 'WebViewRoute');
+    await onPage(session, 'WebViewRoute', 'web-viewer').getByText('Политика конфиденциальности').first().waitFor();
+    await onPage(session, 'WebViewRoute', 'web-viewer-back').click();
+    await pageShown(session, 'OrderRoute');
+    expect(await form(session, 'order-consent-box').getAttribute('aria-checked')).toBe('true');
+    // Withdrawn, the button does nothing.
+    await form(session, 'order-consent').click({ position: { x: 4, y: 4 } });
+    await until(
+      'the consent withdrawn',
+      () => form(session, 'order-consent-box').getAttribute('aria-checked'),
+      (v) => v === 'false',
+    );
+    await form(session, 'order-button').click();
+    await settled(session);
+    expect([
+      await session.page.getByTestId('order-dialog').count(),
+      await pageCount(session, 'OrderWaitRoute'),
+    ]).toEqual([0, 0]);
+
+    await form(session, 'order-other-city').click();
+    await pageShown(session, 'StartRoute');
+    expect(await pageCount(session, 'OrderRoute')).toBe(0);
+  }, 180000);
+
   it('a total under the minimum keeps the cart’s checkout button off', async () => {
     session = await openApp('/show-case-tab-screen', AT_HOME);
     await visible(session, 'home-tab-bar');
@@ -253,7 +304,9 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await seedCart([['o-1001', { quantity: 1 }]]);
     await openBasket(session);
-    await onPage(session, 'CartRoute', 'cart-min-order').getByText('Минимальная сумма заказа', { exact: false }).waitFor();
+    await onPage(session, 'CartRoute', 'cart-min-order')
+      .getByText('Минимальная сумма заказа', { exact: false })
+      .waitFor();
     expect(await onPage(session, 'CartRoute', 'cart-order').isDisabled()).toBe(true);
     await onPage(session, 'CartRoute', 'cart-order').click({ force: true });
     await settled(session);

@@ -40,7 +40,13 @@ import { OrderTextField, type Reveal } from './widgets/OrderTextField';
 export const FIELD_LIMIT = 254;
 
 /** The checkout form's page: its presenter over a checkout manager of its own, and the form. */
-export function OrderScreen({ router, log }: { router: OrderRouter; log?: (message: string, error?: unknown) => void }) {
+export function OrderScreen({
+  router,
+  log,
+}: {
+  router: OrderRouter;
+  log?: (message: string, error?: unknown) => void;
+}) {
   const config = useScreenConfig(OrderScreenConfig);
   const presenter = useStartedPresenter(
     (resolve) =>

@@ -49,7 +49,13 @@ import {
 } from './OrderScreenPresenter';
 
 const product = new CatalogProduct({ id: 'p1', name: 'Молоко', price: money(600), defaultAvailable: true, badges: [] });
-const line = new CartOffer({ id: 'o1', product, available: true, price: money(600), count: new Count({ quantity: 1 }) });
+const line = new CartOffer({
+  id: 'o1',
+  product,
+  available: true,
+  price: money(600),
+  count: new Count({ quantity: 1 }),
+});
 const city = new CityData({ id: 'city-1', name: 'Белгород', fullName: 'г Белгород' });
 const cash = new PaymentMethod({ id: 'pay-cash', title: 'Наличными', type: PaymentType.cash });
 const card = new PaymentMethod({ id: 'pay-card', title: 'Картой', type: PaymentType.card });
@@ -126,7 +132,10 @@ function setUp(o: SetUp = {}) {
     eventBus: bus,
     cartManager,
     deliveriesManager: deliveries,
-    addressManager: { addressesStream: new BehaviorSubject(o.addresses ?? []), updateAddresses: jest.fn(async () => undefined) },
+    addressManager: {
+      addressesStream: new BehaviorSubject(o.addresses ?? []),
+      updateAddresses: jest.fn(async () => undefined),
+    },
     dialogs: {
       alert: async (title) => void alerts.push(title),
       ask: async () => true,
@@ -204,7 +213,11 @@ describe('the recipient fields', () => {
     presenter.emailController.text = email;
     await presenter.orderProcessing();
     const required = { name: presenter.nameRequired, phone: presenter.phoneRequired, email: presenter.emailRequired };
-    expect(Object.entries(required).filter(([, s]) => s.value).map(([k]) => k)).toEqual([field]);
+    expect(
+      Object.entries(required)
+        .filter(([, s]) => s.value)
+        .map(([k]) => k),
+    ).toEqual([field]);
     expect(presenter.errorNameController.value).toBe(name === '');
     expect(repository.createOrder).not.toHaveBeenCalled();
   });
@@ -255,7 +268,13 @@ describe('the order button’s dialogs', () => {
     ],
     [
       'a pickup without dates',
-      { bundle: new PickUpDeliveryBundle({ method: pickup, point: shop }), flat: '', floor: '', date: null, time: null },
+      {
+        bundle: new PickUpDeliveryBundle({ method: pickup, point: shop }),
+        flat: '',
+        floor: '',
+        date: null,
+        time: null,
+      },
       undefined,
     ],
   ])('%s', (_, change, stop) => {

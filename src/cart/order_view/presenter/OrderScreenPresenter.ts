@@ -86,7 +86,10 @@ export interface OrderScreenPresenterArgs {
   router: OrderRouter;
   config: OrderScreenConfig;
   profile: Pick<IProfile<UserData>, 'userStream'>;
-  geolocation: Pick<IGeolocation, 'cityData' | 'cityDataStream' | 'cities' | 'citiesStream' | 'updateCities' | 'setCity'>;
+  geolocation: Pick<
+    IGeolocation,
+    'cityData' | 'cityDataStream' | 'cities' | 'citiesStream' | 'updateCities' | 'setCity'
+  >;
   ordering: IOrdering;
   eventBus: IEventBus;
   cartManager: Pick<ICartManager, 'cartStream' | 'updateCart'>;
@@ -302,7 +305,8 @@ export class OrderScreenPresenter extends Presenter {
   private get deliveryChosen(): boolean {
     const method = this.selectedDeliveryMethod?.method;
     if (method instanceof CourierDeliveryMethod) return !!this.deliveryAddressController.valueOrNull;
-    if (method instanceof PickupDeliveryMethod) return replayedValue(this.ordering.selectedDeliveryPointStream) !== undefined;
+    if (method instanceof PickupDeliveryMethod)
+      return replayedValue(this.ordering.selectedDeliveryPointStream) !== undefined;
     return false;
   }
 

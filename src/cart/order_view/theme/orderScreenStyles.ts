@@ -73,7 +73,12 @@ export function orderScreenStyles(t: OrderScreenTheme | undefined) {
     cardTitle: toRnTextStyle(t?.cardTitleStyle),
     cardDescription: toRnTextStyle(t?.cardDescriptionStyle),
     delivery: {
-      on: cardSet(t?.selectedCardBackgroundColor, t?.selectedCardBorderColor, t?.selectedCardTitleColor, t?.selectedCardIconColor),
+      on: cardSet(
+        t?.selectedCardBackgroundColor,
+        t?.selectedCardBorderColor,
+        t?.selectedCardTitleColor,
+        t?.selectedCardIconColor,
+      ),
       off: cardSet(t?.cardBackgroundColor, t?.cardBorderColor, t?.cardTitleColor, t?.cardIconColor),
       check: t?.checkMarkColor ?? colors.dark,
     },

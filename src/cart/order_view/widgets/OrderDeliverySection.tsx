@@ -35,7 +35,8 @@ const FADE_MS = 250;
  * Pictographs the comment does not take, typed or pasted: the emoji planes (as surrogate pairs), the symbol and
  * dingbat blocks, and the joiners and selectors that build emoji sequences. Matched on UTF-16 code units.
  */
-export const EMOJI = /\ud83c[\udc00-\udfff]|\ud83d[\udc00-\udfff]|\ud83e[\udc00-\udfff]|[\u2600-\u27bf\u2b00-\u2bff\u200d\ufe0f\u20e3]/g;
+export const EMOJI =
+  /\ud83c[\udc00-\udfff]|\ud83d[\udc00-\udfff]|\ud83e[\udc00-\udfff]|[\u2600-\u27bf\u2b00-\u2bff\u200d\ufe0f\u20e3]/g;
 
 const SHORT: readonly InputFormatter[] = [new LengthLimitingTextFieldFormatterFixed(FLAT_LIMIT)];
 export const COMMENT_FORMATTERS: readonly InputFormatter[] = [
@@ -60,7 +61,17 @@ export function methodIcon(method: IDeliveryMethod, icons: { pickupIcon: string;
 }
 
 /** The check box of the private-house and consent rows. */
-export function CheckBox({ checked, color, icon, testID }: { checked: boolean; color: string; icon: string; testID?: string }) {
+export function CheckBox({
+  checked,
+  color,
+  icon,
+  testID,
+}: {
+  checked: boolean;
+  color: string;
+  icon: string;
+  testID?: string;
+}) {
   return (
     <View
       style={[styles.checkbox, { borderColor: color }, checked && { backgroundColor: color }]}
@@ -101,13 +112,7 @@ export function ChoiceCard({
 }) {
   const look = selected ? set.on : set.off;
   return (
-    <Pressable
-      onPress={onPress}
-      style={[box, look.box]}
-      role="radio"
-      aria-checked={selected}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={[box, look.box]} role="radio" aria-checked={selected} testID={testID}>
       <View style={[styles.cardTop, s.cardTitleRow]}>
         <KitText style={[s.cardTitle, look.title, styles.shrink]} numberOfLines={1} adjustsFontSizeToFit>
           {title}
@@ -161,7 +166,7 @@ export function DeliverySection({ presenter, styles: s }: SectionProps) {
           />
         ))}
       </View>
-      {bundle ? (
+      {bundle && (courier ? config.showDeliveryAddress : config.showShopAddress) ? (
         <Fade kind={courier ? 'courier' : 'pickup'}>
           {courier ? (
             <CourierBlock presenter={presenter} styles={s} />
@@ -335,7 +340,9 @@ export function DateIntervalsSection({ presenter, styles: s }: SectionProps) {
           accessibilityRole="button"
           testID="order-time"
         >
-          <KitText style={[time?.text ? s.fieldText : s.hint, styles.shrink]}>{time?.title ?? config.timePlaceholder}</KitText>
+          <KitText style={[time?.text ? s.fieldText : s.hint, styles.shrink]}>
+            {time?.title ?? config.timePlaceholder}
+          </KitText>
           <CustomImageWidget
             source={config.timeArrowIcon}
             width={config.timeArrowIconWidth}
@@ -390,7 +397,13 @@ function TimeSheet({
     onClose();
   };
   return (
-    <BottomSheet visible={times !== undefined} onDismiss={onClose} bounce barrierColor={s.barrier} testID="order-time-sheet">
+    <BottomSheet
+      visible={times !== undefined}
+      onDismiss={onClose}
+      bounce
+      barrierColor={s.barrier}
+      testID="order-time-sheet"
+    >
       <View style={[styles.sheet, s.sheet]}>
         <KitText style={[s.sectionTitle.timeSheet, styles.centred]}>{config.timeSheetTitle}</KitText>
         <View style={styles.picker}>

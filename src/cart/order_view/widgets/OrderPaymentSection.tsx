@@ -7,7 +7,12 @@ import {
   LoyaltyCardBonusProgramState,
   PromoCodeBonusProgramState,
 } from '@/shared/core_models/bonus_programs/states';
-import { PaymentType, type FinalEstimate, type IDeliveryBundle, type IPaymentMethod } from '@/shared/core_models/ordering/ordering';
+import {
+  PaymentType,
+  type FinalEstimate,
+  type IDeliveryBundle,
+  type IPaymentMethod,
+} from '@/shared/core_models/ordering/ordering';
 import type { Money } from '@/shared/core_models/value';
 import { useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 
@@ -81,7 +86,12 @@ export function totalsRows(
     });
   }
   if (config.showTotal) {
-    rows.push({ kind: 'sum', label: config.totalTitle, value: `~ ${formatMoney(estimate.price)}`, note: config.totalNote });
+    rows.push({
+      kind: 'sum',
+      label: config.totalTitle,
+      value: `~ ${formatMoney(estimate.price)}`,
+      note: config.totalNote,
+    });
   }
   return rows;
 }
