@@ -449,6 +449,16 @@ describe('placing the order', () => {
     expect(s.router.replace.mock.calls.map(([r]) => r)).toEqual([new OrderProcessedBundle('ZV-1')]);
   });
 
+  it('a second press while the order is on its way places nothing more', async () => {
+    const answer = deferred<OrderResponse>();
+    const s = await ready({ createOrder: () => answer.promise });
+    const first = s.presenter.orderProcessing();
+    await s.presenter.orderProcessing();
+    answer.resolve(new OrderResponse('ZV-4'));
+    await first;
+    expect(s.repository.createOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('the checkout manager outlives the closed form until the order is answered', async () => {
     const answer = deferred<OrderResponse>();
     const s = await ready({ createOrder: () => answer.promise });

@@ -525,18 +525,29 @@ export class OrderScreenPresenter extends Presenter {
 
   async toMapPVZ(): Promise<void> {
     this.put(this.errorPVZController, false);
-    const point = (await this.args.router.push(CHOOSE_SHOP_PATH)) as IDeliveryPoint | undefined;
-    const { deliveriesManager } = this.args;
-    if (!point || !deliveriesManager || this.disposed) return;
-    this.ordering.selectDeliveryPoint(point);
-    await deliveriesManager.savePvzId(point.id);
-    await deliveriesManager.savePvzAddress(point.address);
-    await this.args.cartManager.updateCart().catch(ignore);
+    const { deliveriesManager, router, cartManager, log } = this.args;
+    try {
+      const point = (await router.push(CHOOSE_SHOP_PATH)) as IDeliveryPoint | undefined;
+      if (!point || !deliveriesManager || this.disposed) return;
+      this.ordering.selectDeliveryPoint(point);
+      await deliveriesManager.savePvzId(point.id);
+      await deliveriesManager.savePvzAddress(point.address);
+    } catch (e) {
+      log?.('pickup point not kept', e);
+      return;
+    }
+    await cartManager.updateCart().catch(ignore);
   }
 
   async toAddresses(): Promise<void> {
-    await this.args.router.push(new AddressesBundle());
-    this.args.router.popToFirst();
+    const { router, log } = this.args;
+    try {
+      await router.push(new AddressesBundle());
+    } catch (e) {
+      log?.('address list not opened', e);
+      return;
+    }
+    router.popToFirst();
   }
 
   // ---- payment ----
@@ -556,7 +567,7 @@ export class OrderScreenPresenter extends Presenter {
       showSheet();
       return;
     }
-    void this.args.router.replace(START_SCREEN_PATH);
+    this.args.router.replace(START_SCREEN_PATH).catch((e: unknown) => this.args.log?.('start screen not opened', e));
   }
 
   optionFromString(text: string): CityData | undefined {
@@ -581,13 +592,15 @@ export class OrderScreenPresenter extends Presenter {
     await geolocation.setCity(city);
     cartManager.updateCart().catch(ignore);
     router.popToFirst();
-    void router.navigate(BASKET_PATH);
+    router.navigate(BASKET_PATH).catch((e: unknown) => this.args.log?.('cart not opened', e));
   }
 
   // ---- other navigation ----
 
   openUserAgreement(): void {
-    void this.args.router.navigate(new WebViewBundle(this.config.privacyPolicyTitle, this.config.privacyPolicyUrl));
+    this.args.router
+      .navigate(new WebViewBundle(this.config.privacyPolicyTitle, this.config.privacyPolicyUrl))
+      .catch((e: unknown) => this.args.log?.('policy page not opened', e));
   }
 
   routeToBack(): void {
@@ -635,7 +648,8 @@ export class OrderScreenPresenter extends Presenter {
   }
 
   async orderProcessing(): Promise<void> {
-    if (!this.orderPrivacyAccepted.value) return;
+    // A second press while the order is on its way would place it twice.
+    if (!this.orderPrivacyAccepted.value || this.ordersInFlight > 0) return;
     if (!this.readyForOrder) {
       const field = this.fieldToPointOut();
       if (field) await this.pointOut(field);
@@ -695,7 +709,7 @@ export class OrderScreenPresenter extends Presenter {
     };
     this.ordersInFlight++;
     router.pop();
-    void router.push(WAIT_SCREEN_PATH);
+    router.push(WAIT_SCREEN_PATH).catch((e: unknown) => log?.('wait screen not opened', e));
     try {
       let externalId: string | undefined;
       try {
