@@ -212,6 +212,10 @@ describe('the recipient fields', () => {
     presenter.phoneController.updateText(phone);
     presenter.emailController.text = email;
     await presenter.orderProcessing();
+    // The focus the button gives the field keeps the mark; the shopper's next focus on it takes it away.
+    const node = { name: presenter.nameFocusNode, phone: presenter.phoneFocusNode, email: presenter.emailFocusNode };
+    const pointed = field as keyof typeof node;
+    node[pointed].gained();
     const required = { name: presenter.nameRequired, phone: presenter.phoneRequired, email: presenter.emailRequired };
     expect(
       Object.entries(required)
@@ -220,6 +224,8 @@ describe('the recipient fields', () => {
     ).toEqual([field]);
     expect(presenter.errorNameController.value).toBe(name === '');
     expect(repository.createOrder).not.toHaveBeenCalled();
+    node[pointed].gained();
+    expect(required[pointed].value).toBe(false);
   });
 
   it('with the recipient complete but no courier address, the address hint is shown and nothing is ordered', async () => {

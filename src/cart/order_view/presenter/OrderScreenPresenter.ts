@@ -54,6 +54,8 @@ export const ERROR_SCREEN_PATH = 'orderErrorScreen';
 export const CHOOSE_SHOP_PATH = 'orderChooseShopScreen';
 export const COURIER_TITLE = 'Доставка курьером';
 const FLAT_MARK = ', кв.';
+/** How long the focus the order button gives a field counts as its own, not the shopper's. */
+const FOCUS_GIVEN_MS = 500;
 
 /** What the checkout asks of the router. */
 export interface OrderRouter {
@@ -261,6 +263,8 @@ export class OrderScreenPresenter extends Presenter {
   private readonly removers: (() => void)[] = [];
   private ordering: IOrdering;
   private ordersInFlight = 0;
+  /** The field the order button is focusing now. */
+  private focusGiven?: FocusNode;
   private orderingDisposeWanted = false;
 
   constructor(private readonly args: OrderScreenPresenterArgs) {
@@ -414,6 +418,11 @@ export class OrderScreenPresenter extends Presenter {
 
   private listenFocus(node: FocusNode, tooltip: CustomTooltipController, required: PresenterState<boolean>): void {
     const listener = () => {
+      // The focus the order button itself gave the field keeps its hint and mark.
+      if (this.focusGiven === node) {
+        this.focusGiven = undefined;
+        return;
+      }
       void tooltip.hideTooltip();
       this.put(required, false);
     };
@@ -620,7 +629,12 @@ export class OrderScreenPresenter extends Presenter {
     const [key, tooltip, focus, required] = handles[field];
     await key.ensureVisible();
     void tooltip.showTooltip();
+    this.focusGiven = focus;
     focus.requestFocus();
+    // A field that had the focus already reports no gain: the next one is the shopper's.
+    setTimeout(() => {
+      if (this.focusGiven === focus) this.focusGiven = undefined;
+    }, FOCUS_GIVEN_MS);
     this.put(required, true);
   }
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
-import { MAX_TEXT_SCALE, KitText } from '@/design/uikit/text/KitText';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 import { useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { PresenterStateExtended } from '@/shared/core_view_utils/presenter/PresenterState';
 import type { InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
@@ -71,7 +72,7 @@ export function OrderTextField({
   return (
     <View>
       <View style={[styles.row, s.field, height !== undefined && { height }]}>
-        <TextInput
+        <KitTextInput
           ref={input}
           {...field}
           testID={testID}
@@ -81,7 +82,6 @@ export function OrderTextField({
           returnKeyType={returnKeyType}
           submitBehavior={multiline ? 'newline' : 'submit'}
           multiline={multiline}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
           onFocus={() => focusNode.gained()}
           onSubmitEditing={() => onSubmit?.(controller.text)}
           cursorColor={s.cursor}
