@@ -401,6 +401,35 @@ describe('the payment', () => {
   });
 });
 
+describe('the city and the way back', () => {
+  it('with a deliveries manager the city row replaces the form by the start screen; without one it opens the sheet', async () => {
+    const withShop = setUp({ deliveries: {} });
+    const sheet = jest.fn();
+    withShop.presenter.chooseCity(sheet);
+    expect(withShop.router.replace).toHaveBeenCalledWith('/startScreen');
+    const without = setUp();
+    without.presenter.chooseCity(sheet);
+    expect([sheet.mock.calls.length, without.router.replace.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a city typed in the sheet is found by its full name in any case, then confirmed twice and set', async () => {
+    const { presenter, router } = setUp();
+    const kursk = new CityData({ id: 'city-2', name: 'Курск', fullName: 'г Курск' });
+    presenter.cities.add([city, kursk]);
+    expect(presenter.optionFromString('Г КУРСК')).toBe(kursk);
+    expect(presenter.optionFromString('Курск')).toBeUndefined();
+    await presenter.selectCity(kursk);
+    expect(router.popToFirst).toHaveBeenCalled();
+    expect(router.navigate).toHaveBeenCalledWith('basket-tab/cartScreen');
+  });
+
+  it('the back arrow closes the form, hands the delivery kind back to the client and reloads the cart', () => {
+    const { presenter, router, typeChanges } = setUp();
+    presenter.routeToBack();
+    expect([router.pop.mock.calls.length, typeChanges]).toEqual([1, [undefined]]);
+  });
+});
+
 describe('placing the order', () => {
   async function ready(o: SetUp = {}) {
     const s = setUp({ deliveries: { deliveriesAddress: 'ул Щорса, д 12' }, ...o });
