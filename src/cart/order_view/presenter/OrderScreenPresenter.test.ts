@@ -32,6 +32,7 @@ import { deferred } from '@/shared/core_models/testing/deferred';
 import { FilteringTextInputFormatter, runInputFormatters } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { EcommerceAnalyticsEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';
+import { AddressesBundle } from '@/shared/navigation/route_bundles/AddressesBundle';
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
 
 import { OrderScreenConfig } from '../config/OrderScreenConfig';
@@ -421,6 +422,18 @@ describe('the city and the way back', () => {
     await presenter.selectCity(kursk);
     expect(router.popToFirst).toHaveBeenCalled();
     expect(router.navigate).toHaveBeenCalledWith('basket-tab/cartScreen');
+  });
+
+  it('the address row opens the address list; once it is left the root goes back to its first page', async () => {
+    const { presenter, router } = setUp();
+    const closed = deferred<unknown>();
+    router.push.mockReturnValueOnce(closed.promise);
+    const opening = presenter.toAddresses();
+    expect(router.push.mock.calls[0][0]).toBeInstanceOf(AddressesBundle);
+    expect(router.popToFirst).not.toHaveBeenCalled();
+    closed.resolve(undefined);
+    await opening;
+    expect(router.popToFirst).toHaveBeenCalled();
   });
 
   it('the back arrow closes the form, hands the delivery kind back to the client and reloads the cart', () => {

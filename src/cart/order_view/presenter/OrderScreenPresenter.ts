@@ -365,7 +365,8 @@ export class OrderScreenPresenter extends Presenter {
     } catch {
       // No methods, or none for the saved choice: the shopper picks one.
     }
-    await this.ordering.updatePaymentMethods().catch(ignore);
+    // Without a delivery there is nothing to ask for yet: the delivery chosen later loads them.
+    if (this.selectedDeliveryMethod) await this.ordering.updatePaymentMethods().catch(ignore);
     try {
       await this.ordering.calculate();
     } catch (e) {
