@@ -165,7 +165,17 @@ describe('the checkout form in the browser', () => {
       'Необходимо указать номер квартиры',
     );
     await session.page.getByTestId('order-dialog-button').click();
-    await form(session, 'order-flat').fill('12');
+    // Typed as a shopper does: a tap into the field, then the keys.
+    await form(session, 'order-flat').click();
+    await session.page.keyboard.type('12');
+    expect(await form(session, 'order-flat').inputValue()).toBe('12');
+    // A tap on an empty part of the form takes the focus from the field.
+    await form(session, 'order-recipient').getByText('Данные получателя').click();
+    await until(
+      'the flat field to lose the focus',
+      () => form(session, 'order-flat').evaluate((e) => e === document.activeElement),
+      (f) => !f,
+    );
     await form(session, 'order-floor').fill('3');
     // Then the date, then the time.
     await form(session, 'order-button').click();

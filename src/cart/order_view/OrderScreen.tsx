@@ -106,16 +106,20 @@ export function OrderScreenView({ presenter }: { presenter: OrderScreenPresenter
       </View>
       <RevealContext.Provider value={reveal}>
         <ScrollView ref={scroll} style={styles.flex} keyboardShouldPersistTaps="handled" testID="order-form">
-          <Pressable onPress={() => KeyboardProvider.hideKeyboard()} accessible={false} style={styles.cursorAuto}>
-            <View ref={content} style={s.content}>
-              <ChooseCity presenter={presenter} styles={s} />
-              <DeliverySection presenter={presenter} styles={s} />
-              <DateIntervalsSection presenter={presenter} styles={s} />
-              <UserInfo presenter={presenter} styles={s} />
-              <PaymentSection presenter={presenter} styles={s} />
-              <OrderInfoSection presenter={presenter} styles={s} />
-            </View>
-          </Pressable>
+          {/* A tap that no control or field takes closes the keyboard. */}
+          <View
+            ref={content}
+            style={s.content}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => KeyboardProvider.hideKeyboard()}
+          >
+            <ChooseCity presenter={presenter} styles={s} />
+            <DeliverySection presenter={presenter} styles={s} />
+            <DateIntervalsSection presenter={presenter} styles={s} />
+            <UserInfo presenter={presenter} styles={s} />
+            <PaymentSection presenter={presenter} styles={s} />
+            <OrderInfoSection presenter={presenter} styles={s} />
+          </View>
         </ScrollView>
       </RevealContext.Provider>
       <CitySheet presenter={presenter} styles={s} />
@@ -288,7 +292,6 @@ function Field({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  cursorAuto: { cursor: 'auto' },
   shrink: { flexShrink: 1 },
   sectionTitle: { paddingTop: 24, paddingBottom: 16 },
   cityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

@@ -71,7 +71,8 @@ export function OrderTextField({
   }, [focusNode, scrollKey, reveal]);
   return (
     <View>
-      <View style={[styles.row, s.field, height !== undefined && { height }]}>
+      {/* Taps inside the field are the field's: the form's tap-to-close-the-keyboard does not get them. */}
+      <View style={[styles.row, s.field, height !== undefined && { height }]} onStartShouldSetResponder={() => true}>
         <KitTextInput
           ref={input}
           {...field}
