@@ -176,7 +176,10 @@ describe('the checkout form in the browser', () => {
       () => form(session, 'order-flat').evaluate((e) => e === document.activeElement),
       (f) => !f,
     );
-    await form(session, 'order-floor').fill('3');
+    // By touch too.
+    await form(session, 'order-floor').tap();
+    await session.page.keyboard.type('3');
+    expect(await form(session, 'order-floor').inputValue()).toBe('3');
     // Then the date, then the time.
     await form(session, 'order-button').click();
     await visible(session, 'order-dialog');
