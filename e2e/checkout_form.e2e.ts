@@ -310,6 +310,28 @@ describe('the checkout form in the browser', () => {
     expect(await pageCount(session, 'OrderRoute')).toBe(0);
   }, 180000);
 
+  it('the courier address row opens the address list, and leaving it closes the form too', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 1 }]]);
+    await openCheckout(session);
+    await form(session, 'order-delivery-dlv-courier').click();
+    await form(session, 'order-address').getByText('Адрес', { exact: true }).waitFor();
+    await closeCardNotice(session);
+    await form(session, 'order-address').click();
+    await pageShown(session, 'AddressesRoute');
+    await onPage(session, 'AddressesRoute', 'address-row-1').waitFor();
+    await onPage(session, 'AddressesRoute', 'app-bar-back').click();
+    await until(
+      'the form to close with the list',
+      () => pageCount(session, 'OrderRoute'),
+      (n) => n === 0,
+    );
+    await visible(session, 'home-tab-bar');
+  }, 180000);
+
   it('a total under the minimum keeps the cart’s checkout button off', async () => {
     session = await openApp('/show-case-tab-screen', AT_HOME);
     await visible(session, 'home-tab-bar');
