@@ -18,19 +18,29 @@ const MONTHS = [
   'декабря',
 ] as const;
 
+/** The device's offset from UTC at the date, in minutes (east positive). */
+const deviceOffset = (date: Date) => -date.getTimezoneOffset();
+
+/** The calendar fields of the date in the time zone `offsetMinutes` east of UTC (the device's by default). */
+function localFields(date: Date, offsetMinutes = deviceOffset(date)) {
+  const shifted = new Date(date.getTime() + offsetMinutes * 60_000);
+  return { day: shifted.getUTCDate(), month: shifted.getUTCMonth(), year: shifted.getUTCFullYear() };
+}
+
 /** The month of the date, in device-local time, in the genitive ("января" … "декабря"). */
-export function monthWordEndings(date: Date): string {
-  return MONTHS[date.getMonth()];
+export function monthWordEndings(date: Date, offsetMinutes?: number): string {
+  return MONTHS[localFields(date, offsetMinutes).month];
 }
 
 /** "5 марта 2024": the day, the month and the year of the date in device-local time. */
-export function dayMonthYear(date: Date): string {
-  return `${date.getDate()} ${monthWordEndings(date)} ${date.getFullYear()}`;
+export function dayMonthYear(date: Date, offsetMinutes?: number): string {
+  const { day, month, year } = localFields(date, offsetMinutes);
+  return `${day} ${MONTHS[month]} ${year}`;
 }
 
 /** The order list's date line: "от 5 марта 2024 г.". */
-export function orderDateLine(date: Date): string {
-  return `от ${dayMonthYear(date)} г.`;
+export function orderDateLine(date: Date, offsetMinutes?: number): string {
+  return `от ${dayMonthYear(date, offsetMinutes)} г.`;
 }
 
 /** An amount cut to whole roubles, in the app's money format. */
