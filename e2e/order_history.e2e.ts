@@ -40,6 +40,21 @@ async function productPagesAsked(): Promise<string[]> {
     .map((r) => r.query.page ?? '1');
 }
 
+/** The first two mini tiles under `scope` stand side by side, each with its prices and name above its basket button. */
+async function tilesApart(scope: ReturnType<typeof onPage>): Promise<void> {
+  const tiles = scope.locator('[data-testid^="mini-product-tile-"]');
+  await tiles.nth(1).waitFor({ state: 'visible' });
+  const [left, right] = [(await tiles.nth(0).boundingBox())!, (await tiles.nth(1).boundingBox())!];
+  expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+  expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+  for (const i of [0, 1]) {
+    const tile = tiles.nth(i);
+    const price = (await tile.getByTestId('price').boundingBox())!;
+    const basket = (await tile.getByTestId('to-basket').boundingBox())!;
+    expect(price.y + price.height).toBeLessThanOrEqual(basket.y);
+  }
+}
+
 describe('order history in the browser', () => {
   let session: Session;
 
@@ -148,17 +163,9 @@ describe('order history in the browser', () => {
     expect(await productPagesAsked()).toEqual(['1']);
 
     // Tiles of a row stand side by side, their prices and names above the basket button.
-    const left = (await onPage(session, 'OrdersProductListRoute', 'mini-product-tile-121003').boundingBox())!;
+    await tilesApart(onPage(session, 'OrdersProductListRoute', 'bought-products-grid'));
     const right = (await onPage(session, 'OrdersProductListRoute', 'mini-product-tile-111004').boundingBox())!;
-    expect(Math.abs(left.y - right.y)).toBeLessThan(1);
-    expect(left.x + left.width).toBeLessThanOrEqual(right.x);
     expect(right.x + right.width).toBeLessThanOrEqual(390);
-    for (const id of ['121003', '111004']) {
-      const tile = onPage(session, 'OrdersProductListRoute', `mini-product-tile-${id}`);
-      const price = (await tile.getByTestId('price').boundingBox())!;
-      const basket = (await tile.getByTestId('to-basket').boundingBox())!;
-      expect(price.y + price.height).toBeLessThanOrEqual(basket.y);
-    }
 
     // The next page fails once: the grid stays, the snack bar says so, and the next scroll asks again.
     await forceAnswer({ path: '/order/history_products/', status: 500, body: { message: 'Сбой' }, times: 1 });
@@ -183,5 +190,13 @@ describe('order history in the browser', () => {
     // The last page is there: scrolling asks for nothing more.
     expect(await productPagesAsked()).toEqual(['1', '2', '2']);
     expect(await onPage(session, 'OrdersProductListRoute', 'bought-products-empty').count()).toBe(0);
+  });
+
+  it('keeps the tiles of the recommended strip apart on the product page', async () => {
+    await session.page.goto(`${appUrl()}/catalog-tab/productScreen?productId=111002`);
+    await pageShown(session, 'ProductRoute');
+    const strip = onPage(session, 'ProductRoute', 'recommends-Рекомендуемые товары');
+    await strip.scrollIntoViewIfNeeded();
+    await tilesApart(strip);
   });
 });
