@@ -69,7 +69,11 @@ describe('order history in the browser', () => {
   });
 
   it('lists the seeded orders, opens one with its lines and totals, and repeats it into the basket', async () => {
-    await openOrders(session);
+    // The profile's menu opens the list.
+    await session.page.goto(`${appUrl()}/user-profile-tab/user-profile-tab-screen`);
+    await pageShown(session, 'ProfileRoute');
+    await onPage(session, 'ProfileRoute', 'profile-menu-item').filter({ hasText: 'Мои заказы' }).click();
+    await pageShown(session, 'OrdersHistoryRoute');
     await visible(session, 'order-tile-ZV-090001');
     const numbers = await onPage(session, 'OrdersHistoryRoute', 'orders-history-list')
       .locator('[data-testid^="order-number-"]')
@@ -82,7 +86,7 @@ describe('order history in the browser', () => {
 
     await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090006').click();
     await pageShown(session, 'OrderHistoryDetailRoute');
-    await session.page.getByText('Заказ №ZV-090006').waitFor();
+    await session.page.getByTestId('page-OrderHistoryDetailRoute').getByText('Заказ №ZV-090006').waitFor();
     const detail = (id: string) => text(session, 'OrderHistoryDetailRoute', id);
     expect(await detail('order-line-count-0')).toBe('Количество: 1500 г');
     expect(await detail('order-line-price-0')).toBe('1552₽/кг');
@@ -158,7 +162,7 @@ describe('order history in the browser', () => {
   it('loads the bought products page by page as the grid scrolls, and asks again for a page that failed', async () => {
     await session.page.goto(PRODUCTS);
     await pageShown(session, 'OrdersProductListRoute');
-    await session.page.getByText('Мои товары').first().waitFor();
+    await session.page.getByTestId('page-OrdersProductListRoute').getByText('Мои товары').waitFor();
     await visible(session, 'bought-product-121003');
     expect(await productPagesAsked()).toEqual(['1']);
 
