@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import { OrderHistory } from '@/loyalty/order_history/OrderHistory';
 import {
   deserializeHistoryProductsResponseDto,
@@ -51,8 +53,19 @@ function recordingRouter() {
     push: (b) => void pushed.push(b),
     navigate: (p) => void navigated.push(p),
     pop: () => undefined,
+    signIn: () => void navigated.push('/authPhoneScreen'),
   };
   return { router, pushed, navigated };
+}
+
+/** The profile as the screens read it: signed in or not, and later sign-ins. */
+function profileOf(signedIn = true) {
+  const stream = new Subject<boolean>();
+  return {
+    checkAuthorizationState: async () => signedIn,
+    isLoggedInStream: stream,
+    signInLater: () => stream.next(true),
+  };
 }
 
 const bus = { addEvent: (_e: IEvent) => undefined } as unknown as IEventBus;
@@ -182,9 +195,13 @@ describe('the order list', () => {
       [[], 0],
     ] as const) {
       const { history } = historyOf(async () => reply);
-      const p = new OrdersHistoryScreenPresenter(recordingRouter().router, { addCartWithItems: jest.fn() }, history);
+      const p = new OrdersHistoryScreenPresenter(
+        recordingRouter().router,
+        { addCartWithItems: jest.fn() },
+        history,
+        profileOf(),
+      );
       p.init();
-      expect(p.ordersState.value.loading).toBe(true);
       await flush();
       expect(p.ordersState.value.data?.length).toBe(count);
       p.dispose();
@@ -196,7 +213,12 @@ describe('the order list', () => {
     (broken.delivery_status as Record<string, unknown>).status_type = 'lost';
     let reply: unknown = [deliveredOrderJson(), broken];
     const { history } = historyOf(async () => reply);
-    const p = new OrdersHistoryScreenPresenter(recordingRouter().router, { addCartWithItems: jest.fn() }, history);
+    const p = new OrdersHistoryScreenPresenter(
+      recordingRouter().router,
+      { addCartWithItems: jest.fn() },
+      history,
+      profileOf(),
+    );
     p.init();
     await flush();
     expect(p.ordersState.value.failed).toBe(true);
@@ -212,7 +234,7 @@ describe('the order list', () => {
     const { router, navigated } = recordingRouter();
     const answer = deferred();
     const cart = { addCartWithItems: jest.fn(() => answer.promise) };
-    const p = new OrdersHistoryScreenPresenter(router, cart, historyOf(async () => []).history);
+    const p = new OrdersHistoryScreenPresenter(router, cart, historyOf(async () => []).history, profileOf());
     const order = { externalId: 'ZV-1', items: [] } as unknown as HistoryOrder;
     const repeat = p.repeatOrder(order);
     void p.repeatOrder(order);
@@ -227,12 +249,29 @@ describe('the order list', () => {
     expect(navigated).toEqual(['basket-tab']);
   });
 
+  it('asks a guest to sign in, sends nothing, and loads once a user has signed in', async () => {
+    let asked = 0;
+    const { history } = historyOf(async () => (asked++, [deliveredOrderJson()]));
+    const { router, navigated } = recordingRouter();
+    const profile = profileOf(false);
+    const p = new OrdersHistoryScreenPresenter(router, { addCartWithItems: jest.fn() }, history, profile);
+    p.init();
+    await flush();
+    expect([p.signInNeeded.value, asked]).toEqual([true, 0]);
+    p.signIn();
+    expect(navigated).toEqual(['/authPhoneScreen']);
+    profile.signInLater();
+    await flush();
+    expect([p.signInNeeded.value, asked, p.ordersState.value.data?.length]).toEqual([false, 1, 1]);
+  });
+
   it('opens the detail with the order itself', () => {
     const { router, pushed } = recordingRouter();
     const p = new OrdersHistoryScreenPresenter(
       router,
       { addCartWithItems: jest.fn() },
       historyOf(async () => []).history,
+      profileOf(),
     );
     const o = { externalId: 'ZV-1' } as unknown as HistoryOrder;
     p.toHistoryOrderDetail(o);
@@ -256,14 +295,28 @@ describe('the order detail', () => {
 });
 
 describe('the bought products', () => {
-  function screenOf(pages: (page: number) => Promise<unknown>) {
+  function screenOf(pages: (page: number) => Promise<unknown>, profile = profileOf()) {
     const { history, asked } = historyOf(async () => [], pages);
     const snacks: string[] = [];
-    const p = new OrdersProductListScreenPresenter(recordingRouter().router, history, {
-      error: (t) => void snacks.push(t),
-    });
+    const p = new OrdersProductListScreenPresenter(
+      recordingRouter().router,
+      history,
+      { error: (t) => void snacks.push(t) },
+      profile,
+    );
     return { p, asked, snacks };
   }
+
+  it('asks a guest to sign in and loads nothing until a user has signed in', async () => {
+    const profile = profileOf(false);
+    const { p, asked } = screenOf(async (page) => pageJson(page, 1), profile);
+    p.init();
+    await flush();
+    expect([p.signInNeeded.value, asked, p.productsState.value.loading]).toEqual([true, [], false]);
+    profile.signInLater();
+    await flush();
+    expect([p.signInNeeded.value, asked, p.productsState.value.data?.length]).toEqual([false, [1], 20]);
+  });
 
   it('loads the next page past a third of the scroll, once at a time, and nothing after the last page', async () => {
     const second = deferred<unknown>();

@@ -11,14 +11,14 @@ import {
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { FlatList } from '@/design/uikit/lists/lists';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
-import { IOrderHistoryToken } from '@/shared/core_interfaces/tokens';
+import { IOrderHistoryToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct, IProduct } from '@/shared/core_models/product/product';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
-import { EmptyHistory, FirstLoad } from '../components/OrderHistoryParts';
+import { EmptyHistory, FirstLoad, SignInPrompt } from '../components/OrderHistoryParts';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
 import { orderHistoryStyles } from '../theme/orderHistoryStyles';
@@ -34,7 +34,8 @@ const snacks = { error: (text: string) => ScaffoldMessengerUtils.showErrorSnackB
 /** "Мои товары": every product the user bought, in a two-column grid that loads page after page. */
 export function OrdersProductListScreen({ router }: { router: OrderHistoryRouter }) {
   const presenter = useStartedPresenter(
-    (resolve) => new OrdersProductListScreenPresenter(router, resolve.get(IOrderHistoryToken), snacks),
+    (resolve) =>
+      new OrdersProductListScreenPresenter(router, resolve.get(IOrderHistoryToken), snacks, resolve.get(IProfileToken)),
   );
   return <OrdersProductListScreenView presenter={presenter} onBack={() => void router.pop()} />;
 }
@@ -49,9 +50,12 @@ export function OrdersProductListScreenView({
   const config = useScreenConfig(OrdersHistoryScreenConfig);
   const s = useThemeStyles(OrdersHistoryScreenTheme, orderHistoryStyles);
   const state = useStateValue(presenter.productsState);
+  const signInNeeded = useStateValue(presenter.signInNeeded);
   const list = state?.data;
   let body;
-  if (list && list.length > 0) {
+  if (signInNeeded) {
+    body = <SignInPrompt styles={s} onSignIn={() => presenter.signIn()} />;
+  } else if (list && list.length > 0) {
     body = <ProductsGrid list={list} presenter={presenter} ratio={s.gridAspectRatio} config={config} />;
   } else if (state?.failed) {
     body = (

@@ -3,6 +3,7 @@ import type { IProduct } from '@/shared/core_models/product/product';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import { CATALOG_TAB, type OrderHistoryRouter } from '../components/OrderHistoryRouter';
+import type { SignInSource } from '../components/signInGate';
 
 export const PRODUCTS_FAILED = 'При загрузке товаров произошла ошибка';
 
@@ -17,6 +18,8 @@ export interface ProductSnacks {
  */
 export class OrdersProductListScreenPresenter extends Presenter {
   readonly productsState = this.createEntityState<readonly IProduct[]>();
+  /** A guest opened the screen (by a link): nothing is asked for until a user signs in. */
+  readonly signInNeeded = this.createStateWithValue(false);
   /** True from a scroll-started load until that load has ended. */
   isLoading = false;
   private inFlight = false;
@@ -26,6 +29,7 @@ export class OrdersProductListScreenPresenter extends Presenter {
     private readonly router: OrderHistoryRouter,
     private readonly history: Pick<IOrderHistory, 'updateProducts' | 'productsStream'>,
     private readonly snacks: ProductSnacks,
+    private readonly profile: SignInSource,
   ) {
     super();
   }
@@ -34,7 +38,24 @@ export class OrdersProductListScreenPresenter extends Presenter {
     this.listenStream(this.history.productsStream, (list) => {
       this.latest = list;
     });
-    void this.loadProducts();
+    this.listenStream(this.profile.isLoggedInStream, (signedIn) => {
+      if (signedIn && this.signInNeeded.value) {
+        this.signInNeeded.add(false);
+        void this.loadProducts();
+      }
+    });
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const signedIn = await this.profile.checkAuthorizationState().catch(() => true);
+    if (this.disposed) return;
+    if (signedIn) await this.loadProducts();
+    else this.signInNeeded.add(true);
+  }
+
+  signIn(): void {
+    void this.router.signIn();
   }
 
   /** Every bought product loaded so far. */

@@ -6,6 +6,8 @@ import { KitText } from '@/design/uikit/text/KitText';
 import type { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
 import type { OrderHistoryStyles } from '../theme/orderHistoryStyles';
 
+import { SIGN_IN_BUTTON, SIGN_IN_PROMPT } from './signInGate';
+
 /** The spinner before the first answer: centred, 40 below the app bar. */
 export function FirstLoad({ color, testID }: { color: string; testID: string }) {
   return (
@@ -37,6 +39,21 @@ export function EmptyHistory({
         testID="order-history-to-catalog"
       />
     </ScrollView>
+  );
+}
+
+/** What a guest sees in place of the orders and products: the way to sign in. */
+export function SignInPrompt({ styles: s, onSignIn }: { styles: OrderHistoryStyles; onSignIn: () => void }) {
+  return (
+    <View style={styles.empty} testID="order-history-sign-in">
+      <KitText style={[styles.emptyText, s.emptyText]}>{SIGN_IN_PROMPT}</KitText>
+      <RaisedButton
+        label={SIGN_IN_BUTTON}
+        onPress={onSignIn}
+        style={styles.emptyButton}
+        testID="order-history-sign-in-button"
+      />
+    </View>
   );
 }
 

@@ -8,6 +8,8 @@ export interface OrderHistoryRouter {
   navigate(path: string): unknown;
   /** Closes the screen's own page. */
   pop(): unknown;
+  /** Opens the phone sign-in over the home. */
+  signIn(): unknown;
 }
 
 export const BASKET_TAB = 'basket-tab';

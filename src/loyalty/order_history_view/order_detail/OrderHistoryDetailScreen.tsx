@@ -13,13 +13,7 @@ import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
 import { LabelValueRow } from '../components/OrderHistoryParts';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
-import {
-  dayMonthYear,
-  deliveryRow,
-  quantityText,
-  unitPriceText,
-  wholeMoney,
-} from '../components/orderTexts';
+import { dayMonthYear, deliveryRow, quantityText, unitPriceText, wholeMoney } from '../components/orderTexts';
 import { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
 import type { HistoryOrder } from '../orders/OrdersHistoryScreenPresenter';
 import { orderHistoryStyles, type OrderHistoryStyles } from '../theme/orderHistoryStyles';

@@ -5,12 +5,12 @@ import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { FlatList } from '@/design/uikit/lists/lists';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { KitText } from '@/design/uikit/text/KitText';
-import { ICartManagerToken, IOrderHistoryToken } from '@/shared/core_interfaces/tokens';
+import { ICartManagerToken, IOrderHistoryToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
-import { EmptyHistory, FirstLoad, OutlinedRepeatButton } from '../components/OrderHistoryParts';
+import { EmptyHistory, FirstLoad, OutlinedRepeatButton, SignInPrompt } from '../components/OrderHistoryParts';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
 import { orderHistoryStyles, type OrderHistoryStyles } from '../theme/orderHistoryStyles';
@@ -24,7 +24,12 @@ export const ORDERS_FAILED = 'Не удалось загрузить заказ�
 export function OrdersHistoryScreen({ router }: { router: OrderHistoryRouter }) {
   const presenter = useStartedPresenter(
     (resolve) =>
-      new OrdersHistoryScreenPresenter(router, resolve.get(ICartManagerToken), resolve.get(IOrderHistoryToken)),
+      new OrdersHistoryScreenPresenter(
+        router,
+        resolve.get(ICartManagerToken),
+        resolve.get(IOrderHistoryToken),
+        resolve.get(IProfileToken),
+      ),
   );
   return <OrdersHistoryScreenView presenter={presenter} onBack={() => void router.pop()} />;
 }
@@ -39,9 +44,12 @@ export function OrdersHistoryScreenView({
   const config = useScreenConfig(OrdersHistoryScreenConfig);
   const s = useThemeStyles(OrdersHistoryScreenTheme, orderHistoryStyles);
   const state = useStateValue(presenter.ordersState);
+  const signInNeeded = useStateValue(presenter.signInNeeded);
   const orders = state?.data;
   let body;
-  if (state?.failed) {
+  if (signInNeeded) {
+    body = <SignInPrompt styles={s} onSignIn={() => presenter.signIn()} />;
+  } else if (state?.failed) {
     body = (
       <LoadFailed
         text={ORDERS_FAILED}

@@ -5,6 +5,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { OrderHistoryDetailBundle } from '@/shared/navigation/route_bundles/OrderHistoryDetailBundle';
 
 import { orderDateLine } from '../components/orderTexts';
+import type { SignInSource } from '../components/signInGate';
 import { BASKET_TAB, CATALOG_TAB, type OrderHistoryRouter } from '../components/OrderHistoryRouter';
 
 export type HistoryOrder = IOrder<IOrderItem<IOffer<IProduct>>>;
@@ -15,19 +16,39 @@ export type HistoryOrder = IOrder<IOrderItem<IOffer<IProduct>>>;
  */
 export class OrdersHistoryScreenPresenter extends Presenter {
   readonly ordersState = this.createEntityState<readonly HistoryOrder[]>();
+  /** A guest opened the screen (by a link): nothing is asked for until a user signs in. */
+  readonly signInNeeded = this.createStateWithValue(false);
   private repeating = false;
 
   constructor(
     private readonly router: OrderHistoryRouter,
     private readonly cart: Pick<ICartManager, 'addCartWithItems'>,
     private readonly history: IOrderHistory<IOrderItem<IOffer<IProduct>>>,
+    private readonly profile: SignInSource,
   ) {
     super();
   }
 
   init(): void {
     this.listenStream(this.history.orders, (list) => this.ordersState.content(list));
-    void this.load();
+    this.listenStream(this.profile.isLoggedInStream, (signedIn) => {
+      if (signedIn && this.signInNeeded.value) {
+        this.signInNeeded.add(false);
+        void this.load();
+      }
+    });
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const signedIn = await this.profile.checkAuthorizationState().catch(() => true);
+    if (this.disposed) return;
+    if (signedIn) await this.load();
+    else this.signInNeeded.add(true);
+  }
+
+  signIn(): void {
+    void this.router.signIn();
   }
 
   /** The first load, and "Повторить" after a failed one. */

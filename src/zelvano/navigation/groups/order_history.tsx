@@ -11,6 +11,8 @@ import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+const SIGN_IN_PATH = '/authPhoneScreen';
+
 /** The router as the order history screens take it: pages on the current stack, tabs by their paths. */
 function useOrderHistoryRouter(): OrderHistoryRouter {
   const router = useAppRouter();
@@ -20,6 +22,7 @@ function useOrderHistoryRouter(): OrderHistoryRouter {
       push: (bundle) => router.push(bundle as RouteValue).catch((e: unknown) => logger.w('not opened', e)),
       navigate: (path) => router.navigate(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
       pop: () => (page ? router.popPage(page.key) : router.pop()),
+      signIn: () => router.push(SIGN_IN_PATH).catch((e: unknown) => logger.w('sign-in not opened', e)),
     }),
     [router, page],
   );
