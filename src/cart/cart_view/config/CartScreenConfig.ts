@@ -23,6 +23,10 @@ export interface CartScreenConfigFields {
   bonusesRuleText: string;
   bonusesWord: string;
   wrongPromoCodeText: string;
+  /** Under the promo-code field when the calculation carrying the code failed. */
+  promoCodeFailedText: string;
+  /** Under the bonus card when the calculation spending the bonuses failed. */
+  bonusesFailedText: string;
   /** The card-link dialog's message when the server gives none. */
   wrongCardText: string;
   currency: string;
@@ -77,6 +81,8 @@ export class CartScreenConfig implements CartScreenConfigFields {
   readonly bonusesRuleText: string;
   readonly bonusesWord: string;
   readonly wrongPromoCodeText: string;
+  readonly promoCodeFailedText: string;
+  readonly bonusesFailedText: string;
   readonly wrongCardText: string;
   readonly currency: string;
   readonly perUnitText: string;
@@ -120,6 +126,8 @@ export class CartScreenConfig implements CartScreenConfigFields {
       fields.bonusesRuleText ?? 'При списании бонусов итоговая сумма заказа не должна быть менее 1000 рублей';
     this.bonusesWord = fields.bonusesWord ?? 'бонусов';
     this.wrongPromoCodeText = fields.wrongPromoCodeText ?? 'Вы ввели неверный промокод';
+    this.promoCodeFailedText = fields.promoCodeFailedText ?? 'Не удалось применить промокод';
+    this.bonusesFailedText = fields.bonusesFailedText ?? 'Не удалось списать бонусы';
     this.wrongCardText = fields.wrongCardText ?? 'Неверные номер карты или ПИН';
     this.currency = fields.currency ?? '₽';
     this.perUnitText = fields.perUnitText ?? '/шт';
