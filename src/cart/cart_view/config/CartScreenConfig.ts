@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { formatMoney } from '@/design/uikit/money/formatMoney';
+import { CARD_SERVICE_UNAVAILABLE_TEXT } from '@/shared/event_bus';
 
 export interface CartScreenConfigFields {
   title: string;
@@ -29,6 +30,8 @@ export interface CartScreenConfigFields {
   bonusesFailedText: string;
   /** The card-link dialog's message when the server gives none. */
   wrongCardText: string;
+  /** The card-link dialog's message when the card could not be checked at all. */
+  cardServiceUnavailableText: string;
   currency: string;
   /** After a line's price when its product has no price unit. */
   perUnitText: string;
@@ -84,6 +87,7 @@ export class CartScreenConfig implements CartScreenConfigFields {
   readonly promoCodeFailedText: string;
   readonly bonusesFailedText: string;
   readonly wrongCardText: string;
+  readonly cardServiceUnavailableText: string;
   readonly currency: string;
   readonly perUnitText: string;
   readonly unitText: string;
@@ -129,6 +133,7 @@ export class CartScreenConfig implements CartScreenConfigFields {
     this.promoCodeFailedText = fields.promoCodeFailedText ?? 'Не удалось применить промокод';
     this.bonusesFailedText = fields.bonusesFailedText ?? 'Не удалось списать бонусы';
     this.wrongCardText = fields.wrongCardText ?? 'Неверные номер карты или ПИН';
+    this.cardServiceUnavailableText = fields.cardServiceUnavailableText ?? CARD_SERVICE_UNAVAILABLE_TEXT;
     this.currency = fields.currency ?? '₽';
     this.perUnitText = fields.perUnitText ?? '/шт';
     this.unitText = fields.unitText ?? 'шт';

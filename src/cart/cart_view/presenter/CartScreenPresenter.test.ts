@@ -17,7 +17,7 @@ import {
   type BonusCard,
 } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { AnalyticsEvent, ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { AnalyticsEvent, CARD_SERVICE_UNAVAILABLE_TEXT, ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 
 import { CartScreenConfig } from '../config/CartScreenConfig';
 import { cartOf as cartOfFields, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from '../testing';
@@ -214,10 +214,14 @@ describe('cart screen presenter', () => {
   });
 
   describe('the card link', () => {
+    /** An error event the data layer marked as the server's refusal. */
+    const refusal = (message?: string) =>
+      Object.assign(new (class extends ErrorEvent {})('BonusCardError', message), { refused: true });
     it.each([
-      ['a server message', new ErrorEvent('BonusCardError', 'Карта не найдена'), 'Карта не найдена'],
-      ['an error event without a message', new ErrorEvent('BonusCardError'), 'Неверные номер карты или ПИН'],
-      ['a failure that is no error event', new TypeError('network'), 'Неверные номер карты или ПИН'],
+      ['a refusal with a message', refusal('Карта не найдена'), 'Карта не найдена'],
+      ['a refusal without a message', refusal(), 'Неверные номер карты или ПИН'],
+      ['a failure on the way', new ErrorEvent('BonusCardError'), CARD_SERVICE_UNAVAILABLE_TEXT],
+      ['a failure that is no error event', new TypeError('network'), CARD_SERVICE_UNAVAILABLE_TEXT],
     ])('%s: the dialog, then failed', async (_n, failure, message) => {
       const addBonusCard = jest.fn(async () => {
         throw failure;

@@ -21,7 +21,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
+import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, isServerRefusal, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
@@ -470,7 +470,10 @@ export class CartScreenPresenter extends Presenter {
       }
       await profile.updateUserData();
     } catch (error) {
-      const message = error instanceof ErrorEvent && error.message ? error.message : config.wrongCardText;
+      // Only the server's refusal blames the number or PIN; any other failure is the service's.
+      const message = isServerRefusal(error)
+        ? error.message || config.wrongCardText
+        : config.cardServiceUnavailableText;
       await this.args.showErrorDialog(config.retryText.toUpperCase(), config.errorTitle, message);
       this.bonusProgramConfirmationController.add('failed');
     }
