@@ -90,6 +90,26 @@ describe('crash event scrubbing', () => {
     });
     expect(crumb.data).toEqual({ url: '/auth/v1/token/free', method: 'POST', status_code: 200 });
   });
+
+  it('keeps no device id, shop, city or query of a request-log line that the console passed on', () => {
+    const log = [
+      '→ POST http://api.example/catalog/products/',
+      'query: {"page":1,"q":"молоко"}',
+      'headers: {"Device-UUID":"0f8c1a52-2b7e-4c1e-9d7a-5b0c2e9f1a11","storage-id":"st-101","city-id":"c-77","app-version":"1.0"}',
+      'body: {"address":"ул. Береговая, 12"}',
+      '✕ badResponse 500 POST http://api.example/catalog/products/?page=1&q=молоко (12 ms)',
+      'city-id: c-77',
+    ].join('\n');
+    const crumb = scrubBreadcrumb({ category: 'console', message: log, data: { arguments: [log], logger: 'console' } });
+    for (const text of [crumb.message, (crumb.data.arguments as string[])[0]]) {
+      for (const personal of ['0f8c1a52', 'st-101', 'c-77', 'молоко', 'page', 'Береговая']) {
+        expect(text).not.toContain(personal);
+      }
+      // What says which call failed stays.
+      expect(text).toContain('✕ badResponse 500 POST http://api.example/catalog/products/');
+      expect(text).toContain('"app-version":"1.0"');
+    }
+  });
 });
 
 describe('failed request contexts', () => {

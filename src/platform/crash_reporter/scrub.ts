@@ -8,8 +8,8 @@
 
 export const MASK = '[Filtered]';
 
-/** Header names (any case) whose values are masked. */
-const SECRET_HEADERS = ['authorization', 'temp-user-id', 'second-uuid'];
+/** Header names (any case) whose values are masked: the secrets, and those naming the device, the shop or the city. */
+const SECRET_HEADERS = ['authorization', 'temp-user-id', 'second-uuid', 'device-uuid', 'storage-id', 'city-id'];
 /** Body fields whose values are masked. */
 const SECRET_FIELDS = ['access_token', 'refresh_token', 'pin', 'pinCode', 'code'];
 
@@ -33,7 +33,10 @@ const BUILD_HEADERS = new Set(['content-type', 'accept', 'app-version', 'x-app-v
 /** An address's query string and fragment, inside a text. */
 const URL_QUERY = /((?:https?:\/\/|(?:^|(?<=[\s"'(]))\/)[^\s?#"'()]*)[?#][^\s"'()]*/g;
 
-const FIELD_GROUP = SECRET_FIELDS.join('|');
+/** A line of a log text that writes a request's query or a body ("query: {…}", "body: {…}"). */
+const QUERY_OR_BODY_LINE = /(^|\n)([ \t]*(?:query|body)\s*:\s*)[^\n]*/gi;
+
+const FIELD_GROUP = [...SECRET_FIELDS, ...SECRET_HEADERS].join('|');
 const JSON_FIELD = new RegExp(`("(?:${FIELD_GROUP})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?)`, 'gi');
 const QUERY_FIELD = new RegExp(`([?&](?:${FIELD_GROUP})=)[^&#\\s]*`, 'gi');
 const HEADER_LINE = new RegExp(`((?:${SECRET_HEADERS.join('|')})\\s*[:=]\\s*)[^\\n,;"}]+`, 'gi');
@@ -49,6 +52,7 @@ function scrubString(text: string): string {
     }
   }
   return text
+    .replace(QUERY_OR_BODY_LINE, `$1$2${MASK}`)
     .replace(URL_QUERY, '$1')
     .replace(JSON_FIELD, `$1"${MASK}"`)
     .replace(QUERY_FIELD, `$1${MASK}`)
