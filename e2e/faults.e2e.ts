@@ -455,7 +455,12 @@ describe('the shopper is told the truth when the server fails', () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await onPage(session, 'CartRoute', 'cart-promo-apply').click();
-    await session.page.getByText('Вы ввели неверный промокод').waitFor({ timeout: 10000 });
+    // The server's verdict: the field is emptied and says the code is wrong.
+    await until(
+      'the field saying the code is wrong',
+      () => onPage(session, 'CartRoute', 'cart-promo-field').getAttribute('placeholder'),
+      (p) => p === 'Вы ввели неверный промокод',
+    );
     expect(await session.page.evaluate(() => (window as unknown as { sawApplied?: boolean }).sawApplied)).toBe(false);
     expect(await onPage(session, 'CartRoute', 'cart-promo-applied').count()).toBe(0);
     expect(uncaught(session)).toEqual([]);
