@@ -149,7 +149,12 @@ describe('crash reports in the browser', () => {
     session = await openReporting('/catalog-tab/catalog-tab-screen');
     const s = session;
     await pageShown(s, 'CatalogRoute');
-    await forceAnswer({ path: '/catalog/products/', method: 'POST', status: 500, body: { message: 'Внутренняя ошибка' } });
+    await forceAnswer({
+      path: '/catalog/products/',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Внутренняя ошибка' },
+    });
     await openProductGrid(s, 'product-list-empty-message');
     await visible(s, 'product-list-retry');
     const failed = (await demoRequests()).filter((r) => r.path === '/catalog/products/').at(-1)!;

@@ -420,7 +420,9 @@ describe('the shopper is told the truth when the server fails', () => {
       await onPage(session, 'CartRoute', 'cart-promo-apply').click();
 
       await visible(session, 'cart-promo-failed', 45000);
-      expect(await onPage(session, 'CartRoute', 'cart-promo-failed').textContent()).toBe('Не удалось применить промокод');
+      expect(await onPage(session, 'CartRoute', 'cart-promo-failed').textContent()).toBe(
+        'Не удалось применить промокод',
+      );
       expect(await onPage(session, 'CartRoute', 'cart-promo-applied').count()).toBe(0);
       await cartReady(session);
       expect(await total(session)).toBe(before);
@@ -432,7 +434,11 @@ describe('the shopper is told the truth when the server fails', () => {
       await onPage(session, 'CartRoute', 'cart-promo-apply').click();
       await visible(session, 'cart-promo-applied');
       await hidden(session, 'cart-promo-failed');
-      await until('the discounted total', () => total(session), (t) => t === before - Math.round(before * 0.1));
+      await until(
+        'the discounted total',
+        () => total(session),
+        (t) => t === before - Math.round(before * 0.1),
+      );
       expect(programsOf((await calculations()).at(-1)!)).toEqual(
         expect.arrayContaining([expect.objectContaining({ type: 'promocode', promocode: 'DEMO10' })]),
       );
@@ -488,7 +494,11 @@ describe('the shopper is told the truth when the server fails', () => {
       await clearFaults();
       const line = session.page.locator('[data-testid^="basket-line-inc-"]').first();
       await line.click();
-      await until('the total with bonuses spent', () => total(session), (t) => t > 0 && t < before * 2 - 5000);
+      await until(
+        'the total with bonuses spent',
+        () => total(session),
+        (t) => t > 0 && t < before * 2 - 5000,
+      );
       await hidden(session, 'cart-bonuses-failed');
       const last = (await calculations()).at(-1)!;
       expect(programsOf(last)).toEqual(
@@ -501,15 +511,18 @@ describe('the shopper is told the truth when the server fails', () => {
 
   const FAVOURITE_FAULTS: typeof FAULTS = [
     ['a 500 with a JSON message', { status: 500, body: {} }],
-    ['a 502 with an HTML body', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    [
+      'a 502 with an HTML body',
+      { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+    ],
     ['too many requests', { status: 429, body: {} }],
   ];
 
   const heart = (s: Session, id: string) => s.page.getByTestId(`favourite-${id}`).first();
   const serverFavourites = async () => {
     const requests = await demoRequests();
-    const token = [...requests].reverse().find((r) => r.headers.authorization?.startsWith('Bearer '))?.headers
-      .authorization;
+    const token = [...requests].reverse().find((r) => r.headers.authorization?.startsWith('Bearer '))
+      ?.headers.authorization;
     const r = await fetch(`${apiUrl()}/favorites/?city_fias=x`, { headers: { Authorization: token ?? '' } });
     return ((await r.json()) as { id: unknown }[]).map((p) => String(p.id));
   };
@@ -524,7 +537,11 @@ describe('the shopper is told the truth when the server fails', () => {
       await forceAnswer({ path: '/favorites/', method: 'POST', ...fault });
       await first.click();
       await session.page.getByText('Не удалось изменить избранное').waitFor({ timeout: 20000 });
-      await until('the heart back to empty', () => heart(session, id).getAttribute('aria-checked'), (v) => v === 'false');
+      await until(
+        'the heart back to empty',
+        () => heart(session, id).getAttribute('aria-checked'),
+        (v) => v === 'false',
+      );
       expect(await serverFavourites()).not.toContain(id);
       expect(uncaught(session)).toEqual([]);
     },
@@ -590,17 +607,21 @@ describe('the shopper is told the truth when the server fails', () => {
     expect(uncaught(session)).toEqual([]);
   }, 60000);
 
-  it.each(ACTION_FAULTS)('phone sign-in meets %s: a Russian message, and the code asked again', async (_name, fault) => {
-    session = await openApp('/authPhoneScreen', AT_HOME);
-    await pageShown(session, 'AuthPhoneRoute');
-    await forceAnswer({ path: '/auth/v1/phone/part1', method: 'POST', ...fault });
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').fill('+79990000001');
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
-    await dialogText(session);
-    await session.page.getByTestId('error-dialog-button').click();
-    await hidden(session, 'error-dialog');
-    await clearFaults();
-    await requestCode(session);
-    expect(uncaught(session)).toEqual([]);
-  }, 90000);
+  it.each(ACTION_FAULTS)(
+    'phone sign-in meets %s: a Russian message, and the code asked again',
+    async (_name, fault) => {
+      session = await openApp('/authPhoneScreen', AT_HOME);
+      await pageShown(session, 'AuthPhoneRoute');
+      await forceAnswer({ path: '/auth/v1/phone/part1', method: 'POST', ...fault });
+      await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').fill('+79990000001');
+      await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
+      await dialogText(session);
+      await session.page.getByTestId('error-dialog-button').click();
+      await hidden(session, 'error-dialog');
+      await clearFaults();
+      await requestCode(session);
+      expect(uncaught(session)).toEqual([]);
+    },
+    90000,
+  );
 });

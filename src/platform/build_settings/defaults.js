@@ -156,7 +156,8 @@ const SETTINGS = {
   barcodeScanner: {
     env: 'ZV_BARCODE_SCANNER',
     demo: 'camera',
-    about: 'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
+    about:
+      'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
   },
 };
 

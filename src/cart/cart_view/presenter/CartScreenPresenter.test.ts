@@ -17,7 +17,13 @@ import {
   type BonusCard,
 } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { AnalyticsEvent, CARD_SERVICE_UNAVAILABLE_TEXT, ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import {
+  AnalyticsEvent,
+  CARD_SERVICE_UNAVAILABLE_TEXT,
+  ErrorEvent,
+  type IEvent,
+  type IEventBus,
+} from '@/shared/event_bus';
 
 import { CartScreenConfig } from '../config/CartScreenConfig';
 import { cartOf as cartOfFields, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from '../testing';

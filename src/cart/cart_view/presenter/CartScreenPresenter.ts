@@ -11,9 +11,17 @@ import type {
 } from '@/shared/core_interfaces';
 import { replayedValue } from '@/shared/core_interfaces/streams';
 import { BonusCardCredentials, type BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
-import type { CumulativeBonusProgramState, PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import type {
+  CumulativeBonusProgramState,
+  PromoCodeBonusProgramState,
+} from '@/shared/core_models/bonus_programs/states';
 import type { CartOffer, Count, ICart } from '@/shared/core_models/cart/cart';
-import { ProductPreviewData, type CatalogProduct, type IOffer, type IProduct } from '@/shared/core_models/product/product';
+import {
+  ProductPreviewData,
+  type CatalogProduct,
+  type IOffer,
+  type IProduct,
+} from '@/shared/core_models/product/product';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { Decimal, floorDecimal, minDecimal, money, type Money } from '@/shared/core_models/value';
 import { toggleFavourite } from '@/shared/core_view_utils/mixins';
@@ -21,7 +29,13 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, isServerRefusal, type IEventBus } from '@/shared/event_bus';
+import {
+  AnalyticsEvent,
+  EcommerceAnalyticsEvent,
+  EcommerceKeys,
+  isServerRefusal,
+  type IEventBus,
+} from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
@@ -54,7 +68,13 @@ export interface CartScreenPresenterArgs {
   profile: Pick<IProfile<UserData>, 'userStream' | 'isLoggedInStream' | 'updateUserData'>;
   cartManager: Pick<
     ICartManager,
-    'cartStream' | 'updateCart' | 'addToCart' | 'removeFromCart' | 'isCartLoading' | 'isCartLoadingStream' | 'calculationFailedStream'
+    | 'cartStream'
+    | 'updateCart'
+    | 'addToCart'
+    | 'removeFromCart'
+    | 'isCartLoading'
+    | 'isCartLoadingStream'
+    | 'calculationFailedStream'
   >;
   favourites: IFavourites;
   bonusProgramManager?: IBonusProgramManager;

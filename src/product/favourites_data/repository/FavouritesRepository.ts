@@ -12,7 +12,11 @@ async function converting<T>(kind: string, call: () => Promise<T>): Promise<T> {
     return await call();
   } catch (error) {
     if (error instanceof HttpError) {
-      throw new FavouritesErrorEvent(kind, error.serverMessage, error.response === undefined && error.kind !== 'cancel');
+      throw new FavouritesErrorEvent(
+        kind,
+        error.serverMessage,
+        error.response === undefined && error.kind !== 'cancel',
+      );
     }
     throw error;
   }

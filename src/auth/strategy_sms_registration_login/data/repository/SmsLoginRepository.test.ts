@@ -87,7 +87,11 @@ describe('the phone code request', () => {
     ['a list', { status: 400, body: { message: { error: { phone: ['Неверный', 'номер'] } } } }, '[Неверный, номер]'],
     ['a plain message', { status: 400, body: { message: 'Сервис недоступен' } }, 'Сервис недоступен'],
     ['no message', { status: 500, body: {} }, undefined],
-    ['502: neither the body nor the transport’s text', { status: 502, body: { message: 'gateway' } }, SIGN_IN_UNAVAILABLE_TEXT],
+    [
+      '502: neither the body nor the transport’s text',
+      { status: 502, body: { message: 'gateway' } },
+      SIGN_IN_UNAVAILABLE_TEXT,
+    ],
   ])('a failure with %s', async (_what, reply, message) => {
     const { sms } = setup(() => reply);
     const error = (await failure(sms.requestSms(PHONE, false))) as ErrorEvent;
