@@ -158,19 +158,21 @@ describe('crash reports in the browser', () => {
     await openProductGrid(s, 'product-list-empty-message');
     await visible(s, 'product-list-retry');
     const failed = (await demoRequests()).filter((r) => r.path === '/catalog/products/').at(-1)!;
-    const personal = [
-      failed.headers['device-uuid'],
-      failed.headers['storage-id'],
-      failed.headers['city-id'],
-      ...Object.values(failed.query).map((v) => String(v)),
-    ].filter((v) => v && v.length > 2);
-    expect(personal.length).toBeGreaterThanOrEqual(3);
+    const shopAndCity = [failed.headers['storage-id'], failed.headers['city-id']];
+    const query = Object.values(failed.query)
+      .map((v) => String(v))
+      .filter((v) => v.length > 2);
+    expect(shopAndCity.every((v) => v && v.length > 2)).toBe(true);
 
     const items = await probeReport(s, 'crash report probe after a failure');
+    const event = items.find((i) => i.header.type === 'event')!.payload as { breadcrumbs?: unknown[] };
     const report = JSON.stringify(items.map((i) => i.payload));
-    // The request log's lines reached the report (the failed call is named), with nothing that names the shopper.
-    expect(report).toContain('/catalog/products/');
-    for (const value of personal) expect(report).not.toContain(value);
-    expect(report).not.toMatch(/query: \{/);
+    const breadcrumbs = JSON.stringify(event.breadcrumbs ?? []);
+    // The failed call is named (by the SDK's own record of it), with nothing that names the shopper's device,
+    // shop, city or what was asked; the report knows the shopper by the app's own id only, as a tag.
+    expect(breadcrumbs).toMatch(/POST [^"]*\/catalog\/products\/ 500/);
+    expect(breadcrumbs).not.toContain(failed.headers['device-uuid']);
+    for (const value of [...shopAndCity, ...query]) expect(report).not.toContain(value);
+    expect(report).not.toMatch(/query: \{|storage-id|city-id/i);
   });
 });

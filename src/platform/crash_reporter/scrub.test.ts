@@ -1,4 +1,4 @@
-import { MASK, scrubBreadcrumb, scrubEvent } from './scrub';
+import { keptBreadcrumb, MASK, scrubBreadcrumb, scrubEvent } from './scrub';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 
@@ -138,5 +138,20 @@ describe('failed request contexts', () => {
     expect(event.contexts?.request).not.toHaveProperty('data');
     expect(event.contexts?.response).not.toHaveProperty('data');
     expect(failedRequestContexts(new Error('plain'))).toBeUndefined();
+  });
+
+  it('keeps none of the request log’s console lines, wrapped or not, and scrubs other console lines', () => {
+    const wrapped = '→ POST http://api.example/cart/calculate/\nheaders: {"Device-UUID":"d-1","city\n-id":"c-77"}';
+    expect(keptBreadcrumb({ category: 'console', message: wrapped })).toBeNull();
+    expect(keptBreadcrumb({ category: 'console', message: '✕ badResponse 500 POST http://api.example/x' })).toBeNull();
+    expect(keptBreadcrumb({ category: 'console', message: 'city-id: c-77' })).toEqual({
+      category: 'console',
+      message: `city-id: ${MASK}`,
+    });
+    // The SDK's own record of the call stays.
+    expect(keptBreadcrumb({ category: 'http', message: 'POST http://api.example/x?q=1 500' })).toEqual({
+      category: 'http',
+      message: 'POST http://api.example/x 500',
+    });
   });
 });

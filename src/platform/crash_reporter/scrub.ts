@@ -123,3 +123,16 @@ export function scrubEvent<E extends object>(event: E): E {
 export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
   return scrubValue(breadcrumb) as B;
 }
+
+/** The marks that open the request log's lines (a request, a reply, a failure). */
+const REQUEST_LOG_LINE = /^\s*[→←✕] /;
+
+/**
+ * The breadcrumb the SDK is to keep, scrubbed, or none. The request log's console lines are dropped: the SDK's own
+ * HTTP breadcrumbs name every call already, and the log's lines, wrapped at its width, cut header names and values
+ * where no pattern can find them.
+ */
+export function keptBreadcrumb<B extends { category?: string; message?: string }>(breadcrumb: B): B | null {
+  if (breadcrumb.category === 'console' && REQUEST_LOG_LINE.test(breadcrumb.message ?? '')) return null;
+  return scrubBreadcrumb(breadcrumb);
+}
