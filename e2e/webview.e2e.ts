@@ -1,4 +1,4 @@
-import { AT_HOME, apiUrl, appUrl, openApp, pageShown, resetDemo, settled, type Session } from './browser';
+import { AT_HOME, apiUrl, appUrl, openApp, pageShown, resetDemo, settled, signIn, type Session } from './browser';
 
 describe('the in-app web viewer in the browser', () => {
   let session: Session;
@@ -41,13 +41,16 @@ describe('the in-app web viewer in the browser', () => {
 
   it.each<[string, () => string, boolean]>([
     // Another site under the app's bar and title would pass for the app's own page.
-    ['a foreign host', () => 'https://evil.example/login', false],
+    ['a foreign host is refused', () => 'https://evil.example/login', false],
     // A page of the app's own origin in a frame that runs scripts could read the app's storage.
-    ['the app’s own origin', () => `${appUrl()}/show-case-tab-screen`, false],
-    ['an allowed host', () => `${apiUrl()}/__demo/health`, true],
-  ])('a link from outside to %s: framed %s', async (_name, target, framed) => {
+    ['the app’s own origin is refused', () => `${appUrl()}/show-case-tab-screen`, false],
+    ['an allowed host is framed under the title', () => `${apiUrl()}/__demo/health`, true],
+  ])('a link from outside to %s', async (_name, target, framed) => {
     const title = encodeURIComponent('Оплата');
-    session = await openApp(`/show-case-tab-screen/webViewScreen?url=${encodeURIComponent(target())}&title=${title}`);
+    session = await openApp(
+      `/show-case-tab-screen/webViewScreen?url=${encodeURIComponent(target())}&title=${title}`,
+      AT_HOME,
+    );
     if (!framed) {
       await nothingFramed(session);
       expect(await session.page.getByText('Оплата').count()).toBe(0);
@@ -61,6 +64,9 @@ describe('the in-app web viewer in the browser', () => {
 
   it('a banner from the server opens its own host, which no outside link may', async () => {
     session = await openApp('/', AT_HOME);
+    // A picture banner opens its link for a signed-in shopper with a card (the demo account has one).
+    await signIn(session);
+    await session.page.goto(`${appUrl()}/show-case-tab-screen`);
     await pageShown(session, 'ShowCaseRoute');
     await session.page.getByTestId('showcase-tab-1').click();
     const banner = session.page.getByTestId('showcase-page-1').getByTestId('banner-203');
