@@ -210,6 +210,26 @@ describe('cart screen presenter', () => {
       expect(presenter.errorPromoCodeController.value).toBeNull();
     });
 
+    it('is not shown as applied before the reply; a failed calculation says so and keeps the code for the next', async () => {
+      const { presenter, promo, cartManager, reply } = setUp();
+      presenter.promoCodeController.text = 'DEMO10';
+      await presenter.applyPromocode();
+      expect(presenter.promoCodes).toEqual([]);
+      cartManager.calculationFailedStream.next(new Error('502'));
+      expect(presenter.promocodeConfirmationController.value).toBe('failed');
+      expect(presenter.promoCodeFailedState.value).toBe(true);
+      expect(presenter.enablePromoCodeController.value).toBe(true);
+      expect(presenter.promoCodes).toEqual([]);
+      // The typed code stays, and the program still sends it.
+      expect(presenter.promoCodeController.text).toBe('DEMO10');
+      expect(promo.active).toBe(true);
+      // Applying again clears the failure; the server's verdict shows.
+      await presenter.applyPromocode();
+      expect(presenter.promoCodeFailedState.value).toBe(false);
+      reply(cartOf([line()]), [new PromoCodeBonusProgramState({ promocode: 'DEMO10', applied: true })]);
+      expect(presenter.promoCodes.map((s) => s.promocode)).toEqual(['DEMO10']);
+    });
+
     it('an empty field only clears the error; a cancel that matches no program returns to the start', async () => {
       const { presenter } = setUp();
       await presenter.applyPromocode();
@@ -217,6 +237,22 @@ describe('cart screen presenter', () => {
       await presenter.cancelPromocode(new PromoCodeBonusProgramState({ promocode: 'ELSE' }));
       expect(presenter.promocodeConfirmationController.value).toBe('initial');
     });
+  });
+
+  it('bonus spending: a failed calculation says so and reopens checkout; the next reply clears it', () => {
+    const { presenter, cartManager, cumulative, reply } = setUp();
+    reply(cartOf([line()]));
+    presenter.bonusesController.text = '50';
+    presenter.changeUseBonusesState();
+    presenter.applyBonuses();
+    expect(presenter.enableOrderController.value).toBe(false);
+    cartManager.calculationFailedStream.next(new Error('timeout'));
+    expect(presenter.bonusesFailedState.value).toBe(true);
+    expect(presenter.enableOrderController.value).toBe(true);
+    // The amount stays set: the next calculation carries it.
+    expect(cumulative.spendBonuses?.toFixed()).toBe('0');
+    reply(cartOf([line()]));
+    expect(presenter.bonusesFailedState.value).toBe(false);
   });
 
   describe('the card link', () => {
