@@ -42,8 +42,12 @@ export interface BuildSettings {
   paymentHosts: string;
   /** A link from outside the app opens the web viewer only on these origins (comma-separated). */
   webViewerHosts: string;
+  /** "on" puts the request logger in the HTTP chain. */
+  requestLog: string;
   /** "camera", or "fake" in browser-test builds. */
   barcodeScanner: string;
+  /** "random", or a card set "1" to "4" in browser-test builds. */
+  pairGameDeal: string;
 }
 
 function load(): BuildSettings {
