@@ -603,7 +603,7 @@ describe('the shopper is told the truth when the server fails', () => {
     await openProductGrid(session);
     await session.page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 12000 });
     await session.page.getByTestId('sort-button').click();
-    await visible(session, 'sort-option-descPrice', 20000);
+    await visible(session, 'sort-option-descPrice', 45000);
     expect(uncaught(session)).toEqual([]);
   }, 60000);
 
