@@ -50,6 +50,8 @@ export async function startStack(): Promise<Stack> {
       ZV_SUGGESTIONS_URL: `${apiUrl}/dadata`,
       // The demo back end serves the demo payment page.
       ZV_PAYMENT_HOSTS: apiUrl,
+      // Links from outside may open the demo back end's pages in the web viewer.
+      ZV_WEB_VIEWER_HOSTS: apiUrl,
       // No camera in headless Chromium: the scanner takes typed codes.
       ZV_BARCODE_SCANNER: 'fake',
       // The pair game deals its first set every time, so a test knows where the pairs lie.

@@ -170,6 +170,12 @@ const SETTINGS = {
     about:
       'Origins of the payment pages the app shows, comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)',
   },
+  webViewerHosts: {
+    env: 'ZV_WEB_VIEWER_HOSTS',
+    demo: DEMO_API,
+    about:
+      "Origins a link from outside the app may open in the in-app web viewer (the chain's own sites), comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)",
+  },
   requestLog: {
     env: 'ZV_REQUEST_LOG',
     demo: 'off',

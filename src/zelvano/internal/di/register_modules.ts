@@ -250,6 +250,17 @@ export class RegisterModules {
         RegisterModules._geolocation,
         RegisterModules._eventBus,
         lazyRepository('favourites', RegisterModules.http),
+        undefined,
+        {
+          // Wherever the heart was tapped, the shopper sees that it went back.
+          onFailed: (text) => {
+            try {
+              ScaffoldMessengerUtils.showErrorSnackBar(text);
+            } catch {
+              // No messenger mounted (a test without the root view): the error event is on the bus.
+            }
+          },
+        },
       );
       manager.init();
       return manager;
