@@ -179,7 +179,8 @@ const SETTINGS = {
   requestLog: {
     env: 'ZV_REQUEST_LOG',
     demo: 'off',
-    about: 'Writes every request and reply (masked) to the console when "on"; the development server shows the browser\'s console in its terminal',
+    about:
+      'Writes every request and reply (masked) to the console when "on"; the development server shows the browser\'s console in its terminal',
   },
   barcodeScanner: {
     env: 'ZV_BARCODE_SCANNER',
