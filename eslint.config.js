@@ -139,6 +139,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // App code logs through the one logger (src/shared/logger); its console sink is the one writer to the console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
     rules: { 'import/no-restricted-paths': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -53,7 +53,6 @@ export function CartScreen({ router }: { router: CartScreenRouter }) {
         config,
         utilConfig,
         showErrorDialog: (button, title, message) => showErrorDialog(button, title, message),
-        log: (message, error) => console.debug(message, error),
       }),
   );
   return <CartScreenView presenter={presenter} styles={styles} />;

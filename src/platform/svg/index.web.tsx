@@ -14,6 +14,8 @@ import type {
   UriProps,
 } from 'react-native-svg';
 
+import { platformLog } from '@platform/log';
+
 import { chunkOf } from '@/shared/lazy/chunk';
 
 import type { SvgMarkupProps } from './types';
@@ -80,7 +82,7 @@ function markupOf(xml: string): Markup | null {
       shapes.append(...Array.from(root.childNodes, (node) => document.importNode(node, true)));
       markup = { attributes, inner: shapes.innerHTML };
     } else {
-      console.error(new Error(`Not an SVG picture: ${xml.slice(0, 80)}`));
+      platformLog.e(`Not an SVG picture: ${xml.slice(0, 80)}`);
       markup = null;
     }
     markups.set(xml, markup);
@@ -120,7 +122,7 @@ export function SvgUri(props: UriProps) {
     let live = true;
     svgPackage.fetch().then(
       (m) => live && setLibrary(m),
-      (error: Error) => live && (onError ?? console.error)(error),
+      (error: Error) => live && (onError ? onError(error) : platformLog.e('the vector package did not arrive', error)),
     );
     return () => {
       live = false;

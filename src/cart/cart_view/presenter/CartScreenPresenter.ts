@@ -23,6 +23,7 @@ import { TextEditingController } from '@/shared/core_view_utils/utils/input/Text
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
+import { logger } from '@/shared/logger';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 
@@ -68,7 +69,6 @@ export interface CartScreenPresenterArgs {
   showErrorDialog: ErrorDialog;
   /** Takes the focus from the focused field (closes the keyboard). */
   hideKeyboard?: () => void;
-  log?: (message: string, error?: unknown) => void;
 }
 
 /** Whether the cart reaches its minimum order (equal amounts do). */
@@ -347,7 +347,7 @@ export class CartScreenPresenter extends Presenter {
     try {
       this.args.eventBus.addEvent(make());
     } catch (error) {
-      this.args.log?.('Class has not have phone class', error);
+      logger.d('Class has not have phone class', error);
     }
   }
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
 import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { logger } from '@/shared/logger';
 
 import {
   insets,
@@ -81,7 +82,7 @@ export function showDialog<R>(render: (close: (result: R) => void) => ReactNode,
 
 function logDialogError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.debug(`dialogError:\n${String(error)}\n${stack}`);
+  logger.d(`dialogError:\n${String(error)}\n${stack}`);
 }
 
 /**

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgMarkup } from '@platform/svg';
 import { PlatformWebView } from '@platform/web_view';
+import { logger } from '@/shared/logger';
 
 import { colors, rnColors, toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
 
@@ -28,7 +29,7 @@ export interface WebViewerScreenProps {
 }
 
 function logResourceError(description: string): void {
-  console.debug(`web viewer resource error: ${description}`);
+  logger.d(`web viewer resource error: ${description}`);
 }
 
 export const WEB_PAGE_FAILED = 'Не удалось загрузить страницу';
