@@ -1,6 +1,6 @@
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
@@ -16,6 +16,7 @@ import {
   useThemeExtension,
   rnColors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { CatalogScreenConfig } from './config/CatalogScreenConfig';
 import { CatalogScreenPresenter } from './presenter/CatalogScreenPresenter';
@@ -174,13 +175,13 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
         onPress={() => presenter.selectCatalogCategory(c)}
         style={[styles.row, toRnDecoration(theme?.cardDecoration)]}
       >
-        <Text
+        <KitText
           numberOfLines={1}
           style={[toRnTextStyle(theme?.subcategoryTitleStyle), c.flags?.includes('all_items') && styles.bold]}
         >
           {c.name}
-        </Text>
-        <Text style={styles.chevron}>›</Text>
+        </KitText>
+        <KitText style={styles.chevron}>›</KitText>
       </Pressable>
     );
   return (

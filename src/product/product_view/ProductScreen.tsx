@@ -1,6 +1,6 @@
 import { sharer } from '@platform/share';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
@@ -15,6 +15,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { ProductScreenConfig, reviewWord } from './config/ProductScreenConfig';
 import { PICTURE_TAG, ProductPresenter, type ProductScreenRouter } from './presenter/ProductPresenter';
@@ -94,7 +95,7 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
   else if (load === 'failed') {
     body = (
       <View style={styles.failed} testID="product-load-failed">
-        <Text style={styles.failedText}>{config.loadFailedText}</Text>
+        <KitText style={styles.failedText}>{config.loadFailedText}</KitText>
         <RaisedButton testID="product-retry" label={config.retryText} onPress={() => void presenter.start()} />
       </View>
     );
@@ -122,9 +123,9 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
         >
           <KitIcon name="arrowBack" size={24} color={colors.ink} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="product-title">
+        <KitText style={styles.title} numberOfLines={1} accessibilityRole="header" testID="product-title">
           {categoryTitle(product, categoryId)}
-        </Text>
+        </KitText>
         <Pressable
           testID="product-share"
           accessibilityRole="button"
@@ -213,10 +214,10 @@ function RatingRow({
     >
       <View style={styles.row}>
         <Stars rating={product.rating} theme={theme} />
-        <Text style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</Text>
+        <KitText style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</KitText>
       </View>
       <View style={styles.row}>
-        <Text style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</Text>
+        <KitText style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</KitText>
         <KitIcon name="chevronRight" size={24} color={colors.dark3} />
       </View>
     </Pressable>
@@ -244,22 +245,22 @@ function InfoPanel({
         onPress={() => setOpen(!open)}
         style={[styles.row, styles.infoHeader]}
       >
-        <Text style={[toRnTextStyle(typography?.panelTitleStyle), { fontWeight: '500', flex: 1 }]}>
+        <KitText style={[toRnTextStyle(typography?.panelTitleStyle), { fontWeight: '500', flex: 1 }]}>
           {config.descriptionTitle}
-        </Text>
+        </KitText>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
           <ExpandIcon />
         </View>
       </Pressable>
       {open ? (
         <View style={styles.infoBody} testID="product-info-body">
-          <Text style={[row, styles.infoRow]}>{product.description}</Text>
+          <KitText style={[row, styles.infoRow]}>{product.description}</KitText>
           {product.parameters?.map((p, i) => (
             <Fragment key={i}>
               <View style={styles.divider} />
               <View style={[styles.row, styles.infoRow]}>
-                <Text style={[row, { flex: 120, color: rnColors.grey6b }]}>{`${p.name}:`}</Text>
-                <Text style={[row, { flex: 185 }]}>{p.value}</Text>
+                <KitText style={[row, { flex: 120, color: rnColors.grey6b }]}>{`${p.name}:`}</KitText>
+                <KitText style={[row, { flex: 185 }]}>{p.value}</KitText>
               </View>
             </Fragment>
           ))}
@@ -322,23 +323,23 @@ function ProductDetail({
       )}
       <View style={styles.column}>
         <View style={{ height: 16 }} />
-        <Text style={toRnTextStyle(typography?.nameStyle)} testID="product-name">
+        <KitText style={toRnTextStyle(typography?.nameStyle)} testID="product-name">
           {product.name}
-        </Text>
+        </KitText>
         <View style={{ height: 8 }} />
-        <Text
+        <KitText
           style={toRnTextStyle(theme?.article)}
           testID="product-article"
-        >{`${config.articleTitle} ${product.article ?? ''}`}</Text>
+        >{`${config.articleTitle} ${product.article ?? ''}`}</KitText>
         <View style={{ height: 16 }} />
         <View style={styles.row}>
-          <Text style={toRnTextStyle(typography?.priceStyle)} testID="product-price">
+          <KitText style={toRnTextStyle(typography?.priceStyle)} testID="product-price">
             {unitPriceText(price, config.currency, unit)}
-          </Text>
+          </KitText>
           {oldPrice && !oldPrice.equals(price) ? (
-            <Text style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]} testID="product-old-price">
+            <KitText style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]} testID="product-old-price">
               {unitPriceText(oldPrice, config.currency, unit)}
-            </Text>
+            </KitText>
           ) : null}
         </View>
         <View style={{ height: 16 }} />

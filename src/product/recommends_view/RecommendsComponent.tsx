@@ -1,6 +1,6 @@
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { Fragment } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
@@ -13,6 +13,7 @@ import {
   type TextStyle,
   rnColors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { RecommendsWidgetConfig } from './config/RecommendsWidgetConfig';
 import {
@@ -25,7 +26,7 @@ import { RecommendsWidgetTheme } from './theme/RecommendsWidgetTheme';
 export type Axis = 'horizontal' | 'vertical';
 
 export function RecommendTitle({ text, style }: { text: string; style?: TextStyle }) {
-  return <Text style={[styles.title, toRnTextStyle(style)]}>{text}</Text>;
+  return <KitText style={[styles.title, toRnTextStyle(style)]}>{text}</KitText>;
 }
 
 function Block({ presenter, axis }: { presenter: AbstractRecommendPresenter; axis: Axis }) {

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { ConfirmAuthScreenConfig } from '@/auth/authorization_registration_view/config/ConfirmAuthScreenConfig';
@@ -39,6 +39,7 @@ import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
 import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { LoginMark, ProfileMenuGroup } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -79,7 +80,7 @@ export const authArea: AreaManifest = {
 function CheckBoxPicture() {
   return (
     <View style={styles.checkBox} testID="check-box-picture">
-      <Text style={styles.checkMark}>✓</Text>
+      <KitText style={styles.checkMark}>✓</KitText>
     </View>
   );
 }
@@ -118,7 +119,7 @@ function LoginButton({ label, onPress, kind }: { label: string; onPress: () => v
         <View style={styles.loginQuarter} />
         <View style={styles.loginContent}>
           <LoginMark kind={kind} color={rnColors.white} />
-          <Text style={styles.loginLabel}>{label}</Text>
+          <KitText style={styles.loginLabel}>{label}</KitText>
         </View>
       </Pressable>
     </View>

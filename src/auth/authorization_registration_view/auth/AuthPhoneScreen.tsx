@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -8,6 +8,7 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
@@ -43,14 +44,14 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
     <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       <View style={styles.body}>
-        <Text
+        <KitText
           style={[
             toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.descriptionStyle }),
             { textAlign: theme?.textAlign === 'center' || theme?.textAlign === undefined ? 'center' : 'left' },
           ]}
         >
           {config.phoneDescription}
-        </Text>
+        </KitText>
         <View style={styles.gap} />
         <RegistrationField
           controller={presenter.phoneController}
@@ -84,17 +85,17 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
           >
             {agreed && config.checkMark}
           </Pressable>
-          <Text style={[agreement, styles.sentence]}>
+          <KitText style={[agreement, styles.sentence]}>
             {config.agreementText}
-            <Text
+            <KitText
               style={styles.link}
               accessibilityRole="link"
               testID="auth-terms-link"
               onPress={() => presenter.openUserAgreement()}
             >
               {config.agreementLinkText}
-            </Text>
-          </Text>
+            </KitText>
+          </KitText>
         </View>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -8,6 +8,8 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
@@ -38,7 +40,7 @@ export function ConfirmPhoneScreen({ bundle, router }: { bundle: string; router:
 function PhoneField({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const field = useTextField(presenter.phoneController);
   return (
-    <TextInput
+    <KitTextInput
       value={field.value}
       editable={false}
       testID="confirm-phone-field"
@@ -58,9 +60,9 @@ export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneS
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <Text style={toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.labelStyle })}>
+        <KitText style={toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.labelStyle })}>
           {config.phoneLabel}
-        </Text>
+        </KitText>
         <PhoneField presenter={presenter} />
         <View style={styles.gap} />
         <CodePinPut

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useHorizontalDrag } from '@/design/uikit/gestures/useVerticalDrag';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { CartScreenStyles } from '../theme/cartScreenStyles';
 
@@ -68,7 +69,7 @@ export function SwipeToDelete({
   return (
     <View style={layout.clip} onLayout={(e) => swipe.layout(e.nativeEvent.layout.width)}>
       <View style={[StyleSheet.absoluteFill, layout.action, s.deleteAction]}>
-        <Text style={s.lightText}>{label}</Text>
+        <KitText style={s.lightText}>{label}</KitText>
       </View>
       <Animated.View style={[s.page, { transform: [{ translateX: swipe.offset }] }]} {...drag} testID={testID}>
         {children}

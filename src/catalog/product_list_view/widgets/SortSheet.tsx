@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import type { SortType } from '@/shared/core_models';
 import { toRnColor, toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductListScreenTheme } from '../theme/ProductListScreenTheme';
 
@@ -48,7 +49,7 @@ export function SortSheet({
       style={styles.sheet}
     >
       <View style={[styles.heading, divider]}>
-        <Text style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</Text>
+        <KitText style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</KitText>
       </View>
       {failedText !== undefined && onRetry ? (
         <LoadFailed text={failedText} onRetry={onRetry} testID="sort-load-failed" retryTestID="sort-retry" />
@@ -62,16 +63,16 @@ export function SortSheet({
           onPress={() => onChoose(kind)}
           style={[styles.row, divider]}
         >
-          <Text style={toRnTextStyle(theme?.sortItemStyle)}>{kind.title}</Text>
+          <KitText style={toRnTextStyle(theme?.sortItemStyle)}>{kind.title}</KitText>
           {kind === selected ? (
             <View style={[styles.check, { backgroundColor: accent }]}>
-              <Text style={styles.checkMark}>✓</Text>
+              <KitText style={styles.checkMark}>✓</KitText>
             </View>
           ) : null}
         </Pressable>
       ))}
       <Pressable testID="sort-cancel" onPress={onCancel} style={styles.cancel} accessibilityRole="button">
-        <Text style={toRnTextStyle(theme?.cancelStyle)}>{cancelTitle}</Text>
+        <KitText style={toRnTextStyle(theme?.cancelStyle)}>{cancelTitle}</KitText>
       </Pressable>
     </BottomSheet>
   );

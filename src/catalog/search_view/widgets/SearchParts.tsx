@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitIcon, SvgAsset, SvgText } from '@/design/uikit/components/SvgAsset';
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { AllAutocomplete } from '@/shared/core_models/search/search';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import { toRnTextStyle, useRequiredThemeExtension, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { SearchScreenConfig } from '../config/SearchScreenConfig';
 import type { SearchScreenPresenter } from '../presenter/SearchScreenPresenter';
@@ -64,9 +65,9 @@ function Row({
     <View style={styles.row}>
       <Pressable style={styles.rowMain} onPress={onPress} accessibilityRole="button" testID={testID}>
         <View style={[styles.iconBox, { width: iconWidth }]}>{icon}</View>
-        <Text style={[styles.rowText, toRnTextStyle(theme.itemStyle)]} numberOfLines={1}>
+        <KitText style={[styles.rowText, toRnTextStyle(theme.itemStyle)]} numberOfLines={1}>
           {query}
-        </Text>
+        </KitText>
       </Pressable>
       {trailing}
     </View>
@@ -120,13 +121,13 @@ function makeHistory(config: SearchScreenConfig) {
     return (
       <View style={styles.block} testID="search-history">
         <View style={styles.header}>
-          <Text style={[styles.headerTitle, toRnTextStyle(theme.titleStyle)]}>{config.historyTitle}</Text>
+          <KitText style={[styles.headerTitle, toRnTextStyle(theme.titleStyle)]}>{config.historyTitle}</KitText>
           <Pressable
             onPress={() => void presenter.removeAllSearchHistory()}
             accessibilityRole="button"
             testID="search-history-clear"
           >
-            <Text style={toRnTextStyle(theme.clearStyle)}>{config.clearHistoryText}</Text>
+            <KitText style={toRnTextStyle(theme.clearStyle)}>{config.clearHistoryText}</KitText>
           </Pressable>
         </View>
         <QueryRows
@@ -162,7 +163,7 @@ function makeOften(config: SearchScreenConfig) {
     const color = theme.iconColor ?? GREY;
     return (
       <View style={styles.often} testID="search-often">
-        <Text style={toRnTextStyle(theme.titleStyle)}>{config.oftenSearchTitle}</Text>
+        <KitText style={toRnTextStyle(theme.titleStyle)}>{config.oftenSearchTitle}</KitText>
         <QueryRows
           config={config}
           queries={often}
@@ -194,7 +195,7 @@ function makeProducts(config: SearchScreenConfig) {
         }}
       >
         <View style={styles.gap16} />
-        <Text style={toRnTextStyle(theme.productsTitleStyle)}>{config.productsTitle}</Text>
+        <KitText style={toRnTextStyle(theme.productsTitleStyle)}>{config.productsTitle}</KitText>
         <View style={styles.gap16} />
         <View style={styles.grid}>
           {result.products.map((p) => (

@@ -1,9 +1,10 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
 import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { logger } from '@/shared/logger';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import {
   insets,
@@ -194,7 +195,7 @@ function ErrorDialog({
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="error-dialog-barrier" />
         <View style={[styles.dialog, { borderRadius: radius }]} testID="error-dialog" accessibilityRole="alert">
-          <Text
+          <CappedText
             testID="error-dialog-title"
             style={[
               toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
@@ -208,9 +209,9 @@ function ErrorDialog({
             ]}
           >
             {dialog.titleText}
-          </Text>
+          </CappedText>
           {hasMessage ? (
-            <Text
+            <CappedText
               testID="error-dialog-message"
               style={[
                 toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
@@ -219,7 +220,7 @@ function ErrorDialog({
               ]}
             >
               {dialog.message}
-            </Text>
+            </CappedText>
           ) : null}
           <View style={toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20))}>
             <Pressable
@@ -235,7 +236,7 @@ function ErrorDialog({
                 },
               ]}
             >
-              <Text style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</Text>
+              <CappedText style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</CappedText>
             </Pressable>
           </View>
         </View>

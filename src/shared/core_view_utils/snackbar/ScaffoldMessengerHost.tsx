@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/shared/core_view_utils/utils/theme';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import { toRnColor, toRnTextStyle, useThemeExtension, type TextStyle } from '../utils/theme';
 
@@ -69,14 +70,14 @@ export function ScaffoldMessengerHost({ children }: { children?: ReactNode }) {
             { backgroundColor: toRnColor(info ? (theme.snackBarColor ?? colors.greyF2) : ERROR_BACKGROUND) },
           ]}
         >
-          <Text
+          <CappedText
             style={[
               info ? styles.centred : null,
               toRnTextStyle(info ? { fontSize: 14, ...theme.snackBarTextStyle } : ERROR_TEXT),
             ]}
           >
             {current.text}
-          </Text>
+          </CappedText>
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
@@ -7,6 +7,7 @@ import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_pr
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import type { Banner, BannerType } from '@/shared/core_models';
 import { toRnTextStyle, useRequiredThemeExtension, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 
@@ -88,9 +89,11 @@ export function CustomBannerImage({
             {captioned ? (
               <View style={styles.captionLayer} pointerEvents="none">
                 <View style={styles.card} testID="banner-caption">
-                  <Text style={[toRnTextStyle(theme.imageTitleStyle), styles.center]}>{banner.title}</Text>
+                  <KitText style={[toRnTextStyle(theme.imageTitleStyle), styles.center]}>{banner.title}</KitText>
                   {banner.text ? (
-                    <Text style={[toRnTextStyle(theme.imageTextStyle), styles.center, styles.text]}>{banner.text}</Text>
+                    <KitText style={[toRnTextStyle(theme.imageTextStyle), styles.center, styles.text]}>
+                      {banner.text}
+                    </KitText>
                   ) : null}
                 </View>
               </View>

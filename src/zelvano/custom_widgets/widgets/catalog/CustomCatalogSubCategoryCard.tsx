@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { CatalogScreenTheme } from '@/catalog/catalog_view/theme/CatalogScreenTheme';
 import { toRnDecoration, toRnTextStyle, useThemeExtension, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 /** One sub-category row of the catalog: the title (bold for "all items") and a chevron. */
 export function CustomCatalogSubCategoryCard({
@@ -29,9 +30,12 @@ export function CustomCatalogSubCategoryCard({
       accessibilityRole="button"
       testID={`sub-category-${id}`}
     >
-      <Text style={[toRnTextStyle({ fontSize: 14, fontWeight: allItems ? 900 : 500 }), styles.title]} numberOfLines={3}>
+      <KitText
+        style={[toRnTextStyle({ fontSize: 14, fontWeight: allItems ? 900 : 500 }), styles.title]}
+        numberOfLines={3}
+      >
         {title}
-      </Text>
+      </KitText>
       <KitIcon name="chevronRight" size={arrowSize} color={colors.ink} />
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgText } from '@/design/uikit/components/SvgAsset';
 import type { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
 import { toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { appSvg } from './appSvgAssets';
 
@@ -47,9 +48,9 @@ export function ProfileMenuItem({
         <SvgText xml={svgFor(parameter.icon)} width={32} height={32} />
       </View>
       <View style={styles.gap} />
-      <Text style={toRnTextStyle(theme.itemTitleStyle ?? { fontSize: 16, fontWeight: 500, color: colors.dark3 })}>
+      <KitText style={toRnTextStyle(theme.itemTitleStyle ?? { fontSize: 16, fontWeight: 500, color: colors.dark3 })}>
         {parameter.title}
-      </Text>
+      </KitText>
       <View style={styles.flex} />
       {trailing ? <SvgText xml={trailing} testID="profile-menu-trailing" /> : null}
     </Pressable>
