@@ -122,6 +122,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Style and theme files take their colours from the one table (core_view_utils/utils/theme/colors.ts).
+    files: ['src/**/theme/**/*.ts', 'src/**/*{Styles,styles,Theme}.ts'],
+    ignores: [
+      '**/*.test.ts',
+      'src/shared/core_view_utils/utils/theme/{colors,values,lerp}.ts',
+      'src/zelvano/asset/theme/ExtraColors.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERALS] },
+  },
+  {
     files: ['src/design/uikit/text/KitAnimatedText.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERALS] },
   },
