@@ -14,12 +14,13 @@ import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import { ProductScreenConfig, reviewWord } from './config/ProductScreenConfig';
 import { PICTURE_TAG, ProductPresenter, type ProductScreenRouter } from './presenter/ProductPresenter';
 import { ProductDetailTypography } from './theme/ProductDetailTypography';
+import { productStyles, productTextStyles } from './theme/productStyles';
 import { ProductScreenTheme } from './theme/ProductScreenTheme';
 import { BasketArea } from './widgets/BasketArea';
 import { ExpandIcon, ShareIcon, StarIcon } from './widgets/icons';
@@ -178,9 +179,8 @@ function Badges({
   );
 }
 
-function Stars({ rating, theme }: { rating: number; theme?: ProductScreenTheme }) {
-  const on = toRnColor(theme?.activeStarColor ?? colors.star);
-  const off = toRnColor(theme?.notActiveStarColor ?? colors.hint);
+function Stars({ rating }: { rating: number }) {
+  const { starOn: on, starOff: off } = useThemeStyles(ProductScreenTheme, productStyles);
   return (
     <View style={styles.row}>
       {[0, 1, 2, 3, 4].map((i) => {
@@ -195,16 +195,14 @@ function RatingRow({
   presenter,
   product,
   config,
-  theme,
 }: {
   presenter: ProductPresenter;
   product: Product;
   config: ProductScreenConfig;
-  theme?: ProductScreenTheme;
 }) {
+  const style = useThemeStyles(ProductScreenTheme, productStyles).rating;
   if (product.rating === undefined) return null;
   const n = product.reviewsCount ?? 0;
-  const style = toRnTextStyle(theme?.ratingTextStyle);
   return (
     <Pressable
       testID="product-rating"
@@ -213,7 +211,7 @@ function RatingRow({
       style={[styles.row, styles.rating]}
     >
       <View style={styles.row}>
-        <Stars rating={product.rating} theme={theme} />
+        <Stars rating={product.rating} />
         <KitText style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</KitText>
       </View>
       <View style={styles.row}>
@@ -224,17 +222,10 @@ function RatingRow({
   );
 }
 
-function InfoPanel({
-  product,
-  config,
-  typography,
-}: {
-  product: Product;
-  config: ProductScreenConfig;
-  typography?: ProductDetailTypography;
-}) {
+function InfoPanel({ product, config }: { product: Product; config: ProductScreenConfig }) {
   const [open, setOpen] = useState(true);
-  const row = toRnTextStyle(typography?.descriptionStyle);
+  const typed = useThemeStyles(ProductDetailTypography, productTextStyles);
+  const row = typed.description;
   return (
     <View testID="product-info">
       <View style={styles.divider} />
@@ -245,9 +236,7 @@ function InfoPanel({
         onPress={() => setOpen(!open)}
         style={[styles.row, styles.infoHeader]}
       >
-        <KitText style={[toRnTextStyle(typography?.panelTitleStyle), { fontWeight: '500', flex: 1 }]}>
-          {config.descriptionTitle}
-        </KitText>
+        <KitText style={[typed.panelTitle, { fontWeight: '500', flex: 1 }]}>{config.descriptionTitle}</KitText>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
           <ExpandIcon />
         </View>
@@ -284,6 +273,8 @@ function ProductDetail({
   typography?: ProductDetailTypography;
 }) {
   const { width } = useWindowDimensions();
+  const themed = useThemeStyles(ProductScreenTheme, productStyles);
+  const typed = useThemeStyles(ProductDetailTypography, productTextStyles);
   useStateValue(presenter.offersState);
   useStateValue(presenter.selectedParameterState);
   useStateValue(presenter.favouritesState);
@@ -323,21 +314,21 @@ function ProductDetail({
       )}
       <View style={styles.column}>
         <View style={{ height: 16 }} />
-        <KitText style={toRnTextStyle(typography?.nameStyle)} testID="product-name">
+        <KitText style={typed.name} testID="product-name">
           {product.name}
         </KitText>
         <View style={{ height: 8 }} />
         <KitText
-          style={toRnTextStyle(theme?.article)}
+          style={themed.article}
           testID="product-article"
         >{`${config.articleTitle} ${product.article ?? ''}`}</KitText>
         <View style={{ height: 16 }} />
         <View style={styles.row}>
-          <KitText style={toRnTextStyle(typography?.priceStyle)} testID="product-price">
+          <KitText style={typed.price} testID="product-price">
             {unitPriceText(price, config.currency, unit)}
           </KitText>
           {oldPrice && !oldPrice.equals(price) ? (
-            <KitText style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]} testID="product-old-price">
+            <KitText style={[typed.oldPrice, { marginLeft: 16 }]} testID="product-old-price">
               {unitPriceText(oldPrice, config.currency, unit)}
             </KitText>
           ) : null}
@@ -345,11 +336,11 @@ function ProductDetail({
         <View style={{ height: 16 }} />
         <ParameterBlock presenter={presenter} config={config} />
         <View style={{ height: 16 }} />
-        <RatingRow presenter={presenter} product={product} config={config} theme={theme} />
+        <RatingRow presenter={presenter} product={product} config={config} />
         <BasketArea presenter={presenter} config={config} counterColor={theme?.counterColor ?? colors.red} />
         <View style={{ height: 16 }} />
         <ExtraParameters product={product} config={config} />
-        <InfoPanel product={product} config={config} typography={typography} />
+        <InfoPanel product={product} config={config} />
       </View>
       <View style={[styles.divider, { marginHorizontal: 16 }]} />
       <View style={{ height: 24 }} />
