@@ -9,12 +9,13 @@ import { ScanType } from '@/shared/core_models/search/search';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnTextStyle, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
 import { BarcodeScreenPresenter, codeTypesOf, type BarcodeRouter } from './presenter/BarcodeScreenPresenter';
+import { barcodeStyles } from './theme/barcodeStyles';
 import { BarcodeScreenTheme } from './theme/BarcodeScreenTheme';
 import { BarcodeFrame } from './widgets/BarcodeFrame';
 
@@ -45,6 +46,7 @@ export interface BarcodeScreenProps {
 export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeScreenProps) {
   const config = useBarcodeConfig();
   const theme = useRequiredThemeExtension(BarcodeScreenTheme);
+  const themed = themeStylesOf(theme, barcodeStyles);
   const presenter = useStartedPresenter(
     (resolve) =>
       new BarcodeScreenPresenter({
@@ -88,7 +90,7 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
           overlayColor={theme.overlayColor ?? colors.scanOverlay}
           frameColor={theme.frameColor ?? colors.white}
         />
-        <KitText style={[styles.hint, toRnTextStyle(theme.hintStyle)]} pointerEvents="none" testID="barcode-hint">
+        <KitText style={[styles.hint, themed.hint]} pointerEvents="none" testID="barcode-hint">
           {config.hint}
         </KitText>
       </SafeAreaView>
@@ -100,13 +102,13 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
 export function BarcodeNotFoundScreenView({ barcode, router }: { barcode: string; router: BarcodeRouter }) {
   // This screen keeps the class's own values.
   const config = defaultConfig;
-  const theme = useRequiredThemeExtension(BarcodeScreenTheme);
+  const themed = themeStylesOf(useRequiredThemeExtension(BarcodeScreenTheme), barcodeStyles);
   return (
     <View style={styles.screen} testID="barcode-not-found-screen">
       <AppBar title={barcode} height={54} onBack={() => void router.pop()} />
       <View style={styles.notFoundBody}>
         <View style={styles.gap83} />
-        <KitText style={[styles.centred, toRnTextStyle(theme.notFoundStyle)]} testID="barcode-not-found-text">
+        <KitText style={[styles.centred, themed.notFound]} testID="barcode-not-found-text">
           {config.notFoundText}
         </KitText>
         <View style={styles.flex} />

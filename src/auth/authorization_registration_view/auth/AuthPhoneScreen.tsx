@@ -7,7 +7,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import type { AuthRouter } from '../component/AuthRouter';
@@ -15,6 +15,7 @@ import { MainButton } from '../component/MainButton';
 import { RegistrationField } from '../component/RegistrationField';
 import { SmsRequestStatus } from '../component/status';
 import { AuthScreenConfig } from '../config/AuthScreenConfig';
+import { authStyles } from '../theme/authStyles';
 import { AuthScreenTheme } from '../theme/AuthScreenTheme';
 
 import { AuthPhoneScreenPresenter } from './AuthPhoneScreenPresenter';
@@ -36,17 +37,18 @@ export function AuthPhoneScreen({ requiredCheck = false, router }: { requiredChe
 export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenPresenter }) {
   const { config } = presenter;
   const theme = useThemeExtension(AuthScreenTheme);
+  const themed = useThemeStyles(AuthScreenTheme, authStyles);
   const valid = useStateValue(presenter.isPhoneValid) === true;
   const agreed = useStateValue(presenter.agreementWithPolicyState) === true;
   const status = useStateValue(presenter.smsRequestStatus);
-  const agreement = toRnTextStyle({ fontSize: 12, color: colors.dark3, ...theme?.agreementStyle });
+  const { agreement } = themed;
   return (
     <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       <View style={styles.body}>
         <KitText
           style={[
-            toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.descriptionStyle }),
+            themed.description,
             { textAlign: theme?.textAlign === 'center' || theme?.textAlign === undefined ? 'center' : 'left' },
           ]}
         >
@@ -81,7 +83,7 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
             accessibilityState={{ checked: agreed }}
             testID="auth-terms-box"
             onPress={() => presenter.changeAgreementWithPolicyState()}
-            style={[styles.box, { borderColor: toRnColor(theme?.checkboxBorderColor ?? colors.red) }]}
+            style={[styles.box, themed.checkboxBorder]}
           >
             {agreed && config.checkMark}
           </Pressable>

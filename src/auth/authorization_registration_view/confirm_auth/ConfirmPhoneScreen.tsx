@@ -7,7 +7,13 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnTextStyle,
+  useThemeExtension,
+  useThemeStyles,
+  colors,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
@@ -15,6 +21,7 @@ import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
 import { AuthorizationStatus } from '../component/status';
 import { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
+import { confirmAuthStyles } from '../theme/authStyles';
 import { ConfirmAuthScreenTheme } from '../theme/ConfirmAuthScreenTheme';
 
 import { CodePinPut } from './CodePinPut';
@@ -37,21 +44,19 @@ export function ConfirmPhoneScreen({ bundle, router }: { bundle: string; router:
   return <ConfirmPhoneScreenView presenter={presenter} />;
 }
 
+const phoneText = toRnTextStyle({ fontSize: 16, color: colors.dark3 });
+
 function PhoneField({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const field = useTextField(presenter.phoneController);
   return (
-    <KitTextInput
-      value={field.value}
-      editable={false}
-      testID="confirm-phone-field"
-      style={[styles.phone, toRnTextStyle({ fontSize: 16, color: colors.dark3 })]}
-    />
+    <KitTextInput value={field.value} editable={false} testID="confirm-phone-field" style={[styles.phone, phoneText]} />
   );
 }
 
 export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const { config } = presenter;
   const theme = useThemeExtension(ConfirmAuthScreenTheme);
+  const themed = useThemeStyles(ConfirmAuthScreenTheme, confirmAuthStyles);
   const status = useStateValue(presenter.authorizationStatus);
   const complete = useStateValue(presenter.validateStatusStream) ?? presenter.validateStatus;
   return (
@@ -60,9 +65,7 @@ export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneS
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <KitText style={toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.labelStyle })}>
-          {config.phoneLabel}
-        </KitText>
+        <KitText style={themed.label}>{config.phoneLabel}</KitText>
         <PhoneField presenter={presenter} />
         <View style={styles.gap} />
         <CodePinPut

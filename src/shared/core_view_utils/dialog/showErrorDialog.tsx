@@ -12,7 +12,7 @@ import {
   toRnPadding,
   toRnTextStyle,
   useThemeData,
-  useThemeExtension,
+  useThemeStyles,
   type ButtonStyle,
 } from '../utils/theme';
 
@@ -177,6 +177,17 @@ const defaultButton: ButtonStyle = {
   textStyle: { color: colors.white },
 };
 
+/** The dialog's theme values as React Native styles (converted once per theme, see `useThemeStyles`). */
+function actionDialogStyles(extension: ActionDialogTheme | undefined) {
+  const theme = extension ?? fallbackActionDialogTheme;
+  return {
+    theme,
+    title: toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
+    content: toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
+    actions: toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20)),
+  };
+}
+
 function ErrorDialog({
   dialog,
   onButton,
@@ -186,7 +197,7 @@ function ErrorDialog({
   onButton: () => void;
   onDismiss: () => void;
 }) {
-  const theme = useThemeExtension(ActionDialogTheme) ?? fallbackActionDialogTheme;
+  const { theme, ...themed } = useThemeStyles(ActionDialogTheme, actionDialogStyles);
   const button = useThemeData()?.elevatedButtonStyle ?? defaultButton;
   const hasMessage = dialog.message !== undefined;
   const radius = theme.shape?.radius ?? 4;
@@ -198,7 +209,7 @@ function ErrorDialog({
           <CappedText
             testID="error-dialog-title"
             style={[
-              toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
+              themed.title,
               styles.centred,
               {
                 paddingLeft: theme.titleLeftPadding ?? 32,
@@ -213,16 +224,12 @@ function ErrorDialog({
           {hasMessage ? (
             <CappedText
               testID="error-dialog-message"
-              style={[
-                toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
-                styles.centred,
-                { paddingBottom: theme.contentBottomPadding ?? 36 },
-              ]}
+              style={[themed.content, styles.centred, { paddingBottom: theme.contentBottomPadding ?? 36 }]}
             >
               {dialog.message}
             </CappedText>
           ) : null}
-          <View style={toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20))}>
+          <View style={themed.actions}>
             <Pressable
               testID="error-dialog-button"
               accessibilityRole="button"
