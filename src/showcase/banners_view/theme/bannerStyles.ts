@@ -40,6 +40,8 @@ export function bannerStyles(theme: BannersTheme | undefined) {
     errorText: toRnTextStyle({ color: DARK, fontSize: 14 }),
     retry: { backgroundColor: toRnColor(RED) },
     retryText: toRnTextStyle({ color: WHITE, fontSize: 14, fontWeight: 500 }),
+    imageTitle: toRnTextStyle(theme?.imageTitleStyle),
+    imageText: toRnTextStyle(theme?.imageTextStyle),
   };
 }
 
