@@ -5,11 +5,12 @@ import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { Shimmer } from '@/design/uikit/shimmer';
 import type { ProductPreviewData } from '@/shared/core_models';
 import { floorDecimal } from '@/shared/core_models/value';
-import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, toRnColor, type Color } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import type { ProductDetailTypography } from '../theme/ProductDetailTypography';
+import { productTextStyles } from '../theme/productStyles';
 
 import { SLIDER_HEIGHT_SHARE } from './ProductSlider';
 
@@ -33,6 +34,7 @@ export function ProductPreview({
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const c = placeholderColor;
+  const typed = themeStylesOf(typography, productTextStyles);
   return (
     <ScrollView key={preview?.id ?? ''} testID="product-preview" bounces={false} overScrollMode="never">
       <View style={{ height: 16 }} />
@@ -47,7 +49,7 @@ export function ProductPreview({
       <View style={styles.column}>
         <View style={{ height: 16 }} />
         {preview?.name ? (
-          <KitText style={toRnTextStyle(typography?.nameStyle)} testID="product-preview-name">
+          <KitText style={typed.name} testID="product-preview-name">
             {preview.name}
           </KitText>
         ) : (
@@ -56,11 +58,11 @@ export function ProductPreview({
         <View style={{ height: 47 }} />
         {preview ? (
           <View style={styles.row}>
-            <KitText style={toRnTextStyle(typography?.priceStyle)} testID="product-preview-price">
+            <KitText style={typed.price} testID="product-preview-price">
               {`${preview.price.toFixed()}${config.currency}`}
             </KitText>
             {preview.oldPrice ? (
-              <KitText style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]}>
+              <KitText style={[typed.oldPrice, { marginLeft: 16 }]}>
                 {`${floorDecimal(preview.oldPrice).toFixed()}${config.currency}`}
               </KitText>
             ) : null}

@@ -11,6 +11,8 @@ import { KitText } from '@/design/uikit/text/KitText';
 export const COPIED_TEXT = 'Токен скопирван';
 export const COPIED_SNACK_BAR_MS = 4000;
 const RED = colors.red;
+const titleText = toRnTextStyle({ fontWeight: 700 });
+const copyLabel = toRnTextStyle({ color: RED });
 
 /** Puts the text on the system clipboard. */
 export type CopyText = (text: string) => Promise<unknown>;
@@ -50,14 +52,14 @@ export function AdvertiserSheet({
       style={styles.sheet}
     >
       <View style={styles.gap20} />
-      <KitText style={toRnTextStyle({ fontWeight: 700 })}>О рекламодателе</KitText>
+      <KitText style={titleText}>О рекламодателе</KitText>
       <View style={styles.gap20} />
       <KitText>{advertiserName ?? ''}</KitText>
       <KitText>{`ERID: ${erid ?? ''}`}</KitText>
       <View style={styles.flex} />
       <Pressable style={styles.copy} onPress={() => void copy()} accessibilityRole="button" testID="advertiser-copy">
         <KitIcon name="copy" size={20} color={RED} />
-        <KitText style={[toRnTextStyle({ color: RED }), styles.copyText]}>Скопировать</KitText>
+        <KitText style={[copyLabel, styles.copyText]}>Скопировать</KitText>
       </Pressable>
       <View style={styles.gap20} />
       {note ? (
