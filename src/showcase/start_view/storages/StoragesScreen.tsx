@@ -5,7 +5,7 @@ import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { IDeliveriesManagerToken, IOrderingToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { themeStylesOf, useThemeExtension, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import { StoragesScreenConfig } from '../config/StoragesScreenConfig';
@@ -19,7 +19,7 @@ import { StoragesScreenPresenter } from './StoragesScreenPresenter';
 /** The shop choice: the pickup points of the current city; a tap makes one the shop. */
 export function StoragesScreen({ router }: { router: StartRouter }) {
   const config = useScreenConfig(StoragesScreenConfig);
-  const dialogStyles = themeStylesOf(useThemeExtension(StartScreenTheme), startStyles).dialog;
+  const dialogStyles = useThemeStyles(StartScreenTheme, startStyles).dialog;
   const presenter = useStartedPresenter(
     (resolve) =>
       new StoragesScreenPresenter(
