@@ -9,10 +9,26 @@ config.resolver.assetExts.push('wasm');
 
 // A module runs when its first import is used rather than when the bundle starts: start-up only
 // evaluates what the first screen touches. Modules with side effects keep their place.
+// Expo's package is the exception: importing it installs, among others, the browser's loader of split bundles,
+// and the first lazily loaded group (which start-up asks for before the first render) needs that loader. Were its
+// import left to the first use of `registerRootComponent`, the group's `import()` would fail with "Requiring
+// unknown module". Metro's own list (React, React Native and the JSX runtimes) stays.
+const NON_INLINED_REQUIRES = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+];
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: NON_INLINED_REQUIRES },
+  };
 };
 
 // The list family (FlatList and the virtualized lists under it) is a chunk of its own that comes with the first

@@ -2,6 +2,7 @@ import {
   AT_HOME,
   DEMO_NEW_PHONE,
   DEMO_PHONE,
+  apiUrl,
   demoRequests,
   enterCode,
   jwtClaims,
@@ -12,9 +13,35 @@ import {
   requestCode,
   resetDemo,
   signIn,
+  until,
   visible,
   type Session,
 } from './browser';
+
+/**
+ * Fills the registration form (the birthday typed as digits; the mask adds the dots), registers, and waits until
+ * the app is back on its first route, signed in. Gives the user the demo back end now keeps for that token.
+ */
+async function register(session: Session, name: string): Promise<Record<string, unknown>> {
+  await pageShown(session, 'RegistrationRoute');
+  const form = (id: string) => onPage(session, 'RegistrationRoute', id);
+  await form('registration-name').fill(name);
+  await form('registration-email').fill('irina@example.com');
+  await form('registration-birthday').pressSequentially('15061985');
+  expect(await form('registration-birthday').inputValue()).toBe('15.06.1985');
+  await form('gender-women').click();
+  await form('registration-button').click();
+  await session.page.getByTestId('page-RegistrationRoute').waitFor({ state: 'detached', timeout: 30000 });
+  await visible(session, 'home-tab-bar');
+  expect(location(session)).toBe('/show-case-tab-screen');
+  expect(await session.page.evaluate(() => window.localStorage.getItem('prefs.isLoggedIn'))).toBe('true');
+  const patch = (await demoRequests()).find((r) => r.method === 'PATCH' && r.path === '/auth/user')!;
+  expect(patch.body).toEqual({ name, email: 'irina@example.com', sex: 0, birthday: '1985-06-15' });
+  // The account the app is signed in to now answers with the saved data.
+  const reply = await fetch(`${apiUrl()}/auth/user`, { headers: { Authorization: patch.headers['authorization'] } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Record<string, unknown>;
+}
 
 describe('the phone sign-in in the browser', () => {
   let session: Session;
@@ -67,7 +94,7 @@ describe('the phone sign-in in the browser', () => {
     expect(await onPage(session, 'ConfirmPhoneRoute', 'confirm-phone-button').isDisabled()).toBe(true);
   });
 
-  it('an unknown number goes straight to the registration form', async () => {
+  it('an unknown number goes straight to the registration form, and is signed in with the saved name', async () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
     await pageShown(session, 'AuthPhoneRoute');
     const field = onPage(session, 'AuthPhoneRoute', 'auth-phone-field');
@@ -77,12 +104,46 @@ describe('the phone sign-in in the browser', () => {
     await pageShown(session, 'RegistrationRoute');
     expect(location(session)).toContain('/registrationScreen');
     expect((await demoRequests()).some((r) => r.path === '/auth/phone/part2')).toBe(false);
+    expect(await onPage(session, 'RegistrationRoute', 'registration-phone').inputValue()).toBe('+7 999 555 00 00');
+    const user = await register(session, 'Петрова Ирина');
+    expect(user).toMatchObject({ name: 'Петрова Ирина', phone: '79995550000', birthday: '1985-06-15', sex: 0 });
+    expect(await session.page.getByTestId('page-AuthPhoneRoute').count()).toBe(0);
+    // The browser reports the 451 answer itself; nothing else went wrong.
+    expect(session.errors.filter((e) => !e.includes('status of 451'))).toEqual([]);
   });
 
-  it('a new account goes on to the registration form after the code', async () => {
+  it('a new account goes on to the registration form after the code, and is signed in with the saved name', async () => {
+    session = await openApp('/authPhoneScreen', AT_HOME);
+    await requestCode(session, DEMO_NEW_PHONE);
+    await enterCode(session);
+    const user = await register(session, 'Петрова Ирина');
+    expect(user).toMatchObject({ id: 'user-79990000003', name: 'Петрова Ирина', phone: '79990000003' });
+    expect(await session.page.getByTestId('page-ConfirmPhoneRoute').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the registration form refuses a birthday that does not exist and keeps what was typed', async () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
     await requestCode(session, DEMO_NEW_PHONE);
     await enterCode(session);
     await pageShown(session, 'RegistrationRoute');
+    const form = (id: string) => onPage(session, 'RegistrationRoute', id);
+    await form('registration-name').fill('Петрова Ирина');
+    await form('registration-email').fill('irina@example.com');
+    await form('registration-birthday').pressSequentially('31021990');
+    await form('registration-button').click();
+    await visible(session, 'error-dialog');
+    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe(
+      'Необходимо заполнить дату рождения в следующем формате:\n"дд.мм.гггг"',
+    );
+    expect(await session.page.getByTestId('error-dialog-button').textContent()).toBe('ЗАРЕГИСТРИРОВАТЬСЯ');
+    await session.page.getByTestId('error-dialog-button').click();
+    await until(
+      'the dialog to close',
+      () => session.page.getByTestId('error-dialog').count(),
+      (n) => n === 0,
+    );
+    expect(await form('registration-birthday').inputValue()).toBe('31.02.1990');
+    expect((await demoRequests()).some((r) => r.method === 'PATCH')).toBe(false);
   });
 });

@@ -45,6 +45,8 @@ export async function startStack(): Promise<Stack> {
       ZV_PROD_API_URL: apiUrl,
       ZV_STAGE_API_URL: apiUrl,
       ZV_SUGGESTIONS_URL: `${apiUrl}/dadata`,
+      // The demo back end serves the demo payment page.
+      ZV_PAYMENT_HOSTS: apiUrl,
       // No camera in headless Chromium: the scanner takes typed codes.
       ZV_BARCODE_SCANNER: 'fake',
     });

@@ -1,5 +1,5 @@
 import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
-import { bearerSubject } from './tokens';
+import { bearerSubject, registerGuest } from './tokens';
 
 type UserJson = Record<string, unknown>;
 
@@ -13,6 +13,8 @@ interface ProfileState {
   users: Record<string, UserJson | null>;
   /** Phone changes asked for and not yet confirmed, by token subject. */
   pendingPhones: Record<string, string>;
+  /** Guests whose phone was answered "not registered" (451), by token subject: their save registers them. */
+  registrations: Record<string, string>;
 }
 
 /** Fields the app may change with PATCH "/auth/user" (the phone changes only through confirmation). */
@@ -32,10 +34,19 @@ export function userOf(state: DemoState, sub: string, seed: UserJson = {}): User
   return created;
 }
 
-function signedIn(ctx: RouteContext): { sub: string } | RouteReply {
+/**
+ * Remembers that a guest asked for a code for a phone without an account: the guest's first save of the user
+ * (the registration form) makes the account, with that phone, under the guest's token.
+ */
+export function noteRegistration(state: DemoState, sub: string, phone: string): void {
+  profileState(state).registrations[sub] = phone;
+}
+
+function signedIn(ctx: RouteContext, registering = false): { sub: string } | RouteReply {
   const who = bearerSubject(ctx);
   if (!who) return { status: 401, body: { message: 'Требуется авторизация' } };
-  if (who.kind !== 'user') return { status: 403, body: { message: 'Пользователь не авторизован' } };
+  const registers = registering && who.kind === 'guest' && who.sub in profileState(ctx.state).registrations;
+  if (who.kind !== 'user' && !registers) return { status: 403, body: { message: 'Пользователь не авторизован' } };
   if (profileState(ctx.state).users[who.sub] === null) return { status: 404, body: { message: 'Пользователь удален' } };
   return { sub: who.sub };
 }
@@ -58,7 +69,7 @@ function edited(user: UserJson, body: UserJson): UserJson {
 }
 
 export function reset(state: DemoState): void {
-  state.profile = { users: {}, pendingPhones: {} } satisfies ProfileState;
+  state.profile = { users: {}, pendingPhones: {}, registrations: {} } satisfies ProfileState;
 }
 
 export const routes: Route[] = [
@@ -74,11 +85,19 @@ export const routes: Route[] = [
     method: 'PATCH',
     path: '/auth/user',
     handle: (ctx) => {
-      const who = signedIn(ctx);
+      const who = signedIn(ctx, true);
       if (!isUser(who)) return who;
       const problem = badUser(ctx.body);
       if (problem) return { status: 400, body: { message: problem } };
-      const user = edited(userOf(ctx.state, who.sub), ctx.body as UserJson);
+      const registrations = profileState(ctx.state).registrations;
+      const phone = registrations[who.sub];
+      const seed = phone === undefined ? {} : { phone: phone.replace(/\D/g, ''), name: '', email: '' };
+      const user = edited(userOf(ctx.state, who.sub, seed), ctx.body as UserJson);
+      if (phone !== undefined) {
+        // The guest is now this account's user.
+        delete registrations[who.sub];
+        registerGuest(ctx.state, who.sub);
+      }
       profileState(ctx.state).users[who.sub] = user;
       return { body: user };
     },

@@ -1,4 +1,4 @@
-import { HttpClient } from '@platform/http_client';
+import { HttpClient, type Interceptor } from '@platform/http_client';
 import { resetPreferences } from '@platform/preferences/fake';
 
 import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
@@ -13,6 +13,7 @@ import { SIGNED_PATHS } from '@/zelvano/internal/di/interceptor_chain';
 import { startDemoServer, type DemoServer } from '../server';
 import { nodeTransport } from '../testing';
 import { readJwt } from '../jwt';
+import { issueTokens } from './tokens';
 
 let server: DemoServer;
 
@@ -61,7 +62,10 @@ describe('demo sign-in routes', () => {
   it('the e-mail pair: a code for a known address, 451 for an unknown one, a phone asked for', async () => {
     const { email } = repositories();
     expect(await email.requestEmail('anna@example.com')).toBe(StatusRequestEmail.ok);
-    expect(await email.requestEmail('nobody@example.com')).toBe(StatusRequestEmail.registrationRequired);
+    expect(await email.requestEmailAnswer('nobody@example.com')).toEqual({
+      status: StatusRequestEmail.registrationRequired,
+      message: 'Пользователь с такой почтой не зарегистрирован',
+    });
     expect((await email.login('anna@example.com', '123')).authorized).toBe(true);
     expect((await email.login('new@example.com', '123')).phoneRequired).toBe(true);
   });
@@ -71,5 +75,30 @@ describe('demo sign-in routes', () => {
     const answer = await client.post('/auth/phone/part2', { phone: '+79990000001', code: '123456' });
     const claims = readJwt((answer.data as { access_token: string }).access_token);
     expect(claims).toMatchObject({ kind: 'user', sub: 'user-79990000001' });
+  });
+
+  it('a guest answered 451 for a phone registers it with its first save and is that user from then on', async () => {
+    const guest = (sub: string) => {
+      const token = issueTokens(server.state, sub, 'guest').access_token;
+      const bearer: Interceptor = {
+        onRequest(options, handler) {
+          options.headers.Authorization = `Bearer ${token}`;
+          handler.next(options);
+        },
+      };
+      const client = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
+      client.interceptors.push(bearer, new SecureMethodInterceptor(client, SIGNED_PATHS));
+      return { client, sms: new SmsLoginRepository(new SmsLoginService(client), client) };
+    };
+    const other = guest('guest-other');
+    await expect(other.client.patch('/auth/user', { name: 'Кто-то' })).rejects.toMatchObject({ status: 403 });
+
+    const newcomer = guest('guest-newcomer');
+    expect(await newcomer.sms.requestSms('+79995550000', false)).toBe(StatusRequestSms.registrationRequired);
+    await expect(newcomer.client.get('/auth/user')).rejects.toMatchObject({ status: 403 });
+    const saved = await newcomer.client.patch('/auth/user', { name: 'Петрова Ирина', email: 'irina@example.com' });
+    expect(saved.data).toMatchObject({ name: 'Петрова Ирина', email: 'irina@example.com', phone: '79995550000' });
+    expect((await newcomer.client.get('/auth/user')).data).toMatchObject({ name: 'Петрова Ирина' });
+    expect((await newcomer.client.get('/auth/user_bonuses')).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
 import { checkSignedBody, checkSignedHeaders } from '../lib/signing';
-import { userOf } from './profile';
-import { issueTokens } from './tokens';
+import { noteRegistration, userOf } from './profile';
+import { bearerSubject, issueTokens } from './tokens';
 
 interface PhoneAccount {
   phone: string;
@@ -69,6 +69,8 @@ export const routes: Route[] = [
         return { status: 400, body: { message: { error: { phone: 'Введите корректный номер телефона' } } } };
       }
       if (!accounts().phones.some((a) => a.phone === phone)) {
+        const guest = bearerSubject(ctx);
+        if (guest?.kind === 'guest') noteRegistration(ctx.state, guest.sub, phone);
         return { status: 451, body: { message: 'Пользователь с таким номером не зарегистрирован' } };
       }
       return { body: { otp: true } };

@@ -17,13 +17,23 @@ export function issueTokens(state: DemoState, sub: string, kind: 'guest' | 'user
   return pair(state, sub, kind);
 }
 
+function registeredGuests(state: DemoState): Record<string, true> {
+  return (state.registeredGuests ??= {}) as Record<string, true>;
+}
+
+/** A guest who registered through the registration form: its tokens count as a user's from now on. */
+export function registerGuest(state: DemoState, sub: string): void {
+  registeredGuests(state)[sub] = true;
+}
+
 /** The subject of a valid, unexpired access token on the request, if any. */
 export function bearerSubject(ctx: RouteContext): { sub: string; kind: string } | undefined {
   const auth = ctx.headers['authorization'] ?? '';
   if (!auth.startsWith('Bearer ')) return undefined;
   const claims = readJwt(auth.slice(7));
   if (!claims || claims.typ !== 'access' || Number(claims.exp) < nowSec(ctx.state)) return undefined;
-  return { sub: String(claims.sub), kind: String(claims.kind) };
+  const sub = String(claims.sub);
+  return { sub, kind: registeredGuests(ctx.state)[sub] ? 'user' : String(claims.kind) };
 }
 
 /** 401 when the request carries a Bearer token that is not a valid, unexpired access token of ours. */
@@ -40,6 +50,7 @@ export function rejectStaleBearer(ctx: RouteContext): RouteReply | undefined {
 export function reset(state: DemoState): void {
   // Set true by a test to skip the signature checks (for example to call the paths by hand).
   state.skipSignatureCheck = false;
+  state.registeredGuests = {};
 }
 
 export const routes: Route[] = [

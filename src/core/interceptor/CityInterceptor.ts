@@ -23,8 +23,8 @@ export class CityInterceptor implements Interceptor {
     return this._deliveryType;
   }
 
-  /** Set by the checkout whenever the user picks a delivery method; kept for the process. */
-  changeDeliveryType = (type: string): void => {
+  /** Set by the checkout whenever the user picks a delivery method; kept for the process. None: the own rule again. */
+  changeDeliveryType = (type: string | undefined): void => {
     this._deliveryType = type;
   };
 

@@ -141,6 +141,12 @@ const SETTINGS = {
     demo: 'https://example.com/personal',
     about: 'Personal-data policy page of the chain (secure web address ending in /personal)',
   },
+  paymentHosts: {
+    env: 'ZV_PAYMENT_HOSTS',
+    demo: DEMO_API,
+    about:
+      'Origins of the payment pages the app shows, comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)',
+  },
   barcodeScanner: {
     env: 'ZV_BARCODE_SCANNER',
     demo: 'camera',

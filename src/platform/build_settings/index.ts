@@ -38,6 +38,8 @@ export interface BuildSettings {
   makerAddress: string;
   makerLegalInfo: string;
   policyUrl: string;
+  /** The payment page shows only pages of these origins (comma-separated). */
+  paymentHosts: string;
   /** "camera", or "fake" in browser-test builds. */
   barcodeScanner: string;
 }

@@ -177,6 +177,18 @@ describe('neighbouring configurations', () => {
     expect(element).toBeNull();
   });
 
+  it("the order screen's configuration takes the policy page from the settings and the cart's note", () => {
+    const config = configs().read(OrderScreenConfig);
+    expect(config.privacyPolicyUrl).toBe(settings.policyUrl);
+    expect(config.addInfo).toBeTruthy();
+    // The chain's texts as they stand, Latin letters included.
+    expect([config.shopListButtonText, config.consentText, config.orderButtonText]).toEqual([
+      'CПИСОК МАГАЗИНОВ',
+      'Нажимая кнопку, Вы соглашаетесь c ',
+      'ОФОРМИТЬ ЗАКАЗ',
+    ]);
+  });
+
   it("the order screen's delivery-type callback changes the header of later requests", async () => {
     resetPreferences();
     const t = scriptedTransport(() => ({ body: {} }));

@@ -37,7 +37,6 @@ import { textStyle as ts, white, colors, rnColors } from '@/shared/core_view_uti
 import { palette } from '@/zelvano/asset/theme/palette';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
-import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 import { KitText } from '@/design/uikit/text/KitText';
 
@@ -55,10 +54,10 @@ export const authArea: AreaManifest = {
   directPages: {
     // The sign-in pages load on first use (or once the first screen is there).
     AuthPhoneRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'AuthPhonePage'),
-    AuthEmailRoute: notAvailable('AuthEmailRoute'),
+    AuthEmailRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'AuthEmailPage'),
     ConfirmPhoneRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'ConfirmPhonePage'),
-    ConfirmEmailRoute: notAvailable('ConfirmEmailRoute'),
-    RegistrationRoute: notAvailable('RegistrationRoute'),
+    ConfirmEmailRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'ConfirmEmailPage'),
+    RegistrationRoute: lazyNamedPart(() => import('@/zelvano/navigation/groups/sign_in_pages'), 'RegistrationPage'),
   },
   groups: {
     profile: () => import('@/zelvano/navigation/groups/profile'),
@@ -275,6 +274,7 @@ function configs({ container, settings, parts }: ConfigContext): Partial<Record<
           phoneMask: PHONE_MASK,
           dateFormat: 'dd.MM.yyyy',
           sizes: [24, 24, 8],
+          genderMarkSize: 24,
           agreementPageTitle: 'Договор публичной оферты',
           padding: { left: 16, top: 16, right: 16, bottom: 16 },
           fieldFlags: [false, false, true, false, false, false, true, true, true, true, false, true, false, false],

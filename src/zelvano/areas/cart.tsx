@@ -51,13 +51,13 @@ export const cartArea: AreaManifest = {
 };
 
 /** The delivery kind chosen on the order screen goes to the client's one city interceptor. */
-function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string): void {
+function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string | undefined): void {
   const http = container?.isRegistered(HttpClientToken) ? container.get(HttpClientToken) : undefined;
   const city = http?.interceptors.find((i): i is CityInterceptor => i instanceof CityInterceptor);
   city?.changeDeliveryType(deliveryType);
 }
 
-function configs({ container }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {
+function configs({ container, settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {
   return {
     CartScreenConfig: provide(
       CartScreenConfig,
@@ -69,7 +69,11 @@ function configs({ container }: ConfigContext): Partial<Record<ScreenConfigName,
     ),
     OrderScreenConfig: provide(
       OrderScreenConfig,
-      () => new OrderScreenConfig((deliveryType) => changeDeliveryType(container(), deliveryType)),
+      () =>
+        new OrderScreenConfig((deliveryType) => changeDeliveryType(container(), deliveryType), {
+          privacyPolicyUrl: settings.policyUrl,
+          addInfo: createElement(AddInfo),
+        }),
     ),
     OrderWaitScreenConfig: provide(
       OrderWaitScreenConfig,

@@ -2,21 +2,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
+import { KitText } from '@/design/uikit/text/KitText';
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
-import { KitText } from '@/design/uikit/text/KitText';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
 import { RegistrationField } from '../component/RegistrationField';
 import { SmsRequestStatus } from '../component/status';
+import { TermsRow } from '../component/TermsRow';
 import { AuthScreenConfig } from '../config/AuthScreenConfig';
-import { authStyles } from '../theme/authStyles';
 import { AuthScreenTheme } from '../theme/AuthScreenTheme';
+import { authScreenStyles } from '../theme/authScreenStyles';
 
 import { AuthPhoneScreenPresenter } from './AuthPhoneScreenPresenter';
 
@@ -37,23 +38,15 @@ export function AuthPhoneScreen({ requiredCheck = false, router }: { requiredChe
 export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenPresenter }) {
   const { config } = presenter;
   const theme = useThemeExtension(AuthScreenTheme);
-  const themed = useThemeStyles(AuthScreenTheme, authStyles);
   const valid = useStateValue(presenter.isPhoneValid) === true;
   const agreed = useStateValue(presenter.agreementWithPolicyState) === true;
   const status = useStateValue(presenter.smsRequestStatus);
-  const { agreement } = themed;
+  const themed = useThemeStyles(AuthScreenTheme, authScreenStyles);
   return (
     <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       <View style={styles.body}>
-        <KitText
-          style={[
-            themed.description,
-            { textAlign: theme?.textAlign === 'center' || theme?.textAlign === undefined ? 'center' : 'left' },
-          ]}
-        >
-          {config.phoneDescription}
-        </KitText>
+        <KitText style={themed.description}>{config.phoneDescription}</KitText>
         <View style={styles.gap} />
         <RegistrationField
           controller={presenter.phoneController}
@@ -77,28 +70,16 @@ export function AuthPhoneScreenView({ presenter }: { presenter: AuthPhoneScreenP
             void presenter.loginByPhone();
           }}
         />
-        <View style={styles.terms}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
-            testID="auth-terms-box"
-            onPress={() => presenter.changeAgreementWithPolicyState()}
-            style={[styles.box, themed.checkboxBorder]}
-          >
-            {agreed && config.checkMark}
-          </Pressable>
-          <KitText style={[agreement, styles.sentence]}>
-            {config.agreementText}
-            <KitText
-              style={styles.link}
-              accessibilityRole="link"
-              testID="auth-terms-link"
-              onPress={() => presenter.openUserAgreement()}
-            >
-              {config.agreementLinkText}
-            </KitText>
-          </KitText>
-        </View>
+        <TermsRow
+          agreed={agreed}
+          checkMark={config.checkMark}
+          text={config.agreementText}
+          linkText={config.agreementLinkText}
+          textStyle={themed.agreement}
+          boxStyle={themed.box}
+          onToggle={() => presenter.changeAgreementWithPolicyState()}
+          onOpen={() => presenter.openUserAgreement()}
+        />
       </View>
     </Pressable>
   );
@@ -108,8 +89,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: rnColors.white, cursor: 'auto' },
   body: { paddingHorizontal: 16, paddingTop: 26 },
   gap: { height: 24 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  box: { width: 22, height: 22, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  sentence: { flex: 1, marginLeft: 12 },
-  link: { textDecorationLine: 'underline' },
 });

@@ -18,6 +18,8 @@ export interface RegistrationScreenConfigFields {
   readonly phoneMask: string;
   readonly dateFormat: string;
   readonly sizes: readonly [number, number, number];
+  /** The width and height of a gender mark. */
+  readonly genderMarkSize: number;
   readonly agreementPageTitle: string;
   readonly padding: Insets;
   /** Fourteen truth values, in the form's order. */

@@ -21,7 +21,7 @@ import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
 import { AuthorizationStatus } from '../component/status';
 import { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
-import { confirmAuthStyles } from '../theme/authStyles';
+import { confirmAuthStyles } from '../theme/confirmAuthStyles';
 import { ConfirmAuthScreenTheme } from '../theme/ConfirmAuthScreenTheme';
 
 import { CodePinPut } from './CodePinPut';

@@ -7,6 +7,12 @@ export enum StatusRequestEmail {
   authorized = 'authorized',
 }
 
+/** The answer to an e-mail code request: its status and, for an address the server does not know, its word. */
+export interface EmailRequestAnswer {
+  readonly status: StatusRequestEmail;
+  readonly message?: string;
+}
+
 /** Asks for an e-mail code. */
 export interface IEmailRequest {
   emailRequest(email: string): Promise<StatusRequestEmail>;
@@ -14,5 +20,7 @@ export interface IEmailRequest {
 
 export interface IEmailLoginRepository {
   requestEmail(email: string): Promise<StatusRequestEmail>;
+  /** The same request, with the server's message when it answers `registrationRequired`. */
+  requestEmailAnswer(email: string): Promise<EmailRequestAnswer>;
   login(email: string, code: string): Promise<LoginStatus>;
 }

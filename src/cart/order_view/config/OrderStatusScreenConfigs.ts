@@ -2,8 +2,8 @@
 export class OrderWaitScreenConfig {
   constructor(
     readonly title: string,
-    readonly text: string,
-    readonly imageAsset: string,
+    readonly subtitle: string,
+    readonly image: string,
     readonly imageWidth: number,
     readonly imageHeight: number,
   ) {
@@ -14,16 +14,17 @@ export class OrderWaitScreenConfig {
 /** The screen of a placed order. */
 export class OrderProcessedScreenConfig {
   constructor(
-    readonly title: string,
-    readonly imageAsset: string,
+    readonly appBarTitle: string,
+    readonly image: string,
     readonly imageWidth: number,
     readonly imageHeight: number,
-    readonly heading: string,
-    readonly text: string,
+    readonly title: string,
+    readonly subtitle: string,
+    /** Followed at once by the order's number. */
     readonly orderNumberPrefix: string,
-    readonly detailsText: string,
+    readonly hint: string,
     readonly buttonText: string,
-    readonly flag: boolean,
+    readonly showOrderButton: boolean,
   ) {
     Object.freeze(this);
   }
@@ -32,13 +33,14 @@ export class OrderProcessedScreenConfig {
 /** The screen of a failed order. */
 export class OrderErrorScreenConfig {
   constructor(
-    readonly title: string,
-    readonly imageAsset: string,
+    readonly appBarTitle: string,
+    readonly image: string,
     readonly imageWidth: number,
     readonly imageHeight: number,
-    readonly heading: string,
-    readonly text: string,
-    readonly additionalText: string,
+    readonly title: string,
+    readonly subtitle: string,
+    /** Empty for the chain: no hint line is shown. */
+    readonly hint: string,
     readonly buttonText: string,
   ) {
     Object.freeze(this);
@@ -54,6 +56,9 @@ export class OrderChooseShopScreenConfig {
     readonly changeShopWarning: string,
     readonly changeShopQuestion: string,
     readonly confirmText: string,
+    /** Shown instead of the list when it could not be loaded, with the kit's button to try again. */
+    readonly loadFailedText: string = 'Не удалось загрузить магазины',
+    readonly emptyText: string = 'Нет магазинов',
   ) {
     Object.freeze(this);
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle as RnTextStyle, type ViewStyle } from 'react-native';
 import { Polygon, Svg } from '@platform/svg';
 
 import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
@@ -23,19 +23,71 @@ export function ArrowClip({ width, height, color }: { width: number; height: num
   );
 }
 
+interface ArrowLook {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly color: string;
+}
+
 /**
- * Wraps `child` and, when its controller asks, shows a red-framed message with an arrow
- * just below it, above the rest of the screen. Made without a controller, it keeps its
- * own, which nobody else can reach.
+ * How a tooltip's bubble is drawn: its band below the child's top edge, the arrow (and a second arrow
+ * drawn over the box's frame, which makes box and arrow one outlined shape), the box (as wide as the
+ * child less `widthLess`) and the message's style.
+ */
+export interface TooltipLook {
+  readonly bandTop: number;
+  readonly arrow: ArrowLook;
+  readonly innerArrow?: ArrowLook;
+  readonly box: ViewStyle & { readonly widthLess: number };
+  readonly message: RnTextStyle;
+}
+
+/** The kit's look: a red frame and a red arrow, the message centred in red. */
+export const ALERT_TOOLTIP_LOOK: TooltipLook = {
+  bandTop: 50,
+  arrow: { left: 30, top: 4, width: 15, height: 10, color: RED },
+  box: {
+    widthLess: 0,
+    left: 0,
+    top: 14,
+    height: 48,
+    backgroundColor: rnColors.white,
+    borderWidth: 1,
+    borderColor: RED,
+    padding: 4,
+    justifyContent: 'center',
+  },
+  message: {
+    ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: colors.alertRed }),
+    textAlign: 'center',
+  },
+};
+
+function Arrow({ look }: { look: ArrowLook }) {
+  return (
+    <View style={[styles.arrow, { left: look.left, top: look.top }]}>
+      <ArrowClip width={look.width} height={look.height} color={look.color} />
+    </View>
+  );
+}
+
+/**
+ * Wraps `child` and, when its controller asks, shows the message with an arrow just below it,
+ * above the rest of the screen, in the kit's red look or the one given. Made without a
+ * controller, it keeps its own, which nobody else can reach.
  */
 export function CustomTooltip({
   message,
   child,
   controller: given,
+  look = ALERT_TOOLTIP_LOOK,
 }: {
   message: string;
   child: ReactNode;
   controller?: CustomTooltipController;
+  look?: TooltipLook;
 }) {
   const [own] = useState(() => (given ? undefined : new CustomTooltipController()));
   const controller = given ?? own!;
@@ -82,37 +134,29 @@ export function CustomTooltip({
         {child}
       </View>
       {bubbleWidth !== undefined ? (
-        <View style={styles.layer} pointerEvents="box-none" testID="tooltip-bubble">
-          <View style={styles.arrow}>
-            <ArrowClip width={15} height={10} color={RED} />
+        <View style={[styles.layer, { top: look.bandTop }]} pointerEvents="box-none" testID="tooltip-bubble">
+          <Arrow look={look.arrow} />
+          <View
+            style={[styles.frame, boxStyle(look), { width: Math.max(0, bubbleWidth - look.box.widthLess) }]}
+            testID="tooltip-box"
+          >
+            <KitText style={look.message}>{message}</KitText>
           </View>
-          <View style={[styles.frame, { width: bubbleWidth }]}>
-            <KitText style={messageStyle}>{message}</KitText>
-          </View>
+          {look.innerArrow ? <Arrow look={look.innerArrow} /> : null}
         </View>
       ) : null}
     </View>
   );
 }
 
-const messageStyle = {
-  ...toRnTextStyle({ fontSize: 16, fontWeight: 400, color: colors.alertRed }),
-  textAlign: 'center' as const,
-};
+function boxStyle(look: TooltipLook): ViewStyle {
+  const { widthLess: _, ...style } = look.box;
+  return style;
+}
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
-  layer: { position: 'absolute', top: 50, left: 0, right: 0, height: 80, zIndex: 10, elevation: 10 },
-  arrow: { position: 'absolute', left: 30, top: 4 },
-  frame: {
-    position: 'absolute',
-    left: 0,
-    top: 14,
-    height: 48,
-    backgroundColor: rnColors.white,
-    borderWidth: 1,
-    borderColor: RED,
-    padding: 4,
-    justifyContent: 'center',
-  },
+  layer: { position: 'absolute', left: 0, right: 0, height: 80, zIndex: 10, elevation: 10 },
+  arrow: { position: 'absolute' },
+  frame: { position: 'absolute' },
 });

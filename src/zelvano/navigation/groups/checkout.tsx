@@ -1,12 +1,93 @@
+import { useMemo, useRef } from 'react';
+
+import { buildSettings } from '@platform/build_settings';
+
+import { OrderChooseShopScreen } from '@/cart/order_view/choose_shop/OrderChooseShopScreen';
+import type { ChooseShopRouter } from '@/cart/order_view/choose_shop/OrderChooseShopScreenPresenter';
+import type { OrderStatusRouter } from '@/cart/order_view/status/OrderStatusPresenters';
+import { OrderErrorScreen, OrderProcessedScreen, OrderWaitScreen } from '@/cart/order_view/status/OrderStatusScreens';
+import { paymentAddressOf, paymentOrigins } from '@/cart/order_view/web_view_pay/paymentNavigationRule';
+import { WebViewPay } from '@/cart/order_view/web_view_pay/WebViewPay';
+import type { PaymentInfo } from '@/shared/core_models/ordering/ordering';
+import { logger } from '@/zelvano/feature/logger/logger';
+
 import { notAvailable } from '../NotAvailableScreen';
+import { useAppRouter, useCurrentPage, usePageBackHandler } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+const PAYMENT_ORIGINS = paymentOrigins(buildSettings.paymentHosts);
+
+/** The app's router as the status screens use it; they stand on the root stack. */
+function useStatusRouter(): OrderStatusRouter {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  return useMemo(() => {
+    const stackOfPage = () => router.root.pages.some((p) => p.key === page?.key);
+    return {
+      popRoot: () => {
+        const top = router.root.pages[router.root.pages.length - 1];
+        return top ? router.popPage(top.key) : Promise.resolve(false);
+      },
+      popToFirst: () => {
+        const stack = stackOfPage() ? router.root : router.visibleStacks()[0];
+        router.popToRoot(stack);
+      },
+      navigate: (path) => void router.navigate(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
+      push: (path) => void router.push(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
+    };
+  }, [router, page]);
+}
+
+function OrderWaitPage() {
+  return <OrderWaitScreen />;
+}
+
+function OrderProcessedPage({ orderExternalId }: { orderExternalId?: string }) {
+  return <OrderProcessedScreen router={useStatusRouter()} orderExternalId={orderExternalId} />;
+}
+
+function OrderErrorPage() {
+  return <OrderErrorScreen router={useStatusRouter()} />;
+}
+
+/** The shop list closes its own page, with the chosen point as the page's result. */
+function OrderChooseShopPage() {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  const shopRouter = useMemo<ChooseShopRouter>(
+    () => ({ pop: (point) => void (page ? router.popPage(page.key, point) : router.pop(point)) }),
+    [router, page],
+  );
+  return <OrderChooseShopScreen router={shopRouter} />;
+}
+
+/** The payment page refuses the back press; only the page itself closes it. */
+function WebViewPayPage({ title, paymentInfo }: { title?: string; paymentInfo?: PaymentInfo }) {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  const closing = useRef(false);
+  usePageBackHandler(() => closing.current);
+  const close = () => {
+    closing.current = true;
+    if (page) void router.popPage(page.key);
+  };
+  return (
+    <WebViewPay
+      title={title}
+      address={paymentAddressOf(paymentInfo, page?.query.url)}
+      origins={PAYMENT_ORIGINS}
+      onClose={close}
+      onLoadFailed={(description) => logger.d(`payment page not loaded: ${description}`)}
+    />
+  );
+}
+
 export const screens: GroupScreens = {
   OrderRoute: notAvailable('OrderRoute'),
-  OrderChooseShopRoute: notAvailable('OrderChooseShopRoute'),
-  OrderErrorRoute: notAvailable('OrderErrorRoute'),
-  OrderProcessedRoute: notAvailable('OrderProcessedRoute'),
-  OrderWaitRoute: notAvailable('OrderWaitRoute'),
-  WebViewPayRoute: notAvailable('WebViewPayRoute'),
+  OrderChooseShopRoute: OrderChooseShopPage,
+  OrderErrorRoute: OrderErrorPage,
+  OrderProcessedRoute: OrderProcessedPage,
+  OrderWaitRoute: OrderWaitPage,
+  WebViewPayRoute: WebViewPayPage,
 };

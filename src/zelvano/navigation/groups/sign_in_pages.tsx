@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
 
+import { AuthEmailScreen } from '@/auth/authorization_registration_view/auth/AuthEmailScreen';
 import { AuthPhoneScreen } from '@/auth/authorization_registration_view/auth/AuthPhoneScreen';
 import type { AuthRouter } from '@/auth/authorization_registration_view/component/AuthRouter';
+import { ConfirmEmailScreen } from '@/auth/authorization_registration_view/confirm_auth/ConfirmEmailScreen';
 import { ConfirmPhoneScreen } from '@/auth/authorization_registration_view/confirm_auth/ConfirmPhoneScreen';
+import { RegistrationScreen } from '@/auth/authorization_registration_view/registration/RegistrationScreen';
 
 import type { RouteValue } from '../AppRouter';
 import { useAppRouter, useCurrentPage } from '../RouterContext';
@@ -27,4 +30,16 @@ export function AuthPhonePage({ requiredCheck }: { requiredCheck?: boolean }) {
 
 export function ConfirmPhonePage({ bundle }: { bundle: string }) {
   return <ConfirmPhoneScreen bundle={bundle} router={useAuthRouter()} />;
+}
+
+export function AuthEmailPage() {
+  return <AuthEmailScreen router={useAuthRouter()} />;
+}
+
+export function ConfirmEmailPage({ bundle }: { bundle: string }) {
+  return <ConfirmEmailScreen bundle={bundle} router={useAuthRouter()} />;
+}
+
+export function RegistrationPage({ bundle }: { bundle: string }) {
+  return <RegistrationScreen bundle={bundle} router={useAuthRouter()} />;
 }

@@ -8,7 +8,7 @@ import {
 import { secureWrap } from '@/core/secure_method';
 import { LoginStatus } from '@/shared/core_models/profile/profile';
 
-import { StatusRequestEmail, type IEmailLoginRepository } from '../../domain/contracts';
+import { StatusRequestEmail, type EmailRequestAnswer, type IEmailLoginRepository } from '../../domain/contracts';
 import { EmailPart1RequestDto, EmailPart1V1RequestDto } from '../model/EmailPart1RequestDto';
 import type { EmailLoginService } from '../service/EmailLoginService';
 
@@ -20,13 +20,17 @@ export class EmailLoginRepository implements IEmailLoginRepository {
   ) {}
 
   async requestEmail(email: string): Promise<StatusRequestEmail> {
+    return (await this.requestEmailAnswer(email)).status;
+  }
+
+  async requestEmailAnswer(email: string): Promise<EmailRequestAnswer> {
     const signed = await secureWrap(new EmailPart1RequestDto(email), EmailPart1V1RequestDto.fromJson, this.client);
     try {
       await this.service.postEmailPart1(signed);
-      return StatusRequestEmail.ok;
+      return { status: StatusRequestEmail.ok };
     } catch (error) {
       if (error instanceof HttpError && error.status === NOT_REGISTERED_STATUS) {
-        return StatusRequestEmail.registrationRequired;
+        return { status: StatusRequestEmail.registrationRequired, message: error.serverMessage };
       }
       throw loginFailure(error, step1Message);
     }

@@ -11,5 +11,7 @@ export {
   runInputFormatters,
 } from './input_formatters';
 export type { InputFormatter, InputFormatterFn } from './input_formatters';
+export { FIRST_BIRTHDAY_YEAR, parseBirthday, serverDate } from './birthday';
+export type { CalendarDate } from './birthday';
 export { graphemes } from './graphemes';
 export { useTextField } from './useTextField';

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { ARGS_RULES, screenProps } from '@/zelvano/navigation/route_args';
+
+import { OrderErrorScreenConfig, OrderProcessedScreenConfig } from '../config/OrderStatusScreenConfigs';
+
+import { BASKET_PATH, ORDERS_HISTORY_PATH, PROFILE_TAB_PATH, type OrderStatusRouter } from './OrderStatusPresenters';
+import { OrderErrorScreen, OrderProcessedScreen } from './OrderStatusScreens';
+
+/** A router that writes down what it is asked, in order. */
+function recordingRouter() {
+  const calls: string[] = [];
+  const router: OrderStatusRouter = {
+    popRoot: async () => void calls.push('popRoot'),
+    popToFirst: () => void calls.push('popToFirst'),
+    navigate: (path) => void calls.push(`navigate ${path}`),
+    push: (path) => void calls.push(`push ${path}`),
+  };
+  return { router, calls };
+}
+
+const processedConfig = new OrderProcessedScreenConfig(
+  'Оформление заказа',
+  'packages/order_view/assets/svg/order-processed.svg',
+  128,
+  128,
+  'СПАСИБО!',
+  'Ваш заказ оформлен',
+  'Номер заказа: №',
+  'Детали заказа Вы можете посмотреть в профиле',
+  'ПЕРЕЙТИ К ЗАКАЗУ',
+  true,
+);
+const errorConfig = new OrderErrorScreenConfig(
+  'Оформление заказа',
+  'packages/order_view/assets/svg/order-error.svg',
+  128,
+  128,
+  'Ошибка!',
+  'Ваш заказ не оформлен',
+  '',
+  'ПЕРЕЙТИ В КОРЗИНУ',
+);
+
+function show(children: ReactNode) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ScreenConfigsProvider
+        providers={() => [
+          provide(OrderProcessedScreenConfig, () => processedConfig),
+          provide(OrderErrorScreenConfig, () => errorConfig),
+        ]}
+      >
+        {children}
+      </ScreenConfigsProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the status screens', () => {
+  it.each([
+    [{ orderExternalId: '77' }, 'Номер заказа: №77'],
+    [{}, 'Номер заказа: №'],
+  ])('orderProcessedScreen with the query %j shows "%s"', (query, text) => {
+    const args = ARGS_RULES.OrderProcessedRoute!.fromQuery(query);
+    const props = screenProps('OrderProcessedRoute', args) as { orderExternalId?: string };
+    show(<OrderProcessedScreen router={recordingRouter().router} {...props} />);
+    expect(screen.getByTestId('order-number').props.children.join('')).toBe(text);
+    expect(screen.getByText('СПАСИБО!')).toBeTruthy();
+    expect(screen.getByText('Детали заказа Вы можете посмотреть в профиле')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'processed',
+      'order-processed-button',
+      ['popToFirst', `navigate ${PROFILE_TAB_PATH}`, `push ${ORDERS_HISTORY_PATH}`],
+    ],
+    ['processed', 'order-status-close', ['popRoot', 'popToFirst', `navigate ${BASKET_PATH}`]],
+    ['error', 'order-error-button', ['popRoot', 'popToFirst', `navigate ${BASKET_PATH}`]],
+    ['error', 'order-status-close', ['popRoot', 'popToFirst', `navigate ${BASKET_PATH}`]],
+  ])('on the %s screen %s leads where it says (both roads to the cart alike)', async (which, button, expected) => {
+    const { router, calls } = recordingRouter();
+    show(which === 'processed' ? <OrderProcessedScreen router={router} /> : <OrderErrorScreen router={router} />);
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(calls).toEqual(expected);
+  });
+
+  it('the error screen shows no hint line for its empty hint', () => {
+    show(<OrderErrorScreen router={recordingRouter().router} />);
+    expect(screen.getByText('Ошибка!')).toBeTruthy();
+    expect(screen.getByText('Ваш заказ не оформлен')).toBeTruthy();
+    expect(screen.queryByText('')).toBeNull();
+  });
+});
