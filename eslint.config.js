@@ -15,6 +15,13 @@ for (const target of ['shared', 'platform']) {
     message: 'Shared contracts and platform layers may not depend on features or the main package.',
   });
 }
+// Platform layers stand below the shared contracts too: what they need of those comes in as their own types and props.
+zones.push({
+  target: './src/platform',
+  from: './src/shared',
+  message:
+    'Platform layers may not depend on the shared contracts: declare the types in the layer, take values as props.',
+});
 // The application core and the UI kit stay below the features.
 for (const target of ['core', 'design']) {
   zones.push({
@@ -44,6 +51,23 @@ for (const area of [...FEATURES, 'core', 'shared']) {
     message: 'Domain packages may not import view or data packages.',
   });
 }
+
+// The areas' manifests sit above the rest of the main package: only the root (start-up, the root view and its host)
+// takes them and hands down what the parts below need (page map, theme extensions, configurations, modules).
+const MANIFESTS_ZONE = {
+  target: './src/zelvano',
+  from: './src/zelvano/areas',
+  message: "Only the root imports the areas' manifests: take what they supply as an argument, a prop or a context.",
+};
+const MANIFEST_IMPORTERS = [
+  'src/zelvano/areas/**',
+  'src/zelvano/app_starter.ts',
+  'src/zelvano/internal/app.tsx',
+  'src/zelvano/internal/AppHost.tsx',
+  // Test helpers build the app's whole list as the root does.
+  'src/zelvano/**/testing.ts',
+  'src/zelvano/**/page_test_support.tsx',
+];
 
 const NO_PRESENTER_SUBJECTS = [
   {
@@ -77,9 +101,12 @@ const NO_DECIMAL_PACKAGE = {
 const KIT_LISTS_AND_SWITCH = {
   name: 'react-native',
   importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'VirtualizedSectionList', 'Switch'],
-  message: 'Lists and switches are the kit\'s (src/design/uikit/lists/lists, src/design/uikit/switch/Switch).',
+  message: "Lists and switches are the kit's (src/design/uikit/lists/lists, src/design/uikit/switch/Switch).",
 };
-const KIT_LISTS_AND_SWITCH_FILES = ['src/design/uikit/lists/*', 'src/design/uikit/switch/{Switch,Switch.web,switch_code.web}.*'];
+const KIT_LISTS_AND_SWITCH_FILES = [
+  'src/design/uikit/lists/*',
+  'src/design/uikit/switch/{Switch,Switch.web,switch_code.web}.*',
+];
 
 // Every text caps the text scale at 1.1: texts and fields are the kit's (or, below the kit, the shared views').
 const TEXT_MESSAGE =
@@ -111,6 +138,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': 'off',
     },
+  },
+  {
+    files: ['src/zelvano/**/*.ts', 'src/zelvano/**/*.tsx'],
+    ignores: MANIFEST_IMPORTERS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, MANIFESTS_ZONE] }] },
   },
   {
     // A presenter holds what its screen shows in presenter states (createState), never in subjects of its own.

@@ -6,8 +6,8 @@
 import { HttpClient, type Transport } from '@platform/http_client';
 import { of } from 'rxjs';
 
-import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
-import { CartService } from '@/cart/cart_data/data/service/cart_service';
+import { CartRepository } from '@/cart/cart_data/repository/CartRepository';
+import { CartService } from '@/cart/cart_data/service/CartService';
 import {
   CartDebouncedManager,
   CART_CHANGE_DELAY_MS,

@@ -37,7 +37,7 @@ describe('demo loyalty card routes', () => {
     const card = await repositoryOf('79990000001').getBonusProgramInfo();
     expect([card?.cardNumber, card?.barcode, card?.bonuses.toString(), card?.pinCode]).toEqual([
       '2000000000017',
-      '4600000000017',
+      '4600000000015',
       '350',
       '4321',
     ]);
@@ -51,7 +51,7 @@ describe('demo loyalty card routes', () => {
       message: 'Неверные номер карты или ПИН',
     });
     const card = await repo.addBonusCard(new BonusCardCredentials('2000000000024', '1234'));
-    expect(card.barcode).toBe('4600000000024');
+    expect(card.barcode).toBe('4600000000022');
     expect((await repo.getBonusProgramInfo())?.cardNumber).toBe('2000000000024');
   });
 

@@ -1,12 +1,12 @@
 import { HttpClient, HttpError } from '@platform/http_client';
 
 import { DadataClient, DadataSuggestions } from '@/address/dadata_suggestions';
-import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
-import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
-import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
-import { CartService } from '@/cart/cart_data/data/service/cart_service';
-import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
-import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
+import { GeolocationRepository } from '@/address/geolocation_data/repository/GeolocationRepository';
+import { GeolocationService } from '@/address/geolocation_data/service/GeolocationService';
+import { CartRepository } from '@/cart/cart_data/repository/CartRepository';
+import { CartService } from '@/cart/cart_data/service/CartService';
+import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/repository/DeliveryManagerRepository';
+import { DeliveryManagerService } from '@/cart/delivery_manager_data/service/DeliveryManagerService';
 import { Count, Location, OfferCount, PromoCodeBonusProgramState, type IBonusProgram } from '@/shared/core_interfaces';
 
 import { startDemoServer, type DemoServer } from '../server';

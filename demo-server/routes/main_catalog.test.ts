@@ -3,8 +3,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { SortType } from '@/shared/core_models';
 import { AutocompleteProductRequest } from '@/zelvano/data';
-import { CatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
-import { ConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
+import { StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
 import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
 import { CatalogRepositoryImpl } from '@/zelvano/feature/catalog/repository/catalog_repository_redux';
 
@@ -18,7 +18,9 @@ let repository: CatalogRepositoryImpl;
 beforeAll(async () => {
   server = await startDemoServer();
   http = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
-  repository = new CatalogRepositoryImpl(new StoreCatalogCalls(new ConsoleApiService(http), new CatalogService(http)));
+  repository = new CatalogRepositoryImpl(
+    new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),
+  );
 });
 afterAll(() => server.close());
 
@@ -47,7 +49,7 @@ describe('the store-side catalog endpoints of the demo back end', () => {
   });
 
   it('pages the products and links the neighbouring pages', async () => {
-    const service = new CatalogService(http);
+    const service = new StoreCatalogService(http);
     const second = await service.postV2Products(2, 2, { cityFias: 'x' });
     expect(second.results).toHaveLength(2);
     expect(second.previous).toBe('/catalog/v2/products/?page=1&page_size=2');

@@ -1,7 +1,7 @@
 import { HttpClient } from '@platform/http_client';
 
-import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
-import { CartService } from '@/cart/cart_data/data/service/cart_service';
+import { CartRepository } from '@/cart/cart_data/repository/CartRepository';
+import { CartService } from '@/cart/cart_data/service/CartService';
 import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
 import { ProductService } from '@/product/product_data/service/ProductService';
 import { Count, OfferCount } from '@/shared/core_interfaces';

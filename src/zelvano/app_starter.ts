@@ -9,10 +9,12 @@ import { setMapDisplayMode } from '@platform/yandex_map';
 import { UUIDInterceptor } from '@/core/interceptor/UUIDInterceptor';
 import { UUIDConfigurator } from '@/core/settings_data';
 import type { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
-import type { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
+import type { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNotificationHistory';
 
+import { registrationModules } from './areas';
 import { createStore, openDbStorage, type AppStore } from './domain/store_startup';
 import type { DbStorage } from './feature/db/db_storage';
+import { requireHomeManagers } from './feature/home/home_managers';
 import { openNotificationHistory } from './feature/notification_history/notification_history_startup';
 import { Configuration } from './internal/di/configuration';
 import { configureContainer } from './internal/di/configure_container';
@@ -126,7 +128,10 @@ export class AppStarter {
     }
 
     step('container');
-    this._container.set(await configureContainer(environment, this));
+    const container = await configureContainer(environment, this, { modules: registrationModules });
+    // The home takes its managers from the container alone: a missing one fails the start, not the first visit.
+    requireHomeManagers(container);
+    this._container.set(container);
 
     step('appMetrica');
     await appMetrica.activate({ apiKey: buildSettings.appMetricaApiKey, sessionTracking: true });

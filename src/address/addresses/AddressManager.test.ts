@@ -1,8 +1,8 @@
 import { HttpClient } from '@platform/http_client';
 import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platform/http_client/testing';
 
-import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
-import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
+import { AddressAPIRepository } from '@/address/addresses_data/repository/AddressAPIRepository';
+import { AddressesService } from '@/address/addresses_data/service/AddressesService';
 import { Address, type IAddress } from '@/shared/core_interfaces';
 import { deferred } from '@/shared/core_models/testing/deferred';
 import { recordingBus } from '@/shared/event_bus/testing';

@@ -4,8 +4,8 @@ import { FakeLocationService } from '@platform/location/fake';
 import { resetPreferences, seedPreferences, memoryBackend } from '@platform/preferences/fake';
 
 import { DadataClient } from '@/address/dadata_suggestions';
-import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
-import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
+import { GeolocationRepository } from '@/address/geolocation_data/repository/GeolocationRepository';
+import { GeolocationService } from '@/address/geolocation_data/service/GeolocationService';
 import { CityData, type ICityData } from '@/shared/core_interfaces';
 import { ErrorEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';

@@ -1,8 +1,9 @@
-import { loadMapView, type MapController } from '@platform/yandex_map';
+import { loadMapView, type MapController, type MapPinColors } from '@platform/yandex_map';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
+import { rnColors } from '@/shared/core_view_utils/utils/theme/colors';
 
 import {
   PlaceMarkMapObject,
@@ -78,7 +79,16 @@ function ProvidedMap({ provider }: { provider: YandexMapProvider }) {
     () => provider.points,
   );
   if (!map) return null;
-  return <map.MapView placemarks={placemarks} onCreated={(c) => provider.created(c)} style={styles.fill} />;
+  return (
+    <map.MapView
+      placemarks={placemarks}
+      pinColors={PIN_COLORS}
+      onCreated={(c) => provider.created(c)}
+      style={styles.fill}
+    />
+  );
 }
+
+const PIN_COLORS: MapPinColors = { fill: rnColors.red, border: rnColors.white };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import type { Cart } from '@/cart/cart/entity/cart';
-import { CartErrorEvent } from '@/cart/cart_data/data/error_event/cart_error_event';
+import { CartErrorEvent } from '@/cart/cart_data/error_event/CartErrorEvent';
 import {
   CityData,
   Count,

@@ -2,8 +2,8 @@ import { HttpClient } from '@platform/http_client';
 import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platform/http_client/testing';
 import { memoryBackend, PreferencesStore, resetPreferences } from '@platform/preferences/fake';
 
-import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
-import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
+import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/repository/DeliveryManagerRepository';
+import { DeliveryManagerService } from '@/cart/delivery_manager_data/service/DeliveryManagerService';
 import { CityData, type ICartManager, type IGeolocation } from '@/shared/core_interfaces';
 
 import { DeliveriesManager } from './DeliveriesManager';

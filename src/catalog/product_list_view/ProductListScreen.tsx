@@ -23,7 +23,7 @@ import { FavouritesPresentation } from './presenter/favourites_presentation';
 import { emptyMessage, ProductListScreenPresenter, ProductListTexts } from './presenter/ProductListScreenPresenter';
 import { productListStyles, type ProductListStyles } from './theme/productListStyles';
 import { ProductListScreenTheme } from './theme/ProductListScreenTheme';
-import { cellProps, cellSize, GRID_PADDING, GRID_SPACING, GridCell, ProductsGrid } from './widgets/ProductsGrid';
+import { cellProps, cellSize, GRID_PADDING, GRID_SPACING, GridCell, ProductListGrid } from './widgets/ProductListGrid';
 
 /** The sort sheet loads when first opened. */
 const loadSortSheet = () => import('./widgets/SortSheet');
@@ -126,7 +126,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
     );
   } else if (list && list.length > 0) {
     area = (
-      <ProductsGrid
+      <ProductListGrid
         list={list}
         size={size}
         presenter={presenter}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { Badge } from '@/shared/core_models';
 import { colors, ThemeProvider, type Color, type ThemeData } from '@/shared/core_view_utils/utils/theme';
-import { AppTheme } from '@/zelvano/asset/theme';
+import { lightTheme } from '@/zelvano/areas';
 
 import { BadgeWidget } from './badge/BadgeWidget';
 import { SvgAsset } from './components/SvgAsset';
@@ -79,7 +79,7 @@ describe('small kit components', () => {
     function Reader() {
       return <>{useCartTypography().style4?.fontSize}</>;
     }
-    const full = AppTheme.light().themeData;
+    const full = lightTheme().themeData;
     render(
       <ThemeProvider theme={full}>
         <Reader />

@@ -1,5 +1,8 @@
 import { Subject } from 'rxjs';
 
+import { memoryBackend, openPreferences, resetPreferences, seedPreferences } from '@platform/preferences/fake';
+import { secureStore } from '@platform/secure_store/fake';
+
 import type { IBonusProgram } from '@/shared/core_interfaces';
 
 import {
@@ -186,6 +189,30 @@ describe('the loyalty card', () => {
     expect(repository.getBonusProgramInfo).toHaveBeenCalledTimes(2);
     expect(cards.map((c) => c?.cardNumber)).toEqual([undefined, '1', '1', undefined]);
     expect(names()).toEqual(['Update bonus program info', 'Update bonus program info']);
+  });
+
+  it('forgets the device’s copy of the card, with its PIN, when the account signs out', async () => {
+    resetPreferences();
+    seedPreferences({ bonuses: '350', amountPrice: '12500.5', barcode: '4600000000015', storageId: 'st-101' });
+    secureStore.entries.set('pinCode', '4321');
+    secureStore.entries.set('accessToken', 'a');
+    const { loyalty, loggedIn } = setup();
+    loyalty.init();
+    loggedIn.next(true);
+    await flush();
+    const prefs = await openPreferences();
+    expect(prefs.getString('barcode')).toBe('4600000000015');
+
+    loggedIn.next(false);
+    await flush();
+    expect(['bonuses', 'amountPrice', 'barcode'].map((k) => prefs.containsKey(k))).toEqual([false, false, false]);
+    expect(memoryBackend.data.has('barcode')).toBe(false);
+    expect(secureStore.entries.has('pinCode')).toBe(false);
+    // Nothing else goes with it.
+    expect(prefs.getString('storageId')).toBe('st-101');
+    expect(secureStore.entries.get('accessToken')).toBe('a');
+    resetPreferences();
+    secureStore.entries.clear();
   });
 
   it('does not publish a card that arrives after its account signed out', async () => {

@@ -7,7 +7,11 @@ import type {
   IBonusProgramManager,
 } from '@/shared/core_interfaces';
 import type { IBonusProgramState } from '@/shared/core_models/bonus_programs/bonus_programs';
-import { CumulativeBonusProgramState, LoyaltyCardBonusProgramState, PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import {
+  CumulativeBonusProgramState,
+  LoyaltyCardBonusProgramState,
+  PromoCodeBonusProgramState,
+} from '@/shared/core_models/bonus_programs/states';
 
 /** The program kind each state class belongs to. */
 const KIND_OF_STATE: readonly [abstract new (...args: never[]) => IBonusProgramState, BonusProgramKind][] = [

@@ -1,11 +1,16 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { ILoyaltyCardBonusProgram, IProfile } from '@/shared/core_interfaces';
-import type { BonusCard, BonusCardCredentials, NewBonusCardConfirmation } from '@/shared/core_models/bonus_programs/bonus_programs';
+import type {
+  BonusCard,
+  BonusCardCredentials,
+  NewBonusCardConfirmation,
+} from '@/shared/core_models/bonus_programs/bonus_programs';
 import { LoyaltyCardBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 import { runPosting, type IEventBus } from '@/shared/event_bus';
 
 import type { IBonusProgramRepository } from './IBonusProgramRepository';
+import { LoyaltyCardCache } from './LoyaltyCardCache';
 
 /**
  * The store club's loyalty card: holds the signed-in account's card (none when the account has
@@ -23,15 +28,22 @@ export class LoyaltyCardBonusProgram implements ILoyaltyCardBonusProgram {
     private readonly bus: IEventBus,
     private readonly repository: IBonusProgramRepository,
     private readonly profile: Pick<IProfile<unknown>, 'isLoggedInStream'>,
+    /** The device's copy of the card for its screen without a network; it goes with the account. */
+    private readonly cache: Pick<LoyaltyCardCache, 'clear'> = new LoyaltyCardCache(),
   ) {}
 
-  /** Emits the initial state, then loads the card on every sign-in and drops it on every sign-out. */
+  /**
+   * Emits the initial state, then loads the card on every sign-in and drops it on every sign-out, with the
+   * device's copy of it, so that the next person on the device sees neither the card nor its PIN.
+   */
   init(): void {
     this.programStateStream.next(this.programState);
     this.profile.isLoggedInStream.subscribe((loggedIn) => {
       if (!loggedIn) {
         this.signOuts++;
         this.bonusCardStream.next(undefined);
+        // Nothing to report: an entry that could not be removed is overwritten by the next card shown.
+        this.cache.clear().catch(() => undefined);
         return;
       }
       // A failure is already on the bus; the card stays as it was.

@@ -39,10 +39,6 @@ const QUERY_FIELD = new RegExp(`([?&](?:${FIELD_GROUP})=)[^&#\\s]*`, 'gi');
 const HEADER_LINE = new RegExp(`((?:${SECRET_HEADERS.join('|')})\\s*[:=]\\s*)[^\\n,;"}]+`, 'gi');
 const CREDENTIAL = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 
-export function isAuthPath(url: unknown): boolean {
-  return typeof url === 'string' && url.includes('/auth/');
-}
-
 function scrubString(text: string): string {
   const trimmed = text.trim();
   if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {

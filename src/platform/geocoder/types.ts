@@ -1,5 +1,3 @@
-import type { IDadataSuggestions } from '@/shared/core_interfaces';
-
 /** A point on the earth, in degrees. */
 export interface GeoPoint {
   readonly latitude: number;
@@ -14,11 +12,28 @@ export interface Geocoder {
   localitiesAt(point: GeoPoint): Promise<string[]>;
 }
 
+/** A reply of the address-suggestion service, as far as the geocoder reads it; none on any failure. */
+export interface SuggestionReply {
+  readonly suggestions?:
+    | readonly {
+        readonly data?: {
+          readonly geo_lat?: unknown;
+          readonly geo_lon?: unknown;
+          readonly city?: string | null;
+          readonly settlement?: string | null;
+        } | null;
+      }[]
+    | null;
+}
+
 /**
  * The address-suggestion service as the browser's geocoder uses it (the device has a geocoder
- * of its own and ignores it).
+ * of its own and ignores it); the app's suggestion facade is one.
  */
-export type SuggestionLookup = IDadataSuggestions;
+export interface SuggestionLookup {
+  suggest(request: { query: string; count?: number | null }): Promise<SuggestionReply | null>;
+  revGeocode(request: { latitude: number; longitude: number; count?: number | null }): Promise<SuggestionReply | null>;
+}
 
 /** A coordinate as the suggestion service writes it (text or number); none when it does not read. */
 export function coordinate(value: unknown): number | undefined {

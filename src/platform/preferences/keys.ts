@@ -30,4 +30,10 @@ export const PreferenceKeys = {
   /** Crash reporting: the address to send to (empty sends nothing) and the switch (absent = on). */
   sentryDns: text('sentryDns'),
   enableSentry: flag('enableSentry'),
+  /** The last loyalty card shown, for its screen without a network: the bonus balance (decimal text). */
+  bonuses: text('bonuses'),
+  /** The card's accumulated amount (decimal text, "" when the card has none). */
+  amountPrice: text('amountPrice'),
+  /** The card's barcode digits. */
+  barcode: text('barcode'),
 } as const;

@@ -3,6 +3,7 @@ import * as SecureStoreModule from 'expo-secure-store';
 import type { SecureStore } from './types';
 
 export type { SecureStore };
+export { SecureStoreKeys } from './keys';
 
 /**
  * The platform keeps no list of its entries, so the keys written are recorded

@@ -2,6 +2,7 @@ import { MemorySecureStore } from './memory';
 import type { SecureStore } from './types';
 
 export type { SecureStore };
+export { SecureStoreKeys } from './keys';
 
 const PREFIX = 'zv.secure.';
 

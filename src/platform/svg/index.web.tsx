@@ -16,8 +16,6 @@ import type {
 
 import { platformLog } from '@platform/log';
 
-import { chunkOf } from '@/shared/lazy/chunk';
-
 import type { SvgMarkupProps } from './types';
 
 export type { SvgMarkupProps } from './types';
@@ -111,16 +109,26 @@ type SvgPackage = typeof import('react-native-svg');
  * is its only importer in the browser, so it is a chunk of its own that comes with the first such picture; a failed
  * fetch is tried again by the next one.
  */
-const svgPackage = chunkOf<SvgPackage>(() => import('react-native-svg'));
+let svgModule: SvgPackage | undefined;
+let svgLoading: Promise<SvgPackage> | undefined;
+function fetchSvgPackage(): Promise<SvgPackage> {
+  return (svgLoading ??= import('react-native-svg').then(
+    (m) => (svgModule = m),
+    (error: unknown) => {
+      svgLoading = undefined;
+      throw error;
+    },
+  ));
+}
 
 /** A picture fetched from its address; an empty box of its size until the vector package is there. */
 export function SvgUri(props: UriProps) {
-  const [library, setLibrary] = useState(svgPackage.loaded);
+  const [library, setLibrary] = useState(() => svgModule);
   const { onError } = props;
   useEffect(() => {
     if (library) return;
     let live = true;
-    svgPackage.fetch().then(
+    fetchSvgPackage().then(
       (m) => live && setLibrary(m),
       (error: Error) => live && (onError ? onError(error) : platformLog.e('the vector package did not arrive', error)),
     );

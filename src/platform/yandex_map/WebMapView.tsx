@@ -23,6 +23,7 @@ const PIN = 24;
  */
 export function WebMapView({
   placemarks,
+  pinColors,
   minZoom = DEFAULT_MIN_ZOOM,
   maxZoom = DEFAULT_MAX_ZOOM,
   onCreated,
@@ -115,7 +116,11 @@ export function WebMapView({
             pointerEvents="none"
             style={[styles.marker, { left: at.x - side / 2, top: at.y - side / 2, width: side, height: side }]}
           >
-            {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={styles.pin} />}
+            {icon ? (
+              <Image source={icon} style={styles.icon} resizeMode="contain" />
+            ) : (
+              <View style={[styles.pin, { backgroundColor: pinColors.fill, borderColor: pinColors.border }]} />
+            )}
           </View>
         );
       })}
@@ -129,11 +134,5 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: WEB_MAP_COLORS.grid },
   marker: { position: 'absolute', zIndex: 10 },
   icon: { width: '100%', height: '100%' },
-  pin: {
-    flex: 1,
-    borderRadius: PIN,
-    backgroundColor: WEB_MAP_COLORS.pin,
-    borderWidth: 3,
-    borderColor: WEB_MAP_COLORS.pinBorder,
-  },
+  pin: { flex: 1, borderRadius: PIN, borderWidth: 3 },
 });

@@ -3,7 +3,15 @@ import { View } from 'react-native';
 
 import type { CameraPosition, MapController, MapDisplayMode, MapViewProps } from './types';
 
-export type { CameraPosition, MapController, MapDisplayMode, MapViewProps } from './types';
+export type {
+  CameraPosition,
+  MapController,
+  MapDisplayMode,
+  MapPinColors,
+  MapPlacemark,
+  MapPointValue,
+  MapViewProps,
+} from './types';
 
 /** One map the fake drew: its camera moves, zoom steps and last placemarks. */
 export interface RecordedMap {

@@ -1,6 +1,14 @@
 import type { MapDisplayMode, MapViewProps } from './types';
 
-export type { CameraPosition, MapController, MapDisplayMode, MapViewProps } from './types';
+export type {
+  CameraPosition,
+  MapController,
+  MapDisplayMode,
+  MapPinColors,
+  MapPlacemark,
+  MapPointValue,
+  MapViewProps,
+} from './types';
 
 let displayMode: MapDisplayMode = 'surface';
 

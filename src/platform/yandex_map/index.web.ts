@@ -1,6 +1,14 @@
 import type { MapDisplayMode, MapViewProps } from './types';
 
-export type { CameraPosition, MapController, MapDisplayMode, MapViewProps } from './types';
+export type {
+  CameraPosition,
+  MapController,
+  MapDisplayMode,
+  MapPinColors,
+  MapPlacemark,
+  MapPointValue,
+  MapViewProps,
+} from './types';
 
 /** The browser's map is a view of the app's own: there is no display mode to set. */
 export function setMapDisplayMode(_mode: MapDisplayMode): void {}

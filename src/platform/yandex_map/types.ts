@@ -1,7 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
-
 /** Where the camera looks: a point, a zoom, a turn and a tilt in degrees. */
 export interface CameraPosition {
   readonly latitude: number;
@@ -19,9 +17,33 @@ export interface MapController {
   zoomBy(steps: number): Promise<void>;
 }
 
+/** A point on the map, in degrees. */
+export interface MapPointValue {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A placemark as the map draws it: a picture at a point, unique by its id on one map. */
+export interface MapPlacemark {
+  readonly id: string;
+  readonly point: MapPointValue;
+  /** Asset path of the picture. */
+  readonly iconAsset: string;
+  readonly zIndex: number;
+  readonly scale: number;
+}
+
+/** The colours of the plain pin a placemark without a known picture is drawn as (React Native colour strings). */
+export interface MapPinColors {
+  readonly fill: string;
+  readonly border: string;
+}
+
 export interface MapViewProps {
   /** Drawn each at its point, its picture anchored at its centre. */
-  placemarks: readonly PlaceMarkMapObject[];
+  placemarks: readonly MapPlacemark[];
+  /** The plain pin's colours, where the view draws one. */
+  pinColors: MapPinColors;
   minZoom?: number;
   maxZoom?: number;
   /** Once, when the map has been created. */

@@ -14,14 +14,14 @@ import { provide, ScreenConfigs } from '@/shared/core_view_utils/screen_config/S
 import { ROUTE_BUNDLES } from '@/shared/navigation';
 import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
-import { registrationModules } from '@/zelvano/internal/di/modules';
-import { HttpClientToken } from '@/zelvano/internal/di/tokens';
+import { CityInterceptorToken } from '@/zelvano/internal/di/tokens';
 import type { GroupScreens } from '@/zelvano/navigation/groups/types';
 import { isRouteName, PAGE_SPECS, pathOf, type RouteGroup } from '@/zelvano/navigation/route_table';
 
 import {
   AREA_MODULES,
   AREAS,
+  registrationModules,
   BANNER_ELEMENT_TYPES,
   DIRECT_PAGES,
   GROUP_LOADERS,
@@ -193,8 +193,9 @@ describe('neighbouring configurations', () => {
     resetPreferences();
     const t = scriptedTransport(() => ({ body: {} }));
     const http = new HttpClient({ baseUrl: 'https://api.test', transport: t.transport });
-    http.interceptors.push(new CityInterceptor({ cityData: undefined }));
-    const config = configs(locatorOf([[HttpClientToken, http]])).read(OrderScreenConfig);
+    const city = new CityInterceptor({ cityData: undefined });
+    http.interceptors.push(city);
+    const config = configs(locatorOf([[CityInterceptorToken, city]])).read(OrderScreenConfig);
     await http.get('/a');
     config.onDeliveryTypeChanged('pickup');
     await http.get('/b');

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { ConfirmAuthScreenConfig } from '@/auth/authorization_registration_view/config/ConfirmAuthScreenConfig';
@@ -34,11 +34,11 @@ import type { GlobalParameter, IUserData, UserData } from '@/shared/core_models'
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { textStyle as ts, white, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { CheckBoxPicture, LoginButton } from '@/zelvano/custom_widgets/widgets/login_marks/SignInViews';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
-import { KitText } from '@/design/uikit/text/KitText';
 
 import { LoginMark, ProfileMenuGroup } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -75,15 +75,6 @@ export const authArea: AreaManifest = {
   },
 };
 
-/** The ticked terms box: a brand-red square holding the check mark picture. */
-function CheckBoxPicture() {
-  return (
-    <View style={styles.checkBox} testID="check-box-picture">
-      <KitText style={styles.checkMark}>✓</KitText>
-    </View>
-  );
-}
-
 /** The sign-in buttons: the global parameter that switches each strategy's button on, its label and icon. */
 export const LOGIN_BUTTONS: Readonly<Record<LoginStrategyKind, { switch: string; label: string; icon: string }>> = {
   yandex: { switch: 'Yandex_auth', label: 'ВОЙТИ С ЯНДЕКС', icon: 'assets/svg/yandex.svg' },
@@ -103,26 +94,19 @@ function loginButtonFor(strategy: LoginStrategyEntry, globalParams: readonly Glo
 export const loginButtonBuilder: LoginButtonBuilder = (strategy, globalParams, presenter) => {
   const button = loginButtonFor(strategy, globalParams);
   if (!button) return <View />;
-  return <LoginButton label={button.label} onPress={() => pressLogin(strategy, presenter)} kind={strategy.kind} />;
+  return (
+    <LoginButton
+      label={button.label}
+      onPress={() => pressLogin(strategy, presenter)}
+      kind={strategy.kind}
+      mark={<LoginMark kind={strategy.kind} color={rnColors.white} />}
+    />
+  );
 };
 
 function pressLogin(strategy: LoginStrategyEntry, presenter: ProfileLoginActions): void {
   if (strategy.kind === 'email') void presenter.emailAuth();
   else void presenter.socialAuth(strategy.strategy);
-}
-
-function LoginButton({ label, onPress, kind }: { label: string; onPress: () => void; kind: LoginStrategyKind }) {
-  return (
-    <View style={styles.loginPadding}>
-      <Pressable accessibilityRole="button" testID={`login-button-${kind}`} onPress={onPress} style={styles.login}>
-        <View style={styles.loginQuarter} />
-        <View style={styles.loginContent}>
-          <LoginMark kind={kind} color={rnColors.white} />
-          <KitText style={styles.loginLabel}>{label}</KitText>
-        </View>
-      </Pressable>
-    </View>
-  );
 }
 
 /** The strategies of the container, in button order; one the container does not have is left out. */
@@ -358,27 +342,3 @@ function themes(): ThemeEntries {
     }),
   };
 }
-
-const styles = StyleSheet.create({
-  checkBox: {
-    width: 20,
-    height: 20,
-    borderRadius: 2,
-    backgroundColor: rnColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkMark: { color: rnColors.white, fontSize: 14, fontWeight: '700' },
-  loginPadding: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
-  login: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderRadius: 4,
-    backgroundColor: rnColors.dark3,
-    elevation: 2,
-  },
-  loginQuarter: { flex: 1 },
-  loginContent: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  loginLabel: { marginLeft: 10, color: rnColors.white, fontSize: 14, fontWeight: '500' },
-});

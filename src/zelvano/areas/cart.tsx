@@ -14,7 +14,6 @@ import { OrderErrorScreenTheme } from '@/cart/order_view/theme/OrderErrorScreenT
 import { OrderProcessedScreenTheme } from '@/cart/order_view/theme/OrderProcessedScreenTheme';
 import { OrderScreenTheme } from '@/cart/order_view/theme/OrderScreenTheme';
 import { OrderWaitScreenTheme } from '@/cart/order_view/theme/OrderWaitScreenTheme';
-import { CityInterceptor } from '@/core/interceptor/CityInterceptor';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import {
@@ -30,7 +29,7 @@ import {
 import { palette } from '@/zelvano/asset/theme/palette';
 import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
 import { orderingModule } from '@/zelvano/internal/di/modules/ordering_module';
-import { HttpClientToken } from '@/zelvano/internal/di/tokens';
+import { CityInterceptorToken } from '@/zelvano/internal/di/tokens';
 
 import { AddInfo, RecommendsComponent } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -50,11 +49,10 @@ export const cartArea: AreaManifest = {
   modules: [cartModule, orderingModule],
 };
 
-/** The delivery kind chosen on the order screen goes to the client's one city interceptor. */
+/** The delivery kind chosen on the order screen goes to the container's one city interceptor (the client's). */
 function changeDeliveryType(container: ServiceLocator | undefined, deliveryType: string | undefined): void {
-  const http = container?.isRegistered(HttpClientToken) ? container.get(HttpClientToken) : undefined;
-  const city = http?.interceptors.find((i): i is CityInterceptor => i instanceof CityInterceptor);
-  city?.changeDeliveryType(deliveryType);
+  if (container?.isRegistered(CityInterceptorToken))
+    container.get(CityInterceptorToken).changeDeliveryType(deliveryType);
 }
 
 function configs({ container, settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

@@ -1,7 +1,12 @@
+import { buildSettings } from '@platform/build_settings';
+
 import type { ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import type { ThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { AppTheme } from '@/zelvano/asset/theme/AppTheme';
 import type { RegistrationModule } from '@/zelvano/internal/di/module';
+import { infrastructureModules } from '@/zelvano/internal/di/modules';
 import type { GroupScreens } from '@/zelvano/navigation/groups/types';
+import { PageMap } from '@/zelvano/navigation/pages';
 import type { RouteGroup } from '@/zelvano/navigation/route_table';
 
 import { addressArea } from './address';
@@ -104,3 +109,34 @@ export const AREA_MODULES: readonly RegistrationModule[] = AREAS.flatMap((a) => 
 
 /** The main package's components that the areas hand to each other's configurations. */
 export const APP_NEIGHBOUR_PARTS: NeighbourParts = Object.assign({}, ...AREAS.map((a) => a.parts ?? {}));
+
+// What the root hands down: the parts below take these as arguments and never import the manifests.
+
+/** The app's page map: the pages built directly and the first-use groups of every area. */
+export const APP_PAGES = new PageMap(DIRECT_PAGES, GROUP_LOADERS);
+
+/** Every registration module: the infrastructure's and those of the areas. */
+export const registrationModules: readonly RegistrationModule[] = [...infrastructureModules, ...AREA_MODULES];
+
+/** A new light theme with every area's extensions. */
+export function lightTheme(): AppTheme {
+  return AppTheme.light(themeExtensions());
+}
+
+/**
+ * The configuration providers of the feature screens, in their fixed order,
+ * as the areas supply them. Each object is made on its first read; the
+ * environment is read then. Without a container (previews, tests) the
+ * builders that need one get none.
+ */
+export function appScreenProviders(
+  environment: ConfigContext['environment'],
+  context: Partial<Omit<ConfigContext, 'environment'>> = {},
+): ConfigProvider[] {
+  return screenConfigProviders({
+    environment,
+    container: context.container ?? (() => undefined),
+    settings: context.settings ?? buildSettings,
+    parts: context.parts ?? APP_NEIGHBOUR_PARTS,
+  });
+}

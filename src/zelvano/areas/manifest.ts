@@ -1,15 +1,14 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { buildSettings } from '@platform/build_settings';
 
 import type { MenuGroupBuilder } from '@/auth/profile_view/config/ProfileScreenConfig';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
-import type { Banner } from '@/shared/core_models';
 import type { ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import type { ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import type { ThemeExtension } from '@/shared/core_view_utils/utils/theme';
-import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import type { BannerPart } from '@/zelvano/custom_widgets/widgets/banners/banner_part';
 import type { RegistrationModule } from '@/zelvano/internal/di/module';
-import type { GroupScreens } from '@/zelvano/navigation/groups/types';
+import type { GroupLoader, GroupScreens } from '@/zelvano/navigation/groups/types';
 import type { RouteGroup } from '@/zelvano/navigation/route_table';
 
 /** The fixed order of the screen configuration providers above the app root. */
@@ -66,13 +65,7 @@ export const BANNER_ELEMENT_TYPES = [
 ] as const;
 export type BannerElementType = (typeof BANNER_ELEMENT_TYPES)[number];
 
-/** A show-case element part: the banner, the tap callback and, for the image banner, the two managers. */
-export type BannerPart = ComponentType<{
-  banner: Banner;
-  onTap?: BannerTap;
-  profile?: unknown;
-  loyaltyCard?: unknown;
-}>;
+export type { BannerPart };
 
 /** The main package's components that the areas put into each other's configurations. */
 export interface NeighbourParts {
@@ -93,8 +86,7 @@ export interface ConfigContext {
 /** The theme extensions of an area by their fixed place in the theme's list. */
 export type ThemeEntries = Readonly<Record<number, ThemeExtension>>;
 
-/** A first-use group: a module of its own, loaded when its first page is built. */
-export type GroupLoader = () => Promise<{ screens: GroupScreens }>;
+export type { GroupLoader };
 
 /**
  * Everything one area adds to the app: its screen configurations, its theme

@@ -32,7 +32,7 @@ import {
   type ScreenConfigName,
   type ThemeEntries,
 } from './manifest';
-import { lazyShowcasePart } from './showcase_parts';
+import { lazyShowcasePart } from '@/zelvano/navigation/groups/showcase_parts';
 import { shopChange } from './texts';
 
 const { dark, dark3, field, grey, red } = palette;

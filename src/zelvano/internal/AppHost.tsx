@@ -8,8 +8,8 @@ import { KitText } from '@/design/uikit/text/KitText';
 
 import { logger } from '../feature/logger/logger';
 import { preloadDeviceTexts } from '../generated/l10n';
+import { APP_PAGES } from '../areas';
 import { main } from '../main';
-import { loadGroup } from '../navigation/pages';
 import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation/route_table';
 
 import { rootComponentFor } from './app';
@@ -59,7 +59,7 @@ async function preloadFirstScreen(): Promise<void> {
     ? ['home', 'tab pages', ...(firstTab ? [firstTab] : [])]
     : ['start'];
   // A group that does not load now is fetched again by its page.
-  await Promise.all(groups.map((group) => loadGroup(group).catch(() => undefined)));
+  await Promise.all(groups.map((group) => APP_PAGES.loadGroup(group).catch(() => undefined)));
 }
 
 type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };

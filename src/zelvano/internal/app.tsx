@@ -15,7 +15,10 @@ import { AppThemeScope } from '../asset/theme/AppThemeScope';
 import type { AppStore } from '../domain/store_startup';
 import { NavigationBundle, NavigationDialog } from '../feature/navigation/domain/navigation_state';
 import { logger } from '../feature/logger/logger';
+import { APP_PAGES, appScreenProviders, themeExtensions } from '../areas';
 import { AppRouter, AppRouterView } from '../navigation';
+import type { PageMap } from '../navigation/pages';
+import { PageMapContext } from '../navigation/PageMapContext';
 import { ReduxProvider } from '../packages/store_provider';
 
 import { installErrorHook } from './error_hooks';
@@ -95,10 +98,19 @@ export interface AppProps {
   router?: RootRouter;
   /** Shows the router's pages; the application's router view by default. */
   renderRouter?: (router: RootRouter, first: FirstRouteName) => ReactNode;
+  /** The pages the router shows: the areas' by default. */
+  pages?: PageMap;
 }
 
 /** The application below the screen configurations: bus listener, staging banner, text scale, router. */
-export function App({ store, storageId, initialPath, router: given, renderRouter = routerView }: AppProps) {
+export function App({
+  store,
+  storageId,
+  initialPath,
+  router: given,
+  renderRouter = routerView,
+  pages = APP_PAGES,
+}: AppProps) {
   const environment = useEnvironment();
   const [router] = useState<RootRouter>(() => given ?? new AppRouter());
   const shopKnown = isShopKnown(storageId);
@@ -143,9 +155,11 @@ export function App({ store, storageId, initialPath, router: given, renderRouter
     <ReduxProvider store={store}>
       <StageBanner environment={environment}>
         <TextScaleCap>
-          <AppThemeScope>
+          <AppThemeScope themeExtensions={themeExtensions}>
             <View style={styles.root} testID={`first-route-${firstRouteFor(storageId)}`}>
-              {renderRouter(router, firstRouteFor(storageId))}
+              <PageMapContext.Provider value={pages}>
+                {renderRouter(router, firstRouteFor(storageId))}
+              </PageMapContext.Provider>
             </View>
             <OfflineDialog store={store} />
           </AppThemeScope>
@@ -186,7 +200,7 @@ export function RootView({ container, http, environment, store, initialPath, sto
   return (
     <AppDependencies container={container}>
       <EnvironmentProvider environment={environment} http={http}>
-        <AppScreensConfig>
+        <AppScreensConfig providers={appScreenProviders}>
           <App store={store} storageId={storageId} initialPath={initialPath} />
         </AppScreensConfig>
       </EnvironmentProvider>

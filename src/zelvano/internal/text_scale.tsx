@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { MAX_TEXT_SCALE } from '@/design/uikit/text/KitText';
@@ -18,8 +18,4 @@ const TextScaleContext = createContext<number>(1);
 export function TextScaleCap({ children }: { children?: ReactNode }) {
   const { fontScale } = useWindowDimensions();
   return <TextScaleContext.Provider value={capTextScale(fontScale || 1)}>{children}</TextScaleContext.Provider>;
-}
-
-export function useTextScale(): number {
-  return useContext(TextScaleContext);
 }

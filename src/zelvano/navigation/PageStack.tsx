@@ -5,7 +5,8 @@ import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import type { AppRouter, StackState } from './AppRouter';
 import { findPage } from './navigation_state';
 import { StackNavigator } from './navigators';
-import { PageView, useRouterVersion } from './pages';
+import { PageView } from './pages';
+import { useRouterVersion } from './RouterContext';
 import type { RouteName } from './route_table';
 
 /** The screen of one page route: the page's own screen, hidden from assistive tools while covered. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { AppRouter, BackHandler, Page } from './AppRouter';
 
@@ -37,4 +37,12 @@ export function usePageBackHandler(handler: BackHandler): void {
     if (!scope || !key) return undefined;
     return scope.router.setBackHandler(key, () => latest.current());
   }, [scope, key]);
+}
+
+/** Re-renders the caller on every change of the router. */
+export function useRouterVersion(router: AppRouter): number {
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.version,
+  );
 }

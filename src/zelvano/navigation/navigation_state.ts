@@ -83,12 +83,6 @@ export function holdsRoute(
   return !!state?.routes.some((r) => r.key === key || holdsRoute(r.state as Parameters<typeof holdsRoute>[0], key));
 }
 
-/** The stack of a tab of the home, by tab name. */
-export function tabStackOf(home: Page, tab: string): StackState | undefined {
-  const at = (TAB_ORDER as readonly string[]).indexOf(tab);
-  return at < 0 ? undefined : home.tabs?.stacks[at];
-}
-
 type ScreenPath = string | { readonly path: string; readonly screens: Screens };
 type Screens = Record<string, ScreenPath>;
 type RootLinking = LinkingOptions<ReactNavigation.RootParamList>;

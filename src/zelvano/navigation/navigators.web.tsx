@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { findPage, visiblePageKey } from './navigation_state';
-import { useRouterVersion } from './pages';
+import { useRouterVersion } from './RouterContext';
 import type { NavigatorRootProps, StackNavigatorProps, TabsNavigatorProps } from './navigator_props';
 
 /**

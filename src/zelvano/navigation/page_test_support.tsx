@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { CartScreenConfig } from '@/cart/cart_view/config/CartScreenConfig';
+import { OrderErrorScreenConfig, OrderWaitScreenConfig } from '@/cart/order_view/config/OrderStatusScreenConfigs';
+import { SettingsManagerToken } from '@/core/settings/token';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
@@ -25,7 +27,10 @@ import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
 
+import { APP_PAGES } from '../areas';
 import type { Container } from '../internal/di/container';
+
+import { PageMapContext } from './PageMapContext';
 
 const pending = () => new Promise<never>(() => {});
 
@@ -74,7 +79,16 @@ export function registerPageStubs(container: Container): Container {
     IFavouritesToken,
     () => ({ favoritesStream: NEVER, isFavouritesProduct: () => false }) as never,
   );
-  for (const [token, stub] of startScreenStubs()) container.registerSingleton(token, () => stub);
+  // The home's shop was chosen before (the router opens the home); its version check finds no parameters.
+  const home = new Map<Token<unknown>, object>([
+    [IDeliveriesManagerToken, { storageIdStream: of('unknown'), storageId: 'unknown' }],
+  ]);
+  for (const [token, stub] of startScreenStubs())
+    container.registerSingleton(token, () => ({ ...(stub as object), ...home.get(token) }));
+  container.registerSingleton(
+    SettingsManagerToken,
+    () => ({ getGlobalParams: () => Promise.resolve(), globalParams: [] }) as never,
+  );
   container.registerSingleton(
     ISearchToken,
     () => ({ getOftenSearch: pending, postAutocompletesAll: pending, postProductByBarcode: pending }) as never,
@@ -90,24 +104,34 @@ export function registerPageStubs(container: Container): Container {
 /** The screen configurations those pages read. */
 export function PageConfigs({ children }: { children: ReactNode }) {
   return (
-    <ScreenConfigsProvider
-      providers={() => [
-        provide(ProductScreenConfig, () => new ProductScreenConfig()),
-        provide(CartScreenConfig, () => new CartScreenConfig()),
-        provide(
-          AuthScreenConfig,
-          () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
-        ),
-        provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
-        provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
-        provide(
-          ShowcaseScreenConfig,
-          () =>
-            new ShowcaseScreenConfig({ title: undefined, bannersList: null, flags: [true, true], bannerBuilders: [] }),
-        ),
-      ]}
-    >
-      {children}
-    </ScreenConfigsProvider>
+    <PageMapContext.Provider value={APP_PAGES}>
+      <ScreenConfigsProvider
+        providers={() => [
+          provide(ProductScreenConfig, () => new ProductScreenConfig()),
+          provide(CartScreenConfig, () => new CartScreenConfig()),
+          // The checkout's status pages, which the router tests open.
+          provide(OrderWaitScreenConfig, () => new OrderWaitScreenConfig('', '', '', 1, 1)),
+          provide(OrderErrorScreenConfig, () => new OrderErrorScreenConfig('', '', 1, 1, '', '', '', '')),
+          provide(
+            AuthScreenConfig,
+            () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
+          ),
+          provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+          provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
+          provide(
+            ShowcaseScreenConfig,
+            () =>
+              new ShowcaseScreenConfig({
+                title: undefined,
+                bannersList: null,
+                flags: [true, true],
+                bannerBuilders: [],
+              }),
+          ),
+        ]}
+      >
+        {children}
+      </ScreenConfigsProvider>
+    </PageMapContext.Provider>
   );
 }

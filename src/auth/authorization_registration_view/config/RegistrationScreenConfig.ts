@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Insets } from './Insets';
+import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 export interface RegistrationScreenConfigFields {
   readonly title: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ILoginStrategy } from '@/shared/core_interfaces';
 import type { GlobalParameter } from '@/shared/core_models';
 
-import type { Insets } from './Insets';
+import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 export type ProfileParameterType =
   'user' | 'orders' | 'favorites' | 'products' | 'addresses' | 'notifications' | 'viewHistory' | 'comparison';

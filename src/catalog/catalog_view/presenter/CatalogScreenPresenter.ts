@@ -1,6 +1,5 @@
-import { take, type Observable } from 'rxjs';
-
 import type { ICatalog, IGeolocation } from '@/shared/core_interfaces';
+import { replayedValue } from '@/shared/core_interfaces/streams';
 import { CatalogRouteSettings } from '@/shared/core_models/catalog/CatalogRouteSettings';
 import { CatalogCategoryScreenData, type Category } from '@/shared/core_models/catalog/Category';
 import type { ICityData } from '@/shared/core_models/geolocation/geolocation';
@@ -18,16 +17,6 @@ export const CatalogRoutes = {
   favourites: 'favoritesScreen',
   chooseCity: 'chooseCityScreen',
 } as const;
-
-/** The current value of a replaying stream, none when it has none yet. */
-function currentOf<T>(stream: Observable<T>): T | undefined {
-  let value: T | undefined;
-  stream
-    .pipe(take(1))
-    .subscribe((v) => (value = v))
-    .unsubscribe();
-  return value;
-}
 
 /** Columns of the category grid for a screen width. */
 export function calculateCross(width: number): number {
@@ -130,7 +119,7 @@ export class CatalogScreenPresenter extends Presenter {
     // A failed load was posted by the catalog; the screen keeps what it showed, or offers to try again.
     this.catalog.loadCategories().then(
       () => {
-        const tree = currentOf(this.catalog.categoriesStream);
+        const tree = replayedValue(this.catalog.categoriesStream);
         if (tree) this.categories.add(tree);
         this.loadFailed.add(false);
       },

@@ -1,6 +1,5 @@
-import { take, type Observable } from 'rxjs';
-
 import type { ICartManager, IGeolocation, IProductList, IProfile, IRecommendManager } from '@/shared/core_interfaces';
+import { replayedValue } from '@/shared/core_interfaces/streams';
 import { CartOffer, Count, type ICart } from '@/shared/core_models/cart/cart';
 import { cartLineOf, firstCount, removesLine, tileCountOf, tileOffer } from '@/shared/core_models/cart/stepping';
 import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
@@ -16,6 +15,7 @@ import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDe
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 import { Presenter } from '@/shared/core_view_utils/presenter';
+import { LetterTextOverflow } from '@/shared/core_view_utils/utils/converters';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { logger } from '@/shared/logger';
@@ -32,15 +32,10 @@ export const ProductListTexts = {
   notAdded: 'Не удалось добавить товар в корзину',
 } as const;
 
-/** A zero-width space after every character, so the text can wrap anywhere. */
-export function breakWord(text: string): string {
-  return Array.from(text, (c) => `${c}\u200B`).join('');
-}
-
 /** The empty-list message for the list's search text. */
 export function emptyMessage(search?: string): string {
   return search
-    ? `По поиску «${breakWord(search)}» товаров не найдено. Попробуйте изменить ваш запрос`
+    ? `По поиску «${LetterTextOverflow.breakWord(search)}» товаров не найдено. Попробуйте изменить ваш запрос`
     : ProductListTexts.emptyCategory;
 }
 
@@ -54,16 +49,6 @@ export function hasActiveFilters(filters: readonly IFilter[]): boolean {
     }
     return false;
   });
-}
-
-function currentOf<T>(stream: Observable<T> | undefined): T | undefined {
-  if (!stream) return undefined;
-  let value: T | undefined;
-  stream
-    .pipe(take(1))
-    .subscribe((v) => (value = v))
-    .unsubscribe();
-  return value;
 }
 
 export const PRODUCT_LIST_SCREEN = 'product_list';
@@ -140,19 +125,19 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   get products(): readonly IProduct[] {
-    return currentOf(this.productList.productsStream) ?? [];
+    return replayedValue(this.productList.productsStream) ?? [];
   }
 
   get sortTypes(): readonly SortType[] {
-    return currentOf(this.productList.sortTypesStream) ?? [];
+    return replayedValue(this.productList.sortTypesStream) ?? [];
   }
 
   get recommends(): readonly IProduct[] {
-    return currentOf(this.args.recommend?.recommendsStream) ?? [];
+    return (this.args.recommend && replayedValue(this.args.recommend.recommendsStream)) ?? [];
   }
 
   get cart(): ICart | undefined {
-    return currentOf(this.args.cart?.cartStream);
+    return this.args.cart && replayedValue(this.args.cart.cartStream);
   }
 
   get cartOffers(): readonly CartOffer[] {
@@ -160,7 +145,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   get selectedFilters(): readonly IFilter[] {
-    return currentOf(this.productList.filtersStream) ?? [];
+    return replayedValue(this.productList.filtersStream) ?? [];
   }
 
   get selectedSortType(): SortType {

@@ -41,5 +41,3 @@ export const kitImages = {
   'packages/uikit/assets/image/no_image.png': noImage,
   'packages/uikit/assets/image/barcode.png': barcode,
 } as const satisfies Record<string, ImageSourcePropType>;
-
-export type KitImageName = keyof typeof kitImages;

@@ -107,11 +107,6 @@ export function plainPriceText(price: MoneyValue, unit?: string | null): string 
   return unit ? `${text}/${unit}` : text;
 }
 
-/** Forgets the cached locale patterns (tests only). */
-export function resetMoneyFormats(): void {
-  patterns.clear();
-}
-
 /** `formatMoney` on exact decimals. */
 export const DecimalMoneyExtenstions = { formatMoney: (value: Decimal) => formatMoney(value) };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppTheme } from '@/zelvano/asset/theme';
+import { lightTheme } from '@/zelvano/areas';
 import { Badge, CatalogProduct, Count, money } from '@/shared/core_models';
 import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
@@ -27,7 +27,7 @@ function setUp(p = product(), count?: Count, maxCount?: number) {
     onDecrement: jest.fn(),
   };
   const tree = (c = count) => (
-    <ThemeProvider theme={AppTheme.light().themeData}>
+    <ThemeProvider theme={lightTheme().themeData}>
       <ProductCard product={p} isFavourite={false} width={150} count={c} maxCount={maxCount} handlers={handlers} />
     </ThemeProvider>
   );

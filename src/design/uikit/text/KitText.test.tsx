@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Badge, CatalogProduct, Count, money } from '@/shared/core_models';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
-import { AppTheme } from '@/zelvano/asset/theme';
+import { lightTheme } from '@/zelvano/areas';
 
 import { ScreenAppBar } from '../app_bar/ScreenAppBar';
 import { RaisedButton } from '../button/RaisedButton';
@@ -67,7 +67,7 @@ const kitPieces: [string, ReactElement][] = [
 
 describe('the text-scale cap of the kit', () => {
   it.each(kitPieces)('%s draws every text and field with the cap', (_name, piece) => {
-    render(<ThemeProvider theme={AppTheme.light().themeData}>{piece}</ThemeProvider>);
+    render(<ThemeProvider theme={lightTheme().themeData}>{piece}</ThemeProvider>);
     const texts = screen.UNSAFE_root.findAll(
       (n) => (n.type as unknown) === 'Text' || (n.type as unknown) === 'TextInput',
     );

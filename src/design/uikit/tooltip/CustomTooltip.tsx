@@ -95,6 +95,8 @@ export function CustomTooltip({
   const measured = useRef<number | undefined>(undefined);
   const mounted = useRef(false);
   const inserted = useRef(false);
+  /** Counts shows and hides: only the latest one settles the status. */
+  const turns = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -102,16 +104,21 @@ export function CustomTooltip({
       showTooltip: async () => {
         if (controller.value === TooltipStatus.isShowing && mounted.current) return;
         if (!mounted.current) return;
+        const turn = ++turns.current;
         if (!inserted.current) {
           inserted.current = true;
           setBubbleWidth(measured.current ?? 0);
         }
         await wait(TOOLTIP_ANIMATION_MS);
-        controller.value = TooltipStatus.isShowing;
+        // A hide asked for meanwhile wins.
+        if (turn === turns.current) controller.value = TooltipStatus.isShowing;
       },
       hideTooltip: async () => {
-        if (controller.value !== TooltipStatus.isHidden && mounted.current) {
+        // A bubble still opening counts as shown: the hide must not be lost.
+        if ((controller.value !== TooltipStatus.isHidden || inserted.current) && mounted.current) {
+          const turn = ++turns.current;
           await wait(TOOLTIP_ANIMATION_MS);
+          if (turn !== turns.current) return;
           inserted.current = false;
           if (mounted.current) setBubbleWidth(undefined);
         }

@@ -41,6 +41,19 @@ describe('CustomTooltip', () => {
     expect(tooltipStatusText(controller.value)).toBe('TooltipStatus.isHidden');
   });
 
+  it('a hide asked for while the bubble opens closes it', async () => {
+    const controller = new CustomTooltipController();
+    render(<CustomTooltip message="Укажите дом" child={<Text>Адрес</Text>} controller={controller} />);
+    let showing!: Promise<void>;
+    act(() => {
+      showing = controller.showTooltip();
+    });
+    const hiding = controller.hideTooltip();
+    await settle(Promise.all([showing, hiding]));
+    expect(screen.queryByText('Укажите дом')).toBeNull();
+    expect(controller.value).toBe(TooltipStatus.isHidden);
+  });
+
   it('a controller no tooltip attached does nothing', async () => {
     const controller = new CustomTooltipController();
     await controller.showTooltip();

@@ -1,4 +1,8 @@
-import { BonusCard, type BonusCardCredentials, type NewBonusCardConfirmation } from '@/shared/core_models/bonus_programs/bonus_programs';
+import {
+  BonusCard,
+  type BonusCardCredentials,
+  type NewBonusCardConfirmation,
+} from '@/shared/core_models/bonus_programs/bonus_programs';
 import { money } from '@/shared/core_models/value';
 
 import type { BonusCardDto, BonusCardInfoDto, BonusProgramDto, NewBonusCardConfirmationDto } from '../model/records';

@@ -251,18 +251,4 @@ export function serializeOfferParametersRequestDto(dto: OfferParametersRequestDt
   return { product_id: dto.productId, parameters: [...dto.parameters] };
 }
 
-const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
-
-export function writeOfferParameterChoiceDto(dto: OfferParameterChoiceDto): Record<string, unknown> {
-  return {
-    ...optional('id', dto.id),
-    value: dto.value,
-    ...optional('color_hex', dto.colorHex && [...dto.colorHex]),
-  };
-}
-
-export function writeOfferParametersDto(dto: OfferParametersDto): Record<string, unknown> {
-  return { ...optional('id', dto.id), name: dto.name, values: dto.values.map(writeOfferParameterChoiceDto) };
-}
-
 export { writeOfferParameterDto };

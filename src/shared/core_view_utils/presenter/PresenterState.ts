@@ -23,8 +23,6 @@ export class PresenterStateExtended<T> {
   private added = 0;
   private closed = false;
   private closing?: Promise<void>;
-  /** Set while the state is fed from another stream; this system never feeds states. */
-  readonly isFeeding: boolean = false;
 
   constructor(...seed: [] | [T]) {
     this.holder = seed.length > 0 ? (seed[0] as T) : EMPTY;
@@ -53,7 +51,6 @@ export class PresenterStateExtended<T> {
   }
 
   add(value: T): void {
-    if (this.isFeeding) throw new Error('Cannot add to a state while it is fed from a stream');
     if (this.closed) throw new Error('Cannot add new events after calling close');
     this.holder = value;
     const n = ++this.added;

@@ -1,6 +1,6 @@
 import type { IDadataSuggestions } from '@/shared/core_interfaces';
 
-import type { Insets } from './Insets';
+import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 export interface StartScreenConfigFields {
   readonly cityQuestion: string;

@@ -1,4 +1,4 @@
-import type { Insets } from './Insets';
+import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 export interface StoragesScreenConfigFields {
   readonly title: string;

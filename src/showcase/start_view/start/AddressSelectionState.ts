@@ -9,7 +9,3 @@ export enum AddressSelectionState {
   /** The last try failed or was not confirmed: the button works again. */
   error = 'error',
 }
-
-export function addressSelectionStateText(state: AddressSelectionState): string {
-  return `AddressSelectionState.${state}`;
-}

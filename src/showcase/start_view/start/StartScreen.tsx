@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { loadMapView } from '@platform/yandex_map';
+import { loadMapView, type MapPinColors } from '@platform/yandex_map';
 
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
@@ -104,6 +104,7 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
   return (
     <map.MapView
       placemarks={placemarks}
+      pinColors={PIN_COLORS}
       minZoom={2}
       maxZoom={18}
       onCreated={(c) => presenter.onMapCreate(c)}
@@ -111,6 +112,8 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
     />
   );
 }
+
+const PIN_COLORS: MapPinColors = { fill: rnColors.red, border: rnColors.white };
 
 /** "Ваш город …?" with "Да" and "Нет": neither a tap outside nor the back action closes it. */
 function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter; s: Styles; covered: boolean }) {

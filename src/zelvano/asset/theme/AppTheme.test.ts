@@ -12,7 +12,7 @@ import { ActionDialogTheme } from '@/shared/core_view_utils/dialog/ActionDialogT
 import { CoreViewUtilsTheme } from '@/shared/core_view_utils/snackbar/CoreViewUtilsTheme';
 import { insets, textStyle } from '@/shared/core_view_utils/utils/theme';
 
-import { AppTheme } from './AppTheme';
+import { lightTheme } from '@/zelvano/areas';
 import { CatalogTypography } from './CatalogTypography';
 import { ExtraColors } from './ExtraColors';
 
@@ -66,7 +66,7 @@ const order = [
 ];
 
 describe('AppTheme.light', () => {
-  const theme = AppTheme.light().themeData;
+  const theme = lightTheme().themeData;
 
   it('installs the 46 extensions in their fixed order, each found by its class', () => {
     expect(theme.extensions.map((e) => e.constructor.name)).toEqual(order);
@@ -80,7 +80,7 @@ describe('AppTheme.light', () => {
   });
 
   it('builds a new holder on every call with equal values', () => {
-    const other = AppTheme.light().themeData;
+    const other = lightTheme().themeData;
     expect(other).not.toBe(theme);
     theme.extensions.forEach((e, i) => {
       expect(e.equals(other.extensions[i])).toBe(true);
@@ -142,7 +142,7 @@ describe('ExtraColors', () => {
     expect(strong.lerp(black, 0).equals(strong)).toBe(true);
     expect(strong.lerp(black, 1).equals(black)).toBe(true);
     expect((strong.lerp(black, 0.5) as ExtraColors).surface).toBe(0xff808080);
-    expect(strong.lerp(AppTheme.light().themeData.extensions[0], 0.5)).toBe(strong);
+    expect(strong.lerp(lightTheme().themeData.extensions[0], 0.5)).toBe(strong);
     expect(strong.lerp(undefined, 0.5)).toBe(strong);
   });
 });
@@ -157,7 +157,7 @@ describe('extension interpolation', () => {
   });
 
   it('blends the dialog text styles and switches every other field at the halfway point', () => {
-    const a = AppTheme.light().themeData.extension(ActionDialogTheme)!;
+    const a = lightTheme().themeData.extension(ActionDialogTheme)!;
     const b = new ActionDialogTheme({
       ...a.fields,
       titleTextStyle: textStyle(24, 600, 0xff212121),
@@ -182,7 +182,7 @@ describe('extension interpolation', () => {
   });
 
   it('keeps the cart theme fixed values and its badge flag', () => {
-    const a = AppTheme.light().themeData.extension(CartScreenTheme)!;
+    const a = lightTheme().themeData.extension(CartScreenTheme)!;
     const b = new CartScreenTheme({ ...a.fields, isUpperCaseBadgeText: false, accentColor: 0xff000000 });
     const mid = a.lerp(b, 1) as CartScreenTheme;
     expect(mid.isUpperCaseBadgeText).toBe(true);
@@ -191,7 +191,7 @@ describe('extension interpolation', () => {
   });
 
   it('keeps the product grid ratio of the receiver when blending product list themes', () => {
-    const a = AppTheme.light().themeData.extension(ProductListScreenTheme)!;
+    const a = lightTheme().themeData.extension(ProductListScreenTheme)!;
     expect((a.lerp(a, 0.3) as ProductListScreenTheme).childAspectRatio).toBe(0.5290322580645161);
   });
 });

@@ -6,8 +6,8 @@ import {
   white,
   type ButtonStyle,
   type ThemeData,
+  type ThemeExtension,
 } from '@/shared/core_view_utils/utils/theme';
-import { themeExtensions } from '@/zelvano/areas';
 
 import { palette } from './palette';
 
@@ -36,8 +36,8 @@ const outlinedButton: ButtonStyle = {
 export class AppTheme {
   private constructor(readonly themeData: ThemeData) {}
 
-  /** A new light theme, built afresh on each call. */
-  static light(): AppTheme {
+  /** A new light theme over the screens' extensions, built afresh on each call. */
+  static light(extensions: readonly ThemeExtension[]): AppTheme {
     const appBarTheme = {
       backgroundColor: white,
       foregroundColor: dark,
@@ -54,8 +54,7 @@ export class AppTheme {
       borderRadius: 0,
       gapPadding: 4,
     };
-    // Each area supplies its screens' extensions at their fixed places.
-    const extensions = Object.freeze(themeExtensions());
+    const frozen = Object.freeze([...extensions]);
     const themeData: ThemeData = Object.freeze({
       useMaterial3: false,
       fontFamily: 'Roboto',
@@ -83,8 +82,8 @@ export class AppTheme {
       dividerThickness: 2,
       cursorColor: red,
       pageTransitions: { android: 'zoom', ios: 'cupertino' },
-      extensions,
-      extension: extensionLookup(extensions),
+      extensions: frozen,
+      extension: extensionLookup(frozen),
     } as const);
     return new AppTheme(themeData);
   }

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { themeExtensions } from '@/zelvano/areas';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 
 import { AppThemeScope } from './AppThemeScope';
@@ -27,7 +28,7 @@ function Screen() {
 
 it('gives screens the theme, the texts, snack bars and the error dialog', async () => {
   render(
-    <AppThemeScope preferredLocales={['ru-RU']}>
+    <AppThemeScope themeExtensions={themeExtensions} preferredLocales={['ru-RU']}>
       <Screen />
     </AppThemeScope>,
   );

@@ -4,7 +4,7 @@ import { useAppFonts } from '@platform/fonts';
 
 import { DialogHost } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { ScaffoldMessengerHost } from '@/shared/core_view_utils/snackbar/ScaffoldMessengerHost';
-import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
+import { ThemeProvider, type ThemeExtension } from '@/shared/core_view_utils/utils/theme';
 import { LocalizationsProvider } from '@/zelvano/generated/l10n';
 
 import { AppTheme } from './AppTheme';
@@ -15,15 +15,18 @@ import { AppTheme } from './AppTheme';
  * error-dialog host.
  */
 export function AppThemeScope({
+  themeExtensions,
   preferredLocales,
   children,
 }: {
+  /** Makes the screens' theme extensions, in their fixed places (the areas supply them). */
+  themeExtensions: () => readonly ThemeExtension[];
   /** The device's preferred locales when given; otherwise read from the device. */
   preferredLocales?: readonly string[];
   children?: ReactNode;
 }) {
   const fontsReady = useAppFonts();
-  const theme = useMemo(() => AppTheme.light().themeData, []);
+  const theme = useMemo(() => AppTheme.light(themeExtensions()).themeData, [themeExtensions]);
   if (!fontsReady) return null;
   return (
     <ThemeProvider theme={theme}>

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
 import { TabReplace, Tabs } from '@/shared/core_models';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
-import { AppTheme } from '@/zelvano/asset/theme';
+import { lightTheme } from '@/zelvano/areas';
 
 import { CustomCatalogSubCategoryCard } from './catalog/CustomCatalogSubCategoryCard';
 import { ProfileMenuGroup } from './profile_menu/ProfileMenuGroup';
@@ -15,7 +15,7 @@ import { PresenterState } from '@/shared/core_view_utils/presenter';
 
 import { SearchPage } from './search_page/SearchPage';
 
-const theme = AppTheme.light().themeData;
+const theme = lightTheme().themeData;
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const wrap = (node: ReactNode) =>
   render(

@@ -55,8 +55,8 @@ describe('the catalog layer in the container', () => {
   it('hands out services that load their code on first call and send over the one client', async () => {
     const { c, sent } = container(true);
     // The scripted reply is no list, so both calls fail once they have been sent.
-    await expect(c.get(CatalogServiceToken).getV1Categories()).rejects.toThrow('expected a JSON array');
-    await expect(c.get(ConsoleApiServiceToken).getV1Cheeps()).rejects.toThrow('expected a JSON array');
+    await expect(c.get(CatalogServiceToken).getV1Categories()).rejects.toThrow('expected an array');
+    await expect(c.get(ConsoleApiServiceToken).getV1Cheeps()).rejects.toThrow('expected an array');
     expect(sent.map((r) => r.url)).toEqual([
       'https://api.test/catalog/v1/categories/',
       'https://api.test/console-api/v1/cheeps/',

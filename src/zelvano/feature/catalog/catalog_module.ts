@@ -8,8 +8,8 @@ import { lazyRepository } from '@/zelvano/internal/di/lazy_repository';
 import { HttpClientToken } from '@/zelvano/internal/di/tokens';
 import type { Epic } from '@/zelvano/packages/store';
 
-import type { CatalogService } from './data/catalog/catalog_service';
-import type { ConsoleApiService } from './data/console_api/console_api_service';
+import type { StoreCatalogService } from './data/catalog/catalog_service';
+import type { StoreConsoleApiService } from './data/console_api/console_api_service';
 import { CatalogEpic } from './domain/middleware/epics/catalog_epic';
 import { CatalogRepositoryImpl, type CatalogRepositoryRedux } from './repository/catalog_repository_redux';
 import {
@@ -21,8 +21,8 @@ import {
 } from './repository/legacy';
 
 export const CatalogRepositoryReduxToken = new Token<CatalogRepositoryRedux>('CatalogRepositoryRedux');
-export const CatalogServiceToken = new Token<CatalogService>('CatalogService');
-export const ConsoleApiServiceToken = new Token<ConsoleApiService>('ConsoleApiService');
+export const CatalogServiceToken = new Token<StoreCatalogService>('CatalogService');
+export const ConsoleApiServiceToken = new Token<StoreConsoleApiService>('ConsoleApiService');
 /** The main package's `ICatalogRepository`, not the catalog package's. */
 export const MainICatalogRepositoryToken = new Token<CatalogRepository>('MainICatalogRepository');
 export const IConsoleApiRepositoryToken = new Token<ConsoleApiRepository>('IConsoleApiRepository');

@@ -1,43 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { EMPTY, NEVER, of } from 'rxjs';
 
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
-import { screenOf, useRouterVersion } from '@/zelvano/navigation/pages';
+import { usePageMap } from '@/zelvano/navigation/PageMapContext';
 import { TabsNavigator } from '@/zelvano/navigation/navigators';
 import { TAB_ORDER } from '@/zelvano/navigation/route_table';
-import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
+import { useAppRouter, useCurrentPage, useRouterVersion } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
-import { HomeDependenciesContext, type HomeDependencies } from './home_dependencies';
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
 import { CartUnsavedNotice, HomeTabBar } from './HomeTabBar';
-
-/**
- * Stands in while neither the tree nor the container provides the home's dependencies: a chosen
- * shop (the root opened the home), no cart, signed out, no parameters.
- */
-const INERT: HomeDependencies = {
-  profile: { isLoggedInStream: EMPTY, userStream: EMPTY },
-  cartManager: { cartStream: NEVER },
-  eventBus: { middlewares: [], addEvent: () => undefined },
-  settingsManager: { getGlobalParams: () => Promise.resolve(), globalParams: [] },
-  deliveries: { storageIdStream: of('unknown'), storageId: 'unknown' },
-  installedVersion: () => '0.0.0',
-  makeLoggerMiddleware: () => ({ handleEvent: (e) => e }),
-};
 
 /** The page of the home route: provides its presenter to its view for the page's life. */
 export function HomeScreen() {
   const router = useAppRouter();
   const page = useCurrentPage();
-  const provided = useContext(HomeDependenciesContext);
-  const presenter = useStartedPresenter(
-    (resolve) => new HomeScreenPresenter(router, provided ?? homeDependenciesFrom(resolve) ?? INERT),
-  );
+  const presenter = useStartedPresenter((resolve) => new HomeScreenPresenter(router, homeDependenciesFrom(resolve)));
   if (!page?.tabs) return <View style={styles.fill} />;
   return <HomeScreenView presenter={presenter} router={router} page={page} />;
 }
@@ -66,7 +47,8 @@ export function HomeScreenView({
   const forceUpdate = useStateValue(presenter.ifHaveForceUpdateController);
   const storageId = useStateValue(presenter.storageId);
   const shopChosen = !!storageId;
-  const [startScreen] = useState(() => screenOf('StartRoute'));
+  const pages = usePageMap();
+  const [startScreen] = useState(() => pages.screenOf('StartRoute'));
 
   if (shopChosen || forceUpdate === true) return <HomeTabs presenter={presenter} router={router} page={page} />;
   if (forceUpdate === undefined) return <View style={styles.fill} testID="home-undecided" />;
@@ -85,7 +67,8 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   const tabs = page.tabs!;
   const active = tabs.active;
   // Chosen once, so the tab stacks are not made anew when their group loads.
-  const [tabScreens] = useState(() => TAB_ORDER.map((tab) => screenOf(tab)));
+  const pages = usePageMap();
+  const [tabScreens] = useState(() => TAB_ORDER.map((tab) => pages.screenOf(tab)));
   // The router keeps all five stacks; a tab's pages mount (and load their code and data) on its first visit.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));

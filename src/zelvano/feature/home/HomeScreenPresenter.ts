@@ -1,5 +1,6 @@
-import { firstValueFrom, isObservable, take, type Observable } from 'rxjs';
+import { firstValueFrom, isObservable, take } from 'rxjs';
 
+import { replayedValue } from '@/shared/core_interfaces/streams';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent } from '@/shared/event_bus';
 import { logger } from '@/zelvano/feature/logger/logger';
@@ -18,13 +19,6 @@ export interface TabsHolder {
   setActiveIndex(index: number): void;
   /** Pops the stack of a tab to its first page. */
   popToFirst(index: number): void;
-}
-
-/** The value a replaying stream holds now, or undefined. */
-export function currentValue<T>(stream: Observable<T>): T | undefined {
-  let value: T | undefined;
-  stream.subscribe((v) => (value = v)).unsubscribe();
-  return value;
 }
 
 /** Buses that already carry the home's logger: one logger, however many homes are made. */
@@ -51,7 +45,7 @@ export class HomeScreenPresenter extends Presenter {
   }
 
   get itemCount(): number | undefined {
-    return currentValue<HomeCart | null | undefined>(this.deps.cartManager.cartStream)?.count ?? undefined;
+    return replayedValue<HomeCart | null | undefined>(this.deps.cartManager.cartStream)?.count ?? undefined;
   }
 
   init(): void {
@@ -113,7 +107,7 @@ export class HomeScreenPresenter extends Presenter {
 
   /** The tab bar's tap rule. */
   setActiveIndex(index: number, tabs: TabsHolder): void {
-    const signedIn = currentValue(this.deps.profile.isLoggedInStream) === true;
+    const signedIn = replayedValue(this.deps.profile.isLoggedInStream) === true;
     if (index === TabIndex.loyaltyCard && !signedIn) {
       tabs.popToFirst(TabIndex.profile);
       tabs.setActiveIndex(TabIndex.profile);
@@ -129,7 +123,7 @@ export class HomeScreenPresenter extends Presenter {
 
   private sendOpenBasketAnalyticsEvent(index: number): void {
     if (index !== TabIndex.basket) return;
-    const phone = currentValue(this.deps.profile.userStream)?.phone ?? '';
+    const phone = replayedValue(this.deps.profile.userStream)?.phone ?? '';
     this.deps.eventBus.addEvent(new AnalyticsEvent('open_basket', { phone }));
   }
 }

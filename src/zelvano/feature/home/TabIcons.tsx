@@ -3,10 +3,8 @@ import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /**
  * The bar's icons, one per role, standing for the glyphs of the icon font
- * "BottomNavigationBarIcon" at the code points the bar names.
+ * "BottomNavigationBarIcon".
  */
-export const TAB_ICON_CODE_POINTS = [0xe804, 0xe802, 0xe800, 0xe801, 0xe803] as const;
-
 export function TabIcon({ index, size, color }: { index: number; size: number; color: string }) {
   const stroke = { stroke: color, strokeWidth: 2, fill: 'none' } as const;
   switch (index) {

@@ -1,4 +1,3 @@
-import { createContext } from 'react';
 import type { Observable } from 'rxjs';
 
 import type { IEventBus, IMiddleware } from '@/shared/event_bus';
@@ -51,6 +50,3 @@ export interface HomeDependencies {
   /** The logger middleware the home puts on the bus. */
   readonly makeLoggerMiddleware: () => IMiddleware;
 }
-
-/** Provided by the root view from the container. */
-export const HomeDependenciesContext = createContext<HomeDependencies | undefined>(undefined);

@@ -7,7 +7,7 @@ import { locatorOf, resolverOf } from '@/shared/core_view_utils/di';
 import { EventBus, IEventBusToken } from '@/shared/event_bus';
 import { AppRouter } from '@/zelvano/navigation/AppRouter';
 
-import { homeDependenciesFrom } from './home_dependencies_from_container';
+import { homeDependenciesFrom, requireHomeManagers } from './home_dependencies_from_container';
 import { HomeScreenPresenter } from './HomeScreenPresenter';
 
 function managersWith(mobileVersion: string) {
@@ -25,10 +25,13 @@ function managersWith(mobileVersion: string) {
 }
 
 describe('home dependencies from the container', () => {
-  it('gives nothing while a manager the home needs, the settings manager included, is not registered', () => {
+  it('fails naming a manager the home needs, the settings manager included, that is not registered', () => {
     const all = managersWith('1.0.0');
-    expect(homeDependenciesFrom(resolverOf(locatorOf(all.slice(1))))).toBeUndefined();
-    expect(homeDependenciesFrom(resolverOf(locatorOf(all.slice(0, -1))))).toBeUndefined();
+    expect(() => homeDependenciesFrom(resolverOf(locatorOf(all.slice(1))))).toThrow(
+      'The home needs Token(IProfile), which the container does not register',
+    );
+    expect(() => requireHomeManagers(locatorOf(all.slice(0, -1)))).toThrow(/The home needs Token\(SettingsManager\)/);
+    expect(() => requireHomeManagers(locatorOf(all))).not.toThrow();
   });
 
   it.each([

@@ -7,24 +7,19 @@ import { IEventBusToken } from '@/shared/event_bus';
 import { LoggerMiddleWare } from '@/zelvano/feature/logger/logger_middleware';
 
 import type { HomeDependencies } from './home_dependencies';
+import { failWithoutHomeManagers, HOME_MANAGER_TOKENS } from './home_managers';
 
-/**
- * The home's dependencies from the container, or nothing while a manager the
- * home needs (the settings manager of the version check included) is not registered.
- */
-export function homeDependenciesFrom(resolve: Resolver): HomeDependencies | undefined {
-  const profile = resolve.getNullAble(IProfileToken);
-  const cartManager = resolve.getNullAble(ICartManagerToken);
-  const deliveries = resolve.getNullAble(IDeliveriesManagerToken);
-  const eventBus = resolve.getNullAble(IEventBusToken);
-  const settingsManager = resolve.getNullAble(SettingsManagerToken);
-  if (!profile || !cartManager || !deliveries || !eventBus || !settingsManager) return undefined;
+export { requireHomeManagers } from './home_managers';
+
+/** The home's dependencies, all from the container; a manager it lacks fails with its name. */
+export function homeDependenciesFrom(resolve: Resolver): HomeDependencies {
+  failWithoutHomeManagers(HOME_MANAGER_TOKENS.filter((token) => resolve.getNullAble(token) === undefined));
   return {
-    profile,
-    cartManager,
-    deliveries,
-    eventBus,
-    settingsManager,
+    profile: resolve.get(IProfileToken),
+    cartManager: resolve.get(ICartManagerToken),
+    deliveries: resolve.get(IDeliveriesManagerToken),
+    eventBus: resolve.get(IEventBusToken),
+    settingsManager: resolve.get(SettingsManagerToken),
     installedVersion: applicationVersion,
     makeLoggerMiddleware: () => new LoggerMiddleWare(),
   };

@@ -1,6 +1,6 @@
 import { KeyValueBoxStore, MemoryStorage, boxStore } from '@platform/box_store';
 
-import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
+import { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNotificationHistory';
 
 import { openNotificationHistory } from './notification_history_startup';
 

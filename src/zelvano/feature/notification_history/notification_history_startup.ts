@@ -1,4 +1,4 @@
-import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
+import { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNotificationHistory';
 
 /** Opens the read-notification box; a failure stops the start-up. */
 export async function openNotificationHistory(): Promise<DBNotificationHistory> {

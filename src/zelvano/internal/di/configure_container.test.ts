@@ -2,6 +2,7 @@ import { HttpClient } from '@platform/http_client';
 
 import { Token } from '@/shared/core_interfaces/di/Token';
 import { GetItWithProvider } from '@/shared/core_view_utils/di';
+import { registrationModules } from '@/zelvano/areas';
 
 import { configureContainer, configureDependencies, initServices, missingRegistrations } from './configure_container';
 import { Container } from './container';
@@ -81,7 +82,7 @@ describe('configureDependencies', () => {
 
   it('lists what no module registers yet', () => {
     expect(missingRegistrations([])).toHaveLength(57);
-    expect(missingRegistrations()).not.toContain('HttpClient');
+    expect(missingRegistrations(registrationModules)).not.toContain('HttpClient');
   });
 });
 
@@ -187,10 +188,11 @@ describe('configureContainer', () => {
       const fresh = require('./configure_container') as typeof import('./configure_container');
       const { Container: FreshContainer } = require('./container') as typeof import('./container');
       const { IEventBusToken } = require('@/shared/event_bus') as typeof import('@/shared/event_bus');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
       const container = await fresh.configureContainer(
         { config: { config: {} } } as never,
         { http: new HttpClient({ baseUrl: 'http://x' }), dbNotificationHistory: undefined },
-        { container: new FreshContainer() },
+        { container: new FreshContainer(), modules: registrationModules },
       );
       const bus = container.get(IEventBusToken);
       expect(container.get(IEventBusToken)).toBe(bus);

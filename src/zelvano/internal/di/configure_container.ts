@@ -5,7 +5,6 @@ import { logger } from '@/zelvano/feature/logger/logger';
 
 import { getIt, type Container } from './container';
 import type { RegistrationModule, ServiceContext } from './module';
-import { registrationModules } from './modules';
 import { RegisterModules, type StarterView } from './register_modules';
 import { LATE_REGISTRATION_ORDER, REGISTRATION_ORDER } from './registration_order';
 import { SERVICE_START_ORDER } from './service_order';
@@ -29,12 +28,12 @@ function ordered<E extends { name: string }>(
 }
 
 /** Fills the container with every module's registrations, in the registration order. */
-export function configureDependencies(container: Container, modules = registrationModules): void {
+export function configureDependencies(container: Container, modules: readonly RegistrationModule[]): void {
   for (const r of ordered(REGISTRATION_ORDER, modules, (m) => m.registrations, 'registration')) r.register(container);
 }
 
 /** Starts the services in the start order; awaited steps hold the start, the others run on their own. */
-export async function initServices(context: ServiceContext, modules = registrationModules): Promise<void> {
+export async function initServices(context: ServiceContext, modules: readonly RegistrationModule[]): Promise<void> {
   for (const step of ordered(SERVICE_START_ORDER, modules, (m) => m.serviceSteps, 'service step')) {
     if (step.awaited) {
       await step.run(context);
@@ -51,14 +50,14 @@ export async function initServices(context: ServiceContext, modules = registrati
 }
 
 /** The main package's registrations made once the services run. */
-export function configLateRegistrations(container: Container, modules = registrationModules): void {
+export function configLateRegistrations(container: Container, modules: readonly RegistrationModule[]): void {
   for (const r of ordered(LATE_REGISTRATION_ORDER, modules, (m) => m.lateRegistrations, 'late registration')) {
     r.register(container);
   }
 }
 
 /** Names of the order that no module supplies yet. */
-export function missingRegistrations(modules = registrationModules): string[] {
+export function missingRegistrations(modules: readonly RegistrationModule[]): string[] {
   const supplied = new Set(modules.flatMap((m) => (m.registrations ?? []).map((r) => r.name)));
   return REGISTRATION_ORDER.filter((n) => !supplied.has(n));
 }
@@ -70,10 +69,10 @@ export function missingRegistrations(modules = registrationModules): string[] {
 export async function configureContainer(
   environment: AppEnvironment,
   starter: StarterView,
-  options: { container?: Container; modules?: readonly RegistrationModule[] } = {},
+  options: { container?: Container; modules: readonly RegistrationModule[] },
 ): Promise<Container> {
   const container = options.container ?? getIt;
-  const modules = options.modules ?? registrationModules;
+  const { modules } = options;
   RegisterModules.bind(starter);
   configureDependencies(container, modules);
   await initServices({ environment, container, http: starter.http }, modules);

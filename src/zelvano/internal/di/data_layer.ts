@@ -1,8 +1,8 @@
 import { buildSettings } from '@platform/build_settings';
 import type { HttpClient } from '@platform/http_client';
 
-import { AddressAPIRepository } from '@/address/addresses_data/data/repository/address_api_repository';
-import { AddressesService } from '@/address/addresses_data/data/service/addresses_service';
+import { AddressAPIRepository } from '@/address/addresses_data/repository/AddressAPIRepository';
+import { AddressesService } from '@/address/addresses_data/service/AddressesService';
 import { DadataClient } from '@/address/dadata_suggestions/DadataClient';
 import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
 import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
@@ -10,10 +10,10 @@ import { EmailLoginService } from '@/auth/strategy_email_login/data/service/Emai
 import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/repository/SmsLoginRepository';
 import { SmsLoginService } from '@/auth/strategy_sms_registration_login/data/service/SmsLoginService';
 import type { ISmsLoginRepository } from '@/auth/strategy_sms_registration_login/domain/contracts';
-import { CartRepository } from '@/cart/cart_data/data/repository/cart_repository';
-import { CartService } from '@/cart/cart_data/data/service/cart_service';
-import { OrderingRepository } from '@/cart/ordering_data/data/repository/ordering_repository';
-import { OrderingService } from '@/cart/ordering_data/data/service/ordering_service';
+import { CartRepository } from '@/cart/cart_data/repository/CartRepository';
+import { CartService } from '@/cart/cart_data/service/CartService';
+import { OrderingRepository } from '@/cart/ordering_data/repository/OrderingRepository';
+import { OrderingService } from '@/cart/ordering_data/service/OrderingService';
 import { CatalogRepository } from '@/catalog/catalog_data/repository/CatalogRepository';
 import { CatalogService } from '@/catalog/catalog_data/service/CatalogService';
 import { FilterRepository } from '@/catalog/filter_data/repository/FilterRepository';
@@ -34,8 +34,8 @@ import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
-import { CatalogService as StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
-import { ConsoleApiService as StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
+import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
+import { StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
 import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
 
 /** What a repository made on first use may offer: only methods that answer with a promise. */

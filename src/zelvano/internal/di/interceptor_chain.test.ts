@@ -8,6 +8,7 @@ describe('the HTTP chain of the filled container', () => {
       const prefs = require('@platform/preferences') as typeof import('@platform/preferences/fake');
       const { HttpClient } = require('@platform/http_client') as typeof import('@platform/http_client');
       const { configureContainer } = require('./configure_container') as typeof import('./configure_container');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
       const { Container } = require('./container') as typeof import('./container');
       const { RegisterModules } = require('./register_modules') as typeof import('./register_modules');
       const { CityInterceptorToken } = require('./tokens') as typeof import('./tokens');
@@ -44,7 +45,7 @@ describe('the HTTP chain of the filled container', () => {
       const container = await configureContainer(
         { config: { config: {} } } as never,
         { http },
-        { container: new Container() },
+        { container: new Container(), modules: registrationModules },
       );
 
       expect(http.interceptors.map((x) => x.constructor)).toEqual([

@@ -4,16 +4,16 @@ import { openPreferences } from '@platform/preferences';
 
 import { AddressManager } from '@/address/addresses/AddressManager';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
-import { GeolocationRepository } from '@/address/geolocation_data/data/repository/geolocation_repository';
-import { GeolocationService } from '@/address/geolocation_data/data/service/geolocation_service';
+import { GeolocationRepository } from '@/address/geolocation_data/repository/GeolocationRepository';
+import { GeolocationService } from '@/address/geolocation_data/service/GeolocationService';
 import { Profile } from '@/auth/profile/Profile';
 import { ProfileRepository } from '@/auth/profile_data/repository/ProfileRepository';
 import { ProfileService } from '@/auth/profile_data/service/ProfileService';
 import { CartDebouncedManager } from '@/cart/cart_debounced/CartDebouncedManager';
 import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
-import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/data/repository/delivery_manager_repository';
-import { DeliveryManagerService } from '@/cart/delivery_manager_data/data/service/delivery_manager_service';
+import { DeliveryManagerRepository } from '@/cart/delivery_manager_data/repository/DeliveryManagerRepository';
+import { DeliveryManagerService } from '@/cart/delivery_manager_data/service/DeliveryManagerService';
 import { Search } from '@/catalog/search/Search';
 import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
 import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
@@ -26,8 +26,8 @@ import { Favourites } from '@/product/favourites/Favourites';
 import { EventBus, type IEventBus } from '@/shared/event_bus';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { NotificationHistoryManager } from '@/shell/notification_history/domain/NotificationHistoryManager';
-import { DBNotificationHistory } from '@/shell/notification_history_data/data/db/DBNotificationHistory';
-import { NotificationHistoryRepository } from '@/shell/notification_history_data/data/repository/NotificationHistoryRepository';
+import { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNotificationHistory';
+import { NotificationHistoryRepository } from '@/shell/notification_history_data/repository/NotificationHistoryRepository';
 
 import { lazyRepository, type LazyRepository } from './lazy_repository';
 

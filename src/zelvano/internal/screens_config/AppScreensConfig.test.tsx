@@ -13,10 +13,10 @@ import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
 import { useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
-import { SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
+import { appScreenProviders, SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
 import { ownLinkPrefixes } from '@/zelvano/areas/shell';
 
-import { AppScreensConfig, appScreenProviders } from './AppScreensConfig';
+import { AppScreensConfig } from './AppScreensConfig';
 
 const prod = testAppConfig('https://prod.test', 'https://stage.test');
 
@@ -49,7 +49,7 @@ describe('screen configurations', () => {
     const { seen, Reader } = readAll(SearchScreenConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig>
+        <AppScreensConfig providers={appScreenProviders}>
           <Reader />
           <Reader />
         </AppScreensConfig>
@@ -65,7 +65,7 @@ describe('screen configurations', () => {
     const { seen, Reader } = readAll(ProductScreenConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig>
+        <AppScreensConfig providers={appScreenProviders}>
           <Reader />
         </AppScreensConfig>
       </EnvironmentProvider>,
@@ -82,7 +82,7 @@ describe('screen configurations', () => {
     const rec = readAll(RecommendsWidgetConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig>
+        <AppScreensConfig providers={appScreenProviders}>
           <fav.Reader />
           <search.Reader />
           <rec.Reader />

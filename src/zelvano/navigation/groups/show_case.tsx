@@ -1,8 +1,8 @@
 import { ShowCaseScreen } from '@/showcase/showcase_view/ShowCaseScreen';
-import { loadShowcaseParts } from '@/zelvano/areas/showcase_parts';
 
 import { useAppRouter } from '../RouterContext';
 
+import { loadShowcaseParts } from './showcase_parts';
 import type { GroupScreens } from './types';
 
 // The banner views are fetched while the screen starts, not after it asked for them.

@@ -6,8 +6,7 @@ import type { StartRouter } from '@/showcase/start_view/start/StartRouter';
 import { StoragesScreen } from '@/showcase/start_view/storages/StoragesScreen';
 
 import { StoragesRoute } from '../routes';
-import { useRouterVersion } from '../pages';
-import { useAppRouter, useCurrentPage } from '../RouterContext';
+import { useAppRouter, useCurrentPage, useRouterVersion } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppTheme } from '@/zelvano/asset/theme/AppTheme';
+import { lightTheme } from '@/zelvano/areas';
 import { ExtraColors } from '@/zelvano/asset/theme/ExtraColors';
 import { useExtraColors } from '@/zelvano/asset/theme/ThemeContextExtension';
 
@@ -27,7 +27,7 @@ function Palette() {
 describe('theme lookup from a screen', () => {
   it('finds installed extensions and yields undefined for missing ones', () => {
     render(
-      <ThemeProvider theme={AppTheme.light().themeData}>
+      <ThemeProvider theme={lightTheme().themeData}>
         <Probe />
       </ThemeProvider>,
     );

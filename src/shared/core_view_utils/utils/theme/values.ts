@@ -27,6 +27,9 @@ export interface TextStyle {
   readonly shadows?: readonly Shadow[];
 }
 
+/** Paddings in logical pixels, as screen configurations give them; a side left out is 0. */
+export type Insets = Readonly<{ left?: number; top?: number; right?: number; bottom?: number }>;
+
 /** Edge insets in logical pixels. */
 export interface EdgeInsets {
   readonly left: number;

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
 import { Banner, BannerSlider, BannerType, BonusCard, money } from '@/shared/core_models';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
-import { AppTheme } from '@/zelvano/asset/theme';
+import { lightTheme } from '@/zelvano/areas';
 
 import { profileWith } from '../../testing/fakes';
 
@@ -13,7 +13,7 @@ import { COPIED_TEXT } from './AdvertiserSheet';
 import { BONUS_CARD_PATH, CustomBannerImage, PHONE_SIGN_IN_PATH } from './CustomBannerImage';
 import { CustomBannerSlider } from './CustomBannerSlider';
 
-const theme = AppTheme.light().themeData;
+const theme = lightTheme().themeData;
 const wrap = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

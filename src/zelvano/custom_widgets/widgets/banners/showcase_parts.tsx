@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 
-import type { BannerPart } from '@/zelvano/areas/manifest';
 import { routerNavigator } from '@/shared/core_view_utils/deeplink/navigators';
 import { useAppRouter } from '@/zelvano/navigation/RouterContext';
 
+import type { BannerPart } from './banner_part';
 import { CustomBannerImage } from './CustomBannerImage';
 import { CustomBannerSlider } from './CustomBannerSlider';
 

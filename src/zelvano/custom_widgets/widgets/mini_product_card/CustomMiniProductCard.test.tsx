@@ -9,7 +9,7 @@ import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewU
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
 import { IEventBusToken } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation';
-import { AppTheme } from '@/zelvano/asset/theme';
+import { lightTheme } from '@/zelvano/areas';
 
 import {
   cartOf,
@@ -41,7 +41,7 @@ describe('CustomMiniProductCard', () => {
     ]);
     const view = render(
       <ContainerProvider container={container}>
-        <ThemeProvider theme={AppTheme.light().themeData}>
+        <ThemeProvider theme={lightTheme().themeData}>
           <ScreenConfigsProvider providers={() => [provide(CoreViewUtilsConfig, () => utilConfig)]}>
             <CustomMiniProductCard product={p} router={{ push: (r) => void pushed.push(r) }} />
           </ScreenConfigsProvider>
@@ -73,7 +73,7 @@ describe('CustomMiniProductCard', () => {
     ]);
     render(
       <ContainerProvider container={container}>
-        <ThemeProvider theme={AppTheme.light().themeData}>
+        <ThemeProvider theme={lightTheme().themeData}>
           <ScreenConfigsProvider providers={() => [provide(CoreViewUtilsConfig, () => utilConfig)]}>
             <CustomMiniProductCard product={p} router={{ push: () => undefined }} />
           </ScreenConfigsProvider>

@@ -6,12 +6,17 @@ import {
   ProductBadge,
 } from '@/zelvano/data';
 
-import type { BadgeDto, CatalogProductDto, CatalogProductResponseDto, CategoryDto } from './catalog/catalog_dtos';
+import type {
+  StoreBadgeDto,
+  StoreCatalogProductDto,
+  CatalogProductResponseDto,
+  StoreCategoryDto,
+} from './catalog/catalog_dtos';
 import type { CheepsDto } from './console_api/cheeps_dto';
 
 // Wire records to catalog values; list order is kept and keys the values do not carry are dropped.
 
-export function mapCategory(dto: CategoryDto): CatalogCategories {
+export function mapCategory(dto: StoreCategoryDto): CatalogCategories {
   return CatalogCategories.of((b) => {
     b.id = dto.id;
     b.name = dto.name;
@@ -20,7 +25,7 @@ export function mapCategory(dto: CategoryDto): CatalogCategories {
   });
 }
 
-export function mapBadge(dto: BadgeDto): ProductBadge {
+export function mapBadge(dto: StoreBadgeDto): ProductBadge {
   return ProductBadge.of((b) => {
     b.picture = dto.picture;
     b.text = dto.text;
@@ -29,7 +34,7 @@ export function mapBadge(dto: BadgeDto): ProductBadge {
   });
 }
 
-export function mapProduct(dto: CatalogProductDto): CatalogProductInfo {
+export function mapProduct(dto: StoreCatalogProductDto): CatalogProductInfo {
   return CatalogProductInfo.of((b) => {
     b.id = dto.id;
     b.price = dto.price;

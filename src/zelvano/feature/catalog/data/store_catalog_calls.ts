@@ -7,9 +7,9 @@ import type {
 } from '@/zelvano/data';
 import { loadCatalogValues } from '@/zelvano/internal/di/lazy_repository';
 
-import type { CatalogService } from './catalog/catalog_service';
-import type { ProductsRequestDto } from './catalog/catalog_dtos';
-import type { ConsoleApiService } from './console_api/console_api_service';
+import type { StoreCatalogService } from './catalog/catalog_service';
+import type { StoreProductsRequestDto } from './catalog/catalog_dtos';
+import type { StoreConsoleApiService } from './console_api/console_api_service';
 
 /**
  * The store-side catalog layer's calls, each answering with the catalog values its wire records map to. It is
@@ -18,8 +18,8 @@ import type { ConsoleApiService } from './console_api/console_api_service';
  */
 export class StoreCatalogCalls {
   constructor(
-    private readonly consoleApi: ConsoleApiService,
-    private readonly catalog: CatalogService,
+    private readonly consoleApi: StoreConsoleApiService,
+    private readonly catalog: StoreCatalogService,
   ) {}
 
   async cheeps(signal?: AbortSignal): Promise<CheepsModel[]> {
@@ -30,7 +30,7 @@ export class StoreCatalogCalls {
   async productPage(
     page: number,
     pageSize: number,
-    body: ProductsRequestDto,
+    body: StoreProductsRequestDto,
     signal?: AbortSignal,
   ): Promise<GetCatalogProductsResponse> {
     const [reply, { mapProductPage }] = await Promise.all([

@@ -9,6 +9,7 @@ describe('the bonus program registrations', () => {
       const prefs = require('@platform/preferences') as typeof import('@platform/preferences/fake');
       const { configureContainer, missingRegistrations } =
         require('../configure_container') as typeof import('../configure_container');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
       const { Container } = require('../container') as typeof import('../container');
       const tokens = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
 
@@ -31,7 +32,7 @@ describe('the bonus program registrations', () => {
       const container = await configureContainer(
         { config: { config: {} } } as never,
         { http, dbNotificationHistory: undefined },
-        { container: new Container() },
+        { container: new Container(), modules: registrationModules },
       );
 
       const manager = container.get(tokens.IBonusProgramManagerToken);
@@ -39,7 +40,7 @@ describe('the bonus program registrations', () => {
       expect(manager.bonusPrograms.map((p) => p.kind)).toEqual(['cumulative', 'loyaltyCard', 'promoCode']);
       expect(manager.bonusPrograms.slice(0, 2)).toEqual([container.get(tokens.ICumulativeBonusProgramToken), loyalty]);
       for (const name of ['IBonusProgramManager', 'ICumulativeBonusProgram', 'ILoyaltyCardBonusProgram']) {
-        expect(missingRegistrations()).not.toContain(name);
+        expect(missingRegistrations(registrationModules)).not.toContain(name);
       }
 
       // Nobody is signed in at start: no card is asked for. Signing in loads it.

@@ -8,6 +8,7 @@ describe('the cart and geolocation registrations', () => {
         require('@platform/http_client/testing') as typeof import('@platform/http_client/testing');
       const prefs = require('@platform/preferences') as typeof import('@platform/preferences/fake');
       const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
       const { Container } = require('../container') as typeof import('../container');
       const tokens = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
       const { RegisterModules } = require('../register_modules') as typeof import('../register_modules');
@@ -23,7 +24,7 @@ describe('the cart and geolocation registrations', () => {
       const container = await configureContainer(
         { config: { config: {} } } as never,
         { http, dbNotificationHistory: undefined },
-        { container: new Container() },
+        { container: new Container(), modules: registrationModules },
       );
 
       expect(container.get(tokens.ICartManagerToken)).toBe(RegisterModules._cartManager);

@@ -38,6 +38,7 @@ describe('the checkout and the addresses through the app container', () => {
       const prefs = require('@platform/preferences') as typeof import('@platform/preferences/fake');
       const { secureStore } = require('@platform/secure_store') as typeof import('@platform/secure_store/fake');
       const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
       const { Container } = require('../container') as typeof import('../container');
       const core = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
 
@@ -62,7 +63,7 @@ describe('the checkout and the addresses through the app container', () => {
       const container = await configureContainer(
         { config: { config: {} } } as never,
         { http, dbNotificationHistory: undefined },
-        { container: new Container() },
+        { container: new Container(), modules: registrationModules },
       );
       const cart = container.get(core.ICartManagerToken);
       await until('the cart', () => (latest(cart.cartStream)?.offers.length ?? 0) === 2);

@@ -8,6 +8,7 @@ describe('service start over the HTTP chain', () => {
     await jest.isolateModulesAsync(async () => {
       (require('@platform/preferences') as typeof import('@platform/preferences/fake')).resetPreferences();
       const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
       const { Container } = require('../container') as typeof import('../container');
       const { JWTInterceptor } =
         require('@/core/interceptor/JWTInterceptor') as typeof import('@/core/interceptor/JWTInterceptor');
@@ -27,7 +28,7 @@ describe('service start over the HTTP chain', () => {
       await configureContainer(
         { config: { config: {} } } as never,
         { http, dbNotificationHistory: undefined },
-        { container: new Container() },
+        { container: new Container(), modules: registrationModules },
       );
 
       expect(http.interceptors[0]).toBeInstanceOf(FailedRequestInterceptor);

@@ -12,7 +12,7 @@ describe('profile module', () => {
       const { Container } = require('../container') as typeof import('../container');
       const { IProfileToken } = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
       const { RegisterModules } = require('../register_modules') as typeof import('../register_modules');
-      const { registrationModules } = require('./index') as typeof import('./index');
+      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
 
       const container = await configureContainer(
         { config: { config: {} } } as never,

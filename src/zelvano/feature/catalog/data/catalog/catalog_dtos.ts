@@ -1,17 +1,18 @@
-import { WireReader, asArray, type JsonObject } from '../wire';
+import { JsonReader, readList, type JsonObject } from '@/shared/mappers/json/json_reader';
 
 import type { SortBy } from './sort_by';
 
-// Wire records of the catalog API: the category tree, product pages and the products request.
+// Wire records of the catalog API: the category tree, product pages and the products request. Whole numbers
+// take any JSON number and drop its fraction.
 
-export interface CategoryDto {
+export interface StoreCategoryDto {
   readonly id: number;
   readonly name: string;
   readonly picture?: string;
-  readonly subcategories?: readonly CategoryDto[];
+  readonly subcategories?: readonly StoreCategoryDto[];
 }
 
-export interface BadgeDto {
+export interface StoreBadgeDto {
   readonly textColor?: string;
   readonly bgColor?: string;
   readonly text?: string;
@@ -19,12 +20,12 @@ export interface BadgeDto {
   readonly link?: string;
 }
 
-export interface CatalogProductDto {
+export interface StoreCatalogProductDto {
   readonly id: string;
   readonly price: number;
   readonly name: string;
   readonly article: string;
-  readonly badges: readonly BadgeDto[];
+  readonly badges: readonly StoreBadgeDto[];
   readonly rating: number;
   readonly reviewsCount: number;
   readonly size?: string;
@@ -35,75 +36,75 @@ export interface CatalogProductDto {
 }
 
 export interface CatalogProductResponseDto {
-  readonly results: readonly CatalogProductDto[];
+  readonly results: readonly StoreCatalogProductDto[];
   readonly count?: number;
   readonly next?: string;
   readonly previous?: string;
 }
 
-export interface ProductsRequestDto {
+export interface StoreProductsRequestDto {
   readonly cityFias: string;
   readonly sortBy?: SortBy;
 }
 
-export function readCategoryDto(json: unknown): CategoryDto {
-  const r = WireReader.of('CategoryDto', json);
+export function readCategoryDto(json: unknown, what = 'CategoryDto'): StoreCategoryDto {
+  const r = new JsonReader(json, what);
   return {
-    id: r.int('id'),
-    name: r.text('name'),
-    picture: r.optText('picture'),
+    id: r.intPart('id'),
+    name: r.string('name'),
+    picture: r.optString('picture'),
     subcategories: r.optList('subcategories', readCategoryDto),
   };
 }
 
-export function readBadgeDto(json: unknown): BadgeDto {
-  const r = WireReader.of('BadgeDto', json);
+export function readBadgeDto(json: unknown, what = 'BadgeDto'): StoreBadgeDto {
+  const r = new JsonReader(json, what);
   return {
-    textColor: r.optText('text_color'),
-    bgColor: r.optText('bg_color'),
-    text: r.optText('text'),
-    picture: r.optText('picture'),
-    link: r.optText('link'),
+    textColor: r.optString('text_color'),
+    bgColor: r.optString('bg_color'),
+    text: r.optString('text'),
+    picture: r.optString('picture'),
+    link: r.optString('link'),
   };
 }
 
-export function readCatalogProductDto(json: unknown): CatalogProductDto {
-  const r = WireReader.of('CatalogProductDto', json);
+export function readCatalogProductDto(json: unknown, what = 'CatalogProductDto'): StoreCatalogProductDto {
+  const r = new JsonReader(json, what);
   return {
-    id: r.text('id'),
-    price: r.int('price'),
-    name: r.text('name'),
-    article: r.text('article'),
+    id: r.string('id'),
+    price: r.intPart('price'),
+    name: r.string('name'),
+    article: r.string('article'),
     badges: r.list('badges', readBadgeDto),
-    rating: r.num('rating'),
-    reviewsCount: r.int('reviews_count'),
-    size: r.optText('size'),
-    barcode: r.optText('barcode'),
-    oldPrice: r.optInt('old_price'),
-    picture: r.optText('picture'),
-    colorHex: r.optText('color_hex'),
+    rating: r.number('rating'),
+    reviewsCount: r.intPart('reviews_count'),
+    size: r.optString('size'),
+    barcode: r.optString('barcode'),
+    oldPrice: r.optIntPart('old_price'),
+    picture: r.optString('picture'),
+    colorHex: r.optString('color_hex'),
   };
 }
 
 export function deserializeCatalogProductResponseDto(json: unknown): CatalogProductResponseDto {
-  const r = WireReader.of('CatalogProductResponseDto', json);
+  const r = new JsonReader(json, 'CatalogProductResponseDto');
   return {
     results: r.list('results', readCatalogProductDto),
-    count: r.optInt('count'),
-    next: r.optText('next'),
-    previous: r.optText('previous'),
+    count: r.optIntPart('count'),
+    next: r.optString('next'),
+    previous: r.optString('previous'),
   };
 }
 
-export function deserializeCategoryDtoList(json: unknown): CategoryDto[] {
-  return asArray('CategoryDto list', json).map(readCategoryDto);
+export function deserializeCategoryDtoList(json: unknown): StoreCategoryDto[] {
+  return readList(json, 'CategoryDto list', readCategoryDto);
 }
 
 /** The autocomplete answer: an object whose "data" lists the products found. */
-export function deserializeAutocompleteProducts(json: unknown): CatalogProductDto[] {
-  return WireReader.of('AutocompleteProducts', json).list('data', readCatalogProductDto);
+export function deserializeAutocompleteProducts(json: unknown): StoreCatalogProductDto[] {
+  return new JsonReader(json, 'AutocompleteProducts').list('data', readCatalogProductDto);
 }
 
-export function serializeProductsRequestDto(body: ProductsRequestDto): JsonObject {
+export function serializeProductsRequestDto(body: StoreProductsRequestDto): JsonObject {
   return body.sortBy === undefined ? { city_fias: body.cityFias } : { city_fias: body.cityFias, sort_by: body.sortBy };
 }

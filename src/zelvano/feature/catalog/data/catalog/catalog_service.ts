@@ -4,10 +4,10 @@ import type { AutocompleteProductRequest } from '@/zelvano/data';
 import { serializers } from '@/zelvano/serializer';
 
 import {
-  type CatalogProductDto,
+  type StoreCatalogProductDto,
   type CatalogProductResponseDto,
-  type CategoryDto,
-  type ProductsRequestDto,
+  type StoreCategoryDto,
+  type StoreProductsRequestDto,
   deserializeAutocompleteProducts,
   deserializeCatalogProductResponseDto,
   deserializeCategoryDtoList,
@@ -19,11 +19,11 @@ export const PRODUCTS_PATH = '/catalog/v2/products/';
 export const AUTOCOMPLETE_PATH = '/catalog/v1/autocomplete/';
 
 /** The catalog API of the store-side catalog layer, on the application's HTTP client. */
-export class CatalogService {
+export class StoreCatalogService {
   constructor(private readonly http: HttpClient) {}
 
   /** The category tree, or the children of one category. */
-  async getV1Categories(parentId?: number, signal?: AbortSignal): Promise<CategoryDto[]> {
+  async getV1Categories(parentId?: number, signal?: AbortSignal): Promise<StoreCategoryDto[]> {
     const query = parentId === undefined ? undefined : { parent_id: parentId };
     const response = await this.http.get(CATEGORIES_PATH, { query, signal });
     return deserializeCategoryDtoList(response.data);
@@ -33,7 +33,7 @@ export class CatalogService {
   async postV2Products(
     page: number,
     pageSize: number,
-    body: ProductsRequestDto,
+    body: StoreProductsRequestDto,
     signal?: AbortSignal,
   ): Promise<CatalogProductResponseDto> {
     const response = await this.http.post(PRODUCTS_PATH, serializeProductsRequestDto(body), {
@@ -44,7 +44,10 @@ export class CatalogService {
   }
 
   /** Products whose names start like the search text, in the request's city. */
-  async postV1Autocomplete(request: AutocompleteProductRequest, signal?: AbortSignal): Promise<CatalogProductDto[]> {
+  async postV1Autocomplete(
+    request: AutocompleteProductRequest,
+    signal?: AbortSignal,
+  ): Promise<StoreCatalogProductDto[]> {
     const response = await this.http.post(AUTOCOMPLETE_PATH, serializers.toJson(request), { signal });
     return deserializeAutocompleteProducts(response.data);
   }

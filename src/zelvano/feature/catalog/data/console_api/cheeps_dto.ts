@@ -1,4 +1,4 @@
-import { WireReader, asArray } from '../wire';
+import { JsonReader, readList } from '@/shared/mappers/json/json_reader';
 
 /** An entry of the cheeps list. */
 export interface CheepsDto {
@@ -7,11 +7,11 @@ export interface CheepsDto {
   readonly deeplink?: number;
 }
 
-export function readCheepsDto(json: unknown): CheepsDto {
-  const r = WireReader.of('CheepsDto', json);
-  return { name: r.text('name'), id: r.optInt('id'), deeplink: r.optInt('deeplink') };
+export function readCheepsDto(json: unknown, what = 'CheepsDto'): CheepsDto {
+  const r = new JsonReader(json, what);
+  return { name: r.string('name'), id: r.optIntPart('id'), deeplink: r.optIntPart('deeplink') };
 }
 
 export function deserializeCheepsDtoList(json: unknown): CheepsDto[] {
-  return asArray('CheepsDto list', json).map(readCheepsDto);
+  return readList(json, 'CheepsDto list', readCheepsDto);
 }

@@ -5,7 +5,7 @@ import { type CheepsDto, deserializeCheepsDtoList } from './cheeps_dto';
 export const CHEEPS_PATH = '/console-api/v1/cheeps/';
 
 /** The console API of the store-side catalog layer, on the application's HTTP client. */
-export class ConsoleApiService {
+export class StoreConsoleApiService {
   constructor(private readonly http: HttpClient) {}
 
   async getV1Cheeps(signal?: AbortSignal): Promise<CheepsDto[]> {

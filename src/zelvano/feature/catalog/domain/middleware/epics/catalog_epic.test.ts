@@ -10,8 +10,8 @@ import { logger } from '@/zelvano/feature/logger/logger';
 import type { NavigationBundle, NavigationDialog } from '@/zelvano/feature/navigation/domain/navigation_state';
 import { type Action, type Middleware, Store, createEpicMiddleware } from '@/zelvano/packages/store';
 
-import { CatalogService } from '../../../data/catalog/catalog_service';
-import { ConsoleApiService } from '../../../data/console_api/console_api_service';
+import { StoreCatalogService } from '../../../data/catalog/catalog_service';
+import { StoreConsoleApiService } from '../../../data/console_api/console_api_service';
 import { StoreCatalogCalls } from '../../../data/store_catalog_calls';
 import { CatalogRepositoryImpl } from '../../../repository/catalog_repository_redux';
 
@@ -43,7 +43,7 @@ function harness(reply: (req: SentRequest) => ScriptedReply | Promise<ScriptedRe
   };
   http.interceptors.push(auth);
   const repository = new CatalogRepositoryImpl(
-    new StoreCatalogCalls(new ConsoleApiService(http), new CatalogService(http)),
+    new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),
   );
   const geolocation: { cityData: ICityData | undefined } = {
     cityData: city === undefined ? undefined : { id: city, name: '', fullName: '' },
@@ -221,7 +221,7 @@ describe('a failed load', () => {
     const h = harness(() => ({ body: [{ id: 1 }] }));
     h.actions.catalog.getCheeps();
     await settle();
-    expect(h.dialog()[0].content).toBe('CheepsDto.name: missing');
+    expect(h.dialog()[0].content).toBe('CheepsDto list[0].name: expected a text, got undefined');
   });
 
   it('logs the error text at error level, with the bearer token masked and no error object', async () => {

@@ -1,2 +1,0 @@
-export { SettingsManager, MOBILE_VERSION, type ISettingsRepository } from './SettingsManager';
-export { SettingsManagerToken } from './token';

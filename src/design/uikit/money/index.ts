@@ -1,1 +1,0 @@
-export { DecimalMoneyExtenstions, NumMoneyExtenstions, formatMoney, plainPriceText } from './formatMoney';

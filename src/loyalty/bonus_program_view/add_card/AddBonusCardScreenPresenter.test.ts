@@ -1,0 +1,91 @@
+import { BonusCard, BonusCardCredentials } from '@/shared/core_models/bonus_programs/bonus_programs';
+import { money } from '@/shared/core_models/value';
+import { ErrorEvent } from '@/shared/event_bus';
+
+import type { BonusProgramConfig } from '../config/BonusProgramConfig';
+
+import { AddBonusCardScreenPresenter } from './AddBonusCardScreenPresenter';
+
+const config = {
+  wrongCardText: 'Неверные номер карты или ПИН',
+  errorTitle: 'Ошибка',
+  retryText: 'попробовать снова',
+} as BonusProgramConfig;
+const linked = new BonusCard({ cardNumber: '2000000000024', barcode: '4600000000022', bonuses: money(120) });
+
+function setup(addBonusCard: (c: BonusCardCredentials) => Promise<BonusCard> = async () => linked) {
+  const router = {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    pop: jest.fn(async () => true),
+    popToRoot: jest.fn(),
+    pushRoot: jest.fn(),
+  };
+  const profile = { updateUserData: jest.fn(async () => undefined) };
+  const program = { addBonusCard: jest.fn(addBonusCard) };
+  const feedback = { showErrorDialog: jest.fn(async () => undefined), showInfoSnackBar: jest.fn() };
+  const presenter = new AddBonusCardScreenPresenter(router, config, profile, program, feedback);
+  presenter.init();
+  const tips = {
+    number: jest.spyOn(presenter.cardNumberTooltip, 'showTooltip'),
+    pin: jest.spyOn(presenter.pinTooltip, 'showTooltip'),
+    hideNumber: jest.spyOn(presenter.cardNumberTooltip, 'hideTooltip'),
+    hidePin: jest.spyOn(presenter.pinTooltip, 'hideTooltip'),
+  };
+  return { presenter, router, profile, program, feedback, tips };
+}
+
+describe('linking a card', () => {
+  it.each([
+    ['both empty', '', '', [true, true]],
+    ['no number', '', '1234', [true, false]],
+    ['no PIN', '2000000000024', '', [false, true]],
+  ])('%s: marks and tooltips on the empty fields, no request', async (_case, number, pin, marks) => {
+    const { presenter, program, tips } = setup();
+    presenter.cardNumberController.setText(number);
+    presenter.pinController.setText(pin);
+    await presenter.addCard();
+    expect([presenter.cardNumberErrorController.value, presenter.pinErrorController.value]).toEqual(marks);
+    expect([tips.number.mock.calls.length, tips.pin.mock.calls.length]).toEqual(marks.map(Number));
+    expect(program.addBonusCard).not.toHaveBeenCalled();
+
+    presenter.onFieldFocused();
+    expect([presenter.cardNumberErrorController.value, presenter.pinErrorController.value]).toEqual([false, false]);
+    expect([tips.hideNumber, tips.hidePin].map((t) => t.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('sends the number and PIN as typed, reloads the user and closes the screen', async () => {
+    const { presenter, program, profile, router } = setup();
+    presenter.cardNumberController.setText(' 2000 000000024 ');
+    presenter.pinController.setText('12 34');
+    await presenter.addCard();
+    expect(program.addBonusCard).toHaveBeenCalledWith(new BonusCardCredentials(' 2000 000000024 ', '12 34'));
+    expect(profile.updateUserData).toHaveBeenCalledTimes(1);
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, 'dialog' | 'snack', string]>([
+    [
+      'the server’s message',
+      new ErrorEvent('Add bonus card exception', 'Карта заблокирована'),
+      'dialog',
+      'Карта заблокирована',
+    ],
+    ['no message', new ErrorEvent('Add bonus card exception'), 'dialog', 'Неверные номер карты или ПИН'],
+    ['an empty message', new ErrorEvent('Add bonus card exception', ''), 'dialog', 'Неверные номер карты или ПИН'],
+    ['a failure that is no error event', new Error('boom'), 'snack', 'Неверные номер карты или ПИН'],
+  ])('a refusal with %s shows it and stays', async (_case, failure, where, text) => {
+    const { presenter, feedback, router } = setup(async () => {
+      throw failure;
+    });
+    presenter.cardNumberController.setText('2000000000024');
+    presenter.pinController.setText('0000');
+    await presenter.addCard();
+    if (where === 'dialog') {
+      expect(feedback.showErrorDialog).toHaveBeenCalledWith('ПОПРОБОВАТЬ СНОВА', 'Ошибка', text);
+    } else {
+      expect(feedback.showInfoSnackBar).toHaveBeenCalledWith(text);
+    }
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+});
