@@ -11,10 +11,14 @@ interface Suggestion {
   data: Record<string, string | null>;
 }
 
-/** The cities first (their centres: a city's name gives its point), then the addresses. */
+/**
+ * The cities first (their centres: a city's name gives its point), then the addresses; last the regions, a
+ * settlement outside any city with its street and houses, and flats of a house.
+ */
 const addresses = () => [
   ...fixture<Suggestion[]>('dadata-cities.json'),
   ...fixture<Suggestion[]>('dadata-addresses.json'),
+  ...fixture<Suggestion[]>('dadata-places.json'),
 ];
 
 const DEMO_TOKEN = '0000000000000000000000000000000000000000';
@@ -47,13 +51,17 @@ export const routes: Route[] = [
         .filter(Boolean);
       const limits = Array.isArray(body.locations) ? (body.locations as Record<string, unknown>[]) : [];
       const count = typeof body.count === 'number' && body.count > 0 ? Math.min(body.count, 20) : 10;
-      const fits = (s: Suggestion) =>
-        limits.every((l) =>
-          Object.entries(l).every(([k, v]) => v == null || s.data[k] === v || (k === 'country' && v === 'Россия')),
-        );
+      // As the service does: a suggestion fits when it lies in any one of the locations.
+      const within = (s: Suggestion, l: Record<string, unknown>) =>
+        Object.entries(l).every(([k, v]) => v == null || s.data[k] === v || (k === 'country' && v === 'Россия'));
+      const fits = (s: Suggestion) => limits.length === 0 || limits.some((l) => within(s, l));
       const found = addresses().filter(
         (s) => fits(s) && words.every((w) => s.unrestricted_value.toLowerCase().includes(w)),
       );
+      // The closer matches first, as the service ranks them: the words in the short value ("Курская обл" for
+      // "курская") before those found only in the full one (every address of the region).
+      const inValue = (s: Suggestion) => words.every((w) => s.value.toLowerCase().includes(w));
+      found.sort((a, b) => Number(inValue(b)) - Number(inValue(a)));
       return { body: { suggestions: found.slice(0, count) } };
     },
   },

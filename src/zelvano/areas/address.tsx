@@ -1,4 +1,5 @@
 import { AddressesScreenConfig } from '@/address/addresses_view/config/AddressesScreenConfig';
+import { Countries } from '@/address/addresses_view/config/Countries';
 import { AddressesScreenTheme } from '@/address/addresses_view/theme/AddressesScreenTheme';
 import { ChooseCityScreenConfig } from '@/address/geolocation_view/config/ChooseCityScreenConfig';
 import { GeolocationTheme } from '@/address/geolocation_view/theme/GeolocationTheme';
@@ -44,6 +45,7 @@ function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, 
           selectAddressText: 'Выбрать адрес',
           flags: [false, true, false, true],
           ...shopChange,
+          countries: [Countries.RU],
         }),
     ),
     ChooseCityScreenConfig: provide(

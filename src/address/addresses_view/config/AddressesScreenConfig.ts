@@ -1,3 +1,5 @@
+import type { Countries } from './Countries';
+
 export interface AddressesScreenConfigFields {
   /** The address-suggestion service's token (a setting); never shown or logged. */
   readonly suggestionsToken: string;
@@ -16,6 +18,8 @@ export interface AddressesScreenConfigFields {
   readonly changeShopLines: readonly string[];
   readonly changeShopQuestion: string;
   readonly confirmText: string;
+  /** The countries the address form offers; the first is the form's country. */
+  readonly countries: readonly Countries[];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

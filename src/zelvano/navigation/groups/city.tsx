@@ -1,7 +1,13 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { ChooseCityScreen } from '@/address/geolocation_view/choose_city/ChooseCityScreen';
+
+import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+function ChooseCityPage() {
+  return <ChooseCityScreen router={useAppRouter()} />;
+}
+
 export const screens: GroupScreens = {
-  ChooseCityRoute: notAvailable('ChooseCityRoute'),
+  ChooseCityRoute: ChooseCityPage,
 };
