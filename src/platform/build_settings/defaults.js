@@ -147,6 +147,11 @@ const SETTINGS = {
     about:
       'Origins of the payment pages the app shows, comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)',
   },
+  requestLog: {
+    env: 'ZV_REQUEST_LOG',
+    demo: 'off',
+    about: 'Writes every request and reply (masked) to the console when "on"; the development server shows the browser\'s console in its terminal',
+  },
   barcodeScanner: {
     env: 'ZV_BARCODE_SCANNER',
     demo: 'camera',

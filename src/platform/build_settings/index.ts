@@ -40,6 +40,8 @@ export interface BuildSettings {
   policyUrl: string;
   /** The payment page shows only pages of these origins (comma-separated). */
   paymentHosts: string;
+  /** "on" puts the request logger in the HTTP chain. */
+  requestLog: string;
   /** "camera", or "fake" in browser-test builds. */
   barcodeScanner: string;
 }
