@@ -97,6 +97,14 @@ const NO_DECIMAL_PACKAGE = {
   message: 'Take Decimal, money() and the decimal helpers from @/shared/core_models/value.',
 };
 
+// The Markdown package (and its parser) comes with the landing page's group alone: one file draws Markdown.
+const NO_MARKDOWN_PACKAGE = {
+  name: 'react-native-markdown-display',
+  message:
+    'Markdown is drawn by MarkdownBlock (src/showcase/banner_detail_view/widgets), which loads with the landing page.',
+};
+const MARKDOWN_FILE = 'src/showcase/banner_detail_view/widgets/MarkdownBlock.tsx';
+
 // In the browser the list family and the switch come as chunks of their own, with the first list or switch drawn.
 const KIT_LISTS_AND_SWITCH = {
   name: 'react-native',
@@ -169,7 +177,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/svg/**'],
+    ignores: ['src/platform/svg/**', MARKDOWN_FILE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_MARKDOWN_PACKAGE, NO_RN_TEXT] },
+      ],
+    },
+  },
+  {
+    files: [MARKDOWN_FILE],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -180,19 +197,27 @@ module.exports = defineConfig([
   {
     // The kit's lists and switch are made of React Native's.
     files: KIT_LISTS_AND_SWITCH_FILES,
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_RN_TEXT] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE, NO_RN_TEXT] },
+      ],
+    },
   },
   {
     files: TEXT_FILES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_MARKDOWN_PACKAGE] },
+      ],
     },
   },
   {
     // Tests may take React Native's own parts.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     ignores: ['src/platform/svg/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE] }] },
   },
   {
     // App code logs through the one logger (src/shared/logger); its console sink is the one writer to the console.

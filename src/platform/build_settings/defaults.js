@@ -157,6 +157,11 @@ const SETTINGS = {
     demo: 'camera',
     about: 'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
   },
+  pairGameDeal: {
+    env: 'ZV_PAIR_GAME_DEAL',
+    demo: 'random',
+    about: 'The pair game\'s deal: "random", or a card set 1 to 4 dealt every time (browser-test builds only)',
+  },
 };
 
 /** Reads every setting from the given environment, falling back to the demo value. */

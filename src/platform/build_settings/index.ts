@@ -44,6 +44,8 @@ export interface BuildSettings {
   requestLog: string;
   /** "camera", or "fake" in browser-test builds. */
   barcodeScanner: string;
+  /** "random", or a card set "1" to "4" in browser-test builds. */
+  pairGameDeal: string;
 }
 
 function load(): BuildSettings {

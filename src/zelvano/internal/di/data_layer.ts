@@ -36,6 +36,8 @@ import { ReviewsRepository } from '@/product/reviews_data/repository/ReviewsRepo
 import { ReviewService } from '@/product/reviews_data/service/ReviewService';
 import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
+import { GameRepository } from '@/showcase/pair_game_data/repository/GameRepository';
+import { GameService } from '@/showcase/pair_game_data/service/GameService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
 import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
@@ -69,6 +71,8 @@ export const repositories = {
   emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
   emailLoginService: repository((http) => new EmailLoginService(http)),
   favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),
+  game: repository((http) => new GameRepository(http)),
+  gameService: repository((http) => new GameService(http)),
   filter: repository((http) => new FilterRepository(new FilterService(http))),
   ordering: repository((http) => new OrderingRepository(new OrderingService(http))),
   orderHistory: repository((http) => new OrderHistoryRepository(new OrderHistoryService(http))),
