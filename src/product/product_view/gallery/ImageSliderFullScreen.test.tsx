@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadExpoImage } from '@/design/uikit/components/expoImage';
+
 import {
   DISMISS_DISTANCE,
   DRAG_SENSITIVITY,
@@ -7,6 +9,10 @@ import {
   ImageSliderFullScreen,
   PictureZoom,
 } from './ImageSliderFullScreen';
+
+// Pictures draw through the image package, which the app fetches with its first picture: here it is there
+// before the first render, so no picture changes after a test has looked.
+beforeAll(() => loadExpoImage());
 
 const pictures = ['/p/1.svg', '/p/2.svg', '/p/3.svg'];
 
