@@ -24,6 +24,10 @@ function activeDot(): number {
 const valueOf = (v: unknown) => (v as { __getValue(): number }).__getValue();
 
 describe('the full-screen pictures', () => {
+  // The pages' list renders its cells in batches on a timer, and a released drag animates: test time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['the tapped third picture', 2, 2],
     ['no start index', undefined, 0],
@@ -52,7 +56,6 @@ describe('the full-screen pictures', () => {
   });
 
   it('closes when dragged away beyond the dismiss distance, and slides back short of it', () => {
-    jest.useFakeTimers();
     const onClose = jest.fn();
     const away = new DragAway(onClose);
     const beyond = DISMISS_DISTANCE / DRAG_SENSITIVITY + 1;
@@ -65,7 +68,6 @@ describe('the full-screen pictures', () => {
     away.release(-beyond);
     away.release(beyond);
     expect(onClose).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 
   it('zooms within its limits and pans only while zoomed in', () => {
