@@ -58,6 +58,18 @@ const listStandIns = [
     request: 'react-native-web/dist/exports/FlatList',
     filePath: path.join(kitLists, 'list_class.web.ts'),
   },
+  {
+    // Not a list: the Markdown package's picture view, written against the whole of react-native, which in the
+    // browser would take react-native-web's every part (the list family among them) into the landing page's chunk.
+    origin: path.join('react-native-markdown-display', 'src', 'lib', 'renderRules.js'),
+    request: 'react-native-fit-image',
+    filePath: path.join(__dirname, 'src', 'showcase', 'banner_detail_view', 'widgets', 'markdown_image.web.tsx'),
+  },
+  {
+    origin: path.join('react-native-markdown-display', 'src', 'index.js'),
+    request: 'react-native-fit-image',
+    filePath: path.join(__dirname, 'src', 'showcase', 'banner_detail_view', 'widgets', 'markdown_image.web.tsx'),
+  },
 ];
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { useAppRouter, useCurrentPage } from './RouterContext';
 
@@ -10,11 +11,11 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
   const page = useCurrentPage();
   return (
     <View style={styles.root} testID={`not-available-${routeName}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <KitText style={styles.title} accessibilityRole="header">
         Экран пока недоступен
-      </Text>
-      <Text style={styles.text}>This screen is not available yet.</Text>
-      <Text style={styles.route}>{routeName}</Text>
+      </KitText>
+      <KitText style={styles.text}>This screen is not available yet.</KitText>
+      <KitText style={styles.route}>{routeName}</KitText>
       {page && (
         <Pressable
           accessibilityRole="button"
@@ -22,7 +23,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
           onPress={() => void router.popPage(page.key)}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Назад</Text>
+          <KitText style={styles.buttonText}>Назад</KitText>
         </Pressable>
       )}
     </View>

@@ -4,6 +4,7 @@ import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
 import type { IFilter } from '@/shared/core_models/filters/filters';
 import { EntityStateNotifier, Presenter, StateNotifier } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, ErrorEvent, type IEventBus } from '@/shared/event_bus';
+import { logger } from '@/shared/logger';
 
 /** The one text shown for any failed load, whatever the failure says. */
 export const FILTER_LOAD_FAILED = 'Ошибка получения фильров. Попробуйте позже';
@@ -97,7 +98,7 @@ export class FilterScreenPresenter extends Presenter {
       if (serial !== this.loadSerial || this.disposed) return;
       this.filtersState.content(this.current.filters ?? []);
       this.countState.content(this.settledCount ?? 0);
-      console.debug(`filters: ${error instanceof ErrorEvent ? error.message : String(error)}`);
+      logger.d(`filters: ${error instanceof ErrorEvent ? error.message : String(error)}`);
       this.snacks.info(FILTER_LOAD_FAILED);
     }
   }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSearchScope } from '@/catalog/search_view/SearchPageScope';
@@ -12,6 +12,7 @@ import {
   useThemeData,
   colors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: colors.dark3 });
 
@@ -39,7 +40,7 @@ export function SearchCustomTabs() {
           accessibilityRole="button"
           testID={`search-tab-${i}`}
         >
-          <Text style={chipText}>{tab.tab ?? ''}</Text>
+          <KitText style={chipText}>{tab.tab ?? ''}</KitText>
         </Pressable>
       ))}
     </ScrollView>
@@ -59,7 +60,7 @@ export function SearchPage() {
         style={[styles.bar, { backgroundColor: toRnColor(appBar?.backgroundColor ?? colors.white) }]}
         testID="search-app-bar"
       >
-        <Text style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</Text>
+        <KitText style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</KitText>
       </View>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {often === undefined ? (
