@@ -74,6 +74,25 @@ export async function startStack(): Promise<Stack> {
   };
 }
 
+/**
+ * A test file's own demo back end, with the one export served by a server of its own that puts this back end's
+ * address where the build holds the shared one (`bakedApiUrl`): files that run side by side keep apart the
+ * demo state each resets.
+ */
+export async function startFileStack(bakedApiUrl: string): Promise<Stack> {
+  const demo = await startDemoServer();
+  const web = await startStaticServer(OUT, 0, { from: bakedApiUrl, to: demo.url });
+  return {
+    appUrl: web.url,
+    apiUrl: demo.url,
+    demo,
+    close: async () => {
+      await web.close();
+      await demo.close();
+    },
+  };
+}
+
 function replaceInBundle(dir: string, from: string, to: string): void {
   const { readdirSync, statSync } = require('fs') as typeof import('fs');
   const walk = (d: string) => {
