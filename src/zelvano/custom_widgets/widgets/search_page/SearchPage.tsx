@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KitText } from '@/design/uikit/text/KitText';
 import { useSearchScope } from '@/catalog/search_view/SearchPageScope';
 import { SearchTheme } from '@/catalog/search_view/theme/SearchTheme';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
@@ -60,6 +61,15 @@ export function SearchPage() {
         testID="search-app-bar"
       >
         <Text style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID="app-bar-back"
+          onPress={() => presenter.routeToBack()}
+          style={styles.back}
+        >
+          <KitText style={styles.arrow}>‹</KitText>
+        </Pressable>
       </View>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {often === undefined ? (
@@ -88,6 +98,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 54, justifyContent: 'center', alignItems: 'center' },
   barTitle: { textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
+  arrow: { fontSize: 30, lineHeight: 32, color: rnColors.dark3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 16 },
   strip: { marginTop: 16, height: 40, flexGrow: 0 },
