@@ -261,6 +261,34 @@ describe('the first-run start screen in the browser', () => {
     expect(await pref(session, 'deliveriesAddress')).toBeNull();
   });
 
+  it('the city and address sheets say when nothing matches; a suggestion keeps off the sheet’s edge', async () => {
+    session = await openApp('/');
+    await pageShown(session, 'StartRoute');
+    await visible(session, 'city-dialog');
+    await session.page.getByTestId('city-dialog-no').click();
+    await visible(session, 'city-sheet');
+    await session.page.getByTestId('city-search-field').fill('Щщщщщ');
+    await visible(session, 'city-nothing-found');
+    expect(await session.page.getByTestId('city-nothing-found').textContent()).toBe('Ничего не найдено');
+    await session.page.getByTestId('city-search-field').fill('Шеб');
+    await visible(session, 'city-row-0');
+    await session.page.getByTestId('city-row-0').click();
+    await confirmCity(session, 'Шебекино');
+
+    await session.page.getByTestId('delivery-courier').click();
+    await session.page.getByTestId('courier-address-field').click();
+    await visible(session, 'address-sheet');
+    await session.page.getByTestId('autocomplete-field').fill('щщщщщ');
+    await visible(session, 'suggestion-error');
+    expect(await session.page.getByTestId('suggestion-error').textContent()).toBe('Ничего не найдено');
+    await session.page.getByTestId('autocomplete-field').fill('шебекино ленина 3');
+    const row = session.page.getByTestId('suggestion-0');
+    await row.waitFor();
+    const text = row.locator('div[dir="auto"]').first();
+    const [rowBox, textBox] = [(await row.boundingBox())!, (await text.boundingBox())!];
+    expect(textBox.x - rowBox.x).toBeGreaterThanOrEqual(8);
+  });
+
   it('keeps its city dialog shut while a page lies over it, and asks once it is on top again', async () => {
     session = await openApp('/storagesScreen');
     await pageShown(session, 'StoragesRoute');
