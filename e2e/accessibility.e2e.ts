@@ -86,11 +86,11 @@ describe('accessibility of the built screens in the browser', () => {
     session = await openApp('/catalog-tab/catalog-tab-screen', {
       ...AT_HOME,
       beforeOpen: (page) => {
-        void page.route('**/catalog/v1/categories/**', async (route) => {
+        void page.route(/\/catalog\/categories\//, async (route) => {
           const reply = await route.fetch();
           await route.fulfill({ response: reply, body: (await reply.text()).replace(/\.svg/g, '.png') });
         });
-        void page.route('**/media/categories/*.png', (route) =>
+        void page.route(/\/media\/categories\/[^/]+\.png/, (route) =>
           route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
         );
       },

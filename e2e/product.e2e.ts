@@ -110,15 +110,14 @@ describe('the product card in the browser', () => {
     session = await openApp(`/catalog-tab/productScreen?productId=${PRODUCT}`, {
       ...AT_HOME,
       // The share sheet, as a browser with one offers it: what it is given is kept.
+      // A text, so that it reaches the page as written (the test build would turn a function into helpers).
       beforeOpen: (page) =>
-        void page.addInitScript(() => {
-          (navigator as unknown as { share: (d: { text: string }) => Promise<void> }).share = async (d) => {
-            (window as unknown as { shared?: string }).shared = d.text;
-          };
+        void page.addInitScript({
+          content: 'navigator.share = function (d) { window.shared = d.text; return Promise.resolve(); };',
         }),
     });
     await pageShown(session, 'ProductRoute');
-    await visible(session, 'product-share');
+    await visible(session, 'product-detail');
     await session.page.getByTestId('product-share').click();
     const link = await until('the shared text', () =>
       session.page.evaluate(() => (window as unknown as { shared?: string }).shared),
