@@ -97,6 +97,13 @@ const NO_DECIMAL_PACKAGE = {
   message: 'Take Decimal, money() and the decimal helpers from @/shared/core_models/value.',
 };
 
+// The Markdown package (and its parser) comes with the landing page's group alone: one file draws Markdown.
+const NO_MARKDOWN_PACKAGE = {
+  name: 'react-native-markdown-display',
+  message: 'Markdown is drawn by MarkdownBlock (src/showcase/banner_detail_view/widgets), which loads with the landing page.',
+};
+const MARKDOWN_FILE = 'src/showcase/banner_detail_view/widgets/MarkdownBlock.tsx';
+
 // In the browser the list family and the switch come as chunks of their own, with the first list or switch drawn.
 const KIT_LISTS_AND_SWITCH = {
   name: 'react-native',
@@ -139,16 +146,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/svg/**'],
+    ignores: ['src/platform/svg/**', MARKDOWN_FILE],
     rules: {
-      'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_MARKDOWN_PACKAGE] },
+      ],
     },
+  },
+  {
+    files: [MARKDOWN_FILE],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH] }] },
   },
   {
     // The kit's lists and switch are made of React Native's; tests may take those too.
     files: [...KIT_LISTS_AND_SWITCH_FILES, 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     ignores: ['src/platform/svg/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE] }] },
   },
   {
     // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
@@ -167,6 +181,7 @@ module.exports = defineConfig([
             NO_SVG_PACKAGE,
             NO_DECIMAL_PACKAGE,
             KIT_LISTS_AND_SWITCH,
+            NO_MARKDOWN_PACKAGE,
           ],
         },
       ],

@@ -9,6 +9,9 @@ config.resolver.assetExts.push('wasm');
 
 // A module runs when its first import is used rather than when the bundle starts: start-up only
 // evaluates what the first screen touches. Modules with side effects keep their place.
+// Measured against Expo's default (off), flagged web export, 10 interleaved cold loads each: 2.6 KiB gzip less
+// JavaScript before the first screen (307.7 against 310.3 KiB), tab bar at 3.05 against 3.26 times the empty app's
+// first text (3.32 against 3.64 with the CPU slowed four times).
 // Expo's package is the exception: importing it installs, among others, the browser's loader of split bundles,
 // and the first lazily loaded group (which start-up asks for before the first render) needs that loader. Were its
 // import left to the first use of `registerRootComponent`, the group's `import()` would fail with "Requiring
@@ -35,6 +38,8 @@ config.transformer.getTransformOptions = async (...args) => {
 // list (src/design/uikit/lists): in the browser, the two libraries that name it at start-up get the kit's stand-ins.
 // react-native-web's `Animated` offers `FlatList` and `SectionList`, which nothing of ours draws; the gesture
 // library only asks whether a ref is a FlatList.
+// Measured on the flagged web export: the scripts the page loads first are 15.1 KiB gzip lighter with the
+// stand-ins (285.2 against 300.3 KiB).
 const kitLists = path.join(__dirname, 'src', 'design', 'uikit', 'lists');
 const listStandIns = [
   {
@@ -52,6 +57,18 @@ const listStandIns = [
     origin: path.join('react-native-gesture-handler', 'lib', 'module', 'findNodeHandle.web.js'),
     request: 'react-native-web/dist/exports/FlatList',
     filePath: path.join(kitLists, 'list_class.web.ts'),
+  },
+  {
+    // Not a list: the Markdown package's picture view, written against the whole of react-native, which in the
+    // browser would take react-native-web's every part (the list family among them) into the landing page's chunk.
+    origin: path.join('react-native-markdown-display', 'src', 'lib', 'renderRules.js'),
+    request: 'react-native-fit-image',
+    filePath: path.join(__dirname, 'src', 'showcase', 'banner_detail_view', 'widgets', 'markdown_image.web.tsx'),
+  },
+  {
+    origin: path.join('react-native-markdown-display', 'src', 'index.js'),
+    request: 'react-native-fit-image',
+    filePath: path.join(__dirname, 'src', 'showcase', 'banner_detail_view', 'widgets', 'markdown_image.web.tsx'),
   },
 ];
 const defaultResolveRequest = config.resolver.resolveRequest;

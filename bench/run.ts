@@ -4,11 +4,15 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { startStack } from '../e2e/stack';
+import { bundleBytes, exportAndroid } from '../scripts/android_bundle';
 import { benchFirstScreen } from './first_screen';
 import { benchProductList } from './product_list';
 import { benchShowcase } from './showcase';
 
-/** Size of the web bundle, the first screen against an empty Expo app, the show case, the product list and the cart. */
+/**
+ * Size of the web bundle, the first screen against an empty Expo app, the show case, the product list, the size of
+ * the Android bundle and the cart.
+ */
 async function main(): Promise<void> {
   const stack = await startStack();
   try {
@@ -27,6 +31,8 @@ async function main(): Promise<void> {
   } finally {
     await stack.close();
   }
+  const android = exportAndroid(join(__dirname, '..', '.e2e-out', 'android-bench'));
+  console.log(`android bundle (Hermes bytecode, built as a device build is): ${kb(bundleBytes(android))}`);
 }
 
 function kb(n: number): string {

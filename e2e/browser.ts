@@ -63,6 +63,8 @@ export interface OpenOptions {
   shop?: string;
   /** A city chosen on an earlier run (the preference "saved_city"); without one requests carry the default city. */
   city?: SavedCity;
+  /** Where the app is served, if not the browser tests' own export (another build of it). */
+  baseUrl?: string;
   /** Called with the page before it opens the app (to watch its requests from the first one). */
   beforeOpen?: (page: Page) => void;
 }
@@ -103,7 +105,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
   options.beforeOpen?.(page);
-  await page.goto(appUrl() + path);
+  await page.goto((options.baseUrl ?? appUrl()) + path);
   return {
     browser,
     context,

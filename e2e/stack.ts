@@ -49,6 +49,8 @@ export async function startStack(): Promise<Stack> {
       ZV_PAYMENT_HOSTS: apiUrl,
       // No camera in headless Chromium: the scanner takes typed codes.
       ZV_BARCODE_SCANNER: 'fake',
+      // The pair game deals its first set every time, so a test knows where the pairs lie.
+      ZV_PAIR_GAME_DEAL: '1',
     });
   }
   writeFileSync(stamp, apiUrl);

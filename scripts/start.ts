@@ -5,12 +5,14 @@ import { startDemoServer } from '../demo-server/server';
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
-/** The demo back end and the app in the browser with the demo settings. */
+/** The demo back end and the app in the browser with the demo settings; one Ctrl+C (or SIGTERM) ends both. */
 async function main(): Promise<void> {
   const demo = await startDemoServer(DEMO_PORT);
   const api = demo.url;
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT), '--clear'], {
     stdio: ['inherit', 'pipe', 'inherit'],
+    // A process group of its own (npx, Expo's CLI and its workers), so that stopping ends all of it.
+    detached: true,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -22,16 +24,34 @@ async function main(): Promise<void> {
     },
   });
   expo.stdout.pipe(process.stdout);
-  console.log(`\ndemo back end: ${api}\nopen the app at http://localhost:${WEB_PORT}\n`);
-  const stop = () => {
-    expo.kill('SIGINT');
-    void demo.close().then(() => process.exit(0));
+  console.log(
+    [
+      '',
+      `  the app:           http://localhost:${WEB_PORT}  (its first load builds the app: about a minute)`,
+      `  the demo back end: ${api}`,
+      '  stop both with Ctrl+C',
+      '',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    if (expo.exitCode === null && expo.pid !== undefined) {
+      try {
+        process.kill(-expo.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    // Open connections of the page may hold the back end's close; the process ends regardless.
+    setTimeout(() => process.exit(code), 2000).unref();
+    void demo.close().then(() => process.exit(code));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  expo.on('exit', (code) => {
-    void demo.close().then(() => process.exit(code ?? 0));
-  });
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  expo.on('exit', (code) => stop(code ?? 0));
 }
 
 void main();

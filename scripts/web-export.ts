@@ -11,19 +11,22 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** The settings of a plain `expo export`, as a device build has them: without the two unstable flags. */
+export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
 /**
- * Builds the web bundle into `outDir` with the given settings (EXPO_OFFLINE, --clear: settings are inlined).
+ * Builds the web bundle into `outDir` (`plain`: without the unstable flags) with the given settings (EXPO_OFFLINE, --clear: settings are inlined).
  *
  * Metro keeps its transform cache in the temp folder, and the inlined settings are not part of its
  * keys: two checkouts building at once would hand each other bundles with the other's addresses.
  * Each checkout therefore builds with a temp folder of its own.
  */
-export function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+export function exportWeb(outDir: string, env: Record<string, string> = {}, { plain = false } = {}): void {
   const tmp = join(__dirname, '..', '.expo-export', 'tmp');
   mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, TMPDIR: tmp, ...WEB_EXPORT_ENV, ...env },
+    env: { ...process.env, TMPDIR: tmp, ...(plain ? PLAIN_EXPORT_ENV : WEB_EXPORT_ENV), ...env },
     encoding: 'utf8',
   });
   if (r.status !== 0) {

@@ -58,6 +58,14 @@ describe('demo profile routes', () => {
     await expect(repo.getProfileInfo()).rejects.toMatchObject({ name: 'Load user exception' });
   });
 
+  it('takes the new phone as the user data screen sends it, with the plus sign, and keeps its digits', async () => {
+    const repo = repositoryWith(userToken('user-b'));
+    const moved = (await repo.getProfileInfo()).copyWith({ phone: '+79991112244' });
+    await repo.changePhone(moved);
+    expect((await repo.changePhoneConfirm('1234', moved)).phone).toBe('79991112244');
+    expect((await repo.getProfileInfo()).phone).toBe('79991112244');
+  });
+
   it('refuses the user calls to a guest', async () => {
     const guest = issueTokens(server.state, 'guest-1', 'guest').access_token;
     await expect(repositoryWith(guest).getProfileInfo()).rejects.toMatchObject({

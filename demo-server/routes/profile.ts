@@ -20,6 +20,8 @@ interface ProfileState {
 /** Fields the app may change with PATCH "/auth/user" (the phone changes only through confirmation). */
 const EDITABLE = ['name', 'first_name', 'last_name', 'email', 'sex', 'birthday', 'second_name'] as const;
 
+const digitsOf = (phone: string) => phone.replace(/\D/g, '');
+
 function profileState(state: DemoState): ProfileState {
   return state.profile as ProfileState;
 }
@@ -121,12 +123,13 @@ export const routes: Route[] = [
       if (!isUser(who)) return who;
       const problem = badUser(ctx.body);
       if (problem) return { status: 400, body: { message: problem } };
+      // The app sends the number as "+" and eleven digits; the account keeps the digits.
       const phone = (ctx.body as UserJson).phone;
-      if (typeof phone !== 'string' || !/^\d{11}$/.test(phone)) {
+      if (typeof phone !== 'string' || !/^\+?\d{11}$/.test(phone)) {
         return { status: 400, body: { message: 'Неверный номер телефона' } };
       }
       userOf(ctx.state, who.sub);
-      profileState(ctx.state).pendingPhones[who.sub] = phone;
+      profileState(ctx.state).pendingPhones[who.sub] = digitsOf(phone);
       return { body: { message: 'Код отправлен на e-mail' } };
     },
   },
@@ -141,7 +144,7 @@ export const routes: Route[] = [
       if (problem) return { status: 400, body: { message: problem } };
       const pending = profileState(ctx.state).pendingPhones[who.sub];
       const user = body.user as UserJson;
-      if (!pending || user.phone !== pending) {
+      if (!pending || typeof user.phone !== 'string' || digitsOf(user.phone) !== pending) {
         return { status: 400, body: { message: 'Смена телефона не запрашивалась' } };
       }
       if (body.code !== fixture<ProfileFixture>('profile.json').phoneChangeCode) {

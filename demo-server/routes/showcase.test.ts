@@ -1,6 +1,7 @@
 import { HttpClient } from '@platform/http_client';
 
 import { BANNER_ELEMENT_TYPES } from '@/zelvano/areas/manifest';
+import { BLOCK_KINDS } from '@/showcase/banner_detail_view/presenter/blocks';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
 
@@ -33,6 +34,17 @@ describe('demo show case', () => {
     expect(picture.startsWith(server.url)).toBe(true);
     const reply = await fetchText(picture);
     expect(reply).toContain('<svg');
+  });
+
+  it('serves a landing page that the app reads strictly, with every block kind and form field kind', async () => {
+    const repository = new ShowcaseRepository(
+      new ShowcaseService(new HttpClient({ baseUrl: server.url, transport: nodeTransport })),
+    );
+    const blocks = await repository.getBannerContent(5);
+    for (const kind of BLOCK_KINDS) expect(blocks.map((b) => b.type)).toContain(kind);
+    const fields = blocks.flatMap((b) => b.forms ?? []).map((f) => f.formType);
+    for (const kind of ['text', 'phone', 'email', 'options', 'button', 'url']) expect(fields).toContain(kind);
+    expect(blocks.find((b) => b.alignBottom)?.anchor).toBe(blocks.find((b) => b.type === 'form')?.id);
   });
 });
 

@@ -2,6 +2,7 @@ import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SwipeToDelete } from '@/design/uikit/swipe/SwipeToDelete';
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import { IBonusProgramManagerToken, ICartManagerToken, ICumulativeBonusProgramToken, IFavouritesToken, IGeolocationToken, ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
@@ -19,7 +20,6 @@ import { CartScreenTheme } from './theme/CartScreenTheme';
 import { cartScreenStyles, type CartScreenStyles } from './theme/cartScreenStyles';
 import { BasketProductCard } from './widgets/BasketProductCard';
 import { BonusCardField, BonusProgramCard, PromoCodeField } from './widgets/CartSections';
-import { SwipeToDelete } from './widgets/SwipeToDelete';
 
 interface ViewProps {
   presenter: CartScreenPresenter;
@@ -180,8 +180,9 @@ function Lines({ presenter, styles: s }: ViewProps) {
         <SwipeToDelete
           key={line.id}
           onDelete={() => onDelete(line)}
-          styles={s}
-          label={config.deleteText}
+          action={<Text style={s.lightText}>{config.deleteText}</Text>}
+          actionStyle={s.deleteAction}
+          rowStyle={s.page}
           testID={`basket-line-swipe-${line.id}`}
         >
           <BasketProductCard

@@ -147,10 +147,20 @@ const SETTINGS = {
     about:
       'Origins of the payment pages the app shows, comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)',
   },
+  requestLog: {
+    env: 'ZV_REQUEST_LOG',
+    demo: 'off',
+    about: 'Writes every request and reply (masked) to the console when "on"; the development server shows the browser\'s console in its terminal',
+  },
   barcodeScanner: {
     env: 'ZV_BARCODE_SCANNER',
     demo: 'camera',
     about: 'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
+  },
+  pairGameDeal: {
+    env: 'ZV_PAIR_GAME_DEAL',
+    demo: 'random',
+    about: 'The pair game\'s deal: "random", or a card set 1 to 4 dealt every time (browser-test builds only)',
   },
 };
 

@@ -40,8 +40,12 @@ export interface BuildSettings {
   policyUrl: string;
   /** The payment page shows only pages of these origins (comma-separated). */
   paymentHosts: string;
+  /** "on" puts the request logger in the HTTP chain. */
+  requestLog: string;
   /** "camera", or "fake" in browser-test builds. */
   barcodeScanner: string;
+  /** "random", or a card set "1" to "4" in browser-test builds. */
+  pairGameDeal: string;
 }
 
 function load(): BuildSettings {

@@ -36,4 +36,6 @@ export const PreferenceKeys = {
   amountPrice: text('amountPrice'),
   /** The card's barcode digits. */
   barcode: text('barcode'),
+  /** Whether the pair game's result call was refused once on this device (the daily-limit dialog is shown once). */
+  hasPlayed: flag('hasPlayed'),
 } as const;

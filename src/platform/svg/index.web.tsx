@@ -90,10 +90,11 @@ function markupOf(xml: string): Markup | null {
 export function SvgMarkup({ xml, width, height, color, testID }: SvgMarkupProps) {
   const markup = markupOf(xml);
   if (!markup) return null;
+  // A size not given keeps the picture's own.
   return element('svg', {
     ...markup.attributes,
-    width,
-    height,
+    ...(width === undefined ? {} : { width }),
+    ...(height === undefined ? {} : { height }),
     color,
     testID,
     dangerouslySetInnerHTML: { __html: markup.inner },

@@ -6,3 +6,4 @@ export { BannerPromotion } from './widgets/BannerPromotion';
 export { BannerTitle } from './widgets/BannerTitle';
 export { MiniSlider } from './widgets/MiniSlider';
 export { ProductsGrid } from './widgets/ProductsGrid';
+export { followBannerLink } from './bannerLinks';

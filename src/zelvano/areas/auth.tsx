@@ -168,7 +168,10 @@ function configs({ container, settings, parts }: ConfigContext): Partial<Record<
           unsetLast: undefined,
         }),
     ),
-    UserScreenConfig: provide(UserScreenConfig, () => new UserScreenConfig({ checkMark: 'assets/svg/check_mark.svg' })),
+    UserScreenConfig: provide(
+      UserScreenConfig,
+      () => new UserScreenConfig({ checkMark: 'assets/svg/check_mark.svg', policyUrl }),
+    ),
     ChangePhoneScreenConfig: provide(
       ChangePhoneScreenConfig,
       () =>

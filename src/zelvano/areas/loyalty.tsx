@@ -6,6 +6,7 @@ import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_co
 import { textStyle as ts, white, colors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { bonusProgramsModule } from '@/zelvano/internal/di/modules/bonus_programs_module';
+import { orderHistoryModule } from '@/zelvano/internal/di/modules/order_history_module';
 
 import { orderHistoryCardBuilder } from './builders';
 import type { AreaManifest, ConfigContext, ScreenConfigName, ThemeEntries } from './manifest';
@@ -22,7 +23,7 @@ export const loyaltyArea: AreaManifest = {
     'loyalty card': () => import('@/zelvano/navigation/groups/loyalty_card'),
     'order history': () => import('@/zelvano/navigation/groups/order_history'),
   },
-  modules: [bonusProgramsModule],
+  modules: [bonusProgramsModule, orderHistoryModule],
 };
 
 function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

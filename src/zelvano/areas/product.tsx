@@ -17,6 +17,7 @@ import { provide, type ConfigProvider } from '@/shared/core_view_utils/screen_co
 import { insets, insetsZero, textStyle as ts, white, colors } from '@/shared/core_view_utils/utils/theme';
 import { palette } from '@/zelvano/asset/theme/palette';
 import { productModule } from '@/zelvano/internal/di/modules/product_module';
+import { reviewsModule } from '@/zelvano/internal/di/modules/reviews_module';
 import { lazyPart } from '@/zelvano/navigation/lazy_parts';
 
 import { favouritesCardBuilder, RecentComponent, recommendationCardBuilder, RecommendsComponent } from './builders';
@@ -38,7 +39,7 @@ export const productArea: AreaManifest = {
     reviews: () => import('@/zelvano/navigation/groups/reviews'),
     favourites: () => import('@/zelvano/navigation/groups/favourites'),
   },
-  modules: [productModule],
+  modules: [productModule, reviewsModule],
 };
 
 function configs({ environment }: ConfigContext): Partial<Record<ScreenConfigName, ConfigProvider>> {

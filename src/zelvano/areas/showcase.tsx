@@ -19,8 +19,9 @@ import { StoragesScreenConfig } from '@/showcase/start_view/config/StoragesScree
 import { StartScreenTheme } from '@/showcase/start_view/theme/StartScreenTheme';
 import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenTheme';
 import { palette } from '@/zelvano/asset/theme/palette';
+import { pairGameModule } from '@/zelvano/internal/di/modules/pair_game_module';
 import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
-import { notAvailable } from '@/zelvano/navigation/NotAvailableScreen';
+import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
 import {
   BANNER_ELEMENT_TYPES,
@@ -51,21 +52,24 @@ const LAZY_PARTS = {
   slider: lazyShowcasePart('BannerSlider'),
 } as Partial<Record<BannerElementType, BannerPart>>;
 
+const loadPairGame = () => import('@/zelvano/navigation/groups/pair_game_page');
+
 /** Start screen, shops, show case, banners and the pair game. */
 export const showcaseArea: AreaManifest = {
   name: 'showcase',
   configs,
   themes,
   directPages: {
-    PairGameRouteWeb: notAvailable('PairGameRouteWeb'),
-    PairGameRoute: notAvailable('PairGameRoute'),
+    // The game, its pictures and its animations load on first use.
+    PairGameRouteWeb: lazyNamedPart(loadPairGame, 'PairGameWebPage'),
+    PairGameRoute: lazyNamedPart(loadPairGame, 'PairGamePage'),
   },
   groups: {
     start: () => import('@/zelvano/navigation/groups/start'),
     'show case': () => import('@/zelvano/navigation/groups/show_case'),
     banner: () => import('@/zelvano/navigation/groups/banner'),
   },
-  modules: [showcaseModule],
+  modules: [showcaseModule, pairGameModule],
   parts: {
     bannerParts: LAZY_PARTS,
     bannersList: <LazyBannersList />,

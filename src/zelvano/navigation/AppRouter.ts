@@ -174,6 +174,16 @@ export class AppRouter {
     return false;
   }
 
+  /**
+   * The back handler of the page a back press would close (the top page of the innermost visible stack that holds
+   * more than one page), if it has one.
+   */
+  backHandlerOfTop(): BackHandler | undefined {
+    const stack = this.visibleStacks().find((s) => s.pages.length > 1);
+    const top = stack && this.top(stack);
+    return top ? this.backHandlers.get(top.key) : undefined;
+  }
+
   /** Closes the page with this key when it is the top page of its stack. */
   async popPage(key: string, result?: unknown): Promise<boolean> {
     const stack = this.allStacks().find((s) => s.pages[s.pages.length - 1]?.key === key);

@@ -18,7 +18,7 @@ export function followAddressBar(router: AppRouter): () => void {
     else window.history.replaceState(null, '', location);
   };
   const unsubscribe = router.subscribe(write);
-  const onPopState = () => {
+  const follow = () => {
     applying = true;
     router.navigate(here(), { root: true }).catch(() => undefined);
     applying = false;
@@ -27,6 +27,20 @@ export function followAddressBar(router: AppRouter): () => void {
       logger.w(`address ${here()} does not open a page; showing ${location}`);
       window.history.replaceState(null, '', location);
     }
+  };
+  // A page that guards itself against the back press (usePageBackHandler) is asked first, as on a device; when it
+  // keeps itself open the address bar shows it again.
+  const onPopState = () => {
+    const guard = router.backHandlerOfTop();
+    if (!guard) {
+      follow();
+      return;
+    }
+    const address = here();
+    void Promise.resolve(guard()).then((leave) => {
+      if (!leave) window.history.pushState(null, '', router.location());
+      else if (here() === address) follow();
+    });
   };
   window.addEventListener('popstate', onPopState);
   window.history.replaceState(null, '', router.location());

@@ -12,6 +12,7 @@ const GAP = 13;
 /**
  * The registration form's gender mark: a mark of `size` in the form theme's shape (a square without the theme)
  * with `border`, the dot of `color` inside while `selected`, and the label of its gender. The whole row taps.
+ * `circle` gives the shape instead of the theme.
  */
 export function GenderCheckboxDefault({
   selected,
@@ -23,6 +24,7 @@ export function GenderCheckboxDefault({
   border,
   color,
   size,
+  circle,
 }: {
   selected: boolean;
   onTap: () => void;
@@ -33,8 +35,10 @@ export function GenderCheckboxDefault({
   border?: BorderSide;
   color: Color;
   size: number;
+  circle?: boolean;
 }) {
-  const circle = useThemeExtension(RegistrationScreenTheme)?.markShape?.kind === 'circle';
+  const themeCircle = useThemeExtension(RegistrationScreenTheme)?.markShape?.kind === 'circle';
+  const round = circle ?? themeCircle;
   const label = gender === Gender.men ? menText : womenText;
   return (
     <Pressable
@@ -51,7 +55,7 @@ export function GenderCheckboxDefault({
           {
             width: size,
             height: size,
-            borderRadius: circle ? size / 2 : 0,
+            borderRadius: round ? size / 2 : 0,
             borderWidth: border?.width ?? 0,
             borderColor: border ? toRnColor(border.color) : undefined,
           },
@@ -60,7 +64,7 @@ export function GenderCheckboxDefault({
         {selected && (
           <View
             testID={`gender-${gender.name}-dot`}
-            style={[styles.dot, { borderRadius: circle ? DOT / 2 : 0, backgroundColor: toRnColor(color) }]}
+            style={[styles.dot, { borderRadius: round ? DOT / 2 : 0, backgroundColor: toRnColor(color) }]}
           />
         )}
       </View>

@@ -6,7 +6,15 @@ import type { GlobalParameter } from '@/shared/core_models';
 import type { Insets } from '@/shared/core_view_utils/utils/theme/values';
 
 export type ProfileParameterType =
-  'user' | 'orders' | 'favorites' | 'products' | 'addresses' | 'notifications' | 'viewHistory' | 'comparison';
+  | 'user'
+  | 'orders'
+  | 'favorites'
+  | 'products'
+  | 'addresses'
+  | 'notifications'
+  | 'viewHistory'
+  | 'comparison'
+  | 'webView';
 
 /** One entry of the profile menu. */
 export interface ProfileParameter {
@@ -14,6 +22,7 @@ export interface ProfileParameter {
   readonly title: string;
   /** Asset path of the entry's icon. */
   readonly icon: string;
+  /** The page a `webView` entry opens. */
   readonly address?: string;
 }
 

@@ -9,5 +9,7 @@ export interface IOrderHistory<T = IOrderItem> {
   /** Publishes the next page of bought products on `productsStream`. */
   updateProducts(): Promise<void>;
   readonly orders: Observable<readonly IOrder<T>[]>;
+  /** The orders of the last successful `updateHistoryOrders` (set before it completes); none before. */
+  readonly orderList: readonly IOrder<T>[] | undefined;
   readonly productsStream: Observable<readonly IProduct[]>;
 }

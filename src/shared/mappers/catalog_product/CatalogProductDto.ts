@@ -91,6 +91,16 @@ export const CatalogProductVariants = {
     discount: true,
     truncateCounts: true,
   },
+  // The bought products of the order history: no parameters, pictures or brand, badges without a link.
+  orderHistory: {
+    parameters: 'skip',
+    brand: false,
+    badgeLink: false,
+    extras: false,
+    priceUnit: true,
+    discount: true,
+    truncateCounts: false,
+  },
   offerProduct: {
     parameters: 'offer',
     brand: false,

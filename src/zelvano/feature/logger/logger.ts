@@ -39,8 +39,11 @@ export class Logger {
     for (const sink of this.sinks) sink(level, message, error);
     if (!this.development) return;
     const line = `[${level}] ${message}`;
-    if (ORDER[level] >= ORDER.error) console.error(line, error ?? '');
+    // The top level is also for what must always be seen (the last sync at start): without an error it is news,
+    // not a failure, and the console shows it as such.
+    if (level === 'error' || (level === 'wtf' && error !== undefined)) console.error(line, error ?? '');
     else if (level === 'warning') console.warn(line, error ?? '');
+    else if (level === 'wtf') console.info(line);
     else console.log(line);
   }
 }

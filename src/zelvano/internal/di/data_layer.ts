@@ -24,14 +24,20 @@ import { SearchRepository } from '@/catalog/search_data/repository/SearchReposit
 import { SearchService } from '@/catalog/search_data/service/SearchService';
 import { BonusProgramRepository } from '@/loyalty/bonus_program_data/repository/BonusProgramRepository';
 import { BonusProgramService } from '@/loyalty/bonus_program_data/service/BonusProgramService';
+import { OrderHistoryRepository } from '@/loyalty/order_history_data/repository/OrderHistoryRepository';
+import { OrderHistoryService } from '@/loyalty/order_history_data/service/OrderHistoryService';
 import { FavouritesRepository } from '@/product/favourites_data/repository/FavouritesRepository';
 import { FavouritesService } from '@/product/favourites_data/service/FavouritesService';
 import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
 import { ProductService } from '@/product/product_data/service/ProductService';
 import { RecommendRepository } from '@/product/recommend_data/repository/RecommendRepository';
 import { RecommendService } from '@/product/recommend_data/service/RecommendService';
+import { ReviewsRepository } from '@/product/reviews_data/repository/ReviewsRepository';
+import { ReviewService } from '@/product/reviews_data/service/ReviewService';
 import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
 import { SettingsService } from '@/core/settings_data/SettingsService';
+import { GameRepository } from '@/showcase/pair_game_data/repository/GameRepository';
+import { GameService } from '@/showcase/pair_game_data/service/GameService';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
 import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
@@ -65,13 +71,17 @@ export const repositories = {
   emailLogin: repository((http) => new EmailLoginRepository(new EmailLoginService(http), http)),
   emailLoginService: repository((http) => new EmailLoginService(http)),
   favourites: repository((http) => new FavouritesRepository(new FavouritesService(http))),
+  game: repository((http) => new GameRepository(http)),
+  gameService: repository((http) => new GameService(http)),
   filter: repository((http) => new FilterRepository(new FilterService(http))),
   ordering: repository((http) => new OrderingRepository(new OrderingService(http))),
+  orderHistory: repository((http) => new OrderHistoryRepository(new OrderHistoryService(http))),
   product: repository((http) => new ProductRepository(new ProductService(http))),
   productList: repository(
     (http) => new ProductListRepository(new ProductListService(http), new ConsoleApiService(http)),
   ),
   recommend: repository((http) => new RecommendRepository(new RecommendService(http))),
+  reviews: repository((http) => new ReviewsRepository(new ReviewService(http))),
   settings: repository((http) => new SettingsRepository(new SettingsService(http))),
   search: repository((http) => new SearchRepository(new SearchService(http))),
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),

@@ -217,6 +217,11 @@ export class RegisterModules {
     return RegisterModules.once('orderingRepository', () => lazyRepository('ordering', RegisterModules.http));
   }
 
+  /** The reviews' repository, shared by the manager and its own registration. */
+  static get _reviewsRepository(): LazyRepository<'reviews'> {
+    return RegisterModules.once('reviewsRepository', () => lazyRepository('reviews', RegisterModules.http));
+  }
+
   static get _addressRepository(): LazyRepository<'address'> {
     return RegisterModules.once('addressRepository', () => lazyRepository('address', RegisterModules.http));
   }

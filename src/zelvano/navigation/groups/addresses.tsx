@@ -1,7 +1,9 @@
 import { AddressAddScreen } from '@/address/addresses_view/address_add/AddressAddScreen';
+import { AddressAddWithMapScreen } from '@/address/addresses_view/address_add_map/AddressAddWithMapScreen';
+import { AddressesScreen } from '@/address/addresses_view/addresses/AddressesScreen';
+import { AddressesScreenSelect } from '@/address/addresses_view/addresses/AddressesScreenSelect';
 import type { Address } from '@/shared/core_models/addresses/Address';
 
-import { notAvailable } from '../NotAvailableScreen';
 import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
@@ -10,9 +12,21 @@ function AddressAddPage({ address }: { address?: Address }) {
   return <AddressAddScreen address={address} router={useAppRouter()} />;
 }
 
+function AddressAddWithMapPage({ address }: { address?: Address }) {
+  return <AddressAddWithMapScreen address={address} router={useAppRouter()} />;
+}
+
+function AddressesPage({ selectedAddress }: { selectedAddress?: Address }) {
+  return <AddressesScreen selectedAddress={selectedAddress} router={useAppRouter()} />;
+}
+
+function AddressSelectPage({ selectedAddress }: { selectedAddress?: Address }) {
+  return <AddressesScreenSelect selectedAddress={selectedAddress} router={useAppRouter()} />;
+}
+
 export const screens: GroupScreens = {
-  AddressesRoute: notAvailable('AddressesRoute'),
+  AddressesRoute: AddressesPage,
   AddressAddRoute: AddressAddPage,
-  AddressAddWithMapRoute: notAvailable('AddressAddWithMapRoute'),
-  AddressSelectRoute: notAvailable('AddressSelectRoute'),
+  AddressAddWithMapRoute: AddressAddWithMapPage,
+  AddressSelectRoute: AddressSelectPage,
 };

@@ -1,7 +1,14 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { FavouritesScreen } from '@/product/favourites_view/FavouritesScreen';
+
+import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+/** The favourites page of the profile tab, over the router of its stack. */
+function FavouritesPage() {
+  return <FavouritesScreen router={useAppRouter()} />;
+}
+
 export const screens: GroupScreens = {
-  FavouritesRoute: notAvailable('FavouritesRoute'),
+  FavouritesRoute: FavouritesPage,
 };

@@ -1,9 +1,32 @@
-import { notAvailable } from '../NotAvailableScreen';
+import { ReviewsAddScreen } from '@/product/reviews_view/ReviewsAddScreen';
+import { ReviewsListScreen } from '@/product/reviews_view/ReviewsListScreen';
+import { SuccessfulReviewScreen } from '@/product/reviews_view/SuccessfulReviewScreen';
+
+import { useAppRouter } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
+interface ReviewPageProps {
+  productId?: string;
+  name?: string;
+  picture?: string;
+}
+
+/** The reviews of a product, over the router of the root stack. */
+function ReviewsListPage({ productId = '', name = '', picture = '' }: ReviewPageProps) {
+  return <ReviewsListScreen productId={productId} name={name} picture={picture} router={useAppRouter()} />;
+}
+
+function ReviewsAddPage({ productId = '', name = '', picture = '' }: ReviewPageProps) {
+  return <ReviewsAddScreen productId={productId} name={name} picture={picture} router={useAppRouter()} />;
+}
+
+function SuccessfulReviewPage() {
+  return <SuccessfulReviewScreen router={useAppRouter()} />;
+}
+
 export const screens: GroupScreens = {
-  ReviewsListRoute: notAvailable('ReviewsListRoute'),
-  ReviewsAddRoute: notAvailable('ReviewsAddRoute'),
-  SuccessfulReviewRoute: notAvailable('SuccessfulReviewRoute'),
+  ReviewsListRoute: ReviewsListPage,
+  ReviewsAddRoute: ReviewsAddPage,
+  SuccessfulReviewRoute: SuccessfulReviewPage,
 };

@@ -38,6 +38,8 @@ export const colors = Object.freeze({
   systemGrey: 0xff8e8e93,
   grey5: 0xff879195,
   slate: 0xffa2adb9,
+  /** the pair game's card frames */
+  cardBorder: 0xffa4aab0,
   darkSlate: 0xff353d4a,
   counterDark: 0xff3c3c3b,
   /** the offline notice */

@@ -1,15 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHorizontalDrag } from '@/design/uikit/gestures/useVerticalDrag';
 
-import type { CartScreenStyles } from '../theme/cartScreenStyles';
-
-/** How far to the left a line must be dragged, or how fast (points per millisecond), to go. */
+/** How far to the left a row must be dragged, or how fast (points per millisecond), to go. */
 const DELETE_DISTANCE = 80;
 const DELETE_SPEED = 0.6;
 
-/** The line's offset while it is dragged and after it is let go. */
+/** The row's offset while it is dragged and after it is let go. */
 class SwipeOffset {
   readonly offset = new Animated.Value(0);
   private width = 0;
@@ -31,7 +29,7 @@ class SwipeOffset {
     const out = -Math.max(this.width, DELETE_DISTANCE);
     Animated.timing(this.offset, { toValue: out, duration: 150, useNativeDriver: false }).start(() => {
       onDelete();
-      // A line the cart keeps comes back into view.
+      // A row its list keeps comes back into view.
       this.timer = setTimeout(() => this.back(), 800);
     });
   }
@@ -42,20 +40,25 @@ class SwipeOffset {
 }
 
 /**
- * A cart line that a sideways swipe to the left takes out of the cart; the delete label shows
- * behind it. The drag runs on the kit's responder-system drag by touch and by mouse alike (no
+ * A row that a sideways swipe from the right edge to the left (end to start only) deletes; `action` shows
+ * behind it at the right. The drag runs on the kit's responder-system drag by touch and by mouse alike (no
  * gesture library, so the first screen carries none); a vertical drag stays the list's scroll.
  */
 export function SwipeToDelete({
   onDelete,
-  styles: s,
-  label,
+  action,
+  actionStyle,
+  rowStyle,
   children,
   testID,
 }: {
   onDelete: () => void;
-  styles: CartScreenStyles;
-  label: string;
+  /** What the swipe uncovers: a label or an icon. */
+  action: ReactNode;
+  /** The uncovered area's look (its background colour). */
+  actionStyle?: StyleProp<ViewStyle>;
+  /** The moving row's look (its background, so that the action stays hidden under it). */
+  rowStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID: string;
 }) {
@@ -67,10 +70,8 @@ export function SwipeToDelete({
   });
   return (
     <View style={layout.clip} onLayout={(e) => swipe.layout(e.nativeEvent.layout.width)}>
-      <View style={[StyleSheet.absoluteFill, layout.action, s.deleteAction]}>
-        <Text style={s.lightText}>{label}</Text>
-      </View>
-      <Animated.View style={[s.page, { transform: [{ translateX: swipe.offset }] }]} {...drag} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, layout.action, actionStyle]}>{action}</View>
+      <Animated.View style={[rowStyle, { transform: [{ translateX: swipe.offset }] }]} {...drag} testID={testID}>
         {children}
       </Animated.View>
     </View>

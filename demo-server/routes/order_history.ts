@@ -1,0 +1,214 @@
+import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
+import { demoCatalog, findOffer, type DemoOffer } from '../data/catalog';
+
+import { baseOf } from './catalog';
+import type { DemoOrder } from './ordering';
+import { bearerSubject } from './tokens';
+
+/** A seeded past order, in a short form that the route writes out in the back end's order format. */
+interface SeededOrder {
+  external_id: string;
+  user: string;
+  created_at: string;
+  delivery_date?: string;
+  items: { offer_id: string; quantity: number; unit?: string; unit_step?: number }[];
+  delivery?: { status: string; status_type: string; type: string; price?: string };
+  payment?: { status: string; status_type: string; type: string };
+  refund?: { status: string; status_type: string };
+}
+
+const seeded = () => fixture<{ orders: SeededOrder[] }>('order-history.json').orders;
+
+const money = (kop: number) => (kop / 100).toFixed(2);
+
+/** What one line costs: weighed goods are priced per kilogram and sold in steps of grams. */
+function lineKop(offer: DemoOffer, quantity: number): number {
+  const p = offer.product;
+  const step = p.unit === 'г' && p.unitStep ? Math.round((offer.priceKop * p.unitStep) / 1000) : offer.priceKop;
+  return step * quantity;
+}
+
+function offerRecord(offer: DemoOffer, base: string): Record<string, unknown> {
+  const p = offer.product;
+  const picture = `${base}/media/products/${p.id}.svg`;
+  return {
+    id: offer.id,
+    available: offer.available,
+    price: money(offer.priceKop),
+    old_price: offer.oldPriceKop === undefined ? null : money(offer.oldPriceKop),
+    parameters: [],
+    product: {
+      id: p.id,
+      name: p.name,
+      article: p.article,
+      default_price: money(p.priceKop),
+      default_old_price: p.oldPriceKop === undefined ? null : money(p.oldPriceKop),
+      default_available: p.available,
+      picture,
+      pictures: [picture],
+      badges: p.badges,
+      description: '',
+      parameters: [],
+      categories: [],
+      barcode: p.barcode,
+      unit: p.unit,
+      unit_step: p.unitStep,
+      price_unit: p.priceUnit ?? null,
+    },
+  };
+}
+
+const DELIVERY_TITLES: Record<string, string> = { courier: 'Курьером', delivery: 'Самовывоз' };
+const PAYMENT_TITLES: Record<string, string> = { card: 'Картой курьеру', cash: 'Наличными', online: 'Онлайн' };
+
+/** One order in the back end's format. */
+function orderRecord(order: SeededOrder, base: string): Record<string, unknown> {
+  const lines = order.items.flatMap((item) => {
+    const offer = findOffer(item.offer_id);
+    return offer ? [{ item, offer, kop: lineKop(offer, item.quantity) }] : [];
+  });
+  const itemsKop = lines.reduce((sum, l) => sum + l.kop, 0);
+  const deliveryKop = order.delivery?.price ? Math.round(Number(order.delivery.price) * 100) : 0;
+  const { delivery, payment, refund } = order;
+  return {
+    external_id: order.external_id,
+    created_at: order.created_at,
+    count: lines.reduce((sum, l) => sum + l.item.quantity, 0),
+    price: money(itemsKop + deliveryKop),
+    items_price: money(itemsKop),
+    absolute_discount: '0.00',
+    items: lines.map(({ item, offer, kop }) => ({
+      offer: offerRecord(offer, base),
+      count: { quantity: item.quantity, unit: item.unit ?? offer.product.unit, unit_step: item.unit_step ?? null },
+      price: money(kop),
+      picture: `${base}/media/products/${offer.product.id}.svg`,
+      delivery_date: order.delivery_date ?? null,
+    })),
+    delivery_status: delivery
+      ? {
+          status: delivery.status,
+          status_type: delivery.status_type,
+          price: money(deliveryKop),
+          delivery: {
+            id: `${delivery.type}-1`,
+            title: DELIVERY_TITLES[delivery.type] ?? delivery.type,
+            type: delivery.type,
+            default_price: money(deliveryKop),
+          },
+        }
+      : null,
+    payment_status: payment
+      ? {
+          status: payment.status,
+          status_type: payment.status_type,
+          payment: { id: `${payment.type}-1`, title: PAYMENT_TITLES[payment.type] ?? payment.type, type: payment.type },
+        }
+      : null,
+    refund_status: refund ?? null,
+  };
+}
+
+/** A checkout order of this run: being packed, not paid yet. */
+function fromCheckout(order: DemoOrder): SeededOrder {
+  return {
+    external_id: order.external_id,
+    user: order.user,
+    created_at: order.created_at,
+    items: order.items.map((i) => ({
+      offer_id: i.offer_id,
+      quantity: i.count.quantity,
+      unit: i.count.unit,
+      unit_step: i.count.unit_step,
+    })),
+    delivery: { status: 'Собирается', status_type: 'packing', type: 'courier' },
+    payment: { status: 'Не оплачен', status_type: 'not_paid', type: 'cash' },
+  };
+}
+
+/** The user's orders, newest first: this run's checkouts, then the seeded ones. */
+export function ordersOf(state: DemoState, user: string): SeededOrder[] {
+  const placed = ((state.orders as DemoOrder[] | undefined) ?? []).filter((o) => o.user === user).map(fromCheckout);
+  return [...placed.reverse(), ...seeded().filter((o) => o.user === user)];
+}
+
+/** Whether the user has a delivered order holding the product (as one of its offers). */
+export function received(state: DemoState, user: string, productId: string): boolean {
+  return ordersOf(state, user).some(
+    (o) =>
+      o.delivery?.status_type === 'delivered' &&
+      o.items.some((i) => i.offer_id === productId || findOffer(i.offer_id)?.productId === productId),
+  );
+}
+
+/** The signed-in user, or the refusal for a guest or no token. */
+export function signedInUser(ctx: RouteContext): string | RouteReply {
+  const who = bearerSubject(ctx);
+  if (!who) return { status: 401, body: { message: 'Требуется авторизация' } };
+  if (who.kind !== 'user') return { status: 403, body: { message: 'Пользователь не авторизован' } };
+  return who.sub;
+}
+
+function positive(text: string | null, fallback: number): number | undefined {
+  if (text === null) return fallback;
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/order/history/',
+    handle: (ctx) => {
+      const user = signedInUser(ctx);
+      if (typeof user !== 'string') return user;
+      const base = baseOf(ctx);
+      return { body: ordersOf(ctx.state, user).map((o) => orderRecord(o, base)) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/order/history_products/',
+    handle: (ctx) => {
+      const user = signedInUser(ctx);
+      if (typeof user !== 'string') return user;
+      const page = positive(ctx.query.get('page'), 1);
+      const size = positive(ctx.query.get('page_size'), 20);
+      if (page === undefined || size === undefined) return { status: 400, body: { message: 'Неверная страница' } };
+      const { byId } = demoCatalog();
+      const ids: string[] = [];
+      for (const order of ordersOf(ctx.state, user)) {
+        for (const item of order.items) {
+          const id = findOffer(item.offer_id)?.productId;
+          if (id && !ids.includes(id)) ids.push(id);
+        }
+      }
+      const base = baseOf(ctx);
+      const slice = ids.slice((page - 1) * size, page * size);
+      const link = (n: number) => `${base}/order/history_products/?page=${n}&page_size=${size}`;
+      return {
+        body: {
+          count: ids.length,
+          next: page * size < ids.length ? link(page + 1) : null,
+          previous: page > 1 ? link(page - 1) : null,
+          results: slice.map((id) => {
+            const p = byId.get(id)!;
+            return {
+              id: p.id,
+              name: p.name,
+              article: p.article,
+              default_price: money(p.priceKop),
+              default_old_price: p.oldPriceKop === undefined ? null : money(p.oldPriceKop),
+              default_available: p.available,
+              badges: p.badges,
+              rating: p.rating,
+              reviews_count: p.reviewsCount,
+              picture: `${base}/media/products/${p.id}.svg`,
+              unit: p.unit,
+              unit_step: p.unitStep,
+              price_unit: p.priceUnit ?? null,
+            };
+          }),
+        },
+      };
+    },
+  },
+];

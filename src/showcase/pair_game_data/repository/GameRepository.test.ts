@@ -1,0 +1,62 @@
+import { HttpClient } from '@platform/http_client';
+import { scriptedTransport, type ScriptedReply } from '@platform/http_client/testing';
+import { PreferenceKeys, openPreferences } from '@platform/preferences';
+import { resetPreferences, seedPreferences } from '@platform/preferences/fake';
+
+import { getHashTemp, signConstants } from '@/core/secure_method';
+import { GameRepository, GameResultRefused } from './GameRepository';
+
+const BASE = 'http://demo';
+const TIME = 1_800_000_000;
+
+function setup(reply: () => ScriptedReply) {
+  const { transport, sent } = scriptedTransport((req) =>
+    req.url === `${BASE}/properties/time` ? { body: { unix_timestamp: TIME } } : reply(),
+  );
+  const repository = new GameRepository(new HttpClient({ baseUrl: BASE, transport }));
+  const dialogs: number[] = [];
+  const play = () => repository.gameFinalSecureWrap(() => dialogs.push(1));
+  return { play, dialogs, calls: () => sent.filter((r) => r.url === `${BASE}/game/game_level/`) };
+}
+
+beforeEach(() => resetPreferences());
+
+describe('the result call of a won game', () => {
+  it('posts the signed empty body and reads the reply', async () => {
+    const { play, calls, dialogs } = setup(() => ({ body: { message: 'Вам начислено 25 бонусов', type: 'success' } }));
+    await expect(play()).resolves.toMatchObject({ message: 'Вам начислено 25 бонусов', type: 'success' });
+    const [call] = calls();
+    expect(call!.method).toBe('POST');
+    expect(call!.json).toEqual({
+      second_uuid: getHashTemp(BigInt(TIME), '{}', signConstants()),
+      temp_user_id: String(TIME),
+    });
+    expect(dialogs).toEqual([]);
+  });
+
+  it('shows the daily-limit dialog on the first refusal only, in this start and the next', async () => {
+    const { play, dialogs } = setup(() => ({ status: 429, body: { message: 'Лимит' } }));
+    await expect(play()).rejects.toEqual(new GameResultRefused('Лимит'));
+    expect(dialogs).toHaveLength(1);
+    expect((await openPreferences()).read(PreferenceKeys.hasPlayed)).toBe(true);
+    await expect(play()).rejects.toBeInstanceOf(GameResultRefused);
+    expect(dialogs).toHaveLength(1);
+
+    resetPreferences();
+    seedPreferences({ hasPlayed: true });
+    const again = setup(() => ({ fail: new TypeError('offline') }));
+    await expect(again.play()).rejects.toEqual(new GameResultRefused(undefined));
+    expect(again.dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a reply without "type"', { message: 'x' }],
+    ['a reply whose "message" is a number', { message: 25, type: 'ok' }],
+    ['a reply that is a list', [1]],
+  ])('fails on %s without the dialog', async (_n, body) => {
+    const { play, dialogs } = setup(() => ({ body }));
+    await expect(play()).rejects.not.toBeInstanceOf(GameResultRefused);
+    expect(dialogs).toEqual([]);
+    expect((await openPreferences()).read(PreferenceKeys.hasPlayed)).toBeUndefined();
+  });
+});

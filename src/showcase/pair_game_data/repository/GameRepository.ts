@@ -1,0 +1,45 @@
+import { HttpError, type HttpClient } from '@platform/http_client';
+import { PreferenceKeys, openPreferences } from '@platform/preferences';
+
+import { secureWrapForMap } from '@/core/secure_method';
+
+import type { GameLevelResponse, IGameRepository } from '../../pair_game/game';
+import { GameService } from '../service/GameService';
+
+/** A refused result call, with the server's "message" when it sent one. */
+export class GameResultRefused extends Error {
+  constructor(readonly serverMessage: string | undefined) {
+    super(serverMessage ?? 'the game result was refused');
+    this.name = 'GameResultRefused';
+  }
+}
+
+/**
+ * The result call of a won game, signed like the sign-in calls. A refusal fails the call with the server's text;
+ * the first refusal ever on the device is also marked ("hasPlayed") and told to `onFirstRefusal`.
+ */
+export class GameRepository implements IGameRepository {
+  private readonly service: GameService;
+
+  constructor(
+    private readonly client: HttpClient,
+    service?: GameService,
+  ) {
+    this.service = service ?? new GameService(client);
+  }
+
+  async gameFinalSecureWrap(onFirstRefusal: () => void): Promise<GameLevelResponse> {
+    const preferences = await openPreferences();
+    const body = await secureWrapForMap({}, this.client);
+    try {
+      return await this.service.postGameLevel(body);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      if (preferences.read(PreferenceKeys.hasPlayed) !== true) {
+        void preferences.write(PreferenceKeys.hasPlayed, true).catch(() => undefined);
+        onFirstRefusal();
+      }
+      throw new GameResultRefused(error.serverMessage);
+    }
+  }
+}
