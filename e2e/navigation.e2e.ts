@@ -139,16 +139,6 @@ describe('navigation in the browser', () => {
     expect(session.errors).toEqual([]);
   }, 90000);
 
-  it('a screen still to come says so in Russian only, without the route’s name', async () => {
-    session = await openApp('/user-profile-tab/ordersHistoryScreen', AT_HOME);
-    await pageShown(session, 'OrdersHistoryRoute');
-    const placeholder = session.page.getByTestId('not-available-OrdersHistoryRoute');
-    await placeholder.waitFor();
-    const text = (await placeholder.textContent()) ?? '';
-    expect(text).toContain('Экран пока недоступен');
-    expect(text).not.toMatch(/[A-Za-z]/);
-  });
-
   it('does not open the debug screen from the address bar', async () => {
     session = await openApp('/debugScreen');
     await pageShown(session, 'StartRoute');

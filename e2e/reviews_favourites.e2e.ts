@@ -56,7 +56,7 @@ describe('favourites and reviews in the browser', () => {
     await session.page.goto(`${appUrl()}/user-profile-tab/favoritesScreen`);
     await pageShown(session, 'FavouritesRoute');
     await onPage(session, 'FavouritesRoute', `favourites-cell-${RECEIVED}`).waitFor({ state: 'visible' });
-    await session.page.getByText('Избранное').first().waitFor();
+    await session.page.getByTestId('page-FavouritesRoute').getByText('Избранное').first().waitFor();
 
     await session.page.getByTestId(`mini-product-tile-${RECEIVED}`).getByTestId('like-button').click();
     await onPage(session, 'FavouritesRoute', 'favourites-empty').waitFor({ state: 'visible' });

@@ -21,10 +21,11 @@ const seeded = () => fixture<{ orders: SeededOrder[] }>('order-history.json').or
 
 const money = (kop: number) => (kop / 100).toFixed(2);
 
-/** What one line costs: weighed goods are priced per kilogram and sold in steps of grams. */
-function lineKop(offer: DemoOffer, quantity: number): number {
+/** What one line costs: weighed goods are priced per kilogram and sold in steps of grams (the line's, else the product's). */
+function lineKop(offer: DemoOffer, quantity: number, unitStep?: number): number {
   const p = offer.product;
-  const step = p.unit === 'г' && p.unitStep ? Math.round((offer.priceKop * p.unitStep) / 1000) : offer.priceKop;
+  const grams = unitStep ?? p.unitStep;
+  const step = p.unit === 'г' && grams ? Math.round((offer.priceKop * grams) / 1000) : offer.priceKop;
   return step * quantity;
 }
 
@@ -65,7 +66,7 @@ const PAYMENT_TITLES: Record<string, string> = { card: 'Картой курье�
 function orderRecord(order: SeededOrder, base: string): Record<string, unknown> {
   const lines = order.items.flatMap((item) => {
     const offer = findOffer(item.offer_id);
-    return offer ? [{ item, offer, kop: lineKop(offer, item.quantity) }] : [];
+    return offer ? [{ item, offer, kop: lineKop(offer, item.quantity, item.unit_step) }] : [];
   });
   const itemsKop = lines.reduce((sum, l) => sum + l.kop, 0);
   const deliveryKop = order.delivery?.price ? Math.round(Number(order.delivery.price) * 100) : 0;

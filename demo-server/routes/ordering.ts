@@ -1,5 +1,5 @@
 import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
-import { calculate, cartKey, carts, findOffer, kop, money, type Line } from './cart';
+import { calculate, cartKey, carts, findOffer, kop, MIN_ORDER_AMOUNT, money, type Line } from './cart';
 import { bearerSubject } from './tokens';
 
 interface Window {
@@ -147,6 +147,7 @@ function totals(ctx: RouteContext, forOrder: boolean) {
   return {
     body,
     lines,
+    goodsKop: kop(cart.price),
     estimate: {
       count: cart.count,
       price: money(kop(cart.price) + deliveryKop),
@@ -229,6 +230,8 @@ export const routes: Route[] = [
       const result = totals(ctx, true);
       if (!('estimate' in result)) return result;
       if (result.lines.length === 0) return bad('Корзина пуста');
+      // The goods must come to the cart's minimum; the minimum itself is enough.
+      if (result.goodsKop < MIN_ORDER_AMOUNT * 100) return bad(`Минимальная сумма заказа ${MIN_ORDER_AMOUNT}`);
       const all = orders(ctx.state);
       const id = all.length + 1;
       const { body, estimate } = result;

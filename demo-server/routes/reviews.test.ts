@@ -45,8 +45,15 @@ describe('demo order history and review routes', () => {
     const history = new OrderHistory(new OrderHistoryRepository(new OrderHistoryService(clientOf(DEMO))), bus);
     await history.updateHistoryOrders();
     const orders = history.orderList!;
-    expect(orders.map((o) => o.externalId)).toEqual(['ZV-090003', 'ZV-090002', 'ZV-090001']);
-    const delivered = orders[2];
+    expect(orders.map((o) => o.externalId)).toEqual([
+      'ZV-090006',
+      'ZV-090005',
+      'ZV-090004',
+      'ZV-090003',
+      'ZV-090002',
+      'ZV-090001',
+    ]);
+    const delivered = orders[5];
     expect(delivered.deliveryStatus).toBeInstanceOf(DeliveredDeliveryStatus);
     expect(delivered.deliveryStatus?.status).toBe('Доставлен');
     expect(delivered.items.map((i) => i.offer?.id)).toEqual(['111002', '211001']);
@@ -55,11 +62,15 @@ describe('demo order history and review routes', () => {
 
   it('page the bought products by the page size and stop after the last page', async () => {
     const history = new OrderHistory(new OrderHistoryRepository(new OrderHistoryService(clientOf(DEMO))), bus);
+    const seen: number[] = [];
+    history.productsStream.subscribe((list) => seen.push(list.length));
     await history.updateProducts();
-    expect(history.hasMore).toBe(false);
+    expect(history.hasMore).toBe(true);
+    await history.updateProducts();
+    expect([history.hasMore, seen]).toEqual([false, [20, 25]]);
     const repository = new OrderHistoryRepository(new OrderHistoryService(clientOf(DEMO)));
     const first = await repository.updateProducts(1, 2);
-    const last = await repository.updateProducts(3, 2);
+    const last = await repository.updateProducts(13, 2);
     expect([first.products.length, first.nextPage, last.products.length, last.nextPage]).toEqual([2, 2, 1, undefined]);
   });
 

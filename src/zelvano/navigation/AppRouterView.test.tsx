@@ -85,10 +85,10 @@ describe('router view', () => {
     expect(screen.getByTestId('page-OrderErrorRoute')).toBeVisible();
     expect(screen.queryByTestId('page-placeholder')).toBeNull();
     act(() => {
-      void router.push('reviewsListScreen');
+      void router.push('successfulReviewScreen');
     });
     expect(screen.getByTestId('page-placeholder')).toBeVisible();
-    expect(screen.getByTestId('page-ReviewsListRoute')).toBeVisible();
+    expect(screen.getByTestId('page-SuccessfulReviewRoute')).toBeVisible();
     await loaded();
   });
 

@@ -7,6 +7,7 @@ import { SettingsManagerToken } from '@/core/settings/token';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ProductScreenConfig } from '@/product/product_view/config/ProductScreenConfig';
+import { SuccessfulReviewScreenConfig } from '@/product/reviews_view/config/SuccessfulReviewScreenConfig';
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
 import {
   IAddressManagerToken,
@@ -109,6 +110,7 @@ export function PageConfigs({ children }: { children: ReactNode }) {
         providers={() => [
           provide(ProductScreenConfig, () => new ProductScreenConfig()),
           provide(CartScreenConfig, () => new CartScreenConfig()),
+          provide(SuccessfulReviewScreenConfig, () => new SuccessfulReviewScreenConfig()),
           // The checkout's status pages, which the router tests open.
           provide(OrderWaitScreenConfig, () => new OrderWaitScreenConfig('', '', '', 1, 1)),
           provide(OrderErrorScreenConfig, () => new OrderErrorScreenConfig('', '', 1, 1, '', '', '', '')),

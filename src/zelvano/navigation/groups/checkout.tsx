@@ -3,6 +3,8 @@ import { useMemo, useRef } from 'react';
 import { buildSettings } from '@platform/build_settings';
 
 import { OrderChooseShopScreen } from '@/cart/order_view/choose_shop/OrderChooseShopScreen';
+import { OrderScreen } from '@/cart/order_view/OrderScreen';
+import type { OrderRouter } from '@/cart/order_view/presenter/OrderScreenPresenter';
 import type { ChooseShopRouter } from '@/cart/order_view/choose_shop/OrderChooseShopScreenPresenter';
 import type { OrderStatusRouter } from '@/cart/order_view/status/OrderStatusPresenters';
 import { OrderErrorScreen, OrderProcessedScreen, OrderWaitScreen } from '@/cart/order_view/status/OrderStatusScreens';
@@ -11,7 +13,7 @@ import { WebViewPay } from '@/cart/order_view/web_view_pay/WebViewPay';
 import type { PaymentInfo } from '@/shared/core_models/ordering/ordering';
 import { logger } from '@/zelvano/feature/logger/logger';
 
-import { notAvailable } from '../NotAvailableScreen';
+import type { RouteValue } from '../AppRouter';
 import { useAppRouter, useCurrentPage, usePageBackHandler } from '../RouterContext';
 
 import type { GroupScreens } from './types';
@@ -37,6 +39,26 @@ function useStatusRouter(): OrderStatusRouter {
       push: (path) => void router.push(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
     };
   }, [router, page]);
+}
+
+/**
+ * The checkout form stands on the root stack: it closes its own page, and the wait screen it leads to is
+ * swapped for the processed or the error screen on that stack.
+ */
+function OrderPage() {
+  const router = useAppRouter();
+  const page = useCurrentPage();
+  const orderRouter = useMemo<OrderRouter>(() => {
+    const request = (r: unknown) => r as RouteValue | string;
+    return {
+      pop: () => void (page ? router.popPage(page.key) : router.pop()),
+      push: (r) => router.push(request(r)),
+      replace: (r) => router.replace(request(r)),
+      navigate: (r) => router.navigate(request(r)),
+      popToFirst: () => router.popToRoot(router.root),
+    };
+  }, [router, page]);
+  return <OrderScreen router={orderRouter} log={(message, e) => logger.w(message, e)} />;
 }
 
 function OrderWaitPage() {
@@ -84,7 +106,7 @@ function WebViewPayPage({ title, paymentInfo }: { title?: string; paymentInfo?: 
 }
 
 export const screens: GroupScreens = {
-  OrderRoute: notAvailable('OrderRoute'),
+  OrderRoute: OrderPage,
   OrderChooseShopRoute: OrderChooseShopPage,
   OrderErrorRoute: OrderErrorPage,
   OrderProcessedRoute: OrderProcessedPage,

@@ -104,7 +104,10 @@ function gridTestIDs(id: string): ProductCardTestIDs {
   };
 }
 
-/** The tile's view. */
+/**
+ * The tile's view. It fills the cell its list gives it: the picture is as wide as the cell and at most as high
+ * as wide, shrinking when the cell is too low for it with the prices, the name and the basket control below.
+ */
 export function ProductCardWidget({
   product,
   presenter,
@@ -112,25 +115,17 @@ export function ProductCardWidget({
   product: CatalogProduct;
   presenter: ProductCardPresenter;
 }) {
-  const { width: screenWidth } = useWindowDimensions();
-  const w = (screenWidth - 42) / 1.5;
   // The picture, prices and name are the tile's press area; the heart and the basket stand beside it.
   return (
-    <View style={[styles.tile, { width: w / 1.2 }]} testID={`mini-product-tile-${product.id}`}>
+    <View style={styles.tile} testID={`mini-product-tile-${product.id}`}>
       <Pressable
         onPress={() => presenter.openDetailProductScreen(product)}
         accessibilityRole="button"
         style={styles.pressArea}
         testID={`mini-product-card-${product.id}`}
       >
-        {/* The picture is w high and as wide as the tile lets it be (the tile is narrower). */}
-        <View style={[styles.pictureBlock, { width: '100%', height: w }]}>
-          <NetworkImage
-            uri={product.picture ?? ''}
-            alt={product.name}
-            style={{ width: '100%', height: w }}
-            contentFit="contain"
-          />
+        <View style={styles.pictureBlock}>
+          <NetworkImage uri={product.picture ?? ''} alt={product.name} style={styles.picture} contentFit="contain" />
           {product.badges.length > 0 ? (
             <View style={styles.badges}>
               <TileBadges badges={product.badges} upperCase boxHeight={21} />
@@ -142,7 +137,7 @@ export function ProductCardWidget({
         <TileName name={product.name} style={nameStyle} />
       </Pressable>
       <View style={styles.heart}>
-        <FavouriteButton product={product} width={w} presenter={presenter} />
+        <FavouriteButton product={product} presenter={presenter} />
       </View>
       <View style={styles.gap8} />
       <BasketButton product={product} presenter={presenter} />
@@ -163,35 +158,45 @@ function BasketButton({ product, presenter }: { product: CatalogProduct; present
   );
 }
 
-function FavouriteButton({
-  product,
-  width,
-  presenter,
-}: {
-  product: CatalogProduct;
-  width: number;
-  presenter: ProductCardPresenter;
-}) {
+function FavouriteButton({ product, presenter }: { product: CatalogProduct; presenter: ProductCardPresenter }) {
   // Rebuilt with every favourites list.
   useStateValue(presenter.favouritesState);
-  const size = Number.isFinite(width) ? 15 : undefined;
   return (
     <LikeButton
       isLiked={presenter.isFavorite(product)}
-      width={size}
-      height={size}
+      width={HEART_SIZE}
+      height={HEART_SIZE}
       onTap={() => presenter.onFavouriteTap(product)}
       accessibilityLabel={`В избранное: ${product.name}`}
     />
   );
 }
 
+const HEART_SIZE = 15;
+
 const nameStyle = toRnTextStyle({ fontSize: 14, fontWeight: 500, color: colors.ink });
 
 const styles = StyleSheet.create({
-  tile: { height: 290, backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'space-between' },
-  pressArea: { flex: 1, justifyContent: 'space-between' },
-  pictureBlock: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: rnColors.white,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  pressArea: { flexShrink: 1, minHeight: 0 },
+  // Square while the cell has room for it, lower when it has not.
+  pictureBlock: {
+    width: '100%',
+    aspectRatio: 1,
+    flexShrink: 1,
+    minHeight: 0,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
   heart: { position: 'absolute', top: 0, right: 0 },
   badges: { position: 'absolute', left: 5, top: 6, maxWidth: 90, maxHeight: 50, overflow: 'hidden' },
   gap4: { height: 4 },

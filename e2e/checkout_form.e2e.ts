@@ -1,0 +1,350 @@
+import {
+  apiUrl,
+  AT_HOME,
+  demoRequests,
+  forceAnswer,
+  hidden,
+  jwtClaims,
+  onPage,
+  openApp,
+  pageShown,
+  resetDemo,
+  settled,
+  signIn,
+  until,
+  visible,
+  type RecordedRequest,
+  type Session,
+} from './browser';
+
+const COURIER_ADDRESS = 'г Белгород, ул Щорса, д 12';
+const CARD_NOTICE = 'Оплата может быть произведена после комплектования заказа';
+
+interface CreateBody {
+  address?: string;
+  comment?: string;
+  delivery_data?: Record<string, unknown>;
+  payment_data?: Record<string, unknown>;
+  user_data?: Record<string, unknown>;
+  items?: { offer_id: string; count: { quantity: number } }[];
+}
+
+const creates = async () => (await demoRequests()).filter((r) => r.method === 'POST' && r.path === '/order/create/');
+const bodyOf = (r: RecordedRequest) => r.body as CreateBody;
+
+/** Courier on the start screen: the demo city, a suggested address, "ГОТОВО"; home opens with the address saved. */
+async function startWithCourierAddress(s: Session): Promise<void> {
+  await pageShown(s, 'StartRoute');
+  await visible(s, 'city-dialog');
+  await s.page.getByTestId('city-dialog-yes').click();
+  await visible(s, 'delivery-choice');
+  await s.page.getByTestId('delivery-courier').click();
+  await s.page.getByTestId('courier-address-field').click();
+  await visible(s, 'address-sheet');
+  await s.page.getByTestId('autocomplete-field').fill('щорса 12');
+  await until(
+    'the suggested address',
+    () =>
+      s.page
+        .getByTestId('suggestion-0')
+        .textContent({ timeout: 1000 })
+        .catch(() => null),
+    (t) => t === COURIER_ADDRESS,
+  );
+  await s.page.getByTestId('suggestion-0').click();
+  const done = s.page.getByTestId('courier-done');
+  await until(
+    '"ГОТОВО" enabled',
+    () => done.isEnabled(),
+    (v) => v,
+  );
+  await done.click();
+  await visible(s, 'home-tab-bar');
+}
+
+/** Puts lines straight into the demo back end's cart of the shopper whose token the app sent last. */
+async function seedCart(lines: [string, { quantity: number }][]): Promise<void> {
+  const signed = await until('a request with the shopper’s token', async () =>
+    (await demoRequests())
+      .reverse()
+      .find((r) => jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user'),
+  );
+  const sub = String(jwtClaims(signed.headers['authorization'].replace(/^Bearer /, '')).sub);
+  await fetch(`${apiUrl()}/__demo/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ carts: { [sub]: lines } }),
+  });
+}
+
+/** The basket tab, once the cart has been checked with the server. */
+async function openBasket(s: Session): Promise<void> {
+  await s.page.getByTestId('home-tab-3').click();
+  await pageShown(s, 'CartRoute');
+  await onPage(s, 'CartRoute', 'cart-order').getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
+}
+
+/** From the cart's button to the checkout form. */
+async function openCheckout(s: Session): Promise<void> {
+  await openBasket(s);
+  const button = onPage(s, 'CartRoute', 'cart-order');
+  await until(
+    'the checkout button enabled',
+    () => button.isEnabled(),
+    (v) => v,
+  );
+  await button.click();
+  await pageShown(s, 'OrderRoute');
+}
+
+const form = (s: Session, testId: string) => onPage(s, 'OrderRoute', testId);
+const pageCount = (s: Session, route: string) => s.page.getByTestId(`page-${route}`).count();
+
+/** The card payment is preselected (the second of the list): its notice comes and is closed. */
+async function closeCardNotice(s: Session): Promise<void> {
+  await visible(s, 'order-dialog');
+  expect(await s.page.getByTestId('order-dialog-title').textContent()).toBe(CARD_NOTICE);
+  await s.page.getByTestId('order-dialog-button').click();
+  await until(
+    'the notice to close',
+    async () => (await s.page.getByTestId('order-dialog').count()) === 0,
+    (v) => v,
+  );
+}
+
+/** Places the order and waits for the processed screen with the demo's number. */
+async function placeOrder(s: Session): Promise<void> {
+  await form(s, 'order-button').click();
+  await pageShown(s, 'OrderProcessedRoute');
+  await onPage(s, 'OrderProcessedRoute', 'order-number')
+    .getByText('Номер заказа: №ZV-100001', { exact: true })
+    .waitFor({ timeout: 20000 });
+  expect(await s.page.getByTestId('page-OrderRoute').count()).toBe(0);
+}
+
+/** Back to the cart from the processed screen: it is empty now. */
+async function cartIsEmpty(s: Session): Promise<void> {
+  await onPage(s, 'OrderProcessedRoute', 'order-status-close').click();
+  await pageShown(s, 'CartRoute');
+  await visible(s, 'cart-empty');
+}
+
+describe('the checkout form in the browser', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('courier to the address the start screen saved, with a date and a time: the order is placed and the cart emptied', async () => {
+    session = await openApp('/');
+    await startWithCourierAddress(session);
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1004', { quantity: 3 }]]);
+    await openCheckout(session);
+
+    await form(session, 'order-screen').getByText('Оформление заказа', { exact: true }).waitFor();
+    await closeCardNotice(session);
+    // The saved courier address is preselected, with the demo account as the recipient.
+    expect(await form(session, 'order-delivery-dlv-courier').getAttribute('aria-checked')).toBe('true');
+    await form(session, 'order-address').getByText(COURIER_ADDRESS).waitFor();
+    expect(await form(session, 'order-name').inputValue()).toBe('Анна');
+    expect(await form(session, 'order-phone').inputValue()).toBe('+7 (999) 000-00-01');
+    expect(await form(session, 'order-email').inputValue()).toBe('anna@example.com');
+    await form(session, 'order-total-sum').getByText('Итоговая сумма:').waitFor();
+
+    // The flat is asked for first.
+    await form(session, 'order-button').click();
+    await visible(session, 'order-dialog');
+    expect(await session.page.getByTestId('order-dialog-title').textContent()).toBe(
+      'Необходимо указать номер квартиры',
+    );
+    await session.page.getByTestId('order-dialog-button').click();
+    // Typed as a shopper does: a tap into the field, then the keys.
+    await form(session, 'order-flat').click();
+    await session.page.keyboard.type('12');
+    expect(await form(session, 'order-flat').inputValue()).toBe('12');
+    // A tap on an empty part of the form takes the focus from the field.
+    await form(session, 'order-recipient').getByText('Данные получателя').click();
+    await until(
+      'the flat field to lose the focus',
+      () => form(session, 'order-flat').evaluate((e) => e === document.activeElement),
+      (f) => !f,
+    );
+    // By touch too.
+    await form(session, 'order-floor').tap();
+    await session.page.keyboard.type('3');
+    expect(await form(session, 'order-floor').inputValue()).toBe('3');
+    // Then the date, then the time.
+    await form(session, 'order-button').click();
+    await visible(session, 'order-dialog');
+    expect(await session.page.getByTestId('order-dialog-title').textContent()).toBe('Необходимо выбрать дату доставки');
+    await session.page.getByTestId('order-dialog-button').click();
+    await form(session, 'order-date-1').click();
+    await form(session, 'order-time').getByText('Выберите время доставки').waitFor();
+    await form(session, 'order-time').click();
+    await visible(session, 'order-time-sheet');
+    await session.page.getByTestId('order-time-choose').click();
+    // The sheet opens on the middle window.
+    await form(session, 'order-time').getByText('14:00–16:00').waitFor();
+    await form(session, 'order-comment').fill('Позвонить 🙂 заранее');
+    expect(await form(session, 'order-comment').inputValue()).toBe('Позвонить  заранее');
+
+    await placeOrder(session);
+    const [create] = await creates();
+    const body = bodyOf(create);
+    expect(body.delivery_data).toMatchObject({
+      delivery_id: 'dlv-courier',
+      delivery_type: 'courier',
+      address: `${COURIER_ADDRESS}, кв. 12`,
+      delivery_time_id: '14:00–16:00',
+    });
+    expect(body.comment).toBe('Позвонить  заранее; этаж 3');
+    expect(body.payment_data).toMatchObject({ payment_id: 'pay-card' });
+    expect(body.items?.map((i) => [i.offer_id, i.count.quantity])).toEqual([['o-1004', 3]]);
+    await cartIsEmpty(session);
+    expect(session.errors).toEqual([]);
+  }, 180000);
+
+  it('pickup from a shop chosen in the list: the order is placed without a date', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1001', { quantity: 6 }]]);
+    await openCheckout(session);
+
+    await form(session, 'order-delivery-dlv-pickup').click();
+    await visible(session, 'order-pickup-block');
+    await form(session, 'order-pickup-address').getByText('Выберите адрес магазина').waitFor();
+    await closeCardNotice(session);
+    await form(session, 'order-pickup-button').click();
+    await pageShown(session, 'OrderChooseShopRoute');
+    await visible(session, 'order-shop-row-2');
+    await session.page.getByTestId('order-shop-row-2').click();
+    await visible(session, 'shop-change-dialog');
+    await session.page.getByTestId('shop-change-confirm').click();
+    await form(session, 'order-pickup-address').getByText('г Белгород, ул Щорса, д 17').waitFor();
+    expect(await form(session, 'order-dates').count()).toBe(0);
+
+    await placeOrder(session);
+    const [create] = await creates();
+    expect(bodyOf(create).delivery_data).toMatchObject({ delivery_id: 'dlv-pickup', delivery_type: 'pickup' });
+    expect(create.headers['storage-id']).toBe('st-103');
+    await cartIsEmpty(session);
+    expect(session.errors).toEqual([]);
+  }, 180000);
+
+  it('an empty name is pointed out; a refused order ends on the error screen and the goods stay in the cart', async () => {
+    await forceAnswer({ path: '/order/create/', status: 500, body: { message: 'Сбой' }, times: 1 });
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 1 }]]);
+    await openCheckout(session);
+    await form(session, 'order-delivery-dlv-pickup').click();
+    await closeCardNotice(session);
+    await form(session, 'order-pickup-button').click();
+    await pageShown(session, 'OrderChooseShopRoute');
+    await visible(session, 'order-shop-row-0');
+    await session.page.getByTestId('order-shop-row-0').click();
+    await session.page.getByTestId('shop-change-confirm').click();
+    await pageShown(session, 'OrderRoute');
+
+    await form(session, 'order-name').fill('');
+    await form(session, 'order-button').click();
+    await visible(session, 'order-name-required');
+    await form(session, 'order-recipient').getByText('Необходимо указать имя').waitFor();
+    expect(await creates()).toEqual([]);
+    await form(session, 'order-name').fill('Семёнов Пётр');
+    // The mark goes once the field gains the focus again.
+    await form(session, 'order-phone').click();
+    await form(session, 'order-name').click();
+    await hidden(session, 'order-name-required');
+
+    await form(session, 'order-button').click();
+    await pageShown(session, 'OrderErrorRoute');
+    await onPage(session, 'OrderErrorRoute', 'order-error-screen').getByText('Ваш заказ не оформлен').waitFor();
+    expect(bodyOf((await creates())[0]).user_data).toMatchObject({ user_name: 'Семёнов Пётр' });
+    await onPage(session, 'OrderErrorRoute', 'order-error-button').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'cart-lines');
+  }, 180000);
+
+  it('the policy link opens its page and keeps the consent; the city row leads to the start screen', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 1 }]]);
+    await openCheckout(session);
+    await visible(session, 'order-consent');
+    await form(session, 'order-policy-link').click();
+    await pageShown(session, 'WebViewRoute');
+    await onPage(session, 'WebViewRoute', 'web-viewer').getByText('Политика конфиденциальности').first().waitFor();
+    await onPage(session, 'WebViewRoute', 'web-viewer-back').click();
+    await pageShown(session, 'OrderRoute');
+    expect(await form(session, 'order-consent-box').getAttribute('aria-checked')).toBe('true');
+    // Withdrawn, the button does nothing.
+    await form(session, 'order-consent').click({ position: { x: 4, y: 4 } });
+    await until(
+      'the consent withdrawn',
+      () => form(session, 'order-consent-box').getAttribute('aria-checked'),
+      (v) => v === 'false',
+    );
+    await form(session, 'order-button').click();
+    await settled(session);
+    expect([
+      await session.page.getByTestId('order-dialog').count(),
+      await pageCount(session, 'OrderWaitRoute'),
+    ]).toEqual([0, 0]);
+
+    await form(session, 'order-other-city').click();
+    await pageShown(session, 'StartRoute');
+    expect(await pageCount(session, 'OrderRoute')).toBe(0);
+  }, 180000);
+
+  it('the courier address row opens the address list, and leaving it closes the form too', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 1 }]]);
+    await openCheckout(session);
+    await form(session, 'order-delivery-dlv-courier').click();
+    await form(session, 'order-address').getByText('Адрес', { exact: true }).waitFor();
+    await closeCardNotice(session);
+    await form(session, 'order-address').click();
+    await pageShown(session, 'AddressesRoute');
+    await onPage(session, 'AddressesRoute', 'address-row-1').waitFor();
+    await onPage(session, 'AddressesRoute', 'app-bar-back').click();
+    await until(
+      'the form to close with the list',
+      () => pageCount(session, 'OrderRoute'),
+      (n) => n === 0,
+    );
+    await visible(session, 'home-tab-bar');
+  }, 180000);
+
+  it('a total under the minimum keeps the cart’s checkout button off', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1001', { quantity: 1 }]]);
+    await openBasket(session);
+    await onPage(session, 'CartRoute', 'cart-min-order')
+      .getByText('Минимальная сумма заказа', { exact: false })
+      .waitFor();
+    expect(await onPage(session, 'CartRoute', 'cart-order').isDisabled()).toBe(true);
+    await onPage(session, 'CartRoute', 'cart-order').click({ force: true });
+    await settled(session);
+    expect(await session.page.getByTestId('page-OrderRoute').count()).toBe(0);
+  }, 120000);
+});
