@@ -1,3 +1,5 @@
+import { buildSettings } from '@platform/build_settings';
+import { allowedOrigins, onAllowedOrigin } from '@/shared/core_view_utils/webview/origins';
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import { addressQuery, argsFor, type DeliveryPoint, type RouteArgs } from './route_args';
@@ -120,6 +122,8 @@ export class AppRouter {
   private readonly backHandlers = new Map<string, BackHandler>();
   private readonly listeners = new Set<RouterListener>();
   private started = false;
+  /** The origins a link from outside may open in the web viewer. */
+  viewerOrigins: readonly string[] = allowedOrigins(buildSettings.webViewerHosts);
 
   /** Starts the root stack with its first pages (HomeRoute or StartRoute), then opens `initialLink` if given. */
   start(initial: readonly (RouteName | RouteValue)[], initialLink?: string): void {
@@ -262,6 +266,10 @@ export class AppRouter {
     const query = splitLocation(location).query;
     if (names.includes('WebViewRoute') && !isWebAddress(query.url)) {
       throw new LinkRefusedError(link, 'a web page opens only http and https addresses');
+    }
+    // Under the app's title, a link from outside shows only the chain's own sites (banners open theirs in-app).
+    if (names.includes('WebViewRoute') && !onAllowedOrigin(String(query.url), this.viewerOrigins)) {
+      throw new LinkRefusedError(link, 'the web viewer opens only the allowed hosts from an outside link');
     }
     // The payment page shows a web page too: an address it is given must pass the same rule.
     if (names.includes('WebViewPayRoute') && query.url !== undefined && !isWebAddress(query.url)) {

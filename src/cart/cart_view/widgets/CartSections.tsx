@@ -19,6 +19,7 @@ import { useStateValue } from '@/shared/core_view_utils/presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
 import { money } from '@/shared/core_models/value';
 
+import { KitText } from '@/design/uikit/text/KitText';
 import type { CartField, CartScreenPresenter, ConfirmationStatus } from '../presenter/CartScreenPresenter';
 import type { CartScreenStyles } from '../theme/cartScreenStyles';
 
@@ -191,9 +192,10 @@ export function PromoCodeField({ presenter, styles: s }: SectionProps) {
   const focused = useStateValue(presenter.promoCodeHasFocus) ?? false;
   const entered = useStateValue(presenter.enterPromoCodeController) ?? false;
   const status = useStateValue(presenter.promocodeConfirmationController);
+  const failed = useStateValue(presenter.promoCodeFailedState) ?? false;
   const applied = presenter.promoCodes;
   const price = presenter.cart?.price ?? money(0);
-  const showError = !!error && !focused;
+  const showError = (!!error || failed) && !focused;
   return (
     <View style={layout.section} testID="cart-promo">
       <CartTextField
@@ -203,14 +205,18 @@ export function PromoCodeField({ presenter, styles: s }: SectionProps) {
         controller={presenter.promoCodeController}
         focus={presenter.promoCodeHasFocus}
         formatters={ANY_TEXT_60}
-        hint={showError ? config.wrongPromoCodeText : config.promoCodeHint}
+        hint={showError ? (failed ? config.promoCodeFailedText : config.wrongPromoCodeText) : config.promoCodeHint}
         keyboardType="default"
         editable={enabled}
         error={showError}
         onSubmit={() => void presenter.applyPromocode()}
         testID="cart-promo-field"
       />
-      {applied.length > 0 ? (
+      {failed ? (
+        <KitText style={[s.text.promoMinOrder, layout.note]} role="alert" testID="cart-promo-failed">
+          {config.promoCodeFailedText}
+        </KitText>
+      ) : applied.length > 0 ? (
         <Text style={[s.text.note, layout.note]} testID="cart-promo-applied">
           {config.promoCodeAppliedText}
         </Text>
@@ -238,6 +244,7 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
   useStateValue(presenter.bonusProgramsState);
   useStateValue(presenter.bonusesAmountController);
   const on = useStateValue(presenter.useBonusesController) ?? false;
+  const failed = useStateValue(presenter.bonusesFailedState) ?? false;
   if (!state) {
     return (
       <View style={layout.centre}>
@@ -283,6 +290,11 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
         </View>
         <Text style={s.text.spendBonuses}>{config.spendBonusesText}</Text>
       </Pressable>
+      {failed ? (
+        <KitText style={[s.text.promoMinOrder, layout.gap]} role="alert" testID="cart-bonuses-failed">
+          {config.bonusesFailedText}
+        </KitText>
+      ) : null}
       <Text style={[s.text.bonusesRule, layout.gap]}>{config.bonusesRuleText}</Text>
     </View>
   );

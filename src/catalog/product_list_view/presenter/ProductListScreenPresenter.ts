@@ -189,7 +189,8 @@ export class ProductListScreenPresenter extends Presenter {
       this.titleState.content(this.search);
       this.productList.setFilters(bundle.filters ?? []);
     }
-    await this.loadSortTypes();
+    // Page 1 goes out at once, in the chosen order; the sort button fills in when its kinds arrive.
+    void this.loadSortTypes();
     await this.loadProducts();
     if (this.args.recommend) void this.args.recommend.updateRecommends().catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { PlatformWebView } from '@platform/web_view';
 
 import { colors, rnColors, toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
 
-import { shouldStartLoad } from './navigationRule';
+import { shouldStartLoad, webNavigationDecision } from './navigationRule';
 
 /** The viewer's user agent: the HTTP runtime that loads the pages and its version. */
 export const WEB_VIEWER_USER_AGENT = 'react-native/0.85.3 (react-native-webview 13.16.1)';
@@ -33,6 +33,8 @@ function logResourceError(description: string): void {
 
 export const WEB_PAGE_FAILED = 'Не удалось загрузить страницу';
 export const WEB_PAGE_RETRY = 'Повторить';
+/** Shown in place of a page the viewer does not show (the app's own origin, a script address). */
+export const WEB_PAGE_REFUSED = 'Эта страница не открывается в приложении';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
@@ -44,6 +46,7 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
   // Each try mounts a new view; a failure of a try stays shown over what the view drew for it.
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>('loading');
+  const refused = useMemo(() => webNavigationDecision(url) === 'block', [url]);
   const retry = () => {
     setState('loading');
     setAttempt((n) => n + 1);
@@ -76,20 +79,28 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
       )}
       <View style={styles.body}>
         <View style={[StyleSheet.absoluteFill, styles.white]} />
-        <PlatformWebView
-          key={attempt}
-          url={url}
-          userAgent={WEB_VIEWER_USER_AGENT}
-          backgroundColor={rnColors.white}
-          onShouldStartLoad={shouldStartLoad}
-          onResourceError={logResourceError}
-          onLoaded={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
-          onPageFailed={(description) => {
-            logResourceError(description);
-            setState('failed');
-          }}
-        />
-        {state === 'loading' && (
+        {refused ? (
+          <View style={[StyleSheet.absoluteFill, styles.center, styles.white]} testID="web-viewer-refused">
+            <Text style={styles.failedText} accessibilityRole="alert">
+              {WEB_PAGE_REFUSED}
+            </Text>
+          </View>
+        ) : (
+          <PlatformWebView
+            key={attempt}
+            url={url}
+            userAgent={WEB_VIEWER_USER_AGENT}
+            backgroundColor={rnColors.white}
+            onShouldStartLoad={shouldStartLoad}
+            onResourceError={logResourceError}
+            onLoaded={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
+            onPageFailed={(description) => {
+              logResourceError(description);
+              setState('failed');
+            }}
+          />
+        )}
+        {!refused && state === 'loading' && (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="web-viewer-loading">
             <ActivityIndicator size="large" color={rnColors.red} />
           </View>
