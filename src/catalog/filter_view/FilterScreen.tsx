@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
@@ -11,6 +11,7 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils';
 import { useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { FilterScreenConfig } from './config/FilterScreenConfig';
 import { FilterScopeContext, type FilterScope } from './models/FilterScope';
@@ -67,11 +68,11 @@ function FilterScreenView({ presenter, config, styles: s }: ViewProps) {
           onPress={() => presenter.close()}
           style={styles.close}
         >
-          <Text style={[styles.cross, s.title]}>✕</Text>
+          <KitText style={[styles.cross, s.title]}>✕</KitText>
         </Pressable>
-        <Text style={[styles.barTitle, s.title]} numberOfLines={1}>
+        <KitText style={[styles.barTitle, s.title]} numberOfLines={1}>
           {config.title}
-        </Text>
+        </KitText>
         <Pressable
           accessibilityRole="button"
           aria-disabled={!reset}
@@ -80,7 +81,7 @@ function FilterScreenView({ presenter, config, styles: s }: ViewProps) {
           onPress={() => presenter.reset()}
           style={[styles.reset, s.reset.padding]}
         >
-          <Text style={[s.reset.text, !reset && { color: s.reset.disabled }]}>{config.resetText}</Text>
+          <KitText style={[s.reset.text, !reset && { color: s.reset.disabled }]}>{config.resetText}</KitText>
         </Pressable>
       </View>
       {/* A press the controls do not take hides the keyboard (the bound fields keep theirs). */}
@@ -151,9 +152,9 @@ function ResultButton({ presenter, config, styles: s }: ViewProps) {
         {loading ? (
           <ActivityIndicator color={s.onAccent} testID="filter-result-progress" />
         ) : (
-          <Text style={[styles.resultText, { color: s.onAccent }]} numberOfLines={1}>
+          <KitText style={[styles.resultText, { color: s.onAccent }]} numberOfLines={1}>
             {editing ? config.applyText : config.resultTitleBuilder(n)}
-          </Text>
+          </KitText>
         )}
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { useAppRouter, useCurrentPage } from './RouterContext';
 
@@ -10,10 +11,10 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
   const page = useCurrentPage();
   return (
     <View style={styles.root} testID={`not-available-${routeName}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <KitText style={styles.title} accessibilityRole="header">
         Экран пока недоступен
-      </Text>
-      <Text style={styles.text}>Этот раздел появится в одном из следующих обновлений приложения.</Text>
+      </KitText>
+      <KitText style={styles.text}>Этот раздел появится в одном из следующих обновлений приложения.</KitText>
       {page && (
         <Pressable
           accessibilityRole="button"
@@ -21,7 +22,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
           onPress={() => void router.popPage(page.key)}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Назад</Text>
+          <KitText style={styles.buttonText}>Назад</KitText>
         </Pressable>
       )}
     </View>

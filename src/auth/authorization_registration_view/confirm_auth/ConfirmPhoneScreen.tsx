@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -7,12 +7,21 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnTextStyle,
+  useThemeExtension,
+  useThemeStyles,
+  colors,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { MainButton } from '../component/MainButton';
 import { AuthorizationStatus } from '../component/status';
 import { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
+import { confirmAuthStyles } from '../theme/confirmAuthStyles';
 import { ConfirmAuthScreenTheme } from '../theme/ConfirmAuthScreenTheme';
 
 import { CodePinPut } from './CodePinPut';
@@ -35,21 +44,19 @@ export function ConfirmPhoneScreen({ bundle, router }: { bundle: string; router:
   return <ConfirmPhoneScreenView presenter={presenter} />;
 }
 
+const phoneText = toRnTextStyle({ fontSize: 16, color: colors.dark3 });
+
 function PhoneField({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const field = useTextField(presenter.phoneController);
   return (
-    <TextInput
-      value={field.value}
-      editable={false}
-      testID="confirm-phone-field"
-      style={[styles.phone, toRnTextStyle({ fontSize: 16, color: colors.dark3 })]}
-    />
+    <KitTextInput value={field.value} editable={false} testID="confirm-phone-field" style={[styles.phone, phoneText]} />
   );
 }
 
 export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const { config } = presenter;
   const theme = useThemeExtension(ConfirmAuthScreenTheme);
+  const themed = useThemeStyles(ConfirmAuthScreenTheme, confirmAuthStyles);
   const status = useStateValue(presenter.authorizationStatus);
   const complete = useStateValue(presenter.validateStatusStream) ?? presenter.validateStatus;
   return (
@@ -58,9 +65,7 @@ export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneS
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <Text style={toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.labelStyle })}>
-          {config.phoneLabel}
-        </Text>
+        <KitText style={themed.label}>{config.phoneLabel}</KitText>
         <PhoneField presenter={presenter} />
         <View style={styles.gap} />
         <CodePinPut

@@ -37,6 +37,7 @@ import {
   type IEventBus,
 } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
+import { logger } from '@/shared/logger';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 
@@ -88,7 +89,6 @@ export interface CartScreenPresenterArgs {
   showErrorDialog: ErrorDialog;
   /** Takes the focus from the focused field (closes the keyboard). */
   hideKeyboard?: () => void;
-  log?: (message: string, error?: unknown) => void;
 }
 
 /** Whether the cart reaches its minimum order (equal amounts do). */
@@ -391,7 +391,7 @@ export class CartScreenPresenter extends Presenter {
     try {
       this.args.eventBus.addEvent(make());
     } catch (error) {
-      this.args.log?.('Class has not have phone class', error);
+      logger.d('Class has not have phone class', error);
     }
   }
 

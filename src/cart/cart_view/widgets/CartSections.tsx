@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   FilteringTextInputFormatter,
@@ -18,8 +10,9 @@ import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField'
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
 import { money } from '@/shared/core_models/value';
-
 import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
+
 import type { CartField, CartScreenPresenter, ConfirmationStatus } from '../presenter/CartScreenPresenter';
 import type { CartScreenStyles } from '../theme/cartScreenStyles';
 
@@ -68,7 +61,7 @@ function CartTextField({
   useStateValue(focus);
   const bind = useTextField(controller, formatters);
   return (
-    <TextInput
+    <KitTextInput
       {...bind}
       style={[layout.field, s.field, error ? [layout.fieldError, s.fieldError] : null]}
       placeholder={hint}
@@ -119,7 +112,7 @@ function ApplyButton({
       {status === 'processing' ? (
         <ActivityIndicator color={s.progressRn} testID={`${testID}-progress`} />
       ) : (
-        <Text style={[layout.buttonText, { color: colour }]}>{label}</Text>
+        <KitText style={[layout.buttonText, { color: colour }]}>{label}</KitText>
       )}
     </Pressable>
   );
@@ -166,9 +159,9 @@ export function BonusCardField({ presenter, styles: s }: SectionProps) {
         </View>
       </View>
       {both ? (
-        <Text style={[s.text.note, layout.note]} testID="cart-card-entered">
+        <KitText style={[s.text.note, layout.note]} testID="cart-card-entered">
           {config.cardEnteredText}
-        </Text>
+        </KitText>
       ) : null}
       <ApplyButton
         styles={s}
@@ -217,13 +210,13 @@ export function PromoCodeField({ presenter, styles: s }: SectionProps) {
           {config.promoCodeFailedText}
         </KitText>
       ) : applied.length > 0 ? (
-        <Text style={[s.text.note, layout.note]} testID="cart-promo-applied">
+        <KitText style={[s.text.note, layout.note]} testID="cart-promo-applied">
           {config.promoCodeAppliedText}
-        </Text>
+        </KitText>
       ) : price.lessThan(1000) ? (
-        <Text style={[s.text.promoMinOrder, layout.note]} testID="cart-promo-min-order">
+        <KitText style={[s.text.promoMinOrder, layout.note]} testID="cart-promo-min-order">
           {config.promoCodeMinOrderText}
-        </Text>
+        </KitText>
       ) : null}
       <ApplyButton
         styles={s}
@@ -255,12 +248,12 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
   const available = presenter.listedAvailableBonuses;
   return (
     <View style={[layout.section, layout.bonusCard, s.page]} testID="cart-bonuses">
-      <Text style={s.text.bonusesTitle}>{config.bonusesTitle}</Text>
+      <KitText style={s.text.bonusesTitle}>{config.bonusesTitle}</KitText>
       <View style={[layout.row, layout.gap]}>
-        <Text style={[s.text.availableText, layout.flex]}>{config.availableBonusesText}</Text>
-        <Text style={s.text.availableValue} testID="cart-bonuses-available">
+        <KitText style={[s.text.availableText, layout.flex]}>{config.availableBonusesText}</KitText>
+        <KitText style={s.text.availableValue} testID="cart-bonuses-available">
           {`${available.toFixed()} ${config.bonusesWord}`}
-        </Text>
+        </KitText>
       </View>
       <CartTextField
         presenter={presenter}
@@ -286,16 +279,16 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
         testID="cart-bonuses-use"
       >
         <View style={[layout.check, on ? s.checkOn : s.checkOff]}>
-          {on ? <Text style={[layout.checkMark, s.checkMark]}>✓</Text> : null}
+          {on ? <KitText style={[layout.checkMark, s.checkMark]}>✓</KitText> : null}
         </View>
-        <Text style={s.text.spendBonuses}>{config.spendBonusesText}</Text>
+        <KitText style={s.text.spendBonuses}>{config.spendBonusesText}</KitText>
       </Pressable>
       {failed ? (
         <KitText style={[s.text.promoMinOrder, layout.gap]} role="alert" testID="cart-bonuses-failed">
           {config.bonusesFailedText}
         </KitText>
       ) : null}
-      <Text style={[s.text.bonusesRule, layout.gap]}>{config.bonusesRuleText}</Text>
+      <KitText style={[s.text.bonusesRule, layout.gap]}>{config.bonusesRuleText}</KitText>
     </View>
   );
 }

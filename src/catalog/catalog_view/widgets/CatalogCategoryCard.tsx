@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image as StandIn, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as StandIn, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from '@platform/svg';
 
 import { useExpoImage } from '@/design/uikit/components/expoImage';
@@ -12,6 +12,7 @@ import {
   type TextStyle,
   rnColors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const NO_IMAGE = require('../assets/no_image.png');
 
@@ -84,9 +85,9 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
           resizeMode="stretch"
         />
       ) : null}
-      <Text numberOfLines={titleMaxLines} style={[styles.title, toRnTextStyle(titleStyle)]}>
+      <KitText numberOfLines={titleMaxLines} style={[styles.title, toRnTextStyle(titleStyle)]}>
         {category.name}
-      </Text>
+      </KitText>
     </Pressable>
   );
 }

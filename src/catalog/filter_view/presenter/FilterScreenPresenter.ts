@@ -4,7 +4,8 @@ import type { IFilterManager } from '@/shared/core_interfaces';
 import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
 import type { IFilter } from '@/shared/core_models/filters/filters';
 import { EntityStateNotifier, Presenter, StateNotifier } from '@/shared/core_view_utils/presenter';
-import { AnalyticsEvent, type IEventBus } from '@/shared/event_bus';
+import { AnalyticsEvent, ErrorEvent, type IEventBus } from '@/shared/event_bus';
+import { logger } from '@/shared/logger';
 
 /** The one text shown for any failed load, whatever the failure says. */
 export const FILTER_LOAD_FAILED = 'Ошибка получения фильров. Попробуйте позже';
@@ -96,11 +97,12 @@ export class FilterScreenPresenter extends Presenter {
       this.settledCount = reply.count;
       this.countState.content(reply.count);
       this.loadFailedState.accept(false);
-    } catch {
+    } catch (error) {
       // The manager has posted the failure on the bus; any failure ends the load alike.
       if (serial !== this.loadSerial || this.disposed) return;
       this.filtersState.content(this.current.filters ?? []);
       this.countState.content(this.settledCount ?? 0);
+      logger.d(`filters: ${error instanceof ErrorEvent ? error.message : String(error)}`);
       // Nothing settled yet: no filters to show, so the screen offers to load them again.
       this.loadFailedState.accept(this.settledCount === undefined && (this.current.filters?.length ?? 0) === 0);
       this.snacks.info(FILTER_LOAD_FAILED);

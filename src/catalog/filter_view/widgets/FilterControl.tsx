@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BoolFilter,
@@ -10,6 +10,7 @@ import {
 } from '@/shared/core_models/filters/filters';
 import { Decimal } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { useFilterScope, type FilterScope } from '../models/FilterScope';
 import { MultifilterFilterModel, type MultifilterProps } from '../models/MultifilterFilterModel';
@@ -52,9 +53,9 @@ function MultifilterTabs({ wm, scope }: { wm: MultifilterFilterModel; scope: Fil
             i === wraps.length - 1 && styles.last,
           ]}
         >
-          <Text style={s.itemText} numberOfLines={1}>
+          <KitText style={s.itemText} numberOfLines={1}>
             {wrap.id}
-          </Text>
+          </KitText>
         </Pressable>
       ))}
     </View>

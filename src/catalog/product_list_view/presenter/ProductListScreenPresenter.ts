@@ -18,6 +18,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { LetterTextOverflow } from '@/shared/core_view_utils/utils/converters';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { logger } from '@/shared/logger';
 
 import { FavouritesPresentation, type Snacks } from './favourites_presentation';
 
@@ -73,7 +74,6 @@ export interface ProductListScreenPresenterArgs {
   snacks: Snacks;
   inputs: ProductListInputs;
   requestPermissions?: () => Promise<boolean>;
-  log?: (message: string, error?: unknown) => void;
 }
 
 /** The product list screen: one query, paged as the customer scrolls, sorted and filtered. */
@@ -374,7 +374,7 @@ export class ProductListScreenPresenter extends Presenter {
       this.bus.addEvent(new AnalyticsEvent('remove_cart_item_event', this.userParams(line.product)));
       this.bus.addEvent(this.ecommerce('remove_cart_item_event', line.product));
     } catch (error) {
-      this.args.log?.('User data dont not have phone property', error);
+      logger.d('User data dont not have phone property', error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toRnColor, toRnTextStyle, withOpacity, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
@@ -7,6 +7,7 @@ import type {
   TextEditingController,
   TextEditingValue,
 } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import { KitTextInput } from '../text/KitTextInput';
 
 import { FlatList } from '../lists/lists';
 import { KitText, MAX_TEXT_SCALE } from '../text/KitText';
@@ -113,7 +114,7 @@ export function SearchAutocomplete<T>({
 
   const field = (
     <View style={styles.fieldBox} key="field">
-      <TextInput
+      <KitTextInput
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={styles.input}
         value={text}

@@ -1,8 +1,10 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
 import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { logger } from '@/shared/logger';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import {
   insets,
@@ -10,7 +12,7 @@ import {
   toRnPadding,
   toRnTextStyle,
   useThemeData,
-  useThemeExtension,
+  useThemeStyles,
   type ButtonStyle,
 } from '../utils/theme';
 
@@ -83,7 +85,7 @@ export function showDialog<R>(render: (close: (result: R) => void) => ReactNode,
 
 function logDialogError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.debug(`dialogError:\n${String(error)}\n${stack}`);
+  logger.d(`dialogError:\n${String(error)}\n${stack}`);
 }
 
 /**
@@ -194,6 +196,17 @@ const defaultButton: ButtonStyle = {
   textStyle: { color: colors.white },
 };
 
+/** The dialog's theme values as React Native styles (converted once per theme, see `useThemeStyles`). */
+function actionDialogStyles(extension: ActionDialogTheme | undefined) {
+  const theme = extension ?? fallbackActionDialogTheme;
+  return {
+    theme,
+    title: toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
+    content: toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
+    actions: toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20)),
+  };
+}
+
 function ErrorDialog({
   dialog,
   onButton,
@@ -203,7 +216,7 @@ function ErrorDialog({
   onButton: () => void;
   onDismiss: () => void;
 }) {
-  const theme = useThemeExtension(ActionDialogTheme) ?? fallbackActionDialogTheme;
+  const { theme, ...themed } = useThemeStyles(ActionDialogTheme, actionDialogStyles);
   const button = useThemeData()?.elevatedButtonStyle ?? defaultButton;
   const hasMessage = dialog.message !== undefined;
   const radius = theme.shape?.radius ?? 4;
@@ -212,10 +225,10 @@ function ErrorDialog({
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="error-dialog-barrier" />
         <View style={[styles.dialog, { borderRadius: radius }]} testID="error-dialog" accessibilityRole="alert">
-          <Text
+          <CappedText
             testID="error-dialog-title"
             style={[
-              toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
+              themed.title,
               styles.centred,
               {
                 paddingLeft: theme.titleLeftPadding ?? 32,
@@ -226,20 +239,16 @@ function ErrorDialog({
             ]}
           >
             {dialog.titleText}
-          </Text>
+          </CappedText>
           {hasMessage ? (
-            <Text
+            <CappedText
               testID="error-dialog-message"
-              style={[
-                toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
-                styles.centred,
-                { paddingBottom: theme.contentBottomPadding ?? 36 },
-              ]}
+              style={[themed.content, styles.centred, { paddingBottom: theme.contentBottomPadding ?? 36 }]}
             >
               {dialog.message}
-            </Text>
+            </CappedText>
           ) : null}
-          <View style={toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20))}>
+          <View style={themed.actions}>
             <Pressable
               testID="error-dialog-button"
               accessibilityRole="button"
@@ -253,7 +262,7 @@ function ErrorDialog({
                 },
               ]}
             >
-              <Text style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</Text>
+              <CappedText style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</CappedText>
             </Pressable>
           </View>
         </View>

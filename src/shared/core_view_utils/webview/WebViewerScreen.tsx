@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgMarkup } from '@platform/svg';
 import { PlatformWebView } from '@platform/web_view';
+import { logger } from '@/shared/logger';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import { colors, rnColors, toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
 
@@ -28,7 +30,7 @@ export interface WebViewerScreenProps {
 }
 
 function logResourceError(description: string): void {
-  console.debug(`web viewer resource error: ${description}`);
+  logger.d(`web viewer resource error: ${description}`);
 }
 
 export const WEB_PAGE_FAILED = 'Не удалось загрузить страницу';
@@ -68,12 +70,12 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
           >
             <SvgMarkup xml={BACK_ARROW} width={24} height={24} color={toRnColor(foreground)} />
           </Pressable>
-          <Text
+          <CappedText
             style={[styles.title, toRnTextStyle(theme?.titleTextStyle), { color: toRnColor(foreground) }]}
             numberOfLines={1}
           >
             {title}
-          </Text>
+          </CappedText>
           <View style={styles.back} />
         </View>
       )}
@@ -81,9 +83,9 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
         <View style={[StyleSheet.absoluteFill, styles.white]} />
         {refused ? (
           <View style={[StyleSheet.absoluteFill, styles.center, styles.white]} testID="web-viewer-refused">
-            <Text style={styles.failedText} accessibilityRole="alert">
+            <CappedText style={styles.failedText} accessibilityRole="alert">
               {WEB_PAGE_REFUSED}
-            </Text>
+            </CappedText>
           </View>
         ) : (
           <PlatformWebView
@@ -107,11 +109,11 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
         )}
         {state === 'failed' && (
           <View style={[StyleSheet.absoluteFill, styles.center, styles.white]} testID="web-viewer-failed">
-            <Text style={styles.failedText} accessibilityRole="alert">
+            <CappedText style={styles.failedText} accessibilityRole="alert">
               {WEB_PAGE_FAILED}
-            </Text>
+            </CappedText>
             <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="web-viewer-retry">
-              <Text style={styles.retryText}>{WEB_PAGE_RETRY}</Text>
+              <CappedText style={styles.retryText}>{WEB_PAGE_RETRY}</CappedText>
             </Pressable>
           </View>
         )}

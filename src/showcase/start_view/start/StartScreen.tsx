@@ -1,6 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { loadMapView, type MapPinColors } from '@platform/yandex_map';
 
@@ -8,7 +15,6 @@ import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import { FlatList } from '@/design/uikit/lists/lists';
 import { NOTHING_FOUND, SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
-import { KitText } from '@/design/uikit/text/KitText';
 import { IAddressManagerToken, IDeliveriesManagerToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import type { Resolver } from '@/shared/core_view_utils/di/GetItWithProvider';
@@ -17,6 +23,8 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { toRnColor, toRnTextStyle, useThemeData, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import { rnColors } from '@/shared/core_view_utils/utils/theme/colors';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import { StartScreenConfig } from '../config/StartScreenConfig';
 import { startStyles } from '../theme/start_styles';
@@ -88,14 +96,14 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
   if (!wanted) {
     return (
       <View style={[styles.fill, styles.mapFailed]} testID="map-failed">
-        <Text style={[s.text.title, styles.centred]}>{presenter.config.mapFailedText}</Text>
+        <KitText style={[s.text.title, styles.centred]}>{presenter.config.mapFailedText}</KitText>
         <Pressable
           accessibilityRole="button"
           testID="map-retry"
           onPress={() => setWanted(true)}
           style={[styles.outlined, styles.retry, s.box.outlined]}
         >
-          <Text style={[s.text.button, styles.centred]}>{presenter.config.retryText}</Text>
+          <KitText style={[s.text.button, styles.centred]}>{presenter.config.retryText}</KitText>
         </Pressable>
       </View>
     );
@@ -125,9 +133,9 @@ function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, s.box.dialog]} role="dialog" aria-modal testID="city-dialog">
-          <Text style={[s.text.dialog, styles.centred]} testID="city-dialog-text">
+          <KitText style={[s.text.dialog, styles.centred]} testID="city-dialog-text">
             {`${config.cityQuestion} ${city?.name ?? ''}?`}
-          </Text>
+          </KitText>
           <View style={styles.dialogButtons}>
             <StartButton
               label={config.yesText}
@@ -198,9 +206,9 @@ export function CitySheet({
             onPress={() => presenter.selectCity(item)}
             style={styles.cityRow}
           >
-            <Text style={s.text.title} numberOfLines={config.cityRowMaxLines}>
+            <KitText style={s.text.title} numberOfLines={config.cityRowMaxLines}>
               {item.fullName ?? ''}
-            </Text>
+            </KitText>
           </Pressable>
         )}
       />
@@ -227,7 +235,7 @@ function ControlledField({
     return () => controller.removeListener(listener);
   }, [controller]);
   return (
-    <TextInput
+    <KitTextInput
       value={text}
       onChangeText={(next) => controller.setText(next)}
       placeholder={hint}
@@ -263,7 +271,7 @@ export function MapLocation({
         onPress={() => presenter.cityBadgeTap()}
         style={[styles.badge, s.box.badge]}
       >
-        <Text style={s.text.input}>{city?.name ?? ''}</Text>
+        <KitText style={s.text.input}>{city?.name ?? ''}</KitText>
       </Pressable>
       <View style={[styles.panel, s.box.panel]} testID="start-panel">
         {courier ? (
@@ -280,7 +288,7 @@ function DeliveryChoice({ presenter, s }: { presenter: StartScreenPresenter; s: 
   const { config } = presenter;
   return (
     <View style={styles.choice} testID="delivery-choice">
-      <Text style={s.text.title}>{config.deliveryTitle}</Text>
+      <KitText style={s.text.title}>{config.deliveryTitle}</KitText>
       <View style={styles.choiceRow}>
         <StartButton
           outlined
@@ -329,7 +337,7 @@ function StartButton({
   const text = outlined ? s.text.button : toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={look}>
-      <Text style={[text, styles.centred]}>{label}</Text>
+      <KitText style={[text, styles.centred]}>{label}</KitText>
     </Pressable>
   );
 }
@@ -360,7 +368,7 @@ function CourierAddressChoose({
   const button = useThemeData()?.elevatedButtonStyle;
   return (
     <View style={styles.courier} testID="courier-address">
-      <Text style={s.text.title}>{config.courierTitle}</Text>
+      <KitText style={s.text.title}>{config.courierTitle}</KitText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={config.addressHint}
@@ -368,9 +376,9 @@ function CourierAddressChoose({
         onPress={() => presenter.openAddressSheet()}
         style={[styles.addressField, { backgroundColor: s.fieldColor }]}
       >
-        <Text style={text ? s.text.input : s.text.hint} numberOfLines={1}>
+        <KitText style={text ? s.text.input : s.text.hint} numberOfLines={1}>
           {text || config.addressHint}
-        </Text>
+        </KitText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -389,9 +397,9 @@ function CourierAddressChoose({
         {busy ? (
           <ActivityIndicator color={s.background} testID="courier-done-progress" />
         ) : (
-          <Text style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle }), styles.centred]}>
+          <KitText style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle }), styles.centred]}>
             {config.doneText}
-          </Text>
+          </KitText>
         )}
       </Pressable>
       <BottomSheet

@@ -1,7 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KitText } from '@/design/uikit/text/KitText';
 import { useSearchScope } from '@/catalog/search_view/SearchPageScope';
 import { SearchTheme } from '@/catalog/search_view/theme/SearchTheme';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
@@ -13,6 +12,7 @@ import {
   useThemeData,
   colors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: colors.dark3 });
 
@@ -40,7 +40,7 @@ export function SearchCustomTabs() {
           accessibilityRole="button"
           testID={`search-tab-${i}`}
         >
-          <Text style={chipText}>{tab.tab ?? ''}</Text>
+          <KitText style={chipText}>{tab.tab ?? ''}</KitText>
         </Pressable>
       ))}
     </ScrollView>
@@ -60,7 +60,7 @@ export function SearchPage() {
         style={[styles.bar, { backgroundColor: toRnColor(appBar?.backgroundColor ?? colors.white) }]}
         testID="search-app-bar"
       >
-        <Text style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</Text>
+        <KitText style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</KitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Назад"

@@ -54,8 +54,9 @@ describe('the checkout and the addresses through the app container', () => {
         storageId: 'st-101',
         saved_city: JSON.stringify(BELGOROD),
       });
+      // Above the demo's minimum order (500).
       (server.state.carts as Record<string, unknown>)['user-1'] = [
-        ['o-1001', { quantity: 2 }],
+        ['o-1001', { quantity: 8 }],
         ['o-1002', { quantity: 1 }],
       ];
 
@@ -119,7 +120,7 @@ describe('the checkout and the addresses through the app container', () => {
         },
         payment_data: { payment_id: cash.id, payment_type: 'cash' },
         items: [
-          { offer_id: 'o-1001', count: { quantity: 2 } },
+          { offer_id: 'o-1001', count: { quantity: 8 } },
           { offer_id: 'o-1002', count: { quantity: 1 } },
         ],
       });
