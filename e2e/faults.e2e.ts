@@ -234,16 +234,23 @@ describe('faults on the way to the back end', () => {
     expect(uncaught(session)).toEqual([]);
   });
 
-  it('shows the "no network" dialog when the connection goes', async () => {
+  it('shows the "no network" dialog when the connection goes, and closes it when the connection is back', async () => {
     session = await openShop();
     await visible(session, 'category-tile-100');
     await session.context.setOffline(true);
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Нет сети');
     expect(await session.page.getByTestId('error-dialog-message').textContent()).toBe('Нет подключения к сети');
-    await session.context.setOffline(false);
+    // "ОК" closes it while still offline.
     await session.page.getByTestId('error-dialog-button').click();
     await hidden(session, 'error-dialog');
+
+    // Online, offline again: the dialog again, gone by itself once the connection returns.
+    await session.context.setOffline(false);
+    await session.context.setOffline(true);
+    await visible(session, 'error-dialog');
+    await session.context.setOffline(false);
+    await hidden(session, 'error-dialog', 10000);
     expect(uncaught(session)).toEqual([]);
   });
 

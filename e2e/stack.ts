@@ -61,8 +61,8 @@ export async function startStack(): Promise<Stack> {
     });
   }
   writeFileSync(stamp, apiUrl);
-  const demo = await startDemoServer(apiPort);
   const web = await startStaticServer(OUT);
+  const demo = await startDemoServer(apiPort, '127.0.0.1', { webAppUrl: web.url });
   return {
     appUrl: web.url,
     apiUrl,

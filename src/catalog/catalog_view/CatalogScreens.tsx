@@ -48,6 +48,7 @@ function useCatalogPresenter(args: {
       geolocation: resolve.getNullAble(IGeolocationToken),
       categoryId: args.categoryId,
       currentCategory: args.data?.category,
+      currentCategoryId: args.data?.categoryId,
       depth: args.data?.level ?? 0,
       requestPermissions: args.requestPermissions,
     });
@@ -160,6 +161,8 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
   const config = useCatalogConfig();
   const themed = useThemeStyles(CatalogScreenTheme, catalogStyles);
   const categories = useStateValue(presenter.categories);
+  const shown = useStateValue(presenter.shownCategory);
+  const failed = useStateValue(presenter.loadFailed);
   const row = (c: Category): ReactNode =>
     config.categoryCardBuilder ? (
       config.categoryCardBuilder(c, (chosen) => presenter.selectCatalogCategory(chosen))
@@ -179,12 +182,22 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
   return (
     <View style={styles.screen} testID="catalog-subcategories-screen">
       <AppBar
-        title={data?.category?.name ?? config.title}
+        title={shown?.name ?? data?.category?.name ?? config.title}
         height={config.appBarHeights[1]}
         onBack={() => void router.pop()}
       />
       <Search presenter={presenter} />
-      {!categories || categories.length === 0 ? (
+      {failed ? (
+        <View style={styles.progress}>
+          <LoadFailed
+            text={CATALOG_LOAD_FAILED}
+            onRetry={() => presenter.retry()}
+            testID="catalog-load-failed"
+            retryTestID="catalog-retry"
+            textStyle={styles.failedText}
+          />
+        </View>
+      ) : !categories || categories.length === 0 ? (
         <Progress />
       ) : (
         <FlatList

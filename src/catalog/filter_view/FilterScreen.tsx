@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { IFilterManagerToken } from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogBundle, IFilter } from '@/shared/core_models';
@@ -14,7 +15,7 @@ import { KitText } from '@/design/uikit/text/KitText';
 
 import { FilterScreenConfig } from './config/FilterScreenConfig';
 import { FilterScopeContext, type FilterScope } from './models/FilterScope';
-import { FilterScreenPresenter } from './presenter/FilterScreenPresenter';
+import { FILTER_LOAD_FAILED, FilterScreenPresenter } from './presenter/FilterScreenPresenter';
 import { FilterScreenTheme } from './theme/FilterScreenTheme';
 import { FilterControl } from './widgets/FilterControl';
 import { filterStylesOf, type FilterStyles } from './theme/filterStyles';
@@ -98,6 +99,19 @@ function FilterScreenView({ presenter, config, styles: s }: ViewProps) {
 
 function FilterList({ presenter }: { presenter: FilterScreenPresenter }) {
   const filters: readonly IFilter[] = useNotifierValue(presenter.filtersState)?.data ?? [];
+  const failed = useNotifierValue(presenter.loadFailedState) === true;
+  if (failed && filters.length === 0) {
+    return (
+      <View style={styles.progress}>
+        <LoadFailed
+          text={FILTER_LOAD_FAILED}
+          onRetry={() => presenter.retry()}
+          testID="filter-load-failed"
+          retryTestID="filter-retry"
+        />
+      </View>
+    );
+  }
   if (filters.length === 0) {
     return (
       <View style={styles.progress} testID="filter-list-progress">

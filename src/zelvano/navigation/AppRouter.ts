@@ -448,7 +448,10 @@ export class AppRouter {
 
   private applyOnStack(op: Op, stack: StackState, name: RouteName, query: Query, args: unknown): string {
     if (op === 'navigate') {
-      const at = stack.pages.findIndex((p) => p.name === name);
+      // A location's query tells apart pages of one route (the levels of the catalog): the page it names first.
+      const wanted = Object.keys(query).length > 0 ? queryText(query) : undefined;
+      const named = stack.pages.findIndex((p) => p.name === name && queryText(addressQuery(p)) === wanted);
+      const at = named >= 0 ? named : stack.pages.findIndex((p) => p.name === name);
       if (at >= 0) {
         this.truncate(stack, at + 1);
         return stack.pages[at].key;
@@ -555,7 +558,11 @@ function matchTabPath(
   if (segments.length < 1 || segments.length > 2) return undefined;
   const tab = TAB_ORDER.findIndex((t) => pathOf(t) === segments[0]);
   if (tab < 0) return undefined;
-  if (segments.length === 1) return { tab };
+  if (segments.length === 1) {
+    // A first page without a path of its own has the bare tab path as its address (the show case): it names that page.
+    const first = firstPageOf(TAB_ORDER[tab]);
+    return pathOf(first) === '' ? { tab, page: { name: first, query } } : { tab };
+  }
   const name = TAB_PAGES[TAB_ORDER[tab]].find((n) => pathOf(n) === segments[1]);
   return name ? { tab, page: { name, query } } : undefined;
 }

@@ -5,7 +5,7 @@ import { KitText } from '@/design/uikit/text/KitText';
 
 import { useAppRouter, useCurrentPage } from './RouterContext';
 
-/** Stands for a screen of the route table that the app does not have yet. */
+/** Stands for a screen of the route table that the app does not have yet (the shopper reads Russian only). */
 export function NotAvailableScreen({ routeName }: { routeName: string }) {
   const router = useAppRouter();
   const page = useCurrentPage();
@@ -14,8 +14,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
       <KitText style={styles.title} accessibilityRole="header">
         Экран пока недоступен
       </KitText>
-      <KitText style={styles.text}>This screen is not available yet.</KitText>
-      <KitText style={styles.route}>{routeName}</KitText>
+      <KitText style={styles.text}>Этот раздел появится в одном из следующих обновлений приложения.</KitText>
       {page && (
         <Pressable
           accessibilityRole="button"
@@ -43,7 +42,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: rnColors.white },
   title: { fontSize: 20, fontWeight: '500', color: rnColors.ink, textAlign: 'center' },
   text: { marginTop: 8, fontSize: 14, color: rnColors.grey66, textAlign: 'center' },
-  route: { marginTop: 4, fontSize: 12, color: rnColors.grey66 },
   button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: rnColors.red },
   buttonText: { color: rnColors.white, fontSize: 14 },
 });

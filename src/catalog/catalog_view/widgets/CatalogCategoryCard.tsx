@@ -51,7 +51,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
       style={[styles.tile, { width, height }, toRnDecoration(decoration)]}
     >
       {picture && isSvgAddress(picture) ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} role="img" aria-label={category.name}>
           <SvgUri uri={picture} width="100%" height={Math.max(100, height)} preserveAspectRatio="xMidYMin slice" />
         </View>
       ) : picture && !failed && !noImagePackage ? (
@@ -62,6 +62,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
           {Image ? (
             <Image
               source={{ uri: picture }}
+              accessibilityLabel={category.name}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               contentPosition="top center"
@@ -79,6 +80,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
       ) : picture ? (
         <StandIn
           source={NO_IMAGE}
+          accessibilityLabel={category.name}
           style={[styles.noImage, { width: noImageSize, height: noImageSize }]}
           resizeMode="stretch"
         />

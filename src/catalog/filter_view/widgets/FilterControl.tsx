@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BoolFilter, ChoiceFilter, MultifilterFilter, MultisetFilter, RangeFilter, type IFilter } from '@/shared/core_models/filters/filters';
+import {
+  BoolFilter,
+  ChoiceFilter,
+  MultifilterFilter,
+  MultisetFilter,
+  RangeFilter,
+  type IFilter,
+} from '@/shared/core_models/filters/filters';
 import { Decimal } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
 import { KitText } from '@/design/uikit/text/KitText';

@@ -45,6 +45,8 @@ interface DialogRequest {
   readonly titleText: string;
   readonly message?: string;
   readonly onSuccessTap?: () => void;
+  /** Closes the dialog from outside (what it told of is over), as a dismissal. */
+  readonly signal?: AbortSignal;
   readonly close: (result: ErrorDialogResult | undefined) => void;
 }
 
@@ -88,13 +90,15 @@ function logDialogError(error: unknown): void {
 
 /**
  * Shows the error dialog (title, optional message, one button) and completes when it closes; the button runs
- * `onSuccessTap` first. Never fails: without a mounted `DialogHost` it writes the error to the debug log.
+ * `onSuccessTap` first; an abort of `signal` closes it as a dismissal. Never fails: without a mounted
+ * `DialogHost` it writes the error to the debug log.
  */
 export function showErrorDialog(
   buttonText: string,
   titleText: string,
   message?: string | null,
   onSuccessTap?: () => void,
+  signal?: AbortSignal,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     try {
@@ -104,6 +108,7 @@ export function showErrorDialog(
         titleText,
         message: message ?? undefined,
         onSuccessTap,
+        signal,
         close: () => resolve(),
       });
     } catch (e) {
@@ -132,8 +137,22 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const api: DialogHostApi = (request) => {
+      const { signal } = request;
+      if (signal?.aborted) {
+        request.close(undefined);
+        return;
+      }
       const id = nextId++;
       setDialogs((list) => [...list, { ...request, id }]);
+      // A dialog closed already has settled its promise; settling it again changes nothing.
+      signal?.addEventListener(
+        'abort',
+        () => {
+          setDialogs((list) => list.filter((d) => d.id !== id));
+          request.close(undefined);
+        },
+        { once: true },
+      );
     };
     host = api;
     return () => {

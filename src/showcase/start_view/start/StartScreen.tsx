@@ -14,7 +14,7 @@ import { loadMapView, type MapPinColors } from '@platform/yandex_map';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import { FlatList } from '@/design/uikit/lists/lists';
-import { SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
+import { NOTHING_FOUND, SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
 import { IAddressManagerToken, IDeliveriesManagerToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import type { Resolver } from '@/shared/core_view_utils/di/GetItWithProvider';
@@ -65,14 +65,22 @@ export function useStartScreenPresenter<P extends StartScreenPresenter>(
   );
 }
 
-export function StartScreenView({ presenter, covered = false }: { presenter: StartScreenPresenter; covered?: boolean }) {
+export function StartScreenView({
+  presenter,
+  covered = false,
+}: {
+  presenter: StartScreenPresenter;
+  covered?: boolean;
+}) {
   const s = useThemeStyles(StartScreenTheme, startStyles);
   const showMap = useStateValue(presenter.showMap) === true;
   return (
     <View style={s.box.screen} testID="start-screen">
       {/* Edge to edge, the status bar is transparent over the screen: only its icons are set. */}
       <StatusBar style="dark" />
-      {showMap ? <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} /> : null}
+      {showMap ? (
+        <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} />
+      ) : null}
       <CityDialog presenter={presenter} s={s} covered={covered} />
       <CitySheet presenter={presenter} s={s} heightShare={0.7} dismissible covered={covered} />
     </View>
@@ -129,7 +137,12 @@ function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter
             {`${config.cityQuestion} ${city?.name ?? ''}?`}
           </KitText>
           <View style={styles.dialogButtons}>
-            <StartButton label={config.yesText} onPress={() => presenter.confirmCity()} s={s} testID="city-dialog-yes" />
+            <StartButton
+              label={config.yesText}
+              onPress={() => presenter.confirmCity()}
+              s={s}
+              testID="city-dialog-yes"
+            />
             <View style={styles.gap16} />
             <StartButton label={config.noText} onPress={() => presenter.rejectCity()} s={s} testID="city-dialog-no" />
           </View>
@@ -155,6 +168,7 @@ export function CitySheet({
 }) {
   const open = useStateValue(presenter.citySheet) === true && !covered;
   const cities = useStateValue(presenter.citiesDataStreamController) ?? [];
+  const loaded = useStateValue(presenter.citiesLoaded) === true;
   const { config } = presenter;
   return (
     <BottomSheet
@@ -178,6 +192,13 @@ export function CitySheet({
         keyExtractor={(c, i) => `${c.id}-${i}`}
         keyboardShouldPersistTaps="handled"
         style={styles.cityList}
+        ListEmptyComponent={
+          loaded ? (
+            <KitText style={[s.text.title, styles.cityRow]} testID="city-nothing-found">
+              {NOTHING_FOUND}
+            </KitText>
+          ) : null
+        }
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"

@@ -105,6 +105,11 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
     return tileCountOf({ offers: this.cartOffers() }, this.product);
   }
 
+  /** The cart line's stock limit, when the line has one. */
+  maxCount(): number | undefined {
+    return this.ownLine()?.maxCount;
+  }
+
   /** The count one "+" asks for; none at the line's stock limit ("+" is off). */
   nextCount(): Count | undefined {
     return steppedCount(this.productCount(), 1, this.ownLine()?.maxCount);

@@ -61,6 +61,15 @@ export function SearchPage() {
         testID="search-app-bar"
       >
         <KitText style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</KitText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID="app-bar-back"
+          onPress={() => presenter.routeToBack()}
+          style={styles.back}
+        >
+          <KitText style={styles.arrow}>‹</KitText>
+        </Pressable>
       </View>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {often === undefined ? (
@@ -89,6 +98,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 54, justifyContent: 'center', alignItems: 'center' },
   barTitle: { textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
+  arrow: { fontSize: 30, lineHeight: 32, color: rnColors.dark3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 16 },
   strip: { marginTop: 16, height: 40, flexGrow: 0 },
