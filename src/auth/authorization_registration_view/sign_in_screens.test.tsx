@@ -142,7 +142,12 @@ describe('the phone screen', () => {
     ['typed 8 and the number', (id) => type(id, '89991234567'), '+7 999 123 45 67', true],
     ['nine digits', (id) => type(id, '999123456'), '+7 999 123 45 6', false],
     ['pasted "+79991234567"', (id) => fireEvent.changeText(field(id), '+79991234567'), '+7 999 123 45 67', true],
-    ['pasted "89991234567"', (id) => fireEvent.changeText(field(id), '89991234567'), '+7 899 912 34 56', true],
+    [
+      'pasted "89991234567" (the 8 is the trunk prefix, as typed)',
+      (id) => fireEvent.changeText(field(id), '89991234567'),
+      '+7 999 123 45 67',
+      true,
+    ],
   ])('%s', async (_what, act_, shown, enabled) => {
     mount('phone', () => ({ body: { otp: true } }));
     await settle();

@@ -74,10 +74,11 @@ describe('router view', () => {
 
   it('shows an empty area until a group is ready; a later page of a ready group shows at once', async () => {
     const router = await mount();
+    // Status pages without the wait screen's endless dots, which keep a busy machine rendering.
     await act(async () => {
-      void router.push('orderWaitScreen');
+      void router.push('orderProcessedScreen');
     });
-    expect(await findPage('OrderWaitRoute')).toBeVisible();
+    expect(await findPage('OrderProcessedRoute')).toBeVisible();
     act(() => {
       void router.push('orderErrorScreen');
     });

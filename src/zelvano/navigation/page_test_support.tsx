@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { NEVER, of } from 'rxjs';
 
 import { CartScreenConfig } from '@/cart/cart_view/config/CartScreenConfig';
-import { OrderErrorScreenConfig, OrderWaitScreenConfig } from '@/cart/order_view/config/OrderStatusScreenConfigs';
+import {
+  OrderErrorScreenConfig,
+  OrderProcessedScreenConfig,
+  OrderWaitScreenConfig,
+} from '@/cart/order_view/config/OrderStatusScreenConfigs';
 import { SettingsManagerToken } from '@/core/settings/token';
 import { AuthScreenConfig } from '@/auth/authorization_registration_view/config/AuthScreenConfig';
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
@@ -114,6 +118,10 @@ export function PageConfigs({ children }: { children: ReactNode }) {
           // The checkout's status pages, which the router tests open.
           provide(OrderWaitScreenConfig, () => new OrderWaitScreenConfig('', '', '', 1, 1)),
           provide(OrderErrorScreenConfig, () => new OrderErrorScreenConfig('', '', 1, 1, '', '', '', '')),
+          provide(
+            OrderProcessedScreenConfig,
+            () => new OrderProcessedScreenConfig('', '', 1, 1, '', '', '', '', '', false),
+          ),
           provide(
             AuthScreenConfig,
             () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
