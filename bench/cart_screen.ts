@@ -6,9 +6,9 @@ import { against, median, openAppPage, speedLabel, timeStep, type Step } from '.
 const LINES = 100;
 const RUNS = 3;
 
-/** The guest's subject, read from the bearer token of the app's last cart request. */
+/** The guest's subject, read from the bearer token of the app's last request that carried one. */
 function cartSubject(stack: Stack): string | undefined {
-  const call = [...stack.demo.requests].reverse().find((r) => r.path.startsWith('/cart/') && r.headers.authorization);
+  const call = [...stack.demo.requests].reverse().find((r) => r.headers.authorization?.startsWith('Bearer '));
   const token = call?.headers.authorization?.replace(/^Bearer /, '').split('.')[1];
   return token ? (JSON.parse(Buffer.from(token, 'base64url').toString()) as { sub: string }).sub : undefined;
 }
@@ -37,12 +37,9 @@ async function cartRun(stack: Stack, rate: number): Promise<{ open: Step; plus: 
     // The guest's cart on the server holds the lines; the reload loads it at start, as for a returning shopper.
     const sub = await until('the first cart request', () => cartSubject(stack));
     (stack.demo.state.carts as Record<string, unknown>)[sub] = offers.map((id) => [id, { quantity: 1 }]);
-    const before = stack.demo.requests.length;
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 60_000 });
-    await until('the cart loaded after the reload', () =>
-      stack.demo.requests.slice(before).some((r) => r.path.startsWith('/cart/')) ? true : undefined,
-    );
+    if (cartSubject(stack) !== sub) throw new Error('the guest changed on the reload');
     const first = offers[0];
     const open = await timeStep(
       page,

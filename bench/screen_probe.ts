@@ -1,12 +1,20 @@
 import { chromium, type Page } from 'playwright-core';
 
+import { DEMO_CITY, DEMO_SHOP } from '../e2e/browser';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
-/** A phone-sized page of the app with a chosen shop, so that it opens at home. */
+/** A phone-sized page of the app with the demo city and shop chosen, so that it opens at home. */
 export async function openAppPage(rate: number) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', hasTouch: true });
-  await context.addInitScript(`localStorage.setItem('prefs.storageId', JSON.stringify('st-101'))`);
+  const prefs = {
+    'prefs.storageId': JSON.stringify(DEMO_SHOP),
+    'prefs.saved_city': JSON.stringify(JSON.stringify(DEMO_CITY)),
+  };
+  await context.addInitScript(`(() => {
+    const prefs = ${JSON.stringify(prefs)};
+    for (const k of Object.keys(prefs)) if (localStorage.getItem(k) === null) localStorage.setItem(k, prefs[k]);
+  })()`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -26,7 +34,8 @@ export interface Step {
 /**
  * Runs `act` (a click from the runner) and waits, inside the page, for the first frame in which `shown` (a function
  * body over `document`, as a string) is true. Everything is timed in the page: the press by a capturing
- * `pointerdown` listener, the result by a frame loop, the frames by their timestamps, the tasks by the Long Tasks API.
+ * `pointerdown` listener, the result by a frame loop (the time its check found it, in the frame that paints it), the
+ * frames by their timestamps, the tasks by the Long Tasks API.
  */
 export async function timeStep(page: Page, shown: string, act: () => Promise<void>, timeoutMs = 60_000): Promise<Step> {
   // Strings, so that the runner's transform adds no helpers the page does not have.
@@ -41,13 +50,19 @@ export async function timeStep(page: Page, shown: string, act: () => Promise<voi
     const tick = (t) => {
       if (probe.start !== undefined && t > probe.start) probe.frames.push(t - last);
       last = t;
-      if (probe.start !== undefined && probe.shown === undefined && test()) probe.shown = t;
+      if (probe.start !== undefined && probe.shown === undefined && test()) probe.shown = performance.now();
       if (probe.shown === undefined) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
   await act();
-  await page.waitForFunction('window.__step.shown !== undefined', undefined, { timeout: timeoutMs, polling: 50 });
+  await page
+    .waitForFunction('window.__step.shown !== undefined', undefined, { timeout: timeoutMs, polling: 50 })
+    .catch(async (e: unknown) => {
+      const path = `${require('os').tmpdir()}/bench-step-failed.png`;
+      await page.screenshot({ path });
+      throw new Error(`the step's result never showed (the page as it was: ${path}): ${String(e)}`);
+    });
   const r = (await page.evaluate(`(() => {
     const p = window.__step;
     const tasks = p.tasks.filter(([s, d]) => s + d >= p.start && s <= p.shown).map(([, d]) => d);
