@@ -24,7 +24,7 @@ async function until<T>(what: string, read: () => T | undefined | Promise<T | un
 }
 
 /** One run: the app at home with a cart of 100 lines; the basket tab opened, then "+" on the first line. */
-async function cartRun(stack: Stack, rate: number): Promise<{ open: Step; plus: Step }> {
+export async function cartRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<{ open: Step; plus: Step }> {
   await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
   const offers = demoCatalog()
     .products.filter((p) => p.available)
@@ -32,7 +32,7 @@ async function cartRun(stack: Stack, rate: number): Promise<{ open: Step; plus: 
     .map((p) => productOffers(p)[0].id);
   const { browser, page } = await openAppPage(rate);
   try {
-    await page.goto(stack.appUrl);
+    await page.goto(appUrl);
     await page.getByTestId('home-tab-bar').waitFor({ timeout: 60_000 });
     // The guest's cart on the server holds the lines; the reload loads it at start, as for a returning shopper.
     const sub = await until('the first cart request', () => cartSubject(stack));

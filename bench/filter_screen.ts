@@ -33,11 +33,11 @@ const countShown = (n: number) =>
    return !!b && b.textContent.replace(/\\s+/g, ' ').trim().endsWith('(${n})');`;
 
 /** One run: a product list's filters answered with ~250 rows, opened; then a tick near the top to its count. */
-async function filterRun(stack: Stack, rate: number): Promise<{ open: Step; tick: Step }> {
+export async function filterRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<{ open: Step; tick: Step }> {
   await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
   const { browser, page } = await openAppPage(rate);
   try {
-    await page.goto(`${stack.appUrl}/catalog-tab/productListScreen?category=100`);
+    await page.goto(`${appUrl}/catalog-tab/productListScreen?category=100`);
     await page.getByTestId('product-grid').waitFor({ timeout: 60_000 });
     // Each answer counts differently, so that the count shown tells which answer is on the screen.
     await forceOnce(stack, await longAnswer(stack, 1001));
