@@ -40,7 +40,7 @@ export interface Step {
 export async function timeStep(page: Page, shown: string, act: () => Promise<void>, timeoutMs = 60_000): Promise<Step> {
   // Strings, so that the runner's transform adds no helpers the page does not have.
   await page.evaluate(`(() => {
-    const probe = { start: undefined, shown: undefined, frames: [], tasks: [] };
+    const probe = { start: undefined, shown: undefined, painted: false, frames: [], tasks: [] };
     window.__step = probe;
     const test = new Function(${JSON.stringify(shown)});
     addEventListener('pointerdown', () => { if (probe.start === undefined) probe.start = performance.now(); }, { capture: true, once: true });
@@ -50,14 +50,16 @@ export async function timeStep(page: Page, shown: string, act: () => Promise<voi
     const tick = (t) => {
       if (probe.start !== undefined && t > probe.start) probe.frames.push(t - last);
       last = t;
-      if (probe.start !== undefined && probe.shown === undefined && test()) probe.shown = performance.now();
-      if (probe.shown === undefined) requestAnimationFrame(tick);
+      // The frame after the one that found the result is where it was painted: its length counts too.
+      if (probe.shown !== undefined) probe.painted = true;
+      else if (probe.start !== undefined && test()) probe.shown = performance.now();
+      if (!probe.painted) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
   await act();
   await page
-    .waitForFunction('window.__step.shown !== undefined', undefined, { timeout: timeoutMs, polling: 50 })
+    .waitForFunction('window.__step.painted', undefined, { timeout: timeoutMs, polling: 50 })
     .catch(async (e: unknown) => {
       const path = `${require('os').tmpdir()}/bench-step-failed.png`;
       await page.screenshot({ path });
