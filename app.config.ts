@@ -1,9 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('./src/platform/build_settings/defaults.js');
+const { readSettings, splitSettings } = require('./src/platform/build_settings/defaults.js');
 
 const settings = readSettings(process.env);
+/** The device-only settings ride in the Android section, which the web bundle's copy of this config leaves out. */
+const { shared: sharedSettings, nativeOnly: nativeSettings } = splitSettings(settings);
 
 /** Links to the production and staging hosts are the app's own (as the route table has them): they open the app. */
 function appLinks(): { scheme: string; host: string; port?: string }[] {
@@ -35,6 +37,8 @@ const config: ExpoConfig = {
     package: settings.androidPackage,
     versionCode: VERSION_CODE,
     softwareKeyboardLayoutMode: 'pan',
+    // Read by src/platform/build_settings/native_only.ts.
+    ...({ nativeSettings } as object),
     // Camera and location come with their plugins; the rest of what the app uses is here.
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     // The template's and the libraries' permissions that nothing in the app uses.
@@ -69,6 +73,8 @@ const config: ExpoConfig = {
     ['expo-camera', { recordAudioAndroid: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // Google sign-in over the Firebase set-up (its Google services Gradle plugin and google-services.json).
+    '@react-native-google-signin/google-signin',
     // Writes google-services.json from the Firebase settings.
     [
       './plugins/withGoogleServicesFromSettings',
@@ -81,7 +87,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { settings, versionCode: VERSION_CODE },
+  extra: { settings: sharedSettings, versionCode: VERSION_CODE },
 };
 
 export default config;

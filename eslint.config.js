@@ -100,7 +100,8 @@ const NO_DECIMAL_PACKAGE = {
 // The Markdown package (and its parser) comes with the landing page's group alone: one file draws Markdown.
 const NO_MARKDOWN_PACKAGE = {
   name: 'react-native-markdown-display',
-  message: 'Markdown is drawn by MarkdownBlock (src/showcase/banner_detail_view/widgets), which loads with the landing page.',
+  message:
+    'Markdown is drawn by MarkdownBlock (src/showcase/banner_detail_view/widgets), which loads with the landing page.',
 };
 const MARKDOWN_FILE = 'src/showcase/banner_detail_view/widgets/MarkdownBlock.tsx';
 
@@ -113,6 +114,22 @@ const KIT_LISTS_AND_SWITCH = {
 const KIT_LISTS_AND_SWITCH_FILES = [
   'src/design/uikit/lists/*',
   'src/design/uikit/switch/{Switch,Switch.web,switch_code.web}.*',
+];
+
+// Every text caps the text scale at 1.1: texts and fields are the kit's (or, below the kit, the shared views').
+const TEXT_MESSAGE =
+  'Texts are KitText / KitAnimatedText and fields KitTextInput (src/design/uikit/text), CappedText in src/shared: they cap the text scale.';
+const NO_RN_TEXT = { name: 'react-native', importNames: ['Text', 'TextInput'], message: TEXT_MESSAGE };
+const NO_ANIMATED_TEXT = {
+  selector:
+    ":matches(MemberExpression, JSXOpeningElement > JSXMemberExpression)[object.name='Animated'][property.name='Text']",
+  message: TEXT_MESSAGE,
+};
+// The capped texts themselves, and the scanner's stand-in for tests (a platform layer, below the kit).
+const TEXT_FILES = [
+  'src/design/uikit/text/{KitText,KitTextInput,KitAnimatedText}.tsx',
+  'src/shared/core_view_utils/text/CappedText.tsx',
+  'src/platform/barcode_scanner/fake.ts',
 ];
 
 module.exports = defineConfig([
@@ -141,12 +158,54 @@ module.exports = defineConfig([
     files: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...NO_PRESENTER_SUBJECTS, ...NO_COLOUR_LITERALS],
+      'no-restricted-syntax': ['error', ...NO_PRESENTER_SUBJECTS, ...NO_COLOUR_LITERALS, NO_ANIMATED_TEXT],
     },
+  },
+  {
+    // Style and theme files take their colours from the one table (core_view_utils/utils/theme/colors.ts).
+    files: ['src/**/theme/**/*.ts', 'src/**/*{Styles,styles,Theme}.ts'],
+    ignores: [
+      '**/*.test.ts',
+      'src/shared/core_view_utils/utils/theme/{colors,values,lerp}.ts',
+      'src/zelvano/asset/theme/ExtraColors.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERALS] },
+  },
+  {
+    files: ['src/design/uikit/text/KitAnimatedText.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERALS] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/svg/**', MARKDOWN_FILE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_MARKDOWN_PACKAGE, NO_RN_TEXT] },
+      ],
+    },
+  },
+  {
+    files: [MARKDOWN_FILE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_RN_TEXT] },
+      ],
+    },
+  },
+  {
+    // The kit's lists and switch are made of React Native's.
+    files: KIT_LISTS_AND_SWITCH_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE, NO_RN_TEXT] },
+      ],
+    },
+  },
+  {
+    files: TEXT_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -155,37 +214,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [MARKDOWN_FILE],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH] }] },
-  },
-  {
-    // The kit's lists and switch are made of React Native's; tests may take those too.
-    files: [...KIT_LISTS_AND_SWITCH_FILES, 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    // Tests may take React Native's own parts.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     ignores: ['src/platform/svg/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE] }] },
   },
   {
-    // The kit's texts cap the text scale: they are `KitText`, never React Native's `Text`.
-    files: ['src/design/uikit/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/design/uikit/text/KitText.tsx', ...KIT_LISTS_AND_SWITCH_FILES],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Kit texts are KitText (src/design/uikit/text), which caps the text scale.',
-            },
-            NO_SVG_PACKAGE,
-            NO_DECIMAL_PACKAGE,
-            KIT_LISTS_AND_SWITCH,
-            NO_MARKDOWN_PACKAGE,
-          ],
-        },
-      ],
-    },
+    // App code logs through the one logger (src/shared/logger); its console sink is the one writer to the console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],

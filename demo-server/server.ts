@@ -3,6 +3,8 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { join } from 'path';
 
+import { PAGE_SPECS, TAB_ORDER, pathOf } from '../src/zelvano/navigation/route_table';
+
 import { matchPath, readBody, send, type DemoState, type Override, type RecordedRequest, type Route } from './core';
 
 export interface DemoServer {
@@ -44,8 +46,34 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * The first path segments of the app's own addresses: the five tab roots and the app's routes. A shared link is the
+ * back end's base address plus such a path (as a device's app links expect); in a browser it leads to the web app.
+ */
+const APP_ROOTS = new Set([
+  ...TAB_ORDER.map((tab) => pathOf(tab)),
+  ...PAGE_SPECS.map((spec) => pathOf(spec.name).replace(/^\//, '')).filter((p) => p !== ''),
+]);
+
+/** The web app's address for an app path, when there is a web app to send it to. */
+function appAddress(webAppUrl: string | undefined, method: string, url: URL): string | undefined {
+  if (!webAppUrl || method !== 'GET') return undefined;
+  const first = url.pathname.split('/').filter(Boolean)[0];
+  if (first === undefined || !APP_ROOTS.has(first)) return undefined;
+  return `${webAppUrl.replace(/\/+$/, '')}${url.pathname}${url.search}`;
+}
+
+export interface DemoServerOptions {
+  /** The web app's address (origin): app paths asked of the back end are sent there. */
+  webAppUrl?: string;
+}
+
 /** Starts the demo back end on a loopback port (0 picks a free one). */
-export async function startDemoServer(port = 0, host = '127.0.0.1'): Promise<DemoServer> {
+export async function startDemoServer(
+  port = 0,
+  host = '127.0.0.1',
+  options: DemoServerOptions = {},
+): Promise<DemoServer> {
   const modules = loadModules();
   const routes = modules.flatMap((m) => m.routes ?? []);
   const requests: RecordedRequest[] = [];
@@ -123,6 +151,12 @@ export async function startDemoServer(port = 0, host = '127.0.0.1'): Promise<Dem
         if (!params) continue;
         const reply = await route.handle({ req, method, path, query: url.searchParams, headers, body, params, state });
         return send(res, reply.status ?? 200, reply.body ?? {}, reply.headers);
+      }
+      const app = appAddress(options.webAppUrl, method, url);
+      if (app) {
+        res.writeHead(302, { Location: app });
+        res.end();
+        return;
       }
       send(res, 404, { message: `Нет такого адреса: ${method} ${path}` });
     } catch (e) {

@@ -77,6 +77,31 @@ describe('accessibility of the built screens in the browser', () => {
     expect(await seriousFindings(session)).toEqual([]);
   });
 
+  it('the catalog’s tile pictures from the server are named after their categories', async () => {
+    // The same tree with raster pictures (the demo's are vector ones), each a one-pixel PNG.
+    const pixel = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    );
+    session = await openApp('/catalog-tab/catalog-tab-screen', {
+      ...AT_HOME,
+      beforeOpen: (page) => {
+        void page.route(/\/catalog\/categories\//, async (route) => {
+          const reply = await route.fetch();
+          await route.fulfill({ response: reply, body: (await reply.text()).replace(/\.svg/g, '.png') });
+        });
+        void page.route(/\/media\/categories\/[^/]+\.png/, (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
+        );
+      },
+    });
+    await visible(session, 'category-tile-100-picture');
+    const picture = session.page.getByTestId('category-tile-100').locator('img').first();
+    await picture.waitFor({ state: 'attached' });
+    expect(await picture.getAttribute('alt')).toBe('Молочные продукты');
+    expect((await seriousFindings(session)).filter((f) => f.startsWith('image-alt'))).toEqual([]);
+  });
+
   /** Walks the catalog to the product list of category 139, where the tiles are the kit's product cards. */
   async function openProductList(): Promise<Session> {
     const s = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);

@@ -38,7 +38,12 @@ async function tour(s: Session): Promise<void> {
   await pageShown(s, 'CatalogRoute', 120_000);
   await openProductGrid(s);
   await addProducts(s, 1);
-  await until('the badge of one', () => badge(s), (b) => b === '1', 30_000);
+  await until(
+    'the badge of one',
+    () => badge(s),
+    (b) => b === '1',
+    30_000,
+  );
 
   await s.page.locator('[data-testid^="product-card-"]').first().click();
   await pageShown(s, 'ProductRoute', 120_000);
@@ -52,7 +57,12 @@ async function tour(s: Session): Promise<void> {
 
   await s.page.reload();
   await visible(s, 'home-tab-bar', 120_000);
-  await until('the badge of one after the reload', () => badge(s), (b) => b === '1', 30_000);
+  await until(
+    'the badge of one after the reload',
+    () => badge(s),
+    (b) => b === '1',
+    30_000,
+  );
   await pageShown(s, 'CartRoute', 120_000);
   await line.waitFor({ state: 'visible', timeout: 30_000 });
   expect(s.errors).toEqual([]);
@@ -100,7 +110,12 @@ describe('every build of the app runs the same', () => {
       process.kill(dev.child.pid!, 'SIGTERM');
       await ended;
       for (const port of [demoPort, webPort]) {
-        await until(`port ${port} to close`, () => answers(port), (up) => !up, 30_000);
+        await until(
+          `port ${port} to close`,
+          () => answers(port),
+          (up) => !up,
+          30_000,
+        );
       }
       expect(dev.output()).toContain(`http://localhost:${webPort}`);
     } finally {

@@ -128,12 +128,18 @@ describe('catalog browsing in the browser', () => {
   });
 
   it.each([
-    ['the catalog', [], 'search-band-barcode'],
-    ['a product list', ['category-tile-100', 'sub-category-130', 'sub-category-139'], 'search-barcode'],
+    ['the home', '/show-case-tab-screen', [], 'search-barcode'],
+    ['the catalog', '/catalog-tab/catalog-tab-screen', [], 'search-band-barcode'],
+    [
+      'a product list',
+      '/catalog-tab/catalog-tab-screen',
+      ['category-tile-100', 'sub-category-130', 'sub-category-139'],
+      'search-barcode',
+    ],
   ])(
     '%s: the barcode button asks for the camera; refused, it says why and opens nothing',
-    async (_name, walk, button) => {
-      session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+    async (_name, start, walk, button) => {
+      session = await openApp(start, AT_HOME);
       for (const id of walk) {
         await visible(session, id);
         await session.page.getByTestId(id).click();

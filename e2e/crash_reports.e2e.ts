@@ -1,4 +1,16 @@
-import { AT_HOME, apiUrl, demoRequests, openApp, pageShown, resetDemo, until, type Session } from './browser';
+import {
+  AT_HOME,
+  apiUrl,
+  demoRequests,
+  forceAnswer,
+  openApp,
+  openProductGrid,
+  pageShown,
+  resetDemo,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 /** One item of a crash-report envelope: its header and, where it is JSON, its payload. */
 interface EnvelopeItem {
@@ -28,6 +40,35 @@ async function envelopes(): Promise<string[]> {
   return (await demoRequests())
     .filter((r) => r.method === 'POST' && /^\/api\/[^/]+\/(envelope|store)\/$/.test(r.path))
     .map((r) => (typeof r.body === 'string' ? r.body : JSON.stringify(r.body)));
+}
+
+/** The app at `path` with crash reporting switched on, reporting to the demo back end's intake. */
+function openReporting(path: string): Promise<Session> {
+  const dsn = `${apiUrl().replace('://', '://publickey@')}/1`;
+  return openApp(path, {
+    ...AT_HOME,
+    beforeOpen: (page) =>
+      void page.context().addInitScript((address) => {
+        window.localStorage.setItem('prefs.sentryDns', JSON.stringify(address));
+        window.localStorage.setItem('prefs.enableSentry', 'true');
+      }, dsn),
+  });
+}
+
+/** Throws in the page and gives the items of the report that carries the throw. */
+async function probeReport(s: Session, probe: string): Promise<EnvelopeItem[]> {
+  await s.page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, probe);
+  return until('the crash report of the uncaught error', async () => {
+    for (const text of await envelopes()) {
+      const found = envelopeItems(text);
+      if (found.some((i) => i.header.type === 'event' && JSON.stringify(i.payload).includes(probe))) return found;
+    }
+    return undefined;
+  });
 }
 
 describe('crash reports in the browser', () => {
@@ -102,5 +143,36 @@ describe('crash reports in the browser', () => {
     for (const text of await envelopes()) {
       expect(text).not.toMatch(/screenshot|view-hierarchy|event\.view_hierarchy/i);
     }
+  });
+
+  it('after a failed request carry no device id, shop, city or query', async () => {
+    session = await openReporting('/catalog-tab/catalog-tab-screen');
+    const s = session;
+    await pageShown(s, 'CatalogRoute');
+    await forceAnswer({
+      path: '/catalog/products/',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Внутренняя ошибка' },
+    });
+    await openProductGrid(s, 'product-list-empty-message');
+    await visible(s, 'product-list-retry');
+    const failed = (await demoRequests()).filter((r) => r.path === '/catalog/products/').at(-1)!;
+    const shopAndCity = [failed.headers['storage-id'], failed.headers['city-id']];
+    const query = Object.values(failed.query)
+      .map((v) => String(v))
+      .filter((v) => v.length > 2);
+    expect(shopAndCity.every((v) => v && v.length > 2)).toBe(true);
+
+    const items = await probeReport(s, 'crash report probe after a failure');
+    const event = items.find((i) => i.header.type === 'event')!.payload as { breadcrumbs?: unknown[] };
+    const report = JSON.stringify(items.map((i) => i.payload));
+    const breadcrumbs = JSON.stringify(event.breadcrumbs ?? []);
+    // The failed call is named (by the SDK's own record of it), with nothing that names the shopper's device,
+    // shop, city or what was asked; the report knows the shopper by the app's own id only, as a tag.
+    expect(breadcrumbs).toMatch(/POST [^"]*\/catalog\/products\/ 500/);
+    expect(breadcrumbs).not.toContain(failed.headers['device-uuid']);
+    for (const value of [...shopAndCity, ...query]) expect(report).not.toContain(value);
+    expect(report).not.toMatch(/query: \{|storage-id|city-id/i);
   });
 });

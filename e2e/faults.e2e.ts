@@ -1,5 +1,10 @@
 import {
   addProducts,
+  onPage,
+  pageShown,
+  requestCode,
+  signIn,
+  type RecordedRequest,
   AT_HOME,
   DEMO_SHOP,
   apiUrl,
@@ -229,16 +234,23 @@ describe('faults on the way to the back end', () => {
     expect(uncaught(session)).toEqual([]);
   });
 
-  it('shows the "no network" dialog when the connection goes', async () => {
+  it('shows the "no network" dialog when the connection goes, and closes it when the connection is back', async () => {
     session = await openShop();
     await visible(session, 'category-tile-100');
     await session.context.setOffline(true);
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Нет сети');
     expect(await session.page.getByTestId('error-dialog-message').textContent()).toBe('Нет подключения к сети');
-    await session.context.setOffline(false);
+    // "ОК" closes it while still offline.
     await session.page.getByTestId('error-dialog-button').click();
     await hidden(session, 'error-dialog');
+
+    // Online, offline again: the dialog again, gone by itself once the connection returns.
+    await session.context.setOffline(false);
+    await session.context.setOffline(true);
+    await visible(session, 'error-dialog');
+    await session.context.setOffline(false);
+    await hidden(session, 'error-dialog', 10000);
     expect(uncaught(session)).toEqual([]);
   });
 
@@ -356,4 +368,267 @@ describe('stored data that does not read', () => {
     for (const r of await demoRequests()) expect(r.headers['storage-id'] ?? '').not.toContain('X-Evil');
     expect(uncaught(session)).toEqual([]);
   });
+});
+
+/** The faults of the shopper's own actions: those above, and a server that asks to slow down. */
+const ACTION_FAULTS: typeof FAULTS = [...FAULTS, ['too many requests', { status: 429, body: {} }]];
+
+type CartBody = { bonus_programs?: { type: string; promocode?: string; spend_bonuses?: string }[] };
+const calculations = async () =>
+  (await demoRequests()).filter((r) => r.method === 'POST' && r.path.startsWith('/cart/'));
+const programsOf = (r: RecordedRequest) => (r.body as CartBody).bonus_programs ?? [];
+const kop = (text: string) => Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
+const clearFaults = () => fetch(`${apiUrl()}/__demo/overrides`, { method: 'DELETE' });
+
+/** Two dairy products in the cart, the basket tab open and the cart checked with the server. */
+async function cartWithGoods(s: Session): Promise<number> {
+  await s.page.getByTestId('home-tab-1').click();
+  await pageShown(s, 'CatalogRoute');
+  await openProductGrid(s);
+  await addProducts(s, 2);
+  await s.page.getByTestId('home-tab-3').click();
+  await pageShown(s, 'CartRoute');
+  await cartReady(s);
+  return kop((await onPage(s, 'CartRoute', 'cart-total').textContent())!);
+}
+
+/** The checkout button reads its ready text: nothing is left waiting for the server. */
+const cartReady = (s: Session) =>
+  onPage(s, 'CartRoute', 'cart-order').getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
+const total = async (s: Session) => kop((await onPage(s, 'CartRoute', 'cart-total').textContent())!);
+
+/** The error dialog's words: Russian only, never a request line or a developer's English. */
+async function dialogText(s: Session): Promise<string> {
+  await visible(s, 'error-dialog', 45000);
+  const parts = await s.page.getByTestId('error-dialog').allTextContents();
+  const text = parts.join(' ');
+  expect(text).not.toMatch(/[A-Za-z]{3,}/);
+  return text;
+}
+
+describe('the shopper is told the truth when the server fails', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    await resetDemo();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it.each(ACTION_FAULTS)(
+    'a promo code meets %s: not shown as applied, the failure said, the code sent again',
+    async (_name, fault) => {
+      session = await openApp('/show-case-tab-screen', AT_HOME);
+      const before = await cartWithGoods(session);
+      await forceAnswer({ path: '/cart/calculate/', method: 'POST', ...fault });
+      await onPage(session, 'CartRoute', 'cart-promo-field').fill('DEMO10');
+      await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+
+      await visible(session, 'cart-promo-failed', 45000);
+      expect(await onPage(session, 'CartRoute', 'cart-promo-failed').textContent()).toBe(
+        'Не удалось применить промокод',
+      );
+      expect(await onPage(session, 'CartRoute', 'cart-promo-applied').count()).toBe(0);
+      await cartReady(session);
+      expect(await total(session)).toBe(before);
+      // The shopper's code stays typed.
+      expect(await onPage(session, 'CartRoute', 'cart-promo-field').inputValue()).toBe('DEMO10');
+
+      // The server is back: the code goes again, and only now is it applied, to the server's total.
+      await clearFaults();
+      await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+      await visible(session, 'cart-promo-applied');
+      await hidden(session, 'cart-promo-failed');
+      await until(
+        'the discounted total',
+        () => total(session),
+        (t) => t === before - Math.round(before * 0.1),
+      );
+      expect(programsOf((await calculations()).at(-1)!)).toEqual(
+        expect.arrayContaining([expect.objectContaining({ type: 'promocode', promocode: 'DEMO10' })]),
+      );
+      expect(uncaught(session)).toEqual([]);
+    },
+    120000,
+  );
+
+  it('a wrong code whose answer is held shows the check until the server says it is wrong', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await cartWithGoods(session);
+    await forceAnswer({ path: '/cart/calculate/', method: 'POST', delayMs: 1500, times: 1 });
+    await onPage(session, 'CartRoute', 'cart-promo-field').fill('WRONG1');
+    // A watcher in the page notes it if "applied" is ever drawn before the server's answer.
+    await session.page.evaluate(() => {
+      const w = window as unknown as { sawApplied?: boolean };
+      w.sawApplied = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="cart-promo-applied"]')) w.sawApplied = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+    // The server's verdict: the field is emptied and says the code is wrong.
+    await until(
+      'the field saying the code is wrong',
+      () => onPage(session, 'CartRoute', 'cart-promo-field').getAttribute('placeholder'),
+      (p) => p === 'Вы ввели неверный промокод',
+    );
+    expect(await session.page.evaluate(() => (window as unknown as { sawApplied?: boolean }).sawApplied)).toBe(false);
+    expect(await onPage(session, 'CartRoute', 'cart-promo-applied').count()).toBe(0);
+    expect(uncaught(session)).toEqual([]);
+  }, 120000);
+
+  it.each(ACTION_FAULTS)(
+    'bonus spending meets %s: the failure said, checkout not stuck, the amount sent again',
+    async (_name, fault) => {
+      session = await openApp('/show-case-tab-screen', AT_HOME);
+      await visible(session, 'home-tab-bar');
+      await signIn(session);
+      await visible(session, 'home-tab-bar');
+      const before = await cartWithGoods(session);
+      await visible(session, 'cart-bonuses');
+      await forceAnswer({ path: '/cart/calculate/', method: 'POST', ...fault });
+      await onPage(session, 'CartRoute', 'cart-bonuses-field').fill('50');
+      await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
+
+      await visible(session, 'cart-bonuses-failed', 45000);
+      expect(await onPage(session, 'CartRoute', 'cart-bonuses-failed').textContent()).toBe('Не удалось списать бонусы');
+      await cartReady(session);
+      expect(await total(session)).toBe(before);
+
+      // The next calculation (a changed line) carries the amount; the server's total shows it spent.
+      await clearFaults();
+      const line = session.page.locator('[data-testid^="basket-line-inc-"]').first();
+      await line.click();
+      await until(
+        'the total with bonuses spent',
+        () => total(session),
+        (t) => t > 0 && t < before * 2 - 5000,
+      );
+      await hidden(session, 'cart-bonuses-failed');
+      const last = (await calculations()).at(-1)!;
+      expect(programsOf(last)).toEqual(
+        expect.arrayContaining([expect.objectContaining({ type: 'bonuses', spend_bonuses: '50' })]),
+      );
+      expect(uncaught(session)).toEqual([]);
+    },
+    150000,
+  );
+
+  const FAVOURITE_FAULTS: typeof FAULTS = [
+    ['a 500 with a JSON message', { status: 500, body: {} }],
+    [
+      'a 502 with an HTML body',
+      { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+    ],
+    ['too many requests', { status: 429, body: {} }],
+  ];
+
+  const heart = (s: Session, id: string) => s.page.getByTestId(`favourite-${id}`).first();
+  const serverFavourites = async () => {
+    const requests = await demoRequests();
+    const token = [...requests].reverse().find((r) => r.headers.authorization?.startsWith('Bearer '))
+      ?.headers.authorization;
+    const r = await fetch(`${apiUrl()}/favorites/?city_fias=x`, { headers: { Authorization: token ?? '' } });
+    return ((await r.json()) as { id: unknown }[]).map((p) => String(p.id));
+  };
+
+  it.each(FAVOURITE_FAULTS)(
+    'a favourite meets %s: the heart returns to the server’s state and the shopper is told',
+    async (_name, fault) => {
+      session = await openShop();
+      await openProductGrid(session);
+      const first = session.page.locator('[data-testid^="favourite-"]').first();
+      const id = (await first.getAttribute('data-testid'))!.slice('favourite-'.length);
+      await forceAnswer({ path: '/favorites/', method: 'POST', ...fault });
+      await first.click();
+      await session.page.getByText('Не удалось изменить избранное').waitFor({ timeout: 20000 });
+      await until(
+        'the heart back to empty',
+        () => heart(session, id).getAttribute('aria-checked'),
+        (v) => v === 'false',
+      );
+      expect(await serverFavourites()).not.toContain(id);
+      expect(uncaught(session)).toEqual([]);
+    },
+    90000,
+  );
+
+  it('a favourite with no answer is sent again and reaches the server', async () => {
+    session = await openShop();
+    await openProductGrid(session);
+    const first = session.page.locator('[data-testid^="favourite-"]').first();
+    const id = (await first.getAttribute('data-testid'))!.slice('favourite-'.length);
+    await forceAnswer({ path: '/favorites/', method: 'POST', drop: true, times: 4 });
+    await first.click();
+    await until('the favourite on the server', serverFavourites, (list) => list.includes(id), 40000);
+    // The heart stayed filled all along, over every list the server sent meanwhile.
+    expect(await heart(session, id).getAttribute('aria-checked')).toBe('true');
+    expect(uncaught(session)).toEqual([]);
+  }, 90000);
+
+  it.each(ACTION_FAULTS)(
+    'a card link meets %s: the service is said to be unavailable, the number and PIN not blamed',
+    async (_name, fault) => {
+      await fetch(`${apiUrl()}/__demo/state`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ bonuses: { cards: { 'user-79990000001': null }, requested: {} } }),
+      });
+      session = await openApp('/show-case-tab-screen', AT_HOME);
+      await visible(session, 'home-tab-bar');
+      await signIn(session);
+      await visible(session, 'home-tab-bar');
+      await cartWithGoods(session);
+      await visible(session, 'cart-card-entry');
+      await forceAnswer({ path: '/auth/add_card/', method: 'POST', ...fault });
+      await onPage(session, 'CartRoute', 'cart-card-number').fill('2000000000024');
+      await onPage(session, 'CartRoute', 'cart-card-pin').fill('1234');
+      await onPage(session, 'CartRoute', 'cart-card-apply').click();
+      const text = await dialogText(session);
+      expect(text).toContain('Сервис бонусных карт сейчас недоступен');
+      expect(text).not.toContain('Неверные номер карты или ПИН');
+      await session.page.getByTestId('error-dialog-button').click();
+      // Not linked on the server: the entry stays.
+      await visible(session, 'cart-card-entry');
+
+      // The server's own refusal does blame them.
+      await clearFaults();
+      await onPage(session, 'CartRoute', 'cart-card-pin').fill('0000');
+      await onPage(session, 'CartRoute', 'cart-card-apply').click();
+      expect(await dialogText(session)).toContain('Неверные номер карты или ПИН');
+      expect(uncaught(session)).toEqual([]);
+    },
+    120000,
+  );
+
+  it('a product list whose sort kinds are held shows page 1 at once; the sort button fills in later', async () => {
+    session = await openShop();
+    // Held longer than the products may take to show: they come while the kinds are on their way.
+    await forceAnswer({ path: '/catalog/sort_types/', method: 'GET', delayMs: 20000, times: 1 });
+    await openProductGrid(session);
+    await session.page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 12000 });
+    await session.page.getByTestId('sort-button').click();
+    await visible(session, 'sort-option-descPrice', 45000);
+    expect(uncaught(session)).toEqual([]);
+  }, 60000);
+
+  it.each(ACTION_FAULTS)(
+    'phone sign-in meets %s: a Russian message, and the code asked again',
+    async (_name, fault) => {
+      session = await openApp('/authPhoneScreen', AT_HOME);
+      await pageShown(session, 'AuthPhoneRoute');
+      await forceAnswer({ path: '/auth/v1/phone/part1', method: 'POST', ...fault });
+      await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').fill('+79990000001');
+      await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
+      await dialogText(session);
+      await session.page.getByTestId('error-dialog-button').click();
+      await hidden(session, 'error-dialog');
+      await clearFaults();
+      await requestCode(session);
+      expect(uncaught(session)).toEqual([]);
+    },
+    90000,
+  );
 });

@@ -1,6 +1,7 @@
 import {
   AT_HOME,
   demoRequests,
+  forceAnswer,
   openApp,
   pageShown,
   resetDemo,
@@ -43,8 +44,8 @@ describe('filters in the browser', () => {
   });
 
   /** A product list of the demo catalog, then its filters; the first count. */
-  async function openFilters(): Promise<number> {
-    session = await openApp('/catalog-tab/productListScreen?category=100', AT_HOME);
+  async function openFilters(category = '100'): Promise<number> {
+    session = await openApp(`/catalog-tab/productListScreen?category=${category}`, AT_HOME);
     await visible(session, 'product-grid');
     await session.page.getByTestId('filters-button').click();
     await pageShown(session, 'FilterRoute');
@@ -159,5 +160,78 @@ describe('filters in the browser', () => {
     await visible(session, 'product-grid');
     expect(await page.getByTestId('filters-dot').count()).toBe(0);
     expect((await demoRequests()).filter((r) => r.path === '/catalog/products/')).toHaveLength(listLoads);
+  });
+  it('keeps a ticked brand ticked, in the list and in the request, while other filters change', async () => {
+    const opened = await openFilters('111');
+    const { page } = session;
+    const brand = page.getByTestId('filter-item-Бренд-Домашний');
+    if ((await page.getByTestId('filter-show-all-Бренд').count()) > 0) {
+      await page.getByTestId('filter-show-all-Бренд').click();
+    }
+    await brand.click();
+    const byBrand = await countChangedFrom(session, opened, 'the count of one brand');
+    const sale = page.getByTestId('filter-item-Со скидкой-Со скидкой');
+    const brandSent = async () => {
+      const last = (await filterRequests()).at(-1)!.body as {
+        filters: { name: string; items?: { text: string; checked?: boolean }[] }[];
+      };
+      return last.filters.find((f) => f.name === 'Бренд')?.items?.find((i) => i.text === 'Домашний')?.checked;
+    };
+
+    await sale.click();
+    await countChangedFrom(session, byBrand, 'the count on sale of the brand');
+    expect(await brand.getAttribute('aria-checked')).toBe('true');
+
+    // Off again: the brand is still ticked and still sent, so the count is the brand's again.
+    await sale.click();
+    await until(
+      'the brand’s count again',
+      () => resultCount(session),
+      (n) => n === byBrand,
+    );
+    expect(await brand.getAttribute('aria-checked')).toBe('true');
+    expect(await brandSent()).toBe(true);
+
+    // A typed lower price keeps it too.
+    const minField = page.getByTestId('filter-range-min');
+    await minField.click();
+    await minField.fill('100');
+    await page.getByTestId('filter-result').click();
+    await until('a count after the typed price', () => resultCount(session));
+    await until('the load of the typed price', brandSent, (v) => v === true);
+    expect(await brand.getAttribute('aria-checked')).toBe('true');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('after a failed load the snack tells it and the screen settles: a retry on opening, the last count later', async () => {
+    await forceAnswer({ path: '/catalog/filters/', status: 500, body: { message: 'down' }, times: 1 });
+    session = await openApp('/catalog-tab/productListScreen?category=100', AT_HOME);
+    await visible(session, 'product-grid');
+    await session.page.getByTestId('filters-button').click();
+    await pageShown(session, 'FilterRoute');
+    const { page } = session;
+    await page.getByText('Ошибка получения фильров. Попробуйте позже').first().waitFor();
+    await visible(session, 'filter-load-failed');
+    await page.getByTestId('filter-retry').click();
+    const opened = await until('the count after the retry', () => resultCount(session));
+
+    // A change whose load fails: the last settled count again, and the controls still answer.
+    await forceAnswer({
+      path: '/catalog/filters/',
+      status: 502,
+      raw: '<html>bad gateway</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await page.getByTestId('filter-item-Со скидкой-Со скидкой').click();
+    await page.getByText('Ошибка получения фильров. Попробуйте позже').first().waitFor();
+    await until(
+      'the settled count',
+      () => resultCount(session),
+      (n) => n === opened,
+    );
+    await page.getByTestId('filter-item-Страна-Россия').click();
+    await countChangedFrom(session, opened, 'the count after the next change');
+    expect(await page.getByTestId('filter-list-progress').count()).toBe(0);
   });
 });

@@ -58,7 +58,11 @@ describe('navigation in the browser', () => {
     await visible(session, 'product-grid');
     const title = 'Все молочные продукты';
     const address = `/catalog-tab/productListScreen?category=139&title=${encodeURIComponent(title)}`;
-    await until('the product list’s address', async () => path(session), (p) => p === address);
+    await until(
+      'the product list’s address',
+      async () => path(session),
+      (p) => p === address,
+    );
 
     // A reload (or the address shared) opens the same list with its title.
     await resetDemo();
@@ -88,6 +92,52 @@ describe('navigation in the browser', () => {
     expect(path(session)).toBe('/show-case-tab-screen');
     expect(session.errors).toEqual([]);
   });
+
+  it('browser Back and reload restore each level of the catalog and leave a card opened from a strip tile', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await pageShown(session, 'ShowCaseRoute');
+    const tile = session.page.getByTestId('showcase-page-0').locator('[data-testid^="showcase-product-"]').first();
+    await tile.click();
+    await pageShown(session, 'ProductRoute');
+    await session.page.goBack();
+    await session.page.getByTestId('page-ProductRoute').waitFor({ state: 'detached' });
+    expect(path(session)).toBe('/show-case-tab-screen');
+
+    await session.page.getByTestId('home-tab-1').click();
+    await pageShown(session, 'CatalogRoute');
+    const title = () => session.page.getByTestId('page-CatalogCategoriesRoute').last().getByTestId('app-bar-title');
+    const levels = () => session.page.getByTestId('page-CatalogCategoriesRoute').count();
+    for (const id of ['category-tile-100', 'sub-category-130', 'sub-category-139']) {
+      await visible(session, id);
+      await session.page.getByTestId(id).click();
+    }
+    await visible(session, 'product-grid');
+
+    // Back: the second level, then the first, then the catalog's root.
+    await session.page.goBack();
+    await session.page.getByTestId('page-ProductListRoute').waitFor({ state: 'detached' });
+    expect([await levels(), await title().textContent()]).toEqual([2, 'Кисломолочные']);
+    await session.page.goBack();
+    await until('the first level', levels, (n) => n === 1);
+    expect(await title().textContent()).toBe('Молочные продукты');
+    await visible(session, 'sub-category-130');
+    await session.page.goBack();
+    await until('the catalog root', levels, (n) => n === 0);
+    await visible(session, 'category-tile-100');
+
+    // A reload of a level shows that level, titled by its category.
+    await session.page.getByTestId('category-tile-100').click();
+    await visible(session, 'sub-category-130');
+    await session.page.getByTestId('sub-category-130').click();
+    await visible(session, 'sub-category-139');
+    const address = path(session);
+    await session.page.reload();
+    await pageShown(session, 'CatalogCategoriesRoute');
+    await visible(session, 'sub-category-139');
+    expect(await title().textContent()).toBe('Кисломолочные');
+    expect(path(session)).toBe(address);
+    expect(session.errors).toEqual([]);
+  }, 90000);
 
   it('does not open the debug screen from the address bar', async () => {
     session = await openApp('/debugScreen');

@@ -1,11 +1,13 @@
 import {
   apiUrl,
+  appUrl,
   AT_HOME,
   demoRequests,
   forceAnswer,
   openApp,
   pageShown,
   resetDemo,
+  until,
   visible,
   type Session,
 } from './browser';
@@ -103,5 +105,28 @@ describe('the product card in the browser', () => {
     await session.page.getByTestId('page-ImageSliderFullScreenRoute').waitFor({ state: 'detached' });
     await visible(session, 'product-detail');
     expect(session.errors).toEqual([]);
+  });
+  it('shares the back end’s link to the card, and the link opens the card in the web app', async () => {
+    session = await openApp(`/catalog-tab/productScreen?productId=${PRODUCT}`, {
+      ...AT_HOME,
+      // The share sheet, as a browser with one offers it: what it is given is kept.
+      // A text, so that it reaches the page as written (the test build would turn a function into helpers).
+      beforeOpen: (page) =>
+        void page.addInitScript({
+          content: 'navigator.share = function (d) { window.shared = d.text; return Promise.resolve(); };',
+        }),
+    });
+    await pageShown(session, 'ProductRoute');
+    await visible(session, 'product-detail');
+    await session.page.getByTestId('product-share').click();
+    const link = await until('the shared text', () =>
+      session.page.evaluate(() => (window as unknown as { shared?: string }).shared),
+    );
+    expect(link).toBe(`${apiUrl()}/catalog-tab/productScreen?productId=${PRODUCT}`);
+
+    await session.page.goto(link);
+    await pageShown(session, 'ProductRoute');
+    expect(session.page.url()).toBe(`${appUrl()}/catalog-tab/productScreen?productId=${PRODUCT}`);
+    await visible(session, 'product-detail');
   });
 });

@@ -187,12 +187,22 @@ describe('the profile tab in the browser', () => {
     expect(session.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   }, 120000);
 
-  it('offers the e-mail sign-in the server switched on, and seven logo taps open the debug screen', async () => {
+  it('offers the sign-ins the server switched on in their order, and seven logo taps open the debug screen', async () => {
     session = await openApp(PROFILE, AT_HOME);
     await pageShown(session, 'ProfileRoute');
     await visible(session, 'login-button-email');
     const buttons = onPage(session, 'ProfileRoute', 'profile-login-buttons');
-    expect(await buttons.getByRole('button').allTextContents()).toEqual(['ВОЙТИ ПО ПОЧТЕ', 'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА']);
+    const labels = [
+      'ВОЙТИ С ЯНДЕКС',
+      'ВОЙТИ С VK',
+      'ВОЙТИ ПО ПОЧТЕ',
+      'ВОЙТИ С APPLE',
+      'ВОЙТИ С GOOGLE',
+      'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА',
+    ];
+    // Each social button's text starts with the letter of its mark.
+    const texts = await buttons.getByRole('button').allTextContents();
+    expect(texts.map((text) => labels.find((label) => text.endsWith(label)) ?? text)).toEqual(labels);
     await session.page.getByTestId('login-button-email').click();
     await pageShown(session, 'AuthEmailRoute');
     await onPage(session, 'AuthEmailRoute', 'app-bar-back').click();

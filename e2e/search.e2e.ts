@@ -131,4 +131,38 @@ describe('search and barcode in the browser', () => {
     // The browser logs the 404 and the 500 above; nothing else went wrong.
     expect(session.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
+  it('draws the completion tiles as the list’s: name, prices and basket apart, two columns inside the screen; the arrow leaves', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+    await session.page.getByTestId('search-band').click();
+    await pageShown(session, 'SearchRoute');
+    await session.page.getByTestId('search-field').last().fill('мол');
+    await visible(session, 'search-products');
+    const tiles = session.page.getByTestId('search-products').locator('[data-testid^="search-product-"]');
+    await until(
+      'two tiles at least',
+      () => tiles.count(),
+      (n) => n >= 2,
+    );
+    await tiles.first().locator('[data-testid^="grid-basket-"]').waitFor();
+    const box = async (i: number, prefix: string) =>
+      (await tiles.nth(i).locator(`[data-testid^="${prefix}"]`).first().boundingBox())!;
+    const [left, right] = [(await tiles.nth(0).boundingBox())!, (await tiles.nth(1).boundingBox())!];
+    // Two columns, 16 apart, the right one ending inside the screen.
+    expect(right.x - (left.x + left.width)).toBeGreaterThanOrEqual(15);
+    expect(right.x + right.width).toBeLessThanOrEqual(390);
+    for (const i of [0, 1]) {
+      // The picture, prices and name (the press area) end above "В КОРЗИНУ", both inside the tile.
+      const tile = (await tiles.nth(i).boundingBox())!;
+      const [card, basket] = [await box(i, 'grid-card-'), await box(i, 'grid-basket-')];
+      expect(card.y + card.height).toBeLessThanOrEqual(basket.y + 0.5);
+      expect(basket.y + basket.height).toBeLessThanOrEqual(tile.y + tile.height + 0.5);
+      expect(card.x + card.width).toBeLessThanOrEqual(tile.x + tile.width + 0.5);
+    }
+
+    // The bar's arrow goes back to the catalog.
+    await session.page.getByTestId('page-SearchRoute').getByTestId('app-bar-back').click();
+    await session.page.getByTestId('page-SearchRoute').waitFor({ state: 'detached' });
+    expect(location(session)).toBe('/catalog-tab/catalog-tab-screen');
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -73,6 +73,26 @@ describe('the phone sign-in in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it.each(['8 999 000-00-01', '+7 (999) 000-00-01', '79990000001'])(
+    'a pasted "%s" follows the trunk-prefix rule and sends the demo number',
+    async (pasted) => {
+      session = await openApp('/authPhoneScreen', AT_HOME);
+      await pageShown(session, 'AuthPhoneRoute');
+      const field = onPage(session, 'AuthPhoneRoute', 'auth-phone-field');
+      await field.click();
+      await session.page.keyboard.insertText(pasted);
+      await until(
+        'the masked number',
+        () => field.inputValue(),
+        (v) => v === '+7 999 000 00 01',
+      );
+      await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
+      await pageShown(session, 'ConfirmPhoneRoute');
+      const part1 = (await demoRequests()).find((r) => r.path === '/auth/v1/phone/part1')!;
+      expect(part1.body).toMatchObject({ phone: DEMO_PHONE });
+    },
+  );
+
   it('the shared step signs in from the home as well', async () => {
     session = await openApp('/', AT_HOME);
     await visible(session, 'home-tab-bar');

@@ -13,7 +13,10 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-const OUT = join(__dirname, '..', '.e2e-out', 'web-e2e');
+export const OUT = join(__dirname, '..', '.e2e-out', 'web-e2e');
+
+/** The VK client secret the export is built with, which only device builds may carry. */
+export const WEB_ABSENT_SECRET = 'e2eDeviceOnly0000042';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -47,18 +50,41 @@ export async function startStack(): Promise<Stack> {
       ZV_SUGGESTIONS_URL: `${apiUrl}/dadata`,
       // The demo back end serves the demo payment page.
       ZV_PAYMENT_HOSTS: apiUrl,
+      // Links from outside may open the demo back end's pages in the web viewer.
+      ZV_WEB_VIEWER_HOSTS: apiUrl,
       // No camera in headless Chromium: the scanner takes typed codes.
       ZV_BARCODE_SCANNER: 'fake',
       // The pair game deals its first set every time, so a test knows where the pairs lie.
       ZV_PAIR_GAME_DEAL: '1',
+      // A device-only secret: the web bundle must not carry it (e2e/social_sign_in.e2e.ts looks).
+      ZV_VK_CLIENT_SECRET: WEB_ABSENT_SECRET,
     });
   }
   writeFileSync(stamp, apiUrl);
-  const demo = await startDemoServer(apiPort);
   const web = await startStaticServer(OUT);
+  const demo = await startDemoServer(apiPort, '127.0.0.1', { webAppUrl: web.url });
   return {
     appUrl: web.url,
     apiUrl,
+    demo,
+    close: async () => {
+      await web.close();
+      await demo.close();
+    },
+  };
+}
+
+/**
+ * A test file's own demo back end, with the one export served by a server of its own that puts this back end's
+ * address where the build holds the shared one (`bakedApiUrl`): files that run side by side keep apart the
+ * demo state each resets.
+ */
+export async function startFileStack(bakedApiUrl: string): Promise<Stack> {
+  const demo = await startDemoServer();
+  const web = await startStaticServer(OUT, 0, { from: bakedApiUrl, to: demo.url });
+  return {
+    appUrl: web.url,
+    apiUrl: demo.url,
     demo,
     close: async () => {
       await web.close();

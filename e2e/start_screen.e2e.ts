@@ -1,12 +1,22 @@
-import { appUrl, demoRequests, openApp, pageShown, resetDemo, settled, until, visible, type Session } from './browser';
+import {
+  apiUrl,
+  appUrl,
+  demoRequests,
+  openApp,
+  pageShown,
+  resetDemo,
+  settled,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 const BELGOROD_POINT = '50.5955, 36.5873';
 
 /** The map's camera as the browser's map view tells it to a screen reader. */
 const camera = (s: Session) => s.page.getByTestId('map-view').first().getAttribute('aria-label');
 
-const pref = (s: Session, key: string) =>
-  s.page.evaluate((k) => window.localStorage.getItem(`prefs.${k}`), key);
+const pref = (s: Session, key: string) => s.page.evaluate((k) => window.localStorage.getItem(`prefs.${k}`), key);
 
 /** Requests to the back end (not the suggestion service) that went out after the given count. */
 async function backEndRequestsAfter(count: number) {
@@ -32,11 +42,19 @@ async function chooseAddress(s: Session, typed: string, expected: string) {
   await s.page.getByTestId('autocomplete-field').fill(typed);
   await until(
     `a suggestion for "${typed}"`,
-    () => s.page.getByTestId('suggestion-0').textContent({ timeout: 1000 }).catch(() => null),
+    () =>
+      s.page
+        .getByTestId('suggestion-0')
+        .textContent({ timeout: 1000 })
+        .catch(() => null),
     (t) => t === expected,
   );
   await s.page.getByTestId('suggestion-0').click();
-  await until('the address sheet to close', async () => (await s.page.getByTestId('address-sheet').count()) === 0, (v) => v);
+  await until(
+    'the address sheet to close',
+    async () => (await s.page.getByTestId('address-sheet').count()) === 0,
+    (v) => v,
+  );
 }
 
 /** Pickup: the shop choice, a row tapped; gives how many requests had gone out before the tap. */
@@ -65,13 +83,25 @@ describe('the first-run start screen in the browser', () => {
     await pageShown(session, 'StartRoute');
     await confirmCity(session, 'Белгород');
     // The camera goes to the city's point (the device is not in the city the fixed point lies in).
-    await until('the camera on the city', () => camera(session), (l) => !!l?.includes(`${BELGOROD_POINT}, масштаб 17`));
+    await until(
+      'the camera on the city',
+      () => camera(session),
+      (l) => !!l?.includes(`${BELGOROD_POINT}, масштаб 17`),
+    );
 
     await chooseAddress(session, 'щорса 12', 'г Белгород, ул Щорса, д 12');
     await visible(session, 'map-marker-delivery_map_point');
-    await until('the camera on the address', () => camera(session), (l) => !!l?.includes('50.6045, 36.5967'));
+    await until(
+      'the camera on the address',
+      () => camera(session),
+      (l) => !!l?.includes('50.6045, 36.5967'),
+    );
     const done = session.page.getByTestId('courier-done');
-    await until('"ГОТОВО" enabled', () => done.isEnabled(), (v) => v);
+    await until(
+      '"ГОТОВО" enabled',
+      () => done.isEnabled(),
+      (v) => v,
+    );
     await done.click();
     await visible(session, 'home-tab-bar');
 
@@ -122,6 +152,75 @@ describe('the first-run start screen in the browser', () => {
     expect(JSON.parse((await pref(session, 'storageId'))!)).toBe('st-102');
   });
 
+  it('every request sent after a confirmed choice carries the chosen shop and delivery kind', async () => {
+    // The back-end calls of the page (not its pictures), as they leave it (a request still on its way from before a choice is not after it).
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    session = await openApp('/', {
+      beforeOpen: (page) =>
+        page.on('request', (r) => {
+          if (
+            ['fetch', 'xhr'].includes(r.resourceType()) &&
+            r.url().startsWith(apiUrl()) &&
+            !r.url().includes('/dadata/')
+          ) {
+            sent.push({ url: r.url(), headers: r.headers() });
+          }
+        }),
+    });
+    const headersAfter = async (mark: number, what: string) => {
+      await until(
+        `a request after ${what}`,
+        async () => sent.length > mark,
+        (v) => v,
+      );
+      await settled(session);
+      return sent.slice(mark).map((r) => ({
+        path: new URL(r.url).pathname,
+        shop: r.headers['storage-id'],
+        kind: r.headers['delivery-type'],
+      }));
+    };
+    const only = (shop: string, kind: string) => (rows: { shop?: string; kind?: string }[]) =>
+      rows.every((r) => r.shop === shop && r.kind === kind);
+
+    await pageShown(session, 'StartRoute');
+    await confirmCity(session, 'Белгород');
+    await session.page.getByTestId('delivery-pickup').click();
+    await pageShown(session, 'StoragesRoute');
+    await visible(session, 'storage-row-1');
+    let mark = sent.length;
+    await session.page.getByTestId('storage-row-1').click();
+    await visible(session, 'home-tab-bar');
+    await until(
+      'the cart calculation after the first choice',
+      async () => sent.slice(mark).some((r) => r.url.includes('/cart/')),
+      (v) => v,
+    );
+    const first = await headersAfter(mark, 'the first shop');
+    expect(first.filter((r) => !only('st-102', 'pickup')([r]))).toEqual([]);
+
+    // Another shop, confirmed in the dialog: from then on only the new one.
+    await session.page.goto(`${appUrl()}/startScreen`);
+    await pageShown(session, 'StartRoute');
+    await confirmCity(session, 'Белгород');
+    await session.page.getByTestId('delivery-pickup').click();
+    await pageShown(session, 'StoragesRoute');
+    await visible(session, 'storage-row-2');
+    await session.page.getByTestId('storage-row-2').click();
+    await visible(session, 'shop-change-dialog');
+    mark = sent.length;
+    await session.page.getByTestId('shop-change-confirm').click();
+    await visible(session, 'home-tab-bar');
+    await until(
+      'the cart calculation after the change',
+      async () => sent.slice(mark).some((r) => r.url.includes('/cart/')),
+      (v) => v,
+    );
+    const second = await headersAfter(mark, 'the shop change');
+    expect(second.filter((r) => !only('st-103', 'pickup')([r]))).toEqual([]);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
   it('another city: picked in the sheet, no shops for pickup, and a courier address that no shop serves', async () => {
     session = await openApp('/');
     await pageShown(session, 'StartRoute');
@@ -131,7 +230,11 @@ describe('the first-run start screen in the browser', () => {
     await session.page.getByTestId('city-search-field').fill('Шеб');
     await until(
       'the city list for "Шеб"',
-      () => session.page.getByTestId('city-row-0').textContent({ timeout: 1000 }).catch(() => null),
+      () =>
+        session.page
+          .getByTestId('city-row-0')
+          .textContent({ timeout: 1000 })
+          .catch(() => null),
       (t) => t === 'г Шебекино',
     );
     await session.page.getByTestId('city-row-0').click();
@@ -158,12 +261,44 @@ describe('the first-run start screen in the browser', () => {
     expect(await pref(session, 'deliveriesAddress')).toBeNull();
   });
 
+  it('the city and address sheets say when nothing matches; a suggestion keeps off the sheet’s edge', async () => {
+    session = await openApp('/');
+    await pageShown(session, 'StartRoute');
+    await visible(session, 'city-dialog');
+    await session.page.getByTestId('city-dialog-no').click();
+    await visible(session, 'city-sheet');
+    await session.page.getByTestId('city-search-field').fill('Щщщщщ');
+    await visible(session, 'city-nothing-found');
+    expect(await session.page.getByTestId('city-nothing-found').textContent()).toBe('Ничего не найдено');
+    await session.page.getByTestId('city-search-field').fill('Шеб');
+    await visible(session, 'city-row-0');
+    await session.page.getByTestId('city-row-0').click();
+    await confirmCity(session, 'Шебекино');
+
+    await session.page.getByTestId('delivery-courier').click();
+    await session.page.getByTestId('courier-address-field').click();
+    await visible(session, 'address-sheet');
+    await session.page.getByTestId('autocomplete-field').fill('щщщщщ');
+    await visible(session, 'suggestion-error');
+    expect(await session.page.getByTestId('suggestion-error').textContent()).toBe('Ничего не найдено');
+    await session.page.getByTestId('autocomplete-field').fill('шебекино ленина 3');
+    const row = session.page.getByTestId('suggestion-0');
+    await row.waitFor();
+    const text = row.locator('div[dir="auto"]').first();
+    const [rowBox, textBox] = [(await row.boundingBox())!, (await text.boundingBox())!];
+    expect(textBox.x - rowBox.x).toBeGreaterThanOrEqual(8);
+  });
+
   it('keeps its city dialog shut while a page lies over it, and asks once it is on top again', async () => {
     session = await openApp('/storagesScreen');
     await pageShown(session, 'StoragesRoute');
     await visible(session, 'storage-row-0');
     // The city has been looked up below, yet its question waits.
-    await until('the city look-up', async () => (await demoRequests()).some((r) => r.path === '/deliveries/fias/'), (v) => v);
+    await until(
+      'the city look-up',
+      async () => (await demoRequests()).some((r) => r.path === '/deliveries/fias/'),
+      (v) => v,
+    );
     await settled(session);
     expect(await session.page.getByTestId('city-dialog').count()).toBe(0);
     await session.page.getByTestId('page-StoragesRoute').getByTestId('app-bar-back').click();

@@ -27,7 +27,12 @@ describe('the Android bundle', () => {
 describe('reading a bundle', () => {
   it.each([
     ['a list of dependencies', '__d(function(){},1,[2,null]);\n__d(function(){},2,[]);\n__r(1);', [], []],
-    ['a dependency left out', '__d(function(){},1,[2,3]);\n__d(function(){},2,[]);\n__r(1);', [{ module: 1, dependency: 3 }], []],
+    [
+      'a dependency left out',
+      '__d(function(){},1,[2,3]);\n__d(function(){},2,[]);\n__r(1);',
+      [{ module: 1, dependency: 3 }],
+      [],
+    ],
     [
       'a map with the paths of lazy bundles',
       '__d(function(){},1,{"0":2,"1":4,"paths":{"4":"/x.js"}});\n__d(function(){},2,[]);\n__r(1);\n__r(5);',

@@ -23,6 +23,8 @@ const env = {
   ZV_FIREBASE_SENDER_ID: '123456789012',
   ZV_PUSH_APP_ID: '11111111-2222-4333-8444-555555555555',
   ZV_APPMETRICA_API_KEY: '66666666-7777-4888-9999-000000000000',
+  ZV_VK_CLIENT_SECRET: 'checkVkSecret0000001',
+  ZV_VK_KEY_START: 'check-vk-key-001',
 };
 const settings = readSettings(env);
 
@@ -155,5 +157,38 @@ describe('the generated Android project', () => {
       { 'android:scheme': 'https', 'android:host': 'api.shop.example' },
       { 'android:scheme': 'https', 'android:host': 'stage.shop.example' },
     ]);
+  });
+
+  it('links the Google sign-in module, whose plugin adds the Google services Gradle plugin once', () => {
+    const count = (text: string, pattern: RegExp) => (text.match(pattern) ?? []).length;
+    expect(count(read('app/build.gradle'), /apply plugin: 'com.google.gms.google-services'/g)).toBe(1);
+    expect(count(read('build.gradle'), /classpath 'com.google.gms:google-services:/g)).toBe(1);
+    const linked = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+          'react-native-config',
+          '--platform',
+          'android',
+          '--json',
+        ],
+        { cwd: project, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+      ),
+    ) as { dependencies: Record<string, { platforms: { android?: { packageInstance?: string } | null } }> };
+    expect(linked.dependencies['@react-native-google-signin/google-signin']?.platforms.android?.packageInstance).toBe(
+      'new RNGoogleSigninPackage()',
+    );
+  });
+
+  it('carries the device-only VK settings in the Android section of the embedded config, not in "extra"', () => {
+    const embedded = JSON.parse(fs.readFileSync(path.join(project, 'app.config'), 'utf8'));
+    expect(embedded.android.nativeSettings).toEqual({
+      vkClientSecret: env.ZV_VK_CLIENT_SECRET,
+      vkKeyStart: env.ZV_VK_KEY_START,
+      vkKeyEnd: settings.vkKeyEnd,
+    });
+    for (const key of ['vkClientSecret', 'vkKeyStart', 'vkKeyEnd'])
+      expect(embedded.extra.settings[key]).toBeUndefined();
   });
 });

@@ -7,7 +7,8 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 /** The demo back end and the app in the browser with the demo settings; one Ctrl+C (or SIGTERM) ends both. */
 async function main(): Promise<void> {
-  const demo = await startDemoServer(DEMO_PORT);
+  // A shared link (the back end's address plus an app path) opens the app in the browser.
+  const demo = await startDemoServer(DEMO_PORT, '127.0.0.1', { webAppUrl: `http://localhost:${WEB_PORT}` });
   const api = demo.url;
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT), '--clear'], {
     stdio: ['inherit', 'pipe', 'inherit'],

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'fs';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve } from 'path';
@@ -16,12 +16,25 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a folder on loopback; unknown paths get index.html (single-page app). */
+/** A text the served scripts, pages and data hold, and what to serve in its place. */
+export interface Rewrite {
+  from: string;
+  to: string;
+}
+
+const REWRITTEN = /\.(js|html|json)$/;
+
+/**
+ * Serves a folder on loopback; unknown paths get index.html (single-page app). With `rewrite`, scripts, pages
+ * and data are served with one text replaced (the folder stays as it is), so one build serves several setups.
+ */
 export async function startStaticServer(
   dir: string,
   port = 0,
+  rewrite?: Rewrite,
 ): Promise<{ url: string; server: Server; close(): Promise<void> }> {
   const root = resolve(dir);
+  const rewritten = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, urlPath));
@@ -29,6 +42,15 @@ export async function startStaticServer(
       file = join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    if (rewrite && REWRITTEN.test(file)) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to));
+        rewritten.set(file, body);
+      }
+      res.end(body);
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));

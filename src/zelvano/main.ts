@@ -10,7 +10,7 @@ import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 import type { ServiceLocator } from '@/shared/core_view_utils/di';
 
 import { starter } from './app_starter';
-import { logger, type LogSink } from './feature/logger/logger';
+import { installLogSinks, type LogSink } from './feature/logger/logger';
 import { afterFirstScreen } from './internal/first_screen';
 import type { RootViewProps } from './internal/root_view_props';
 
@@ -47,8 +47,11 @@ export async function main(): Promise<RootViewProps> {
   const prefs = await openPreferences();
   const dsn = prefs.read(PreferenceKeys.sentryDns) ?? buildSettings.sentryDsn;
   _enableSentry = prefs.read(PreferenceKeys.enableSentry) ?? true;
-  if (!_enableSentry) return _run();
-  logger.sinks.push(crashLogSink);
+  if (!_enableSentry) {
+    installLogSinks();
+    return _run();
+  }
+  installLogSinks(crashLogSink);
   let root: RootViewProps | undefined;
   await crashReporter.start({ dsn, tracesSampleRate: 1.0, loadAfter: afterFirstScreen }, async () => {
     root = await _run();

@@ -191,6 +191,9 @@ describe('the e-mail screen', () => {
 
 describe('the e-mail code screen', () => {
   const tokens = { access_token: 'a', refresh_token: 'r', is_new: false };
+  // Each digit scales into its cell, and the resend wait counts seconds: the screen runs on test time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('shows the address; three digits enable "ВОЙТИ", a fourth cannot be typed; a known account signs in', async () => {
     const t = mount('code', () => ({ body: { ...tokens, required_check: false } }));
@@ -249,9 +252,6 @@ describe('the e-mail code screen', () => {
   });
 
   describe('with the clock', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('after 240 seconds the resend link clears the code, asks for a new one for the address and restarts', async () => {
       const t = mount('code', () => ({ body: {} }));
       await settle();

@@ -231,6 +231,9 @@ describe('the phone screen', () => {
 
 describe('the code screen', () => {
   const tokens = { access_token: 'a', refresh_token: 'r' };
+  // Each digit scales into its cell, and the resend wait counts seconds: the screen runs on test time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('shows the phone masked; six digits enable "ВОЙТИ", a known account returns to the first route', async () => {
     const t = mount('code', () => ({ body: { ...tokens, is_new: false } }));
@@ -277,9 +280,6 @@ describe('the code screen', () => {
   });
 
   describe('with the clock', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('counts 240 down to 1, then the resend link clears the code, asks again with the flag off and restarts', async () => {
       const t = mount('code', () => ({ body: { otp: true } }));
       await settle();

@@ -75,6 +75,28 @@ describe('sign-in flag', () => {
     expect(latest.loggedIn).toBe(published);
   });
 
+  it.each([
+    ['a kept session loads its user', true, [anna], 1],
+    ['a guest loads nothing', false, [], 0],
+  ])('init: %s', async (_, stored, users, loads) => {
+    seedPreferences({ isLoggedIn: stored });
+    const { profile, repository, latest } = setup();
+    profile.init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repository.getProfileInfo).toHaveBeenCalledTimes(loads);
+    expect(latest.users).toEqual(users);
+  });
+
+  it('init: a failed user load of a kept session stays signed in, reported on the bus only', async () => {
+    seedPreferences({ isLoggedIn: true });
+    const failure = new ErrorEvent('Load user exception', 'down');
+    const { profile, events, latest } = setup({ getProfileInfo: jest.fn(async () => Promise.reject(failure)) });
+    profile.init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(latest.loggedIn).toBe(true);
+    expect(events).toContain(failure);
+  });
+
   it('writes the preference before publishing', async () => {
     const { profile } = setup();
     const seen: (boolean | undefined)[] = [];

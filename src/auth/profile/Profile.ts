@@ -86,13 +86,23 @@ export class Profile implements IProfile<UserData> {
     return this.userStream.value?.phone ?? '';
   }
 
+  /**
+   * Reads the kept signed-in flag; a kept session loads its user at once, so the screens that follow the user
+   * (the cart's bonus block and checkout, the profile) see the account after a restart as before it.
+   */
   init(): void {
-    this.checkAuthorizationState().catch((error: unknown) => {
+    this.restoreSession().catch((error: unknown) => {
       // Nobody waits for this read: hand its failure to the uncaught-error handler.
       setTimeout(() => {
         throw error;
       });
     });
+  }
+
+  private async restoreSession(): Promise<void> {
+    if (!(await this.checkAuthorizationState())) return;
+    // A failed load is on the bus already; the screens load the user again when they need it.
+    await this.updateUserData().catch(() => undefined);
   }
 
   async checkAuthorizationState(): Promise<boolean> {

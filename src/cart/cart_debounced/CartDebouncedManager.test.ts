@@ -394,15 +394,31 @@ describe('failures and races', () => {
     expect(t.server.calls.map((c) => c.kind)).toEqual(['get', 'get']);
   });
 
-  it('a failed load posts and rethrows its error event and keeps the cart', async () => {
+  it('a failed load posts and rethrows its error event, keeps the cart, ends the wait and says it failed', async () => {
     const t = await started();
     const before = t.current();
+    const failed: unknown[] = [];
+    t.manager.calculationFailedStream.subscribe((e) => failed.push(e));
     const load = t.manager.updateCart();
     const failure = new CartErrorEvent('GetCartException', 'нет связи');
     await t.server.calls[0].fail(failure);
     await expect(load).rejects.toBe(failure);
     expect(t.events).toEqual([failure]);
     expect(t.current()).toBe(before);
+    // Nothing is on its way any more: the checkout button is not left waiting.
+    expect(t.manager.isCartLoading).toBe(false);
+    expect(failed).toEqual([failure]);
+  });
+
+  it('a failed load that a later one overtook says nothing', async () => {
+    const t = await started();
+    const failed: unknown[] = [];
+    t.manager.calculationFailedStream.subscribe((e) => failed.push(e));
+    const first = t.manager.updateCart();
+    void t.manager.updateCart().catch(() => undefined);
+    await t.server.calls[0].fail(new CartErrorEvent('GetCartException', 'нет связи'));
+    await expect(first).rejects.toBeDefined();
+    expect(failed).toEqual([]);
     expect(t.manager.isCartLoading).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { BehaviorSubject, ReplaySubject, skip, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, skip, type Observable, type Subscription } from 'rxjs';
 
 import { Cart } from '@/cart/cart/entity/cart';
 import { activeBonusPrograms } from '@/cart/cart/entity/active_bonus_programs';
@@ -93,6 +93,7 @@ export class CartDebouncedManager implements ICartManager {
   private readonly loading$ = new BehaviorSubject<boolean>(false);
   private readonly offerCounts$ = new ReplaySubject<readonly IOfferCount[]>(1);
   private readonly saveState$ = new BehaviorSubject<CartSaveState>('saved');
+  private readonly calculationFailed$ = new Subject<unknown>();
   private current?: AnyCart;
 
   private initialised = false;
@@ -157,6 +158,10 @@ export class CartDebouncedManager implements ICartManager {
     return this.saveState$;
   }
 
+  get calculationFailedStream(): Observable<unknown> {
+    return this.calculationFailed$;
+  }
+
   /** Nothing fills it: a reload always asks the server for its own cart. */
   get offerCountsStream(): Observable<readonly IOfferCount[]> {
     return this.offerCounts$;
@@ -194,6 +199,11 @@ export class CartDebouncedManager implements ICartManager {
       this.applyServerCart(cart, ticket);
       this.bus.addEvent(new InfoEvent('Load allowed cart', cart));
     } catch (e) {
+      if (ticket === this.nextTicket) {
+        // The latest load failed: nothing is on its way any more but the unconfirmed changes.
+        this.loading$.next(this.unconfirmed.size > 0);
+        this.calculationFailed$.next(e);
+      }
       postAndRethrow(this.bus, e);
     }
   }

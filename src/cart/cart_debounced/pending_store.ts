@@ -1,6 +1,7 @@
 import { PreferenceKeys, type PreferencesStore } from '@platform/preferences';
 
 import { Count, OfferCount, type IOfferCount } from '@/shared/core_models/cart/cart';
+import { logger } from '@/shared/logger';
 
 /** Keeps the cart changes the server has not confirmed yet. */
 export interface PendingCartStore {
@@ -46,7 +47,7 @@ export function readPendingChanges(text: string | undefined): IOfferCount[] {
   try {
     parsed = JSON.parse(text);
   } catch {
-    console.warn('The stored cart changes do not read; they are dropped');
+    logger.w('The stored cart changes do not read; they are dropped');
     return [];
   }
   if (!Array.isArray(parsed)) return [];

@@ -16,6 +16,7 @@ import {
   IProfileToken,
 } from '@/shared/core_interfaces';
 import { Badge, BonusCard, CartOffer, CatalogProduct, Count, money, UserData, type ICart } from '@/shared/core_models';
+import { loadExpoImage } from '@/design/uikit/components/expoImage';
 import { DialogHost } from '@/shared/core_view_utils/dialog';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -26,6 +27,10 @@ import { CartScreen } from './CartScreen';
 import { CartScreenConfig } from './config/CartScreenConfig';
 import { CartScreenTheme } from './theme/CartScreenTheme';
 import { cartOf, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from './testing';
+
+// Pictures draw through the image package, which the app fetches with its first picture: here it is there
+// before the first render, so no picture changes after a test has looked.
+beforeAll(() => loadExpoImage());
 
 const extensions = [new CartScreenTheme({ isUpperCaseBadgeText: true })];
 const theme = { extensions, extension: extensionLookup(extensions) } as unknown as ThemeData;

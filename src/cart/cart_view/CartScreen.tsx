@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FlatList } from '@/design/uikit/lists/lists';
@@ -14,6 +14,7 @@ import { useStartedPresenter, useStateSelector, useStateValue } from '@/shared/c
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { CartScreenConfig } from './config/CartScreenConfig';
 import { CartScreenPresenter, reachesMinOrder, type CartScreenRouter } from './presenter/CartScreenPresenter';
@@ -54,7 +55,6 @@ export function CartScreen({ router }: { router: CartScreenRouter }) {
         config,
         utilConfig,
         showErrorDialog: (button, title, message) => showErrorDialog(button, title, message),
-        log: (message, error) => console.debug(message, error),
       }),
   );
   return <CartScreenView presenter={presenter} styles={styles} />;
@@ -66,9 +66,9 @@ export function CartScreenView({ presenter, styles: s }: ViewProps) {
   return (
     <SafeAreaView style={[layout.flex, s.page]} edges={['top', 'left', 'right']} testID="cart-screen">
       <View style={[layout.bar, s.page]}>
-        <Text style={[s.text.totalTitle, layout.title]} accessibilityRole="header">
+        <KitText style={[s.text.totalTitle, layout.title]} accessibilityRole="header">
           {presenter.config.title}
-        </Text>
+        </KitText>
       </View>
       {/* A tap on the lists outside a field closes the keyboard (the scroll views' own rule). */}
       <View style={layout.flex}>
@@ -86,14 +86,14 @@ function EmptyBasket({ presenter, styles: s }: ViewProps) {
   if (load === 'failed') {
     return (
       <View style={layout.centre} testID="cart-load-failed">
-        <Text style={[s.text.emptyCart, layout.centred]}>{config.loadFailedText}</Text>
+        <KitText style={[s.text.emptyCart, layout.centred]}>{config.loadFailedText}</KitText>
         <Pressable
           onPress={() => presenter.reload()}
           accessibilityRole="button"
           style={[layout.outlined, { borderColor: s.accentRn }]}
           testID="cart-retry"
         >
-          <Text style={[layout.buttonText, { color: s.accentRn }]}>{config.loadRetryText}</Text>
+          <KitText style={[layout.buttonText, { color: s.accentRn }]}>{config.loadRetryText}</KitText>
         </Pressable>
       </View>
     );
@@ -107,7 +107,7 @@ function EmptyBasket({ presenter, styles: s }: ViewProps) {
   }
   return (
     <ScrollView contentContainerStyle={layout.emptyList} keyboardShouldPersistTaps="handled" testID="cart-empty">
-      <Text style={[s.text.emptyCart, layout.centred]}>{config.emptyCartText}</Text>
+      <KitText style={[s.text.emptyCart, layout.centred]}>{config.emptyCartText}</KitText>
       <View style={s.emptyButtonPadding}>
         <Pressable
           onPress={() => presenter.toCatalog()}
@@ -115,7 +115,7 @@ function EmptyBasket({ presenter, styles: s }: ViewProps) {
           style={[layout.filled, { backgroundColor: s.accentRn }]}
           testID="cart-to-products"
         >
-          <Text style={s.lightText}>{config.toProductsText}</Text>
+          <KitText style={s.lightText}>{config.toProductsText}</KitText>
         </Pressable>
       </View>
       {config.emptyCartBuilders.map((build, i) => (
@@ -233,7 +233,7 @@ const CartLine = memo(function CartLine({
     const now = lineOf(id)(presenter.offersController.valueOrNull);
     if (now) void presenter.changeFavoritesByProduct(now.product);
   });
-  const action = useMemo(() => <Text style={s.lightText}>{config.deleteText}</Text>, [s, config]);
+  const action = useMemo(() => <KitText style={s.lightText}>{config.deleteText}</KitText>, [s, config]);
   if (!line) return null;
   return (
     <SwipeToDelete
@@ -280,36 +280,36 @@ function BottomPriceInfo({ presenter, styles: s, cart }: ViewProps & { cart: ICa
   return (
     <View style={[layout.panel, s.panel]} testID="cart-panel">
       <View style={layout.totalRow}>
-        <Text style={s.text.totalTitle}>{config.totalPriceTitle}</Text>
+        <KitText style={s.text.totalTitle}>{config.totalPriceTitle}</KitText>
         <View style={layout.right}>
-          <Text style={s.text.totalPrice} testID="cart-total">
+          <KitText style={s.text.totalPrice} testID="cart-total">
             {`${cart.weightProducts ? '~' : ''}${cart.price.toFixed()}${config.currency}`}
-          </Text>
+          </KitText>
           {cart.weightProducts ? (
-            <Text style={[s.text.weightNote, layout.rightText]} numberOfLines={3} testID="cart-weight-note">
+            <KitText style={[s.text.weightNote, layout.rightText]} numberOfLines={3} testID="cart-weight-note">
               {config.weightNoteText}
-            </Text>
+            </KitText>
           ) : null}
         </View>
       </View>
       {cart.totalOldDiscount && !cart.totalOldDiscount.isZero() ? (
         <View style={layout.totalRow}>
-          <Text style={s.text.discountTitle}>{config.discountTitle}</Text>
-          <Text style={s.text.discountValue} testID="cart-discount">
+          <KitText style={s.text.discountTitle}>{config.discountTitle}</KitText>
+          <KitText style={s.text.discountValue} testID="cart-discount">
             {` -${russianDecimal(cart.totalOldDiscount)}${config.currency}`}
-          </Text>
+          </KitText>
         </View>
       ) : null}
       {(cart.otherDiscounts ?? []).map((d, i) => (
         <View key={i} style={layout.totalRow} testID="cart-other-discount">
-          <Text style={s.text.discountValue}>{d.name}</Text>
-          <Text style={s.text.discountTitle}>{` -${d.value.toFixed()}₽`}</Text>
+          <KitText style={s.text.discountValue}>{d.name}</KitText>
+          <KitText style={s.text.discountTitle}>{` -${d.value.toFixed()}₽`}</KitText>
         </View>
       ))}
       {money(minOrder).greaterThan(cart.price) ? (
-        <Text style={[s.text.minOrder, layout.centred]} testID="cart-min-order">
+        <KitText style={[s.text.minOrder, layout.centred]} testID="cart-min-order">
           {config.minOrderTitleBuilder(minOrder)}
-        </Text>
+        </KitText>
       ) : null}
       <Pressable
         onPress={() => presenter.toOrdering()}
@@ -319,7 +319,7 @@ function BottomPriceInfo({ presenter, styles: s, cart }: ViewProps & { cart: ICa
         style={[layout.filled, { backgroundColor: enabled ? s.accentRn : s.disabledRn }]}
         testID="cart-order"
       >
-        <Text style={s.lightText}>{ready ? config.orderButtonText : config.checkingCartText}</Text>
+        <KitText style={s.lightText}>{ready ? config.orderButtonText : config.checkingCartText}</KitText>
       </Pressable>
     </View>
   );

@@ -55,6 +55,7 @@ export function fakeCartManager() {
     cartStream: new ReplaySubject<ICart<CatalogProduct>>(1),
     isCartLoading: false,
     isCartLoadingStream: new BehaviorSubject(false),
+    calculationFailedStream: new Subject<unknown>(),
     updateCart: jest.fn(async () => undefined),
     addToCart: jest.fn(async (_c: Count, _o: unknown) => undefined),
     removeFromCart: jest.fn(async (_o: unknown) => undefined),

@@ -93,6 +93,20 @@ describe('DeliveriesManager', () => {
     expect(again.manager.pvzAddress).toBe('ПВЗ');
   });
 
+  it('reloads the cart only once the preferences the requests read hold the new pickup address', async () => {
+    const store = new PreferencesStore(memoryBackend);
+    await store.ready();
+    const t = start();
+    const seen: (string | undefined)[] = [];
+    t.cart.updateCart.mockImplementation(async () => {
+      seen.push(store.getString('pvzAddress') ?? undefined);
+    });
+    const manager = new DeliveriesManager({ getShop: jest.fn() } as never, t.cart, t.geo, async () => store);
+    await manager.init();
+    await manager.savePvzAddress('ПВЗ');
+    expect(seen).toEqual(['ПВЗ']);
+  });
+
   it.each([
     ['an HTTP failure', { status: 500, body: { message: 'нет магазина' } }],
     ['a reply without "lat"', { body: { id: 's9', address: 'a', lon: 1 } }],

@@ -87,7 +87,8 @@ export class DeliveriesManager implements IDeliveriesManager {
     this.choice++;
     this.setPvz(address);
     this.setCourier(undefined);
-    void this.write(async (prefs) => {
+    // The requests' delivery kind is read from the preference: the cart reloads once it holds the new address.
+    await this.write(async (prefs) => {
       await prefs.write(PreferenceKeys.pvzAddress, address);
       await prefs.remove(PreferenceKeys.deliveriesAddress.name);
     });

@@ -238,6 +238,7 @@ describe('creating the order', () => {
       kind: 'promoCode',
       promocode: 'DEMO10',
       active: true,
+      confirmed: true,
       get programState() {
         return state;
       },

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
@@ -9,11 +9,13 @@ import { ScanType } from '@/shared/core_models/search/search';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnTextStyle, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, useRequiredThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
 import { BarcodeScreenPresenter, codeTypesOf, type BarcodeRouter } from './presenter/BarcodeScreenPresenter';
+import { barcodeStyles } from './theme/barcodeStyles';
 import { BarcodeScreenTheme } from './theme/BarcodeScreenTheme';
 import { BarcodeFrame } from './widgets/BarcodeFrame';
 
@@ -44,6 +46,7 @@ export interface BarcodeScreenProps {
 export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeScreenProps) {
   const config = useBarcodeConfig();
   const theme = useRequiredThemeExtension(BarcodeScreenTheme);
+  const themed = themeStylesOf(theme, barcodeStyles);
   const presenter = useStartedPresenter(
     (resolve) =>
       new BarcodeScreenPresenter({
@@ -61,9 +64,9 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         {failed ? (
           <View style={styles.errorBox}>
-            <Text style={styles.errorText} testID="barcode-camera-error">
+            <KitText style={styles.errorText} testID="barcode-camera-error">
               {cameraErrorText(cameraError)}
-            </Text>
+            </KitText>
           </View>
         ) : (
           <Suspense fallback={<View style={styles.body} />}>
@@ -87,9 +90,9 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
           overlayColor={theme.overlayColor ?? colors.scanOverlay}
           frameColor={theme.frameColor ?? colors.white}
         />
-        <Text style={[styles.hint, toRnTextStyle(theme.hintStyle)]} pointerEvents="none" testID="barcode-hint">
+        <KitText style={[styles.hint, themed.hint]} pointerEvents="none" testID="barcode-hint">
           {config.hint}
-        </Text>
+        </KitText>
       </SafeAreaView>
     </View>
   );
@@ -99,15 +102,15 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
 export function BarcodeNotFoundScreenView({ barcode, router }: { barcode: string; router: BarcodeRouter }) {
   // This screen keeps the class's own values.
   const config = defaultConfig;
-  const theme = useRequiredThemeExtension(BarcodeScreenTheme);
+  const themed = themeStylesOf(useRequiredThemeExtension(BarcodeScreenTheme), barcodeStyles);
   return (
     <View style={styles.screen} testID="barcode-not-found-screen">
       <AppBar title={barcode} height={54} onBack={() => void router.pop()} />
       <View style={styles.notFoundBody}>
         <View style={styles.gap83} />
-        <Text style={[styles.centred, toRnTextStyle(theme.notFoundStyle)]} testID="barcode-not-found-text">
+        <KitText style={[styles.centred, themed.notFound]} testID="barcode-not-found-text">
           {config.notFoundText}
-        </Text>
+        </KitText>
         <View style={styles.flex} />
         <RaisedButton
           label={config.retryText.toUpperCase()}

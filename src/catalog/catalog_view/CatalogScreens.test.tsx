@@ -77,8 +77,11 @@ describe('catalog screens', () => {
     expect(await screen.findByTestId('sub-category-11')).toBeTruthy();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Молочное');
     expect(catalog.loadCategories).not.toHaveBeenCalled();
-    mount(<CatalogSubcategoriesScreen router={router()} data={new CatalogCategoryScreenData({})} />);
+    const root = mount(<CatalogSubcategoriesScreen router={router()} data={new CatalogCategoryScreenData({})} />);
     expect(screen.getAllByTestId('app-bar-title').at(-1)).toHaveTextContent('Каталог');
     expect(screen.getAllByTestId('catalog-progress').length).toBeGreaterThan(0);
+    // Without a category the screen loads the tree: it lands inside the test.
+    await act(async () => undefined);
+    expect(root.catalog.loadCategories).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
@@ -9,17 +9,13 @@ import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogCategoryScreenData, Category } from '@/shared/core_models';
 import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import {
-  toRnDecoration,
-  toRnPadding,
-  toRnTextStyle,
-  useThemeExtension,
-  rnColors,
-} from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { CatalogScreenConfig } from './config/CatalogScreenConfig';
 import { CatalogScreenPresenter } from './presenter/CatalogScreenPresenter';
 import type { ScreenRouter } from './ScreenRouter';
+import { catalogStyles } from './theme/catalogStyles';
 import { CatalogScreenTheme } from './theme/CatalogScreenTheme';
 import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
@@ -52,6 +48,7 @@ function useCatalogPresenter(args: {
       geolocation: resolve.getNullAble(IGeolocationToken),
       categoryId: args.categoryId,
       currentCategory: args.data?.category,
+      currentCategoryId: args.data?.categoryId,
       depth: args.data?.level ?? 0,
       requestPermissions: args.requestPermissions,
     });
@@ -94,12 +91,13 @@ export function CatalogScreen({ categoryId, router, requestPermissions }: Catalo
   const presenter = useCatalogPresenter({ router, categoryId, requestPermissions });
   const config = useCatalogConfig();
   const theme = useThemeExtension(CatalogScreenTheme);
+  const themed = useThemeStyles(CatalogScreenTheme, catalogStyles);
   const categories = useStateValue(presenter.categories);
   const loadFailed = useStateValue(presenter.loadFailed);
   const { width } = useWindowDimensions();
   const cross = presenter.calculateCross(width);
   const spacing = theme?.gridSpacing ?? 7;
-  const padding = theme?.bodyPadding ?? { left: 16, right: 16, top: 0, bottom: 0 };
+  const { padding } = themed;
   const tileWidth = (width - padding.left - padding.right - spacing * (cross - 1)) / cross;
   const tileHeight = tileWidth / config.gridAspectRatio;
   return (
@@ -124,7 +122,7 @@ export function CatalogScreen({ categoryId, router, requestPermissions }: Catalo
           data={categories}
           numColumns={cross}
           keyExtractor={(c) => c.id}
-          contentContainerStyle={toRnPadding(padding)}
+          contentContainerStyle={themed.body}
           columnWrapperStyle={cross > 1 ? { gap: spacing } : undefined}
           ItemSeparatorComponent={() => <View style={{ height: spacing }} />}
           getItemLayout={(_d, index) => ({
@@ -161,9 +159,10 @@ export interface CatalogSubcategoriesScreenProps {
 export function CatalogSubcategoriesScreen({ data, router, requestPermissions }: CatalogSubcategoriesScreenProps) {
   const presenter = useCatalogPresenter({ router, data, requestPermissions });
   const config = useCatalogConfig();
-  const theme = useThemeExtension(CatalogScreenTheme);
+  const themed = useThemeStyles(CatalogScreenTheme, catalogStyles);
   const categories = useStateValue(presenter.categories);
-  const padding = theme?.bodyPadding ?? { left: 16, right: 16, top: 0, bottom: 0 };
+  const shown = useStateValue(presenter.shownCategory);
+  const failed = useStateValue(presenter.loadFailed);
   const row = (c: Category): ReactNode =>
     config.categoryCardBuilder ? (
       config.categoryCardBuilder(c, (chosen) => presenter.selectCatalogCategory(chosen))
@@ -172,32 +171,39 @@ export function CatalogSubcategoriesScreen({ data, router, requestPermissions }:
         accessibilityRole="button"
         testID={`sub-category-${c.id}`}
         onPress={() => presenter.selectCatalogCategory(c)}
-        style={[styles.row, toRnDecoration(theme?.cardDecoration)]}
+        style={[styles.row, themed.card]}
       >
-        <Text
-          numberOfLines={1}
-          style={[toRnTextStyle(theme?.subcategoryTitleStyle), c.flags?.includes('all_items') && styles.bold]}
-        >
+        <KitText numberOfLines={1} style={[themed.subcategoryTitle, c.flags?.includes('all_items') && styles.bold]}>
           {c.name}
-        </Text>
-        <Text style={styles.chevron}>›</Text>
+        </KitText>
+        <KitText style={styles.chevron}>›</KitText>
       </Pressable>
     );
   return (
     <View style={styles.screen} testID="catalog-subcategories-screen">
       <AppBar
-        title={data?.category?.name ?? config.title}
+        title={shown?.name ?? data?.category?.name ?? config.title}
         height={config.appBarHeights[1]}
         onBack={() => void router.pop()}
       />
       <Search presenter={presenter} />
-      {!categories || categories.length === 0 ? (
+      {failed ? (
+        <View style={styles.progress}>
+          <LoadFailed
+            text={CATALOG_LOAD_FAILED}
+            onRetry={() => presenter.retry()}
+            testID="catalog-load-failed"
+            retryTestID="catalog-retry"
+            textStyle={styles.failedText}
+          />
+        </View>
+      ) : !categories || categories.length === 0 ? (
         <Progress />
       ) : (
         <FlatList
           data={categories}
           keyExtractor={(c) => c.id}
-          contentContainerStyle={toRnPadding(padding)}
+          contentContainerStyle={themed.body}
           getItemLayout={(_d, index) => ({ length: 50, offset: 50 * index, index })}
           renderItem={({ item }) => <View style={styles.rowBox}>{row(item)}</View>}
         />

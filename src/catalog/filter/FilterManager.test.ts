@@ -17,7 +17,7 @@ import {
 } from '@/shared/core_models';
 import type { IEvent, IEventBus } from '@/shared/event_bus';
 
-import { FilterManager } from './FilterManager';
+import { FilterManager, keepTicked } from './FilterManager';
 
 function setup(reply: ScriptedReply = { body: { count: 0, filters: [] } }) {
   const { transport, sent } = scriptedTransport(() => reply);
@@ -186,5 +186,25 @@ describe('FilterManager.getFilters', () => {
       message: 'Unknown filter type',
     });
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('keepTicked', () => {
+  const item = (text: string, checked = false) => new FilterItem({ text, checked });
+  const brands = (...items: FilterItem[]) => new MultisetFilter({ name: 'Бренд', items });
+
+  it.each([
+    [
+      'a ticked option the answer leaves out comes back ticked at the end',
+      [brands(item('А'), item('Б', true))],
+      [brands(item('А'))],
+      ['А', 'Б✓'],
+    ],
+    ['the answer’s own ticks stand', [brands(item('А', true))], [brands(item('А', true), item('В'))], ['А✓', 'В']],
+    ['an unticked option it leaves out stays out', [brands(item('А'), item('Б'))], [brands(item('А'))], ['А']],
+    ['nothing sent: the answer as it is', undefined, [brands(item('А'))], ['А']],
+  ])('%s', (_, sent, answered, shown) => {
+    const [kept] = keepTicked(sent, answered) as MultisetFilter[];
+    expect(kept.items.map((i) => `${i.text}${i.checked ? '✓' : ''}`)).toEqual(shown);
   });
 });

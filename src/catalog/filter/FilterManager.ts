@@ -1,6 +1,12 @@
 import type { IFilterManager } from '@/shared/core_interfaces';
 import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
-import type { FiltersWithCount, IFilter } from '@/shared/core_models/filters/filters';
+import {
+  FilterWrap,
+  MultifilterFilter,
+  MultisetFilter,
+  type FiltersWithCount,
+  type IFilter,
+} from '@/shared/core_models/filters/filters';
 import { runPosting, type IEventBus } from '@/shared/event_bus';
 
 import type { IFilterRepository } from './IFilterRepository';
@@ -38,4 +44,37 @@ export function mergeByName(current: readonly IFilter[] | undefined, changed: re
     return replacement;
   });
   return [...merged, ...byName.values()];
+}
+
+/**
+ * The server's filters for a query, with every option the query ticks kept ticked: an option the answer leaves out
+ * (none of the goods other filters leave has it) comes back at the end of its filter, so neither the list nor the
+ * next request loses the shopper's choice.
+ */
+export function keepTicked(sent: readonly IFilter[] | undefined, answered: readonly IFilter[]): readonly IFilter[] {
+  if (!sent?.length) return answered;
+  const byName = new Map(sent.map((f) => [f.name, f]));
+  return answered.map((f) => keptIn(byName.get(f.name), f));
+}
+
+function keptIn(sent: IFilter | undefined, answered: IFilter): IFilter {
+  if (sent instanceof MultisetFilter && answered instanceof MultisetFilter) {
+    const missing = sent.items.filter((i) => i.checked && !answered.items.some((a) => a.text === i.text));
+    if (missing.length === 0) return answered;
+    return new MultisetFilter({
+      items: [...answered.items, ...missing],
+      name: answered.name,
+      id: answered.id,
+      displayType: answered.displayType,
+    });
+  }
+  if (sent instanceof MultifilterFilter && answered instanceof MultifilterFilter) {
+    const wraps = new Map(sent.filters.map((w) => [w.id, w]));
+    const filters = answered.filters.map((w) => {
+      const before = wraps.get(w.id);
+      return before ? new FilterWrap({ checked: w.checked, id: w.id, filter: keptIn(before.filter, w.filter) }) : w;
+    });
+    return new MultifilterFilter({ items: answered.items, name: answered.name, id: answered.id, filters });
+  }
+  return answered;
 }

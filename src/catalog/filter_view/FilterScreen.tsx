@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { IFilterManagerToken } from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogBundle, IFilter } from '@/shared/core_models';
@@ -10,10 +11,11 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils';
 import { useThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { FilterScreenConfig } from './config/FilterScreenConfig';
 import { FilterScopeContext, type FilterScope } from './models/FilterScope';
-import { FilterScreenPresenter } from './presenter/FilterScreenPresenter';
+import { FILTER_LOAD_FAILED, FilterScreenPresenter } from './presenter/FilterScreenPresenter';
 import { FilterScreenTheme } from './theme/FilterScreenTheme';
 import { FilterControl } from './widgets/FilterControl';
 import { filterStylesOf, type FilterStyles } from './theme/filterStyles';
@@ -66,11 +68,11 @@ function FilterScreenView({ presenter, config, styles: s }: ViewProps) {
           onPress={() => presenter.close()}
           style={styles.close}
         >
-          <Text style={[styles.cross, s.title]}>✕</Text>
+          <KitText style={[styles.cross, s.title]}>✕</KitText>
         </Pressable>
-        <Text style={[styles.barTitle, s.title]} numberOfLines={1}>
+        <KitText style={[styles.barTitle, s.title]} numberOfLines={1}>
           {config.title}
-        </Text>
+        </KitText>
         <Pressable
           accessibilityRole="button"
           aria-disabled={!reset}
@@ -79,7 +81,7 @@ function FilterScreenView({ presenter, config, styles: s }: ViewProps) {
           onPress={() => presenter.reset()}
           style={[styles.reset, s.reset.padding]}
         >
-          <Text style={[s.reset.text, !reset && { color: s.reset.disabled }]}>{config.resetText}</Text>
+          <KitText style={[s.reset.text, !reset && { color: s.reset.disabled }]}>{config.resetText}</KitText>
         </Pressable>
       </View>
       {/* A press the controls do not take hides the keyboard (the bound fields keep theirs). */}
@@ -97,6 +99,19 @@ function FilterScreenView({ presenter, config, styles: s }: ViewProps) {
 
 function FilterList({ presenter }: { presenter: FilterScreenPresenter }) {
   const filters: readonly IFilter[] = useNotifierValue(presenter.filtersState)?.data ?? [];
+  const failed = useNotifierValue(presenter.loadFailedState) === true;
+  if (failed && filters.length === 0) {
+    return (
+      <View style={styles.progress}>
+        <LoadFailed
+          text={FILTER_LOAD_FAILED}
+          onRetry={() => presenter.retry()}
+          testID="filter-load-failed"
+          retryTestID="filter-retry"
+        />
+      </View>
+    );
+  }
   if (filters.length === 0) {
     return (
       <View style={styles.progress} testID="filter-list-progress">
@@ -137,9 +152,9 @@ function ResultButton({ presenter, config, styles: s }: ViewProps) {
         {loading ? (
           <ActivityIndicator color={s.onAccent} testID="filter-result-progress" />
         ) : (
-          <Text style={[styles.resultText, { color: s.onAccent }]} numberOfLines={1}>
+          <KitText style={[styles.resultText, { color: s.onAccent }]} numberOfLines={1}>
             {editing ? config.applyText : config.resultTitleBuilder(n)}
-          </Text>
+          </KitText>
         )}
       </Pressable>
     </View>

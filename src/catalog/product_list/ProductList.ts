@@ -6,6 +6,7 @@ import { SortType } from '@/shared/core_models/catalog/SortType';
 import type { IFilter } from '@/shared/core_models/filters/filters';
 import type { CatalogProduct } from '@/shared/core_models/product/product';
 import { ErrorEvent, InfoEvent, UNEXPECTED_ERROR, errorText, runPosting, type IEventBus } from '@/shared/event_bus';
+import { logger } from '@/shared/logger';
 
 import type { IProductListRepository } from './IProductListRepository';
 
@@ -35,7 +36,7 @@ export class ProductList implements IProductList {
     private readonly repository: IProductListRepository,
     private readonly bus: IEventBus,
     private readonly geolocation: Pick<IGeolocation, 'cityData'>,
-    private readonly log: (message: string) => void = (m) => console.warn(m),
+    private readonly log: (message: string) => void = (m) => logger.w(m),
   ) {}
 
   get productsStream(): Observable<readonly CatalogProduct[]> {

@@ -92,6 +92,10 @@ function mount(search?: string, fields?: { unit?: string; unit_step?: number }) 
 }
 
 describe('product list screen', () => {
+  // The list renders its cells in batches on a timer: the screen runs on test time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['a category list', undefined, true],
     ['a search list', 'сыр', false],

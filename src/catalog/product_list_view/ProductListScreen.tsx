@@ -1,6 +1,6 @@
 import { emptyEntity, useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
 import { AppBar } from '@/catalog/catalog_view/widgets/AppBar';
@@ -16,6 +16,7 @@ import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/co
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
 import { useThemeExtension, useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { ProductListScreenConfig } from './config/ProductListScreenConfig';
 import { FavouritesPresentation } from './presenter/favourites_presentation';
@@ -150,9 +151,9 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
             {products.failed ? (
               <FailedPage presenter={presenter} themed={themed} testID="product-list-empty-message" />
             ) : withMessage ? (
-              <Text style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
+              <KitText style={[styles.emptyText, themed.emptyText]} testID="product-list-empty-message">
                 {emptyMessage(search)}
-              </Text>
+              </KitText>
             ) : null}
             {/* Recommendations stand in for an empty result, never for a failed one. */}
             {products.failed ? null : (
@@ -175,16 +176,16 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
       {showFilterRow ? (
         <View style={styles.filterRow} testID="filter-row">
           <Pressable testID="filters-button" onPress={() => void presenter.openFilters()} style={styles.rowButton}>
-            <Text numberOfLines={1} style={themed.buttonText}>
+            <KitText numberOfLines={1} style={themed.buttonText}>
               {ProductListTexts.filters}
-            </Text>
+            </KitText>
             {activeFilters ? <View testID="filters-dot" style={[styles.dot, themed.accent]} /> : null}
           </Pressable>
           <Pressable testID="sort-button" onPress={() => presenter.openSortSheet()} style={styles.rowButton}>
-            <Text numberOfLines={1} style={themed.buttonText}>
+            <KitText numberOfLines={1} style={themed.buttonText}>
               {(sortType.data ?? { title: 'Сортировать' }).title}
-            </Text>
-            <Text style={styles.arrow}>⌄</Text>
+            </KitText>
+            <KitText style={styles.arrow}>⌄</KitText>
           </Pressable>
         </View>
       ) : null}
@@ -275,7 +276,7 @@ function RecommendedGrid({
   if (list.length === 0) return null;
   return (
     <View testID="product-list-recommended">
-      <Text style={[styles.recommendedTitle, themed.recommendedTitle]}>{ProductListTexts.recommended}</Text>
+      <KitText style={[styles.recommendedTitle, themed.recommendedTitle]}>{ProductListTexts.recommended}</KitText>
       <View style={styles.recommendedGrid}>
         {list.map((p) => (
           <View key={p.id}>{renderCell(p)}</View>

@@ -12,6 +12,8 @@ export interface SearchPagePresenter {
   /** The tabs of the latest autocomplete answer. */
   readonly tabsAutocompletesStreamController: PresenterStateExtended<Tabs>;
   searchTabSelection(tab: TabReplace): void;
+  /** The bar's back arrow. */
+  routeToBack(): void;
 }
 
 /** The search screen's own parts, in the order the page shows them. */

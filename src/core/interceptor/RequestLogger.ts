@@ -8,6 +8,7 @@ import {
   type RequestOptions,
   type ResponseHandler,
 } from '@platform/http_client';
+import { logger } from '@/shared/logger';
 
 export const MASK = '*****';
 
@@ -17,7 +18,7 @@ export const MASKED_HEADERS: readonly string[] = ['authorization', 'second-uuid'
 export const MASKED_FIELDS: readonly string[] = ['access_token', 'refresh_token', 'pin', 'pinCode', 'code', 'password'];
 
 export interface RequestLoggerOptions {
-  /** Where lines go, one at a time; by default the console, one call per request, reply or error. */
+  /** Where lines go, one at a time; by default the application's log, one line per request, reply or error. */
   print?: (line: string) => void;
   /** Bodies are written only in development builds. */
   logBodies?: boolean;
@@ -29,7 +30,7 @@ const STARTED = 'logger.startedAt';
 
 /**
  * Writes requests (line, query, headers, options, body), responses (status,
- * duration, body) and errors to the console, with secrets masked.
+ * duration, body) and errors to the application's log, with secrets masked.
  */
 export class RequestLogger implements Interceptor {
   private readonly print: (lines: readonly string[]) => void;
@@ -39,8 +40,8 @@ export class RequestLogger implements Interceptor {
 
   constructor(options: RequestLoggerOptions = {}) {
     const print = options.print;
-    // The console takes a request's lines in one call: each call costs far more than its text.
-    this.print = print ? (lines) => lines.forEach((line) => print(line)) : (lines) => console.log(lines.join('\n'));
+    // The log takes a request's lines in one call: each console call costs far more than its text.
+    this.print = print ? (lines) => lines.forEach((line) => print(line)) : (lines) => logger.d(lines.join('\n'));
     this.logBodies = options.logBodies ?? (typeof __DEV__ !== 'undefined' && __DEV__);
     this.maxWidth = options.maxWidth ?? 90;
     this.now = options.now ?? Date.now;

@@ -1,11 +1,4 @@
-import { unpaddedBase64ToBytes } from '@/shared/encoding/base64';
-
-function base64UrlToBytes(text: string): Uint8Array {
-  const clean = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-  const bytes = clean.length % 4 === 1 ? undefined : unpaddedBase64ToBytes(clean);
-  if (!bytes) throw new SyntaxError('not Base64url text');
-  return bytes;
-}
+import { base64UrlToBytes } from '@/shared/encoding/base64';
 
 function utf8Decode(bytes: Uint8Array): string {
   // Percent-encoding each byte lets the platform's URI decoder do the UTF-8 decoding.

@@ -4,8 +4,9 @@ import type { IPromoCodeBonusProgram } from '@/shared/core_interfaces';
 import { PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 
 /**
- * The promo code: a typed code counts as applied from the moment it is entered until a
- * server reply says otherwise.
+ * The promo code: a typed code is sent with every calculation from the moment it is entered
+ * until a server reply says otherwise, but it counts as applied for the shopper only once a
+ * reply has said so (`confirmed`): a calculation that fails leaves it unconfirmed.
  */
 export class PromoCodeBonusProgram implements IPromoCodeBonusProgram {
   readonly kind = 'promoCode';
@@ -13,8 +14,15 @@ export class PromoCodeBonusProgram implements IPromoCodeBonusProgram {
   readonly programStateStream = new Subject<PromoCodeBonusProgramState>();
   promocode = '';
   readonly promocodeStream = new Subject<string | undefined>();
+  confirmed = false;
 
+  /** A reply's state: the server's verdict. */
   updateProgramState(state: PromoCodeBonusProgramState): void {
+    this.confirmed = true;
+    this.setState(state);
+  }
+
+  private setState(state: PromoCodeBonusProgramState): void {
     this.programState = state;
     this.programStateStream.next(state);
   }
@@ -33,7 +41,8 @@ export class PromoCodeBonusProgram implements IPromoCodeBonusProgram {
   }
 
   private setCode(code: string, applied: boolean): void {
-    this.updateProgramState(new PromoCodeBonusProgramState({ id: 'promocode', promocode: code, applied }));
+    this.confirmed = false;
+    this.setState(new PromoCodeBonusProgramState({ id: 'promocode', promocode: code, applied }));
     this.promocode = code;
     this.promocodeStream.next(code);
   }

@@ -1,3 +1,5 @@
+import { platformLog } from '@platform/log';
+
 /** The storage under a box store: text values by key (AsyncStorage, or a map in tests). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -97,7 +99,7 @@ function readBox(name: string, text: string | null): Record<string, unknown> {
   } catch {
     // reported below
   }
-  console.warn(`The stored box "${name}" could not be read; it starts empty and is rewritten on the next save`);
+  platformLog.w(`The stored box "${name}" could not be read; it starts empty and is rewritten on the next save`);
   return {};
 }
 

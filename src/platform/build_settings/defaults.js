@@ -5,7 +5,11 @@ const DEMO_API = 'http://127.0.0.1:8787';
 // A demo signing alphabet of 778 printable characters; the real one is the back end's.
 const DEMO_ALPHABET = Array.from({ length: 778 }, (_, i) => String.fromCharCode(33 + ((i * 7) % 94))).join('');
 
-/** @type {Record<string, { env: string, demo: string, about: string }>} */
+/**
+ * A setting marked `nativeOnly` is carried by device builds alone (app.config.ts puts it beside the Android
+ * section, which a web bundle leaves out); the web build's layers use its demo value.
+ * @type {Record<string, { env: string, demo: string, about: string, nativeOnly?: boolean }>}
+ */
 const SETTINGS = {
   prodApiUrl: {
     env: 'ZV_PROD_API_URL',
@@ -68,7 +72,26 @@ const SETTINGS = {
     demo: '00000000-0000-4000-8000-000000000001',
     about: 'Push service application id (UUID)',
   },
-  vkClientId: { env: 'ZV_VK_CLIENT_ID', demo: '0000000', about: 'VK sign-in client id' },
+  vkClientId: { env: 'ZV_VK_CLIENT_ID', demo: '00000000', about: 'VK sign-in application id (8 digits)' },
+  vkClientSecret: {
+    env: 'ZV_VK_CLIENT_SECRET',
+    demo: 'demoVkSecret00000000',
+    about: 'VK sign-in client secret (20 letters and digits); device builds only, never in a web bundle',
+    nativeOnly: true,
+  },
+  vkKeyStart: {
+    env: 'ZV_VK_KEY_START',
+    demo: 'demo-vk-key-0000',
+    about:
+      "First text (16 characters) of the VK second token's signing key, as the back end has it; device builds only",
+    nativeOnly: true,
+  },
+  vkKeyEnd: {
+    env: 'ZV_VK_KEY_END',
+    demo: '!',
+    about: "Closing text (1 character) of the VK second token's signing key; device builds only",
+    nativeOnly: true,
+  },
   yandexClientId: {
     env: 'ZV_YANDEX_CLIENT_ID',
     demo: '00000000000000000000000000000000',
@@ -147,15 +170,23 @@ const SETTINGS = {
     about:
       'Origins of the payment pages the app shows, comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)',
   },
+  webViewerHosts: {
+    env: 'ZV_WEB_VIEWER_HOSTS',
+    demo: DEMO_API,
+    about:
+      "Origins a link from outside the app may open in the in-app web viewer (the chain's own sites), comma-separated (https only; a plain http origin counts only on 127.0.0.1 or localhost)",
+  },
   requestLog: {
     env: 'ZV_REQUEST_LOG',
     demo: 'off',
-    about: 'Writes every request and reply (masked) to the console when "on"; the development server shows the browser\'s console in its terminal',
+    about:
+      'Writes every request and reply (masked) to the console when "on"; the development server shows the browser\'s console in its terminal',
   },
   barcodeScanner: {
     env: 'ZV_BARCODE_SCANNER',
     demo: 'camera',
-    about: 'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
+    about:
+      'Where the web build\'s scanner takes codes from: "camera", or "fake" (a typed code; browser-test builds only)',
   },
   pairGameDeal: {
     env: 'ZV_PAIR_GAME_DEAL',
@@ -174,4 +205,15 @@ function readSettings(env) {
   return out;
 }
 
-module.exports = { SETTINGS, readSettings, DEMO_API };
+/** The settings split into those every build carries and those only device builds carry. */
+function splitSettings(settings) {
+  const shared = {};
+  const nativeOnly = {};
+  for (const [key, value] of Object.entries(settings)) {
+    if (SETTINGS[key] && SETTINGS[key].nativeOnly) nativeOnly[key] = value;
+    else shared[key] = value;
+  }
+  return { shared, nativeOnly };
+}
+
+module.exports = { SETTINGS, readSettings, splitSettings, DEMO_API };

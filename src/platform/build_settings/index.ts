@@ -40,6 +40,8 @@ export interface BuildSettings {
   policyUrl: string;
   /** The payment page shows only pages of these origins (comma-separated). */
   paymentHosts: string;
+  /** A link from outside the app opens the web viewer only on these origins (comma-separated). */
+  webViewerHosts: string;
   /** "on" puts the request logger in the HTTP chain. */
   requestLog: string;
   /** "camera", or "fake" in browser-test builds. */

@@ -1,4 +1,4 @@
-import { MASK, scrubBreadcrumb, scrubEvent } from './scrub';
+import { keptBreadcrumb, MASK, scrubBreadcrumb, scrubEvent } from './scrub';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 
@@ -90,6 +90,26 @@ describe('crash event scrubbing', () => {
     });
     expect(crumb.data).toEqual({ url: '/auth/v1/token/free', method: 'POST', status_code: 200 });
   });
+
+  it('keeps no device id, shop, city or query of a request-log line that the console passed on', () => {
+    const log = [
+      '→ POST http://api.example/catalog/products/',
+      'query: {"page":1,"q":"молоко"}',
+      'headers: {"Device-UUID":"0f8c1a52-2b7e-4c1e-9d7a-5b0c2e9f1a11","storage-id":"st-101","city-id":"c-77","app-version":"1.0"}',
+      'body: {"address":"ул. Береговая, 12"}',
+      '✕ badResponse 500 POST http://api.example/catalog/products/?page=1&q=молоко (12 ms)',
+      'city-id: c-77',
+    ].join('\n');
+    const crumb = scrubBreadcrumb({ category: 'console', message: log, data: { arguments: [log], logger: 'console' } });
+    for (const text of [crumb.message, (crumb.data.arguments as string[])[0]]) {
+      for (const personal of ['0f8c1a52', 'st-101', 'c-77', 'молоко', 'page', 'Береговая']) {
+        expect(text).not.toContain(personal);
+      }
+      // What says which call failed stays.
+      expect(text).toContain('✕ badResponse 500 POST http://api.example/catalog/products/');
+      expect(text).toContain('"app-version":"1.0"');
+    }
+  });
 });
 
 describe('failed request contexts', () => {
@@ -118,5 +138,20 @@ describe('failed request contexts', () => {
     expect(event.contexts?.request).not.toHaveProperty('data');
     expect(event.contexts?.response).not.toHaveProperty('data');
     expect(failedRequestContexts(new Error('plain'))).toBeUndefined();
+  });
+
+  it('keeps none of the request log’s console lines, wrapped or not, and scrubs other console lines', () => {
+    const wrapped = '→ POST http://api.example/cart/calculate/\nheaders: {"Device-UUID":"d-1","city\n-id":"c-77"}';
+    expect(keptBreadcrumb({ category: 'console', message: wrapped })).toBeNull();
+    expect(keptBreadcrumb({ category: 'console', message: '✕ badResponse 500 POST http://api.example/x' })).toBeNull();
+    expect(keptBreadcrumb({ category: 'console', message: 'city-id: c-77' })).toEqual({
+      category: 'console',
+      message: `city-id: ${MASK}`,
+    });
+    // The SDK's own record of the call stays.
+    expect(keptBreadcrumb({ category: 'http', message: 'POST http://api.example/x?q=1 500' })).toEqual({
+      category: 'http',
+      message: 'POST http://api.example/x 500',
+    });
   });
 });

@@ -8,8 +8,8 @@
 
 export const MASK = '[Filtered]';
 
-/** Header names (any case) whose values are masked. */
-const SECRET_HEADERS = ['authorization', 'temp-user-id', 'second-uuid'];
+/** Header names (any case) whose values are masked: the secrets, and those naming the device, the shop or the city. */
+const SECRET_HEADERS = ['authorization', 'temp-user-id', 'second-uuid', 'device-uuid', 'storage-id', 'city-id'];
 /** Body fields whose values are masked. */
 const SECRET_FIELDS = ['access_token', 'refresh_token', 'pin', 'pinCode', 'code'];
 
@@ -33,7 +33,10 @@ const BUILD_HEADERS = new Set(['content-type', 'accept', 'app-version', 'x-app-v
 /** An address's query string and fragment, inside a text. */
 const URL_QUERY = /((?:https?:\/\/|(?:^|(?<=[\s"'(]))\/)[^\s?#"'()]*)[?#][^\s"'()]*/g;
 
-const FIELD_GROUP = SECRET_FIELDS.join('|');
+/** A line of a log text that writes a request's query or a body ("query: {…}", "body: {…}"). */
+const QUERY_OR_BODY_LINE = /(^|\n)([ \t]*(?:query|body)\s*:\s*)[^\n]*/gi;
+
+const FIELD_GROUP = [...SECRET_FIELDS, ...SECRET_HEADERS].join('|');
 const JSON_FIELD = new RegExp(`("(?:${FIELD_GROUP})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?)`, 'gi');
 const QUERY_FIELD = new RegExp(`([?&](?:${FIELD_GROUP})=)[^&#\\s]*`, 'gi');
 const HEADER_LINE = new RegExp(`((?:${SECRET_HEADERS.join('|')})\\s*[:=]\\s*)[^\\n,;"}]+`, 'gi');
@@ -49,6 +52,7 @@ function scrubString(text: string): string {
     }
   }
   return text
+    .replace(QUERY_OR_BODY_LINE, `$1$2${MASK}`)
     .replace(URL_QUERY, '$1')
     .replace(JSON_FIELD, `$1"${MASK}"`)
     .replace(QUERY_FIELD, `$1${MASK}`)
@@ -118,4 +122,17 @@ export function scrubEvent<E extends object>(event: E): E {
 /** A copy of the breadcrumb with no personal data and every secret masked. */
 export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
   return scrubValue(breadcrumb) as B;
+}
+
+/** The marks that open the request log's lines (a request, a reply, a failure). */
+const REQUEST_LOG_LINE = /^\s*[→←✕] /;
+
+/**
+ * The breadcrumb the SDK is to keep, scrubbed, or none. The request log's console lines are dropped: the SDK's own
+ * HTTP breadcrumbs name every call already, and the log's lines, wrapped at its width, cut header names and values
+ * where no pattern can find them.
+ */
+export function keptBreadcrumb<B extends { category?: string; message?: string }>(breadcrumb: B): B | null {
+  if (breadcrumb.category === 'console' && REQUEST_LOG_LINE.test(breadcrumb.message ?? '')) return null;
+  return scrubBreadcrumb(breadcrumb);
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { failedRequestContexts } from './failed_request';
-import { scrubBreadcrumb, scrubEvent } from './scrub';
+import { keptBreadcrumb, scrubEvent } from './scrub';
 import type { CrashReporter, CrashReporterOptions } from './types';
 
 /** The part of @sentry/react-native that the reporter uses. */
@@ -80,7 +80,7 @@ export class SentryCrashReporter implements CrashReporter {
       // No bodies, queries, device or shop headers or user details leave the device, and
       // tokens, signatures, the card PIN and codes are masked in every text.
       beforeSend: (event) => scrubEvent(event),
-      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      beforeBreadcrumb: (breadcrumb) => keptBreadcrumb(breadcrumb),
     });
     this.sdk = sdk;
     this.navigation = navigation;

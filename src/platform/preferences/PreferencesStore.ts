@@ -1,3 +1,5 @@
+import { platformLog } from '@platform/log';
+
 import type { PreferenceKey } from './keys';
 
 /** Where preference texts are kept; values are stored as JSON texts. */
@@ -29,7 +31,7 @@ export class PreferencesStore {
             this.cache.set(key, JSON.parse(text));
           } catch {
             // An unreadable value counts as absent; the next save of the key replaces it.
-            console.warn(`The stored preference "${key}" could not be read; it counts as absent`);
+            platformLog.w(`The stored preference "${key}" could not be read; it counts as absent`);
           }
         }
       });

@@ -2,6 +2,8 @@
 // is the vector package itself; the browser's twin (index.web.tsx) keeps the package out of the first screen.
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
+import { platformLog } from '@platform/log';
+
 import type { SvgMarkupProps } from './types';
 
 export type { SvgMarkupProps } from './types';
@@ -31,7 +33,7 @@ function treeOf(xml: string): JsxAST | null {
     try {
       tree = parse(xml);
     } catch (error) {
-      console.error(error);
+      platformLog.e('a picture that does not parse', error);
       tree = null;
     }
     trees.set(xml, tree);

@@ -14,6 +14,8 @@ import type {
   UriProps,
 } from 'react-native-svg';
 
+import { platformLog } from '@platform/log';
+
 import type { SvgMarkupProps } from './types';
 
 export type { SvgMarkupProps } from './types';
@@ -78,7 +80,7 @@ function markupOf(xml: string): Markup | null {
       shapes.append(...Array.from(root.childNodes, (node) => document.importNode(node, true)));
       markup = { attributes, inner: shapes.innerHTML };
     } else {
-      console.error(new Error(`Not an SVG picture: ${xml.slice(0, 80)}`));
+      platformLog.e(`Not an SVG picture: ${xml.slice(0, 80)}`);
       markup = null;
     }
     markups.set(xml, markup);
@@ -129,7 +131,7 @@ export function SvgUri(props: UriProps) {
     let live = true;
     fetchSvgPackage().then(
       (m) => live && setLibrary(m),
-      (error: Error) => live && (onError ?? console.error)(error),
+      (error: Error) => live && (onError ? onError(error) : platformLog.e('the vector package did not arrive', error)),
     );
     return () => {
       live = false;

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { CatalogProduct, money, type ICityData, type IProduct } from '@/shared/core_models';
 import { AnalyticsEvent, ErrorEvent, InfoEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 
-import { Favourites } from './Favourites';
+import { FAVOURITE_CHANGE_FAILED_TEXT, Favourites } from './Favourites';
 import type { IFavouritesRepository } from './IFavouritesRepository';
 import { TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
 
@@ -32,6 +32,8 @@ function setup(options: { city?: ICityData; serverList?: IProduct[]; callMs?: nu
     );
   };
   let failNext: unknown;
+  let failures = Infinity;
+  const told: string[] = [];
   const repository: IFavouritesRepository = {
     loadFavourites: async (fias) => {
       await call('load', fias);
@@ -39,7 +41,7 @@ function setup(options: { city?: ICityData; serverList?: IProduct[]; callMs?: nu
     },
     addToFavourites: async (id) => {
       await call('add', id);
-      if (failNext) throw failNext;
+      if (failNext && failures-- > 0) throw failNext;
     },
     removeFromFavourites: (id) => call('remove', id, 0),
   };
@@ -53,10 +55,15 @@ function setup(options: { city?: ICityData; serverList?: IProduct[]; callMs?: nu
     { addEvent: (e: IEvent) => events.push(e) } as unknown as IEventBus,
     repository,
     new TagDebouncer(),
+    { onFailed: (text) => told.push(text), random: () => 0.5 },
   );
   const lists: (readonly IProduct[])[] = [];
   favourites.favoritesStream.subscribe((l) => lists.push(l));
-  return { favourites, calls, done, events, lists, loggedIn, failWith: (e: unknown) => (failNext = e) };
+  const failWith = (e: unknown, times = Infinity) => {
+    failNext = e;
+    failures = times;
+  };
+  return { favourites, calls, done, events, lists, loggedIn, told, failWith };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -65,6 +72,10 @@ afterEach(() => jest.useRealTimers());
 const advance = async (ms: number) => {
   await jest.advanceTimersByTimeAsync(ms);
 };
+
+/** A failure with no reply (offline, a time-out), as the data layer marks it. */
+const unanswered = () =>
+  Object.assign(new (class extends ErrorEvent {})('FavouritesAddingException'), { unanswered: true });
 
 describe('Favourites', () => {
   it('reads every product as not favourite before any list; an add publishes only that product', async () => {
@@ -146,6 +157,49 @@ describe('Favourites', () => {
     await advance(3000);
     expect(events).toContainEqual(expect.objectContaining({ name: 'FavouritesAddingException', message: 'Нет' }));
     expect(lists.at(-1)).toBe(server);
+  });
+
+  it.each([
+    ['its message', new ErrorEvent('FavouritesAddingException', 'Товар недоступен'), 'Товар недоступен'],
+    ['no message', new ErrorEvent('FavouritesAddingException'), FAVOURITE_CHANGE_FAILED_TEXT],
+  ])(
+    'a change the server answered with a failure (%s): the heart goes back at once and the shopper is told',
+    async (_n, error, text) => {
+      const { favourites, lists, told, calls, failWith } = setup({ serverList: [] });
+      failWith(error);
+      await favourites.addToFavourites(product('1'));
+      await advance(750);
+      expect(told).toEqual([text]);
+      expect(favourites.isFavouritesProduct(product('1'))).toBe(false);
+      await advance(3000);
+      // Not sent again; the server's list confirms it.
+      expect(calls.filter((c) => c.kind === 'add')).toHaveLength(1);
+      expect(lists.at(-1)).toEqual([]);
+    },
+  );
+
+  it('a change that got no reply is sent again with back-off and stays shown over the server lists meanwhile', async () => {
+    const { favourites, lists, told, calls, failWith } = setup({ serverList: [] });
+    failWith(unanswered(), 2);
+    await favourites.addToFavourites(product('1'));
+    await advance(700 + 2000 + 1000 + 2000);
+    // 1 s, then 2 s after the failures (the spread of the waits held at its middle).
+    expect(calls.filter((c) => c.kind === 'add').map((c) => Math.round(c.at / 100) * 100)).toEqual([700, 1700, 3700]);
+    // The reload at 2000 ms brought the server's empty list: the unconfirmed add stays laid over it.
+    expect(calls.some((c) => c.kind === 'load')).toBe(true);
+    expect(lists.at(-1)!.map((p) => p.id)).toEqual(['1']);
+    expect(told).toEqual([]);
+  });
+
+  it('a later change of the product ends the retries of the earlier one', async () => {
+    const { favourites, calls, failWith } = setup({ serverList: [] });
+    failWith(unanswered());
+    await favourites.addToFavourites(product('1'));
+    await advance(800);
+    await favourites.removeFromFavourites(product('1'));
+    await advance(20000);
+    expect(calls.filter((c) => c.kind !== 'load').map((c) => c.kind)).toEqual(['add', 'remove']);
+    expect(favourites.isFavouritesProduct(product('1'))).toBe(false);
   });
 
   it('without a city posts the two-blank message on every change and keeps the local list', async () => {

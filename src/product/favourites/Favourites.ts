@@ -12,8 +12,9 @@ import {
   type IEventBus,
 } from '@/shared/event_bus';
 
-import type { IFavouritesRepository } from './IFavouritesRepository';
+import { isUnanswered, type IFavouritesRepository } from './IFavouritesRepository';
 import { tagDebouncer, type TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
+import { backoffDelayMs } from '@/shared/retry';
 
 export const FavouritesDelays = { reloadMs: 2000, changeMs: 700 } as const;
 
@@ -22,6 +23,22 @@ export const FavouritesTags = {
   add: (productId: string) => `addToFavourites-debounce-${productId}`,
   remove: (productId: string) => `removeFromFavourites-debounce-${productId}`,
 } as const;
+
+/** Told to the shopper when the server refused a change and the heart went back (its own message first). */
+export const FAVOURITE_CHANGE_FAILED_TEXT = 'Не удалось изменить избранное';
+
+export interface FavouritesOptions {
+  /** Told the text to show when a change failed and the heart returned to the server's state. */
+  onFailed?: (text: string) => void;
+  random?: () => number;
+  setTimeout?: (run: () => void, ms: number) => unknown;
+}
+
+/** A change of one product that the server has not confirmed yet. */
+interface Change {
+  readonly product: IProduct;
+  readonly add: boolean;
+}
 
 export const NO_CITY_ERROR = 'Favourites updating error';
 /** Two blanks between the words, as the event has always carried it. */
@@ -33,12 +50,19 @@ export const NO_CITY_MESSAGE = 'Geolocation  is undefined';
  * reloaded 2000 ms after the latest change. The server calls of one product go out one
  * after the other (a remove waits for an add still on its way), so a quick toggle cannot
  * leave the server opposite to the screen. Failures of the delayed calls are posted on the bus.
+ *
+ * A change stays laid over every list the server sends until its call succeeds. A call that got
+ * no reply (offline, a time-out) is sent again with back-off while it is the product's latest
+ * change; a call the server answered with a failure is given up: the heart returns to the
+ * server's state and the shopper is told.
  */
 export class Favourites implements IFavourites {
   private readonly favorites = new ReplaySubject<readonly IProduct[]>(1);
   private current?: readonly IProduct[];
   private readonly productCalls = new Map<string, Promise<void>>();
   private started = false;
+  /** The latest change of each product not confirmed by the server yet. */
+  private readonly unconfirmed = new Map<string, Change>();
 
   constructor(
     private readonly profile: Pick<IProfile<unknown>, 'isLoggedInStream'>,
@@ -46,6 +70,7 @@ export class Favourites implements IFavourites {
     private readonly bus: IEventBus,
     private readonly repository: IFavouritesRepository,
     private readonly debouncer: TagDebouncer = tagDebouncer,
+    private readonly options: FavouritesOptions = {},
   ) {}
 
   get favoritesStream(): Observable<readonly IProduct[]> {
@@ -86,8 +111,10 @@ export class Favourites implements IFavourites {
         this.bus.addEvent(new InfoEvent('Favorite already added', product));
         return;
       }
+      const change: Change = { product, add: true };
+      this.unconfirmed.set(product.id, change);
       this.debouncer.debounce(FavouritesTags.add(product.id), FavouritesDelays.changeMs, () =>
-        this.serverCall(product.id, () => this.repository.addToFavourites(product.id)),
+        this.serverCall(change, () => this.repository.addToFavourites(product.id)),
       );
       this.publish([product, ...(this.current ?? [])]);
       this.bus.addEvent(new InfoEvent('Favorite add', product));
@@ -104,8 +131,10 @@ export class Favourites implements IFavourites {
         this.bus.addEvent(new InfoEvent('Favourites not contains', product));
         return;
       }
+      const change: Change = { product, add: false };
+      this.unconfirmed.set(product.id, change);
       this.debouncer.debounce(FavouritesTags.remove(product.id), FavouritesDelays.changeMs, () =>
-        this.serverCall(product.id, () => this.repository.removeFromFavourites(product.id)),
+        this.serverCall(change, () => this.repository.removeFromFavourites(product.id)),
       );
       this.publish((this.current ?? []).filter((p) => p.id !== product.id));
       this.bus.addEvent(new InfoEvent('Favorite remove', product));
@@ -129,13 +158,55 @@ export class Favourites implements IFavourites {
   }
 
   /** Runs the call after the product's earlier calls have settled. */
-  private serverCall(productId: string, call: () => Promise<void>): void {
+  private serverCall(change: Change, call: () => Promise<void>, failures = 0): void {
+    const productId = change.product.id;
     const previous = this.productCalls.get(productId) ?? Promise.resolve();
-    const next = previous.then(call).catch((error: unknown) => this.postFailure(error));
+    const next = previous.then(call).then(
+      () => this.settled(change),
+      (error: unknown) => this.callFailed(change, call, error, failures + 1),
+    );
     this.productCalls.set(productId, next);
     void next.then(() => {
       if (this.productCalls.get(productId) === next) this.productCalls.delete(productId);
     });
+  }
+
+  /** The change is no longer laid over the server's list. */
+  private settled(change: Change): void {
+    if (this.unconfirmed.get(change.product.id) === change) this.unconfirmed.delete(change.product.id);
+  }
+
+  private callFailed(change: Change, call: () => Promise<void>, error: unknown, failures: number): void {
+    // A later change of the product has its own call: this one is over.
+    if (this.unconfirmed.get(change.product.id) !== change) return;
+    if (isUnanswered(error)) {
+      if (failures === 1) this.postFailure(error);
+      const wait = backoffDelayMs(failures, this.options.random);
+      (this.options.setTimeout ?? setTimeout)(() => {
+        if (this.unconfirmed.get(change.product.id) === change) this.serverCall(change, call, failures);
+      }, wait);
+      return;
+    }
+    this.postFailure(error);
+    this.settled(change);
+    const message = error instanceof ErrorEvent ? error.message?.trim() : undefined;
+    this.options.onFailed?.(message ? message : FAVOURITE_CHANGE_FAILED_TEXT);
+    // The heart goes back at once; the list the server sends then confirms it.
+    this.publish(this.withChange(this.current ?? [], { product: change.product, add: !change.add }));
+    this.reload();
+  }
+
+  /** The list with one change applied. */
+  private withChange(list: readonly IProduct[], change: Change): readonly IProduct[] {
+    const without = list.filter((p) => p.id !== change.product.id);
+    return change.add ? [change.product, ...without] : without;
+  }
+
+  /** A server list with the changes it has not confirmed laid over it. */
+  private withUnconfirmed(list: readonly IProduct[]): readonly IProduct[] {
+    let result = list;
+    for (const change of this.unconfirmed.values()) result = this.withChange(result, change);
+    return result;
   }
 
   private reload(): void {
@@ -145,7 +216,7 @@ export class Favourites implements IFavourites {
       return;
     }
     this.repository.loadFavourites(city.id).then(
-      (list) => this.publish(list),
+      (list) => this.publish(this.withUnconfirmed(list)),
       (error: unknown) => this.postFailure(error),
     );
   }

@@ -128,6 +128,10 @@ async function choose(chip: number, row: number) {
 }
 
 describe('the product card', () => {
+  // The sheet and the wheel animate: the card runs on test time, which the queries' waits move on.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the preview at once, then the product with its title, prices, badges, rating and description', async () => {
     const { release } = mount();
     expect(screen.getByTestId('product-preview-name')).toHaveTextContent('Халат махровый');

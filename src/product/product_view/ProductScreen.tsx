@@ -1,6 +1,6 @@
 import { sharer } from '@platform/share';
 import { Fragment, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
@@ -14,11 +14,13 @@ import { showErrorDialog } from '@/shared/core_view_utils/dialog';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig, ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar';
-import { toRnColor, toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { useThemeExtension, useThemeStyles, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { ProductScreenConfig, reviewWord } from './config/ProductScreenConfig';
 import { PICTURE_TAG, ProductPresenter, type ProductScreenRouter } from './presenter/ProductPresenter';
 import { ProductDetailTypography } from './theme/ProductDetailTypography';
+import { productStyles, productTextStyles } from './theme/productStyles';
 import { ProductScreenTheme } from './theme/ProductScreenTheme';
 import { BasketArea } from './widgets/BasketArea';
 import { ExpandIcon, ShareIcon, StarIcon } from './widgets/icons';
@@ -94,7 +96,7 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
   else if (load === 'failed') {
     body = (
       <View style={styles.failed} testID="product-load-failed">
-        <Text style={styles.failedText}>{config.loadFailedText}</Text>
+        <KitText style={styles.failedText}>{config.loadFailedText}</KitText>
         <RaisedButton testID="product-retry" label={config.retryText} onPress={() => void presenter.start()} />
       </View>
     );
@@ -122,9 +124,9 @@ function ProductCard({ productId, categoryId, productPreview, router }: ProductS
         >
           <KitIcon name="arrowBack" size={24} color={colors.ink} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="product-title">
+        <KitText style={styles.title} numberOfLines={1} accessibilityRole="header" testID="product-title">
           {categoryTitle(product, categoryId)}
-        </Text>
+        </KitText>
         <Pressable
           testID="product-share"
           accessibilityRole="button"
@@ -177,9 +179,8 @@ function Badges({
   );
 }
 
-function Stars({ rating, theme }: { rating: number; theme?: ProductScreenTheme }) {
-  const on = toRnColor(theme?.activeStarColor ?? colors.star);
-  const off = toRnColor(theme?.notActiveStarColor ?? colors.hint);
+function Stars({ rating }: { rating: number }) {
+  const { starOn: on, starOff: off } = useThemeStyles(ProductScreenTheme, productStyles);
   return (
     <View style={styles.row}>
       {[0, 1, 2, 3, 4].map((i) => {
@@ -194,16 +195,14 @@ function RatingRow({
   presenter,
   product,
   config,
-  theme,
 }: {
   presenter: ProductPresenter;
   product: Product;
   config: ProductScreenConfig;
-  theme?: ProductScreenTheme;
 }) {
+  const style = useThemeStyles(ProductScreenTheme, productStyles).rating;
   if (product.rating === undefined) return null;
   const n = product.reviewsCount ?? 0;
-  const style = toRnTextStyle(theme?.ratingTextStyle);
   return (
     <Pressable
       testID="product-rating"
@@ -212,28 +211,21 @@ function RatingRow({
       style={[styles.row, styles.rating]}
     >
       <View style={styles.row}>
-        <Stars rating={product.rating} theme={theme} />
-        <Text style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</Text>
+        <Stars rating={product.rating} />
+        <KitText style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</KitText>
       </View>
       <View style={styles.row}>
-        <Text style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</Text>
+        <KitText style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</KitText>
         <KitIcon name="chevronRight" size={24} color={colors.dark3} />
       </View>
     </Pressable>
   );
 }
 
-function InfoPanel({
-  product,
-  config,
-  typography,
-}: {
-  product: Product;
-  config: ProductScreenConfig;
-  typography?: ProductDetailTypography;
-}) {
+function InfoPanel({ product, config }: { product: Product; config: ProductScreenConfig }) {
   const [open, setOpen] = useState(true);
-  const row = toRnTextStyle(typography?.descriptionStyle);
+  const typed = useThemeStyles(ProductDetailTypography, productTextStyles);
+  const row = typed.description;
   return (
     <View testID="product-info">
       <View style={styles.divider} />
@@ -244,22 +236,20 @@ function InfoPanel({
         onPress={() => setOpen(!open)}
         style={[styles.row, styles.infoHeader]}
       >
-        <Text style={[toRnTextStyle(typography?.panelTitleStyle), { fontWeight: '500', flex: 1 }]}>
-          {config.descriptionTitle}
-        </Text>
+        <KitText style={[typed.panelTitle, { fontWeight: '500', flex: 1 }]}>{config.descriptionTitle}</KitText>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
           <ExpandIcon />
         </View>
       </Pressable>
       {open ? (
         <View style={styles.infoBody} testID="product-info-body">
-          <Text style={[row, styles.infoRow]}>{product.description}</Text>
+          <KitText style={[row, styles.infoRow]}>{product.description}</KitText>
           {product.parameters?.map((p, i) => (
             <Fragment key={i}>
               <View style={styles.divider} />
               <View style={[styles.row, styles.infoRow]}>
-                <Text style={[row, { flex: 120, color: rnColors.grey6b }]}>{`${p.name}:`}</Text>
-                <Text style={[row, { flex: 185 }]}>{p.value}</Text>
+                <KitText style={[row, { flex: 120, color: rnColors.grey6b }]}>{`${p.name}:`}</KitText>
+                <KitText style={[row, { flex: 185 }]}>{p.value}</KitText>
               </View>
             </Fragment>
           ))}
@@ -283,6 +273,8 @@ function ProductDetail({
   typography?: ProductDetailTypography;
 }) {
   const { width } = useWindowDimensions();
+  const themed = useThemeStyles(ProductScreenTheme, productStyles);
+  const typed = useThemeStyles(ProductDetailTypography, productTextStyles);
   useStateValue(presenter.offersState);
   useStateValue(presenter.selectedParameterState);
   useStateValue(presenter.favouritesState);
@@ -322,33 +314,33 @@ function ProductDetail({
       )}
       <View style={styles.column}>
         <View style={{ height: 16 }} />
-        <Text style={toRnTextStyle(typography?.nameStyle)} testID="product-name">
+        <KitText style={typed.name} testID="product-name">
           {product.name}
-        </Text>
+        </KitText>
         <View style={{ height: 8 }} />
-        <Text
-          style={toRnTextStyle(theme?.article)}
+        <KitText
+          style={themed.article}
           testID="product-article"
-        >{`${config.articleTitle} ${product.article ?? ''}`}</Text>
+        >{`${config.articleTitle} ${product.article ?? ''}`}</KitText>
         <View style={{ height: 16 }} />
         <View style={styles.row}>
-          <Text style={toRnTextStyle(typography?.priceStyle)} testID="product-price">
+          <KitText style={typed.price} testID="product-price">
             {unitPriceText(price, config.currency, unit)}
-          </Text>
+          </KitText>
           {oldPrice && !oldPrice.equals(price) ? (
-            <Text style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]} testID="product-old-price">
+            <KitText style={[typed.oldPrice, { marginLeft: 16 }]} testID="product-old-price">
               {unitPriceText(oldPrice, config.currency, unit)}
-            </Text>
+            </KitText>
           ) : null}
         </View>
         <View style={{ height: 16 }} />
         <ParameterBlock presenter={presenter} config={config} />
         <View style={{ height: 16 }} />
-        <RatingRow presenter={presenter} product={product} config={config} theme={theme} />
+        <RatingRow presenter={presenter} product={product} config={config} />
         <BasketArea presenter={presenter} config={config} counterColor={theme?.counterColor ?? colors.red} />
         <View style={{ height: 16 }} />
         <ExtraParameters product={product} config={config} />
-        <InfoPanel product={product} config={config} typography={typography} />
+        <InfoPanel product={product} config={config} />
       </View>
       <View style={[styles.divider, { marginHorizontal: 16 }]} />
       <View style={{ height: 24 }} />

@@ -1,18 +1,13 @@
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { Fragment } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import {
-  toRnPadding,
-  toRnTextStyle,
-  useThemeExtension,
-  type TextStyle,
-  rnColors,
-} from '@/shared/core_view_utils/utils/theme';
+import { useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { RecommendsWidgetConfig } from './config/RecommendsWidgetConfig';
 import {
@@ -20,25 +15,27 @@ import {
   RecommendWidgetPresenter,
   type AbstractRecommendPresenter,
 } from './presenter/RecommendPresenters';
+import { recommendsStyles } from './theme/recommendsStyles';
 import { RecommendsWidgetTheme } from './theme/RecommendsWidgetTheme';
 
 export type Axis = 'horizontal' | 'vertical';
 
-export function RecommendTitle({ text, style }: { text: string; style?: TextStyle }) {
-  return <Text style={[styles.title, toRnTextStyle(style)]}>{text}</Text>;
+export function RecommendTitle({ text }: { text: string }) {
+  const themed = useThemeStyles(RecommendsWidgetTheme, recommendsStyles);
+  return <KitText style={[styles.title, themed.title]}>{text}</KitText>;
 }
 
 function Block({ presenter, axis }: { presenter: AbstractRecommendPresenter; axis: Axis }) {
   const list = useStateValue(presenter.products) ?? [];
-  const theme = useThemeExtension(RecommendsWidgetTheme);
+  const themed = useThemeStyles(RecommendsWidgetTheme, recommendsStyles);
   const { width } = useWindowDimensions();
   const config = presenter.config;
   if (list.length === 0) return null;
   const card = (p: IProduct) => config.productCardBuilder?.(p as CatalogProduct) ?? null;
   const cellWidth = (width - 16 * 3) / 2;
   return (
-    <View style={[styles.block, toRnPadding(theme?.padding)]} testID={`recommends-${presenter.title}`}>
-      <RecommendTitle text={presenter.title} style={theme?.titleStyle} />
+    <View style={[styles.block, themed.padding]} testID={`recommends-${presenter.title}`}>
+      <RecommendTitle text={presenter.title} />
       <View style={{ height: config.spacing }} />
       {axis === 'horizontal' ? (
         <View style={{ height: config.listHeight }}>

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { KitText } from '@/design/uikit/text/KitText';
-import { KitTextInput } from '@/design/uikit/text/KitTextInput';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { IReviewsManagerToken } from '@/shared/core_interfaces/tokens';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';
@@ -55,7 +55,7 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
   const rating = useStateValue(presenter.rating) ?? config.initialRating;
   const button = useStateValue(presenter.button) ?? ButtonStatus.unblocked;
   const field = useTextField(presenter.controller, presenter.formatters);
-  const input = useRef<TextInput>(null);
+  const input = useRef<KitTextInputRef>(null);
   const image = { width: config.imageWidth, height: config.imageHeight };
 
   return (

@@ -33,3 +33,16 @@ export function unpaddedBase64ToBytes(text: string): Uint8Array | undefined {
   }
   return bytes;
 }
+
+/** Base64url text of the bytes (RFC 4648 §5), without padding: the form of a JSON Web Token's parts. */
+export function bytesToBase64Url(bytes: Uint8Array): string {
+  return bytesToBase64(bytes).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** The bytes of base64url text, padded or not; throws when it is not such text. */
+export function base64UrlToBytes(text: string): Uint8Array {
+  const clean = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  const bytes = clean.length % 4 === 1 ? undefined : unpaddedBase64ToBytes(clean);
+  if (!bytes) throw new SyntaxError('not Base64url text');
+  return bytes;
+}

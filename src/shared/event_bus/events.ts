@@ -36,6 +36,18 @@ export class ErrorEvent extends IEvent {
   }
 }
 
+/**
+ * Whether a failure is the server's refusal of what the request carried (its verdict), as
+ * opposed to a failure of the way there (no reply, a server error, a reply that does not read).
+ * The data layers that tell the two apart mark their refusals `refused`.
+ */
+export function isServerRefusal(error: unknown): error is ErrorEvent {
+  return error instanceof ErrorEvent && (error as { refused?: unknown }).refused === true;
+}
+
+/** Said where a loyalty card could not be checked at all, in place of blaming the number or PIN. */
+export const CARD_SERVICE_UNAVAILABLE_TEXT = 'Сервис бонусных карт сейчас недоступен. Попробуйте ещё раз позже';
+
 /** A success report: a short text and the result of the step. */
 export class InfoEvent<T = unknown> extends IEvent {
   constructor(

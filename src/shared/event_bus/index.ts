@@ -1,4 +1,6 @@
 export {
+  isServerRefusal,
+  CARD_SERVICE_UNAVAILABLE_TEXT,
   IEvent,
   ErrorEvent,
   InfoEvent,

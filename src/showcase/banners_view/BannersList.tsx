@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -25,6 +24,7 @@ import {
   type BannerBuilder,
   type BannerTap,
 } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { BannersListContext } from './presenter/BannersListContext';
 import { BannersListPresenter, type BannersMap } from './presenter/BannersListPresenter';
@@ -144,9 +144,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const s = useThemeStyles(BannersTheme, bannerStyles);
   return (
     <View style={styles.failed} testID="showcase-load-failed">
-      <Text style={s.errorText}>{BANNERS_FAILED_TEXT}</Text>
+      <KitText style={s.errorText}>{BANNERS_FAILED_TEXT}</KitText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, s.retry]} testID="showcase-retry">
-        <Text style={s.retryText}>{RETRY_TEXT}</Text>
+        <KitText style={s.retryText}>{RETRY_TEXT}</KitText>
       </Pressable>
     </View>
   );

@@ -38,6 +38,7 @@ import { CheckBoxPicture, LoginButton } from '@/zelvano/custom_widgets/widgets/l
 import { palette } from '@/zelvano/asset/theme/palette';
 import { profileModule } from '@/zelvano/internal/di/modules/profile_module';
 import { signInModule } from '@/zelvano/internal/di/modules/sign_in_module';
+import { socialSignInModule } from '@/zelvano/internal/di/modules/social_sign_in_module';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
 import { LoginMark, ProfileMenuGroup } from './builders';
@@ -62,7 +63,7 @@ export const authArea: AreaManifest = {
   groups: {
     profile: () => import('@/zelvano/navigation/groups/profile'),
   },
-  modules: [profileModule, signInModule],
+  modules: [profileModule, signInModule, socialSignInModule],
   parts: {
     menuGroupBuilder: (group, theme, onTap, trailingIcon) => (
       <ProfileMenuGroup

@@ -10,6 +10,7 @@ const widgetParts = () => import('@/zelvano/custom_widgets/parts');
 const SUB_CATEGORY_HEIGHT = 50;
 
 const MiniProductCard = lazyNamedPart(widgetParts, 'CustomMiniProductCard', { placeholder: null });
+const GridProductCard = lazyNamedPart(widgetParts, 'CustomGridProductCard', { placeholder: null });
 const SubCategoryCard = lazyNamedPart(widgetParts, 'CustomCatalogSubCategoryCard', {
   placeholder: <View style={{ height: SUB_CATEGORY_HEIGHT }} />,
 });
@@ -29,8 +30,9 @@ export const favouritesCardBuilder = (product: CatalogProduct): ReactNode => (
   <MiniProductCard key={`FavoritesMiniProductCard${product.id}`} product={product} />
 );
 
+/** The search completions' grid has the product list's slots: its tile is the list's. */
 export const searchCardBuilder = (product: CatalogProduct): ReactNode => (
-  <MiniProductCard key={`SearchMiniProductCard${product.id}`} product={product} />
+  <GridProductCard key={`SearchMiniProductCard${product.id}`} product={product} />
 );
 
 export const orderHistoryCardBuilder = (product: CatalogProduct): ReactNode => <MiniProductCard product={product} />;

@@ -1,3 +1,4 @@
+import { CARD_SERVICE_UNAVAILABLE_TEXT } from '@/shared/event_bus';
 import { BonusProgramConfig } from '@/loyalty/bonus_program_view/config/BonusProgramConfig';
 import { BonusProgramTheme } from '@/loyalty/bonus_program_view/theme/BonusProgramTheme';
 import { OrdersHistoryScreenConfig } from '@/loyalty/order_history_view/config/OrdersHistoryScreenConfig';
@@ -63,6 +64,7 @@ function configs({ settings }: ConfigContext): Partial<Record<ScreenConfigName, 
           pinLabel: 'PIN',
           cardHint: 'Номер карты и ПИН находятся с обратной стороны карты',
           wrongCardText: 'Неверные номер карты или ПИН',
+          cardServiceUnavailableText: CARD_SERVICE_UNAVAILABLE_TEXT,
           emailLabel: 'Email',
           emailCodeLabel: 'Код из e-mail',
           emailCodeHint: 'Мы отправим вам проверочный код на e-mail, указанный в контактных данных',

@@ -5,6 +5,6 @@
 export { AddInfo } from './widgets/cart_note/AddInfo';
 export { CustomCatalogSubCategoryCard } from './widgets/catalog/CustomCatalogSubCategoryCard';
 export { LoginMark } from './widgets/login_marks/LoginMark';
-export { CustomMiniProductCard } from './widgets/mini_product_card/CustomMiniProductCard';
+export { CustomGridProductCard, CustomMiniProductCard } from './widgets/mini_product_card/CustomMiniProductCard';
 export { ProfileMenuGroup } from './widgets/profile_menu/ProfileMenuGroup';
 export { RecentComponent, RecommendsComponent } from '@/product/recommends_view/RecommendsComponent';

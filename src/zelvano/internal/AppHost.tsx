@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadAppFonts } from '@platform/fonts';
 import { openPreferences, PreferenceKeys } from '@platform/preferences';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { logger } from '../feature/logger/logger';
 import { preloadDeviceTexts } from '../generated/l10n';
@@ -94,7 +95,7 @@ export function AppHost({ start = mainOnce }: { start?: () => Promise<RootViewPr
   if (failed) {
     return (
       <View style={styles.centre} testID="startup-failed">
-        <Text>Не удалось запустить приложение</Text>
+        <KitText>Не удалось запустить приложение</KitText>
       </View>
     );
   }

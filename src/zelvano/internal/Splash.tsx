@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const BRAND = rnColors.red;
 
@@ -7,7 +8,7 @@ const BRAND = rnColors.red;
 export function Splash() {
   return (
     <View style={styles.splash} testID="startup" accessibilityLabel="Загрузка приложения">
-      <Text style={styles.name}>Zelvano</Text>
+      <KitText style={styles.name}>Zelvano</KitText>
       <ActivityIndicator color={BRAND} size="large" style={styles.wheel} />
     </View>
   );

@@ -23,6 +23,18 @@ import { isStageConfig } from './stage_banner';
 import { capTextScale } from './text_scale';
 import { startScreenStubs } from '../navigation/page_test_support';
 
+// The root view's own work is the providers and the choice of the first route: the router, with its pages
+// and their code loaded on first use, has tests of its own. Here it shows which route it was started on.
+jest.mock('../navigation', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('../navigation'),
+    AppRouterView: ({ initialRoutes }: { initialRoutes: string[] }) =>
+      createElement(View, { testID: `router-${initialRoutes.join()}` }),
+  };
+});
+
 const PROD = 'https://prod.example';
 const STAGE = 'https://stage.example';
 const config = (baseUrl: string) => testAppConfig(PROD, STAGE, { baseUrl });
@@ -78,10 +90,10 @@ function renderApp(props: { storageId?: string; initialPath?: string; env?: Envi
 
 describe('root view', () => {
   it.each([
-    ['a shop chosen before', 'first-route-home', 'shop-7'],
-    ['no shop', 'first-route-start', undefined],
-    ['an empty shop id', 'first-route-start', ''],
-  ])('with %s shows %s', async (_label, testID, storageId) => {
+    ['a shop chosen before', 'first-route-home', 'shop-7', 'HomeRoute'],
+    ['no shop', 'first-route-start', undefined, 'StartRoute'],
+    ['an empty shop id', 'first-route-start', '', 'StartRoute'],
+  ])('with %s shows %s', async (_label, testID, storageId, route) => {
     const props = {
       container: locatorOf([[IEventBusToken, new EventBus()], ...startScreenStubs()]),
       environment: environment().env,
@@ -92,7 +104,8 @@ describe('root view', () => {
     } as unknown as RootViewProps;
     render(<RootView {...props} />);
     // The texts load first.
-    expect(await screen.findByTestId(testID, {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(`router-${route}`)).toBeTruthy();
   });
 
   it('is shown by the host from what start-up returned; a failed start-up says so', async () => {
@@ -105,7 +118,8 @@ describe('root view', () => {
     } as unknown as RootViewProps;
     const started = render(<AppHost start={async () => props} />);
     expect(screen.getByTestId('startup')).toBeTruthy();
-    expect(await screen.findByTestId('first-route-start', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('first-route-start')).toBeTruthy();
+    expect(screen.getByTestId('router-StartRoute')).toBeTruthy();
     started.unmount();
 
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -13,6 +13,7 @@ interface ErrorUtilsLike {
 }
 
 /** Where no global handler exists (the browser), the chain ends in the console. */
+// eslint-disable-next-line no-console -- the browser's own end of the chain, as the platform's handler is on a device
 let fallback: ErrorHandler = (error) => console.error(error);
 
 function errorUtils(): ErrorUtilsLike | undefined {

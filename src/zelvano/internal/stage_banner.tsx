@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 /** The staging server is in use when the base URL is the staging URL (missing ones never match). */
 export function isStageConfig(config: Pick<AppConfig, 'baseUrl' | 'stageUrl'>): boolean {
@@ -28,7 +29,7 @@ export function StageBanner({ environment, children }: { environment: Environmen
       {stage ? (
         <View pointerEvents="none" style={styles.corner} testID="stage-banner">
           <View style={styles.ribbon}>
-            <Text style={styles.text}>STAGE</Text>
+            <KitText style={styles.text}>STAGE</KitText>
           </View>
         </View>
       ) : null}

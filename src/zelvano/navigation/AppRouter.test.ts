@@ -1,3 +1,4 @@
+import { allowedOrigins } from '@/shared/core_view_utils/webview/origins';
 import { CatalogRouteSettings } from '@/shared/core_models';
 import { AuthPhoneBundle, ProductDetailBundle, ProductListBundle } from '@/shared/navigation';
 
@@ -340,13 +341,18 @@ describe('outside links', () => {
   });
 
   it.each([
+    // The allowed hosts, and only they.
     ['https://example.com/a', true],
-    ['http://example.com', true],
+    ['https://shop.example.com/a?b=1', true],
+    ['http://example.com', false],
+    ['https://evil.example/login', false],
+    ['https://example.com.evil.example/', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['', false],
   ])('a web page link with url %s opens: %s', async (url, opens) => {
     const r = homeRouter();
+    r.viewerOrigins = allowedOrigins('https://example.com, https://shop.example.com,http://plain.example');
     const link = `/webViewScreen?url=${encodeURIComponent(url)}`;
     if (opens) {
       void r.openLink(link);

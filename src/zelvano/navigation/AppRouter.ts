@@ -1,3 +1,5 @@
+import { buildSettings } from '@platform/build_settings';
+import { allowedOrigins, onAllowedOrigin } from '@/shared/core_view_utils/webview/origins';
 import { logger } from '@/zelvano/feature/logger/logger';
 
 import { addressQuery, argsFor, type DeliveryPoint, type RouteArgs } from './route_args';
@@ -120,6 +122,8 @@ export class AppRouter {
   private readonly backHandlers = new Map<string, BackHandler>();
   private readonly listeners = new Set<RouterListener>();
   private started = false;
+  /** The origins a link from outside may open in the web viewer. */
+  viewerOrigins: readonly string[] = allowedOrigins(buildSettings.webViewerHosts);
 
   /** Starts the root stack with its first pages (HomeRoute or StartRoute), then opens `initialLink` if given. */
   start(initial: readonly (RouteName | RouteValue)[], initialLink?: string): void {
@@ -262,6 +266,10 @@ export class AppRouter {
     const query = splitLocation(location).query;
     if (names.includes('WebViewRoute') && !isWebAddress(query.url)) {
       throw new LinkRefusedError(link, 'a web page opens only http and https addresses');
+    }
+    // Under the app's title, a link from outside shows only the chain's own sites (banners open theirs in-app).
+    if (names.includes('WebViewRoute') && !onAllowedOrigin(String(query.url), this.viewerOrigins)) {
+      throw new LinkRefusedError(link, 'the web viewer opens only the allowed hosts from an outside link');
     }
     // The payment page shows a web page too: an address it is given must pass the same rule.
     if (names.includes('WebViewPayRoute') && query.url !== undefined && !isWebAddress(query.url)) {
@@ -440,7 +448,10 @@ export class AppRouter {
 
   private applyOnStack(op: Op, stack: StackState, name: RouteName, query: Query, args: unknown): string {
     if (op === 'navigate') {
-      const at = stack.pages.findIndex((p) => p.name === name);
+      // A location's query tells apart pages of one route (the levels of the catalog): the page it names first.
+      const wanted = Object.keys(query).length > 0 ? queryText(query) : undefined;
+      const named = stack.pages.findIndex((p) => p.name === name && queryText(addressQuery(p)) === wanted);
+      const at = named >= 0 ? named : stack.pages.findIndex((p) => p.name === name);
       if (at >= 0) {
         this.truncate(stack, at + 1);
         return stack.pages[at].key;
@@ -547,7 +558,11 @@ function matchTabPath(
   if (segments.length < 1 || segments.length > 2) return undefined;
   const tab = TAB_ORDER.findIndex((t) => pathOf(t) === segments[0]);
   if (tab < 0) return undefined;
-  if (segments.length === 1) return { tab };
+  if (segments.length === 1) {
+    // A first page without a path of its own has the bare tab path as its address (the show case): it names that page.
+    const first = firstPageOf(TAB_ORDER[tab]);
+    return pathOf(first) === '' ? { tab, page: { name: first, query } } : { tab };
+  }
   const name = TAB_PAGES[TAB_ORDER[tab]].find((n) => pathOf(n) === segments[1]);
   return name ? { tab, page: { name, query } } : undefined;
 }

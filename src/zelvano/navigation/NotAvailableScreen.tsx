@@ -1,20 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { useAppRouter, useCurrentPage } from './RouterContext';
 
-/** Stands for a screen of the route table that the app does not have yet. */
+/** Stands for a screen of the route table that the app does not have yet (the shopper reads Russian only). */
 export function NotAvailableScreen({ routeName }: { routeName: string }) {
   const router = useAppRouter();
   const page = useCurrentPage();
   return (
     <View style={styles.root} testID={`not-available-${routeName}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <KitText style={styles.title} accessibilityRole="header">
         Экран пока недоступен
-      </Text>
-      <Text style={styles.text}>This screen is not available yet.</Text>
-      <Text style={styles.route}>{routeName}</Text>
+      </KitText>
+      <KitText style={styles.text}>Этот раздел появится в одном из следующих обновлений приложения.</KitText>
       {page && (
         <Pressable
           accessibilityRole="button"
@@ -22,7 +22,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
           onPress={() => void router.popPage(page.key)}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Назад</Text>
+          <KitText style={styles.buttonText}>Назад</KitText>
         </Pressable>
       )}
     </View>
@@ -42,7 +42,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: rnColors.white },
   title: { fontSize: 20, fontWeight: '500', color: rnColors.ink, textAlign: 'center' },
   text: { marginTop: 8, fontSize: 14, color: rnColors.grey66, textAlign: 'center' },
-  route: { marginTop: 4, fontSize: 12, color: rnColors.grey66 },
   button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: rnColors.red },
   buttonText: { color: rnColors.white, fontSize: 14 },
 });

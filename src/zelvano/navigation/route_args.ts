@@ -378,16 +378,30 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
     },
     [],
   ),
-  CatalogCategoriesRoute: rule(CatalogCategoriesRouteArgs, (q) => ({ data: readObject(q, 'data', aCategoryData) }), [
-    'data',
-  ]),
+  CatalogCategoriesRoute: rule(
+    CatalogCategoriesRouteArgs,
+    (q) => ({
+      // An address carries the category's id and level (see ADDRESS_FORMS).
+      data:
+        readObject(q, 'data', aCategoryData) ??
+        (q.category === undefined
+          ? undefined
+          : new CatalogCategoryScreenData({ categoryId: readText(q, 'category'), level: readInt(q, 'level') ?? 1 })),
+    }),
+    ['data'],
+  ),
   ProductListRoute: rule(
     ProductListRouteArgs,
     (q) => ({
       filter: readInt(q, 'filter'),
       category: readOptionalText(q, 'category'),
       // An address carries the list's title as text (see ADDRESS_FORMS).
-      bundle: readObject(q, 'bundle', aRouteSettings, () => new CatalogRouteSettings({ title: readOptionalText(q, 'title') })),
+      bundle: readObject(
+        q,
+        'bundle',
+        aRouteSettings,
+        () => new CatalogRouteSettings({ title: readOptionalText(q, 'title') }),
+      ),
     }),
     ['filter', 'category', 'bundle'],
   ),
@@ -433,10 +447,14 @@ export function argsFor(name: RouteName, args: unknown, query: Query): RouteArgs
 
 /**
  * How the arguments of a page that a route bundle pushed (its values are objects, which an address cannot
- * carry) show in the address, so that a reload or a shared address opens the same page: the product list of
- * one category with its title. Only for pages that such a query opens alike.
+ * carry) show in the address, so that a reload or a shared address opens the same page: a level of the
+ * catalog by its category, the product list of one category with its title. Only for pages that such a query opens alike.
  */
 const ADDRESS_FORMS: Partial<Record<RouteName, (args: RouteArgs) => Query>> = {
+  CatalogCategoriesRoute: (args) => {
+    const { data } = args as CatalogCategoriesRouteArgs;
+    return data?.categoryId === undefined ? {} : { category: data.categoryId, level: data.level };
+  },
   ProductListRoute: (args) => {
     const { category, bundle } = args as ProductListRouteArgs;
     const one = bundle.categoryIds?.length === 1 ? bundle.categoryIds[0] : undefined;

@@ -7,7 +7,6 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
-  type TextInput,
 } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -16,7 +15,7 @@ import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
 import { BoolSwitch } from '@/design/uikit/switch/BoolSwitch';
 import { KitText } from '@/design/uikit/text/KitText';
-import { KitTextInput } from '@/design/uikit/text/KitTextInput';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { CustomTooltip } from '@/design/uikit/tooltip/CustomTooltip';
 import {
   IAddressManagerToken,
@@ -282,7 +281,7 @@ function FormTextField({
   const marks = presenter.fields[name];
   const required = useStateValue(marks.required) === true;
   const field = useTextField(controller, formatters);
-  const input = useRef<TextInput>(null);
+  const input = useRef<KitTextInputRef>(null);
   useEffect(() => {
     marks.focusNode.attach(() => input.current?.focus());
     return () => marks.focusNode.attach(undefined);

@@ -8,7 +8,6 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
-  type TextInput,
 } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -16,7 +15,7 @@ import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
 import { KitText } from '@/design/uikit/text/KitText';
-import { KitTextInput } from '@/design/uikit/text/KitTextInput';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import {
   IAddressManagerToken,
   IDadataSuggestionsToken,
@@ -82,7 +81,7 @@ export function AddressAddWithMapScreenView({
   const { config } = presenter;
   const ready = useStateValue(presenter.readyForSaveController) === true;
   const saving = useStateValue(presenter.saving) === true;
-  const entrance = useRef<TextInput>(null);
+  const entrance = useRef<KitTextInputRef>(null);
   const enabled = ready && !saving;
   return (
     <View style={s.box.screen} testID="address-map-screen">
@@ -255,7 +254,7 @@ function FreeField({
   s,
   testID,
 }: {
-  inputRef?: React.RefObject<TextInput | null>;
+  inputRef?: React.RefObject<KitTextInputRef | null>;
   controller: TextEditingController;
   hint: string;
   formatters?: readonly InputFormatter[];

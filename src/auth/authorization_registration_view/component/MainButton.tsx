@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import {
   toRnColor,
@@ -8,6 +8,7 @@ import {
   colors,
   rnColors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const DISABLED = colors.disabled;
 
@@ -44,9 +45,9 @@ export function MainButton({
       {busy ? (
         <ActivityIndicator color={toRnColor(progressColor ?? colors.white)} testID={`${testID}-progress`} />
       ) : (
-        <Text style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...themed?.textStyle }), styles.label]}>
+        <KitText style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...themed?.textStyle }), styles.label]}>
           {label}
-        </Text>
+        </KitText>
       )}
     </Pressable>
   );

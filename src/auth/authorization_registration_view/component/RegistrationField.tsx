@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import type { InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import { LengthLimitingTextFieldFormatterFixed } from '@/shared/core_view_utils/utils/input/input_formatters';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { toRnColor, toRnTextStyle, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 /** The filled, borderless input of the phone and e-mail screens, focused when the screen opens. */
 export function RegistrationField({
@@ -28,7 +29,7 @@ export function RegistrationField({
 }) {
   const field = useTextField(controller, [...formatters, new LengthLimitingTextFieldFormatterFixed(maxLength)]);
   return (
-    <TextInput
+    <KitTextInput
       {...field}
       testID={testID}
       autoFocus

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
@@ -8,6 +8,8 @@ import {
   LengthLimitingTextFieldFormatterFixed,
 } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
+import { KitAnimatedText } from '@/design/uikit/text/KitAnimatedText';
 
 export interface CodeCellLook {
   width: number;
@@ -54,9 +56,9 @@ function CodeCell({
       {digit === undefined ? (
         <View style={[styles.bar, { backgroundColor: bar }]} />
       ) : (
-        <Animated.Text style={[toRnTextStyle({ fontSize: 25, ...look.codeStyle }), { transform: [{ scale }] }]}>
+        <KitAnimatedText style={[toRnTextStyle({ fontSize: 25, ...look.codeStyle }), { transform: [{ scale }] }]}>
           {digit}
-        </Animated.Text>
+        </KitAnimatedText>
       )}
     </View>
   );
@@ -77,7 +79,7 @@ export function CodePinPut({
   look: CodeCellLook;
   testID: string;
 }) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<KitTextInputRef>(null);
   const field = useTextField(controller, [
     FilteringTextInputFormatter.digitsOnly,
     new LengthLimitingTextFieldFormatterFixed(length),
@@ -90,7 +92,7 @@ export function CodePinPut({
           <CodeCell index={i} digit={digits[i]} cursor={i === digits.length} look={look} />
         </View>
       ))}
-      <TextInput
+      <KitTextInput
         ref={input}
         {...field}
         testID={testID}

@@ -8,7 +8,6 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import {
   toRnTextStyle,
-  useThemeExtension,
   useThemeStyles,
   colors,
   rnColors,
@@ -16,14 +15,11 @@ import {
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { emailStrategyOf } from '../component/email_strategy';
-import { MainButton } from '../component/MainButton';
-import { AuthorizationStatus } from '../component/status';
 import { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
 import { ConfirmAuthScreenTheme } from '../theme/ConfirmAuthScreenTheme';
 
-import { CodePinPut } from './CodePinPut';
+import { CodeEntry } from './CodeEntry';
 import { ConfirmEmailScreenPresenter } from './ConfirmEmailScreenPresenter';
-import { SmsTimer } from './SmsTimer';
 
 export const EMAIL_LABEL = 'Ваша электронная почта';
 
@@ -46,7 +42,6 @@ export function ConfirmEmailScreen({ bundle, router }: { bundle: string; router:
 
 export function ConfirmEmailScreenView({ presenter }: { presenter: ConfirmEmailScreenPresenter }) {
   const { config } = presenter;
-  const theme = useThemeExtension(ConfirmAuthScreenTheme);
   const themed = useThemeStyles(ConfirmAuthScreenTheme, confirmStyles);
   const status = useStateValue(presenter.authorizationStatus);
   const complete = useStateValue(presenter.validateStatusStream) ?? presenter.validateStatus;
@@ -63,37 +58,16 @@ export function ConfirmEmailScreenView({ presenter }: { presenter: ConfirmEmailS
             {presenter.emailController.text}
           </KitText>
         </View>
-        <View style={styles.gap} />
-        <CodePinPut
+        <CodeEntry
+          config={config}
           controller={presenter.pinController}
           length={config.emailCodeLength}
-          testID="confirm-email-code-input"
-          look={{
-            width: config.codeCellWidth,
-            height: config.codeCellHeight,
-            gap: config.codeCellGap,
-            codeStyle: theme?.codeStyle,
-            borderColor: theme?.codeBorderColor,
-            cursorColor: theme?.cursorColor,
-            placeholderColor: theme?.placeholderColor,
-          }}
-        />
-        <View style={styles.gap} />
-        <SmsTimer
-          seconds={config.resendSeconds}
-          waitText={config.resendWaitText}
-          resendText={config.resendText}
-          style={theme?.timerStyle}
+          status={status}
+          complete={complete}
           onResend={() => presenter.resendConfirmationCode()}
-        />
-        <View style={styles.gap} />
-        <MainButton
-          label={config.buttonText}
-          enabled={complete}
-          busy={status === undefined || status === AuthorizationStatus.processing}
-          progressColor={theme?.progressColor}
-          testID="confirm-email-button"
-          onPress={() => void presenter.validatePin()}
+          onConfirm={() => void presenter.validatePin()}
+          codeTestID="confirm-email-code-input"
+          buttonTestID="confirm-email-button"
         />
       </View>
     </Pressable>
@@ -111,5 +85,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: rnColors.field,
   },
-  gap: { height: 24 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SmsLoginStrategyToken } from '@/auth/strategy_sms_registration_login/tokens';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -7,17 +7,22 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { toRnTextStyle, useThemeExtension, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import {
+  toRnTextStyle,
+  useThemeStyles,
+  colors,
+  rnColors,
+} from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import type { AuthRouter } from '../component/AuthRouter';
-import { MainButton } from '../component/MainButton';
-import { AuthorizationStatus } from '../component/status';
 import { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
+import { confirmAuthStyles } from '../theme/confirmAuthStyles';
 import { ConfirmAuthScreenTheme } from '../theme/ConfirmAuthScreenTheme';
 
-import { CodePinPut } from './CodePinPut';
+import { CodeEntry } from './CodeEntry';
 import { ConfirmPhoneScreenPresenter } from './ConfirmPhoneScreenPresenter';
-import { SmsTimer } from './SmsTimer';
 
 /** The code screen of the phone sign-in: the phone, six cells, the resend countdown and "ВОЙТИ". */
 export function ConfirmPhoneScreen({ bundle, router }: { bundle: string; router: AuthRouter }) {
@@ -35,21 +40,18 @@ export function ConfirmPhoneScreen({ bundle, router }: { bundle: string; router:
   return <ConfirmPhoneScreenView presenter={presenter} />;
 }
 
+const phoneText = toRnTextStyle({ fontSize: 16, color: colors.dark3 });
+
 function PhoneField({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const field = useTextField(presenter.phoneController);
   return (
-    <TextInput
-      value={field.value}
-      editable={false}
-      testID="confirm-phone-field"
-      style={[styles.phone, toRnTextStyle({ fontSize: 16, color: colors.dark3 })]}
-    />
+    <KitTextInput value={field.value} editable={false} testID="confirm-phone-field" style={[styles.phone, phoneText]} />
   );
 }
 
 export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneScreenPresenter }) {
   const { config } = presenter;
-  const theme = useThemeExtension(ConfirmAuthScreenTheme);
+  const themed = useThemeStyles(ConfirmAuthScreenTheme, confirmAuthStyles);
   const status = useStateValue(presenter.authorizationStatus);
   const complete = useStateValue(presenter.validateStatusStream) ?? presenter.validateStatus;
   return (
@@ -58,41 +60,18 @@ export function ConfirmPhoneScreenView({ presenter }: { presenter: ConfirmPhoneS
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <Text style={toRnTextStyle({ fontSize: 14, color: colors.dark3, ...theme?.labelStyle })}>
-          {config.phoneLabel}
-        </Text>
+        <KitText style={themed.label}>{config.phoneLabel}</KitText>
         <PhoneField presenter={presenter} />
-        <View style={styles.gap} />
-        <CodePinPut
+        <CodeEntry
+          config={config}
           controller={presenter.pinController}
           length={config.phoneCodeLength}
-          testID="confirm-code-input"
-          look={{
-            width: config.codeCellWidth,
-            height: config.codeCellHeight,
-            gap: config.codeCellGap,
-            codeStyle: theme?.codeStyle,
-            borderColor: theme?.codeBorderColor,
-            cursorColor: theme?.cursorColor,
-            placeholderColor: theme?.placeholderColor,
-          }}
-        />
-        <View style={styles.gap} />
-        <SmsTimer
-          seconds={config.resendSeconds}
-          waitText={config.resendWaitText}
-          resendText={config.resendText}
-          style={theme?.timerStyle}
+          status={status}
+          complete={complete}
           onResend={() => presenter.resendConfirmationCode()}
-        />
-        <View style={styles.gap} />
-        <MainButton
-          label={config.buttonText}
-          enabled={complete}
-          busy={status === undefined || status === AuthorizationStatus.processing}
-          progressColor={theme?.progressColor}
-          testID="confirm-phone-button"
-          onPress={() => void presenter.validatePin()}
+          onConfirm={() => void presenter.validatePin()}
+          codeTestID="confirm-code-input"
+          buttonTestID="confirm-phone-button"
         />
       </View>
     </Pressable>
@@ -103,5 +82,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: rnColors.white, cursor: 'auto' },
   body: { paddingHorizontal: 16, paddingTop: 16 },
   phone: { height: 50, marginTop: 8, paddingHorizontal: 16, borderRadius: 10, backgroundColor: rnColors.field },
-  gap: { height: 24 },
 });

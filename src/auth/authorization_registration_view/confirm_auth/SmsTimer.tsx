@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { toRnTextStyle, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 /**
  * The resend countdown: "<wait text> n" from `seconds` down to 1, then the resend link, which calls
@@ -38,13 +39,13 @@ export function SmsTimer({
   const text = toRnTextStyle({ fontSize: 14, color: colors.dark3, ...style });
   if (secondsLeft >= 1) {
     return (
-      <Text style={[text, styles.wait]} testID="sms-timer">
+      <KitText style={[text, styles.wait]} testID="sms-timer">
         {`${waitText} ${secondsLeft}`}
-      </Text>
+      </KitText>
     );
   }
   return (
-    <Text
+    <KitText
       style={[text, styles.resend]}
       accessibilityRole="button"
       testID="sms-resend"
@@ -55,7 +56,7 @@ export function SmsTimer({
       }}
     >
       {resendText}
-    </Text>
+    </KitText>
   );
 }
 

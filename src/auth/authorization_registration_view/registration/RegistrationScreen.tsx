@@ -1,7 +1,8 @@
 import { useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { Gender } from '@/shared/core_models/profile/profile';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
@@ -64,7 +65,7 @@ function ProfileTextField({
   themed,
   testID,
 }: {
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<KitTextInputRef | null>;
   controller: TextEditingController;
   hint: string;
   formatters?: readonly InputFormatter[];
@@ -76,7 +77,7 @@ function ProfileTextField({
 }) {
   const field = useTextField(controller, formatters);
   return (
-    <TextInput
+    <KitTextInput
       ref={inputRef}
       {...field}
       testID={testID}
@@ -99,10 +100,10 @@ export function RegistrationScreenView({ presenter }: { presenter: RegistrationS
   const gender = useStateValue(presenter.genderController);
   const agreed = useStateValue(presenter.agreementWithPolicyState) === true;
   const saving = useStateValue(presenter.isSaving);
-  const name = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const birthday = useRef<TextInput>(null);
+  const name = useRef<KitTextInputRef>(null);
+  const phone = useRef<KitTextInputRef>(null);
+  const email = useRef<KitTextInputRef>(null);
+  const birthday = useRef<KitTextInputRef>(null);
   const genderMark = (value: Gender) => (
     <GenderCheckboxDefault
       selected={gender === value}

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MainButton } from '@/auth/authorization_registration_view/component/MainButton';
 import { TermsRow } from '@/auth/authorization_registration_view/component/TermsRow';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
@@ -43,7 +44,7 @@ export function ChangePhoneScreenView({ presenter }: { presenter: ChangePhoneScr
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <TextInput
+        <KitTextInput
           {...field}
           testID="change-phone-code"
           placeholder={config.codeHint}

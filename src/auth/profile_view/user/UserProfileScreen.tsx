@@ -1,5 +1,5 @@
 import { useMemo, useRef, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { deviceShell } from '@platform/device_shell';
 import { Path, Svg } from '@platform/svg';
@@ -9,6 +9,7 @@ import { MainButton } from '@/auth/authorization_registration_view/component/Mai
 import { TermsRow } from '@/auth/authorization_registration_view/component/TermsRow';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { IGeolocationToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { Gender } from '@/shared/core_models/profile/profile';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
@@ -116,7 +117,7 @@ function TextFieldWidget({
   themed,
   testID,
 }: {
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<KitTextInputRef | null>;
   controller: TextEditingController;
   hintText: string;
   inputFormatters: readonly InputFormatter[];
@@ -134,7 +135,7 @@ function TextFieldWidget({
   );
   const field = useTextField(controller, formatters);
   return (
-    <TextInput
+    <KitTextInput
       ref={inputRef}
       {...field}
       testID={testID}
@@ -160,10 +161,10 @@ export function UserProfileScreenView({ presenter }: { presenter: UserProfileScr
   const emailEnabled = useStateValue(presenter.enableEmailStreamController) === true;
   const birthdayEnabled = useStateValue(presenter.enableBirthdayStreamController) === true;
   const saving = useStateValue(presenter.isSaving) === true;
-  const name = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const birthday = useRef<TextInput>(null);
+  const name = useRef<KitTextInputRef>(null);
+  const phone = useRef<KitTextInputRef>(null);
+  const email = useRef<KitTextInputRef>(null);
+  const birthday = useRef<KitTextInputRef>(null);
   const genderMark = (value: Gender) => (
     <View style={styles.genderCell}>
       <UserGenderMark

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { formatMoney } from '@/design/uikit/money/formatMoney';
+import { CARD_SERVICE_UNAVAILABLE_TEXT } from '@/shared/event_bus';
 
 export interface CartScreenConfigFields {
   title: string;
@@ -23,8 +24,14 @@ export interface CartScreenConfigFields {
   bonusesRuleText: string;
   bonusesWord: string;
   wrongPromoCodeText: string;
+  /** Under the promo-code field when the calculation carrying the code failed. */
+  promoCodeFailedText: string;
+  /** Under the bonus card when the calculation spending the bonuses failed. */
+  bonusesFailedText: string;
   /** The card-link dialog's message when the server gives none. */
   wrongCardText: string;
+  /** The card-link dialog's message when the card could not be checked at all. */
+  cardServiceUnavailableText: string;
   currency: string;
   /** After a line's price when its product has no price unit. */
   perUnitText: string;
@@ -77,7 +84,10 @@ export class CartScreenConfig implements CartScreenConfigFields {
   readonly bonusesRuleText: string;
   readonly bonusesWord: string;
   readonly wrongPromoCodeText: string;
+  readonly promoCodeFailedText: string;
+  readonly bonusesFailedText: string;
   readonly wrongCardText: string;
+  readonly cardServiceUnavailableText: string;
   readonly currency: string;
   readonly perUnitText: string;
   readonly unitText: string;
@@ -120,7 +130,10 @@ export class CartScreenConfig implements CartScreenConfigFields {
       fields.bonusesRuleText ?? 'При списании бонусов итоговая сумма заказа не должна быть менее 1000 рублей';
     this.bonusesWord = fields.bonusesWord ?? 'бонусов';
     this.wrongPromoCodeText = fields.wrongPromoCodeText ?? 'Вы ввели неверный промокод';
+    this.promoCodeFailedText = fields.promoCodeFailedText ?? 'Не удалось применить промокод';
+    this.bonusesFailedText = fields.bonusesFailedText ?? 'Не удалось списать бонусы';
     this.wrongCardText = fields.wrongCardText ?? 'Неверные номер карты или ПИН';
+    this.cardServiceUnavailableText = fields.cardServiceUnavailableText ?? CARD_SERVICE_UNAVAILABLE_TEXT;
     this.currency = fields.currency ?? '₽';
     this.perUnitText = fields.perUnitText ?? '/шт';
     this.unitText = fields.unitText ?? 'шт';

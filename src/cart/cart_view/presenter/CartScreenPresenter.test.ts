@@ -17,7 +17,13 @@ import {
   type BonusCard,
 } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
-import { AnalyticsEvent, ErrorEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import {
+  AnalyticsEvent,
+  CARD_SERVICE_UNAVAILABLE_TEXT,
+  ErrorEvent,
+  type IEvent,
+  type IEventBus,
+} from '@/shared/event_bus';
 
 import { CartScreenConfig } from '../config/CartScreenConfig';
 import { cartOf as cartOfFields, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from '../testing';
@@ -204,6 +210,26 @@ describe('cart screen presenter', () => {
       expect(presenter.errorPromoCodeController.value).toBeNull();
     });
 
+    it('is not shown as applied before the reply; a failed calculation says so and keeps the code for the next', async () => {
+      const { presenter, promo, cartManager, reply } = setUp();
+      presenter.promoCodeController.text = 'DEMO10';
+      await presenter.applyPromocode();
+      expect(presenter.promoCodes).toEqual([]);
+      cartManager.calculationFailedStream.next(new Error('502'));
+      expect(presenter.promocodeConfirmationController.value).toBe('failed');
+      expect(presenter.promoCodeFailedState.value).toBe(true);
+      expect(presenter.enablePromoCodeController.value).toBe(true);
+      expect(presenter.promoCodes).toEqual([]);
+      // The typed code stays, and the program still sends it.
+      expect(presenter.promoCodeController.text).toBe('DEMO10');
+      expect(promo.active).toBe(true);
+      // Applying again clears the failure; the server's verdict shows.
+      await presenter.applyPromocode();
+      expect(presenter.promoCodeFailedState.value).toBe(false);
+      reply(cartOf([line()]), [new PromoCodeBonusProgramState({ promocode: 'DEMO10', applied: true })]);
+      expect(presenter.promoCodes.map((s) => s.promocode)).toEqual(['DEMO10']);
+    });
+
     it('an empty field only clears the error; a cancel that matches no program returns to the start', async () => {
       const { presenter } = setUp();
       await presenter.applyPromocode();
@@ -213,11 +239,31 @@ describe('cart screen presenter', () => {
     });
   });
 
+  it('bonus spending: a failed calculation says so and reopens checkout; the next reply clears it', () => {
+    const { presenter, cartManager, cumulative, reply } = setUp();
+    reply(cartOf([line()]));
+    presenter.bonusesController.text = '50';
+    presenter.changeUseBonusesState();
+    presenter.applyBonuses();
+    expect(presenter.enableOrderController.value).toBe(false);
+    cartManager.calculationFailedStream.next(new Error('timeout'));
+    expect(presenter.bonusesFailedState.value).toBe(true);
+    expect(presenter.enableOrderController.value).toBe(true);
+    // The amount stays set: the next calculation carries it.
+    expect(cumulative.spendBonuses?.toFixed()).toBe('0');
+    reply(cartOf([line()]));
+    expect(presenter.bonusesFailedState.value).toBe(false);
+  });
+
   describe('the card link', () => {
+    /** An error event the data layer marked as the server's refusal. */
+    const refusal = (message?: string) =>
+      Object.assign(new (class extends ErrorEvent {})('BonusCardError', message), { refused: true });
     it.each([
-      ['a server message', new ErrorEvent('BonusCardError', 'Карта не найдена'), 'Карта не найдена'],
-      ['an error event without a message', new ErrorEvent('BonusCardError'), 'Неверные номер карты или ПИН'],
-      ['a failure that is no error event', new TypeError('network'), 'Неверные номер карты или ПИН'],
+      ['a refusal with a message', refusal('Карта не найдена'), 'Карта не найдена'],
+      ['a refusal without a message', refusal(), 'Неверные номер карты или ПИН'],
+      ['a failure on the way', new ErrorEvent('BonusCardError'), CARD_SERVICE_UNAVAILABLE_TEXT],
+      ['a failure that is no error event', new TypeError('network'), CARD_SERVICE_UNAVAILABLE_TEXT],
     ])('%s: the dialog, then failed', async (_n, failure, message) => {
       const addBonusCard = jest.fn(async () => {
         throw failure;

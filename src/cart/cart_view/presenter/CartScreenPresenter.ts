@@ -11,9 +11,17 @@ import type {
 } from '@/shared/core_interfaces';
 import { replayedValue } from '@/shared/core_interfaces/streams';
 import { BonusCardCredentials, type BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
-import type { CumulativeBonusProgramState, PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
+import type {
+  CumulativeBonusProgramState,
+  PromoCodeBonusProgramState,
+} from '@/shared/core_models/bonus_programs/states';
 import type { CartOffer, Count, ICart } from '@/shared/core_models/cart/cart';
-import { ProductPreviewData, type CatalogProduct, type IOffer, type IProduct } from '@/shared/core_models/product/product';
+import {
+  ProductPreviewData,
+  type CatalogProduct,
+  type IOffer,
+  type IProduct,
+} from '@/shared/core_models/product/product';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { Decimal, floorDecimal, minDecimal, money, type Money } from '@/shared/core_models/value';
 import { toggleFavourite } from '@/shared/core_view_utils/mixins';
@@ -21,8 +29,15 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, type IEventBus } from '@/shared/event_bus';
+import {
+  AnalyticsEvent,
+  EcommerceAnalyticsEvent,
+  EcommerceKeys,
+  isServerRefusal,
+  type IEventBus,
+} from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
+import { logger } from '@/shared/logger';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 
@@ -54,7 +69,13 @@ export interface CartScreenPresenterArgs {
   profile: Pick<IProfile<UserData>, 'userStream' | 'isLoggedInStream' | 'updateUserData'>;
   cartManager: Pick<
     ICartManager,
-    'cartStream' | 'updateCart' | 'addToCart' | 'removeFromCart' | 'isCartLoading' | 'isCartLoadingStream'
+    | 'cartStream'
+    | 'updateCart'
+    | 'addToCart'
+    | 'removeFromCart'
+    | 'isCartLoading'
+    | 'isCartLoadingStream'
+    | 'calculationFailedStream'
   >;
   favourites: IFavourites;
   bonusProgramManager?: IBonusProgramManager;
@@ -68,7 +89,6 @@ export interface CartScreenPresenterArgs {
   showErrorDialog: ErrorDialog;
   /** Takes the focus from the focused field (closes the keyboard). */
   hideKeyboard?: () => void;
-  log?: (message: string, error?: unknown) => void;
 }
 
 /** Whether the cart reaches its minimum order (equal amounts do). */
@@ -106,6 +126,10 @@ export class CartScreenPresenter extends Presenter {
   readonly pinHasFocus = this.createStateWithValue(false);
   readonly bonusesHasFocus = this.createStateWithValue(false);
   readonly errorPromoCodeController = this.createStateWithValue<string | null>(null);
+  /** The calculation that carried the code failed: the code stays typed and goes with the next one. */
+  readonly promoCodeFailedState = this.createStateWithValue(false);
+  /** The calculation that spent the bonuses failed. */
+  readonly bonusesFailedState = this.createStateWithValue(false);
   readonly enterPromoCodeController = this.createStateWithValue(false);
   readonly enablePromoCodeController = this.createStateWithValue(true);
   readonly validateCardNumberController = this.createStateWithValue(false);
@@ -121,6 +145,8 @@ export class CartScreenPresenter extends Presenter {
   readonly favouritesState = this.createStateWithValue<readonly IProduct[]>([]);
 
   private readonly textListeners: [TextEditingController, () => void][] = [];
+  /** A bonus amount was changed and no reply has come since. */
+  private bonusSpendSent = false;
 
   constructor(private readonly args: CartScreenPresenterArgs) {
     super();
@@ -158,9 +184,11 @@ export class CartScreenPresenter extends Presenter {
     return this.promoCodeBonusPrograms[0];
   }
 
-  /** The states of the promo codes that are applied now. */
+  /** The states of the promo codes that a server reply has applied. */
   get promoCodes(): PromoCodeBonusProgramState[] {
-    return this.promoCodeBonusPrograms.filter((p) => p.active).map((p) => p.programState as PromoCodeBonusProgramState);
+    return this.promoCodeBonusPrograms
+      .filter((p) => p.active && p.confirmed)
+      .map((p) => p.programState as PromoCodeBonusProgramState);
   }
 
   get bonusProgram(): ICumulativeBonusProgram[] {
@@ -207,6 +235,9 @@ export class CartScreenPresenter extends Presenter {
     this.listenText(this.pinController, () => this.validatePinController.add(this.validatePin));
     if (bonusProgramManager) {
       this.listenStream(bonusProgramManager.bonusProgramsStream, (programs) => {
+        // Published after every reply: the server has spoken on what was sent.
+        this.bonusSpendSent = false;
+        this.bonusesFailedState.add(false);
         for (const program of programs) {
           const message = program.programState?.errorMessage;
           if (message) this.setErrorPromocode(message);
@@ -217,6 +248,7 @@ export class CartScreenPresenter extends Presenter {
       });
     }
     this.listenStream(cartManager.cartStream, (cart) => this.onCart(cart));
+    this.listenStream(cartManager.calculationFailedStream, () => this.onCalculationFailed());
     this.listenStream(cartManager.isCartLoadingStream, (busy) => this.cartLoadingState.add(busy));
     this.cartLoadingState.add(cartManager.isCartLoading);
     this.listenStream(this.args.geolocation.cityDataStream, () => this.reload());
@@ -279,6 +311,18 @@ export class CartScreenPresenter extends Presenter {
         this.enablePromoCodeController.add(true);
       }
     }
+  }
+
+  /** No verdict came: the programs stay as the shopper set them, and the screen says what did not happen. */
+  private onCalculationFailed(): void {
+    this.enableOrderController.add(this.getEnableOrder());
+    if (this.promocodeConfirmationController.value === 'processing') {
+      const pending = this.promoCodeBonusPrograms.some((p) => p.active && !p.confirmed);
+      this.promocodeConfirmationController.add(pending ? 'failed' : 'initial');
+      this.promoCodeFailedState.add(pending);
+      this.enablePromoCodeController.add(true);
+    }
+    if (this.bonusSpendSent) this.bonusesFailedState.add(true);
   }
 
   /** Every line is available and has no error (an empty error text counts as one). */
@@ -347,7 +391,7 @@ export class CartScreenPresenter extends Presenter {
     try {
       this.args.eventBus.addEvent(make());
     } catch (error) {
-      this.args.log?.('Class has not have phone class', error);
+      logger.d('Class has not have phone class', error);
     }
   }
 
@@ -399,6 +443,7 @@ export class CartScreenPresenter extends Presenter {
 
   async applyPromocode(): Promise<void> {
     this.errorPromoCodeController.add(null);
+    this.promoCodeFailedState.add(false);
     const code = this.promoCodeController.text;
     if (code !== '') {
       this.promocodeConfirmationController.add('processing');
@@ -445,7 +490,10 @@ export class CartScreenPresenter extends Presenter {
       }
       await profile.updateUserData();
     } catch (error) {
-      const message = error instanceof ErrorEvent && error.message ? error.message : config.wrongCardText;
+      // Only the server's refusal blames the number or PIN; any other failure is the service's.
+      const message = isServerRefusal(error)
+        ? error.message || config.wrongCardText
+        : config.cardServiceUnavailableText;
       await this.args.showErrorDialog(config.retryText.toUpperCase(), config.errorTitle, message);
       this.bonusProgramConfirmationController.add('failed');
     }
@@ -466,6 +514,7 @@ export class CartScreenPresenter extends Presenter {
       this.bonusAmount(amount);
     } else {
       this.enableOrderController.add(false);
+      this.bonusSpendSent = true;
       this.args.cumulativeBonusProgram?.changeSpendBonuses(undefined);
     }
   }
@@ -478,6 +527,7 @@ export class CartScreenPresenter extends Presenter {
   private spendBonus(amount: Decimal): void {
     if (!this.useBonusesController.value) return;
     this.enableOrderController.add(false);
+    this.bonusSpendSent = true;
     this.args.cumulativeBonusProgram?.changeSpendBonuses(money(amount));
   }
 

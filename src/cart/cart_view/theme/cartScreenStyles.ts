@@ -1,22 +1,18 @@
 import {
   black,
+  colors,
   toRnColor,
   toRnDecoration,
   toRnPadding,
   toRnTextStyle,
   white,
   withOpacity,
-  type Color,
 } from '@/shared/core_view_utils/utils/theme';
 
 import type { CartScreenTheme } from './CartScreenTheme';
 
 /** Where the application theme has no cart extension (tests of single parts). */
-const ACCENT: Color = 0xffee2d34;
-const DISABLED: Color = 0xff7c858e;
-const FIELD: Color = 0xfff9f9f9;
-const COUNTER: Color = 0xfff0f0f0;
-const TEXT: Color = 0xff232323;
+const { red: ACCENT, grey: DISABLED, greyF9: FIELD, panel: COUNTER, dark3: TEXT } = colors;
 
 /** The cart screen's React Native styles, converted once per theme extension. */
 export function cartScreenStyles(theme: CartScreenTheme | undefined) {

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorFromHex } from '@/design/uikit/badge/colorFromHex';
 import { countText, ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
@@ -10,6 +10,7 @@ import { steppedCount } from '@/shared/core_models/cart/stepping';
 import type { Badge, CatalogProduct } from '@/shared/core_models/product/product';
 import type { Money } from '@/shared/core_models/value';
 import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 import type { CartScreenStyles } from '../theme/cartScreenStyles';
@@ -75,9 +76,9 @@ export const BasketProductCard = memo(function BasketProductCard(props: BasketPr
       </Pressable>
       <View style={layout.body}>
         <View style={[layout.nameRow, dim]}>
-          <Text style={[s.text.productName, layout.name]} numberOfLines={3}>
+          <KitText style={[s.text.productName, layout.name]} numberOfLines={3}>
             {product.name}
-          </Text>
+          </KitText>
           <Pressable
             onPress={() => props.onDelete(line)}
             hitSlop={10}
@@ -89,22 +90,22 @@ export const BasketProductCard = memo(function BasketProductCard(props: BasketPr
           </Pressable>
         </View>
         {line.size ? (
-          <Text style={[s.text.size, s.sizePadding, dim]} numberOfLines={3}>{`Размер: ${line.size}`}</Text>
+          <KitText style={[s.text.size, s.sizePadding, dim]} numberOfLines={3}>{`Размер: ${line.size}`}</KitText>
         ) : null}
         <View style={[layout.priceRow, s.priceRow, dim]}>
           {unavailable ? (
-            <Text style={s.text.price} testID={`basket-line-absent-${id}`}>
+            <KitText style={s.text.price} testID={`basket-line-absent-${id}`}>
               {OUT_OF_STOCK}
-            </Text>
+            </KitText>
           ) : (
             <>
-              <Text style={s.text.price} testID={`basket-line-price-${id}`}>
+              <KitText style={s.text.price} testID={`basket-line-price-${id}`}>
                 {linePriceText(line.price, product, config)}
-              </Text>
+              </KitText>
               {line.oldPrice ? (
-                <Text style={[s.text.oldPrice, layout.oldPrice]} testID={`basket-line-old-price-${id}`}>
+                <KitText style={[s.text.oldPrice, layout.oldPrice]} testID={`basket-line-old-price-${id}`}>
                   {linePriceText(line.oldPrice, product, config)}
-                </Text>
+                </KitText>
               ) : null}
             </>
           )}
@@ -166,7 +167,7 @@ function LineBadges({ badges, styles: s }: { badges: readonly Badge[]; styles: C
             style={[layout.badge, i === 0 ? layout.firstBadge : null, { backgroundColor: toRnColor(background) }]}
             testID="basket-line-badge"
           >
-            <Text
+            <KitText
               style={[
                 toRnTextStyle(s.badgeStyle),
                 badge.textColor !== undefined ? { color: toRnColor(colorFromHex(badge.textColor)) } : null,
@@ -174,7 +175,7 @@ function LineBadges({ badges, styles: s }: { badges: readonly Badge[]; styles: C
               numberOfLines={1}
             >
               {text}
-            </Text>
+            </KitText>
           </View>
         );
       })}

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   FilteringTextInputFormatter,
@@ -18,6 +10,8 @@ import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField'
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
 import { money } from '@/shared/core_models/value';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import type { CartField, CartScreenPresenter, ConfirmationStatus } from '../presenter/CartScreenPresenter';
 import type { CartScreenStyles } from '../theme/cartScreenStyles';
@@ -67,7 +61,7 @@ function CartTextField({
   useStateValue(focus);
   const bind = useTextField(controller, formatters);
   return (
-    <TextInput
+    <KitTextInput
       {...bind}
       style={[layout.field, s.field, error ? [layout.fieldError, s.fieldError] : null]}
       placeholder={hint}
@@ -118,7 +112,7 @@ function ApplyButton({
       {status === 'processing' ? (
         <ActivityIndicator color={s.progressRn} testID={`${testID}-progress`} />
       ) : (
-        <Text style={[layout.buttonText, { color: colour }]}>{label}</Text>
+        <KitText style={[layout.buttonText, { color: colour }]}>{label}</KitText>
       )}
     </Pressable>
   );
@@ -165,9 +159,9 @@ export function BonusCardField({ presenter, styles: s }: SectionProps) {
         </View>
       </View>
       {both ? (
-        <Text style={[s.text.note, layout.note]} testID="cart-card-entered">
+        <KitText style={[s.text.note, layout.note]} testID="cart-card-entered">
           {config.cardEnteredText}
-        </Text>
+        </KitText>
       ) : null}
       <ApplyButton
         styles={s}
@@ -191,9 +185,10 @@ export function PromoCodeField({ presenter, styles: s }: SectionProps) {
   const focused = useStateValue(presenter.promoCodeHasFocus) ?? false;
   const entered = useStateValue(presenter.enterPromoCodeController) ?? false;
   const status = useStateValue(presenter.promocodeConfirmationController);
+  const failed = useStateValue(presenter.promoCodeFailedState) ?? false;
   const applied = presenter.promoCodes;
   const price = presenter.cart?.price ?? money(0);
-  const showError = !!error && !focused;
+  const showError = (!!error || failed) && !focused;
   return (
     <View style={layout.section} testID="cart-promo">
       <CartTextField
@@ -203,21 +198,25 @@ export function PromoCodeField({ presenter, styles: s }: SectionProps) {
         controller={presenter.promoCodeController}
         focus={presenter.promoCodeHasFocus}
         formatters={ANY_TEXT_60}
-        hint={showError ? config.wrongPromoCodeText : config.promoCodeHint}
+        hint={showError ? (failed ? config.promoCodeFailedText : config.wrongPromoCodeText) : config.promoCodeHint}
         keyboardType="default"
         editable={enabled}
         error={showError}
         onSubmit={() => void presenter.applyPromocode()}
         testID="cart-promo-field"
       />
-      {applied.length > 0 ? (
-        <Text style={[s.text.note, layout.note]} testID="cart-promo-applied">
+      {failed ? (
+        <KitText style={[s.text.promoMinOrder, layout.note]} role="alert" testID="cart-promo-failed">
+          {config.promoCodeFailedText}
+        </KitText>
+      ) : applied.length > 0 ? (
+        <KitText style={[s.text.note, layout.note]} testID="cart-promo-applied">
           {config.promoCodeAppliedText}
-        </Text>
+        </KitText>
       ) : price.lessThan(1000) ? (
-        <Text style={[s.text.promoMinOrder, layout.note]} testID="cart-promo-min-order">
+        <KitText style={[s.text.promoMinOrder, layout.note]} testID="cart-promo-min-order">
           {config.promoCodeMinOrderText}
-        </Text>
+        </KitText>
       ) : null}
       <ApplyButton
         styles={s}
@@ -238,6 +237,7 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
   useStateValue(presenter.bonusProgramsState);
   useStateValue(presenter.bonusesAmountController);
   const on = useStateValue(presenter.useBonusesController) ?? false;
+  const failed = useStateValue(presenter.bonusesFailedState) ?? false;
   if (!state) {
     return (
       <View style={layout.centre}>
@@ -248,12 +248,12 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
   const available = presenter.listedAvailableBonuses;
   return (
     <View style={[layout.section, layout.bonusCard, s.page]} testID="cart-bonuses">
-      <Text style={s.text.bonusesTitle}>{config.bonusesTitle}</Text>
+      <KitText style={s.text.bonusesTitle}>{config.bonusesTitle}</KitText>
       <View style={[layout.row, layout.gap]}>
-        <Text style={[s.text.availableText, layout.flex]}>{config.availableBonusesText}</Text>
-        <Text style={s.text.availableValue} testID="cart-bonuses-available">
+        <KitText style={[s.text.availableText, layout.flex]}>{config.availableBonusesText}</KitText>
+        <KitText style={s.text.availableValue} testID="cart-bonuses-available">
           {`${available.toFixed()} ${config.bonusesWord}`}
-        </Text>
+        </KitText>
       </View>
       <CartTextField
         presenter={presenter}
@@ -279,11 +279,16 @@ export function BonusProgramCard({ presenter, styles: s }: SectionProps) {
         testID="cart-bonuses-use"
       >
         <View style={[layout.check, on ? s.checkOn : s.checkOff]}>
-          {on ? <Text style={[layout.checkMark, s.checkMark]}>✓</Text> : null}
+          {on ? <KitText style={[layout.checkMark, s.checkMark]}>✓</KitText> : null}
         </View>
-        <Text style={s.text.spendBonuses}>{config.spendBonusesText}</Text>
+        <KitText style={s.text.spendBonuses}>{config.spendBonusesText}</KitText>
       </Pressable>
-      <Text style={[s.text.bonusesRule, layout.gap]}>{config.bonusesRuleText}</Text>
+      {failed ? (
+        <KitText style={[s.text.promoMinOrder, layout.gap]} role="alert" testID="cart-bonuses-failed">
+          {config.bonusesFailedText}
+        </KitText>
+      ) : null}
+      <KitText style={[s.text.bonusesRule, layout.gap]}>{config.bonusesRuleText}</KitText>
     </View>
   );
 }

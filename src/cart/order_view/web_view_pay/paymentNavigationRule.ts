@@ -1,40 +1,21 @@
 import { urlOpener } from '@platform/url_opener';
 
 import { PaymentInfo } from '@/shared/core_models/ordering/ordering';
+import { allowedOrigins, onAllowedOrigin } from '@/shared/core_view_utils/webview/origins';
 
 /** What the payment page does with an address: show it, hand it to the system, or refuse it. */
 export type PaymentNavigation = 'show' | 'openExternal' | 'block';
 
 /** The only schemes handed to the system: a call or a letter to the payment service. */
 const OUTSIDE_SCHEMES = new Set(['tel', 'mailto']);
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function schemeOf(url: string): string {
   const m = /^\s*([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
   return m ? m[1].toLowerCase() : '';
 }
 
-function originOf(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The payment hosts of the setting ("https://pay.example,https://3ds.example"), as origins. Only secure origins
- * count, except a plain one on this machine's own loopback address (the demo back end); the rest is dropped.
- */
-export function paymentOrigins(setting: string): readonly string[] {
-  const out: string[] = [];
-  for (const entry of setting.split(',')) {
-    const url = originOf(entry.trim());
-    if (!url) continue;
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) out.push(url.origin);
-  }
-  return out;
-}
+/** The payment hosts of the setting, as origins (the rule every hosts setting follows). */
+export const paymentOrigins = allowedOrigins;
 
 /**
  * The payment page's rule: a web page is shown only when it is on one of the payment origins; a call or a letter
@@ -43,8 +24,7 @@ export function paymentOrigins(setting: string): readonly string[] {
 export function paymentNavigationDecision(url: string, origins: readonly string[]): PaymentNavigation {
   const scheme = schemeOf(url);
   if (scheme === 'http' || scheme === 'https') {
-    const parsed = originOf(url.trim());
-    return parsed && origins.includes(parsed.origin) ? 'show' : 'block';
+    return onAllowedOrigin(url, origins) ? 'show' : 'block';
   }
   return OUTSIDE_SCHEMES.has(scheme) ? 'openExternal' : 'block';
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { KitText } from '@/design/uikit/text/KitText';
-import { KitTextInput } from '@/design/uikit/text/KitTextInput';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { PresenterStateExtended } from '@/shared/core_view_utils/presenter/PresenterState';
 import type { InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
@@ -15,7 +15,7 @@ import type { OrderScreenStyles } from '../theme/orderScreenStyles';
 const NO_ERROR = new PresenterStateExtended<boolean>(false);
 
 /** How the screen scrolls an input into view. */
-export type Reveal = (input: TextInput) => Promise<void>;
+export type Reveal = (input: KitTextInputRef) => Promise<void>;
 
 /**
  * A field of the checkout form: filled, borderless, its text in the field style, the presenter's controller,
@@ -59,7 +59,7 @@ export function OrderTextField({
   testID: string;
 }) {
   const field = useTextField(controller, formatters);
-  const input = useRef<TextInput>(null);
+  const input = useRef<KitTextInputRef>(null);
   useStateValue(errorState ?? NO_ERROR);
   useEffect(() => {
     focusNode.attach({ focus: () => input.current?.focus() });

@@ -52,6 +52,8 @@ export interface CatalogScreenPresenterArgs {
   categoryId?: string;
   /** The category whose children the screen shows (subcategories screen only). */
   currentCategory?: Category;
+  /** Its id alone, when an address named it: the screen finds it in the tree (subcategories screen only). */
+  currentCategoryId?: string;
   depth?: number;
   /** The camera permission asked before the scanner opens. */
   requestPermissions?: () => Promise<boolean>;
@@ -62,7 +64,10 @@ export class CatalogScreenPresenter extends Presenter {
   readonly router: ScreenRouter;
   readonly categoryId?: string;
   readonly currentCategory?: Category;
+  readonly currentCategoryId?: string;
   readonly depth: number;
+  /** The category whose children are shown (its name is the title); no value on the root screen. */
+  readonly shownCategory = this.createState<Category | undefined>();
   /** The categories shown; no value until they are known. */
   readonly categories = this.createState<readonly Category[]>();
   readonly cityName = this.createState<string | undefined>();
@@ -82,6 +87,7 @@ export class CatalogScreenPresenter extends Presenter {
     this.geolocation = args.geolocation;
     this.categoryId = args.categoryId;
     this.currentCategory = args.currentCategory;
+    this.currentCategoryId = args.currentCategoryId;
     this.depth = args.depth ?? 0;
     this.requestPermissions = args.requestPermissions ?? requestCameraPermissions;
   }
@@ -103,16 +109,41 @@ export class CatalogScreenPresenter extends Presenter {
   /** The subcategories screen shows its category's children without a request. */
   private load(): void {
     if (this.currentCategory) {
+      this.shownCategory.add(this.currentCategory);
       this.categories.add(this.currentCategory.subcategories);
+      return;
+    }
+    if (this.currentCategoryId !== undefined) {
+      this.loadNamedCategory(this.currentCategoryId);
       return;
     }
     this.reload();
   }
 
+  /** A level opened by its address: its category from the tree; one the tree lacks fails like a failed load. */
+  private loadNamedCategory(id: string): void {
+    this.findCategoryById(id).then(
+      (found) => {
+        if (this.disposed) return;
+        if (!found) {
+          this.loadFailed.add(true);
+          return;
+        }
+        this.loadFailed.add(false);
+        this.shownCategory.add(found);
+        this.categories.add(found.subcategories);
+      },
+      () => {
+        if (!this.disposed) this.loadFailed.add(true);
+      },
+    );
+  }
+
   /** Loads the tree again after a failed load. */
   retry(): void {
     this.loadFailed.add(false);
-    this.reload();
+    if (this.currentCategoryId !== undefined && !this.currentCategory) this.loadNamedCategory(this.currentCategoryId);
+    else this.reload();
   }
 
   private reload(): void {
@@ -140,7 +171,8 @@ export class CatalogScreenPresenter extends Presenter {
   }
 
   selectCatalogCategory(chosen: Category): void {
-    if (this.currentCategory) this.addAnalyticsEventCategory(this.currentCategory.name, chosen.name);
+    const current = this.shownCategory.valueOrNull;
+    if (current) this.addAnalyticsEventCategory(current.name, chosen.name);
     else this.addAnalyticsEvent(chosen.name);
     if (chosen.subcategories.length > 0) {
       void this.router.push(

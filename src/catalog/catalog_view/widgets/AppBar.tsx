@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toRnTextStyle, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 /** A white bar with a centred one-line title and an optional back arrow. */
 export function AppBar({
@@ -24,17 +25,17 @@ export function AppBar({
           onPress={onBack}
           style={styles.back}
         >
-          <Text style={styles.arrow}>‹</Text>
+          <KitText style={styles.arrow}>‹</KitText>
         </Pressable>
       ) : null}
-      <Text
+      <KitText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, toRnTextStyle(titleStyle)]}
         testID="app-bar-title"
       >
         {title ?? ''}
-      </Text>
+      </KitText>
     </View>
   );
 }

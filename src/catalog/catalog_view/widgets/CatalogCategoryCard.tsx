@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image as StandIn, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as StandIn, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from '@platform/svg';
 
 import { useExpoImage } from '@/design/uikit/components/expoImage';
@@ -12,6 +12,7 @@ import {
   type TextStyle,
   rnColors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const NO_IMAGE = require('../assets/no_image.png');
 
@@ -50,7 +51,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
       style={[styles.tile, { width, height }, toRnDecoration(decoration)]}
     >
       {picture && isSvgAddress(picture) ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} role="img" aria-label={category.name}>
           <SvgUri uri={picture} width="100%" height={Math.max(100, height)} preserveAspectRatio="xMidYMin slice" />
         </View>
       ) : picture && !failed && !noImagePackage ? (
@@ -61,6 +62,7 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
           {Image ? (
             <Image
               source={{ uri: picture }}
+              accessibilityLabel={category.name}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               contentPosition="top center"
@@ -78,13 +80,14 @@ export function CatalogCategoryCard(props: CatalogCategoryCardProps) {
       ) : picture ? (
         <StandIn
           source={NO_IMAGE}
+          accessibilityLabel={category.name}
           style={[styles.noImage, { width: noImageSize, height: noImageSize }]}
           resizeMode="stretch"
         />
       ) : null}
-      <Text numberOfLines={titleMaxLines} style={[styles.title, toRnTextStyle(titleStyle)]}>
+      <KitText numberOfLines={titleMaxLines} style={[styles.title, toRnTextStyle(titleStyle)]}>
         {category.name}
-      </Text>
+      </KitText>
     </Pressable>
   );
 }

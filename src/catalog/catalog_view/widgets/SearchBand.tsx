@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   toRnPadding,
@@ -7,6 +7,7 @@ import {
   type TextStyle,
   rnColors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 export interface SearchBandProps {
   hint: string;
@@ -35,12 +36,12 @@ export function SearchBand({
   return (
     <View style={[{ height }, toRnPadding(padding)]}>
       <Pressable accessibilityRole="search" testID="search-band" onPress={onSearch} style={styles.field}>
-        <Text numberOfLines={1} style={[styles.text, toRnTextStyle(hintStyle), !empty && styles.filled]}>
+        <KitText numberOfLines={1} style={[styles.text, toRnTextStyle(hintStyle), !empty && styles.filled]}>
           {empty ? hint : text}
-        </Text>
+        </KitText>
         {showBarcode && empty ? (
           <Pressable accessibilityLabel="Сканер штрихкода" testID="search-band-barcode" onPress={onBarcode} hitSlop={8}>
-            <Text style={styles.barcode}>▥</Text>
+            <KitText style={styles.barcode}>▥</KitText>
           </Pressable>
         ) : null}
       </Pressable>

@@ -1,4 +1,12 @@
-import { BoolFilter, ChoiceFilter, FilterWrap, MultifilterFilter, MultisetFilter, type FilterItem, type IFilter } from '@/shared/core_models/filters/filters';
+import {
+  BoolFilter,
+  ChoiceFilter,
+  FilterWrap,
+  MultifilterFilter,
+  MultisetFilter,
+  type FilterItem,
+  type IFilter,
+} from '@/shared/core_models/filters/filters';
 import { StateNotifier, WidgetModel } from '@/shared/core_view_utils/presenter';
 
 import { rowHeightOf, type FilterScope } from './FilterScope';

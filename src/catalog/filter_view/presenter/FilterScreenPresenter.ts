@@ -1,9 +1,11 @@
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { keepTicked } from '@/catalog/filter/FilterManager';
 import type { IFilterManager } from '@/shared/core_interfaces';
 import { CatalogBundle } from '@/shared/core_models/catalog/CatalogBundle';
 import type { IFilter } from '@/shared/core_models/filters/filters';
 import { EntityStateNotifier, Presenter, StateNotifier } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, ErrorEvent, type IEventBus } from '@/shared/event_bus';
+import { logger } from '@/shared/logger';
 
 /** The one text shown for any failed load, whatever the failure says. */
 export const FILTER_LOAD_FAILED = 'Ошибка получения фильров. Попробуйте позже';
@@ -29,6 +31,8 @@ export class FilterScreenPresenter extends Presenter {
   readonly filtersState = new EntityStateNotifier<readonly IFilter[]>();
   readonly countState = new EntityStateNotifier<number>();
   readonly resetState = new EntityStateNotifier<boolean>();
+  /** True while the screen has no filters to show because their first load failed: it offers to try again. */
+  readonly loadFailedState = new StateNotifier<boolean>(false);
   /** True while one of the range fields has the keyboard focus. */
   readonly editingState = new StateNotifier<boolean>(false);
 
@@ -88,18 +92,27 @@ export class FilterScreenPresenter extends Presenter {
     try {
       const reply = await this.manager.getFilters(query);
       if (serial !== this.loadSerial || this.disposed) return;
-      this.current = this.manager.mergeFilters(query, reply.filters);
+      this.current = this.manager.mergeFilters(query, keepTicked(query.filters, reply.filters));
       this.filtersState.content(this.current.filters ?? []);
       this.settledCount = reply.count;
       this.countState.content(reply.count);
+      this.loadFailedState.accept(false);
     } catch (error) {
       // The manager has posted the failure on the bus; any failure ends the load alike.
       if (serial !== this.loadSerial || this.disposed) return;
       this.filtersState.content(this.current.filters ?? []);
       this.countState.content(this.settledCount ?? 0);
-      console.debug(`filters: ${error instanceof ErrorEvent ? error.message : String(error)}`);
+      logger.d(`filters: ${error instanceof ErrorEvent ? error.message : String(error)}`);
+      // Nothing settled yet: no filters to show, so the screen offers to load them again.
+      this.loadFailedState.accept(this.settledCount === undefined && (this.current.filters?.length ?? 0) === 0);
       this.snacks.info(FILTER_LOAD_FAILED);
     }
+  }
+
+  /** Loads the query again after a failed first load. */
+  retry(): void {
+    this.loadFailedState.accept(false);
+    void this._updateFilters(this.current);
   }
 
   /** Clears every choice: the opening query's ids and search with no filters. */

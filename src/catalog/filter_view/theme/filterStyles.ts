@@ -1,6 +1,6 @@
 import type { TextStyle as RnTextStyle, ViewStyle } from 'react-native';
 
-import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
+import { colors, toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 import { themeStylesOf } from '@/shared/core_view_utils/utils/theme/styles';
 
 import type { RangeSliderColors } from '../widgets/RangeSlider';
@@ -8,13 +8,16 @@ import type { RangeSliderColors } from '../widgets/RangeSlider';
 import type { FilterScreenTheme } from './FilterScreenTheme';
 
 /** The screen's fixed colours and the defaults of members the theme may leave out. */
-const GREY: Color = 0xff7c858e;
-const DARK: Color = 0xff232323;
-const ACCENT: Color = 0xffee2d34;
-const DIVIDER: Color = 0xfff5f5f5;
-const TAB: Color = 0xfff0f0f0;
-const WHITE: Color = 0xffffffff;
-const SHADE: Color = 0x33000000;
+const {
+  grey: GREY,
+  dark3: DARK,
+  red: ACCENT,
+  field: DIVIDER,
+  panel: TAB,
+  white: WHITE,
+  black20: SHADE,
+  dark50: DISABLED_LABEL,
+} = colors;
 
 /** The filter screen's theme as React Native styles, converted once per theme. */
 export interface FilterStyles {
@@ -102,7 +105,7 @@ function build(t: FilterScreenTheme | undefined): FilterStyles {
     },
     reset: {
       text: toRnTextStyle(reset?.textStyle ?? { fontSize: 16, color: DARK }),
-      disabled: toRnColor(reset?.disabledForegroundColor ?? 0x80212121),
+      disabled: toRnColor(reset?.disabledForegroundColor ?? DISABLED_LABEL),
       padding: { paddingLeft: reset?.padding?.left ?? 24, paddingRight: reset?.padding?.right ?? 24 },
     },
     title: toRnTextStyle({ fontSize: 16, fontWeight: 500, color: DARK }),

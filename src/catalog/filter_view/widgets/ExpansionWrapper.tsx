@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitAnimatedText } from '@/design/uikit/text/KitAnimatedText';
 
 import { rowHeightOf, useFilterScope } from '../models/FilterScope';
 
@@ -10,7 +13,7 @@ const DURATION = 300;
 /** The expand-more arrow, turned by half a turn as `turn` goes from 0 to 1. */
 export function ExpandArrow({ turn, color }: { turn: Animated.Value; color: string }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  return <Animated.Text style={[styles.arrow, { color, transform: [{ rotate }] }]}>⌄</Animated.Text>;
+  return <KitAnimatedText style={[styles.arrow, { color, transform: [{ rotate }] }]}>⌄</KitAnimatedText>;
 }
 
 /** An animated value that follows `on` (1) and off (0) over the screen's duration. */
@@ -67,9 +70,9 @@ export function ExpansionWrapper({ name, memory, children }: { name: string; mem
         onPress={toggle}
         style={[styles.header, s.rowPadding, { height: row }]}
       >
-        <Text style={[styles.title, s.sectionTitle]} numberOfLines={1}>
+        <KitText style={[styles.title, s.sectionTitle]} numberOfLines={1}>
           {name}
-        </Text>
+        </KitText>
         <View style={styles.arrowBox}>
           <ExpandArrow turn={factor} color={s.showAllColor} />
         </View>
@@ -93,9 +96,9 @@ export function ShowAllButton({ name, expanded, onTap }: { name: string; expande
       onPress={onTap}
       style={[styles.header, s.rowPadding, { height: rowHeightOf(scope) }]}
     >
-      <Text style={[styles.title, s.showAllText]}>
+      <KitText style={[styles.title, s.showAllText]}>
         {expanded ? scope.config.collapseText : scope.config.showAllText}
-      </Text>
+      </KitText>
       <View style={styles.arrowBox}>
         <ExpandArrow turn={turn} color={s.showAllColor} />
       </View>

@@ -1,8 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BoolFilter, ChoiceFilter, MultifilterFilter, MultisetFilter, RangeFilter, type IFilter } from '@/shared/core_models/filters/filters';
+import {
+  BoolFilter,
+  ChoiceFilter,
+  MultifilterFilter,
+  MultisetFilter,
+  RangeFilter,
+  type IFilter,
+} from '@/shared/core_models/filters/filters';
 import { Decimal } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { useFilterScope, type FilterScope } from '../models/FilterScope';
 import { MultifilterFilterModel, type MultifilterProps } from '../models/MultifilterFilterModel';
@@ -45,9 +53,9 @@ function MultifilterTabs({ wm, scope }: { wm: MultifilterFilterModel; scope: Fil
             i === wraps.length - 1 && styles.last,
           ]}
         >
-          <Text style={s.itemText} numberOfLines={1}>
+          <KitText style={s.itemText} numberOfLines={1}>
             {wrap.id}
-          </Text>
+          </KitText>
         </Pressable>
       ))}
     </View>

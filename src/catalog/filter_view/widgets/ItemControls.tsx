@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Switch } from '@/design/uikit/switch/Switch';
 import type { BoolFilter, ChoiceFilter, FilterItem, MultisetFilter } from '@/shared/core_models';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { rowHeightOf } from '../models/FilterScope';
 import {
@@ -69,7 +70,7 @@ export const BoolFilterControl = itemsControl(
   (_props: ItemsFilterProps<BoolFilter>) => new BoolFilterModel(),
   (wm, item, s) => (
     <>
-      <Text style={[styles.text, s.itemText]}>{item.text}</Text>
+      <KitText style={[styles.text, s.itemText]}>{item.text}</KitText>
       <Switch
         testID={itemId(wm, item)}
         accessibilityLabel={item.text}
@@ -97,7 +98,7 @@ export const ChoiceFilterControl = itemsControl(
         <View style={[styles.radio, { borderColor: s.radioColor }]}>
           {selected ? <View style={[styles.radioDot, { backgroundColor: s.radioColor }]} /> : null}
         </View>
-        <Text style={[styles.text, s.itemText]}>{item.text}</Text>
+        <KitText style={[styles.text, s.itemText]}>{item.text}</KitText>
       </Pressable>
     );
   },
@@ -124,9 +125,9 @@ export const MultisetFilterControl = itemsControl(
           },
         ]}
       >
-        {item.checked ? <Text style={[styles.tick, { color: s.onAccent }]}>✓</Text> : null}
+        {item.checked ? <KitText style={[styles.tick, { color: s.onAccent }]}>✓</KitText> : null}
       </View>
-      <Text style={[styles.text, s.itemText]}>{item.text}</Text>
+      <KitText style={[styles.text, s.itemText]}>{item.text}</KitText>
     </Pressable>
   ),
 );

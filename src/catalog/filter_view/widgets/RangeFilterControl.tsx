@@ -1,9 +1,11 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Decimal, RangeFilter } from '@/shared/core_models';
 import { truncDecimal } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import { useFilterScope } from '../models/FilterScope';
 import { editableText, RangeFilterModel, type RangeBound, type RangeFilterProps } from '../models/RangeFilterModel';
@@ -38,8 +40,8 @@ function BoundField({
   return (
     // The field keeps its press, so that the body's tap-to-hide-the-keyboard does not take the focus away.
     <View style={[styles.field, s.field, { alignItems: align }]} onStartShouldSetResponder={() => true}>
-      <Text style={[styles.prefix, s.fieldPrefix]}>{prefix}</Text>
-      <TextInput
+      <KitText style={[styles.prefix, s.fieldPrefix]}>{prefix}</KitText>
+      <KitTextInput
         testID={`filter-range-${bound}`}
         accessibilityLabel={prefix}
         {...field}

@@ -18,6 +18,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { LetterTextOverflow } from '@/shared/core_view_utils/utils/converters';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { logger } from '@/shared/logger';
 
 import { FavouritesPresentation, type Snacks } from './favourites_presentation';
 
@@ -73,7 +74,6 @@ export interface ProductListScreenPresenterArgs {
   snacks: Snacks;
   inputs: ProductListInputs;
   requestPermissions?: () => Promise<boolean>;
-  log?: (message: string, error?: unknown) => void;
 }
 
 /** The product list screen: one query, paged as the customer scrolls, sorted and filtered. */
@@ -189,7 +189,8 @@ export class ProductListScreenPresenter extends Presenter {
       this.titleState.content(this.search);
       this.productList.setFilters(bundle.filters ?? []);
     }
-    await this.loadSortTypes();
+    // Page 1 goes out at once, in the chosen order; the sort button fills in when its kinds arrive.
+    void this.loadSortTypes();
     await this.loadProducts();
     if (this.args.recommend) void this.args.recommend.updateRecommends().catch(() => undefined);
   }
@@ -373,7 +374,7 @@ export class ProductListScreenPresenter extends Presenter {
       this.bus.addEvent(new AnalyticsEvent('remove_cart_item_event', this.userParams(line.product)));
       this.bus.addEvent(this.ecommerce('remove_cart_item_event', line.product));
     } catch (error) {
-      this.args.log?.('User data dont not have phone property', error);
+      logger.d('User data dont not have phone property', error);
     }
   }
 

@@ -1,9 +1,9 @@
-import { toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
+import { colors, toRnColor, toRnTextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import type { ProductListScreenTheme } from './ProductListScreenTheme';
 
 const DEFAULT_RATIO = 0.5290322580645161;
-const DEFAULT_ACCENT = 0xffee2d34;
+const DEFAULT_ACCENT = colors.red;
 
 /** The product list's theme values as React Native styles (converted once per theme, see `useThemeStyles`). */
 export function productListStyles(theme: ProductListScreenTheme | undefined) {

@@ -21,16 +21,28 @@ export const GRID_SPACING = 16;
 export const GRID_PADDING = 16;
 
 export interface CellSize {
+  /** Tiles side by side. */
+  columns: number;
   width: number;
   height: number;
   /** The picture's size the tile is given. */
   image: number;
 }
 
-/** The grid's cell size on a screen `screenWidth` wide: two columns of cells `ratio` times as wide as high. */
+/** The widest a tile grows before another column is added: tiles keep about a phone's size at any width. */
+export const MAX_TILE_WIDTH = 220;
+
+/** Columns for a screen `screenWidth` wide: two on a phone, more as the screen widens. */
+export function gridColumns(screenWidth: number): number {
+  const fit = Math.floor((screenWidth - GRID_PADDING * 2 + GRID_SPACING) / (MAX_TILE_WIDTH + GRID_SPACING));
+  return Math.max(2, fit);
+}
+
+/** The grid's cell size on a screen `screenWidth` wide: its columns of cells `ratio` times as wide as high. */
 export function cellSize(screenWidth: number, ratio: number): CellSize {
-  const width = (screenWidth - GRID_PADDING * 2 - GRID_SPACING) / 2;
-  return { width, height: width / ratio, image: (screenWidth - 42) / 1.5 };
+  const columns = gridColumns(screenWidth);
+  const width = (screenWidth - GRID_PADDING * 2 - GRID_SPACING * (columns - 1)) / columns;
+  return { columns, width, height: width / ratio, image: (screenWidth - 42) / 1.5 };
 }
 
 interface GridCellProps {
@@ -81,7 +93,7 @@ export function cellProps(presenter: ProductListScreenPresenter, product: Catalo
 }
 
 /**
- * The main grid: two columns of tiles that the list recycles as they scroll out and in, so a fast scroll
+ * The main grid: columns of tiles (two on a phone) that the list recycles as they scroll out and in, so a fast scroll
  * moves a few cells instead of making new ones. It draws again when the cart lines or the favourites change.
  * While it is flung the tiles passing by fetch no pictures.
  */
@@ -117,7 +129,7 @@ export const ProductListGrid = memo(function ProductListGrid({
     ({ item, index }: ListRenderItemInfo<IProduct>) => {
       const product = item as CatalogProduct;
       return (
-        <View style={index % 2 === 0 ? styles.left : styles.right}>
+        <View style={cellSide(index % size.columns, size.columns)}>
           <GridCell product={product} size={size} handlers={handlers} {...cellProps(presenter, product)} />
         </View>
       );
@@ -143,7 +155,8 @@ export const ProductListGrid = memo(function ProductListGrid({
       <FlatList
         testID="product-grid"
         data={list}
-        numColumns={2}
+        key={`grid-${size.columns}`}
+        numColumns={size.columns}
         keyExtractor={keyOf}
         extraData={extraData}
         renderItem={renderItem}
@@ -164,8 +177,15 @@ export const ProductListGrid = memo(function ProductListGrid({
 
 const keyOf = (p: IProduct) => p.id;
 
+/** The padding around a cell: the grid's edge outside the first and last columns, half a gap between. */
+function cellSide(column: number, columns: number) {
+  if (column === 0) return styles.left;
+  return column === columns - 1 ? styles.right : styles.middle;
+}
+
 const styles = StyleSheet.create({
   top: { height: GRID_PADDING },
   left: { paddingLeft: GRID_PADDING, paddingRight: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
   right: { paddingLeft: GRID_SPACING / 2, paddingRight: GRID_PADDING, paddingBottom: GRID_SPACING },
+  middle: { paddingLeft: GRID_SPACING / 2, paddingRight: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import type { SortType } from '@/shared/core_models';
-import { toRnColor, toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, toRnColor, toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductListScreenTheme } from '../theme/ProductListScreenTheme';
 
@@ -22,6 +23,19 @@ export interface SortSheetProps {
   onCancel(): void;
 }
 
+/** The sheet's theme values as React Native styles (converted once per theme, see `themeStylesOf`). */
+function sortSheetStyles(theme: ProductListScreenTheme | undefined) {
+  return {
+    accent: theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : rnColors.red,
+    divider: {
+      borderBottomColor: theme?.dividerColor !== undefined ? toRnColor(theme.dividerColor) : rnColors.field,
+    },
+    title: toRnTextStyle(theme?.sheetTitleStyle),
+    item: toRnTextStyle(theme?.sortItemStyle),
+    cancel: toRnTextStyle(theme?.cancelStyle),
+  };
+}
+
 /** The bottom sheet of sort kinds. */
 export function SortSheet({
   visible,
@@ -35,10 +49,8 @@ export function SortSheet({
   onChoose,
   onCancel,
 }: SortSheetProps) {
-  const accent = theme?.accentColor !== undefined ? toRnColor(theme.accentColor) : rnColors.red;
-  const divider = {
-    borderBottomColor: theme?.dividerColor !== undefined ? toRnColor(theme.dividerColor) : rnColors.field,
-  };
+  const themed = themeStylesOf(theme, sortSheetStyles);
+  const { accent, divider } = themed;
   return (
     <BottomSheet
       visible={visible}
@@ -48,7 +60,7 @@ export function SortSheet({
       style={styles.sheet}
     >
       <View style={[styles.heading, divider]}>
-        <Text style={toRnTextStyle(theme?.sheetTitleStyle)}>{title}</Text>
+        <KitText style={themed.title}>{title}</KitText>
       </View>
       {failedText !== undefined && onRetry ? (
         <LoadFailed text={failedText} onRetry={onRetry} testID="sort-load-failed" retryTestID="sort-retry" />
@@ -62,16 +74,16 @@ export function SortSheet({
           onPress={() => onChoose(kind)}
           style={[styles.row, divider]}
         >
-          <Text style={toRnTextStyle(theme?.sortItemStyle)}>{kind.title}</Text>
+          <KitText style={themed.item}>{kind.title}</KitText>
           {kind === selected ? (
             <View style={[styles.check, { backgroundColor: accent }]}>
-              <Text style={styles.checkMark}>✓</Text>
+              <KitText style={styles.checkMark}>✓</KitText>
             </View>
           ) : null}
         </Pressable>
       ))}
       <Pressable testID="sort-cancel" onPress={onCancel} style={styles.cancel} accessibilityRole="button">
-        <Text style={toRnTextStyle(theme?.cancelStyle)}>{cancelTitle}</Text>
+        <KitText style={themed.cancel}>{cancelTitle}</KitText>
       </Pressable>
     </BottomSheet>
   );

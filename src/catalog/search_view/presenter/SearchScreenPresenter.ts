@@ -3,7 +3,13 @@ import { TextEditingController } from '@/shared/core_view_utils/utils/input/Text
 import type { IGeolocation, ISearch } from '@/shared/core_interfaces';
 import { CatalogRouteSettings } from '@/shared/core_models/catalog/CatalogRouteSettings';
 import { SortType } from '@/shared/core_models/catalog/SortType';
-import { ScanType, SearchRequest, Tabs, type AllAutocomplete, type TabReplace } from '@/shared/core_models/search/search';
+import {
+  ScanType,
+  SearchRequest,
+  Tabs,
+  type AllAutocomplete,
+  type TabReplace,
+} from '@/shared/core_models/search/search';
 import { OpenBarcodeMixin, openScannerWhenAllowed } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent, type IEventBus } from '@/shared/event_bus';
@@ -182,6 +188,11 @@ export class SearchScreenPresenter extends OpenBarcodeMixin(Presenter) {
 
   searchTabSelection(rule: TabReplace): void {
     this.searchTextController.text = applyTab(this.searchTextController.text, rule);
+  }
+
+  /** The bar's back arrow. */
+  routeToBack(): void {
+    void this.router.pop();
   }
 
   async goToBarcode(scanType: ScanType = ScanType.barcode): Promise<void> {

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitIcon, SvgAsset, SvgText } from '@/design/uikit/components/SvgAsset';
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { AllAutocomplete } from '@/shared/core_models/search/search';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
-import { toRnTextStyle, useRequiredThemeExtension, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, useRequiredThemeExtension, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { SearchScreenConfig } from '../config/SearchScreenConfig';
 import type { SearchScreenPresenter } from '../presenter/SearchScreenPresenter';
 import { searchInputFormatters } from '../presenter/search_text';
 import { useSearchScope, type SearchPageParts } from '../SearchPageScope';
+import { searchStyles } from '../theme/searchStyles';
 import { SearchTheme } from '../theme/SearchTheme';
 
 import { searchIcons } from './icons';
@@ -59,14 +61,14 @@ function Row({
   testID: string;
   iconWidth: number;
 }) {
-  const theme = useRequiredThemeExtension(SearchTheme);
+  const themed = themeStylesOf(useRequiredThemeExtension(SearchTheme), searchStyles);
   return (
     <View style={styles.row}>
       <Pressable style={styles.rowMain} onPress={onPress} accessibilityRole="button" testID={testID}>
         <View style={[styles.iconBox, { width: iconWidth }]}>{icon}</View>
-        <Text style={[styles.rowText, toRnTextStyle(theme.itemStyle)]} numberOfLines={1}>
+        <KitText style={[styles.rowText, themed.item]} numberOfLines={1}>
           {query}
-        </Text>
+        </KitText>
       </Pressable>
       {trailing}
     </View>
@@ -112,6 +114,7 @@ function makeHistory(config: SearchScreenConfig) {
   return function SearchHistory() {
     const presenter = usePresenter();
     const theme = useRequiredThemeExtension(SearchTheme);
+    const themed = themeStylesOf(theme, searchStyles);
     const empty = useStateValue(presenter.emptySearchController);
     const history = useStateValue(presenter.lastSearchController);
     if (!empty || !history || history.length === 0) return null;
@@ -120,13 +123,13 @@ function makeHistory(config: SearchScreenConfig) {
     return (
       <View style={styles.block} testID="search-history">
         <View style={styles.header}>
-          <Text style={[styles.headerTitle, toRnTextStyle(theme.titleStyle)]}>{config.historyTitle}</Text>
+          <KitText style={[styles.headerTitle, themed.title]}>{config.historyTitle}</KitText>
           <Pressable
             onPress={() => void presenter.removeAllSearchHistory()}
             accessibilityRole="button"
             testID="search-history-clear"
           >
-            <Text style={toRnTextStyle(theme.clearStyle)}>{config.clearHistoryText}</Text>
+            <KitText style={themed.clear}>{config.clearHistoryText}</KitText>
           </Pressable>
         </View>
         <QueryRows
@@ -156,13 +159,14 @@ function makeOften(config: SearchScreenConfig) {
   return function OftenSearch() {
     const presenter = usePresenter();
     const theme = useRequiredThemeExtension(SearchTheme);
+    const themed = themeStylesOf(theme, searchStyles);
     const empty = useStateValue(presenter.emptySearchController);
     const often = useStateValue(presenter.oftenSearchController);
     if (!empty || !often || often.length === 0) return null;
     const color = theme.iconColor ?? GREY;
     return (
       <View style={styles.often} testID="search-often">
-        <Text style={toRnTextStyle(theme.titleStyle)}>{config.oftenSearchTitle}</Text>
+        <KitText style={themed.title}>{config.oftenSearchTitle}</KitText>
         <QueryRows
           config={config}
           queries={often}
@@ -179,6 +183,7 @@ function makeProducts(config: SearchScreenConfig) {
   return function ProductsCompletes() {
     const presenter = usePresenter();
     const theme = useRequiredThemeExtension(SearchTheme);
+    const themed = themeStylesOf(theme, searchStyles);
     const result = useStateValue(presenter.allAutocompleteController);
     const { width } = useWindowDimensions();
     if (!(result instanceof AllAutocomplete) || result.products.length === 0) return null;
@@ -194,7 +199,7 @@ function makeProducts(config: SearchScreenConfig) {
         }}
       >
         <View style={styles.gap16} />
-        <Text style={toRnTextStyle(theme.productsTitleStyle)}>{config.productsTitle}</Text>
+        <KitText style={themed.productsTitle}>{config.productsTitle}</KitText>
         <View style={styles.gap16} />
         <View style={styles.grid}>
           {result.products.map((p) => (

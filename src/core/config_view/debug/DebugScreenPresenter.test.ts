@@ -2,7 +2,13 @@ import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfi
 import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import type { Environment } from '@/shared/core_interfaces/config/Environment';
 
-import { DebugScreenPresenter, isServerAddress, NOT_A_SERVER_ADDRESS, UrlValue } from './DebugScreenPresenter';
+import {
+  DebugScreenPresenter,
+  isServerAddress,
+  NOT_A_SERVER_ADDRESS,
+  SIGN_OUT_FAILED,
+  UrlValue,
+} from './DebugScreenPresenter';
 
 const builtIn = testAppConfig('https://prod.example', 'https://stage.example');
 
@@ -76,8 +82,17 @@ describe('DebugScreenPresenter', () => {
     ['http://user:secret@host.example', false],
     ['https://host .example', false],
     [' https://host.example', false],
+    // Not written out in full, with a path or a query, or a host no name system carries.
+    ['http:/missing-slash', false],
+    ['https:api.example', false],
+    ['https://api.example/v2?x=1', false],
+    ['https://api.example/v2', false],
+    ['https://api.example/#top', false],
+    [`https://${'a'.repeat(5000)}.example`, false],
+    [`https://${'a'.repeat(64)}.example`, false],
     ['http://10.0.2.2:8787', true],
-    ['https://api.example/v2', true],
+    ['https://api.example', true],
+    ['https://api.example/', true],
   ])('a typed back end %j is accepted: %s', async (typed, accepted) => {
     expect(isServerAddress(typed)).toBe(accepted);
     const { presenter, saved, log } = setUp();
@@ -102,11 +117,12 @@ describe('DebugScreenPresenter', () => {
     expect(saved[0].equals(builtIn)).toBe(true);
   });
 
-  it('keeps the screen open when the sign-out fails after the save', async () => {
+  it('keeps the screen open and says so when the sign-out fails after the save', async () => {
     const { presenter, saved, log } = setUp(builtIn, async () => Promise.reject(new Error('offline')));
-    await expect(presenter.save()).rejects.toThrow('offline');
+    await presenter.save();
     expect(saved).toHaveLength(1);
     expect(log).toEqual(['save', 'logout']);
+    expect(presenter.refusal.valueOrNull).toBe(SIGN_OUT_FAILED);
   });
 
   it('each switch sets its own member only', () => {

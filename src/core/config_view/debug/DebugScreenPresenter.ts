@@ -18,23 +18,40 @@ export function urlValueOf(current: string, prod: string, stage: string, test: s
   return UrlValue.custom;
 }
 
+/** The longest host name the name system carries, and the longest label in it. */
+const MAX_HOST = 253;
+const MAX_LABEL = 63;
+
 /**
- * Whether a typed back-end address is one every request may be sent to: an absolute http or https address with a
- * host, without spaces or credentials.
+ * Whether a typed back-end address is one every request may be sent to: an absolute http or https address written
+ * out in full ("scheme://host", an optional port and a closing "/"), with a host of a valid length, without spaces,
+ * credentials, a path, a query or a fragment (the requests' paths are added to it).
  */
 export function isServerAddress(text: string): boolean {
-  if (/\s/.test(text)) return false;
+  if (/\s/.test(text) || !/^https?:\/\/[^/?#]/i.test(text)) return false;
   let url: URL;
   try {
     url = new URL(text);
   } catch {
     return false;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' && !url.username && !url.password;
+  const host = url.hostname;
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    host !== '' &&
+    host.length <= MAX_HOST &&
+    host.split('.').every((label) => label.length <= MAX_LABEL) &&
+    !url.username &&
+    !url.password &&
+    url.pathname === '/' &&
+    !/[?#]/.test(text)
+  );
 }
 
 /** Shown under the list when a save was refused for the typed back-end address. */
 export const NOT_A_SERVER_ADDRESS = 'Not an absolute http(s) address; nothing was saved';
+/** Shown when the new configuration was saved but the sign-out after it failed (its guest call, say). */
+export const SIGN_OUT_FAILED = 'Saved, but signing out failed; press SAVE to try again';
 
 /** The sign-out the debug screen runs after a save. */
 export interface DebugProfile {
@@ -169,7 +186,13 @@ export class DebugScreenPresenter extends Presenter {
       ),
     });
     this.environment.saveConfig(next);
-    await this.profile.logout();
+    try {
+      await this.profile.logout();
+    } catch {
+      // The screen stays, saying so: the tester may save again once the server answers.
+      this.refusal.add(SIGN_OUT_FAILED);
+      return;
+    }
     this.close();
   }
 }

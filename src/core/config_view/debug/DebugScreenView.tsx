@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { Switch } from '@/design/uikit/switch/Switch';
 import type { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { useStateValue, type PresenterState } from '@/shared/core_view_utils/presenter';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import { UrlValue, type DebugScreenPresenter } from './DebugScreenPresenter';
 
@@ -39,18 +41,18 @@ export function RadioGroup({
       testID={`${testID}-${value}`}
     >
       <View style={[styles.radio, picked === value && styles.radioOn]} />
-      <Text style={styles.label}>{value}</Text>
+      <KitText style={styles.label}>{value}</KitText>
       {address}
     </Pressable>
   );
   return (
     <View>
-      {row(UrlValue.prod, <Text style={[styles.rowText, styles.grow]}>{shown(prod)}</Text>)}
-      {row(UrlValue.stage, <Text style={[styles.rowText, styles.grow]}>{shown(stage)}</Text>)}
-      {row(UrlValue.test, <Text style={[styles.rowText, styles.grow]}>{shown(test)}</Text>)}
+      {row(UrlValue.prod, <KitText style={[styles.rowText, styles.grow]}>{shown(prod)}</KitText>)}
+      {row(UrlValue.stage, <KitText style={[styles.rowText, styles.grow]}>{shown(stage)}</KitText>)}
+      {row(UrlValue.test, <KitText style={[styles.rowText, styles.grow]}>{shown(test)}</KitText>)}
       {row(
         UrlValue.custom,
-        <TextInput
+        <KitTextInput
           style={[styles.rowText, styles.input]}
           defaultValue={custom.valueOrNull ?? ''}
           onChangeText={(text) => custom.add(text)}
@@ -76,7 +78,7 @@ export function TileSwitch({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.rowText, styles.grow]}>{title}</Text>
+      <KitText style={[styles.rowText, styles.grow]}>{title}</KitText>
       <Switch value={value} onValueChange={onChange} testID={`switch-${title}`} />
     </View>
   );
@@ -97,7 +99,7 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
     <View style={styles.screen} testID="debug-screen">
       <ScreenAppBar title="Debug screen" onBack={() => presenter.back()} />
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={styles.heading}>Server url</Text>
+        <KitText style={styles.heading}>Server url</KitText>
         <RadioGroup
           prod={config.prodUrl}
           stage={config.stageUrl}
@@ -107,7 +109,7 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
           onChange={(v) => presenter.changeUrl(v)}
           testID="server"
         />
-        <Text style={styles.heading}>Server proxy url</Text>
+        <KitText style={styles.heading}>Server proxy url</KitText>
         <RadioGroup
           prod={config.proxyProdUrl}
           stage={config.proxyStageUrl}
@@ -117,7 +119,7 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
           onChange={(v) => presenter.changeProxy(v)}
           testID="proxy"
         />
-        <Text style={styles.heading}>Debug config</Text>
+        <KitText style={styles.heading}>Debug config</KitText>
         {SWITCHES.map(([member, set]) => (
           <TileSwitch
             key={member}
@@ -128,9 +130,9 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
         ))}
       </ScrollView>
       {refusal ? (
-        <Text style={styles.refusal} accessibilityRole="alert" testID="debug-refusal">
+        <KitText style={styles.refusal} accessibilityRole="alert" testID="debug-refusal">
           {refusal}
-        </Text>
+        </KitText>
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -139,7 +141,7 @@ export function DebugScreenView({ presenter }: { presenter: DebugScreenPresenter
         onPress={() => void presenter.save()}
         testID="debug-save"
       >
-        <Text style={styles.saveText}>SAVE</Text>
+        <KitText style={styles.saveText}>SAVE</KitText>
       </Pressable>
     </View>
   );

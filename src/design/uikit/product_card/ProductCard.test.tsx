@@ -6,6 +6,11 @@ import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductCard, type ProductCardHandlers } from './ProductCard';
+import { loadExpoImage } from '../components/expoImage';
+
+// Pictures draw through the image package, which the app fetches with its first picture: here it is there
+// before the first render, so no picture changes after a test has looked.
+beforeAll(() => loadExpoImage());
 
 function product(fields: Partial<ConstructorParameters<typeof CatalogProduct>[0]> = {}) {
   return new CatalogProduct({

@@ -154,7 +154,8 @@ function defaultTestIDs(id: string): ProductCardTestIDs {
 const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey59 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'flex-end' },
+  // The picture at the top and the basket at the bottom of a taller slot: pictures line up across a row.
+  card: { backgroundColor: rnColors.white, overflow: 'hidden', justifyContent: 'space-between' },
   fill: { flex: 1, alignSelf: 'stretch' },
   picture: { borderRadius: 10, overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },

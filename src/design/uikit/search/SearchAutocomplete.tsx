@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toRnColor, toRnTextStyle, withOpacity, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
@@ -7,13 +7,21 @@ import type {
   TextEditingController,
   TextEditingValue,
 } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import { KitTextInput } from '../text/KitTextInput';
 
 import { FlatList } from '../lists/lists';
 import { KitText, MAX_TEXT_SCALE } from '../text/KitText';
 
-/** The row shown when there are no suggestions: an empty text, whatever the message. */
+/** What a search that matched nothing says. */
+export const NOTHING_FOUND = 'Ничего не найдено';
+
+/** The row shown when there are no suggestions: that nothing was found, whatever the message. */
 export function SuggestionError({ message: _message }: { message: string }) {
-  return <KitText style={styles.error} testID="suggestion-error" />;
+  return (
+    <KitText style={[rowText, styles.error]} testID="suggestion-error">
+      {NOTHING_FOUND}
+    </KitText>
+  );
 }
 
 export interface SearchAutocompleteProps<T> {
@@ -106,7 +114,7 @@ export function SearchAutocomplete<T>({
 
   const field = (
     <View style={styles.fieldBox} key="field">
-      <TextInput
+      <KitTextInput
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={styles.input}
         value={text}
@@ -126,7 +134,7 @@ export function SearchAutocomplete<T>({
     return (
       <View>
         {field}
-        <SuggestionError message="" />
+        {text.trim() === '' ? null : <SuggestionError message="" />}
       </View>
     );
   }
@@ -163,7 +171,7 @@ const FIELD = Symbol('field');
 const rowText = toRnTextStyle({ fontSize: 16, fontWeight: 400, color: colors.dark });
 
 const styles = StyleSheet.create({
-  error: { alignSelf: 'center', padding: 0 },
+  error: { alignSelf: 'center', paddingVertical: 16 },
   fieldBox: {
     height: 48,
     backgroundColor: rnColors.disabled,
@@ -179,6 +187,7 @@ const styles = StyleSheet.create({
   },
   row: {
     paddingVertical: 16,
+    paddingHorizontal: 16,
     borderBottomWidth: 2,
     borderBottomColor: toRnColor(withOpacity(colors.greyD9, 0.4)),
   },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   toRnColor,
@@ -12,6 +12,7 @@ import {
 } from '@/shared/core_view_utils/utils/theme';
 import { runInputFormatters, type InputFormatter } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import { KitTextInput } from '../text/KitTextInput';
 
 import { MAX_TEXT_SCALE } from '../text/KitText';
 import { kitImages } from '../assets/svg';
@@ -91,7 +92,7 @@ export function SearchWidget({
       <View style={[styles.prefix, toRnPadding(prefixPadding ?? DEFAULT_PREFIX)]}>
         <SvgAsset name="packages/uikit/assets/icon/search.svg" width={22} height={22} color={GREY} />
       </View>
-      <TextInput
+      <KitTextInput
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[styles.input, toRnTextStyle(textStyle)]}
         value={text}

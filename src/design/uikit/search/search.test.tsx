@@ -58,13 +58,21 @@ describe('SearchAutocomplete', () => {
     return { controller, onSelected, onClose };
   }
 
-  it('shows the field alone, then an empty row for no results, then one row per result', async () => {
-    const answers: Record<string, ReturnType<typeof deferred<string[]>>> = { '': deferred(), a: deferred() };
+  it('shows the field alone, then "Ничего не найдено" for a text that matched nothing, then one row per result', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<string[]>>> = {
+      '': deferred(),
+      щ: deferred(),
+      a: deferred(),
+    };
     const { controller } = setUp((t) => answers[t].promise);
     expect(screen.getByTestId('autocomplete-field')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-error')).toBeNull();
+    // Nothing for the empty field is no finding to tell of.
     await act(async () => answers[''].resolve([]));
-    expect(screen.getByTestId('suggestion-error')).toBeTruthy();
+    expect(screen.queryByTestId('suggestion-error')).toBeNull();
+    act(() => controller.setText('щ'));
+    await act(async () => answers['щ'].resolve([]));
+    expect(screen.getByTestId('suggestion-error').props.children).toBe('Ничего не найдено');
     act(() => controller.setText('a'));
     await act(async () => answers.a.resolve(['ул. Ленина', 'ул. Мира', 'пр. Мира']));
     expect(screen.getAllByTestId(/^suggestion-\d/)).toHaveLength(3);

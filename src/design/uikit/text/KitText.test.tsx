@@ -15,6 +15,11 @@ import { BoolSwitch } from '../switch/BoolSwitch';
 import { WheelPicker } from '../wheel_picker/WheelPicker';
 
 import { KitText, MAX_TEXT_SCALE } from './KitText';
+import { loadExpoImage } from '../components/expoImage';
+
+// Pictures draw through the image package, which the app fetches with its first picture: here it is there
+// before the first render, so no picture changes after a test has looked.
+beforeAll(() => loadExpoImage());
 
 const handlers = { onTap() {}, onFavouriteTap() {}, onAddToBasket() {}, onIncrement() {}, onDecrement() {} };
 const cheese = new CatalogProduct({

@@ -1,7 +1,8 @@
 import { Text, type TextProps } from 'react-native';
 
-/** The largest text scale the application follows: a larger device setting shows texts at this scale. */
-export const MAX_TEXT_SCALE = 1.1;
+import { MAX_TEXT_SCALE } from '@/shared/core_view_utils/text/CappedText';
+
+export { MAX_TEXT_SCALE };
 
 /** The kit's text: React Native's `Text` with the text scale capped at `MAX_TEXT_SCALE`. */
 export function KitText(props: TextProps) {

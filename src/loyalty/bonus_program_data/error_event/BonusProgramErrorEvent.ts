@@ -15,7 +15,12 @@ export const BONUS_PROGRAM_UNEXPECTED_ERROR = 'unexpected error';
 
 /** A failed loyalty card request: `name` is the kind, `message` the server's "message". */
 export class BonusProgramErrorEvent extends ErrorEvent {
-  constructor(kind: BonusProgramErrorKind, message?: string) {
+  constructor(
+    kind: BonusProgramErrorKind,
+    message?: string,
+    /** The server refused what was sent (a 4xx other than an expired session, a time-out or too many requests). */
+    readonly refused = false,
+  ) {
     super(kind, message);
     if (new.target === BonusProgramErrorEvent) Object.freeze(this);
   }

@@ -23,7 +23,11 @@ async function converting<T>(kind: BonusProgramErrorKind, call: () => Promise<T>
   try {
     return await call();
   } catch (error) {
-    if (error instanceof HttpError) throw new BonusProgramErrorEvent(kind, error.serverMessage);
+    if (error instanceof HttpError) {
+      const status = error.status ?? 0;
+      const refused = status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+      throw new BonusProgramErrorEvent(kind, error.serverMessage, refused);
+    }
     throw new ErrorEvent(BONUS_PROGRAM_UNEXPECTED_ERROR, errorText(error));
   }
 }

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { KitText } from '@/design/uikit/text/KitText';
+import type { KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { CustomTooltip } from '@/design/uikit/tooltip/CustomTooltip';
 import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
@@ -50,7 +51,7 @@ export function AddBonusCardScreenView({
   onBack?: () => void;
 }) {
   const s = useThemeStyles(BonusProgramTheme, bonusProgramStyles);
-  const pinField = useRef<TextInput>(null);
+  const pinField = useRef<KitTextInputRef>(null);
   const { config } = presenter;
   return (
     <View style={layout.screen} testID="bonus-add-screen">

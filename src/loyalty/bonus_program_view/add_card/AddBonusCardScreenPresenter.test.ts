@@ -1,6 +1,6 @@
 import { BonusCard, BonusCardCredentials } from '@/shared/core_models/bonus_programs/bonus_programs';
 import { money } from '@/shared/core_models/value';
-import { ErrorEvent } from '@/shared/event_bus';
+import { CARD_SERVICE_UNAVAILABLE_TEXT, ErrorEvent } from '@/shared/event_bus';
 
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
 
@@ -8,6 +8,7 @@ import { AddBonusCardScreenPresenter } from './AddBonusCardScreenPresenter';
 
 const config = {
   wrongCardText: 'Неверные номер карты или ПИН',
+  cardServiceUnavailableText: CARD_SERVICE_UNAVAILABLE_TEXT,
   errorTitle: 'Ошибка',
   retryText: 'попробовать снова',
 } as BonusProgramConfig;
@@ -64,28 +65,33 @@ describe('linking a card', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, unknown, 'dialog' | 'snack', string]>([
+  /** An error event the data layer marked as the server's refusal. */
+  const refusal = (message?: string) =>
+    Object.assign(new (class extends ErrorEvent {})('Add bonus card exception', message), { refused: true });
+  it.each<[string, unknown, string]>([
+    ['a refusal with the server’s message', refusal('Карта заблокирована'), 'Карта заблокирована'],
+    ['a refusal without a message', refusal(), 'Неверные номер карты или ПИН'],
+    ['a refusal with an empty message', refusal(''), 'Неверные номер карты или ПИН'],
+    // Not the server's verdict on the card: the number and PIN are not blamed, nor is a developer's text shown.
     [
-      'the server’s message',
-      new ErrorEvent('Add bonus card exception', 'Карта заблокирована'),
-      'dialog',
-      'Карта заблокирована',
+      'a failure on the way (a 502, a time-out)',
+      new ErrorEvent('Add bonus card exception'),
+      CARD_SERVICE_UNAVAILABLE_TEXT,
     ],
-    ['no message', new ErrorEvent('Add bonus card exception'), 'dialog', 'Неверные номер карты или ПИН'],
-    ['an empty message', new ErrorEvent('Add bonus card exception', ''), 'dialog', 'Неверные номер карты или ПИН'],
-    ['a failure that is no error event', new Error('boom'), 'snack', 'Неверные номер карты или ПИН'],
-  ])('a refusal with %s shows it and stays', async (_case, failure, where, text) => {
+    [
+      'a reply that does not read',
+      new ErrorEvent('unexpected error', 'bonus card answer: expected a JSON object'),
+      CARD_SERVICE_UNAVAILABLE_TEXT,
+    ],
+    ['a failure that is no error event', new Error('boom'), CARD_SERVICE_UNAVAILABLE_TEXT],
+  ])('%s: the dialog says why and the screen stays', async (_case, failure, text) => {
     const { presenter, feedback, router } = setup(async () => {
       throw failure;
     });
     presenter.cardNumberController.setText('2000000000024');
     presenter.pinController.setText('0000');
     await presenter.addCard();
-    if (where === 'dialog') {
-      expect(feedback.showErrorDialog).toHaveBeenCalledWith('ПОПРОБОВАТЬ СНОВА', 'Ошибка', text);
-    } else {
-      expect(feedback.showInfoSnackBar).toHaveBeenCalledWith(text);
-    }
+    expect(feedback.showErrorDialog).toHaveBeenCalledWith('ПОПРОБОВАТЬ СНОВА', 'Ошибка', text);
     expect(router.pop).not.toHaveBeenCalled();
   });
 });

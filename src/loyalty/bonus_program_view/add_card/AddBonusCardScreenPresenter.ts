@@ -4,7 +4,7 @@ import { BonusCardCredentials } from '@/shared/core_models/bonus_programs/bonus_
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
-import { ErrorEvent } from '@/shared/event_bus';
+import { isServerRefusal } from '@/shared/event_bus';
 
 import type { BonusProgramRouter } from '../components/BonusProgramRouter';
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
@@ -69,11 +69,10 @@ export class AddBonusCardScreenPresenter extends Presenter {
       await this.profile.updateUserData();
       await this.router.pop();
     } catch (error) {
-      if (error instanceof ErrorEvent) {
-        await this.openErrorDialog(error.message || this.config.wrongCardText);
-      } else {
-        this.feedback.showInfoSnackBar(this.config.wrongCardText);
-      }
+      // Only the server's refusal blames the number or PIN; any other failure is the service's.
+      await this.openErrorDialog(
+        isServerRefusal(error) ? error.message || this.config.wrongCardText : this.config.cardServiceUnavailableText,
+      );
     }
   }
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { KitText } from '@/design/uikit/text/KitText';
-import { KitTextInput } from '@/design/uikit/text/KitTextInput';
+import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
 import { LengthLimitingTextFieldFormatterFixed } from '@/shared/core_view_utils/utils/input/input_formatters';
@@ -43,7 +43,7 @@ export function BonusTextField({
   secure?: boolean;
   onFocus?: () => void;
   onSubmit?: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<KitTextInputRef>;
   testID: string;
 }) {
   const field = useTextField(controller, LIMIT);

@@ -24,6 +24,8 @@ export interface BonusProgramConfigFields {
   readonly pinLabel: string;
   readonly cardHint: string;
   readonly wrongCardText: string;
+  /** When the card could not be checked at all (no reply, a server error, a reply that does not read). */
+  readonly cardServiceUnavailableText: string;
   readonly emailLabel: string;
   readonly emailCodeLabel: string;
   readonly emailCodeHint: string;

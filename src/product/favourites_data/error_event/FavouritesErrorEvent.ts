@@ -7,8 +7,12 @@ export const FavouritesErrorKinds = {
 } as const;
 
 export class FavouritesErrorEvent extends ErrorEvent {
-  constructor(kind: string, message?: string) {
+  /** No reply came (no connection, a time-out): the same call may succeed later. */
+  readonly unanswered: boolean;
+
+  constructor(kind: string, message?: string, unanswered = false) {
     super(kind, message);
+    this.unanswered = unanswered;
     if (new.target === FavouritesErrorEvent) Object.freeze(this);
   }
 }

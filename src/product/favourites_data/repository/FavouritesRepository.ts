@@ -11,7 +11,13 @@ async function converting<T>(kind: string, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    if (error instanceof HttpError) throw new FavouritesErrorEvent(kind, error.serverMessage);
+    if (error instanceof HttpError) {
+      throw new FavouritesErrorEvent(
+        kind,
+        error.serverMessage,
+        error.response === undefined && error.kind !== 'cancel',
+      );
+    }
     throw error;
   }
 }

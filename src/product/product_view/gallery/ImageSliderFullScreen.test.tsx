@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadExpoImage } from '@/design/uikit/components/expoImage';
+
 import {
   DISMISS_DISTANCE,
   DRAG_SENSITIVITY,
@@ -7,6 +9,10 @@ import {
   ImageSliderFullScreen,
   PictureZoom,
 } from './ImageSliderFullScreen';
+
+// Pictures draw through the image package, which the app fetches with its first picture: here it is there
+// before the first render, so no picture changes after a test has looked.
+beforeAll(() => loadExpoImage());
 
 const pictures = ['/p/1.svg', '/p/2.svg', '/p/3.svg'];
 
@@ -18,6 +24,10 @@ function activeDot(): number {
 const valueOf = (v: unknown) => (v as { __getValue(): number }).__getValue();
 
 describe('the full-screen pictures', () => {
+  // The pages' list renders its cells in batches on a timer, and a released drag animates: test time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['the tapped third picture', 2, 2],
     ['no start index', undefined, 0],
@@ -46,7 +56,6 @@ describe('the full-screen pictures', () => {
   });
 
   it('closes when dragged away beyond the dismiss distance, and slides back short of it', () => {
-    jest.useFakeTimers();
     const onClose = jest.fn();
     const away = new DragAway(onClose);
     const beyond = DISMISS_DISTANCE / DRAG_SENSITIVITY + 1;
@@ -59,7 +68,6 @@ describe('the full-screen pictures', () => {
     away.release(-beyond);
     away.release(beyond);
     expect(onClose).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 
   it('zooms within its limits and pans only while zoomed in', () => {

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots } from '@/design/uikit/page_dots';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { PicturePager } from '../widgets/PicturePager';
 
@@ -193,7 +194,7 @@ export function ImageSliderFullScreen({ pictureUrls, startIndex, onClose }: Imag
               hitSlop={8}
               style={styles.close}
             >
-              <Text style={styles.closeIcon}>✕</Text>
+              <KitText style={styles.closeIcon}>✕</KitText>
             </Pressable>
             <View style={styles.dots}>
               <PageDots

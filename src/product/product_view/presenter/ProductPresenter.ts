@@ -18,6 +18,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { ImageSliderFullScreenBundle } from '@/shared/navigation/route_bundles/ImageSliderFullScreenBundle';
 import { ReviewsListBundle } from '@/shared/navigation/route_bundles/ReviewsListBundle';
+import { logger } from '@/shared/logger';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 
@@ -87,7 +88,6 @@ export interface ProductPresenterArgs {
   snacks: ProductSnacks;
   showErrorDialog: ErrorDialog;
   sharer: Sharer;
-  log?: (message: string) => void;
 }
 
 /** The state of one product card and what the customer does on it. */
@@ -204,7 +204,7 @@ export class ProductPresenter extends Presenter {
     try {
       await this.setParameters(next);
     } catch (error) {
-      this.args.log?.(`offer request failed: ${errorText(error)}`);
+      logger.d(`offer request failed: ${errorText(error)}`);
     }
   }
 
@@ -273,7 +273,7 @@ export class ProductPresenter extends Presenter {
       );
     } catch (error) {
       const text = errorText(error);
-      this.args.log?.(text);
+      logger.d(text);
       this.args.snacks.error(text);
     }
   }

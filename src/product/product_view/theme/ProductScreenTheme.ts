@@ -1,4 +1,4 @@
-import { dataExtension, textStyle, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { colors, dataExtension, textStyle, type Color, type TextStyle } from '@/shared/core_view_utils/utils/theme';
 
 export enum OptionsStyle {
   defaultStyle = 'defaultStyle',
@@ -89,11 +89,11 @@ export class ProductScreenTheme extends dataExtension<ProductScreenThemeFields>(
 }) {
   constructor(init: ProductScreenThemeInit) {
     super({
-      ratingTextStyle: textStyle(16, 400, 0xff232323),
-      article: textStyle(16, 400, 0xffafb7be),
-      recipeTextStyle: textStyle(12, 600, 0xff232323),
-      activeStarColor: 0xfff29100,
-      notActiveStarColor: 0xffafb7be,
+      ratingTextStyle: textStyle(16, 400, colors.dark3),
+      article: textStyle(16, 400, colors.hint),
+      recipeTextStyle: textStyle(12, 600, colors.dark3),
+      activeStarColor: colors.star,
+      notActiveStarColor: colors.hint,
       ...init,
       optionsStyle: OptionsStyle.defaultStyle,
       badgeStyle: BadgeStyle.defaultStyle,

@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import type { Count } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import { toRnColor, type Color, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import type { ProductPresenter } from '../presenter/ProductPresenter';
@@ -42,9 +43,9 @@ function ItemChangeCount({
         />
       </View>
       <View style={styles.amount}>
-        <Text style={styles.amountText} testID="product-count-amount" numberOfLines={1}>
+        <KitText style={styles.amountText} testID="product-count-amount" numberOfLines={1}>
           {cardCountText(count, config.defaultUnit)}
-        </Text>
+        </KitText>
       </View>
       <View style={{ flex: 3 }}>
         <ItemCountTile

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
@@ -8,6 +8,7 @@ import { WheelPicker } from '@/design/uikit/wheel_picker';
 import type { IParameter, OfferParametersChoice } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
 import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import { ParameterData, ParameterFailed, type ProductPresenter } from '../presenter/ProductPresenter';
@@ -40,7 +41,7 @@ function ParameterSheet({
     <BottomSheet visible={!!group} onDismiss={onClose} radius={20} testID="parameter-sheet">
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text style={styles.title}>{sheetTitle(group?.name ?? '')}</Text>
+          <KitText style={styles.title}>{sheetTitle(group?.name ?? '')}</KitText>
           <Pressable
             testID="parameter-sheet-close"
             accessibilityRole="button"
@@ -85,7 +86,7 @@ export function ParameterBlock({ presenter, config }: { presenter: ProductPresen
   if (state instanceof ParameterFailed) {
     return (
       <Pressable testID="parameters-failed" accessibilityRole="button" onPress={() => presenter.retryParameters()}>
-        <Text style={styles.failed}>{`${config.parametersFailedText}. ${config.retryText}`}</Text>
+        <KitText style={styles.failed}>{`${config.parametersFailedText}. ${config.retryText}`}</KitText>
       </Pressable>
     );
   }
@@ -103,7 +104,7 @@ export function ParameterBlock({ presenter, config }: { presenter: ProductPresen
             onPress={() => setOpen(group)}
             style={[styles.chip, i > 0 && { marginTop: 10 }]}
           >
-            <Text style={[styles.caption, chosen && styles.chosen]}>{chipCaption(group, chosen)}</Text>
+            <KitText style={[styles.caption, chosen && styles.chosen]}>{chipCaption(group, chosen)}</KitText>
           </Pressable>
         );
       })}

@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { Shimmer } from '@/design/uikit/shimmer';
 import type { ProductPreviewData } from '@/shared/core_models';
 import { floorDecimal } from '@/shared/core_models/value';
-import { toRnColor, toRnTextStyle, type Color } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, toRnColor, type Color } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import type { ProductDetailTypography } from '../theme/ProductDetailTypography';
+import { productTextStyles } from '../theme/productStyles';
 
 import { SLIDER_HEIGHT_SHARE } from './ProductSlider';
 
@@ -32,6 +34,7 @@ export function ProductPreview({
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const c = placeholderColor;
+  const typed = themeStylesOf(typography, productTextStyles);
   return (
     <ScrollView key={preview?.id ?? ''} testID="product-preview" bounces={false} overScrollMode="never">
       <View style={{ height: 16 }} />
@@ -46,22 +49,22 @@ export function ProductPreview({
       <View style={styles.column}>
         <View style={{ height: 16 }} />
         {preview?.name ? (
-          <Text style={toRnTextStyle(typography?.nameStyle)} testID="product-preview-name">
+          <KitText style={typed.name} testID="product-preview-name">
             {preview.name}
-          </Text>
+          </KitText>
         ) : (
           <Box color={c} width={160} height={28} />
         )}
         <View style={{ height: 47 }} />
         {preview ? (
           <View style={styles.row}>
-            <Text style={toRnTextStyle(typography?.priceStyle)} testID="product-preview-price">
+            <KitText style={typed.price} testID="product-preview-price">
               {`${preview.price.toFixed()}${config.currency}`}
-            </Text>
+            </KitText>
             {preview.oldPrice ? (
-              <Text style={[toRnTextStyle(typography?.oldPriceStyle), { marginLeft: 16 }]}>
+              <KitText style={[typed.oldPrice, { marginLeft: 16 }]}>
                 {`${floorDecimal(preview.oldPrice).toFixed()}${config.currency}`}
-              </Text>
+              </KitText>
             ) : null}
           </View>
         ) : (
@@ -87,7 +90,7 @@ export function ProductPreview({
         <View style={{ height: 25 }} />
         <Box color={c} height={50} />
         <View style={{ height: 16 }} />
-        <Text style={{ fontSize: 16, fontWeight: '400' }} />
+        <KitText style={{ fontSize: 16, fontWeight: '400' }} />
         <View style={{ height: 6 }} />
         <Box color={c} height={100} />
       </View>

@@ -51,8 +51,10 @@ export interface IPromoCodeBonusProgram extends IBonusProgram {
   canselPromocode(): Promise<void>;
   /** Broadcast: does not replay. */
   readonly promocodeStream: Observable<string | undefined>;
-  /** A code is applied. */
+  /** A code is set and goes with every calculation until a reply refuses it. */
   readonly active: boolean;
+  /** A server reply has given its verdict on the code since it was set; until then it is not shown as applied. */
+  readonly confirmed: boolean;
 }
 
 export interface BonusProgramOfKind {

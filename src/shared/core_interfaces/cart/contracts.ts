@@ -41,6 +41,11 @@ export interface ICartManager {
    * "retrying" while a batch that failed waits to be sent again. Starts "saved".
    */
   readonly saveStateStream: ValueStream<CartSaveState>;
+  /**
+   * Broadcast: the error of a cart reload that failed while no later one had been asked for
+   * (the bonus programs it carried were not applied; they go again with the next one).
+   */
+  readonly calculationFailedStream: Observable<unknown>;
 }
 
 /** Whether the shopper's cart changes have reached the server. */

@@ -25,10 +25,13 @@ export class Category {
 /** What the catalog screen passes to the next level of categories. */
 export class CatalogCategoryScreenData {
   readonly category?: Category;
+  /** The category's id alone (an address named it): the screen finds the category in the tree. */
+  readonly categoryId?: string;
   readonly level: number;
 
-  constructor(fields: { category?: Category; level?: number }) {
+  constructor(fields: { category?: Category; categoryId?: string; level?: number }) {
     this.category = fields.category;
+    this.categoryId = fields.categoryId ?? fields.category?.id;
     this.level = fields.level ?? 0;
     Object.freeze(this);
   }

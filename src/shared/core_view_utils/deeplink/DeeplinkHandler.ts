@@ -1,4 +1,5 @@
 import { buildSettings } from '@platform/build_settings';
+import { logger } from '@/shared/logger';
 
 import type { AppConfig } from '../../core_interfaces/config/AppConfig';
 import { BannerDetailBundle } from '../../navigation/route_bundles/BannerDetailBundle';
@@ -45,7 +46,7 @@ export interface DeeplinkHandlerOptions {
 }
 
 function debugLog(line: string): void {
-  console.debug(`deeplink: ${line}`);
+  logger.d(`deeplink: ${line}`);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { recordLog } from '../../logger/testing';
 import { CoreViewUtilsTheme } from '../snackbar/CoreViewUtilsTheme';
 import { ScaffoldMessengerUtils } from '../snackbar/messenger';
 import { ScaffoldMessengerHost } from '../snackbar/ScaffoldMessengerHost';
@@ -100,8 +101,9 @@ describe('showErrorDialog', () => {
   });
 
   it('completes without failing when no dialog host is mounted', async () => {
-    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = recordLog();
     await expect(showErrorDialog('ОК', 'Ошибка')).resolves.toBeUndefined();
-    expect(log.mock.calls[0][0]).toMatch(/^dialogError:\n/);
+    log.stop();
+    expect(log.lines[0].message).toMatch(/^dialogError:\n/);
   });
 });

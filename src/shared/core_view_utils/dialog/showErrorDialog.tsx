@@ -1,8 +1,10 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorDialogResult } from '@/shared/core_models/enums/enums';
 import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { logger } from '@/shared/logger';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import {
   insets,
@@ -10,7 +12,7 @@ import {
   toRnPadding,
   toRnTextStyle,
   useThemeData,
-  useThemeExtension,
+  useThemeStyles,
   type ButtonStyle,
 } from '../utils/theme';
 
@@ -43,6 +45,8 @@ interface DialogRequest {
   readonly titleText: string;
   readonly message?: string;
   readonly onSuccessTap?: () => void;
+  /** Closes the dialog from outside (what it told of is over), as a dismissal. */
+  readonly signal?: AbortSignal;
   readonly close: (result: ErrorDialogResult | undefined) => void;
 }
 
@@ -81,18 +85,20 @@ export function showDialog<R>(render: (close: (result: R) => void) => ReactNode,
 
 function logDialogError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.debug(`dialogError:\n${String(error)}\n${stack}`);
+  logger.d(`dialogError:\n${String(error)}\n${stack}`);
 }
 
 /**
  * Shows the error dialog (title, optional message, one button) and completes when it closes; the button runs
- * `onSuccessTap` first. Never fails: without a mounted `DialogHost` it writes the error to the debug log.
+ * `onSuccessTap` first; an abort of `signal` closes it as a dismissal. Never fails: without a mounted
+ * `DialogHost` it writes the error to the debug log.
  */
 export function showErrorDialog(
   buttonText: string,
   titleText: string,
   message?: string | null,
   onSuccessTap?: () => void,
+  signal?: AbortSignal,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     try {
@@ -102,6 +108,7 @@ export function showErrorDialog(
         titleText,
         message: message ?? undefined,
         onSuccessTap,
+        signal,
         close: () => resolve(),
       });
     } catch (e) {
@@ -130,8 +137,22 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const api: DialogHostApi = (request) => {
+      const { signal } = request;
+      if (signal?.aborted) {
+        request.close(undefined);
+        return;
+      }
       const id = nextId++;
       setDialogs((list) => [...list, { ...request, id }]);
+      // A dialog closed already has settled its promise; settling it again changes nothing.
+      signal?.addEventListener(
+        'abort',
+        () => {
+          setDialogs((list) => list.filter((d) => d.id !== id));
+          request.close(undefined);
+        },
+        { once: true },
+      );
     };
     host = api;
     return () => {
@@ -175,6 +196,17 @@ const defaultButton: ButtonStyle = {
   textStyle: { color: colors.white },
 };
 
+/** The dialog's theme values as React Native styles (converted once per theme, see `useThemeStyles`). */
+function actionDialogStyles(extension: ActionDialogTheme | undefined) {
+  const theme = extension ?? fallbackActionDialogTheme;
+  return {
+    theme,
+    title: toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
+    content: toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
+    actions: toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20)),
+  };
+}
+
 function ErrorDialog({
   dialog,
   onButton,
@@ -184,7 +216,7 @@ function ErrorDialog({
   onButton: () => void;
   onDismiss: () => void;
 }) {
-  const theme = useThemeExtension(ActionDialogTheme) ?? fallbackActionDialogTheme;
+  const { theme, ...themed } = useThemeStyles(ActionDialogTheme, actionDialogStyles);
   const button = useThemeData()?.elevatedButtonStyle ?? defaultButton;
   const hasMessage = dialog.message !== undefined;
   const radius = theme.shape?.radius ?? 4;
@@ -193,10 +225,10 @@ function ErrorDialog({
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="error-dialog-barrier" />
         <View style={[styles.dialog, { borderRadius: radius }]} testID="error-dialog" accessibilityRole="alert">
-          <Text
+          <CappedText
             testID="error-dialog-title"
             style={[
-              toRnTextStyle({ fontSize: 20, fontWeight: 500, color: colors.black87, ...theme.titleTextStyle }),
+              themed.title,
               styles.centred,
               {
                 paddingLeft: theme.titleLeftPadding ?? 32,
@@ -207,20 +239,16 @@ function ErrorDialog({
             ]}
           >
             {dialog.titleText}
-          </Text>
+          </CappedText>
           {hasMessage ? (
-            <Text
+            <CappedText
               testID="error-dialog-message"
-              style={[
-                toRnTextStyle({ fontSize: 16, color: colors.black54, ...theme.contentTextStyle }),
-                styles.centred,
-                { paddingBottom: theme.contentBottomPadding ?? 36 },
-              ]}
+              style={[themed.content, styles.centred, { paddingBottom: theme.contentBottomPadding ?? 36 }]}
             >
               {dialog.message}
-            </Text>
+            </CappedText>
           ) : null}
-          <View style={toRnPadding(theme.actionsPadding ?? insets(16, 0, 16, 20))}>
+          <View style={themed.actions}>
             <Pressable
               testID="error-dialog-button"
               accessibilityRole="button"
@@ -234,7 +262,7 @@ function ErrorDialog({
                 },
               ]}
             >
-              <Text style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</Text>
+              <CappedText style={[toRnTextStyle(button.textStyle), styles.centred]}>{dialog.buttonText}</CappedText>
             </Pressable>
           </View>
         </View>

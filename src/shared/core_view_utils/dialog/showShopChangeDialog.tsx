@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import { toRnColor, toRnTextStyle, useThemeData, type TextStyle } from '../utils/theme';
 
@@ -72,24 +73,27 @@ function ShopChangeDialog({
             accessibilityLabel="Закрыть"
             testID="shop-change-close"
           >
-            <Text style={styles.closeMark}>✕</Text>
+            <CappedText style={styles.closeMark}>✕</CappedText>
           </Pressable>
-          <Text
+          <CappedText
             style={[
               toRnTextStyle({ fontSize: 14, fontWeight: 600, color: DARK, ...options.titleStyle }),
               styles.centred,
             ]}
           >
             {options.title ?? SHOP_CHANGE_TEXTS.title}
-          </Text>
+          </CappedText>
           {lines.map((line, i) => (
-            <Text key={i} style={[toRnTextStyle({ fontSize: 12, color: DARK, ...options.textStyle }), styles.gap]}>
+            <CappedText
+              key={i}
+              style={[toRnTextStyle({ fontSize: 12, color: DARK, ...options.textStyle }), styles.gap]}
+            >
               {line}
-            </Text>
+            </CappedText>
           ))}
-          <Text style={[toRnTextStyle({ fontSize: 12, color: RED, ...options.questionStyle }), styles.gap]}>
+          <CappedText style={[toRnTextStyle({ fontSize: 12, color: RED, ...options.questionStyle }), styles.gap]}>
             {options.question ?? SHOP_CHANGE_TEXTS.question}
-          </Text>
+          </CappedText>
           <Pressable
             onPress={() => close(true)}
             accessibilityRole="button"
@@ -103,9 +107,9 @@ function ShopChangeDialog({
               },
             ]}
           >
-            <Text style={[toRnTextStyle(button?.textStyle ?? { color: colors.white }), styles.centred]}>
+            <CappedText style={[toRnTextStyle(button?.textStyle ?? { color: colors.white }), styles.centred]}>
               {options.confirmText ?? SHOP_CHANGE_TEXTS.confirm}
-            </Text>
+            </CappedText>
           </Pressable>
         </View>
       </View>

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { IFavourites } from '../../core_interfaces/product/contracts';
 import type { IProduct } from '../../core_models';
 import { ErrorEvent } from '../../event_bus';
+import { logger } from '../../logger';
 import type { CoreViewUtilsConfig } from '../snackbar/CoreViewUtilsConfig';
 import { ScaffoldMessengerUtils } from '../snackbar/messenger';
 
@@ -55,7 +56,7 @@ export async function toggleFavourite(
     try {
       snacks.error(text);
     } catch (shown) {
-      console.debug(`favourites: no messenger for "${text}"`, shown);
+      logger.d(`favourites: no messenger for "${text}"`, shown);
     }
   }
 }

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/shared/core_view_utils/utils/theme';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
-import { toRnColor, toRnTextStyle, useThemeExtension, type TextStyle } from '../utils/theme';
+import { toRnColor, toRnTextStyle, useThemeStyles, type TextStyle } from '../utils/theme';
 
 import { CoreViewUtilsTheme } from './CoreViewUtilsTheme';
 import { attachMessengerHost, type SnackBarRequest } from './messenger';
@@ -18,12 +19,24 @@ export const defaultCoreViewUtilsTheme = new CoreViewUtilsTheme({
 const ERROR_BACKGROUND = colors.grey32;
 const ERROR_TEXT: TextStyle = { fontSize: 14, color: colors.white };
 
+/** The snack bars' theme values as React Native styles (converted once per theme, see `useThemeStyles`). */
+function snackBarStyles(extension: CoreViewUtilsTheme | undefined) {
+  const theme = extension ?? defaultCoreViewUtilsTheme;
+  return {
+    info: {
+      bar: { backgroundColor: toRnColor(theme.snackBarColor ?? colors.greyF2) },
+      text: toRnTextStyle({ fontSize: 14, ...theme.snackBarTextStyle }),
+    },
+    error: { bar: { backgroundColor: toRnColor(ERROR_BACKGROUND) }, text: toRnTextStyle(ERROR_TEXT) },
+  };
+}
+
 /**
  * Shows snack bars at the bottom of its children, one at a time in the order asked, and a banner at the top.
  * Mount it once around the app's screens, inside the theme provider.
  */
 export function ScaffoldMessengerHost({ children }: { children?: ReactNode }) {
-  const theme = useThemeExtension(CoreViewUtilsTheme) ?? defaultCoreViewUtilsTheme;
+  const themed = useThemeStyles(CoreViewUtilsTheme, snackBarStyles);
   const [current, setCurrent] = useState<SnackBarRequest>();
   const [banner, setBanner] = useState<ReactNode>();
   const queue = useRef<SnackBarRequest[]>([]);
@@ -64,19 +77,11 @@ export function ScaffoldMessengerHost({ children }: { children?: ReactNode }) {
         <View
           testID={info ? 'info-snack-bar' : 'error-snack-bar'}
           accessibilityLiveRegion="polite"
-          style={[
-            styles.snackBar,
-            { backgroundColor: toRnColor(info ? (theme.snackBarColor ?? colors.greyF2) : ERROR_BACKGROUND) },
-          ]}
+          style={[styles.snackBar, (info ? themed.info : themed.error).bar]}
         >
-          <Text
-            style={[
-              info ? styles.centred : null,
-              toRnTextStyle(info ? { fontSize: 14, ...theme.snackBarTextStyle } : ERROR_TEXT),
-            ]}
-          >
+          <CappedText style={[info ? styles.centred : null, (info ? themed.info : themed.error).text]}>
             {current.text}
-          </Text>
+          </CappedText>
         </View>
       ) : null}
     </View>

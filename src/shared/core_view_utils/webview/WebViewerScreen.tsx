@@ -1,13 +1,15 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgMarkup } from '@platform/svg';
 import { PlatformWebView } from '@platform/web_view';
+import { logger } from '@/shared/logger';
+import { CappedText } from '@/shared/core_view_utils/text/CappedText';
 
 import { colors, rnColors, toRnColor, toRnTextStyle, useThemeData } from '../utils/theme';
 
-import { shouldStartLoad } from './navigationRule';
+import { shouldStartLoad, webNavigationDecision } from './navigationRule';
 
 /** The viewer's user agent: the HTTP runtime that loads the pages and its version. */
 export const WEB_VIEWER_USER_AGENT = 'react-native/0.85.3 (react-native-webview 13.16.1)';
@@ -28,11 +30,13 @@ export interface WebViewerScreenProps {
 }
 
 function logResourceError(description: string): void {
-  console.debug(`web viewer resource error: ${description}`);
+  logger.d(`web viewer resource error: ${description}`);
 }
 
 export const WEB_PAGE_FAILED = 'Не удалось загрузить страницу';
 export const WEB_PAGE_RETRY = 'Повторить';
+/** Shown in place of a page the viewer does not show (the app's own origin, a script address). */
+export const WEB_PAGE_REFUSED = 'Эта страница не открывается в приложении';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
@@ -44,6 +48,7 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
   // Each try mounts a new view; a failure of a try stays shown over what the view drew for it.
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>('loading');
+  const refused = useMemo(() => webNavigationDecision(url) === 'block', [url]);
   const retry = () => {
     setState('loading');
     setAttempt((n) => n + 1);
@@ -65,42 +70,50 @@ export function WebViewerScreen({ title, url, hideAppbar, onClose }: WebViewerSc
           >
             <SvgMarkup xml={BACK_ARROW} width={24} height={24} color={toRnColor(foreground)} />
           </Pressable>
-          <Text
+          <CappedText
             style={[styles.title, toRnTextStyle(theme?.titleTextStyle), { color: toRnColor(foreground) }]}
             numberOfLines={1}
           >
             {title}
-          </Text>
+          </CappedText>
           <View style={styles.back} />
         </View>
       )}
       <View style={styles.body}>
         <View style={[StyleSheet.absoluteFill, styles.white]} />
-        <PlatformWebView
-          key={attempt}
-          url={url}
-          userAgent={WEB_VIEWER_USER_AGENT}
-          backgroundColor={rnColors.white}
-          onShouldStartLoad={shouldStartLoad}
-          onResourceError={logResourceError}
-          onLoaded={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
-          onPageFailed={(description) => {
-            logResourceError(description);
-            setState('failed');
-          }}
-        />
-        {state === 'loading' && (
+        {refused ? (
+          <View style={[StyleSheet.absoluteFill, styles.center, styles.white]} testID="web-viewer-refused">
+            <CappedText style={styles.failedText} accessibilityRole="alert">
+              {WEB_PAGE_REFUSED}
+            </CappedText>
+          </View>
+        ) : (
+          <PlatformWebView
+            key={attempt}
+            url={url}
+            userAgent={WEB_VIEWER_USER_AGENT}
+            backgroundColor={rnColors.white}
+            onShouldStartLoad={shouldStartLoad}
+            onResourceError={logResourceError}
+            onLoaded={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
+            onPageFailed={(description) => {
+              logResourceError(description);
+              setState('failed');
+            }}
+          />
+        )}
+        {!refused && state === 'loading' && (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="web-viewer-loading">
             <ActivityIndicator size="large" color={rnColors.red} />
           </View>
         )}
         {state === 'failed' && (
           <View style={[StyleSheet.absoluteFill, styles.center, styles.white]} testID="web-viewer-failed">
-            <Text style={styles.failedText} accessibilityRole="alert">
+            <CappedText style={styles.failedText} accessibilityRole="alert">
               {WEB_PAGE_FAILED}
-            </Text>
+            </CappedText>
             <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="web-viewer-retry">
-              <Text style={styles.retryText}>{WEB_PAGE_RETRY}</Text>
+              <CappedText style={styles.retryText}>{WEB_PAGE_RETRY}</CappedText>
             </Pressable>
           </View>
         )}

@@ -1,5 +1,7 @@
 import { urlOpener } from '@platform/url_opener';
 
+import { isAppOrigin } from './origins';
+
 /** What the viewer does with a navigation its page starts. */
 export type WebNavigationDecision = 'navigate' | 'openDocument' | 'openExternal' | 'block';
 
@@ -14,11 +16,14 @@ function schemeOf(url: string): string {
 /**
  * The viewer's rule: web pages stay inside it, except addresses ending in ".pdf", which
  * the system opens in its default way; other schemes (telephone, mail, store, app links)
- * go to an outside application.
+ * go to an outside application. A page of the app's own origin is never shown in it.
  */
 export function webNavigationDecision(url: string): WebNavigationDecision {
   const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https') return url.endsWith('.pdf') ? 'openDocument' : 'navigate';
+  if (scheme === 'http' || scheme === 'https') {
+    if (isAppOrigin(url)) return 'block';
+    return url.endsWith('.pdf') ? 'openDocument' : 'navigate';
+  }
   if (scheme === '' || NEVER_HANDED_ON.has(scheme)) return 'block';
   return 'openExternal';
 }

@@ -179,10 +179,10 @@ export function readCatalogProductDto(
     id: r.string('id'),
     name: r.string('name'),
     article: r.string('article'),
-    defaultPrice: r.decimal('default_price'),
+    defaultPrice: r.amount('default_price'),
     defaultAvailable: r.bool('default_available'),
     badges: r.list('badges', (e, w) => readBadgeDto(e, w, variant)),
-    defaultOldPrice: r.optDecimal('default_old_price'),
+    defaultOldPrice: r.optAmount('default_old_price'),
     parameters:
       variant.parameters === 'skip' ? undefined : r.optList('parameters', PARAMETER_READERS[variant.parameters]),
     rating: r.optNumber('rating'),

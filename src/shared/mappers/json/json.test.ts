@@ -71,6 +71,18 @@ describe('JsonReader', () => {
     expect(() => r.stringList('list')).toThrow('cart.list: expected an array, got null');
     expect(() => reader({ list: ['a', 2] }).stringList('list')).toThrow('cart.list[1]: expected a text, got number');
   });
+
+  it.each([
+    ['0', true],
+    ['129.90', true],
+    ['1000000000', true],
+    ['1000000000.01', false],
+    ['1e308', false],
+    ['-5', false],
+  ])('reads the price %j as an amount of money: %s', (text, ok) => {
+    if (ok) expect(reader({ price: text }).amount('price').toFixed()).toBe(money(text).toFixed());
+    else expect(() => reader({ price: text }).amount('price')).toThrow(WireFormatError);
+  });
 });
 
 describe('money writers', () => {

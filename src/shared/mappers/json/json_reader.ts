@@ -10,6 +10,9 @@ export class WireFormatError extends TypeError {
 
 export type JsonObject = Record<string, unknown>;
 
+/** The largest price or total a reply may carry (a billion roubles): beyond it the figure is a fault of the reply. */
+export const MAX_AMOUNT = 1_000_000_000;
+
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function kindOf(v: unknown): string {
@@ -118,6 +121,17 @@ export class JsonReader {
 
   decimal(key: string): Money {
     return this.required(key, (k) => this.optDecimal(k), 'a decimal text');
+  }
+
+  /** A price or a total: a decimal text from 0 to `MAX_AMOUNT`; anything else makes the reply unreadable. */
+  optAmount(key: string): Money | undefined {
+    const v = this.optDecimal(key);
+    if (v !== undefined && (v.isNegative() || v.greaterThan(MAX_AMOUNT))) this.fail(key, 'an amount of money');
+    return v;
+  }
+
+  amount(key: string): Money {
+    return this.required(key, (k) => this.optAmount(k), 'an amount of money');
   }
 
   optArray(key: string): unknown[] | undefined {

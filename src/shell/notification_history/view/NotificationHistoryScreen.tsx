@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { ICartManagerToken, IGeolocationToken, INotificationHistoryManagerToken, IShowCaseToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import {
   NotificationHistoryScreenPresenter,
@@ -35,7 +36,7 @@ export function NotificationHistoryScreenView({ presenter }: { presenter: Notifi
       <ScreenAppBar title={notificationHistoryTitle} onBack={() => presenter.back()} />
       {/* No part of the app keeps the notifications themselves yet: the list is always empty. */}
       <View style={styles.empty} testID="notification-history-empty">
-        <Text style={styles.emptyText}>{notificationHistoryEmpty}</Text>
+        <KitText style={styles.emptyText}>{notificationHistoryEmpty}</KitText>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { KitText, MAX_TEXT_SCALE } from '@/design/uikit/text/KitText';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { FilteringTextInputFormatter } from '@/shared/core_view_utils/utils/input/input_formatters';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
@@ -38,7 +39,7 @@ export function BannerInput({
   const error = touched ? fieldError(field.value, required) : undefined;
   return (
     <View>
-      <TextInput
+      <KitTextInput
         {...field}
         onChangeText={(text) => {
           setTouched(true);
@@ -48,7 +49,6 @@ export function BannerInput({
         keyboardType={(phone ? 'phone-pad' : 'default') as KeyboardTypeOptions}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[styles.input, s.content, { borderColor: focused ? rnColors.red : s.accent }]}
         testID={testID}
       />

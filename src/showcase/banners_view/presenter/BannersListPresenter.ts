@@ -18,6 +18,7 @@ import { AnalyticsEvent, errorText, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
+import { logger } from '@/shared/logger';
 
 export type BannersMap = ReadonlyMap<Tab, readonly Banner[]>;
 
@@ -111,7 +112,7 @@ export class BannersListPresenter extends FavouritesPresentationProvider(Present
       }
     } catch (error) {
       // A link that is no address, or names no route of the app, opens nothing.
-      console.debug(`show case: link "${link}" not opened`, error);
+      logger.d(`show case: link "${link}" not opened`, error);
     }
   }
 

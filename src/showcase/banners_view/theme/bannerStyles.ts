@@ -1,4 +1,4 @@
-import { colors, toRnColor, toRnTextStyle, type TextStyle } from '@/shared/core_view_utils/utils/theme';
+import { colors, toRnColor, toRnTextStyle, withOpacity, type TextStyle } from '@/shared/core_view_utils/utils/theme';
 
 import type { BannersTheme } from './BannersTheme';
 
@@ -28,7 +28,7 @@ export function bannerStyles(theme: BannersTheme | undefined) {
     caption: toRnTextStyle(theme?.captionStyle ?? { color: DARK, fontSize: 11, fontWeight: 400 }),
     placeholderCard: toRnColor(CARD),
     shimmerBand: toRnColor(WHITE),
-    preloaderBand: toRnColor(theme?.placeholderColor !== undefined ? theme.placeholderColor | 0xff000000 : WHITE),
+    preloaderBand: toRnColor(theme?.placeholderColor !== undefined ? withOpacity(theme.placeholderColor, 1) : WHITE),
     tabIndicator: toRnColor(theme?.tabIndicatorColor ?? RED),
     tabLabel: toRnTextStyle({ color: DARK, fontSize: 14, fontWeight: 500 }),
     dots: {
@@ -40,6 +40,8 @@ export function bannerStyles(theme: BannersTheme | undefined) {
     errorText: toRnTextStyle({ color: DARK, fontSize: 14 }),
     retry: { backgroundColor: toRnColor(RED) },
     retryText: toRnTextStyle({ color: WHITE, fontSize: 14, fontWeight: 500 }),
+    imageTitle: toRnTextStyle(theme?.imageTitleStyle),
+    imageText: toRnTextStyle(theme?.imageTextStyle),
   };
 }
 
@@ -48,5 +50,5 @@ export type BannerStyles = ReturnType<typeof bannerStyles>;
 /** A "#" and six hexadecimal digits as an opaque colour; any other text gives none. */
 export function labelColorOf(colorText: string | undefined): string | undefined {
   if (!colorText || !/^#[0-9a-fA-F]{6}$/.test(colorText)) return undefined;
-  return toRnColor(0xff000000 | Number.parseInt(colorText.slice(1), 16));
+  return toRnColor(withOpacity(Number.parseInt(colorText.slice(1), 16), 1));
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Banner } from '@/shared/core_models';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { BannersTheme } from '../theme/BannersTheme';
 import { bannerStyles, labelColorOf } from '../theme/bannerStyles';
@@ -19,7 +20,7 @@ export function BannerButton({ banner, onTap }: { banner: Banner; onTap?: Banner
         style={[styles.button, s.buttonBorder]}
         testID={`banner-button-${banner.id}`}
       >
-        <Text style={[s.buttonText, color ? { color } : null]}>{(banner.title ?? '').toUpperCase()}</Text>
+        <KitText style={[s.buttonText, color ? { color } : null]}>{(banner.title ?? '').toUpperCase()}</KitText>
       </Pressable>
     </View>
   );

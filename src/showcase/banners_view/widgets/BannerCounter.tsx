@@ -1,9 +1,10 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Banner } from '@/shared/core_models';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { BannersTheme } from '../theme/BannersTheme';
 import { bannerStyles, type BannerStyles } from '../theme/bannerStyles';
@@ -34,9 +35,9 @@ export function BannerCounter({ banner, onTap }: { banner: Banner; onTap?: Banne
         style={[styles.bar, s.counterBar]}
         testID={`banner-counter-${banner.id}`}
       >
-        <Text style={[s.counterTitle, styles.title]} numberOfLines={2}>
+        <KitText style={[s.counterTitle, styles.title]} numberOfLines={2}>
           {banner.title ?? ''}
-        </Text>
+        </KitText>
         <TimerWidget seconds={startSeconds} styles={s} />
       </Pressable>
     </View>
@@ -55,16 +56,16 @@ function TimerWidget({ seconds, styles: s }: { seconds: number; styles: BannerSt
 
   if (!running) {
     return (
-      <Text style={s.counterTitle} testID="counter-ended">
+      <KitText style={s.counterTitle} testID="counter-ended">
         {COUNTER_ENDED_TEXT}
-      </Text>
+      </KitText>
     );
   }
   return (
     <View style={styles.units} testID="counter-units">
       {splitSeconds(remainingSeconds).map((n, i) => (
         <Fragment key={COUNTER_LABELS[i]}>
-          {i > 0 ? <Text style={[s.counterColon, styles.colon]}>:</Text> : null}
+          {i > 0 ? <KitText style={[s.counterColon, styles.colon]}>:</KitText> : null}
           <CardUnitTime value={n} label={COUNTER_LABELS[i]} styles={s} />
         </Fragment>
       ))}
@@ -75,8 +76,8 @@ function TimerWidget({ seconds, styles: s }: { seconds: number; styles: BannerSt
 function CardUnitTime({ value, label, styles: s }: { value: number; label: string; styles: BannerStyles }) {
   return (
     <View style={[styles.card, s.unitCard]} testID={`counter-${label}`}>
-      <Text style={s.unitNumber}>{value}</Text>
-      <Text style={s.unitLabel}>{label}</Text>
+      <KitText style={s.unitNumber}>{value}</KitText>
+      <KitText style={s.unitLabel}>{label}</KitText>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Banner } from '@/shared/core_models';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { BannersTheme } from '../theme/BannersTheme';
 import { bannerStyles } from '../theme/bannerStyles';
@@ -14,9 +15,9 @@ export function BannerTitle({ banner }: { banner: Banner }) {
       style={[styles.box, { marginTop: banner.marginTop ?? 20, marginBottom: banner.marginBottom ?? 0 }]}
       testID={`banner-title-${banner.id}`}
     >
-      <Text style={s.title} accessibilityRole="header">
+      <KitText style={s.title} accessibilityRole="header">
         {banner.title ?? ''}
-      </Text>
+      </KitText>
     </View>
   );
 }

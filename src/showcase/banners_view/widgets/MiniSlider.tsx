@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
@@ -6,6 +6,7 @@ import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models
 import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import type { BannerTap } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { MiniSliderPresenter } from '../presenter/MiniSliderPresenter';
 import { BannersTheme } from '../theme/BannersTheme';
@@ -71,9 +72,9 @@ function Slot({
         {slide.imageUrl ? <NetworkImage uri={slide.imageUrl} style={styles.picture} contentFit="contain" /> : null}
       </View>
       {slide.text ? (
-        <Text style={[s.caption, styles.caption]} numberOfLines={2}>
+        <KitText style={[s.caption, styles.caption]} numberOfLines={2}>
           {slide.text}
-        </Text>
+        </KitText>
       ) : null}
     </Pressable>
   );

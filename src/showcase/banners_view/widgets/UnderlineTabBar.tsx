@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { BannersTheme } from '../theme/BannersTheme';
 import { bannerStyles } from '../theme/bannerStyles';
@@ -28,7 +29,7 @@ export function UnderlineTabBar({
             style={[styles.tab, i === current ? { borderBottomColor: s.tabIndicator } : null]}
             testID={`showcase-tab-${i}`}
           >
-            <Text style={s.tabLabel}>{name.toUpperCase()}</Text>
+            <KitText style={s.tabLabel}>{name.toUpperCase()}</KitText>
           </Pressable>
         ))}
       </ScrollView>

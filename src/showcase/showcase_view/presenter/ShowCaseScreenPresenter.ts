@@ -1,5 +1,5 @@
 import type { IDeliveriesManager } from '@/shared/core_interfaces';
-import { requestCameraPermissions } from '@/shared/core_view_utils/mixins';
+import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
 
@@ -53,9 +53,11 @@ export class ShowCaseScreenPresenter extends Presenter {
     void this.args.router.push(SEARCH_SCREEN);
   }
 
+  /** The scanner when the camera may be used; otherwise the shopper is told why it does not open. */
   async goToBarcode(): Promise<void> {
-    const granted = await (this.args.requestPermissions ?? requestCameraPermissions)();
-    if (granted) await this.args.router.navigate(new BarcodeBundle());
+    await openScannerWhenAllowed(this.args.requestPermissions ?? requestCameraPermissions, () =>
+      this.args.router.navigate(new BarcodeBundle()),
+    );
   }
 
   /** Back to the start screen to choose city, delivery kind and shop again. */

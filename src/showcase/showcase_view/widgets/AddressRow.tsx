@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
+import { KitText } from '@/design/uikit/text/KitText';
 
 /** The delivery address row; tapping anywhere on it goes to choose the delivery again. Nothing without a text. */
 export function AddressRow({
@@ -17,9 +18,9 @@ export function AddressRow({
   if (text === undefined) return null;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="showcase-address-row">
-      <Text style={[textStyle, styles.text]} numberOfLines={1}>
+      <KitText style={[textStyle, styles.text]} numberOfLines={1}>
         {text}
-      </Text>
+      </KitText>
       <KitIcon name="chevronRight" size={20} color={chevronColor} />
     </Pressable>
   );

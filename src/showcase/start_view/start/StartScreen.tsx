@@ -6,8 +6,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -16,7 +14,7 @@ import { loadMapView, type MapPinColors } from '@platform/yandex_map';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
 import { FlatList } from '@/design/uikit/lists/lists';
-import { SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
+import { NOTHING_FOUND, SearchAutocomplete } from '@/design/uikit/search/SearchAutocomplete';
 import { IAddressManagerToken, IDeliveriesManagerToken, IGeolocationToken } from '@/shared/core_interfaces/tokens';
 import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import type { Resolver } from '@/shared/core_view_utils/di/GetItWithProvider';
@@ -25,6 +23,8 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { toRnColor, toRnTextStyle, useThemeData, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import { rnColors } from '@/shared/core_view_utils/utils/theme/colors';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import { KitText } from '@/design/uikit/text/KitText';
+import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 
 import { StartScreenConfig } from '../config/StartScreenConfig';
 import { startStyles } from '../theme/start_styles';
@@ -65,14 +65,22 @@ export function useStartScreenPresenter<P extends StartScreenPresenter>(
   );
 }
 
-export function StartScreenView({ presenter, covered = false }: { presenter: StartScreenPresenter; covered?: boolean }) {
+export function StartScreenView({
+  presenter,
+  covered = false,
+}: {
+  presenter: StartScreenPresenter;
+  covered?: boolean;
+}) {
   const s = useThemeStyles(StartScreenTheme, startStyles);
   const showMap = useStateValue(presenter.showMap) === true;
   return (
     <View style={s.box.screen} testID="start-screen">
       {/* Edge to edge, the status bar is transparent over the screen: only its icons are set. */}
       <StatusBar style="dark" />
-      {showMap ? <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} /> : null}
+      {showMap ? (
+        <MapLocation presenter={presenter} s={s} map={<PlatformMap presenter={presenter} s={s} />} covered={covered} />
+      ) : null}
       <CityDialog presenter={presenter} s={s} covered={covered} />
       <CitySheet presenter={presenter} s={s} heightShare={0.7} dismissible covered={covered} />
     </View>
@@ -88,14 +96,14 @@ function PlatformMap({ presenter, s }: { presenter: StartScreenPresenter; s: Sty
   if (!wanted) {
     return (
       <View style={[styles.fill, styles.mapFailed]} testID="map-failed">
-        <Text style={[s.text.title, styles.centred]}>{presenter.config.mapFailedText}</Text>
+        <KitText style={[s.text.title, styles.centred]}>{presenter.config.mapFailedText}</KitText>
         <Pressable
           accessibilityRole="button"
           testID="map-retry"
           onPress={() => setWanted(true)}
           style={[styles.outlined, styles.retry, s.box.outlined]}
         >
-          <Text style={[s.text.button, styles.centred]}>{presenter.config.retryText}</Text>
+          <KitText style={[s.text.button, styles.centred]}>{presenter.config.retryText}</KitText>
         </Pressable>
       </View>
     );
@@ -125,11 +133,16 @@ function CityDialog({ presenter, s, covered }: { presenter: StartScreenPresenter
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, s.box.dialog]} role="dialog" aria-modal testID="city-dialog">
-          <Text style={[s.text.dialog, styles.centred]} testID="city-dialog-text">
+          <KitText style={[s.text.dialog, styles.centred]} testID="city-dialog-text">
             {`${config.cityQuestion} ${city?.name ?? ''}?`}
-          </Text>
+          </KitText>
           <View style={styles.dialogButtons}>
-            <StartButton label={config.yesText} onPress={() => presenter.confirmCity()} s={s} testID="city-dialog-yes" />
+            <StartButton
+              label={config.yesText}
+              onPress={() => presenter.confirmCity()}
+              s={s}
+              testID="city-dialog-yes"
+            />
             <View style={styles.gap16} />
             <StartButton label={config.noText} onPress={() => presenter.rejectCity()} s={s} testID="city-dialog-no" />
           </View>
@@ -155,6 +168,7 @@ export function CitySheet({
 }) {
   const open = useStateValue(presenter.citySheet) === true && !covered;
   const cities = useStateValue(presenter.citiesDataStreamController) ?? [];
+  const loaded = useStateValue(presenter.citiesLoaded) === true;
   const { config } = presenter;
   return (
     <BottomSheet
@@ -178,6 +192,13 @@ export function CitySheet({
         keyExtractor={(c, i) => `${c.id}-${i}`}
         keyboardShouldPersistTaps="handled"
         style={styles.cityList}
+        ListEmptyComponent={
+          loaded ? (
+            <KitText style={[s.text.title, styles.cityRow]} testID="city-nothing-found">
+              {NOTHING_FOUND}
+            </KitText>
+          ) : null
+        }
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
@@ -185,9 +206,9 @@ export function CitySheet({
             onPress={() => presenter.selectCity(item)}
             style={styles.cityRow}
           >
-            <Text style={s.text.title} numberOfLines={config.cityRowMaxLines}>
+            <KitText style={s.text.title} numberOfLines={config.cityRowMaxLines}>
               {item.fullName ?? ''}
-            </Text>
+            </KitText>
           </Pressable>
         )}
       />
@@ -214,7 +235,7 @@ function ControlledField({
     return () => controller.removeListener(listener);
   }, [controller]);
   return (
-    <TextInput
+    <KitTextInput
       value={text}
       onChangeText={(next) => controller.setText(next)}
       placeholder={hint}
@@ -250,7 +271,7 @@ export function MapLocation({
         onPress={() => presenter.cityBadgeTap()}
         style={[styles.badge, s.box.badge]}
       >
-        <Text style={s.text.input}>{city?.name ?? ''}</Text>
+        <KitText style={s.text.input}>{city?.name ?? ''}</KitText>
       </Pressable>
       <View style={[styles.panel, s.box.panel]} testID="start-panel">
         {courier ? (
@@ -267,7 +288,7 @@ function DeliveryChoice({ presenter, s }: { presenter: StartScreenPresenter; s: 
   const { config } = presenter;
   return (
     <View style={styles.choice} testID="delivery-choice">
-      <Text style={s.text.title}>{config.deliveryTitle}</Text>
+      <KitText style={s.text.title}>{config.deliveryTitle}</KitText>
       <View style={styles.choiceRow}>
         <StartButton
           outlined
@@ -316,7 +337,7 @@ function StartButton({
   const text = outlined ? s.text.button : toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle });
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={look}>
-      <Text style={[text, styles.centred]}>{label}</Text>
+      <KitText style={[text, styles.centred]}>{label}</KitText>
     </Pressable>
   );
 }
@@ -347,7 +368,7 @@ function CourierAddressChoose({
   const button = useThemeData()?.elevatedButtonStyle;
   return (
     <View style={styles.courier} testID="courier-address">
-      <Text style={s.text.title}>{config.courierTitle}</Text>
+      <KitText style={s.text.title}>{config.courierTitle}</KitText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={config.addressHint}
@@ -355,9 +376,9 @@ function CourierAddressChoose({
         onPress={() => presenter.openAddressSheet()}
         style={[styles.addressField, { backgroundColor: s.fieldColor }]}
       >
-        <Text style={text ? s.text.input : s.text.hint} numberOfLines={1}>
+        <KitText style={text ? s.text.input : s.text.hint} numberOfLines={1}>
           {text || config.addressHint}
-        </Text>
+        </KitText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -376,9 +397,9 @@ function CourierAddressChoose({
         {busy ? (
           <ActivityIndicator color={s.background} testID="courier-done-progress" />
         ) : (
-          <Text style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle }), styles.centred]}>
+          <KitText style={[toRnTextStyle({ fontSize: 16, fontWeight: 500, ...button?.textStyle }), styles.centred]}>
             {config.doneText}
-          </Text>
+          </KitText>
         )}
       </Pressable>
       <BottomSheet

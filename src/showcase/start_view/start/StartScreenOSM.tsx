@@ -34,7 +34,9 @@ export function StartScreenViewOSM({
     <View style={s.box.screen} testID="start-screen-osm">
       {/* Edge to edge, the status bar is transparent over the screen: only its icons are set. */}
       <StatusBar style="dark" />
-      {showMap ? <MapLocation presenter={presenter} s={s} map={presenter.mapProvider.mapWidget} covered={covered} /> : null}
+      {showMap ? (
+        <MapLocation presenter={presenter} s={s} map={presenter.mapProvider.mapWidget} covered={covered} />
+      ) : null}
       <CitySheet presenter={presenter} s={s} heightShare={0.9} dismissible={false} covered={covered} />
     </View>
   );

@@ -35,9 +35,21 @@ const SAVE_FAILED = 'Не удалось сохранить адрес. Попр
 
 const house = (value: string, extra: Record<string, unknown> = {}): AddressSuggestion => ({
   value,
-  data: { city_with_type: 'г Белгород', street: 'Щорса', street_with_type: 'ул Щорса', house: '12', house_type: 'д', geo_lat: '50.6045', geo_lon: '36.5967', ...extra },
+  data: {
+    city_with_type: 'г Белгород',
+    street: 'Щорса',
+    street_with_type: 'ул Щорса',
+    house: '12',
+    house_type: 'д',
+    geo_lat: '50.6045',
+    geo_lon: '36.5967',
+    ...extra,
+  },
 });
-const street: AddressSuggestion = { value: 'г Белгород, ул Щорса', data: { street: 'Щорса', street_with_type: 'ул Щорса' } };
+const street: AddressSuggestion = {
+  value: 'г Белгород, ул Щорса',
+  data: { street: 'Щорса', street_with_type: 'ул Щорса' },
+};
 
 /** The app's own configuration, with the test's suggestion service. */
 function config(): StartScreenConfig {
@@ -114,7 +126,19 @@ function setup(o: Setup = {}) {
     moveCamera: async (target) => void moves.push(target),
     zoomBy: async () => undefined,
   };
-  return { presenter, geolocation, addressManager, deliveries, shown, router, location, geocoder, added, moves, controller };
+  return {
+    presenter,
+    geolocation,
+    addressManager,
+    deliveries,
+    shown,
+    router,
+    location,
+    geocoder,
+    added,
+    moves,
+    controller,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -199,7 +223,13 @@ describe('the city dialog and sheet', () => {
 describe('the camera when the map is created', () => {
   const DEVICE = new Location(36.59, 50.61);
   it.each([
-    ['a granted permission, the device in the city', 'granted', DEVICE, ['Белгород'], { latitude: 50.61, longitude: 36.59 }],
+    [
+      'a granted permission, the device in the city',
+      'granted',
+      DEVICE,
+      ['Белгород'],
+      { latitude: 50.61, longitude: 36.59 },
+    ],
     ['a refused permission, the device in the city', 'denied', DEVICE, ['Белгород'], CITY_POINT],
     ['a refused-for-ever permission', 'permanentlyDenied', DEVICE, ['Белгород'], CITY_POINT],
     ['the device in another city', 'granted', DEVICE, ['Курск'], CITY_POINT],
@@ -268,7 +298,23 @@ describe('the courier address', () => {
   });
 
   it.each([
-    ['area to flat', { area_with_type: 'р-н', city_with_type: 'г', settlement_with_type: 'п', street: 's', street_with_type: 'ул s', house: '1', house_type: 'д', block: '2', block_type: 'к', flat: '3', flat_type: 'кв' }, 'р-н, г, п, ул s, д 1, к 2, кв 3'],
+    [
+      'area to flat',
+      {
+        area_with_type: 'р-н',
+        city_with_type: 'г',
+        settlement_with_type: 'п',
+        street: 's',
+        street_with_type: 'ул s',
+        house: '1',
+        house_type: 'д',
+        block: '2',
+        block_type: 'к',
+        flat: '3',
+        flat_type: 'кв',
+      },
+      'р-н, г, п, ул s, д 1, к 2, кв 3',
+    ],
     ['a street type without a street', { city_with_type: 'г Курск', street_with_type: 'ул Ленина' }, 'г Курск'],
     ['only the region', { region_with_type: 'Курская обл' }, 'Курская обл'],
     ['nothing', {}, ''],
@@ -284,20 +330,24 @@ describe('the courier address', () => {
     t.moves.length = 0;
     t.presenter.openAddressSheet();
     t.presenter.onSuggestionSelect(street);
-    expect([t.presenter.addressSheet.value, t.presenter.deliveryAddressController.value, t.presenter.addressController.text]).toEqual([
-      true,
-      undefined,
-      'г Белгород, ул Щорса',
-    ]);
+    expect([
+      t.presenter.addressSheet.value,
+      t.presenter.deliveryAddressController.value,
+      t.presenter.addressController.text,
+    ]).toEqual([true, undefined, 'г Белгород, ул Щорса']);
     t.presenter.onSuggestionSelect(house('г Белгород, ул Щорса, д 12', { area_with_type: 'Белгородский р-н' }));
-    expect([t.presenter.addressSheet.value, t.presenter.deliveryAddressController.value, t.presenter.selectedArea]).toEqual([
-      false,
-      'г Белгород, ул Щорса, д 12',
-      'Белгородский р-н',
-    ]);
+    expect([
+      t.presenter.addressSheet.value,
+      t.presenter.deliveryAddressController.value,
+      t.presenter.selectedArea,
+    ]).toEqual([false, 'г Белгород, ул Щорса, д 12', 'Белгородский р-н']);
     const [mark] = t.presenter.mapObjectsController.value!;
     expect(mark).toBeInstanceOf(PlaceMarkMapObject);
-    expect([mark.id, mark.point.latitude, (mark as PlaceMarkMapObject).scale]).toEqual(['delivery_map_point', 50.6045, 0.5]);
+    expect([mark.id, mark.point.latitude, (mark as PlaceMarkMapObject).scale]).toEqual([
+      'delivery_map_point',
+      50.6045,
+      0.5,
+    ]);
     expect(t.moves).toEqual([{ latitude: 50.6045, longitude: 36.5967, zoom: 17, azimuth: 0, tilt: 0 }]);
   });
 
@@ -305,11 +355,11 @@ describe('the courier address', () => {
     const t = setup();
     t.presenter.init();
     t.presenter.onSuggestionSelect(house('кв', { house: null, flat: '5', geo_lat: null, geo_lon: null }));
-    expect([t.presenter.deliveryAddressController.value, t.presenter.selectedLat, t.presenter.mapObjectsController.value]).toEqual([
-      'кв',
-      undefined,
-      [],
-    ]);
+    expect([
+      t.presenter.deliveryAddressController.value,
+      t.presenter.selectedLat,
+      t.presenter.mapObjectsController.value,
+    ]).toEqual(['кв', undefined, []]);
   });
 
   it('an edit after a choice drops the choice and its coordinates', () => {
@@ -337,28 +387,62 @@ describe('"ГОТОВО"', () => {
   it('saves the address with the city, adds it as the main one and opens home; a second tap meanwhile does nothing', async () => {
     const t = await chosen();
     await Promise.all([t.presenter.showDialog(), t.presenter.showDialog()]);
-    expect(t.deliveries.saveDeliveriesAddress.mock.calls).toEqual([['г Белгород, ул Щорса, д 12', { city: 'Белгород' }]]);
+    expect(t.deliveries.saveDeliveriesAddress.mock.calls).toEqual([
+      ['г Белгород, ул Щорса, д 12', { city: 'Белгород' }],
+    ]);
     expect(t.added).toHaveLength(1);
-    expect(t.added[0]).toMatchObject({ address: 'г Белгород, ул Щорса, д 12', city: 'Белгород', id: 0, main: true, country: 'RU', lat: 50.6045, lon: 36.5967 });
+    expect(t.added[0]).toMatchObject({
+      address: 'г Белгород, ул Щорса, д 12',
+      city: 'Белгород',
+      id: 0,
+      main: true,
+      country: 'RU',
+      lat: 50.6045,
+      lon: 36.5967,
+    });
     expect(t.router.popToShowcase).toHaveBeenCalledTimes(1);
     expect([state(t), t.shown]).toEqual([AddressSelectionState.selected, []]);
   });
 
   const refused = (body: unknown) =>
-    new HttpError('badResponse', { method: 'POST', path: '/deliveries/shop_by_address' } as never, {
-      status: 404,
-      data: body,
-      headers: {},
-    } as never);
+    new HttpError(
+      'badResponse',
+      { method: 'POST', path: '/deliveries/shop_by_address' } as never,
+      {
+        status: 404,
+        data: body,
+        headers: {},
+      } as never,
+    );
 
   it.each([
     ['no suggestion for the text', { reply: [] }, {}, ['Такой адрес не существует']],
-    ['a refusal with "error_text"', {}, { saveDeliveriesAddress: async () => Promise.reject(refused({ error_text: 'Не доставляем' })) }, ['Не доставляем']],
-    ['a refusal without it', {}, { saveDeliveriesAddress: async () => Promise.reject(refused({ message: 'x' })) }, [SAVE_FAILED]],
-    ['a failed connection', {}, { saveDeliveriesAddress: async () => Promise.reject(new Error('offline')) }, [SAVE_FAILED]],
+    [
+      'a refusal with "error_text"',
+      {},
+      { saveDeliveriesAddress: async () => Promise.reject(refused({ error_text: 'Не доставляем' })) },
+      ['Не доставляем'],
+    ],
+    [
+      'a refusal without it',
+      {},
+      { saveDeliveriesAddress: async () => Promise.reject(refused({ message: 'x' })) },
+      [SAVE_FAILED],
+    ],
+    [
+      'a failed connection',
+      {},
+      { saveDeliveriesAddress: async () => Promise.reject(new Error('offline')) },
+      [SAVE_FAILED],
+    ],
     ['a failed adding to the list', {}, { addAddress: async () => Promise.reject(new Error('403')) }, [SAVE_FAILED]],
     ['a shop change refused', {}, { storageId: 's1', confirmShopChange: false }, ['shop change']],
-    ['a shop change confirmed, then no suggestion', { reply: [] }, { storageId: 's1' }, ['shop change', 'Такой адрес не существует']],
+    [
+      'a shop change confirmed, then no suggestion',
+      { reply: [] },
+      { storageId: 's1' },
+      ['shop change', 'Такой адрес не существует'],
+    ],
   ])('%s: the dialog, then the button works again and home does not open', async (_what, service, o, dialogs) => {
     const t = await chosen(o as Setup);
     if ('reply' in service) suggestions.reply = service.reply as AddressSuggestion[];

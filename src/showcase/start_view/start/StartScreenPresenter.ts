@@ -10,7 +10,10 @@ import type { CityData, ICityData } from '@/shared/core_models/geolocation/geolo
 import type { AddressSuggestion } from '@/shared/core_models/addresses/suggestions';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import type { ShopChangeDialogOptions } from '@/shared/core_view_utils/dialog/showShopChangeDialog';
-import { TextEditingController, type TextEditingValue } from '@/shared/core_view_utils/utils/input/TextEditingController';
+import {
+  TextEditingController,
+  type TextEditingValue,
+} from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 import type { StartScreenConfig } from '../config/StartScreenConfig';
 
@@ -67,6 +70,8 @@ export class StartScreenPresenter extends Presenter {
   readonly courierAddressChoose = this.createStateWithValue(false);
   readonly currentCity = this.createState<ICityData | undefined>();
   readonly citiesDataStreamController = this.createStateWithValue<readonly CityData[]>([]);
+  /** False until the first list of cities arrived: an empty list before it is no answer yet. */
+  readonly citiesLoaded = this.createStateWithValue<boolean>(false);
   readonly mapObjectsController = this.createStateWithValue<readonly IMapObject[]>([]);
   /** The address of a house-level choice; "ГОТОВО" is on while it is a non-empty text. */
   readonly deliveryAddressController = this.createStateWithValue<string | undefined>(undefined);
@@ -129,9 +134,10 @@ export class StartScreenPresenter extends Presenter {
   /** Every change of the city search field loads its cities; the sheet shows the list of the manager. */
   protected listenCityList(): void {
     this.citySearchController.addListener(this.onCitySearch);
-    this.listenStream(this.geolocation.citiesStream, () =>
-      this.citiesDataStreamController.add(this.geolocation.cities),
-    );
+    this.listenStream(this.geolocation.citiesStream, () => {
+      this.citiesLoaded.add(true);
+      this.citiesDataStreamController.add(this.geolocation.cities);
+    });
     this.updateCities('');
   }
 

@@ -1,5 +1,8 @@
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
-import { showShopChangeDialog, type ShopChangeDialogOptions } from '@/shared/core_view_utils/dialog/showShopChangeDialog';
+import {
+  showShopChangeDialog,
+  type ShopChangeDialogOptions,
+} from '@/shared/core_view_utils/dialog/showShopChangeDialog';
 
 /** The dialogs the start and shop choice screens show; tests hand in their own. */
 export interface StartDialogs {

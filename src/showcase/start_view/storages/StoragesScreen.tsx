@@ -1,11 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { IDeliveriesManagerToken, IOrderingToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
-import { themeStylesOf, useThemeExtension, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { StoragesScreenConfig } from '../config/StoragesScreenConfig';
 import type { StartRouter } from '../start/StartRouter';
@@ -18,7 +19,7 @@ import { StoragesScreenPresenter } from './StoragesScreenPresenter';
 /** The shop choice: the pickup points of the current city; a tap makes one the shop. */
 export function StoragesScreen({ router }: { router: StartRouter }) {
   const config = useScreenConfig(StoragesScreenConfig);
-  const dialogStyles = themeStylesOf(useThemeExtension(StartScreenTheme), startStyles).dialog;
+  const dialogStyles = useThemeStyles(StartScreenTheme, startStyles).dialog;
   const presenter = useStartedPresenter(
     (resolve) =>
       new StoragesScreenPresenter(
@@ -52,29 +53,29 @@ export function StoragesScreenView({ presenter }: { presenter: StoragesScreenPre
             onPress={() => void presenter.selectedStorages(item)}
             style={[styles.row, index % 2 === 1 && s.box.stripe]}
           >
-            <Text style={s.text.name}>{item.name}</Text>
-            <Text style={[s.text.address, styles.address]}>{item.address}</Text>
+            <KitText style={s.text.name}>{item.name}</KitText>
+            <KitText style={[s.text.address, styles.address]}>{item.address}</KitText>
           </Pressable>
         )}
       />
     );
   } else if (list) {
     body = (
-      <Text style={[s.text.name, styles.noShop]} testID="storages-empty">
+      <KitText style={[s.text.name, styles.noShop]} testID="storages-empty">
         {config.noShopText}
-      </Text>
+      </KitText>
     );
   } else if (entity?.failed) {
     body = (
       <View style={styles.failure} testID="storages-failed">
-        <Text style={[s.text.name, styles.centred]}>{config.loadFailedText}</Text>
+        <KitText style={[s.text.name, styles.centred]}>{config.loadFailedText}</KitText>
         <Pressable
           accessibilityRole="button"
           testID="storages-retry"
           onPress={() => presenter.load()}
           style={styles.retry}
         >
-          <Text style={[s.text.name, styles.centred]}>{config.retryText}</Text>
+          <KitText style={[s.text.name, styles.centred]}>{config.retryText}</KitText>
         </Pressable>
       </View>
     );

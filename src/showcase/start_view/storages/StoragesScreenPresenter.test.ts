@@ -55,7 +55,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('the shop choice', () => {
   it.each([
     ['a first run saves at once', undefined, true, [], ['shop st-102', 'pickup ул Преображенская, д 12', 'home']],
-    ['a shop chosen before: a confirmed change saves', 's1', true, [['первая', 'вторая']], ['shop st-102', 'pickup ул Преображенская, д 12', 'home']],
+    [
+      'a shop chosen before: a confirmed change saves',
+      's1',
+      true,
+      [['первая', 'вторая']],
+      ['shop st-102', 'pickup ул Преображенская, д 12', 'home'],
+    ],
     ['a shop chosen before: a refused change leaves everything', 's1', false, [['первая', 'вторая']], []],
   ])('%s', async (_what, storageId, confirm, asked, calls) => {
     const t = setup({ storageId, confirm });

@@ -11,7 +11,7 @@ import {
 
 import { palette } from './palette';
 
-const { dark, dark3, disabled, field, green, grey, red } = palette;
+const { critic, dark, dark3, disabled, field, green, grey, grey33, red } = palette;
 
 const elevatedButton: ButtonStyle = {
   backgroundColor: red,
@@ -44,7 +44,7 @@ export class AppTheme {
       elevation: 0,
       iconColor: dark3,
       centerTitle: true,
-      titleTextStyle: ts(16, 500, 0xff333333),
+      titleTextStyle: ts(16, 500, grey33),
     };
     const inputDecorationTheme = {
       filled: true,
@@ -64,7 +64,7 @@ export class AppTheme {
         onPrimary: white,
         secondary: green,
         onSecondary: white,
-        error: 0xffdf0613,
+        error: critic,
         onError: white,
         surface: white,
         onSurface: red,

@@ -94,6 +94,7 @@ describe('search page', () => {
       emptySearchController: new PresenterState(true),
       tabsAutocompletesStreamController: new PresenterState<Tabs>(),
       searchTabSelection: jest.fn(),
+      routeToBack: jest.fn(),
     };
     wrap(
       <SearchPageScope presenter={presenter} parts={parts}>

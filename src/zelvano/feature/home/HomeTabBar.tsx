@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { TabIcon } from './TabIcons';
 
@@ -36,9 +37,14 @@ export function BasketBadge({ count }: { count: number | undefined }) {
   const text = String(count);
   return (
     <View style={styles.badge} testID="basket-badge" pointerEvents="none">
-      <Text style={[styles.badgeText, badgeFont(text)]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3}>
+      <KitText
+        style={[styles.badgeText, badgeFont(text)]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.3}
+      >
         {text}
-      </Text>
+      </KitText>
     </View>
   );
 }
@@ -47,7 +53,7 @@ export function BasketBadge({ count }: { count: number | undefined }) {
 export function CartUnsavedNotice() {
   return (
     <View style={styles.notice} testID="cart-unsaved" accessibilityRole="alert">
-      <Text style={styles.noticeText}>Изменения корзины ещё не сохранены — отправим, как только будет связь</Text>
+      <KitText style={styles.noticeText}>Изменения корзины ещё не сохранены — отправим, как только будет связь</KitText>
     </View>
   );
 }
@@ -92,7 +98,7 @@ export function HomeTabBar({
                   <TabIcon index={index} size={item.iconSize} color={color} />
                   {index === 3 && <BasketBadge count={itemCount} />}
                 </View>
-                <Text style={[styles.label, { color }]}>{item.label}</Text>
+                <KitText style={[styles.label, { color }]}>{item.label}</KitText>
               </>
             )}
           </Pressable>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthPhoneRouteArgs } from '@/zelvano/navigation/route_args';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 export const UNAUTHORIZED_TEXT = 'Для оформления заказа необходимо войти или создать учетную запись';
 export const UNAUTHORIZED_BUTTON = 'войти/зарегистрироваться';
@@ -39,11 +40,11 @@ export function UnauthorizedBottomScreen() {
           onPress={close}
           style={styles.close}
         >
-          <Text style={styles.cross}>✕</Text>
+          <KitText style={styles.cross}>✕</KitText>
         </Pressable>
-        <Text style={styles.text}>{UNAUTHORIZED_TEXT}</Text>
+        <KitText style={styles.text}>{UNAUTHORIZED_TEXT}</KitText>
         <Pressable accessibilityRole="button" testID="unauthorized-sign-in" onPress={signIn} style={styles.button}>
-          <Text style={styles.buttonText}>{UNAUTHORIZED_BUTTON.toUpperCase()}</Text>
+          <KitText style={styles.buttonText}>{UNAUTHORIZED_BUTTON.toUpperCase()}</KitText>
         </Pressable>
       </View>
     </View>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QuorvelLogoSvg } from '@/design/uikit/logo/QuorvelLogoSvg';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { AboutDevelopersScreenPresenter } from './AboutDevelopersScreenPresenter';
 
@@ -45,16 +46,16 @@ export function InfoCard({
 }: InfoCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      <Text style={styles.cardText}>{text}</Text>
+      <KitText style={styles.cardTitle}>{title}</KitText>
+      <KitText style={styles.cardText}>{text}</KitText>
       {showEmail && (
         <Pressable accessibilityRole="link" onPress={onEmailTap} testID={testID && `${testID}-email`}>
-          <Text style={styles.link}>{email ?? ''}</Text>
+          <KitText style={styles.link}>{email ?? ''}</KitText>
         </Pressable>
       )}
       {showPhone && (
         <Pressable accessibilityRole="link" onPress={onPhoneTap} testID={testID && `${testID}-phone`}>
-          <Text style={styles.link}>{phone ?? ''}</Text>
+          <KitText style={styles.link}>{phone ?? ''}</KitText>
         </Pressable>
       )}
     </View>
@@ -108,7 +109,7 @@ export function AboutDevelopersScreenView({
           onPress={() => presenter.writeMessageToQuorvel()}
           style={styles.button}
         >
-          <Text style={styles.buttonLabel}>{texts.writeToQuorvel}</Text>
+          <KitText style={styles.buttonLabel}>{texts.writeToQuorvel}</KitText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -116,7 +117,7 @@ export function AboutDevelopersScreenView({
           onPress={() => presenter.linkToTelegram()}
           style={styles.button}
         >
-          <Text style={styles.buttonLabel}>Telegram</Text>
+          <KitText style={styles.buttonLabel}>Telegram</KitText>
         </Pressable>
       </ScrollView>
     </View>

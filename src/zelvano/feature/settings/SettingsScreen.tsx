@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, Path, Svg } from '@platform/svg';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
@@ -6,6 +6,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { AppLocalizations } from '@/zelvano/generated/l10n';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { SettingsScreenPresenter } from './SettingsScreenPresenter';
 
@@ -45,7 +46,7 @@ export function SettingsScreenView({ presenter, onBack }: { presenter: SettingsS
             style={styles.entry}
           >
             {icons[i]}
-            <Text style={styles.entryTitle}>{title}</Text>
+            <KitText style={styles.entryTitle}>{title}</KitText>
           </Pressable>
         ))}
       </View>
@@ -56,7 +57,7 @@ export function SettingsScreenView({ presenter, onBack }: { presenter: SettingsS
         onPress={() => presenter.writeToTechSupport()}
         style={styles.button}
       >
-        <Text style={styles.buttonLabel}>{texts.writeToTechSupport}</Text>
+        <KitText style={styles.buttonLabel}>{texts.writeToTechSupport}</KitText>
       </Pressable>
     </View>
   );
@@ -68,9 +69,9 @@ function VersionRow({ presenter, onPress }: { presenter: SettingsScreenPresenter
   return (
     <Pressable accessibilityRole="button" testID="settings-version-row" onPress={onPress} style={styles.entry}>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>V</Text>
+        <KitText style={styles.badgeText}>V</KitText>
       </View>
-      <Text style={styles.entryTitle} testID="settings-version-text">{`Версия: ${version ?? ''}`}</Text>
+      <KitText style={styles.entryTitle} testID="settings-version-text">{`Версия: ${version ?? ''}`}</KitText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { redirectToStore } from './store_redirect';
 
@@ -29,9 +30,9 @@ export function ForceUpdateScreen({ redirect = redirectToStore }: ForceUpdateScr
   return (
     <View style={styles.screen}>
       <View style={styles.appBar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <KitText style={styles.title} accessibilityRole="header">
           {forceUpdateTexts.title}
-        </Text>
+        </KitText>
       </View>
       <View style={styles.body}>
         <View style={styles.flex} />
@@ -41,15 +42,15 @@ export function ForceUpdateScreen({ redirect = redirectToStore }: ForceUpdateScr
           accessibilityIgnoresInvertColors
         />
         <View style={styles.flex} />
-        <Text style={styles.sentence}>
+        <KitText style={styles.sentence}>
           {forceUpdateTexts.newVersion}
-          <Text style={styles.appName}>{forceUpdateTexts.appName}</Text>
-        </Text>
+          <KitText style={styles.appName}>{forceUpdateTexts.appName}</KitText>
+        </KitText>
         <View style={styles.flex} />
-        <Text style={styles.download}>{forceUpdateTexts.download}</Text>
+        <KitText style={styles.download}>{forceUpdateTexts.download}</KitText>
         <View style={styles.flex} />
         <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-          <Text style={styles.buttonLabel}>{forceUpdateTexts.button}</Text>
+          <KitText style={styles.buttonLabel}>{forceUpdateTexts.button}</KitText>
         </Pressable>
         <View style={styles.flex} />
       </View>

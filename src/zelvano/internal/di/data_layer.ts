@@ -5,6 +5,11 @@ import { AddressAPIRepository } from '@/address/addresses_data/repository/Addres
 import { AddressesService } from '@/address/addresses_data/service/AddressesService';
 import { DadataClient } from '@/address/dadata_suggestions/DadataClient';
 import { DadataSuggestions } from '@/address/dadata_suggestions/DadataSuggestions';
+import { AppleLoginRepository } from '@/auth/strategy_apple_login/data/repository/AppleLoginRepository';
+import { GoogleLoginRepository } from '@/auth/strategy_google_login/data/repository/GoogleLoginRepository';
+import { SocialLoginStrategyService } from '@/auth/strategy_social_login/data/service/SocialLoginStrategyService';
+import { VkLoginRepository } from '@/auth/strategy_vk_login/data/repository/VkLoginRepository';
+import { YandexLoginRepository } from '@/auth/strategy_yandex_login/data/repository/YandexLoginRepository';
 import { EmailLoginRepository } from '@/auth/strategy_email_login/data/repository/EmailLoginRepository';
 import { EmailLoginService } from '@/auth/strategy_email_login/data/service/EmailLoginService';
 import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/repository/SmsLoginRepository';
@@ -57,6 +62,7 @@ function repository<T extends AsyncOnly<T>>(build: (http: HttpClient) => T): (ht
  * any of them, so none of that code is in the first screen's bundle.
  */
 export const repositories = {
+  appleLogin: repository((http) => new AppleLoginRepository(new SocialLoginStrategyService(http))),
   address: repository((http) => new AddressAPIRepository(new AddressesService(http))),
   bonusProgram: repository((http) => new BonusProgramRepository(new BonusProgramService(http))),
   cart: repository((http) => new CartRepository(new CartService(http))),
@@ -74,6 +80,7 @@ export const repositories = {
   game: repository((http) => new GameRepository(http)),
   gameService: repository((http) => new GameService(http)),
   filter: repository((http) => new FilterRepository(new FilterService(http))),
+  googleLogin: repository((http) => new GoogleLoginRepository(new SocialLoginStrategyService(http))),
   ordering: repository((http) => new OrderingRepository(new OrderingService(http))),
   orderHistory: repository((http) => new OrderHistoryRepository(new OrderHistoryService(http))),
   product: repository((http) => new ProductRepository(new ProductService(http))),
@@ -85,9 +92,12 @@ export const repositories = {
   settings: repository((http) => new SettingsRepository(new SettingsService(http))),
   search: repository((http) => new SearchRepository(new SearchService(http))),
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
+  socialLoginService: repository((http) => new SocialLoginStrategyService(http)),
   showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
   storeCatalog: repository((http) => new StoreCatalogService(http)),
   storeCatalogCalls: repository(
     (http) => new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),
   ),
+  vkLogin: repository((http) => new VkLoginRepository(new SocialLoginStrategyService(http))),
+  yandexLogin: repository((http) => new YandexLoginRepository(new SocialLoginStrategyService(http))),
 };

@@ -1,6 +1,9 @@
+import { buildSettings } from '@platform/build_settings';
 import { connectivity } from '@platform/connectivity';
 import type { HttpClient } from '@platform/http_client';
 import { openPreferences } from '@platform/preferences';
+import { vkChannel, vkSecrets } from '@platform/vk_bridge';
+import { yandexChannel } from '@platform/yandex_bridge';
 
 import { AddressManager } from '@/address/addresses/AddressManager';
 import { DEFAULT_CITY, Geolocation } from '@/address/geolocation/Geolocation';
@@ -9,6 +12,10 @@ import { GeolocationService } from '@/address/geolocation_data/service/Geolocati
 import { Profile } from '@/auth/profile/Profile';
 import { ProfileRepository } from '@/auth/profile_data/repository/ProfileRepository';
 import { ProfileService } from '@/auth/profile_data/service/ProfileService';
+import { VkLoginStrategy } from '@/auth/strategy_vk_login/domain/VkLoginStrategy';
+import { YandexLoginStrategy } from '@/auth/strategy_yandex_login/domain/YandexLoginStrategy';
+import { VkAuthorization } from '@/auth/vk_authorization/VkAuthorization';
+import { YandexAuth } from '@/auth/yandex_auth/YandexAuth';
 import { CartDebouncedManager } from '@/cart/cart_debounced/CartDebouncedManager';
 import { preferencesPendingStore } from '@/cart/cart_debounced/pending_store';
 import { DeliveriesManager } from '@/cart/delivery/DeliveriesManager';
@@ -18,11 +25,13 @@ import { Search } from '@/catalog/search/Search';
 import { PromptsRepositoryManager } from '@/catalog/search/prompts/PromptsRepositoryManager';
 import { JWTInterceptor } from '@/core/interceptor/JWTInterceptor';
 import { SettingsManager } from '@/core/settings/SettingsManager';
+import { UUIDConfigurator } from '@/core/settings_data/uuid';
 import { BonusProgramManager } from '@/loyalty/bonus_program/BonusProgramManager';
 import { CumulativeBonusProgram } from '@/loyalty/bonus_program/CumulativeBonusProgram';
 import { LoyaltyCardBonusProgram } from '@/loyalty/bonus_program/LoyaltyCardBonusProgram';
 import { PromoCodeBonusProgram } from '@/loyalty/bonus_program/PromoCodeBonusProgram';
 import { Favourites } from '@/product/favourites/Favourites';
+import type { UserData } from '@/shared/core_models';
 import { EventBus, type IEventBus } from '@/shared/event_bus';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { NotificationHistoryManager } from '@/shell/notification_history/domain/NotificationHistoryManager';
@@ -241,6 +250,17 @@ export class RegisterModules {
         RegisterModules._geolocation,
         RegisterModules._eventBus,
         lazyRepository('favourites', RegisterModules.http),
+        undefined,
+        {
+          // Wherever the heart was tapped, the shopper sees that it went back.
+          onFailed: (text) => {
+            try {
+              ScaffoldMessengerUtils.showErrorSnackBar(text);
+            } catch {
+              // No messenger mounted (a test without the root view): the error event is on the bus.
+            }
+          },
+        },
       );
       manager.init();
       return manager;
@@ -286,6 +306,34 @@ export class RegisterModules {
           RegisterModules._searchRepository,
           RegisterModules._promptsRepositoryManager,
         ),
+    );
+  }
+
+  /** The Yandex sign-in, started (and waited for) at start-up. */
+  static get _yandexLoginStrategy(): YandexLoginStrategy<UserData> {
+    return RegisterModules.once(
+      'yandexLoginStrategy',
+      () =>
+        new YandexLoginStrategy<UserData>(
+          lazyRepository('yandexLogin', RegisterModules.http),
+          new YandexAuth(yandexChannel),
+          buildSettings.yandexClientId,
+        ),
+    );
+  }
+
+  /** The VK sign-in, started at start-up without waiting for its bridge. */
+  static get _vkLoginStrategy(): VkLoginStrategy<UserData> {
+    return RegisterModules.once(
+      'vkLoginStrategy',
+      () =>
+        new VkLoginStrategy<UserData>({
+          repository: lazyRepository('vkLogin', RegisterModules.http),
+          bridge: () => new VkAuthorization(vkChannel),
+          clientId: buildSettings.vkClientId,
+          secrets: vkSecrets,
+          uuid: () => UUIDConfigurator.getUuid(),
+        }),
     );
   }
 }

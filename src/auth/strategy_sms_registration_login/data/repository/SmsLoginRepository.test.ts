@@ -1,3 +1,4 @@
+import { SIGN_IN_UNAVAILABLE_TEXT } from './login_errors';
 import { HttpClient } from '@platform/http_client';
 import { scriptedTransport, type ScriptedReply, type SentRequest } from '@platform/http_client/testing';
 
@@ -86,7 +87,11 @@ describe('the phone code request', () => {
     ['a list', { status: 400, body: { message: { error: { phone: ['Неверный', 'номер'] } } } }, '[Неверный, номер]'],
     ['a plain message', { status: 400, body: { message: 'Сервис недоступен' } }, 'Сервис недоступен'],
     ['no message', { status: 500, body: {} }, undefined],
-    ['502: the transport text, not the body', { status: 502, body: { message: 'gateway' } }, 'failed with status 502'],
+    [
+      '502: neither the body nor the transport’s text',
+      { status: 502, body: { message: 'gateway' } },
+      SIGN_IN_UNAVAILABLE_TEXT,
+    ],
   ])('a failure with %s', async (_what, reply, message) => {
     const { sms } = setup(() => reply);
     const error = (await failure(sms.requestSms(PHONE, false))) as ErrorEvent;
@@ -96,9 +101,11 @@ describe('the phone code request', () => {
     else expect(error.message).toContain(message);
   });
 
-  it('no connection is a "login exception" too', async () => {
+  it('no connection is a "login exception" too, saying the service is unavailable', async () => {
     const { sms } = setup(() => ({ fail: new TypeError('Failed to fetch') }));
-    expect(((await failure(sms.requestSms(PHONE, false))) as ErrorEvent).name).toBe('login exception');
+    const error = (await failure(sms.requestSms(PHONE, false))) as ErrorEvent;
+    expect(error.name).toBe('login exception');
+    expect(error.message).toBe(SIGN_IN_UNAVAILABLE_TEXT);
   });
 });
 

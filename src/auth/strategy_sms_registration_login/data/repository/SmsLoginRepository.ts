@@ -30,7 +30,9 @@ export class SmsLoginRepository implements ISmsLoginRepository {
       if (error instanceof HttpError && error.status === NOT_REGISTERED_STATUS) {
         return StatusRequestSms.registrationRequired;
       }
-      throw loginFailure(error, (e) => (e.status === 502 ? transportMessage(e) : step1Message(e)));
+      throw loginFailure(error, (e) =>
+        e.status === 502 || e.response === undefined ? transportMessage(e) : step1Message(e),
+      );
     }
     if (otp === true) return StatusRequestSms.ok;
     if (otp === false) return StatusRequestSms.authorized;

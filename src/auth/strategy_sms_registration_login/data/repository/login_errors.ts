@@ -32,9 +32,15 @@ export function step1Message(error: HttpError): string | undefined {
   return error.serverMessage;
 }
 
-/** The text of the transport failure a failed reply carries (a bad gateway's body is not the server's word). */
-export function transportMessage(error: HttpError): string {
-  return error.cause instanceof Error ? error.cause.message : error.message;
+/** Said for a failure on the way to the server, whose own text is a developer's (method, path, status). */
+export const SIGN_IN_UNAVAILABLE_TEXT = 'Сервис входа сейчас недоступен. Попробуйте ещё раз позже';
+
+/**
+ * What a failure on the way says: a bad gateway's body is not the server's word, and the transport's
+ * own text is not for the shopper.
+ */
+export function transportMessage(_error: HttpError): string {
+  return SIGN_IN_UNAVAILABLE_TEXT;
 }
 
 /** An HTTP failure as the "login exception" event with the given message; anything else as it is. */

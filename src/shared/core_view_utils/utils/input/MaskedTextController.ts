@@ -32,6 +32,8 @@ export type AfterChange = (previous: string, next: string) => void;
  */
 export class MaskedTextController extends TextEditingController {
   beforeChange: BeforeChange = () => true;
+  /** Turns an agreed edit's text into what the mask is given (a pasted number's own prefix dropped). */
+  rewrite: (previous: string, next: string) => string = (_previous, next) => next;
   afterChange: AfterChange = () => undefined;
 
   constructor(
@@ -67,7 +69,7 @@ export class MaskedTextController extends TextEditingController {
       this.notifyListeners();
       return;
     }
-    this.updateText(next.text);
+    this.updateText(this.rewrite(previous, next.text));
     this.afterChange(previous, this.text);
   }
 }
@@ -75,12 +77,29 @@ export class MaskedTextController extends TextEditingController {
 /**
  * The Russian trunk prefix: an 8 typed as the first digit, into the empty field or right
  * after "+7", reaches the hook as "8" or "78" (the field keeps digits only). It is refused
- * and the field shows the country code and a blank.
+ * and the field shows the country code and a blank. A whole number pasted or dropped in
+ * follows the same rule: its own "+7", 7 or 8 before the ten national digits is dropped
+ * (`withoutTrunkPrefix`, which this puts on the controller).
  */
 export function refuseTrunkPrefix(controller: MaskedTextController): BeforeChange {
+  controller.rewrite = withoutTrunkPrefix;
   return (_previous, next) => {
     if (next !== '8' && next !== '78') return true;
     controller.updateText(' ');
     return false;
   };
+}
+
+/**
+ * A field's text with a whole number's prefix taken off: a 7 or 8 before ten digits ("8 999 000-00-01",
+ * "+7 (999) 000-00-01", "79990000001" all give "9990000001"), also when pasted after the field's own "+7"
+ * while it holds no other digit. Anything else (a digit typed, a full field typed past its end) stays as it is.
+ */
+export function withoutTrunkPrefix(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  const trunk = (d: string | undefined) => d === '7' || d === '8';
+  if (digits.length === 11 && trunk(digits[0])) return digits.slice(1);
+  const empty = previous.replace(/\D/g, '').length <= 1;
+  if (empty && digits.length === 12 && digits[0] === '7' && trunk(digits[1])) return digits.slice(2);
+  return next;
 }

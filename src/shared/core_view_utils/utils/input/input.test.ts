@@ -100,10 +100,18 @@ describe('masked phone, date and card fields', () => {
     ['typing past the end', (f) => f.type('916123456789'), '+7 916 123 45 67', '9161234567'],
     ['pasting "+7" and ten digits', (f) => f.paste('+7 916 123-45-67'), '+7 916 123 45 67', '9161234567'],
     [
-      'pasting 8 and ten digits: the last one falls off',
-      (f) => f.paste('89161234567'),
-      '+7 891 612 34 56',
-      '8916123456',
+      'pasting 8 and ten digits: the trunk prefix goes',
+      (f) => f.paste('8 916 123-45-67'),
+      '+7 916 123 45 67',
+      '9161234567',
+    ],
+    ['pasting "+7 (…)" and ten digits', (f) => f.paste('+7 (916) 123-45-67'), '+7 916 123 45 67', '9161234567'],
+    ['pasting 7 and ten digits', (f) => f.paste('79161234567'), '+7 916 123 45 67', '9161234567'],
+    [
+      'pasting 8 and ten digits after "+7 "',
+      (f) => (f.type('9'), f.backspace(1), f.paste('89161234567')),
+      '+7 916 123 45 67',
+      '9161234567',
     ],
     ['deleting down to nothing', (f) => (f.type('91'), f.backspace(5)), '', ''],
   ])('%s', (_what, act, shown, value) => {

@@ -53,7 +53,11 @@ export const colors = Object.freeze({
   scanOverlay: 0x99464b51,
   black87: 0xdd000000,
   black54: 0x8a000000,
+  /** the filter sheet's shade */
+  black20: 0x33000000,
   dark10: 0x1a212121,
+  /** a disabled text button's label */
+  dark50: 0x80212121,
   grey32: 0xff323232,
   grey33: 0xff333333,
   grey42: 0xff424242,

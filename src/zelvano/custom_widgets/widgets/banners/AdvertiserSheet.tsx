@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyText } from '@platform/clipboard';
 
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
 import { toRnTextStyle, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 export const COPIED_TEXT = 'Токен скопирван';
 export const COPIED_SNACK_BAR_MS = 4000;
 const RED = colors.red;
+const titleText = toRnTextStyle({ fontWeight: 700 });
+const copyLabel = toRnTextStyle({ color: RED });
 
 /** Puts the text on the system clipboard. */
 export type CopyText = (text: string) => Promise<unknown>;
@@ -49,19 +52,19 @@ export function AdvertiserSheet({
       style={styles.sheet}
     >
       <View style={styles.gap20} />
-      <Text style={toRnTextStyle({ fontWeight: 700 })}>О рекламодателе</Text>
+      <KitText style={titleText}>О рекламодателе</KitText>
       <View style={styles.gap20} />
-      <Text>{advertiserName ?? ''}</Text>
-      <Text>{`ERID: ${erid ?? ''}`}</Text>
+      <KitText>{advertiserName ?? ''}</KitText>
+      <KitText>{`ERID: ${erid ?? ''}`}</KitText>
       <View style={styles.flex} />
       <Pressable style={styles.copy} onPress={() => void copy()} accessibilityRole="button" testID="advertiser-copy">
         <KitIcon name="copy" size={20} color={RED} />
-        <Text style={[toRnTextStyle({ color: RED }), styles.copyText]}>Скопировать</Text>
+        <KitText style={[copyLabel, styles.copyText]}>Скопировать</KitText>
       </Pressable>
       <View style={styles.gap20} />
       {note ? (
         <View style={styles.snackBar} testID="advertiser-snack-bar">
-          <Text style={styles.snackText}>{note}</Text>
+          <KitText style={styles.snackText}>{note}</KitText>
         </View>
       ) : null}
     </BottomSheet>

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import { bannerStyles } from '@/showcase/banners_view/theme/bannerStyles';
 import { BannersTheme } from '@/showcase/banners_view/theme/BannersTheme';
 import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
 import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import type { Banner, BannerType } from '@/shared/core_models';
-import { toRnTextStyle, useRequiredThemeExtension, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, useRequiredThemeExtension, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 
@@ -50,7 +52,7 @@ export function CustomBannerImage({
   loyaltyCard: ILoyaltyCardBonusProgram;
   navigator: NamedNavigator;
 }) {
-  const theme = useRequiredThemeExtension(BannersTheme);
+  const themed = themeStylesOf(useRequiredThemeExtension(BannersTheme), bannerStyles);
   const signedIn = useLatest<boolean>((next) => profile.userStream.subscribe((user) => next(!!user?.phone)));
   const hasCard = useLatest<boolean>((next) =>
     loyaltyCard.bonusCardStream.subscribe((card) => next(!!card && card.cardNumber.length > 0)),
@@ -88,9 +90,9 @@ export function CustomBannerImage({
             {captioned ? (
               <View style={styles.captionLayer} pointerEvents="none">
                 <View style={styles.card} testID="banner-caption">
-                  <Text style={[toRnTextStyle(theme.imageTitleStyle), styles.center]}>{banner.title}</Text>
+                  <KitText style={[themed.imageTitle, styles.center]}>{banner.title}</KitText>
                   {banner.text ? (
-                    <Text style={[toRnTextStyle(theme.imageTextStyle), styles.center, styles.text]}>{banner.text}</Text>
+                    <KitText style={[themed.imageText, styles.center, styles.text]}>{banner.text}</KitText>
                   ) : null}
                 </View>
               </View>

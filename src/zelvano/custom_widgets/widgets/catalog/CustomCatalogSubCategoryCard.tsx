@@ -1,8 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
+import { catalogStyles } from '@/catalog/catalog_view/theme/catalogStyles';
 import { CatalogScreenTheme } from '@/catalog/catalog_view/theme/CatalogScreenTheme';
-import { toRnDecoration, toRnTextStyle, useThemeExtension, colors } from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useThemeStyles, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
+
+const titleText = toRnTextStyle({ fontSize: 14, fontWeight: 500 });
+const allItemsText = toRnTextStyle({ fontSize: 14, fontWeight: 900 });
 
 /** One sub-category row of the catalog: the title (bold for "all items") and a chevron. */
 export function CustomCatalogSubCategoryCard({
@@ -20,18 +25,18 @@ export function CustomCatalogSubCategoryCard({
   height?: number;
   arrowSize?: number;
 }) {
-  const decoration = useThemeExtension(CatalogScreenTheme)?.cardDecoration;
+  const { card } = useThemeStyles(CatalogScreenTheme, catalogStyles);
   const allItems = flags?.includes('all_items') ?? false;
   return (
     <Pressable
       onPress={() => onTap(id)}
-      style={[styles.row, { height }, toRnDecoration(decoration)]}
+      style={[styles.row, { height }, card]}
       accessibilityRole="button"
       testID={`sub-category-${id}`}
     >
-      <Text style={[toRnTextStyle({ fontSize: 14, fontWeight: allItems ? 900 : 500 }), styles.title]} numberOfLines={3}>
+      <KitText style={[allItems ? allItemsText : titleText, styles.title]} numberOfLines={3}>
         {title}
-      </Text>
+      </KitText>
       <KitIcon name="chevronRight" size={arrowSize} color={colors.ink} />
     </Pressable>
   );

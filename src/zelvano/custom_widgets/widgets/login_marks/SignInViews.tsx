@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { KitText } from '@/design/uikit/text/KitText';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 /** The ticked terms box: a brand-red square holding the check mark picture. */
 export function CheckBoxPicture() {
   return (
     <View style={styles.checkBox} testID="check-box-picture">
-      <Text style={styles.checkMark}>✓</Text>
+      <KitText style={styles.checkMark}>✓</KitText>
     </View>
   );
 }
@@ -31,7 +32,7 @@ export function LoginButton({
         <View style={styles.loginQuarter} />
         <View style={styles.loginContent}>
           {mark}
-          <Text style={styles.loginLabel}>{label}</Text>
+          <KitText style={styles.loginLabel}>{label}</KitText>
         </View>
       </Pressable>
     </View>

@@ -1,7 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import {
+  ProductCard,
+  type ProductCardHandlers,
+  type ProductCardTestIDs,
+} from '@/design/uikit/product_card/ProductCard';
 import { TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit/product_card/ProductTileParts';
 import { ICartManagerToken, IFavouritesToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import type { CatalogProduct } from '@/shared/core_models';
@@ -37,6 +43,65 @@ export function CustomMiniProductCard({ product, router }: { product: CatalogPro
     });
   });
   return <ProductCardWidget product={product} presenter={presenter} />;
+}
+
+/**
+ * The product list's tile (the kit's `ProductCard`) for grids that place it in a slot of the list's size (the
+ * search completions): it fills the slot and keeps its own cart line and heart through the tile's presenter.
+ */
+export function CustomGridProductCard({ product }: { product: CatalogProduct }) {
+  const utilConfig = useScreenConfig(CoreViewUtilsConfig);
+  const presenter = useStartedPresenter((resolve) => {
+    const eventBus = resolve.get(IEventBusToken);
+    return new ProductCardPresenter({
+      utilConfig,
+      router: busRouter(eventBus),
+      eventBus,
+      profile: resolve.get(IProfileToken),
+      favourites: resolve.get(IFavouritesToken),
+      cartManager: resolve.get(ICartManagerToken),
+      product,
+    });
+  });
+  const count = useStateValue(presenter.basketCount);
+  useStateValue(presenter.favouritesState);
+  const { width: screenWidth } = useWindowDimensions();
+  const handlers = useMemo<ProductCardHandlers>(
+    () => ({
+      onTap: (p) => presenter.openDetailProductScreen(p),
+      onFavouriteTap: (p) => presenter.onFavouriteTap(p),
+      onAddToBasket: (p) => void presenter.addToBasket(p),
+      onIncrement: () => void presenter.incBasket(),
+      onDecrement: () => void presenter.decBasket(),
+    }),
+    [presenter],
+  );
+  return (
+    <ProductCard
+      product={product}
+      width={(screenWidth - 42) / 1.5}
+      fill
+      isFavourite={presenter.isFavorite(product)}
+      count={count}
+      maxCount={presenter.maxCount()}
+      handlers={handlers}
+      testIDs={gridTestIDs(product.id)}
+    />
+  );
+}
+
+/** The grid tile's test ids: apart from the product list's tiles of the same products on a page below. */
+function gridTestIDs(id: string): ProductCardTestIDs {
+  return {
+    card: `grid-card-${id}`,
+    favourite: `grid-favourite-${id}`,
+    basket: `grid-basket-${id}`,
+    counter: `grid-counter-${id}`,
+    decrement: `grid-dec-${id}`,
+    amount: `grid-amount-${id}`,
+    increment: `grid-inc-${id}`,
+    outOfStock: `grid-out-of-stock-${id}`,
+  };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { AnalyticsEvent, EcommerceAnalyticsEvent, ErrorEvent } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation';
+import { recordLog } from '@/shared/logger/testing';
 
 import {
   cartOf,
@@ -115,13 +116,13 @@ describe('steps', () => {
   it('does not wait for the cart manager and does not report its failures', async () => {
     const { presenter, cart, p } = setUp();
     cart.cart.next(cartOf([line('p1', p, 1)]));
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const log = recordLog();
     cart.addResult = () => Promise.reject(new Error('offline'));
     await presenter.incBasket();
     await flush();
+    log.stop();
     expect(snackBars.shown).toEqual([]);
-    expect(debug).toHaveBeenCalledTimes(1);
-    debug.mockRestore();
+    expect(log.lines).toHaveLength(1);
   });
 
   it('"-" at 1 removes the line and posts both removal events at once', async () => {

@@ -14,6 +14,7 @@ import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus 
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
+import { logger } from '@/shared/logger';
 
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
 const SCREEN = 'product_list';
@@ -34,7 +35,7 @@ export interface ProductCardPresenterArgs<T extends { phone?: string } = UserDat
 }
 
 function logUnobserved(e: unknown): void {
-  console.debug('mini product card: a step it does not wait for failed', e);
+  logger.d('mini product card: a step it does not wait for failed', e);
 }
 
 /** Starts a step at once without waiting for it; its failure is only logged. */
@@ -102,6 +103,11 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
 
   private productCount(): Count {
     return tileCountOf({ offers: this.cartOffers() }, this.product);
+  }
+
+  /** The cart line's stock limit, when the line has one. */
+  maxCount(): number | undefined {
+    return this.ownLine()?.maxCount;
   }
 
   /** The count one "+" asks for; none at the line's stock limit ("+" is off). */
@@ -205,7 +211,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
       this.eventBus.addEvent(this.plainEvent('remove_cart_item_event', line.product));
       this.eventBus.addEvent(this.ecommerceEvent('remove_cart_item_event', line.product));
     } catch (error) {
-      console.debug('User data dont not have phone property', error, (error as Error | undefined)?.stack);
+      logger.d('User data dont not have phone property', error);
     }
   }
 

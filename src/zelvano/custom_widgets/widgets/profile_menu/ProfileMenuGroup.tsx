@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgText } from '@/design/uikit/components/SvgAsset';
 import type { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
-import { toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { themeStylesOf, toRnColor, toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 import { appSvg } from './appSvgAssets';
 
@@ -22,6 +23,14 @@ export interface ProfileParametersGroup {
 export type SvgLookup = (path: string | undefined) => string | undefined;
 
 /** One row of the profile menu: icon, title and the trailing icon when a path is given. */
+/** The menu's theme values as React Native styles (converted once per theme, see `themeStylesOf`). */
+function profileMenuStyles(theme: ProfileTheme | undefined) {
+  return {
+    divider: { borderBottomColor: toRnColor(theme?.dividerColor ?? colors.field) },
+    itemTitle: toRnTextStyle(theme?.itemTitleStyle ?? { fontSize: 16, fontWeight: 500, color: colors.dark3 }),
+  };
+}
+
 export function ProfileMenuItem({
   parameter,
   theme,
@@ -36,20 +45,19 @@ export function ProfileMenuItem({
   svgFor?: SvgLookup;
 }) {
   const trailing = trailingIcon === undefined ? undefined : svgFor(trailingIcon);
+  const themed = themeStylesOf(theme, profileMenuStyles);
   return (
     <Pressable
       onPress={() => onTap(parameter)}
       accessibilityRole="button"
-      style={[styles.row, { borderBottomColor: toRnColor(theme.dividerColor ?? colors.field) }]}
+      style={[styles.row, themed.divider]}
       testID="profile-menu-item"
     >
       <View style={styles.icon}>
         <SvgText xml={svgFor(parameter.icon)} width={32} height={32} />
       </View>
       <View style={styles.gap} />
-      <Text style={toRnTextStyle(theme.itemTitleStyle ?? { fontSize: 16, fontWeight: 500, color: colors.dark3 })}>
-        {parameter.title}
-      </Text>
+      <KitText style={themed.itemTitle}>{parameter.title}</KitText>
       <View style={styles.flex} />
       {trailing ? <SvgText xml={trailing} testID="profile-menu-trailing" /> : null}
     </Pressable>

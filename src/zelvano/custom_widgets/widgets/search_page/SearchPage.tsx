@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSearchScope } from '@/catalog/search_view/SearchPageScope';
@@ -12,6 +12,7 @@ import {
   useThemeData,
   colors,
 } from '@/shared/core_view_utils/utils/theme';
+import { KitText } from '@/design/uikit/text/KitText';
 
 const chipText = toRnTextStyle({ fontSize: 14, fontWeight: 400, color: colors.dark3 });
 
@@ -39,7 +40,7 @@ export function SearchCustomTabs() {
           accessibilityRole="button"
           testID={`search-tab-${i}`}
         >
-          <Text style={chipText}>{tab.tab ?? ''}</Text>
+          <KitText style={chipText}>{tab.tab ?? ''}</KitText>
         </Pressable>
       ))}
     </ScrollView>
@@ -59,7 +60,16 @@ export function SearchPage() {
         style={[styles.bar, { backgroundColor: toRnColor(appBar?.backgroundColor ?? colors.white) }]}
         testID="search-app-bar"
       >
-        <Text style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</Text>
+        <KitText style={[toRnTextStyle(appBar?.titleTextStyle), styles.barTitle]}>Поиск</KitText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID="app-bar-back"
+          onPress={() => presenter.routeToBack()}
+          style={styles.back}
+        >
+          <KitText style={styles.arrow}>‹</KitText>
+        </Pressable>
       </View>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {often === undefined ? (
@@ -88,6 +98,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 54, justifyContent: 'center', alignItems: 'center' },
   barTitle: { textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 48, justifyContent: 'center', alignItems: 'center' },
+  arrow: { fontSize: 30, lineHeight: 32, color: rnColors.dark3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 16 },
   strip: { marginTop: 16, height: 40, flexGrow: 0 },

@@ -1,9 +1,18 @@
 import type { Observable } from 'rxjs';
 
+import { HttpClient } from '@platform/http_client';
+import * as prefs from '@platform/preferences/fake';
+import { secureStore } from '@platform/secure_store/fake';
+
+import * as core from '@/shared/core_interfaces';
+import { registrationModules } from '@/zelvano/areas';
+
 import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
 import { nodeTransport } from '../../../../../demo-server/testing';
 import { issueTokens } from '../../../../../demo-server/routes/tokens';
 import type { DemoOrder } from '../../../../../demo-server/routes/ordering';
+import { configureContainer } from '../configure_container';
+import { Container } from '../container';
 
 const BELGOROD = { fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' };
 const COURIER_ADDRESS = 'г Белгород, Гражданский пр-кт, д 10, кв 15';
@@ -33,128 +42,118 @@ async function until(what: string, condition: () => boolean, limitMs = 5000): Pr
 
 describe('the checkout and the addresses through the app container', () => {
   it('takes a signed-in shopper from methods and payments to an order, then edits the addresses', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const { HttpClient } = require('@platform/http_client') as typeof import('@platform/http_client');
-      const prefs = require('@platform/preferences') as typeof import('@platform/preferences/fake');
-      const { secureStore } = require('@platform/secure_store') as typeof import('@platform/secure_store/fake');
-      const { configureContainer } = require('../configure_container') as typeof import('../configure_container');
-      const { registrationModules } = require('@/zelvano/areas') as typeof import('@/zelvano/areas');
-      const { Container } = require('../container') as typeof import('../container');
-      const core = require('@/shared/core_interfaces') as typeof import('@/shared/core_interfaces');
-
-      // A returning shopper, signed in, in Belgorod with a shop chosen and two lines in the cart.
-      const tokens = issueTokens(server.state, 'user-1', 'user');
-      secureStore.entries.clear();
-      secureStore.entries.set('accessToken', tokens.access_token);
-      secureStore.entries.set('refreshToken', tokens.refresh_token);
-      prefs.resetPreferences();
-      prefs.seedPreferences({
-        first_run: false,
-        isLoggedIn: true,
-        storageId: 'st-101',
-        saved_city: JSON.stringify(BELGOROD),
-      });
-      (server.state.carts as Record<string, unknown>)['user-1'] = [
-        ['o-1001', { quantity: 2 }],
-        ['o-1002', { quantity: 1 }],
-      ];
-
-      const http = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
-      const container = await configureContainer(
-        { config: { config: {} } } as never,
-        { http, dbNotificationHistory: undefined },
-        { container: new Container(), modules: registrationModules },
-      );
-      const cart = container.get(core.ICartManagerToken);
-      await until('the cart', () => (latest(cart.cartStream)?.offers.length ?? 0) === 2);
-
-      const ordering = container.get(core.IOrderingToken);
-      expect(container.get(core.IOrderingToken)).not.toBe(ordering);
-
-      // Methods and payments for the city.
-      await ordering.updateDeliveryMethods();
-      const methods = latest(ordering.deliveryMethodsStream)!;
-      const courier = methods.find((m) => m instanceof core.CourierDeliveryMethod)!;
-      expect(methods.some((m) => m instanceof core.PickupDeliveryMethod)).toBe(true);
-      ordering.selectDeliveryMethod(new core.AddressDeliveryBundle({ method: courier, address: COURIER_ADDRESS }));
-      await until('the payment methods', () => (latest(ordering.paymentMethodsStream)?.length ?? 0) > 0);
-      const cash = latest(ordering.paymentMethodsStream)!.find((p) => p.type === core.PaymentType.cash)!;
-      ordering.selectPaymentMethod(cash);
-
-      // A date and a time: the bundle keeps the courier address.
-      const tomorrow = courier.dateIntervals![1];
-      ordering.selectDateInterval(tomorrow);
-      ordering.selectTimeInterval(tomorrow.timeIntervals[0]);
-      expect(latest(ordering.deliveryBundleStream)).toMatchObject({
-        address: COURIER_ADDRESS,
-        dateInterval: tomorrow.id,
-        timeInterval: tomorrow.timeIntervals[0].title,
-      });
-
-      // The calculation: goods less their discounts (the demo shopper's loyalty card among them) and the courier's price.
-      await ordering.calculate();
-      const estimate = latest(ordering.finalEstimateStream)!;
-      expect(estimate.deliveryPrice!.toString()).toBe('199');
-      expect(estimate.price.equals(estimate.itemsPrice!.minus(estimate.absoluteDiscount ?? 0).plus(199))).toBe(true);
-
-      // The order: kept by the back end, the cart reloaded empty.
-      const order = await ordering.createOrder({
-        address: COURIER_ADDRESS,
-        name: 'Анна',
-        phone: '79990001122',
-        email: '',
-        comment: 'Позвонить за час',
-      });
-      const kept = server.state.orders as DemoOrder[];
-      expect(kept).toHaveLength(1);
-      expect(order.externalId).toBe(kept[0].external_id);
-      expect(kept[0]).toMatchObject({
-        user: 'user-1',
-        city_id: BELGOROD.fias,
-        delivery_data: {
-          delivery_type: 'courier',
-          address: COURIER_ADDRESS,
-          delivery_date_id: tomorrow.id,
-          delivery_time_id: tomorrow.timeIntervals[0].title,
-        },
-        payment_data: { payment_id: cash.id, payment_type: 'cash' },
-        items: [
-          { offer_id: 'o-1001', count: { quantity: 2 } },
-          { offer_id: 'o-1002', count: { quantity: 1 } },
-        ],
-      });
-      expect(latest(cart.cartStream)!.offers).toEqual([]);
-      const create = server.requests.find((r) => r.path === '/order/create/')!;
-      expect(create.headers).toMatchObject({
-        authorization: `Bearer ${tokens.access_token}`,
-        'city-id': BELGOROD.fias,
-      });
-      ordering.dispose();
-
-      // The addresses: the saved one, then add, edit and remove.
-      const addresses = container.get(core.IAddressManagerToken);
-      const list = () => latest(addresses.addressesStream) ?? [];
-      await addresses.updateAddresses();
-      expect(list().map((a) => a.address)).toEqual(['г Белгород, Гражданский пр-кт, д 10']);
-      await addresses.addAddress(
-        new core.Address({ city: 'Белгород', address: 'г Белгород, ул Попова, д 2', main: true }),
-      );
-      expect(list().map((a) => [a.address, a.main])).toEqual([
-        ['г Белгород, Гражданский пр-кт, д 10', false],
-        ['г Белгород, ул Попова, д 2', true],
-      ]);
-      const added = list()[1];
-      await addresses.editAddress(new core.Address({ ...added, apt: '7', comment: 'Код 7К' }));
-      expect(list()[1]).toMatchObject({ id: added.id, apt: '7', comment: 'Код 7К' });
-      await addresses.removeAddress(added.id!);
-      expect(list().map((a) => a.id)).toEqual([1]);
-      const remove = server.requests.filter((r) => r.method === 'DELETE').pop()!;
-      expect([remove.path, remove.body]).toEqual(['/auth/address/', { id: added.id }]);
-
-      // The start's own favourites reload (debounced after the sign-in flag) ends before the server closes.
-      const favourites = container.get(core.IFavouritesToken);
-      await until('the favourites of the start', () => latest(favourites.favoritesStream) !== undefined, 10_000);
+    // A returning shopper, signed in, in Belgorod with a shop chosen and two lines in the cart.
+    const tokens = issueTokens(server.state, 'user-1', 'user');
+    secureStore.entries.clear();
+    secureStore.entries.set('accessToken', tokens.access_token);
+    secureStore.entries.set('refreshToken', tokens.refresh_token);
+    prefs.resetPreferences();
+    prefs.seedPreferences({
+      first_run: false,
+      isLoggedIn: true,
+      storageId: 'st-101',
+      saved_city: JSON.stringify(BELGOROD),
     });
-    // The first run compiles the whole app inside the isolated registry.
-  }, 90_000);
+    // Above the demo's minimum order (500).
+    (server.state.carts as Record<string, unknown>)['user-1'] = [
+      ['o-1001', { quantity: 8 }],
+      ['o-1002', { quantity: 1 }],
+    ];
+
+    const http = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
+    const container = await configureContainer(
+      { config: { config: {} } } as never,
+      { http, dbNotificationHistory: undefined },
+      { container: new Container(), modules: registrationModules },
+    );
+    const cart = container.get(core.ICartManagerToken);
+    await until('the cart', () => (latest(cart.cartStream)?.offers.length ?? 0) === 2);
+
+    const ordering = container.get(core.IOrderingToken);
+    expect(container.get(core.IOrderingToken)).not.toBe(ordering);
+
+    // Methods and payments for the city.
+    await ordering.updateDeliveryMethods();
+    const methods = latest(ordering.deliveryMethodsStream)!;
+    const courier = methods.find((m) => m instanceof core.CourierDeliveryMethod)!;
+    expect(methods.some((m) => m instanceof core.PickupDeliveryMethod)).toBe(true);
+    ordering.selectDeliveryMethod(new core.AddressDeliveryBundle({ method: courier, address: COURIER_ADDRESS }));
+    await until('the payment methods', () => (latest(ordering.paymentMethodsStream)?.length ?? 0) > 0);
+    const cash = latest(ordering.paymentMethodsStream)!.find((p) => p.type === core.PaymentType.cash)!;
+    ordering.selectPaymentMethod(cash);
+
+    // A date and a time: the bundle keeps the courier address.
+    const tomorrow = courier.dateIntervals![1];
+    ordering.selectDateInterval(tomorrow);
+    ordering.selectTimeInterval(tomorrow.timeIntervals[0]);
+    expect(latest(ordering.deliveryBundleStream)).toMatchObject({
+      address: COURIER_ADDRESS,
+      dateInterval: tomorrow.id,
+      timeInterval: tomorrow.timeIntervals[0].title,
+    });
+
+    // The calculation: goods less their discounts (the demo shopper's loyalty card among them) and the courier's price.
+    await ordering.calculate();
+    const estimate = latest(ordering.finalEstimateStream)!;
+    expect(estimate.deliveryPrice!.toString()).toBe('199');
+    expect(estimate.price.equals(estimate.itemsPrice!.minus(estimate.absoluteDiscount ?? 0).plus(199))).toBe(true);
+
+    // The order: kept by the back end, the cart reloaded empty.
+    const order = await ordering.createOrder({
+      address: COURIER_ADDRESS,
+      name: 'Анна',
+      phone: '79990001122',
+      email: '',
+      comment: 'Позвонить за час',
+    });
+    const kept = server.state.orders as DemoOrder[];
+    expect(kept).toHaveLength(1);
+    expect(order.externalId).toBe(kept[0].external_id);
+    expect(kept[0]).toMatchObject({
+      user: 'user-1',
+      city_id: BELGOROD.fias,
+      delivery_data: {
+        delivery_type: 'courier',
+        address: COURIER_ADDRESS,
+        delivery_date_id: tomorrow.id,
+        delivery_time_id: tomorrow.timeIntervals[0].title,
+      },
+      payment_data: { payment_id: cash.id, payment_type: 'cash' },
+      items: [
+        { offer_id: 'o-1001', count: { quantity: 8 } },
+        { offer_id: 'o-1002', count: { quantity: 1 } },
+      ],
+    });
+    expect(latest(cart.cartStream)!.offers).toEqual([]);
+    const create = server.requests.find((r) => r.path === '/order/create/')!;
+    expect(create.headers).toMatchObject({
+      authorization: `Bearer ${tokens.access_token}`,
+      'city-id': BELGOROD.fias,
+    });
+    ordering.dispose();
+
+    // The addresses: the saved one, then add, edit and remove.
+    const addresses = container.get(core.IAddressManagerToken);
+    const list = () => latest(addresses.addressesStream) ?? [];
+    await addresses.updateAddresses();
+    expect(list().map((a) => a.address)).toEqual(['г Белгород, Гражданский пр-кт, д 10']);
+    await addresses.addAddress(
+      new core.Address({ city: 'Белгород', address: 'г Белгород, ул Попова, д 2', main: true }),
+    );
+    expect(list().map((a) => [a.address, a.main])).toEqual([
+      ['г Белгород, Гражданский пр-кт, д 10', false],
+      ['г Белгород, ул Попова, д 2', true],
+    ]);
+    const added = list()[1];
+    await addresses.editAddress(new core.Address({ ...added, apt: '7', comment: 'Код 7К' }));
+    expect(list()[1]).toMatchObject({ id: added.id, apt: '7', comment: 'Код 7К' });
+    await addresses.removeAddress(added.id!);
+    expect(list().map((a) => a.id)).toEqual([1]);
+    const remove = server.requests.filter((r) => r.method === 'DELETE').pop()!;
+    expect([remove.path, remove.body]).toEqual(['/auth/address/', { id: added.id }]);
+
+    // The start's own favourites reload (debounced after the sign-in flag) ends before the server closes.
+    const favourites = container.get(core.IFavouritesToken);
+    await until('the favourites of the start', () => latest(favourites.favoritesStream) !== undefined, 10_000);
+  });
 });

@@ -1,6 +1,9 @@
-import { Logger, type LogLevel } from './logger';
+import type { LogLevel } from './logger';
 
-describe('the logger in a development build', () => {
+// Tests keep the console sink quiet (jest.setup.js); this one checks the sink itself.
+const { consoleSink } = jest.requireActual<typeof import('./console_sink')>('./console_sink');
+
+describe('the console sink of a development build', () => {
   it.each([
     ['error', undefined, 'error'],
     ['wtf', new Error('boom'), 'error'],
@@ -11,7 +14,7 @@ describe('the logger in a development build', () => {
   ] as const)('shows %s (error %p) with console.%s', (level: LogLevel, error, method) => {
     const spies = (['error', 'warn', 'info', 'log'] as const).map((m) => jest.spyOn(console, m).mockImplementation());
     try {
-      new Logger(true).log(level, 'Last sync state - null', error);
+      consoleSink(level, 'Last sync state - null', error);
       const called = spies.filter((s) => s.mock.calls.length > 0).map((s) => s.getMockName());
       expect(called).toHaveLength(1);
       expect(jest.mocked(console[method])).toHaveBeenCalledTimes(1);
