@@ -119,7 +119,10 @@ export function bytesByPackage(bundle: string, map: { sources: string[]; mapping
 export function androidPackages(outDir: string): { total: number; packages: [string, number][] } {
   const file = exportAndroid(outDir, { bytecode: false, sourcemap: true });
   const bundle = readFileSync(file, 'utf8');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const dir = join(file, '..');
+  const mapFile = readdirSync(dir).find((f) => f.endsWith('.map'));
+  if (!mapFile) throw new Error(`no source map beside ${file}`);
+  const map = JSON.parse(readFileSync(join(dir, mapFile), 'utf8')) as { sources: string[]; mappings: string };
   const packages = [...bytesByPackage(bundle, map)].sort((a, b) => b[1] - a[1]);
   return { total: Buffer.byteLength(bundle), packages };
 }
