@@ -4,14 +4,17 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { startStack } from '../e2e/stack';
-import { bundleBytes, exportAndroid } from '../scripts/android_bundle';
+import { androidPackages, bundleBytes, exportAndroid } from '../scripts/android_bundle';
+import { benchCartScreen } from './cart_screen';
+import { benchFilterScreen } from './filter_screen';
 import { benchFirstScreen } from './first_screen';
 import { benchProductList } from './product_list';
 import { benchShowcase } from './showcase';
 
 /**
- * Size of the web bundle, the first screen against an empty Expo app, the show case, the product list, the size of
- * the Android bundle and the cart.
+ * Size of the web bundle, the first screen against an empty Expo app, the show case, the product list, the cart
+ * screen of 100 lines, the filter screen of ~250 rows, the size of the Android bundle and its largest packages, and
+ * the cart's batching.
  */
 async function main(): Promise<void> {
   const stack = await startStack();
@@ -28,11 +31,27 @@ async function main(): Promise<void> {
     await benchFirstScreen(stack);
     await benchShowcase(stack);
     await benchProductList(stack);
+    await benchCartScreen(stack);
+    await benchFilterScreen(stack);
   } finally {
     await stack.close();
   }
   const android = exportAndroid(join(__dirname, '..', '.e2e-out', 'android-bench'));
-  console.log(`android bundle (Hermes bytecode, built as a device build is): ${kb(bundleBytes(android))}`);
+  const bytes = bundleBytes(android);
+  console.log(
+    `android bundle (Hermes bytecode, built as a device build is): ${kb(bytes)} (target ≤ 3072.0 KB: ${bytes <= 3 * 1024 * 1024 ? 'met' : 'MISSED'})`,
+  );
+  printAndroidPackages();
+}
+
+/** The Android bundle's JavaScript by package, from its source map: the largest ten and their share. */
+export function printAndroidPackages(): void {
+  const { total, packages } = androidPackages(join(__dirname, '..', '.e2e-out', 'android-bench-js'));
+  const all = packages.reduce((n, [, b]) => n + b, 0);
+  console.log(`android bundle as JavaScript: ${kb(total)}; largest packages:`);
+  for (const [name, b] of packages.slice(0, 10)) {
+    console.log(`  ${name}: ${kb(b)} (${((100 * b) / all).toFixed(1)} %)`);
+  }
 }
 
 function kb(n: number): string {

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { bundleModules, exportAndroid, readBundle } from './android_bundle';
+import { bundleModules, bytesByPackage, exportAndroid, readBundle } from './android_bundle';
 
 describe('the Android bundle', () => {
   const out = mkdtempSync(path.join(os.tmpdir(), 'zelvano-android-'));
@@ -43,5 +43,13 @@ describe('reading a bundle', () => {
     const read = bundleModules(source);
     expect(read.missing).toEqual(missing);
     expect(read.missingEntries).toEqual(missingEntries);
+  });
+});
+
+describe('a bundle by package', () => {
+  it('gives each mapped stretch to its source package, the rest to "(unmapped)"', () => {
+    // Line 1: columns 0–2 from a scoped package (its nested copy), 3 to the end from the app; line 2 unmapped.
+    const map = { sources: ['node_modules/a/node_modules/@scope/pkg/index.js', 'src/app.ts'], mappings: 'AAAA,GCAA;' };
+    expect(Object.fromEntries(bytesByPackage('abcdef\nxyz', map))).toEqual({ '@scope/pkg': 3, '(app)': 4, '(unmapped)': 4 });
   });
 });

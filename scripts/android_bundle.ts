@@ -10,11 +10,12 @@ const ROOT = join(__dirname, '..');
  * Builds the Android bundle as a device build makes it (`expo export -p android`, none of the web export's unstable
  * flags) into `outDir`; `bytecode: false` keeps it as JavaScript to read. Gives the bundle's path.
  */
-export function exportAndroid(outDir: string, { bytecode = true } = {}): string {
+export function exportAndroid(outDir: string, { bytecode = true, sourcemap = false } = {}): string {
   const tmp = join(ROOT, '.expo-export', 'tmp-android');
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outDir];
   if (!bytecode) args.push('--no-bytecode');
+  if (sourcemap) args.push('--dump-sourcemap');
   const r = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -62,3 +63,66 @@ export function bundleModules(source: string): BundleModules {
 }
 
 export const readBundle = (file: string): string => readFileSync(file, 'utf8');
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The package a bundled source belongs to: the last `node_modules/<name>` (scoped too) in its path, else the app's own. */
+export function packageOf(source: string): string {
+  const m = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  return m ? m[1] : '(app)';
+}
+
+/**
+ * Bytes of a JavaScript bundle by package, read from its source map: each generated segment's bytes (to the next
+ * segment or the line's end) go to its source's package; bytes no segment covers go to "(unmapped)".
+ */
+export function bytesByPackage(bundle: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+  const lines = bundle.split('\n');
+  const out = new Map<string, number>();
+  const add = (pkg: string, n: number) => out.set(pkg, (out.get(pkg) ?? 0) + n);
+  let source = 0;
+  const mapLines = map.mappings.split(';');
+  for (let li = 0; li < lines.length; li++) {
+    const len = lines[li].length + 1;
+    const segs: [number, number | undefined][] = [];
+    let col = 0;
+    for (const seg of (mapLines[li] ?? '').split(',')) {
+      if (!seg) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += fields[0];
+      if (fields.length >= 4) source += fields[1];
+      segs.push([col, fields.length >= 4 ? source : undefined]);
+    }
+    if (segs.length === 0 || segs[0][0] > 0) add('(unmapped)', segs.length ? segs[0][0] : len);
+    for (let k = 0; k < segs.length; k++) {
+      const [at, src] = segs[k];
+      const end = k + 1 < segs.length ? segs[k + 1][0] : len;
+      add(src === undefined ? '(unmapped)' : packageOf(map.sources[src]), end - at);
+    }
+  }
+  return out;
+}
+
+/** The Android bundle as JavaScript with its source map, built into `outDir`: the bytes of its largest packages. */
+export function androidPackages(outDir: string): { total: number; packages: [string, number][] } {
+  const file = exportAndroid(outDir, { bytecode: false, sourcemap: true });
+  const bundle = readFileSync(file, 'utf8');
+  const dir = join(file, '..');
+  const mapFile = readdirSync(dir).find((f) => f.endsWith('.map'));
+  if (!mapFile) throw new Error(`no source map beside ${file}`);
+  const map = JSON.parse(readFileSync(join(dir, mapFile), 'utf8')) as { sources: string[]; mappings: string };
+  const packages = [...bytesByPackage(bundle, map)].sort((a, b) => b[1] - a[1]);
+  return { total: Buffer.byteLength(bundle), packages };
+}

@@ -1,7 +1,8 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FlatList } from '@/design/uikit/lists/lists';
 import { SwipeToDelete } from '@/design/uikit/swipe/SwipeToDelete';
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import { IBonusProgramManagerToken, ICartManagerToken, ICumulativeBonusProgramToken, IFavouritesToken, IGeolocationToken, ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_interfaces/tokens';
@@ -9,7 +10,7 @@ import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CartOffer, CatalogProduct, Count, ICart, Money } from '@/shared/core_models';
 import { money } from '@/shared/core_models/value';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog';
-import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
+import { useStartedPresenter, useStateSelector, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
@@ -124,18 +125,46 @@ function EmptyBasket({ presenter, styles: s }: ViewProps) {
   );
 }
 
+/**
+ * The lines on the kit's list, which draws the rows in view, with the bonus programs below them. Each row follows
+ * its own line, so a change of one line draws that row alone.
+ */
 function BasketList({ presenter, styles: s }: ViewProps) {
   const config = presenter.config;
+  const ids = useStateSelector(presenter.offersController, lineIds, sameIds);
+  const handlers = useLineHandlers(presenter);
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => <CartLine id={item} presenter={presenter} styles={s} handlers={handlers} />,
+    [presenter, s, handlers],
+  );
   return (
-    <ScrollView testID="cart-list" keyboardShouldPersistTaps="handled" alwaysBounceVertical>
-      <Lines presenter={presenter} styles={s} />
-      {presenter.hasLoyaltyCardProgram ? <LoyaltySection presenter={presenter} styles={s} /> : null}
-      {presenter.promoCodeBonusProgram ? <PromoCodeField presenter={presenter} styles={s} /> : null}
-      {config.addInfo ? <View style={layout.addInfo}>{config.addInfo}</View> : null}
-      <View style={layout.tail} />
-    </ScrollView>
+    <View style={layout.flex} testID="cart-list">
+      <FlatList
+        data={ids}
+        keyExtractor={idOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical
+        initialNumToRender={8}
+        windowSize={7}
+        ListFooterComponent={
+          <>
+            {presenter.hasLoyaltyCardProgram ? <LoyaltySection presenter={presenter} styles={s} /> : null}
+            {presenter.promoCodeBonusProgram ? <PromoCodeField presenter={presenter} styles={s} /> : null}
+            {config.addInfo ? <View style={layout.addInfo}>{config.addInfo}</View> : null}
+            <View style={layout.tail} />
+          </>
+        }
+        testID="cart-lines"
+      />
+    </View>
   );
 }
+
+const idOf = (id: string) => id;
+const lineIds = (offers: readonly CartOffer<CatalogProduct>[] | undefined): readonly string[] =>
+  (offers ?? []).map((line) => line.id);
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
 /** Signed in: the card entry while no card is linked, then the bonus spending. */
 function LoyaltySection({ presenter, styles: s }: ViewProps) {
@@ -149,68 +178,95 @@ function LoyaltySection({ presenter, styles: s }: ViewProps) {
   );
 }
 
-function Lines({ presenter, styles: s }: ViewProps) {
-  const offers = useStateValue(presenter.offersController) ?? [];
-  useStateValue(presenter.favouritesState);
-  const config = presenter.config;
-  const onIncrement = useCallback(
-    (line: CartOffer<CatalogProduct>, count: Count | undefined) => {
-      if (!count) {
-        // At the stock limit nothing is sent.
-        void showErrorDialog(
-          config.maxCountAlertButton,
-          config.maxCountAlertTitle,
-          config.addProductAlertCountTextBuilder(line.maxCount ?? line.count.quantity),
-        );
-        return;
-      }
-      presenter.incCount(line, count);
-    },
-    [presenter, config],
-  );
-  const onDecrement = useCallback(
-    (line: CartOffer<CatalogProduct>, count: Count) => presenter.decCount(line, count),
-    [presenter],
-  );
-  const onDelete = useCallback((line: CartOffer<CatalogProduct>) => void presenter.deleteItem(line), [presenter]);
-  const onTap = useCallback((product: CatalogProduct) => presenter.openProductCard(product), [presenter]);
-  return (
-    <View testID="cart-lines">
-      {offers.map((line) => (
-        <SwipeToDelete
-          key={line.id}
-          onDelete={() => onDelete(line)}
-          action={<KitText style={s.lightText}>{config.deleteText}</KitText>}
-          actionStyle={s.deleteAction}
-          rowStyle={s.page}
-          testID={`basket-line-swipe-${line.id}`}
-        >
-          <BasketProductCard
-            line={line}
-            errorText={line.error}
-            onTap={onTap}
-            onIncrement={onIncrement}
-            onDecrement={onDecrement}
-            onDelete={onDelete}
-            config={config}
-            styles={s}
-            favouriteButton={
-              <LikeButton
-                isLiked={presenter.isFavorite(line.product)}
-                color={s.like}
-                width={20}
-                height={20}
-                onTap={() => void presenter.changeFavoritesByProduct(line.product)}
-                accessibilityLabel={line.product.name}
-                testID={`basket-line-favourite-${line.id}`}
-              />
-            }
-          />
-        </SwipeToDelete>
-      ))}
-    </View>
-  );
+interface LineHandlers {
+  onIncrement(line: CartOffer<CatalogProduct>, count: Count | undefined): void;
+  onDecrement(line: CartOffer<CatalogProduct>, count: Count): void;
+  onDelete(line: CartOffer<CatalogProduct>): void;
+  onTap(product: CatalogProduct): void;
 }
+
+/** The lines' taps, made once for the screen: each takes the line it is for. */
+function useLineHandlers(presenter: CartScreenPresenter): LineHandlers {
+  return useMemo(() => {
+    const config = presenter.config;
+    return {
+      onIncrement: (line, count) => {
+        if (!count) {
+          // At the stock limit nothing is sent.
+          void showErrorDialog(
+            config.maxCountAlertButton,
+            config.maxCountAlertTitle,
+            config.addProductAlertCountTextBuilder(line.maxCount ?? line.count.quantity),
+          );
+          return;
+        }
+        presenter.incCount(line, count);
+      },
+      onDecrement: (line, count) => presenter.decCount(line, count),
+      onDelete: (line) => void presenter.deleteItem(line),
+      onTap: (product) => presenter.openProductCard(product),
+    };
+  }, [presenter]);
+}
+
+/** The line of an offer in the cart's lines, kept while it is the same line. */
+function lineOf(id: string) {
+  return (offers: readonly CartOffer<CatalogProduct>[] | undefined) => offers?.find((line) => line.id === id);
+}
+
+/** One row: it follows its own line and whether its product is a favourite. */
+const CartLine = memo(function CartLine({
+  id,
+  presenter,
+  styles: s,
+  handlers,
+}: ViewProps & { id: string; handlers: LineHandlers }) {
+  const line = useStateSelector(presenter.offersController, lineOf(id));
+  const liked = useStateSelector(presenter.favouritesState, () => (line ? presenter.isFavorite(line.product) : false));
+  const config = presenter.config;
+  // Taps keyed by the line's id: they act on the line as it is when tapped, and stay the same for the row's memo.
+  const [onDelete] = useState(() => () => {
+    const now = lineOf(id)(presenter.offersController.valueOrNull);
+    if (now) handlers.onDelete(now);
+  });
+  const [onLike] = useState(() => () => {
+    const now = lineOf(id)(presenter.offersController.valueOrNull);
+    if (now) void presenter.changeFavoritesByProduct(now.product);
+  });
+  const action = useMemo(() => <KitText style={s.lightText}>{config.deleteText}</KitText>, [s, config]);
+  if (!line) return null;
+  return (
+    <SwipeToDelete
+      onDelete={onDelete}
+      action={action}
+      actionStyle={s.deleteAction}
+      rowStyle={s.page}
+      testID={`basket-line-swipe-${id}`}
+    >
+      <BasketProductCard
+        line={line}
+        errorText={line.error}
+        onTap={handlers.onTap}
+        onIncrement={handlers.onIncrement}
+        onDecrement={handlers.onDecrement}
+        onDelete={handlers.onDelete}
+        config={config}
+        styles={s}
+        favouriteButton={
+          <LikeButton
+            isLiked={liked}
+            color={s.like}
+            width={20}
+            height={20}
+            onTap={onLike}
+            accessibilityLabel={line.product.name}
+            testID={`basket-line-favourite-${id}`}
+          />
+        }
+      />
+    </SwipeToDelete>
+  );
+});
 
 function BottomPriceInfo({ presenter, styles: s, cart }: ViewProps & { cart: ICart<CatalogProduct> }) {
   const config = presenter.config;

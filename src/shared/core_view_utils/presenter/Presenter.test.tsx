@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
 
@@ -8,7 +9,7 @@ import { ContainerProvider, GetItWithProvider, locatorOf } from '../di';
 
 import { Presenter } from './Presenter';
 import { PresenterState, PresenterStateExtended } from './PresenterState';
-import { usePresenter, useStateValue } from './usePresenter';
+import { usePresenter, useStateSelector, useStateValue } from './usePresenter';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -182,5 +183,35 @@ describe('usePresenter', () => {
     render(<View />);
     expect(screen.getByTestId('view')).toHaveTextContent('updated');
     expect(renders).not.toContain('after dispose');
+  });
+
+  it('draws a row again only when its own part of the state changes', () => {
+    type Row = { id: string; n: number };
+    const state = new PresenterStateExtended<readonly Row[]>([{ id: 'a', n: 1 }, { id: 'b', n: 1 }]);
+    const renders: string[] = [];
+    const RowView = memo(function RowView({ id }: { id: string }) {
+      const row = useStateSelector(state, (rows) => rows?.find((r) => r.id === id));
+      renders.push(`${id}${row?.n}`);
+      return <Text testID={`row-${id}`}>{String(row?.n)}</Text>;
+    });
+    function Ids() {
+      // Equal by content: a new list of the same ids keeps the list's render.
+      const ids = useStateSelector(
+        state,
+        (rows) => (rows ?? []).map((r) => r.id),
+        (x, y) => x.join() === y.join(),
+      );
+      renders.push(`ids ${ids.join()}`);
+      return ids.map((id) => <RowView key={id} id={id} />);
+    }
+    render(<Ids />);
+    expect(renders).toEqual(['ids a,b', 'a1', 'b1']);
+    renders.length = 0;
+    act(() => state.add([state.value[0], { id: 'b', n: 2 }]));
+    expect(screen.getByTestId('row-b')).toHaveTextContent('2');
+    expect(renders).toEqual(['b2']);
+    renders.length = 0;
+    act(() => state.add([state.value[1]]));
+    expect(renders).toEqual(['ids b']);
   });
 });

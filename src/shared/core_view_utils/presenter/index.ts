@@ -2,7 +2,7 @@ export { Presenter } from './Presenter';
 export { PresenterState, PresenterStateExtended } from './PresenterState';
 export { EntityPresenterState, emptyEntity } from './EntityState';
 export type { Entity } from './EntityState';
-export { usePresenter, useStartedPresenter, useStateValue } from './usePresenter';
+export { usePresenter, useStartedPresenter, useStateSelector, useStateValue } from './usePresenter';
 export { EntityStateNotifier, StateNotifier } from './StateNotifier';
 export type { EntityState, NotifierListener } from './StateNotifier';
 export { EntityStateNotifierBuilder, StateNotifierBuilder, useNotifierValue } from './StateNotifierBuilder';

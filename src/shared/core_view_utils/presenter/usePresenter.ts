@@ -41,6 +41,28 @@ export function useStateValue<T>(state: PresenterStateExtended<T>): T | undefine
 }
 
 /**
+ * One part of the state's value for a view (a list's row, a flag): the view renders again only when the part
+ * changes (by `equal`, identity unless given), not on every change of the state. `select` is read for the view's
+ * lifetime as the first render gave it.
+ */
+export function useStateSelector<T, R>(
+  state: PresenterStateExtended<T>,
+  select: (value: T | undefined) => R,
+  equal: (a: R, b: R) => boolean = Object.is,
+): R {
+  const last = useRef<{ value: T | undefined; part: R } | undefined>(undefined);
+  const [read] = useState(() => () => {
+    const value = state.valueOrNull;
+    const before = last.current;
+    if (before && before.value === value) return before.part;
+    const part = select(value);
+    last.current = { value, part: before && equal(before.part, part) ? before.part : part };
+    return last.current.part;
+  });
+  return useSyncExternalStore(state.subscribe, read);
+}
+
+/**
  * The screen's presenter, started once the screen is on screen. Use it for
  * presenters that subscribe or load in `init`: a render that React throws away (a
  * suspended or interrupted first render) makes a presenter that never starts, so it
