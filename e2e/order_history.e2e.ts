@@ -15,8 +15,9 @@ import {
   type Session,
 } from './browser';
 
-const ORDERS = `${appUrl()}/user-profile-tab/ordersHistoryScreen`;
-const PRODUCTS = `${appUrl()}/user-profile-tab/ordersProductListScreen`;
+// Read when used: each test file's own servers are up only once its tests start.
+const ORDERS = () => `${appUrl()}/user-profile-tab/ordersHistoryScreen`;
+const PRODUCTS = () => `${appUrl()}/user-profile-tab/ordersProductListScreen`;
 
 /** The demo account's bearer header, as the app last sent it. */
 async function bearer(): Promise<string> {
@@ -27,7 +28,7 @@ async function bearer(): Promise<string> {
 }
 
 async function openOrders(s: Session): Promise<void> {
-  await s.page.goto(ORDERS);
+  await s.page.goto(ORDERS());
   await pageShown(s, 'OrdersHistoryRoute');
 }
 
@@ -160,7 +161,7 @@ describe('order history in the browser', () => {
   });
 
   it('loads the bought products page by page as the grid scrolls, and asks again for a page that failed', async () => {
-    await session.page.goto(PRODUCTS);
+    await session.page.goto(PRODUCTS());
     await pageShown(session, 'OrdersProductListRoute');
     await session.page.getByTestId('page-OrdersProductListRoute').getByText('Мои товары').waitFor();
     await visible(session, 'bought-product-121003');
