@@ -187,15 +187,15 @@ describe('the loyalty card tab in the browser', () => {
       (c) => c.pinCode === '4321',
     );
 
-    // The session ends on the server: the next reload of the user is refused and so is the renewal,
-    // and the app falls back to a guest.
+    // The session ends on the server: the next reloads of the user (start-up's and the card screen's, in
+    // either order) are refused and so is the renewal, and the app falls back to a guest.
     await forceAnswer({
       path: '/auth/v1/token/refresh',
       method: 'POST',
       status: 403,
       body: { message: 'Сеанс истёк' },
     });
-    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' }, times: 1 });
+    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' }, times: 2 });
     await session.page.reload();
     await pageShown(session, CARD);
     await visible(session, 'bonus-sign-in');
