@@ -195,7 +195,7 @@ describe('the loyalty card tab in the browser', () => {
       status: 403,
       body: { message: 'Сеанс истёк' },
     });
-    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' }, times: 2 });
+    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' }, times: 1 });
     await session.page.reload();
     await pageShown(session, CARD);
     await visible(session, 'bonus-sign-in');

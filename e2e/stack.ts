@@ -80,8 +80,12 @@ export async function startStack(): Promise<Stack> {
  * demo state each resets.
  */
 export async function startFileStack(bakedApiUrl: string): Promise<Stack> {
-  const demo = await startDemoServer();
-  const web = await startStaticServer(OUT, 0, { from: bakedApiUrl, to: demo.url });
+  // The back end's port first: the web server puts its address in the build, and the back end sends shared
+  // app links on to the web server (as the global stack's does).
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const web = await startStaticServer(OUT, 0, { from: bakedApiUrl, to: apiUrl });
+  const demo = await startDemoServer(apiPort, '127.0.0.1', { webAppUrl: web.url });
   return {
     appUrl: web.url,
     apiUrl: demo.url,
