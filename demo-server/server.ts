@@ -52,7 +52,7 @@ const CORS = {
  */
 const APP_ROOTS = new Set([
   ...TAB_ORDER.map((tab) => pathOf(tab)),
-  ...PAGE_SPECS.map((spec) => pathOf(spec.name).replace(/^\//, '')).filter((p) => p !== ''),
+  ...PAGE_SPECS.map((page) => pathOf(page.name).replace(/^\//, '')).filter((p) => p !== ''),
 ]);
 
 /** The web app's address for an app path, when there is a web app to send it to. */
