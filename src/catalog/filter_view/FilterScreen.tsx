@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
+import { FlatList } from '@/design/uikit/lists/lists';
 import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { IFilterManagerToken } from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
@@ -119,14 +120,22 @@ function FilterList({ presenter }: { presenter: FilterScreenPresenter }) {
       </View>
     );
   }
+  // The kit's list draws the sections in view; a reload draws again only the sections whose filter changed.
   return (
-    <ScrollView testID="filter-list" keyboardShouldPersistTaps="handled">
-      {filters.map((f) => (
-        <FilterControl key={f.name} filter={f} />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="filter-list"
+      data={filters}
+      keyExtractor={nameOf}
+      renderItem={renderFilter}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      windowSize={9}
+    />
   );
 }
+
+const nameOf = (f: IFilter) => f.name;
+const renderFilter = ({ item }: { item: IFilter }) => <FilterControl filter={item} />;
 
 function ResultButton({ presenter, config, styles: s }: ViewProps) {
   const count = useNotifierValue(presenter.countState);

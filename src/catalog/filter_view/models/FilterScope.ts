@@ -14,6 +14,12 @@ export interface FilterScreenActions {
   addAnalyticsEvent(key: string, text: string): void;
   onSave(name: string, open: boolean): void;
   onRestore(name: string): boolean | undefined;
+  /**
+   * What a control shows beyond its filter (a long section opened to all its rows, the tab chosen), under a key
+   * of the control's: the list draws the controls in view only, so a control drawn again finds it here.
+   */
+  rememberControl(key: string, value: unknown): void;
+  recallControl(key: string): unknown;
   setEditing(editing: boolean): void;
 }
 

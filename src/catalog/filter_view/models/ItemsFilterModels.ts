@@ -38,7 +38,12 @@ export abstract class ItemsFilterModel<F extends ItemsKind> extends WidgetModel<
 
   override initWidgetModel(): void {
     this.filter = this.widget.filter;
+    this.expanded = this.scope.presenter.recallControl(this.showAllKey) === true;
     this.syncItems();
+  }
+
+  private get showAllKey(): string {
+    return `show-all:${this.widget.filter.name}`;
   }
 
   /**
@@ -73,6 +78,7 @@ export abstract class ItemsFilterModel<F extends ItemsKind> extends WidgetModel<
 
   expand(): void {
     this.expanded = !this.expanded;
+    this.scope.presenter.rememberControl(this.showAllKey, this.expanded);
     this.syncItems();
   }
 

@@ -19,6 +19,22 @@ export class MultifilterFilterModel extends WidgetModel<MultifilterProps> {
 
   override initWidgetModel(): void {
     this.filter = this.widget.filter;
+    // Drawn again (the list had left it out while out of view): the tab chosen before.
+    const chosen = this.widget.scope.presenter.recallControl(this.tabKey);
+    const wrap = this.filter.filters.find((w) => w.id === chosen);
+    if (wrap) {
+      if (!wrap.checked) this.filter = this.ownCopy().checkWrapItem(wrap);
+      this.chosenState.accept(wrap.id);
+    }
+  }
+
+  private get tabKey(): string {
+    return `tab:${this.widget.filter.name}`;
+  }
+
+  /** The multifilter over a list of its own, so that no other copy changes with it. */
+  private ownCopy(): MultifilterFilter {
+    return new MultifilterFilter({ name: this.filter.name, id: this.filter.id, filters: [...this.filter.filters] });
   }
 
   /**
@@ -41,14 +57,9 @@ export class MultifilterFilterModel extends WidgetModel<MultifilterProps> {
   }
 
   onItemTap(wrap: FilterWrap): void {
-    // Checked on a list of its own, so that no other copy of the multifilter changes.
-    const own = new MultifilterFilter({
-      name: this.filter.name,
-      id: this.filter.id,
-      filters: [...this.filter.filters],
-    });
-    this.filter = own.checkWrapItem(wrap);
+    this.filter = this.ownCopy().checkWrapItem(wrap);
     this.widget.scope.presenter.keepFilter(this.filter);
+    this.widget.scope.presenter.rememberControl(this.tabKey, wrap.id);
     this.chosenState.accept(wrap.id);
   }
 }

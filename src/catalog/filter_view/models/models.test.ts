@@ -28,6 +28,8 @@ function scope(theme: FilterScreenTheme | null = new FilterScreenTheme({ rowHeig
     onSave: jest.fn(),
     onRestore: jest.fn(),
     setEditing: jest.fn(),
+    rememberControl: jest.fn(),
+    recallControl: jest.fn(),
   };
   const s: FilterScope = { presenter, config: new FilterScreenConfig(), theme: theme ?? undefined };
   return { scope: s, presenter };

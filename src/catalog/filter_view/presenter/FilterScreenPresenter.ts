@@ -42,6 +42,7 @@ export class FilterScreenPresenter extends Presenter {
   private readonly snacks: FilterScreenSnacks;
   private readonly opening: CatalogBundle;
   private readonly sections = new Map<string, boolean>();
+  private readonly controls = new Map<string, unknown>();
   private current: CatalogBundle;
   /** The count of the last settled load, given back when a later load fails. */
   private settledCount?: number;
@@ -140,6 +141,15 @@ export class FilterScreenPresenter extends Presenter {
 
   onRestore(name: string): boolean | undefined {
     return this.sections.get(name);
+  }
+
+  /** Kept for the screen's life, as the section memory is. */
+  rememberControl(key: string, value: unknown): void {
+    this.controls.set(key, value);
+  }
+
+  recallControl(key: string): unknown {
+    return this.controls.get(key);
   }
 
   addAnalyticsEvent(key: string, text: string): void {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitText } from '@/design/uikit/text/KitText';
@@ -33,34 +33,55 @@ export function useToggleAnimation(on: boolean, duration: number): Animated.Valu
 /**
  * A filter's section: a header with its name and an arrow that opens and closes the
  * content. With `memory`, the section starts as the customer last left it under this
- * name and stores every toggle; without it, it starts open.
+ * name and stores every toggle; without it, it starts open. `height` is the content's height where the control
+ * knows it; otherwise the content is measured when the section is toggled (a section at rest takes no layout
+ * events: a list of sections would measure every one of them on each change).
  */
-export function ExpansionWrapper({ name, memory, children }: { name: string; memory: boolean; children: ReactNode }) {
+export function ExpansionWrapper({
+  name,
+  memory,
+  height: knownHeight,
+  children,
+}: {
+  name: string;
+  memory: boolean;
+  height?: number;
+  children: ReactNode;
+}) {
   const { presenter, theme } = useFilterScope();
   const s = filterStylesOf(theme);
   const row = rowHeightOf(useFilterScope());
   const duration = theme?.animationDuration ?? DURATION;
   const [open, setOpen] = useState(() => (memory ? (presenter.onRestore(name) ?? true) : true));
   const [contentHeight, setContentHeight] = useState(0);
-  const [settled, setSettled] = useState(true);
+  const [moving, setMoving] = useState(false);
   const [factor] = useState(() => new Animated.Value(open ? 1 : 0));
+  const content = useRef<View>(null);
 
   const toggle = () => {
     const next = !open;
-    setOpen(next);
-    if (memory) presenter.onSave(name, next);
-    setSettled(false);
-    Animated.timing(factor, {
-      toValue: next ? 1 : 0,
-      duration,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => setSettled(true));
+    const run = (from: number) => {
+      setOpen(next);
+      if (memory) presenter.onSave(name, next);
+      setContentHeight(from);
+      setMoving(true);
+      Animated.timing(factor, {
+        toValue: next ? 1 : 0,
+        duration,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start(() => setMoving(false));
+    };
+    if (knownHeight !== undefined || !content.current) run(knownHeight ?? contentHeight);
+    else content.current.measure((_x, _y, _width, measured) => run(measured));
   };
 
-  // Open and at rest, the section follows its content's height; otherwise the factor sets it.
-  const height =
-    open && settled ? undefined : factor.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
+  // At rest the section is its content's height when open and nothing when closed; moving, the factor sets it.
+  const height = moving
+    ? factor.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] })
+    : open
+      ? undefined
+      : 0;
   return (
     <View testID={`filter-section-${name}`}>
       <Pressable
@@ -78,7 +99,7 @@ export function ExpansionWrapper({ name, memory, children }: { name: string; mem
         </View>
       </Pressable>
       <Animated.View style={[styles.body, { height }]} aria-hidden={!open}>
-        <View onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>{children}</View>
+        <View ref={content}>{children}</View>
       </Animated.View>
     </View>
   );

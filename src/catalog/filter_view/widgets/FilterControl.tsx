@@ -1,14 +1,16 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BoolFilter,
   ChoiceFilter,
+  ItemsFilter,
   MultifilterFilter,
   MultisetFilter,
   RangeFilter,
   type IFilter,
 } from '@/shared/core_models/filters/filters';
-import { Decimal } from '@/shared/core_models/value';
+import { Decimal, fieldEquals } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
 import { KitText } from '@/design/uikit/text/KitText';
 
@@ -22,8 +24,42 @@ import { RangeFilterControl } from './RangeFilterControl';
 
 const TAB_HEIGHT = 40;
 
+interface FilterControlProps {
+  filter: IFilter;
+  parent?: MultifilterFilter;
+}
+
+/**
+ * Whether a new version of a filter shows the same as the one before: equal in value, so that a reload (each
+ * answer brings every filter anew) draws again only the controls whose filter changed. A multifilter's value
+ * leaves its nested filters out, so each new one is drawn.
+ */
+export function sameFilter(a: IFilter, b: IFilter): boolean {
+  if (a === b) return true;
+  if (a.constructor !== b.constructor || a instanceof MultifilterFilter) return false;
+  if (a instanceof ItemsFilter) return a.equals(b);
+  if (a instanceof RangeFilter && b instanceof RangeFilter) {
+    return (
+      a.name === b.name &&
+      a.id === b.id &&
+      a.changed === b.changed &&
+      fieldEquals(a.min, b.min) &&
+      fieldEquals(a.max, b.max) &&
+      fieldEquals(a.currentMin, b.currentMin) &&
+      fieldEquals(a.currentMax, b.currentMax)
+    );
+  }
+  return false;
+}
+
 /** The control of a filter's kind; a filter shown in a multifilter gets its parent. */
-export function FilterControl({ filter, parent }: { filter: IFilter; parent?: MultifilterFilter }) {
+export const FilterControl = memo(
+  FilterControlView,
+  (before: FilterControlProps, after: FilterControlProps) =>
+    before.parent === after.parent && sameFilter(before.filter, after.filter),
+);
+
+function FilterControlView({ filter, parent }: FilterControlProps) {
   const scope = useFilterScope();
   if (filter instanceof BoolFilter) return <BoolFilterControl filter={filter} scope={scope} />;
   if (filter instanceof ChoiceFilter) return <ChoiceFilterControl filter={filter} scope={scope} />;

@@ -34,7 +34,7 @@ function ItemsSection<F extends ItemsKind>({
   const s = filterStylesOf(scope.theme);
   const height = rowHeightOf(scope);
   return (
-    <ExpansionWrapper name={filter.name} memory>
+    <ExpansionWrapper name={filter.name} memory height={wm.getFilterHeight()}>
       <AnimatedHeightBox height={wm.getFilterHeight()}>
         {items.map((item) => (
           <View key={item.text} style={[styles.row, s.rowPadding, { height }]}>
