@@ -1,5 +1,5 @@
 import type { ImageContentFit, ImageContentPosition } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { Image as StandIn, type ImageStyle, type StyleProp } from 'react-native';
 
 import { kitImages } from '../assets/svg';
@@ -9,23 +9,7 @@ import { PictureHoldContext } from './pictureHold';
 
 const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
 
-/**
- * A picture from the network through the image cache. While it loads the kit's "no image"
- * picture stands in its place; when it cannot be loaded (or there is no address) that
- * picture stays, unless `fallback` is false (then the area stays empty). `alt` is the picture's text
- * alternative: the product's name for a product's picture, empty (the default) for a decorative one. Until the
- * image package has arrived (it comes with the first picture) the stand-in is drawn by React Native's own image.
- */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'contain',
-  contentPosition,
-  fallback = true,
-  transition,
-  alt = '',
-  testID,
-}: {
+interface NetworkImageProps {
   uri: string | undefined;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
@@ -35,7 +19,40 @@ export function NetworkImage({
   transition?: number;
   alt?: string;
   testID?: string;
-}) {
+}
+
+/** The same style: the same object, or lists of the same styles (a style list written in a render is new each time). */
+function sameStyle(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((x, i) => sameStyle(x, b[i]));
+}
+
+function sameProps(a: NetworkImageProps, b: NetworkImageProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof NetworkImageProps)[]);
+  for (const k of keys) if (k === 'style' ? !sameStyle(a.style, b.style) : a[k] !== b[k]) return false;
+  return true;
+}
+
+/**
+ * A picture from the network through the image cache. While it loads the kit's "no image"
+ * picture stands in its place; when it cannot be loaded (or there is no address) that
+ * picture stays, unless `fallback` is false (then the area stays empty). `alt` is the picture's text
+ * alternative: the product's name for a product's picture, empty (the default) for a decorative one. Until the
+ * image package has arrived (it comes with the first picture) the stand-in is drawn by React Native's own image.
+ * It draws again only when its own props change, not with every render of the view around it: in the browser the
+ * image package measures its box on each render of a picture, which forces a layout while the page is changing.
+ */
+export const NetworkImage = memo(function NetworkImage({
+  uri,
+  style,
+  contentFit = 'contain',
+  contentPosition,
+  fallback = true,
+  transition,
+  alt = '',
+  testID,
+}: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const gate = useContext(PictureHoldContext);
   const [held, setHeld] = useState(() => !!gate && !gate.isOpen);
@@ -73,4 +90,4 @@ export function NetworkImage({
       testID={testID}
     />
   );
-}
+}, sameProps);
