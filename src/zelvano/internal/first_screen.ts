@@ -3,10 +3,17 @@ export const FIRST_SCREEN_WAIT_MS = 10_000;
 
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));
+let shownYet = false;
 
 /** Called when a page first shows its screen (past its loading placeholder). */
 export function markFirstScreenShown(): void {
+  shownYet = true;
   markShown();
+}
+
+/** Whether a page has shown its screen already. */
+export function firstScreenShown(): boolean {
+  return shownYet;
 }
 
 /**

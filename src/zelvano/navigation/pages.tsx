@@ -1,8 +1,8 @@
-import { createElement, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createElement, memo, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
-import { markFirstScreenShown } from '@/zelvano/internal/first_screen';
+import { firstScreenShown, markFirstScreenShown } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, Page } from './AppRouter';
 import type { GroupLoader, GroupScreens } from './groups/types';
@@ -24,6 +24,7 @@ export class PageMap {
   private readonly groupModules = new Map<RouteGroup, Promise<GroupScreens>>();
   private readonly readyGroups = new Map<RouteGroup, GroupScreens>();
   private readonly lazyScreens = new Map<RouteName, AnyScreen>();
+  private readonly placedScreens = new Map<RouteName, AnyScreen>();
   private readonly readyScreens = new Map<RouteName, AnyScreen>();
 
   constructor(
@@ -73,6 +74,25 @@ export class PageMap {
     return screen;
   }
 
+  /**
+   * The same, but a screen whose group is not there yet draws `placeholder` while the group loads rather than
+   * suspending its page: React holds back content revealed after a Suspense fallback (up to 300 ms), which a
+   * page opened by a tap would wait out.
+   */
+  placedScreenOf(name: RouteName, placeholder: ReactNode): AnyScreen {
+    const group = pageSpec(name)?.group;
+    if (!group || this.readyGroups.has(group)) return this.screenOf(name);
+    let screen = this.placedScreens.get(name);
+    if (!screen) {
+      screen = lazyPart(() => this.loadGroup(group).then((s) => ({ default: this.groupScreen(s, name) })), {
+        preload: false,
+        placeholder,
+      });
+      this.placedScreens.set(name, screen);
+    }
+    return screen;
+  }
+
   private groupScreen(screens: GroupScreens, name: RouteName): AnyScreen {
     let screen = this.readyScreens.get(name);
     if (!screen) {
@@ -87,14 +107,18 @@ export class PageMap {
 export const PageView = memo(function PageView({ router, page }: { router: AppRouter; page: Page }) {
   // Chosen once per page, so a page never swaps its screen (and loses its state) when the group loads.
   const pages = usePageMap();
-  const [screen] = useState(() => pages.screenOf(page.name));
+  // Until the first screen is there its page suspends as a whole (the first screen mark waits for all of it);
+  // a page opened later draws its placeholder while its group loads.
+  const [screen] = useState(() =>
+    firstScreenShown() ? pages.placedScreenOf(page.name, placeholder) : pages.screenOf(page.name),
+  );
   const scope = useMemo(() => ({ router, page }), [router, page]);
   const props = useMemo(() => screenProps(page.name, page.args), [page]);
   return (
     <RouterContext.Provider value={scope}>
       {/* Tests find a page by its route name, whether its screen is built or not available yet. */}
       <View style={styles.page} testID={`page-${page.name}`}>
-        <Suspense fallback={<View style={styles.fill} testID="page-placeholder" />}>
+        <Suspense fallback={placeholder}>
           {createElement(screen, props)}
           <ShownMark router={router} page={page} />
         </Suspense>
@@ -115,3 +139,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1, backgroundColor: rnColors.white },
 });
+
+const placeholder = <View style={styles.fill} testID="page-placeholder" />;
