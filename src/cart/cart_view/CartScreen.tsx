@@ -129,7 +129,7 @@ function EmptyBasket({ presenter, styles: s }: ViewProps) {
  * The lines on the kit's list, which draws the rows in view, with the bonus programs below them. Each row follows
  * its own line, so a change of one line draws that row alone.
  */
-function BasketList({ presenter, styles: s }: ViewProps) {
+const BasketList = memo(function BasketList({ presenter, styles: s }: ViewProps) {
   const config = presenter.config;
   const ids = useStateSelector(presenter.offersController, lineIds, sameIds);
   const handlers = useLineHandlers(presenter);
@@ -159,7 +159,7 @@ function BasketList({ presenter, styles: s }: ViewProps) {
       />
     </View>
   );
-}
+});
 
 const idOf = (id: string) => id;
 const lineIds = (offers: readonly CartOffer<CatalogProduct>[] | undefined): readonly string[] =>

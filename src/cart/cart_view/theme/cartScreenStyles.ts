@@ -44,6 +44,8 @@ export function cartScreenStyles(theme: CartScreenTheme | undefined) {
     checkMark: { color: toRnColor(white) },
     panel: toRnDecoration(theme?.bottomPanelDecoration ?? { color: white }),
     counterBox: { width: theme?.counterWidth ?? 130, borderColor: toRnColor(accent) },
+    /** One of the counter's three cells, inside the box's border of 1. */
+    counterCell: ((theme?.counterWidth ?? 130) - 2) / 3,
     priceRow: { height: theme?.priceRowHeight ?? 34, ...toRnPadding(theme?.pricePadding) },
     sizePadding: toRnPadding(theme?.sizePadding),
     emptyButtonPadding: toRnPadding(theme?.emptyCartButtonPadding),

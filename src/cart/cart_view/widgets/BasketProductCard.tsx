@@ -119,6 +119,7 @@ export const BasketProductCard = memo(function BasketProductCard(props: BasketPr
                 text="-"
                 textStyle={s.text.counterSign}
                 backgroundColor={s.counter}
+                width={s.counterCell}
                 onPressed={() => props.onDecrement(line, steppedCount(line.count, -1)!)}
                 topLeft={10}
                 bottomLeft={10}
@@ -128,12 +129,14 @@ export const BasketProductCard = memo(function BasketProductCard(props: BasketPr
                 text={lineCountText(line.count, config)}
                 textStyle={s.text.counterValue}
                 backgroundColor={s.counter}
+                width={s.counterCell}
                 testID={`basket-line-amount-${id}`}
               />
               <ItemCountTile
                 text="+"
                 textStyle={s.text.counterSign}
                 backgroundColor={s.counter}
+                width={s.counterCell}
                 onPressed={() => props.onIncrement(line, steppedCount(line.count, 1, line.maxCount))}
                 topRight={10}
                 bottomRight={10}

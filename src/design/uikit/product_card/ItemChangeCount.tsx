@@ -24,6 +24,7 @@ export function ItemCountTile({
   topRight,
   bottomRight,
   reach = 0,
+  width,
   testID,
 }: {
   text: string;
@@ -36,15 +37,19 @@ export function ItemCountTile({
   bottomRight?: number;
   /** Tap area above the cell (transparent), so that a low cell still makes a tall enough touch target. */
   reach?: number;
+  /** The cell's width where the caller knows it: the cell then takes no layout events. */
+  width?: number;
   testID?: string;
 }) {
-  // Scaled down to fit the cell (the browser does not do it by itself).
-  const [cellWidth, setCellWidth] = useState(0);
+  // Scaled down to fit the cell (the browser does not do it by itself); a single sign always fits.
+  const [measured, setMeasured] = useState(0);
+  const cellWidth = width ?? measured;
+  const measure = width === undefined && text.length > 1;
   const base = textStyle?.fontSize ?? 14;
   const fitted = cellWidth > 0 ? Math.min(base, cellWidth / Math.max(1, text.length * 0.62)) : base;
   return (
     <Pressable
-      onLayout={(e: LayoutChangeEvent) => setCellWidth(e.nativeEvent.layout.width)}
+      onLayout={measure ? (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width) : undefined}
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole={onPressed ? 'button' : 'text'}

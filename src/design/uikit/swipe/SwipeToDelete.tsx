@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHorizontalDrag } from '@/design/uikit/gestures/useVerticalDrag';
 
@@ -10,12 +10,7 @@ const DELETE_SPEED = 0.6;
 /** The row's offset while it is dragged and after it is let go. */
 class SwipeOffset {
   readonly offset = new Animated.Value(0);
-  private width = 0;
   private timer?: ReturnType<typeof setTimeout>;
-
-  layout(width: number): void {
-    this.width = width;
-  }
 
   back(): void {
     Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
@@ -26,7 +21,8 @@ class SwipeOffset {
       this.back();
       return;
     }
-    const out = -Math.max(this.width, DELETE_DISTANCE);
+    // Out past the window's edge: the row is no wider (and takes no layout events to know its own width).
+    const out = -Math.max(Dimensions.get('window').width, DELETE_DISTANCE);
     Animated.timing(this.offset, { toValue: out, duration: 150, useNativeDriver: false }).start(() => {
       onDelete();
       // A row its list keeps comes back into view.
@@ -69,7 +65,7 @@ export function SwipeToDelete({
     onEnd: (dx, velocity) => swipe.release(dx, velocity, onDelete),
   });
   return (
-    <View style={layout.clip} onLayout={(e) => swipe.layout(e.nativeEvent.layout.width)}>
+    <View style={layout.clip}>
       <View style={[StyleSheet.absoluteFill, layout.action, actionStyle]}>{action}</View>
       <Animated.View style={[rowStyle, { transform: [{ translateX: swipe.offset }] }]} {...drag} testID={testID}>
         {children}
