@@ -128,7 +128,8 @@ function FilterList({ presenter }: { presenter: FilterScreenPresenter }) {
       keyExtractor={nameOf}
       renderItem={renderFilter}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
       windowSize={9}
     />
   );

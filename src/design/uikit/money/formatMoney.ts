@@ -29,7 +29,16 @@ const builtIn: Record<string, Pattern> = {
   en: { group: ',', decimal: '.', prefix: '₽', suffix: '', negativePrefix: '-₽', negativeSuffix: '' },
 };
 
-const patterns = new Map<string, Pattern>();
+/**
+ * The app's own locales, whose pattern is the built-in one as the platform gives it: they need no currency
+ * formatter, whose first making (the platform's currency data) takes tens of milliseconds in the browser.
+ */
+const patterns = new Map<string, Pattern>([
+  ['ru', builtIn.ru],
+  ['ru-RU', builtIn.ru],
+  ['en', builtIn.en],
+  ['en-US', builtIn.en],
+]);
 
 function affixes(parts: Intl.NumberFormatPart[]): { prefix: string; suffix: string } {
   const isDigit = (p: Intl.NumberFormatPart) =>
