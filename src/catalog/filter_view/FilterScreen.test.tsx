@@ -99,6 +99,21 @@ describe('filter screen', () => {
     detach();
   });
 
+  it('a closed section stays closed through the reloads of other changes', async () => {
+    const { detach } = mount();
+    await screen.findByText('ПОКАЗАТЬ РЕЗУЛЬТАТЫ(10)');
+    const header = () => screen.getByTestId('filter-header-Цена');
+    fireEvent.press(header());
+    act(() => jest.runOnlyPendingTimers());
+    expect(header()).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('filter-item-Бренд-А'));
+    await screen.findByText('ПОКАЗАТЬ РЕЗУЛЬТАТЫ(3)');
+    expect(header()).toBeCollapsed();
+    fireEvent.press(header());
+    expect(header()).toBeExpanded();
+    detach();
+  });
+
   it('a failed load keeps the tick, gives back the count and says so in the snack bar', async () => {
     let down = false;
     const { snacks, detach } = mount(() => down);

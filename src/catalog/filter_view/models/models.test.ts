@@ -88,6 +88,46 @@ describe('item sections', () => {
   });
 });
 
+describe('a control drawn again (the list leaves out sections out of view)', () => {
+  /** The screen's memory of the controls, as the presenter keeps it. */
+  function remembering() {
+    const { scope: s, presenter } = scope();
+    const memory = new Map<string, unknown>();
+    presenter.rememberControl.mockImplementation((key: string, value: unknown) => memory.set(key, value));
+    presenter.recallControl.mockImplementation((key: string) => memory.get(key));
+    return s;
+  }
+
+  it('finds its long section opened to all rows, and closed again', () => {
+    const s = remembering();
+    const filter = new BoolFilter({ name: 'B', items: items(8) });
+    mount(new BoolFilterModel(), { filter, scope: s }).expand();
+    expect(mount(new BoolFilterModel(), { filter, scope: s }).itemsState.value).toHaveLength(8);
+    // Another section of the same name in another kind is another control's.
+    expect(mount(new MultifilterFilterModel(), { filter: new MultifilterFilter({ name: 'B' }), scope: s }).shownFilter)
+      .toBeUndefined();
+    mount(new BoolFilterModel(), { filter, scope: s }).expand();
+    expect(mount(new BoolFilterModel(), { filter, scope: s }).itemsState.value).toHaveLength(6);
+  });
+
+  it('finds the tab chosen, on the version the list still holds', () => {
+    const s = remembering();
+    const nested = new MultisetFilter({ name: 'Рейтинг', items: items(2) });
+    const parent = new MultifilterFilter({
+      name: 'Характеристики',
+      filters: [
+        new FilterWrap({ id: 'Фасовка', filter: nested, checked: true }),
+        new FilterWrap({ id: 'Рейтинг', filter: nested }),
+      ],
+    });
+    mount(new MultifilterFilterModel(), { filter: parent, scope: s }).onItemTap(parent.filters[1]);
+    const again = mount(new MultifilterFilterModel(), { filter: parent, scope: s });
+    expect(again.chosenState.value).toBe('Рейтинг');
+    expect(again.wrapValues.map((w) => w.checked)).toEqual([false, true]);
+    expect(parent.filters.map((w) => w.checked)).toEqual([true, false]);
+  });
+});
+
 describe('item controls hand over and report', () => {
   it.each([
     ['bool', () => new BoolFilterModel(), new BoolFilter({ name: 'B', items: items(2) }), [true, false]],

@@ -54,34 +54,41 @@ export function ExpansionWrapper({
   const duration = theme?.animationDuration ?? DURATION;
   const [open, setOpen] = useState(() => (memory ? (presenter.onRestore(name) ?? true) : true));
   const [contentHeight, setContentHeight] = useState(0);
-  const [moving, setMoving] = useState(false);
+  // At rest; the content being measured (it looks as before the toggle meanwhile); on its way.
+  const [phase, setPhase] = useState<'rest' | 'measuring' | 'moving'>('rest');
   const [factor] = useState(() => new Animated.Value(open ? 1 : 0));
   const content = useRef<View>(null);
 
   const toggle = () => {
     const next = !open;
+    setOpen(next);
+    if (memory) presenter.onSave(name, next);
     const run = (from: number) => {
-      setOpen(next);
-      if (memory) presenter.onSave(name, next);
       setContentHeight(from);
-      setMoving(true);
+      setPhase('moving');
       Animated.timing(factor, {
         toValue: next ? 1 : 0,
         duration,
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
-      }).start(() => setMoving(false));
+      }).start(() => setPhase('rest'));
     };
-    if (knownHeight !== undefined || !content.current) run(knownHeight ?? contentHeight);
-    else content.current.measure((_x, _y, _width, measured) => run(measured));
+    if (knownHeight !== undefined || !content.current) {
+      run(knownHeight ?? contentHeight);
+      return;
+    }
+    setPhase('measuring');
+    content.current.measure((_x, _y, _width, measured) => run(measured));
   };
 
   // At rest the section is its content's height when open and nothing when closed; moving, the factor sets it.
-  const height = moving
-    ? factor.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] })
-    : open
-      ? undefined
-      : 0;
+  const shownOpen = phase === 'measuring' ? !open : open;
+  const height =
+    phase === 'moving'
+      ? factor.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] })
+      : shownOpen
+        ? undefined
+        : 0;
   return (
     <View testID={`filter-section-${name}`}>
       <Pressable
