@@ -123,7 +123,18 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   );
 }, sameTile);
 
-/** Props compare by identity, the count by value (a tile without a cart line gets a new zero count each time). */
+/** Test ids written out in the caller's render: the same when each id is. */
+function sameTestIDs(a: ProductCardTestIDs | undefined, b: ProductCardTestIDs | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof ProductCardTestIDs)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+/**
+ * Props compare by identity, the count by value (a tile without a cart line gets a new zero count each time) and
+ * the test ids id by id (a list may write them out anew in each render).
+ */
 function sameTile(a: ProductCardProps, b: ProductCardProps): boolean {
   return (
     a.product === b.product &&
@@ -132,7 +143,7 @@ function sameTile(a: ProductCardProps, b: ProductCardProps): boolean {
     a.maxCount === b.maxCount &&
     a.handlers === b.handlers &&
     a.fill === b.fill &&
-    a.testIDs === b.testIDs &&
+    sameTestIDs(a.testIDs, b.testIDs) &&
     (a.count === b.count || (!!a.count && a.count.equals(b.count)))
   );
 }
