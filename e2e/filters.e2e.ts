@@ -1,5 +1,7 @@
 import {
+  apiUrl,
   AT_HOME,
+  DEMO_SHOP,
   demoRequests,
   forceAnswer,
   openApp,
@@ -148,6 +150,65 @@ describe('filters in the browser', () => {
       () => cards.count(),
       (c) => c === n,
     );
+  });
+
+  it('a long answer: the far sections come with the scroll, and what was opened or ticked stays when scrolled away', async () => {
+    // The demo's filters with yes/no filters added up to 250 sections; each answer counts differently.
+    const res = await fetch(`${apiUrl()}/catalog/filters/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'storage-id': DEMO_SHOP },
+      body: JSON.stringify({ category_ids: ['100'], filters: [] }),
+    });
+    const real = ((await res.json()) as { filters: unknown[] }).filters;
+    const long = (count: number, ticked?: string) => ({
+      count,
+      filters: [
+        ...real,
+        ...Array.from({ length: 249 - real.length }, (_, i) => {
+          const name = `Признак ${i + 1}`;
+          return { name, type: 'bool', items: [{ text: name, checked: name === ticked, immutable: false }] };
+        }),
+        // A long section at the very end: six rows and "Показать все".
+        {
+          name: 'Оттенок',
+          type: 'multiset',
+          items: Array.from({ length: 8 }, (_, i) => ({ text: `Оттенок ${i + 1}`, checked: false, immutable: false })),
+        },
+      ],
+    });
+    await forceAnswer({ path: '/catalog/filters/', method: 'POST', body: long(1001), times: 1 });
+    expect(await openFilters()).toBe(1001);
+    const { page } = session;
+    const list = page.getByTestId('filter-list');
+    const scrollTo = (end: 'top' | 'bottom', what: string, shown: () => Promise<boolean>) =>
+      until(
+        what,
+        async () => {
+          await list.evaluate((el, to) => {
+            el.scrollTop = to === 'top' ? 0 : el.scrollHeight;
+          }, end);
+          return shown();
+        },
+        (ok) => ok,
+      );
+    const showAll = page.getByTestId('filter-show-all-Оттенок');
+    const shades = page.locator('[data-testid^="filter-item-Оттенок-"]');
+    const tick = page.getByTestId('filter-item-Признак 240-Признак 240');
+
+    await scrollTo('bottom', 'the last sections', async () => (await showAll.count()) > 0);
+    await showAll.click();
+    await until('all shades', () => shades.count(), (n) => n === 8);
+    await forceAnswer({ path: '/catalog/filters/', method: 'POST', body: long(1002, 'Признак 240'), times: 1 });
+    await tick.click();
+    await countChangedFrom(session, 1001, 'the count of the far tick');
+
+    // Far away the last sections are left out of the page; back there, they are as they were left.
+    await scrollTo('top', 'the first sections', async () => (await showAll.count()) === 0);
+    await scrollTo('bottom', 'the last sections again', async () => (await showAll.count()) > 0);
+    expect(await showAll.textContent()).toContain('Свернуть');
+    expect(await shades.count()).toBe(8);
+    expect(await tick.locator('input').isChecked()).toBe(true);
+    expect(session.errors).toEqual([]);
   });
 
   it('closes with the cross and leaves the list as it was', async () => {
