@@ -3,8 +3,8 @@ import { AT_HOME, apiUrl, appUrl, openApp, pageShown, resetDemo, visible, type S
 const PRODUCT = '611001';
 
 /** What the page's policy refused, as the browser reports it. */
-function watchViolations(s: Session): Promise<void> {
-  return s.context.addInitScript(() => {
+async function watchViolations(s: Session): Promise<void> {
+  await s.context.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { policyViolations: string[] }).policyViolations = seen;
     document.addEventListener('securitypolicyviolation', (e) => {
