@@ -6,7 +6,13 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 /** A phone-sized page of the app with the demo city and shop chosen, so that it opens at home. */
 export async function openAppPage(rate: number) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', hasTouch: true });
+  // The probes are strings run in the page, which the export's security policy (no eval) would refuse.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    hasTouch: true,
+    bypassCSP: true,
+  });
   const prefs = {
     'prefs.storageId': JSON.stringify(DEMO_SHOP),
     'prefs.saved_city': JSON.stringify(JSON.stringify(DEMO_CITY)),
