@@ -36,12 +36,26 @@ export function entryWeight(exportDir: string): EntryWeight | undefined {
   return { appBytes: modules.reduce((n, [, b]) => n + b, 0), appModules: modules.length, modules };
 }
 
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The bench's line: the entry's app code against its target. */
+export function printEntryWeight(exportDir: string): void {
+  const weight = entryWeight(exportDir);
+  if (!weight) {
+    process.stdout.write(`entry bundle's app code: not weighed (${entryBundle(exportDir)} has no source map)\n`);
+    return;
+  }
+  const met = weight.appBytes < 150 * 1024 ? 'met' : 'MISSED';
+  process.stdout.write(
+    `entry bundle's app code: ${kb(weight.appBytes)} raw in ${weight.appModules} modules (target ≤ 150 KiB raw: ${met})\n`,
+  );
+}
+
 /** `npx tsx scripts/entry_weight.ts [export dir] [n]`: the entry's app code and its n largest modules. */
 if (require.main === module) {
   const dir = process.argv[2] ?? join(__dirname, '..', '.e2e-out', 'web-e2e');
   const weight = entryWeight(dir);
   if (!weight) throw new Error(`${entryBundle(dir)} has no source map`);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   process.stdout.write(`entry app code: ${kb(weight.appBytes)} raw in ${weight.appModules} modules\n`);
   for (const [source, bytes] of weight.modules.slice(0, Number(process.argv[3] ?? 40)))
     process.stdout.write(`  ${kb(bytes).padStart(10)}  ${source}\n`);

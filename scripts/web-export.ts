@@ -24,7 +24,10 @@ export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
 export function exportWeb(outDir: string, env: Record<string, string> = {}, { plain = false } = {}): void {
   const tmp = join(__dirname, '..', '.expo-export', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  // The flagged export keeps its source maps beside the bundles (no link in them): the bench weighs the entry's app
+  // code by them.
+  const maps = plain ? [] : ['--source-maps', 'external'];
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...maps, '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TMPDIR: tmp, ...(plain ? PLAIN_EXPORT_ENV : WEB_EXPORT_ENV), ...env },
     encoding: 'utf8',
