@@ -129,17 +129,17 @@ describe('area assembly', () => {
   });
 
   it('a configuration, a theme place, a page or a group supplied by two areas fails loudly', async () => {
-    class ProductListScreenConfig {}
+    class SearchScreenConfig {}
     const twice = (extra: Omit<AreaManifest, 'name'>) => [...AREAS, { name: 'extra', ...extra }];
     const list = () => ({
-      ProductListScreenConfig: provide(ProductListScreenConfig, () => new ProductListScreenConfig()),
+      SearchScreenConfig: provide(SearchScreenConfig, () => new SearchScreenConfig()),
     });
     expect(() =>
       screenConfigProviders(
         { environment: env, container: () => undefined, settings, parts: {} },
         twice({ configs: list }),
       ),
-    ).toThrow('the configuration ProductListScreenConfig is supplied by both catalog and extra');
+    ).toThrow('the configuration SearchScreenConfig is supplied by both catalog and extra');
     expect(() => themeExtensions(twice({ themes: () => ({ 3: themeExtensions()[3] }) }))).toThrow(
       'the theme place 3 is supplied by both shell and extra',
     );

@@ -13,7 +13,7 @@ import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
 import { useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
-import { appScreenProviders, SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
+import { allGroupEntries, appScreenProviders, laterAppScreenProviders, SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
 import { ownLinkPrefixes } from '@/zelvano/areas/shell';
 
 import { AppScreensConfig } from './AppScreensConfig';
@@ -43,13 +43,16 @@ function readAll<T>(type: ConfigClass<T>) {
   return { seen, Reader };
 }
 
+// The product card's and the favourites' configurations come with their pages' code.
+beforeAll(() => allGroupEntries());
+
 describe('screen configurations', () => {
   it('makes each object on first read and hands the same one to a second screen', () => {
     const env = fakeEnvironment();
     const { seen, Reader } = readAll(SearchScreenConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <Reader />
           <Reader />
         </AppScreensConfig>
@@ -65,7 +68,7 @@ describe('screen configurations', () => {
     const { seen, Reader } = readAll(ProductScreenConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <Reader />
         </AppScreensConfig>
       </EnvironmentProvider>,
@@ -82,7 +85,7 @@ describe('screen configurations', () => {
     const rec = readAll(RecommendsWidgetConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <fav.Reader />
           <search.Reader />
           <rec.Reader />
