@@ -14,7 +14,7 @@ import { locatorOf, type ServiceLocator } from '@/shared/core_view_utils/di/Serv
 import { ScreenConfigs } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
 import { LOGIN_BUTTONS, loginButtonBuilder, loginStrategies } from './auth_entries';
-import { fetchGroupEntries, laterScreenProviders } from './group_entries';
+import { fetchGroupEntries, laterScreenProviders } from './entries';
 
 const settings = { suggestionsToken: 'token', policyUrl: 'https://shop.test/personal' };
 const env = { config: testAppConfig('https://prod.test', 'https://stage.test') } as never;

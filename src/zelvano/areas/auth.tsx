@@ -7,7 +7,7 @@ import { socialSignInModule } from '@/zelvano/internal/di/modules/social_sign_in
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
 import { ProfileMenuGroup } from './builders';
-import { withEntries } from './group_entries';
+import { withEntries } from './entries';
 import type { AreaManifest } from './manifest';
 
 const authEntries = () => import('./auth_entries');

@@ -1,7 +1,10 @@
 import { cartModule } from '@/zelvano/internal/di/modules/cart_module';
-import { orderingModule } from '@/zelvano/internal/di/modules/ordering_module';
+import { loadOrdering, orderingModule } from '@/zelvano/internal/di/modules/ordering_module';
 
 import type { AreaManifest } from './manifest';
+
+/** The cart's and the checkout's configurations and themes, with the checkout manager's code. */
+const cartEntries = () => Promise.all([import('./cart_entries'), loadOrdering()]).then(([entries]) => entries);
 
 /** Cart and checkout. */
 export const cartArea: AreaManifest = {
@@ -10,6 +13,6 @@ export const cartArea: AreaManifest = {
     checkout: () => import('@/zelvano/navigation/groups/checkout'),
     cart: () => import('@/zelvano/navigation/groups/cart'),
   },
-  groupEntries: [{ groups: ['cart', 'checkout'], load: () => import('./cart_entries') }],
+  groupEntries: [{ groups: ['cart', 'checkout'], load: cartEntries }],
   modules: [cartModule, orderingModule],
 };

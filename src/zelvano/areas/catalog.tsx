@@ -9,7 +9,7 @@ import { searchModule } from '@/zelvano/internal/di/modules/search_module';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
 
 import { searchCardBuilder } from './builders';
-import { withEntries } from './group_entries';
+import { withEntries } from './entries';
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
 
 const { dark3, grey } = palette;

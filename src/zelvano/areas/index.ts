@@ -10,7 +10,7 @@ import { PageMap } from '@/zelvano/navigation/pages';
 import type { RouteGroup } from '@/zelvano/navigation/route_table';
 
 import { addressArea } from './address';
-import { fetchGroupEntries, laterScreenProviders, laterThemeExtensions } from './group_entries';
+import { fetchGroupEntries, laterScreenProviders, laterThemeExtensions } from './entries';
 import { authArea } from './auth';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';

@@ -90,7 +90,8 @@ export type { GroupLoader };
 
 /**
  * Configurations and theme extensions that only some pages read: a file of their own, fetched with the code of
- * those pages (its theme places count as the area's).
+ * those pages (its theme places count as the area's). Its loader may fetch other code those pages need before
+ * they show (a manager's that no start step calls).
  */
 export interface GroupEntries {
   readonly configs?: (context: ConfigContext) => Partial<Record<ScreenConfigName, ConfigProvider>>;

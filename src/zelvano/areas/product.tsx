@@ -7,7 +7,7 @@ import { reviewsModule } from '@/zelvano/internal/di/modules/reviews_module';
 import { lazyPart } from '@/zelvano/navigation/lazy_parts';
 
 import { recommendationCardBuilder } from './builders';
-import { withEntries } from './group_entries';
+import { withEntries } from './entries';
 import type { AreaManifest, ScreenConfigName, ThemeEntries } from './manifest';
 
 const productEntries = () => import('./product_entries');
