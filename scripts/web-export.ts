@@ -24,12 +24,16 @@ export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
  * keys: two checkouts building at once would hand each other bundles with the other's addresses.
  * Each checkout therefore builds with a temp folder of its own.
  */
-export function exportWeb(outDir: string, env: Record<string, string> = {}, { plain = false } = {}): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  { plain = false, sourceMaps = !plain }: { plain?: boolean; sourceMaps?: boolean } = {},
+): void {
   const tmp = join(__dirname, '..', '.expo-export', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  // The flagged export keeps its source maps beside the bundles (no link in them): the bench weighs the entry's app
-  // code by them.
-  const maps = plain ? [] : ['--source-maps', 'external'];
+  // `sourceMaps` (the flagged test export's default): the maps beside the bundles, with no link to them in the
+  // bundles (the bench weighs the entry's app code by them); not for the export a host serves.
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...maps, '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TMPDIR: tmp, ...(plain ? PLAIN_EXPORT_ENV : WEB_EXPORT_ENV), ...env },
@@ -43,5 +47,5 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}, { pl
 
 // `tsx scripts/web-export.ts [dir]` (npm run web:export): the export a static host serves, into dist/ by default.
 if (require.main === module) {
-  exportWeb(resolve(process.argv[2] ?? 'dist'));
+  exportWeb(resolve(process.argv[2] ?? 'dist'), {}, { sourceMaps: false });
 }
