@@ -1,4 +1,14 @@
-import { createElement, memo, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
@@ -79,18 +89,19 @@ export class PageMap {
    * suspending its page: React holds back content revealed after a Suspense fallback (up to 300 ms), which a
    * page opened by a tap would wait out.
    */
-  placedScreenOf(name: RouteName, placeholder: ReactNode): AnyScreen {
+  placedScreenOf(name: RouteName, placeholder: ReactNode): { screen: AnyScreen; marksShown: boolean } {
     const group = pageSpec(name)?.group;
-    if (!group || this.readyGroups.has(group)) return this.screenOf(name);
+    if (!group || this.readyGroups.has(group)) return { screen: this.screenOf(name), marksShown: false };
     let screen = this.placedScreens.get(name);
     if (!screen) {
-      screen = lazyPart(() => this.loadGroup(group).then((s) => ({ default: this.groupScreen(s, name) })), {
-        preload: false,
-        placeholder,
-      });
+      // The screen marks itself shown once it is there (not with the placeholder).
+      screen = lazyPart(
+        () => this.loadGroup(group).then((s) => ({ default: markingShown(this.groupScreen(s, name)) })),
+        { preload: false, placeholder },
+      );
       this.placedScreens.set(name, screen);
     }
-    return screen;
+    return { screen, marksShown: true };
   }
 
   private groupScreen(screens: GroupScreens, name: RouteName): AnyScreen {
@@ -109,8 +120,10 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
   const pages = usePageMap();
   // Until the first screen is there its page suspends as a whole (the first screen mark waits for all of it);
   // a page opened later draws its placeholder while its group loads.
-  const [screen] = useState(() =>
-    firstScreenShown() ? pages.placedScreenOf(page.name, placeholder) : pages.screenOf(page.name),
+  const [{ screen, marksShown }] = useState(() =>
+    firstScreenShown()
+      ? pages.placedScreenOf(page.name, placeholder)
+      : { screen: pages.screenOf(page.name), marksShown: false },
   );
   const scope = useMemo(() => ({ router, page }), [router, page]);
   const props = useMemo(() => screenProps(page.name, page.args), [page]);
@@ -120,7 +133,7 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
       <View style={styles.page} testID={`page-${page.name}`}>
         <Suspense fallback={placeholder}>
           {createElement(screen, props)}
-          <ShownMark router={router} page={page} />
+          {marksShown ? null : <ShownMark router={router} page={page} />}
         </Suspense>
       </View>
     </RouterContext.Provider>
@@ -130,9 +143,22 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
 /** Commits with its page's screen, past the loading placeholder: the router's visible page marks the first screen. */
 function ShownMark({ router, page }: { router: AppRouter; page: Page }) {
   useEffect(() => {
-    if (visiblePageKey(router) === page.key) markFirstScreenShown();
+    if (visiblePageKey(router) === page.key) markFirstScreenShown(page.name);
   }, [router, page]);
   return null;
+}
+
+/** A page's screen that commits its page's shown mark with itself. */
+function markingShown(screen: AnyScreen): AnyScreen {
+  return function MarkingShown(props: Record<string, unknown>) {
+    const scope = useContext(RouterContext);
+    return (
+      <>
+        {createElement(screen, props)}
+        {scope?.page ? <ShownMark router={scope.router} page={scope.page} /> : null}
+      </>
+    );
+  };
 }
 
 const styles = StyleSheet.create({
