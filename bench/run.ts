@@ -9,7 +9,6 @@ import { benchCartScreen } from './cart_screen';
 import { benchFilterScreen } from './filter_screen';
 import { benchFirstScreen } from './first_screen';
 import { benchProductList } from './product_list';
-import { benchShowcase } from './showcase';
 
 /**
  * Size of the web bundle, the first screen against an empty Expo app, the show case, the product list, the cart
@@ -29,7 +28,6 @@ async function main(): Promise<void> {
     }
 
     await benchFirstScreen(stack);
-    await benchShowcase(stack);
     await benchProductList(stack);
     await benchCartScreen(stack);
     await benchFilterScreen(stack);

@@ -31,19 +31,30 @@ export interface Step {
   longestTaskMs: number;
 }
 
+/** The events that start a step: a press, or (for typing) a key or the text's input, whichever comes first. */
+export const PRESS = ['pointerdown'] as const;
+export const KEY = ['keydown', 'beforeinput', 'input'] as const;
+
 /**
- * Runs `act` (a click from the runner) and waits, inside the page, for the first frame in which `shown` (a function
- * body over `document`, as a string) is true. Everything is timed in the page: the press by a capturing
- * `pointerdown` listener, the result by a frame loop (the time its check found it, in the frame that paints it), the
- * frames by their timestamps, the tasks by the Long Tasks API.
+ * Runs `act` (a click or a key from the runner) and waits, inside the page, for the first frame in which `shown` (a
+ * function body over `document`, as a string) is true. Everything is timed in the page: the start by a capturing
+ * listener of `startOn`, the result by a frame loop (the time its check found it, in the frame that paints it), the
+ * frames by their timestamps, the tasks by the Long Tasks API. `what` names the result in the error when it never
+ * shows.
  */
-export async function timeStep(page: Page, shown: string, act: () => Promise<void>, timeoutMs = 60_000): Promise<Step> {
+export async function timeStep(
+  page: Page,
+  shown: string,
+  act: () => Promise<void>,
+  { timeoutMs = 60_000, startOn = PRESS, what = "the step's result" }: { timeoutMs?: number; startOn?: readonly string[]; what?: string } = {},
+): Promise<Step> {
   // Strings, so that the runner's transform adds no helpers the page does not have.
-  await page.evaluate(`(() => {
+  const already = await page.evaluate(`(() => {
     const probe = { start: undefined, shown: undefined, painted: false, frames: [], tasks: [] };
     window.__step = probe;
     const test = new Function(${JSON.stringify(shown)});
-    addEventListener('pointerdown', () => { if (probe.start === undefined) probe.start = performance.now(); }, { capture: true, once: true });
+    const start = () => { if (probe.start === undefined) probe.start = performance.now(); };
+    for (const type of ${JSON.stringify(startOn)}) addEventListener(type, start, { capture: true, once: true });
     new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]); })
       .observe({ type: 'longtask' });
     let last = performance.now();
@@ -56,14 +67,16 @@ export async function timeStep(page: Page, shown: string, act: () => Promise<voi
       if (!probe.painted) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    return test();
   })()`);
+  if (already) throw new Error(`${what} was there before the step began: its check cannot time it`);
   await act();
   await page
     .waitForFunction('window.__step.painted', undefined, { timeout: timeoutMs, polling: 50 })
     .catch(async (e: unknown) => {
       const path = `${require('os').tmpdir()}/bench-step-failed.png`;
       await page.screenshot({ path });
-      throw new Error(`the step's result never showed (the page as it was: ${path}): ${String(e)}`);
+      throw new Error(`${what} never showed (the page as it was: ${path}): ${String(e)}`);
     });
   const r = (await page.evaluate(`(() => {
     const p = window.__step;
@@ -72,6 +85,23 @@ export async function timeStep(page: Page, shown: string, act: () => Promise<voi
   })()`)) as Step;
   return r;
 }
+
+/**
+ * Waits until `condition` (an expression over the page, as a string) holds, checked every `pollMs`; when the page
+ * never gets there, fails naming `what`, with a screenshot of the page as it was.
+ */
+export async function reach(page: Page, what: string, condition: string, timeoutMs = 60_000, pollMs = 100): Promise<void> {
+  await page.waitForFunction(condition, undefined, { timeout: timeoutMs, polling: pollMs }).catch(async (e: unknown) => {
+    const path = `${require('os').tmpdir()}/bench-state-failed.png`;
+    await page.screenshot({ path }).catch(() => undefined);
+    throw new Error(`the page never reached ${what} in ${timeoutMs / 1000} s (the page as it was: ${path}): ${String(e)}`);
+  });
+}
+
+/** A check (a function body, as a string) that for each selector an element is in the page and drawn. */
+export const drawn = (...selectors: string[]) =>
+  `return ${JSON.stringify(selectors)}.every((s) => Array.from(document.querySelectorAll(s))
+     .some((e) => e.checkVisibility() && e.getBoundingClientRect().height > 0));`;
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
