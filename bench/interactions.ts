@@ -68,7 +68,7 @@ export async function searchRun(stack: Stack, rate: number, appUrl = stack.appUr
   const expected = await completedProducts(stack);
   const { browser, page } = await atHome(stack, rate, appUrl);
   try {
-    await page.getByTestId('showcase-search-field').click();
+    await page.getByTestId('showcase-search').click();
     const field = page.getByTestId('search-field').last();
     await field.waitFor({ state: 'visible', timeout: 60_000 });
     await field.click();
