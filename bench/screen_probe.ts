@@ -55,8 +55,8 @@ export async function timeStep(
     const test = new Function(${JSON.stringify(shown)});
     const start = () => { if (probe.start === undefined) probe.start = performance.now(); };
     for (const type of ${JSON.stringify(startOn)}) addEventListener(type, start, { capture: true, once: true });
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]); })
-      .observe({ type: 'longtask' });
+    probe.observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]); });
+    probe.observer.observe({ type: 'longtask' });
     let last = performance.now();
     const tick = (t) => {
       if (probe.start !== undefined && t > probe.start) probe.frames.push(t - last);
@@ -80,6 +80,7 @@ export async function timeStep(
     });
   const r = (await page.evaluate(`(() => {
     const p = window.__step;
+    p.observer.disconnect();
     const tasks = p.tasks.filter(([s, d]) => s + d >= p.start && s <= p.shown).map(([, d]) => d);
     return { shownMs: p.shown - p.start, longestFrameMs: Math.max(0, ...p.frames), longestTaskMs: Math.max(0, ...tasks) };
   })()`)) as Step;
