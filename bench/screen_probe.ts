@@ -38,9 +38,9 @@ export const KEY = ['keydown', 'beforeinput', 'input'] as const;
 /**
  * Runs `act` (a click or a key from the runner) and waits, inside the page, for the first frame in which `shown` (a
  * function body over `document`, as a string) is true. Everything is timed in the page: the start by a capturing
- * listener of `startOn`, the result by a frame loop (the time its check found it, in the frame that paints it), the
- * frames by their timestamps, the tasks by the Long Tasks API. `what` names the result in the error when it never
- * shows.
+ * listener of `startOn` (at the event's time stamp), the result by a frame loop (the time its check found it, in the
+ * frame that paints it), the frames by their timestamps, the tasks by the Long Tasks API. `what` names the result
+ * in the error when it never shows.
  */
 export async function timeStep(
   page: Page,
@@ -53,7 +53,8 @@ export async function timeStep(
     const probe = { start: undefined, shown: undefined, painted: false, frames: [], tasks: [] };
     window.__step = probe;
     const test = new Function(${JSON.stringify(shown)});
-    const start = () => { if (probe.start === undefined) probe.start = performance.now(); };
+    // The event's own time stamp: when the browser took the input, so that a task it waited behind counts too.
+    const start = (e) => { if (probe.start === undefined) probe.start = Math.min(e.timeStamp, performance.now()); };
     for (const type of ${JSON.stringify(startOn)}) addEventListener(type, start, { capture: true, once: true });
     probe.observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]); });
     probe.observer.observe({ type: 'longtask' });
