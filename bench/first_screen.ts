@@ -196,7 +196,8 @@ export async function coldLoad(executablePath: string, t: Target, rate: number):
       for (const k of Object.keys(storage)) localStorage.setItem(k, storage[k]);
       const probes = ${JSON.stringify(t.probes)};
       const lcpInside = ${JSON.stringify(t.lcpInside ?? null)};
-      const complete = new Function(${JSON.stringify(t.complete)});
+      // Written into the script, not compiled from a string: the app's security policy allows no eval.
+      const complete = () => { ${t.complete} };
       window.__paint = {};
       window.__lcp = { at: 0, what: '', inside: false };
       const describe = (e) => !e ? 'an element gone from the page'

@@ -52,7 +52,8 @@ export async function timeStep(
   const already = await page.evaluate(`(() => {
     const probe = { start: undefined, shown: undefined, painted: false, frames: [], tasks: [] };
     window.__step = probe;
-    const test = new Function(${JSON.stringify(shown)});
+    // Written into the script, not compiled from a string: the app's security policy allows no eval.
+    const test = () => { ${shown} };
     // The event's own time stamp: when the browser took the input, so that a task it waited behind counts too.
     const start = (e) => { if (probe.start === undefined) probe.start = Math.min(e.timeStamp, performance.now()); };
     for (const type of ${JSON.stringify(startOn)}) addEventListener(type, start, { capture: true, once: true });

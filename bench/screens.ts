@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   }
 }
 
-/** A copy of another export, its back-end address rewritten to this stack's. */
+/** A copy of another export, its back-end address rewritten to this stack's (in its security policy too). */
 async function serveBase(stack: Stack, dir: string) {
   const copy = join(__dirname, '..', '.e2e-out', 'web-base-served');
   rmSync(copy, { recursive: true, force: true });
@@ -58,7 +58,7 @@ async function serveBase(stack: Stack, dir: string) {
     for (const f of readdirSync(d)) {
       const p = join(d, f);
       if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(js|html|json)$/.test(f)) {
+      else if (/\.(js|html|json)$|^_headers$/.test(f)) {
         const text = readFileSync(p, 'utf8');
         if (text.includes(old)) writeFileSync(p, text.split(old).join(stack.apiUrl));
       }
