@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { benchProduct } from '../demo-server/data/catalog';
 import type { Stack } from '../e2e/stack';
 
-import { speedLabel } from './screen_probe';
+import { pageUntil, speedLabel } from './screen_probe';
 
 const PRODUCTS = 2000;
 const PAGE_SIZE = 20;
@@ -251,9 +251,7 @@ export async function listVisits(stack: Stack): Promise<void> {
         await page.locator('[data-testid="app-bar-back"]:visible').last().click();
         await page.getByTestId(previous).first().waitFor({ state: 'visible', timeout: 30000 });
       }
-      await page.waitForFunction(`!document.querySelector('[data-testid="product-grid"]')`, undefined, {
-        timeout: 10000,
-      }).catch(() => undefined);
+      await pageUntil(page, `!document.querySelector('[data-testid="product-grid"]')`, 10_000, 50);
       heaps.push(await heap());
       parts.push(await heapParts(cdp));
       left.push(await page.locator('[data-testid="product-grid"], [data-testid^="product-card-"]').count());

@@ -73,13 +73,11 @@ export async function timeStep(
   })()`);
   if (already) throw new Error(`${what} was there before the step began: its check cannot time it`);
   await act();
-  await page
-    .waitForFunction('window.__step.painted', undefined, { timeout: timeoutMs, polling: 50 })
-    .catch(async (e: unknown) => {
-      const path = `${require('os').tmpdir()}/bench-step-failed.png`;
-      await page.screenshot({ path });
-      throw new Error(`${what} never showed (the page as it was: ${path}): ${String(e)}`);
-    });
+  if (!(await pageUntil(page, 'window.__step.painted', timeoutMs, 50))) {
+    const path = `${require('os').tmpdir()}/bench-step-failed.png`;
+    await page.screenshot({ path });
+    throw new Error(`${what} never showed in ${timeoutMs / 1000} s (the page as it was: ${path})`);
+  }
   const r = (await page.evaluate(`(() => {
     const p = window.__step;
     p.observer.disconnect();
@@ -90,15 +88,39 @@ export async function timeStep(
 }
 
 /**
+ * Waits inside the page until `condition` (an expression, as a string) holds, checked every `pollMs`; false when it
+ * did not within `timeoutMs`. Playwright's own `waitForFunction` compiles its check by eval, which the app's security
+ * policy forbids; an expression handed to `evaluate` is compiled by the browser's debugger, outside the policy.
+ */
+export async function pageUntil(page: Page, condition: string, timeoutMs: number, pollMs: number): Promise<boolean> {
+  const inPage = page.evaluate(`new Promise((done) => {
+    const end = performance.now() + ${timeoutMs};
+    const look = () => {
+      if (${condition}) done(true);
+      else if (performance.now() > end) done(false);
+      else setTimeout(look, ${pollMs});
+    };
+    look();
+  })`) as Promise<boolean>;
+  // A page too busy to run its own timer still ends the wait.
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((r) => (timer = setTimeout(() => r(false), timeoutMs + 10_000)));
+  try {
+    return await Promise.race([inPage, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Waits until `condition` (an expression over the page, as a string) holds, checked every `pollMs`; when the page
  * never gets there, fails naming `what`, with a screenshot of the page as it was.
  */
 export async function reach(page: Page, what: string, condition: string, timeoutMs = 60_000, pollMs = 100): Promise<void> {
-  await page.waitForFunction(condition, undefined, { timeout: timeoutMs, polling: pollMs }).catch(async (e: unknown) => {
-    const path = `${require('os').tmpdir()}/bench-state-failed.png`;
-    await page.screenshot({ path }).catch(() => undefined);
-    throw new Error(`the page never reached ${what} in ${timeoutMs / 1000} s (the page as it was: ${path}): ${String(e)}`);
-  });
+  if (await pageUntil(page, condition, timeoutMs, pollMs)) return;
+  const path = `${require('os').tmpdir()}/bench-state-failed.png`;
+  await page.screenshot({ path }).catch(() => undefined);
+  throw new Error(`the page never reached ${what} in ${timeoutMs / 1000} s (the page as it was: ${path})`);
 }
 
 /** A check (a function body, as a string) that for each selector an element is in the page and drawn. */
