@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -78,21 +78,68 @@ export function BannersList() {
   );
 }
 
+/** Banners drawn in one pass: about a phone's screenful of show-case elements. */
+export const BANNERS_PER_PASS = 4;
+
+/** Runs `step` once the next frame has been painted; returns its cancel. */
+function afterNextFrame(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * How many banners of each tab are drawn once `shown` banners are: the first tab's first, then the other tabs' in
+ * order.
+ */
+export function drawnPerTab(lengths: readonly number[], shown: number): number[] {
+  let left = shown;
+  return lengths.map((length) => {
+    const drawn = Math.max(0, Math.min(length, left));
+    left -= drawn;
+    return drawn;
+  });
+}
+
+/**
+ * The banners come in passes, a screenful each with a painted frame between: the tab in view shows its top at
+ * once, and the rest (below it, and the other tabs' pages) follows without one long task holding the pictures.
+ */
+function useBannersShown(total: number): [number, () => void] {
+  const [shown, setShown] = useState(BANNERS_PER_PASS);
+  const done = shown >= total;
+  useEffect(() => (done ? undefined : afterNextFrame(() => setShown((n) => n + BANNERS_PER_PASS))), [done, shown]);
+  return [shown, () => setShown(Infinity)];
+}
+
 function BannersListView({ banners, presenter }: { banners: BannersMap; presenter: BannersListPresenter }) {
   const { bannerBuilders } = useScreenConfig(ShowcaseScreenConfig);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const pager = useRef<ScrollView>(null);
   const tabs = [...banners];
+  const [shown, showAll] = useBannersShown(tabs.reduce((n, [, list]) => n + list.length, 0));
+  const drawn = drawnPerTab(
+    tabs.map(([, list]) => list.length),
+    shown,
+  );
   const onTap: BannerTap = (link, type) => void presenter.onShowcaseElementTap(link, type);
 
   const select = (index: number) => {
+    // A tab chosen before its page is drawn gets it whole.
+    showAll();
     setCurrent(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.max(0, Math.min(tabs.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+    if (index !== current) showAll();
     setCurrent((was) => (was === index ? was : index));
   };
 
@@ -121,7 +168,7 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
               testID={`showcase-page-${index}`}
               accessibilityLabel={tab.name}
             >
-              {list.map((banner, i) => (
+              {list.slice(0, drawn[index]).map((banner, i) => (
                 <View key={i}>
                   <Suspense fallback={null}>{buildBanner(bannerBuilders, banner, onTap)}</Suspense>
                 </View>
