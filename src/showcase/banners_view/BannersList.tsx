@@ -81,15 +81,27 @@ export function BannersList() {
 /** Banners drawn in one pass: about a phone's screenful of show-case elements. */
 export const BANNERS_PER_PASS = 4;
 
-/** Runs `step` once the next frame has been painted; returns its cancel. */
-function afterNextFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/** The longest a pass of banners waits for an idle moment once a frame has been painted. */
+const PASS_WAIT_MS = 300;
+
+/**
+ * Runs `step` once the next frame has been painted and the page is idle (what the banners drawn so far asked for
+ * goes first: their pictures); returns its cancel.
+ */
+function afterFrameWhenIdle(step: () => void): () => void {
+  let cancelWait: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(step, { timeout: PASS_WAIT_MS });
+      cancelWait = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(step, 0);
+      cancelWait = () => clearTimeout(timer);
+    }
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancelWait?.();
   };
 }
 
@@ -113,7 +125,7 @@ export function drawnPerTab(lengths: readonly number[], shown: number): number[]
 function useBannersShown(total: number): [number, () => void] {
   const [shown, setShown] = useState(BANNERS_PER_PASS);
   const done = shown >= total;
-  useEffect(() => (done ? undefined : afterNextFrame(() => setShown((n) => n + BANNERS_PER_PASS))), [done, shown]);
+  useEffect(() => (done ? undefined : afterFrameWhenIdle(() => setShown((n) => n + BANNERS_PER_PASS))), [done, shown]);
   return [shown, () => setShown(Infinity)];
 }
 
