@@ -96,6 +96,20 @@ describe('the mini slider', () => {
   });
 
   it.each([
+    [366, 5, [5, 5, 1]],
+    [388, 5, [5, 5, 1]],
+    [1256, 13, [11]],
+  ])('on a slider %p wide holds %p slides a page, each page filled up', (width, perPage, real) => {
+    const presenter = new MiniSliderPresenter(new Banner({ id: 1, sliders: slides(11) }));
+    const pages = presenter.layOut(width);
+    expect([presenter.perPage, pages.map((p) => p.length)]).toEqual([perPage, real.map(() => perPage)]);
+    expect(pages.map((p) => p.filter((s) => s.imageUrl).length)).toEqual(real);
+    // A page past the last one is not shown.
+    presenter.showPage(5);
+    expect(presenter.currentPage.value).toBe(real.length - 1);
+  });
+
+  it.each([
     ['one page without captions', slides(4), 80],
     ['two pages without captions', slides(6), 104],
     ['one page with a caption', [...slides(3), new BannerSlider({ text: 'Сыр' })], 115],
