@@ -13,22 +13,30 @@ async function tops(s: Session, within: string, selector: string) {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The first row of tiles matching `selector` inside the first `within`, left to right (the row of the first tile). */
+/**
+ * The first row of tiles matching `selector` inside the first `within`, left to right (the row of the first tile),
+ * read at one moment.
+ */
 async function firstRow(s: Session, within: string, selector: string): Promise<Box[]> {
-  const tiles = s.page.getByTestId(within).first().locator(selector);
-  const all: Box[] = [];
-  for (let i = 0; i < (await tiles.count()); i++) {
-    const box = await tiles.nth(i).boundingBox();
-    if (box && box.width > 0) all.push(box);
-  }
-  return all.filter((b) => all.length > 0 && Math.abs(b.y - all[0].y) < 40).sort((a, b) => a.x - b.x);
+  const all = await s.page
+    .getByTestId(within)
+    .first()
+    .evaluate(
+      (root, sel) =>
+        Array.from(root.querySelectorAll(sel))
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0)
+          .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+      selector,
+    )
+    .catch(() => [] as Box[]);
+  return all.filter((b) => Math.abs(b.y - all[0].y) < 40).sort((a, b) => a.x - b.x);
 }
 
 /** The home's tiles of each kind: the mini slider's slides, a product strip's and a product grid's tiles. */
 async function homeTiles(s: Session) {
-  const page0 = (selector: string) => `[data-testid="showcase-page-0"] ${selector}`;
   const mini = await firstRow(s, 'mini-slider-101', '[data-testid^="mini-slide-"]');
-  const strip = await firstRow(s, 'showcase-page-0', page0('[data-testid="banner-products-104"] [data-testid^="showcase-product-"]'));
+  const strip = await firstRow(s, 'banner-products-104', '[data-testid^="showcase-product-"]');
   return { mini, strip };
 }
 
@@ -84,9 +92,13 @@ describe('tile layout in the browser', () => {
 
   it('at a desktop’s width the home keeps phone-sized tiles: more a row, pictures at one height, none overlapping', async () => {
     session = await openApp('/', AT_HOME);
-    const gridTiles = '[data-testid="showcase-page-1"] [data-testid="banner-products-0"] [data-testid^="showcase-product-"]';
+    const gridTiles = '[data-testid="banner-products-0"] [data-testid^="showcase-product-"]';
     const grid = () => firstRow(session, 'showcase-page-1', gridTiles);
-    const phone = await until('the phone’s tiles', () => homeTiles(session), (t) => t.mini.length >= 5 && t.strip.length >= 2);
+    const phone = await until(
+      'the phone’s tiles',
+      () => homeTiles(session),
+      (t) => t.mini.length >= 5 && t.strip.length >= 2,
+    );
     // A phone's sizes as they were: five slides in the slider's 366, two grid columns in 358.
     expect(phone.mini.slice(0, 5).map((b) => Math.round(b.width))).toEqual([73, 73, 73, 73, 73]);
     expect(phone.strip[0].width).toBe(164);
@@ -110,7 +122,10 @@ describe('tile layout in the browser', () => {
     ] as const) {
       expectOrderlyRow([...row]);
       // The same width class as on a phone: no narrower, and at most half as wide again.
-      expect([kind, wide[0].width >= narrow[0].width - 1 && wide[0].width <= narrow[0].width * 1.5]).toEqual([kind, true]);
+      expect([kind, wide[0].width >= narrow[0].width - 1 && wide[0].width <= narrow[0].width * 1.5]).toEqual([
+        kind,
+        true,
+      ]);
     }
   });
 });
