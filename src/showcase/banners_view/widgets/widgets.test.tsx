@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Banner, BannerSlider, BannerType, BannerValue } from '@/shared/core_models';
 
+import { drawnPerTab } from '../BannersList';
 import { groupMiniSliders, MiniSliderPresenter } from '../presenter/MiniSliderPresenter';
 import { labelColorOf } from '../theme/bannerStyles';
 import { BannerButton } from './BannerButton';
@@ -70,6 +71,19 @@ describe('the countdown', () => {
     [40 * 86400 + 5, [40, 0, 0, 5]],
   ])('splits %p seconds into %p', (total, parts) => {
     expect(splitSeconds(total)).toEqual(parts);
+  });
+});
+
+describe('the banners drawn in passes', () => {
+  it.each([
+    [4, [8, 8], [4, 0]],
+    [8, [8, 8], [8, 0]],
+    [12, [8, 8], [8, 4]],
+    [16, [8, 8], [8, 8]],
+    [Infinity, [3, 0, 5], [3, 0, 5]],
+    [4, [], []],
+  ])('%p banners drawn of tabs of %p give each tab %p', (shown, lengths, drawn) => {
+    expect(drawnPerTab(lengths, shown)).toEqual(drawn);
   });
 });
 
