@@ -67,7 +67,16 @@ const config: ExpoConfig = {
     // The push SDK's plugin goes first; the app does not use the push service's location module.
     ['onesignal-expo-plugin', { mode: 'production', disableLocation: true }],
     'expo-secure-store',
-    'expo-font',
+    // The theme's four Roboto faces are part of the app on a device, under their file names as family names
+    // (`platform/fonts/families.ts`): text draws in them from the first frame and nothing loads at start.
+    [
+      'expo-font',
+      {
+        fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+          (face) => `./node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`,
+        ),
+      },
+    ],
     'expo-localization',
     'expo-location',
     ['expo-camera', { recordAudioAndroid: false }],

@@ -2,6 +2,21 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A device's bundle (`expo export -p android`, and `expo export:embed`, which the app's Gradle build runs) is built
+// with the same tree shaking as the web export: a module's unused exports are dropped, so a package imported for a
+// few of its functions (the crash reporter's SDK parts) brings only those. Expo reads both settings from the
+// environment of the process that loads this file, and only for production bundles: development is untouched.
+// Measured on the Android bundle (Hermes bytecode): 7.49 MB without, 6.55 MB with it (the SDK as it was).
+const argv = process.argv.slice(2);
+const nativeExport =
+  argv.includes('export:embed') ||
+  (argv.includes('export') &&
+    argv.some((a, i) => /^--platform(=|$)|^-p$/.test(a) && /android|ios/.test(a + argv[i + 1])));
+if (nativeExport) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The browser's barcode reader runs a WebAssembly file that the app serves from its own origin.

@@ -49,7 +49,8 @@ interface Finding {
  * element, "rule: element" (with the colour pair for contrast).
  */
 async function seriousFindings(s: Session): Promise<string[]> {
-  await s.page.addScriptTag({ content: AXE_SOURCE });
+  // Run as the test's own code: the page's security policy refuses inline scripts.
+  await s.page.evaluate(AXE_SOURCE);
   const found = (await s.page.evaluate(AXE_RUN)) as Finding[];
   return found
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

@@ -91,10 +91,18 @@ describe('crash reports in the browser', () => {
         void page.context().addInitScript((address) => {
           window.localStorage.setItem('prefs.sentryDns', JSON.stringify(address));
           window.localStorage.setItem('prefs.enableSentry', 'true');
+          // When the show case's first banners page appears, in the page's own clock.
+          const w = window as Window & { bannersAt?: number };
+          new MutationObserver(() => {
+            if (w.bannersAt === undefined && document.querySelector('[data-testid="showcase-page-0"]')) {
+              w.bannersAt = performance.now();
+            }
+          }).observe(document, { childList: true, subtree: true });
         }, dsn),
     });
     const s = session;
-    // The SDK is fetched after the first screen; what happens before it is ready is handed to it in order.
+    // The SDK is fetched once the show case's first content is there; what happens before it is ready is handed
+    // to it in order.
     await pageShown(s, 'ShowCaseRoute');
 
     await s.page.getByTestId('home-tab-1').click();
@@ -136,6 +144,17 @@ describe('crash reports in the browser', () => {
     expect(report).not.toContain('{{auto}}');
     expect(Object.keys(event.user ?? {}).filter((k) => k !== 'id')).toEqual([]);
     expect(event.request ?? {}).not.toHaveProperty('cookies');
+
+    // The SDK's chunk (its client, without session replay, user feedback or tracing) came after the banners.
+    const { bannersAt, sdkAskedAt } = await s.page.evaluate(() => ({
+      bannersAt: (window as Window & { bannersAt?: number }).bannersAt,
+      sdkAskedAt: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/sdk-[0-9a-f]+\.js$/.test(e.name))
+        .map((e) => e.startTime),
+    }));
+    expect(sdkAskedAt).toHaveLength(1);
+    expect(sdkAskedAt[0]).toBeGreaterThan(bannersAt!);
 
     // Nothing that shows the screen: no screenshot, no view hierarchy.
     const attachments = items.filter((i) => i.header.type === 'attachment').map((i) => i.header);

@@ -163,27 +163,33 @@ describe('faults on the way to the back end', () => {
     await session?.close();
   });
 
-  it.each(FAULTS)('cart changes survive %s on their batch and reach the server', async (_name, fault) => {
-    session = await openShop();
-    await openProductGrid(session);
-    await forceAnswer({ path: '/cart/bulk_add/', method: 'POST', times: 2, ...fault });
-    // The first attempt and the first retry fail.
-    const ids = await addProducts(session, 2);
+  it.each(FAULTS)(
+    'cart changes survive %s on their batch and reach the server',
+    async (_name, fault) => {
+      session = await openShop();
+      await openProductGrid(session);
+      await forceAnswer({ path: '/cart/bulk_add/', method: 'POST', times: 2, ...fault });
+      // The first attempt and the first retry fail.
+      const ids = await addProducts(session, 2);
 
-    // The shopper is told the changes are not saved yet; the app keeps trying.
-    await visible(session, 'cart-unsaved', 20000);
-    await hidden(session, 'cart-unsaved');
-    const cart = await until('the server’s cart with both lines', serverCart, (c) =>
-      ids.every((id) => c.get(id) === 1),
-    );
-    expect([...cart.entries()].sort()).toEqual(ids.map((id) => [id, 1]).sort());
-    await until(
-      'the badge of two',
-      () => badge(session),
-      (b) => b === '2',
-    );
-    expect(uncaught(session)).toEqual([]);
-  });
+      // The shopper is told the changes are not saved yet; the app keeps trying.
+      await visible(session, 'cart-unsaved', 20000);
+      // The waits between attempts double (1, 2, 4, 8, 16 s…), and how many of the dropped connections the browser
+      // itself asks again varies, so the last failing attempt may come late.
+      await hidden(session, 'cart-unsaved', 120000);
+      const cart = await until('the server’s cart with both lines', serverCart, (c) =>
+        ids.every((id) => c.get(id) === 1),
+      );
+      expect([...cart.entries()].sort()).toEqual(ids.map((id) => [id, 1]).sort());
+      await until(
+        'the badge of two',
+        () => badge(session),
+        (b) => b === '2',
+      );
+      expect(uncaught(session)).toEqual([]);
+    },
+    180000,
+  );
 
   it.each(LOADS.flatMap((load) => faultsFor(load).map(([name, fault]) => [load.name, name, load, fault] as const)))(
     '%s: %s shows its message and a retry, and the screen recovers',

@@ -182,10 +182,11 @@ describe('order history in the browser', () => {
     expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain(
       'При загрузке товаров произошла ошибка',
     );
-    await until('the failed page', productPagesAsked, (pages) => pages.length === 2);
+    // The wheel's last steps may already be the next scroll that asks again.
+    const afterFailure = await until('the failed page', productPagesAsked, (pages) => pages.length >= 2);
     expect(await grid.isVisible()).toBe(true);
 
-    await session.page.mouse.wheel(0, 1500);
+    if (afterFailure.length === 2) await session.page.mouse.wheel(0, 1500);
     await until('the page asked again', productPagesAsked, (pages) => pages.length === 3);
     expect(await productPagesAsked()).toEqual(['1', '2', '2']);
     await session.page.mouse.wheel(0, 4000);

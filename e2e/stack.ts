@@ -103,7 +103,7 @@ function replaceInBundle(dir: string, from: string, to: string): void {
     for (const f of readdirSync(d)) {
       const p = join(d, f);
       if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(js|html|json)$/.test(f)) {
+      else if (/\.(js|html|json)$|^_headers$/.test(f)) {
         const text = readFileSync(p, 'utf8');
         if (text.includes(from)) writeFileSync(p, text.split(from).join(to));
       }

@@ -48,12 +48,15 @@ describe('start-up in the browser', () => {
       ...AT_HOME,
       beforeOpen: (page) => {
         page.on('request', (r) => fromPage.push(`${r.method()} ${r.url()}`));
-        // When the home's tab bar first appears, in the page's own clock.
+        // When the home's tab bar and the show case's first banners page first appear, in the page's own clock.
         void page.context().addInitScript(() => {
-          const w = window as Window & { tabBarAt?: number };
+          const w = window as Window & { tabBarAt?: number; bannersAt?: number };
           new MutationObserver(() => {
             if (w.tabBarAt === undefined && document.querySelector('[data-testid="home-tab-bar"]')) {
               w.tabBarAt = performance.now();
+            }
+            if (w.bannersAt === undefined && document.querySelector('[data-testid="showcase-page-0"]')) {
+              w.bannersAt = performance.now();
             }
           }).observe(document, { childList: true, subtree: true });
         });
@@ -92,16 +95,33 @@ describe('start-up in the browser', () => {
         }),
       (done) => done,
     );
-    // The first screen draws in a fallback face: the faces are asked for only once it is there.
-    const { tabBarAt, facesAskedAt } = await session.page.evaluate(() => ({
+    // The first screen draws in the system face: the faces, and the crash reporter's SDK, are asked for only once
+    // the show case's banners are there.
+    const { tabBarAt, bannersAt, facesAskedAt, sdkAskedAt } = await session.page.evaluate(() => ({
       tabBarAt: (window as Window & { tabBarAt?: number }).tabBarAt,
+      bannersAt: (window as Window & { bannersAt?: number }).bannersAt,
       facesAskedAt: performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.ttf'))
         .map((e) => e.startTime),
+      sdkAskedAt: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/sdk-[0-9a-f]+\.js$/.test(e.name))
+        .map((e) => e.startTime),
     }));
     expect(tabBarAt).toBeDefined();
-    for (const at of facesAskedAt) expect(at).toBeGreaterThanOrEqual(tabBarAt!);
+    expect(bannersAt).toBeGreaterThanOrEqual(tabBarAt!);
+    for (const at of [...facesAskedAt, ...sdkAskedAt]) expect(at).toBeGreaterThan(bannersAt!);
+    // Until then text draws in a sans-serif face of the system, never the browser's default serif one.
+    const families = await session.page.evaluate(() => [
+      ...new Set(
+        Array.from(document.querySelectorAll('[data-testid="show-case-screen"] *'))
+          .map((e) => getComputedStyle(e).fontFamily)
+          .filter((f) => f.startsWith('Roboto_')),
+      ),
+    ]);
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(family).toMatch(/^Roboto_\w+, .*sans-serif$/);
     expect(fromPage.filter((r) => r.endsWith('.ttf')).map((r) => r.replace(/.*\/(Roboto_\w+)\..*/, '$1'))).toEqual([
       'Roboto_400Regular',
       'Roboto_500Medium',

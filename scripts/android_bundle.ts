@@ -7,7 +7,8 @@ import { PLAIN_EXPORT_ENV } from './web-export';
 const ROOT = join(__dirname, '..');
 
 /**
- * Builds the Android bundle as a device build makes it (`expo export -p android`, none of the web export's unstable
+ * Builds the Android bundle as a device build makes it (`expo export -p android`; `metro.config.js` turns on the web
+ * export's tree shaking for it as for the device build's `export:embed`, none of the web export's other
  * flags) into `outDir`; `bytecode: false` keeps it as JavaScript to read. Gives the bundle's path.
  */
 export function exportAndroid(outDir: string, { bytecode = true, sourcemap = false } = {}): string {

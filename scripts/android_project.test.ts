@@ -99,6 +99,16 @@ afterAll(() => {
 });
 
 describe('the generated Android project', () => {
+  it("carries the theme's four Roboto faces under the family names the theme draws with", () => {
+    const fonts = fs.readdirSync(path.join(android, 'app/src/main/assets/fonts')).sort();
+    expect(fonts).toEqual([
+      'Roboto_400Regular.ttf',
+      'Roboto_500Medium.ttf',
+      'Roboto_600SemiBold.ttf',
+      'Roboto_700Bold.ttf',
+    ]);
+  });
+
   it('has the application id and a portrait-only main activity', () => {
     const gradle = read('app/build.gradle');
     expect(gradle).toContain(`applicationId '${settings.androidPackage}'`);

@@ -1,6 +1,8 @@
 import { spawnSync } from 'child_process';
 import { mkdirSync } from 'fs';
-import { join } from 'path';
+import { join, resolve } from 'path';
+
+import { writeSecurityPolicy } from './security_policy';
 
 /** The export's own settings: offline, no telemetry, and Expo's tree shaking of unused exports. */
 export const WEB_EXPORT_ENV = {
@@ -15,7 +17,8 @@ export const WEB_EXPORT_ENV = {
 export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /**
- * Builds the web bundle into `outDir` (`plain`: without the unstable flags) with the given settings (EXPO_OFFLINE, --clear: settings are inlined).
+ * Builds the web bundle into `outDir` (`plain`: without the unstable flags) with the given settings (EXPO_OFFLINE,
+ * --clear: settings are inlined), and puts the settings' security policy into its page and its `_headers`.
  *
  * Metro keeps its transform cache in the temp folder, and the inlined settings are not part of its
  * keys: two checkouts building at once would hand each other bundles with the other's addresses.
@@ -32,4 +35,10 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}, { pl
   if (r.status !== 0) {
     throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
   }
+  writeSecurityPolicy(outDir, { ...process.env, ...env });
+}
+
+// `tsx scripts/web-export.ts [dir]` (npm run web:export): the export a static host serves, into dist/ by default.
+if (require.main === module) {
+  exportWeb(resolve(process.argv[2] ?? 'dist'));
 }

@@ -8,10 +8,10 @@ import { AppEnvironment } from '@/core/config_view/domain/AppEnvironment';
 import { AppConfig, DebugConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { IDeliveriesManagerToken } from '@/shared/core_interfaces/tokens';
 import type { ServiceLocator } from '@/shared/core_view_utils/di';
+import { afterFirstContent } from '@/shared/first_content/first_content';
 
 import { starter } from './app_starter';
 import { installLogSinks, type LogSink } from './feature/logger/logger';
-import { afterFirstScreen } from './internal/first_screen';
 import type { RootViewProps } from './internal/root_view_props';
 
 /** Process-wide: whether crash reporting runs. */
@@ -53,7 +53,7 @@ export async function main(): Promise<RootViewProps> {
   }
   installLogSinks(crashLogSink);
   let root: RootViewProps | undefined;
-  await crashReporter.start({ dsn, tracesSampleRate: 1.0, loadAfter: afterFirstScreen }, async () => {
+  await crashReporter.start({ dsn, tracesSampleRate: 1.0, loadAfter: afterFirstContent }, async () => {
     root = await _run();
   });
   if (!root) throw new Error('the crash reporter did not run the application');

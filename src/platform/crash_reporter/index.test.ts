@@ -2,12 +2,16 @@ import { crashReporter } from './index';
 import type { SentryCrashReporter } from './sentry_reporter';
 
 const mockInit = jest.fn();
-const mockNavigation = { name: 'ReactNavigation', registerNavigationContainer: jest.fn() };
-jest.mock('@sentry/react-native', () => ({
-  init: mockInit,
-  setTag: jest.fn(),
-  setUser: jest.fn(),
-  reactNavigationIntegration: () => mockNavigation,
+const mockBreadcrumb = jest.fn();
+jest.mock('./sdk', () => ({
+  sdk: {
+    init: mockInit,
+    setTag: jest.fn(),
+    setUser: jest.fn(),
+    addBreadcrumb: mockBreadcrumb,
+    captureException: jest.fn(),
+    wrap: (root: unknown) => root,
+  },
 }));
 
 describe('the crash reporter over the SDK', () => {
@@ -17,14 +21,27 @@ describe('the crash reporter over the SDK', () => {
     await (crashReporter as SentryCrashReporter).ready;
     expect(mockInit).toHaveBeenCalledTimes(1);
     expect(mockInit.mock.calls[0][0]).toMatchObject({
+      dsn: 'https://key@reports.example.com/1',
       sendDefaultPii: false,
       attachScreenshot: false,
       attachViewHierarchy: false,
-      integrations: [mockNavigation],
     });
     expect(app).toHaveBeenCalledTimes(1);
-    const container = { current: null };
+
+    // The container's route changes become navigation breadcrumbs; the route shown first is one already.
+    let route = 'ShowCaseRoute';
+    let onState: () => void = () => undefined;
+    const container = {
+      addListener: jest.fn((_event: string, listener: () => void) => ((onState = listener), () => undefined)),
+      getCurrentRoute: () => ({ name: route }),
+    };
     crashReporter.observeNavigation(container);
-    expect(mockNavigation.registerNavigationContainer).toHaveBeenCalledWith(container);
+    route = 'CatalogRoute';
+    onState();
+    onState();
+    expect(mockBreadcrumb.mock.calls.map(([b]) => [b.message, b.data])).toEqual([
+      ['Navigation to ShowCaseRoute', { from: undefined, to: 'ShowCaseRoute' }],
+      ['Navigation to CatalogRoute', { from: 'ShowCaseRoute', to: 'CatalogRoute' }],
+    ]);
   });
 });

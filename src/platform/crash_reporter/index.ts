@@ -8,7 +8,7 @@ export type { CrashReporter, CrashReporterOptions };
  * installs its own handlers of uncaught errors.
  */
 export const crashReporter: CrashReporter = new SentryCrashReporter(
-  () => import('@sentry/react-native'),
+  () => import('./sdk').then((m) => m.sdk),
   undefined,
   false,
 );

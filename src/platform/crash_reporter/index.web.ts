@@ -17,4 +17,7 @@ const watchPage: UncaughtWatch = (report) => {
 };
 
 /** In the browser the SDK is a chunk of its own, fetched after the first screen. */
-export const crashReporter: CrashReporter = new SentryCrashReporter(() => import('@sentry/react-native'), watchPage);
+export const crashReporter: CrashReporter = new SentryCrashReporter(
+  () => import('./sdk').then((m) => m.sdk),
+  watchPage,
+);

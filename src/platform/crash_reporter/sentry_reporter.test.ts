@@ -10,10 +10,6 @@ function fakeSdk() {
     captureException: jest.fn((e: unknown) => calls.push(`error ${(e as Error).message}`)),
     addBreadcrumb: jest.fn((b: { message?: string }) => calls.push(`crumb ${b.message}`)),
     wrap: jest.fn((root: unknown) => root),
-    reactNavigationIntegration: () => ({
-      name: 'ReactNavigation',
-      registerNavigationContainer: (c: unknown) => calls.push(`navigation ${String(c)}`),
-    }),
   };
   return { sdk: sdk as unknown as SentryModule, calls };
 }
@@ -33,7 +29,10 @@ describe('the crash reporter while its SDK loads', () => {
     await reporter.start({ dsn: DSN, tracesSampleRate: 1, loadAfter: () => firstScreen.promise }, async () => {
       reporter.setTag('user_uuid', 'u-1');
       reporter.captureException(new Error('early failure'));
-      reporter.observeNavigation('root navigator');
+      reporter.observeNavigation({
+        addListener: () => () => undefined,
+        getCurrentRoute: () => ({ name: 'HomeRoute' }),
+      });
       reporter.routeShown('ShowCaseRoute');
       reporter.routeShown('CatalogRoute');
       uncaught!(new Error('thrown at start'));
@@ -47,7 +46,7 @@ describe('the crash reporter while its SDK loads', () => {
       'init',
       'tag user_uuid=u-1',
       'error early failure',
-      'navigation root navigator',
+      'crumb Navigation to HomeRoute',
       'crumb Navigation to ShowCaseRoute',
       'crumb Navigation to CatalogRoute',
       'error thrown at start',

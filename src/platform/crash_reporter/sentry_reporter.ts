@@ -2,13 +2,22 @@ import type { ComponentType } from 'react';
 
 import { failedRequestContexts } from './failed_request';
 import { keptBreadcrumb, scrubEvent } from './scrub';
+import type { CrashSdk } from './sdk_types';
 import type { CrashReporter, CrashReporterOptions } from './types';
 
-/** The part of @sentry/react-native that the reporter uses. */
-export type SentryModule = Pick<
-  typeof import('@sentry/react-native'),
-  'init' | 'setTag' | 'setUser' | 'captureException' | 'addBreadcrumb' | 'wrap' | 'reactNavigationIntegration'
->;
+/** The crash-report SDK as the reporter uses it (`sdk.ts`, `sdk.web.ts`). */
+export type SentryModule = CrashSdk;
+
+/** The navigation container as the reporter follows it: its state changes and the route shown. */
+interface ObservedContainer {
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { name: string } | undefined;
+}
+
+function isObservedContainer(value: unknown): value is ObservedContainer {
+  const c = value as Partial<ObservedContainer> | null;
+  return typeof c?.addListener === 'function' && typeof c.getCurrentRoute === 'function';
+}
 
 /** Hands every uncaught error to `report` until the result is called. */
 export type UncaughtWatch = (report: (error: unknown) => void) => () => void;
@@ -21,7 +30,7 @@ export type UncaughtWatch = (report: (error: unknown) => void) => () => void;
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk?: SentryModule;
-  private navigation?: ReturnType<SentryModule['reactNavigationIntegration']>;
+  private unobserve?: () => void;
   private phase: 'idle' | 'inactive' | 'loading' | 'ready' | 'failed' = 'idle';
   private pending: ((sdk: SentryModule) => void)[] = [];
   private shownRoute?: string;
@@ -67,7 +76,6 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private setUp(sdk: SentryModule, options: CrashReporterOptions): void {
-    const navigation = sdk.reactNavigationIntegration();
     sdk.init({
       dsn: options.dsn,
       // No IP address, cookies or user details are added by the SDK itself.
@@ -76,14 +84,12 @@ export class SentryCrashReporter implements CrashReporter {
       attachScreenshot: false,
       attachViewHierarchy: false,
       tracesSampleRate: options.tracesSampleRate,
-      integrations: [navigation],
       // No bodies, queries, device or shop headers or user details leave the device, and
       // tokens, signatures, the card PIN and codes are masked in every text.
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => keptBreadcrumb(breadcrumb),
     });
     this.sdk = sdk;
-    this.navigation = navigation;
     this.phase = 'ready';
     const pending = this.pending;
     this.pending = [];
@@ -113,8 +119,18 @@ export class SentryCrashReporter implements CrashReporter {
     this.withSdk((sdk) => sdk.addBreadcrumb({ message, category }));
   }
 
+  /** Each route the container shows becomes the navigation breadcrumb of `routeShown`. */
   observeNavigation(container: unknown): void {
-    this.withSdk(() => this.navigation?.registerNavigationContainer(container));
+    if (!isObservedContainer(container)) return;
+    this.withSdk(() => {
+      this.unobserve?.();
+      const shown = () => {
+        const name = container.getCurrentRoute()?.name;
+        if (name !== undefined && name !== this.shownRoute) this.routeShown(name);
+      };
+      this.unobserve = container.addListener('state', shown);
+      shown();
+    });
   }
 
   /** The same breadcrumb as the navigation observer writes for a route change. */
@@ -132,6 +148,6 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
-    return this.sdk ? (this.sdk.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>) : root;
+    return this.sdk ? this.sdk.wrap(root) : root;
   }
 }

@@ -1,17 +1,11 @@
-import * as Font from 'expo-font';
-
-import { faces } from './faces';
-
 export { robotoFamily } from './families';
 
-/** Loads the Roboto faces; true once they can be drawn (or loading failed and the system face is used). */
+/**
+ * On a device the faces are part of the app (expo-font's config plugin in app.config.ts embeds them at build time
+ * under their file names, the names `robotoFamily` gives): nothing to load or wait for.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = Font.useFonts(faces);
-  return loaded || error !== null;
+  return true;
 }
 
-/** Loads the Roboto faces outside a component (start-up), once `after` has settled. */
-export async function loadAppFonts(after: Promise<unknown> = Promise.resolve()): Promise<void> {
-  await after.catch(() => undefined);
-  await Font.loadAsync(faces);
-}
+export async function loadAppFonts(_after?: Promise<unknown>): Promise<void> {}

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { pagePolicy, policyLetsConnect } from './connect_policy';
 import type { PlatformWebViewProps } from './types';
 
 export type { PlatformWebViewProps } from './types';
@@ -8,7 +9,8 @@ export type { PlatformWebViewProps } from './types';
 /**
  * The browser's frame, sandboxed. Only the first load passes the navigation rule here: the browser
  * keeps later navigations inside another site's page to itself. A frame tells no failure of another
- * site's page, so a request that reads nothing of the answer tells whether the page can be reached.
+ * site's page, so a request that reads nothing of the answer tells whether the page can be reached,
+ * where the page's security policy lets the app send one.
  */
 export function PlatformWebView({
   url,
@@ -22,7 +24,7 @@ export function PlatformWebView({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const allowed = useMemo(() => onShouldStartLoad(url), [url]);
   useEffect(() => {
-    if (!allowed || !onPageFailed) return;
+    if (!allowed || !onPageFailed || !policyLetsConnect(url, pagePolicy(), window.location.origin)) return;
     let live = true;
     fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((e: unknown) => {
       if (live) onPageFailed(String(e));

@@ -19,6 +19,7 @@ import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewU
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import { IEventBusToken } from '@/shared/event_bus';
+import { useFirstContentShown } from '@/shared/first_content/first_content';
 import {
   ShowcaseScreenConfig,
   type BannerBuilder,
@@ -64,6 +65,7 @@ export function BannersList() {
   });
   const banners = useStateValue(presenter.banners);
   const failed = useStateValue(presenter.loadFailed);
+  useFirstContentShown(banners !== undefined || failed === true);
 
   let body;
   if (banners) body = <BannersListView banners={banners} presenter={presenter} />;

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
+import { afterFirstContent } from '@/shared/first_content/first_content';
 
 import { logger } from '../feature/logger/logger';
 import { preloadDeviceTexts } from '../generated/l10n';
@@ -13,7 +14,6 @@ import { main } from '../main';
 import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation/route_table';
 
 import { rootComponentFor } from './app';
-import { afterFirstScreen } from './first_screen';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
 
@@ -28,9 +28,10 @@ export function mainOnce(): Promise<RootViewProps> {
   if (!startup) {
     void preloadDeviceTexts();
     if (Platform.OS === 'web') {
-      // The first screen draws in a fallback face and does not wait for Roboto: the faces are declared once it
-      // is shown, so that neither their requests nor the browser's work on them come before it.
-      void loadAppFonts(afterFirstScreen());
+      // The first screen draws in the system face and does not wait for Roboto: the faces are declared once the
+      // show case's first content is painted and the page idle, so that neither their requests nor the browser's
+      // work on them come before it.
+      void loadAppFonts(afterFirstContent());
       void preloadFirstScreen();
     }
   }

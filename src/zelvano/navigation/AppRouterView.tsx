@@ -3,6 +3,7 @@ import { BackHandler, Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { logger } from '@/zelvano/feature/logger/logger';
+import { whenIdle } from '@/shared/first_content/first_content';
 import { afterFirstScreen } from '@/zelvano/internal/first_screen';
 
 import type { AppRouter, RouteValue } from './AppRouter';
@@ -31,14 +32,6 @@ export interface AppRouterViewProps {
    * defaults to the address the page was loaded with.
    */
   readonly initialPath?: string;
-}
-
-/** Settles when the browser is next idle (at the latest after two seconds). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**

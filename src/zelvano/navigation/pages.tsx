@@ -106,7 +106,7 @@ export const PageView = memo(function PageView({ router, page }: { router: AppRo
 /** Commits with its page's screen, past the loading placeholder: the router's visible page marks the first screen. */
 function ShownMark({ router, page }: { router: AppRouter; page: Page }) {
   useEffect(() => {
-    if (visiblePageKey(router) === page.key) markFirstScreenShown();
+    if (visiblePageKey(router) === page.key) markFirstScreenShown(page.name);
   }, [router, page]);
   return null;
 }

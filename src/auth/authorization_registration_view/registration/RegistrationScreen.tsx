@@ -1,8 +1,8 @@
-import { useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
-import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
+import type { KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { Gender } from '@/shared/core_models/profile/profile';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
@@ -13,12 +13,11 @@ import {
   LengthLimitingTextFieldFormatterFixed,
   ValidatorInputFormatter,
 } from '@/shared/core_view_utils/utils/input/input_formatters';
-import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
-import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { useThemeStyles, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { ValidationHelper } from '@/shared/core_view_utils/utils/ValidationHelper';
 
 import type { AuthRouter } from '../component/AuthRouter';
+import { FormTextField } from '../component/FormTextField';
 import { GenderCheckboxDefault } from '../component/GenderCheckboxDefault';
 import { MainButton } from '../component/MainButton';
 import { TermsRow } from '../component/TermsRow';
@@ -51,49 +50,6 @@ export function RegistrationScreen({ bundle, router }: { bundle: string; router:
   return <RegistrationScreenView presenter={presenter} />;
 }
 
-type Styles = ReturnType<typeof registrationStyles>;
-
-/** One field of the form: filled, borderless, single-line; "next" hands the focus on. */
-function ProfileTextField({
-  inputRef,
-  controller,
-  hint,
-  formatters,
-  keyboardType,
-  enabled = true,
-  onNext,
-  themed,
-  testID,
-}: {
-  inputRef: RefObject<KitTextInputRef | null>;
-  controller: TextEditingController;
-  hint: string;
-  formatters?: readonly InputFormatter[];
-  keyboardType: KeyboardTypeOptions;
-  enabled?: boolean;
-  onNext: () => void;
-  themed: Styles;
-  testID: string;
-}) {
-  const field = useTextField(controller, formatters);
-  return (
-    <KitTextInput
-      ref={inputRef}
-      {...field}
-      testID={testID}
-      editable={enabled}
-      placeholder={hint}
-      placeholderTextColor={themed.hintColor}
-      keyboardType={keyboardType}
-      autoCorrect
-      returnKeyType="next"
-      submitBehavior="submit"
-      onSubmitEditing={onNext}
-      style={[styles.field, themed.field]}
-    />
-  );
-}
-
 export function RegistrationScreenView({ presenter }: { presenter: RegistrationScreenPresenter }) {
   const { config } = presenter;
   const themed = useThemeStyles(RegistrationScreenTheme, registrationStyles);
@@ -123,44 +79,48 @@ export function RegistrationScreenView({ presenter }: { presenter: RegistrationS
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ProfileTextField
+        <FormTextField
           inputRef={name}
           controller={presenter.nameController}
           hint={config.nameHint}
           formatters={NAME_FORMATTERS}
           keyboardType="default"
-          onNext={() => phone.current?.focus()}
-          themed={themed}
+          onSubmit={() => phone.current?.focus()}
+          hintColor={themed.hintColor}
+          style={[styles.field, themed.field]}
           testID="registration-name"
         />
-        <ProfileTextField
+        <FormTextField
           inputRef={phone}
           controller={presenter.phoneController}
           hint={config.phoneHint}
           keyboardType="default"
           enabled={false}
-          onNext={() => email.current?.focus()}
-          themed={themed}
+          onSubmit={() => email.current?.focus()}
+          hintColor={themed.hintColor}
+          style={[styles.field, themed.field]}
           testID="registration-phone"
         />
-        <ProfileTextField
+        <FormTextField
           inputRef={email}
           controller={presenter.emailController}
           hint={config.emailHint}
           formatters={EMAIL_FORMATTERS}
           keyboardType="email-address"
-          onNext={() => birthday.current?.focus()}
-          themed={themed}
+          onSubmit={() => birthday.current?.focus()}
+          hintColor={themed.hintColor}
+          style={[styles.field, themed.field]}
           testID="registration-email"
         />
-        <ProfileTextField
+        <FormTextField
           inputRef={birthday}
           controller={presenter.birthdayController}
           hint={config.birthdayHint}
           formatters={BIRTHDAY_FORMATTERS}
           keyboardType="numeric"
-          onNext={() => birthday.current?.focus()}
-          themed={themed}
+          onSubmit={() => birthday.current?.focus()}
+          hintColor={themed.hintColor}
+          style={[styles.field, themed.field]}
           testID="registration-birthday"
         />
         <View style={styles.genders}>

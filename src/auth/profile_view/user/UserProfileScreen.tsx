@@ -4,12 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } fro
 import { deviceShell } from '@platform/device_shell';
 import { Path, Svg } from '@platform/svg';
 
+import { FormTextField } from '@/auth/authorization_registration_view/component/FormTextField';
 import { GenderCheckboxDefault as RegistrationGenderMark } from '@/auth/authorization_registration_view/component/GenderCheckboxDefault';
 import { MainButton } from '@/auth/authorization_registration_view/component/MainButton';
 import { TermsRow } from '@/auth/authorization_registration_view/component/TermsRow';
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { KitText } from '@/design/uikit/text/KitText';
-import { KitTextInput, type KitTextInputRef } from '@/design/uikit/text/KitTextInput';
+import type { KitTextInputRef } from '@/design/uikit/text/KitTextInput';
 import { IGeolocationToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { Gender } from '@/shared/core_models/profile/profile';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
@@ -21,7 +22,6 @@ import {
   LengthLimitingTextFieldFormatterFixed,
 } from '@/shared/core_view_utils/utils/input/input_formatters';
 import type { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
-import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
 import { useThemeStyles, rnColors, type Color } from '@/shared/core_view_utils/utils/theme';
 import { ValidationHelper } from '@/shared/core_view_utils/utils/ValidationHelper';
@@ -133,21 +133,20 @@ function TextFieldWidget({
     () => [...inputFormatters, new LengthLimitingTextFieldFormatterFixed(maxLength)],
     [inputFormatters, maxLength],
   );
-  const field = useTextField(controller, formatters);
   return (
-    <KitTextInput
-      ref={inputRef}
-      {...field}
-      testID={testID}
-      editable={enabled}
-      placeholder={hintText}
-      placeholderTextColor={themed.hintColor}
+    <FormTextField
+      inputRef={inputRef}
+      controller={controller}
+      hint={hintText}
+      formatters={formatters}
       keyboardType={keyboardType}
-      autoCorrect={autocorrect}
       returnKeyType={returnKeyType}
-      submitBehavior="submit"
-      onSubmitEditing={() => inputRef.current?.focus()}
+      enabled={enabled}
+      autoCorrect={autocorrect}
+      onSubmit={() => inputRef.current?.focus()}
+      hintColor={themed.hintColor}
       style={[styles.field, themed.field]}
+      testID={testID}
     />
   );
 }
