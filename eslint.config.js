@@ -59,6 +59,12 @@ const MANIFESTS_ZONE = {
   from: './src/zelvano/areas',
   message: "Only the root imports the areas' manifests: take what they supply as an argument, a prop or a context.",
 };
+// An area's group entries (configurations and themes of pages that load on first use) come with those pages' code:
+// only the manifests name them, through import(), never a static import that would put them in the first bundle.
+const GROUP_ENTRIES_RULE = {
+  selector: 'ImportDeclaration[source.value=/(^|\\/)[a-z_]+_entries$/][importKind!="type"]',
+  message: "An area's group entries load with their pages: name them in the manifest's groupEntries through import().",
+};
 const MANIFEST_IMPORTERS = [
   'src/zelvano/areas/**',
   'src/zelvano/app_starter.ts',
@@ -158,8 +164,20 @@ module.exports = defineConfig([
     files: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...NO_PRESENTER_SUBJECTS, ...NO_COLOUR_LITERALS, NO_ANIMATED_TEXT],
+      'no-restricted-syntax': [
+        'error',
+        ...NO_PRESENTER_SUBJECTS,
+        ...NO_COLOUR_LITERALS,
+        NO_ANIMATED_TEXT,
+        GROUP_ENTRIES_RULE,
+      ],
     },
+  },
+  {
+    // The manifests' other files (.ts) and the main package's modules.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**'],
+    rules: { 'no-restricted-syntax': ['error', GROUP_ENTRIES_RULE] },
   },
   {
     // Style and theme files take their colours from the one table (core_view_utils/utils/theme/colors.ts).

@@ -5,6 +5,7 @@ import { gzipSync } from 'zlib';
 
 import { startStack } from '../e2e/stack';
 import { androidPackages, bundleBytes, exportAndroid } from '../scripts/android_bundle';
+import { printEntryWeight } from '../scripts/entry_weight';
 import { benchCartScreen } from './cart_screen';
 import { benchFilterScreen } from './filter_screen';
 import { benchFirstScreen } from './first_screen';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
       const main = index.includes(f) ? ' (main)' : ' (chunk)';
       console.log(`bundle ${f}${main}: raw ${kb(statSync(join(jsDir, f)).size)}, gzip ${kb(gzipSync(raw).length)}`);
     }
+    printEntryWeight(join(jsDir, '..', '..', '..', '..'));
 
     await benchFirstScreen(stack);
     await benchShowcase(stack);

@@ -200,12 +200,19 @@ describe('the first-run start screen in the browser', () => {
     expect(first.filter((r) => !only('st-102', 'pickup')([r]))).toEqual([]);
 
     // Another shop, confirmed in the dialog: from then on only the new one.
+    const reloaded = sent.length;
     await session.page.goto(`${appUrl()}/startScreen`);
     await pageShown(session, 'StartRoute');
     await confirmCity(session, 'Белгород');
     await session.page.getByTestId('delivery-pickup').click();
     await pageShown(session, 'StoragesRoute');
     await visible(session, 'storage-row-2');
+    // The favourites reload that start-up schedules (2 s on) leaves with the shop of then: let it go first.
+    await until(
+      'the favourites reload of the start-up',
+      async () => sent.slice(reloaded).some((r) => r.url.includes('/favorites/')),
+      (v) => v,
+    );
     await session.page.getByTestId('storage-row-2').click();
     await visible(session, 'shop-change-dialog');
     mark = sent.length;

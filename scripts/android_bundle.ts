@@ -78,6 +78,16 @@ export function packageOf(source: string): string {
  * segment or the line's end) go to its source's package; bytes no segment covers go to "(unmapped)".
  */
 export function bytesByPackage(bundle: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [source, n] of bytesBySource(bundle, map)) {
+    const pkg = source === '(unmapped)' ? source : packageOf(source);
+    out.set(pkg, (out.get(pkg) ?? 0) + n);
+  }
+  return out;
+}
+
+/** As `bytesByPackage`, by source file. */
+export function bytesBySource(bundle: string, map: { sources: string[]; mappings: string }): Map<string, number> {
   const lines = bundle.split('\n');
   const out = new Map<string, number>();
   const add = (pkg: string, n: number) => out.set(pkg, (out.get(pkg) ?? 0) + n);
@@ -110,7 +120,7 @@ export function bytesByPackage(bundle: string, map: { sources: string[]; mapping
     for (let k = 0; k < segs.length; k++) {
       const [at, src] = segs[k];
       const end = k + 1 < segs.length ? segs[k + 1][0] : len;
-      add(src === undefined ? '(unmapped)' : packageOf(map.sources[src]), end - at);
+      add(src === undefined ? '(unmapped)' : map.sources[src], end - at);
     }
   }
   return out;

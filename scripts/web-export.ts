@@ -24,10 +24,17 @@ export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
  * keys: two checkouts building at once would hand each other bundles with the other's addresses.
  * Each checkout therefore builds with a temp folder of its own.
  */
-export function exportWeb(outDir: string, env: Record<string, string> = {}, { plain = false } = {}): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  { plain = false, sourceMaps = !plain }: { plain?: boolean; sourceMaps?: boolean } = {},
+): void {
   const tmp = join(__dirname, '..', '.expo-export', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  // `sourceMaps` (the flagged test export's default): the maps beside the bundles, with no link to them in the
+  // bundles (the bench weighs the entry's app code by them); not for the export a host serves.
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...maps, '--output-dir', outDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TMPDIR: tmp, ...(plain ? PLAIN_EXPORT_ENV : WEB_EXPORT_ENV), ...env },
     encoding: 'utf8',
@@ -40,5 +47,5 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}, { pl
 
 // `tsx scripts/web-export.ts [dir]` (npm run web:export): the export a static host serves, into dist/ by default.
 if (require.main === module) {
-  exportWeb(resolve(process.argv[2] ?? 'dist'));
+  exportWeb(resolve(process.argv[2] ?? 'dist'), {}, { sourceMaps: false });
 }

@@ -102,10 +102,18 @@ describe('the landing page blocks', () => {
   it('opens and closes an accordion answer', async () => {
     await mount([block({ type: 'harmonic', title: 'Вопрос', text: 'Ответ' })]);
     expect(screen.queryByTestId('landing-block-0-harmonic-answer')).toBeNull();
-    fireEvent.press(screen.getByTestId('landing-block-0-harmonic-question'));
-    expect(screen.getByTestId('landing-block-0-harmonic-answer')).toHaveTextContent('Ответ');
-    fireEvent.press(screen.getByTestId('landing-block-0-harmonic-question'));
-    expect(screen.queryByTestId('landing-block-0-harmonic-answer')).toBeNull();
+    // The answer slides open and shut: its frames run on fake time, inside act.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('landing-block-0-harmonic-question'));
+      act(() => jest.runAllTimers());
+      expect(screen.getByTestId('landing-block-0-harmonic-answer')).toHaveTextContent('Ответ');
+      fireEvent.press(screen.getByTestId('landing-block-0-harmonic-question'));
+      act(() => jest.runAllTimers());
+      expect(screen.queryByTestId('landing-block-0-harmonic-answer')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the pinned button only with a title', async () => {

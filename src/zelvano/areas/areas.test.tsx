@@ -10,7 +10,7 @@ import { ILoyaltyCardBonusProgramToken, IProfileToken } from '@/shared/core_inte
 import { testAppConfig } from '@/shared/core_interfaces/config/testing';
 import { Banner } from '@/shared/core_models';
 import { locatorOf, type ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
-import { provide, ScreenConfigs } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { provide, ScreenConfigs, type ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { ROUTE_BUNDLES } from '@/shared/navigation';
 import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
@@ -19,8 +19,11 @@ import type { GroupScreens } from '@/zelvano/navigation/groups/types';
 import { isRouteName, PAGE_SPECS, pathOf, type RouteGroup } from '@/zelvano/navigation/route_table';
 
 import {
+  allGroupEntries,
+  allThemePlaces,
   AREA_MODULES,
   AREAS,
+  laterAppScreenProviders,
   registrationModules,
   BANNER_ELEMENT_TYPES,
   DIRECT_PAGES,
@@ -30,6 +33,7 @@ import {
   THEME_EXTENSION_COUNT,
   themeExtensions,
   type AreaManifest,
+  type GroupEntries,
   type NeighbourParts,
 } from './index';
 
@@ -41,8 +45,27 @@ const env = {
   saveConfig: () => undefined,
 } as never;
 
+/** The configurations at start and those of every group entry (fetched before the tests). */
 function configs(container?: ServiceLocator, parts: NeighbourParts = {}) {
-  return new ScreenConfigs(screenConfigProviders({ environment: env, container: () => container, settings, parts }));
+  const context = { container: () => container, settings, parts };
+  return new ScreenConfigs(
+    screenConfigProviders({ environment: env, ...context }),
+    laterAppScreenProviders(env, context),
+  );
+}
+
+let groupEntries: GroupEntries[] = [];
+beforeAll(async () => {
+  groupEntries = [...(await allGroupEntries()).values()].flat();
+});
+
+/** Every provider of the areas: those at start and those of their group entries. */
+function everyProvider(): ConfigProvider[] {
+  const context = { environment: env, container: () => undefined, settings, parts: {} };
+  return [
+    ...configs().providers,
+    ...groupEntries.flatMap((e) => Object.values(e.configs?.(context) ?? {}) as ConfigProvider[]),
+  ];
 }
 
 async function loadedGroups(): Promise<Map<RouteGroup, GroupScreens>> {
@@ -90,26 +113,41 @@ describe('route bundles, route table and pages agree', () => {
 });
 
 describe('area assembly', () => {
-  it('the areas supply the 33 configurations in their fixed order and fill every theme place once', () => {
-    expect(configs().providers.map((p) => p.type.name)).toEqual([...SCREEN_CONFIG_ORDER]);
-    expect(themeExtensions()).toHaveLength(THEME_EXTENSION_COUNT);
+  it('the areas supply the 33 configurations once each, at start or with a group, and fill every theme place once', async () => {
+    const atStart = configs().providers.map((p) => p.type.name);
+    expect(atStart).toEqual(SCREEN_CONFIG_ORDER.filter((name) => atStart.includes(name)));
+    const context = { environment: env, container: () => undefined, settings, parts: {} };
+    const withGroups = [...(await allGroupEntries())].flatMap(([, entries]) =>
+      entries.flatMap((e) => Object.entries(e.configs?.(context) ?? {})),
+    );
+    expect([...atStart, ...withGroups.map(([name]) => name)].sort()).toEqual([...SCREEN_CONFIG_ORDER].sort());
+    // Once a group's entries arrived, the root's configurations hand them out.
+    for (const [, provider] of withGroups) expect(configs().has(provider!.type)).toBe(true);
+    expect(await allThemePlaces()).toHaveLength(THEME_EXTENSION_COUNT);
+    // The first screen's theme carries only what it shows: the pages of groups bring the rest.
+    expect(themeExtensions().length).toBeLessThan(THEME_EXTENSION_COUNT);
   });
 
-  it('a configuration, a theme place, a page or a group supplied by two areas fails loudly', () => {
-    class CartScreenConfig {}
+  it('a configuration, a theme place, a page or a group supplied by two areas fails loudly', async () => {
+    class SearchScreenConfig {}
     const twice = (extra: Omit<AreaManifest, 'name'>) => [...AREAS, { name: 'extra', ...extra }];
-    const cart = () => ({ CartScreenConfig: provide(CartScreenConfig, () => new CartScreenConfig()) });
+    const list = () => ({
+      SearchScreenConfig: provide(SearchScreenConfig, () => new SearchScreenConfig()),
+    });
     expect(() =>
       screenConfigProviders(
         { environment: env, container: () => undefined, settings, parts: {} },
-        twice({ configs: cart }),
+        twice({ configs: list }),
       ),
-    ).toThrow('the configuration CartScreenConfig is supplied by both cart and extra');
+    ).toThrow('the configuration SearchScreenConfig is supplied by both catalog and extra');
     expect(() => themeExtensions(twice({ themes: () => ({ 3: themeExtensions()[3] }) }))).toThrow(
       'the theme place 3 is supplied by both shell and extra',
     );
-    expect(() => themeExtensions(AREAS.filter((a) => a.name !== 'loyalty'))).toThrow(
+    await expect(allThemePlaces(AREAS.filter((a) => a.name !== 'loyalty'))).rejects.toThrow(
       'No area supplies the theme place 22',
+    );
+    await expect(allThemePlaces(twice({ themes: () => ({ 27: themeExtensions()[0] }) }))).rejects.toThrow(
+      'the theme place 27 is supplied by both loyalty and extra',
     );
   });
 
@@ -131,7 +169,7 @@ describe('neighbouring configurations', () => {
       expect(JSON.stringify(config)).not.toContain(TOKEN);
     }
     const carriers = SCREEN_CONFIG_ORDER.filter((name) => {
-      const provider = all.providers.find((p) => p.type.name === name)!;
+      const provider = everyProvider().find((p) => p.type.name === name)!;
       return Object.values(all.read(provider.type) as object).includes(TOKEN);
     });
     expect(carriers).toEqual(['AddressesScreenConfig', 'StartScreenConfig']);

@@ -13,13 +13,14 @@ import { GlobalParameter } from '@/shared/core_models';
 import { locatorOf, type ServiceLocator } from '@/shared/core_view_utils/di/ServiceLocator';
 import { ScreenConfigs } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
-import { LOGIN_BUTTONS, loginButtonBuilder, loginStrategies } from './auth';
-import { screenConfigProviders } from './index';
+import { LOGIN_BUTTONS, loginButtonBuilder, loginStrategies } from './auth_entries';
+import { fetchGroupEntries, laterScreenProviders } from './entries';
 
 const settings = { suggestionsToken: 'token', policyUrl: 'https://shop.test/personal' };
 const env = { config: testAppConfig('https://prod.test', 'https://stage.test') } as never;
 const configsWith = (container: ServiceLocator) =>
-  new ScreenConfigs(screenConfigProviders({ environment: env, container: () => container, settings, parts: {} }));
+  new ScreenConfigs([], laterScreenProviders({ environment: env, container: () => container, settings, parts: {} }));
+beforeAll(() => fetchGroupEntries(() => import('./auth_entries')));
 const strategy = (name: string): ILoginStrategy<unknown> =>
   Object.assign(Object.create(null) as object, {
     executeLogin: () => Promise.reject(new Error('not used')),

@@ -1,6 +1,6 @@
 import { buildSettings } from '@platform/build_settings';
 
-import type { ConfigProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import type { ConfigProvider, LaterProviders } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import type { ThemeExtension } from '@/shared/core_view_utils/utils/theme';
 import { AppTheme } from '@/zelvano/asset/theme/AppTheme';
 import type { RegistrationModule } from '@/zelvano/internal/di/module';
@@ -10,6 +10,7 @@ import { PageMap } from '@/zelvano/navigation/pages';
 import type { RouteGroup } from '@/zelvano/navigation/route_table';
 
 import { addressArea } from './address';
+import { fetchGroupEntries, laterScreenProviders, laterThemeExtensions } from './entries';
 import { authArea } from './auth';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
@@ -19,6 +20,7 @@ import {
   THEME_EXTENSION_COUNT,
   type AreaManifest,
   type ConfigContext,
+  type GroupEntries,
   type GroupLoader,
   type NeighbourParts,
   type ScreenConfigName,
@@ -66,14 +68,36 @@ export function screenConfigProviders(context: ConfigContext, areas = AREAS): Co
   return SCREEN_CONFIG_ORDER.flatMap((name) => (all.has(name) ? [all.get(name)!] : []));
 }
 
-/** The theme's extension list: each area's entries at their fixed places; a place left empty or filled twice fails. */
-export function themeExtensions(areas = AREAS): ThemeExtension[] {
-  const all = supplied(
+/** The places of the theme's extension list that each area fills, from its manifest and its group entries. */
+function themePlaces(areas: readonly AreaManifest[], entries: (a: AreaManifest) => readonly GroupEntries[]) {
+  return supplied(
     'the theme place',
     areas.flatMap((a) =>
-      Object.entries(a.themes?.() ?? {}).map(([at, e]) => [a.name, Number(at), e] as [string, number, ThemeExtension]),
+      [a, ...entries(a)].flatMap((e) =>
+        Object.entries(e.themes?.() ?? {}).map(
+          ([at, x]) => [a.name, Number(at), x] as [string, number, ThemeExtension],
+        ),
+      ),
     ),
   );
+}
+
+/**
+ * The theme's extension list at start: each area's entries at their fixed places, the places of group entries
+ * left out (they come with their groups); a place filled twice fails.
+ */
+export function themeExtensions(areas = AREAS): ThemeExtension[] {
+  const all = themePlaces(areas, () => []);
+  return [...all.keys()].sort((a, b) => a - b).map((at) => all.get(at)!);
+}
+
+/**
+ * Every place of the theme, with the group entries of every area fetched: a place left empty, filled twice or
+ * beyond the list fails.
+ */
+export async function allThemePlaces(areas = AREAS): Promise<ThemeExtension[]> {
+  const fetched = await allGroupEntries(areas);
+  const all = themePlaces(areas, (a) => fetched.get(a) ?? []);
   const list: ThemeExtension[] = [];
   for (let at = 0; at < THEME_EXTENSION_COUNT; at++) {
     const extension = all.get(at);
@@ -82,6 +106,14 @@ export function themeExtensions(areas = AREAS): ThemeExtension[] {
   }
   if (all.size !== THEME_EXTENSION_COUNT) throw new Error(`The theme has ${THEME_EXTENSION_COUNT} places`);
   return list;
+}
+
+/** Every area's group entries, fetched (from then on their configurations and themes count). */
+export async function allGroupEntries(areas = AREAS): Promise<Map<AreaManifest, GroupEntries[]>> {
+  const fetched = new Map<AreaManifest, GroupEntries[]>();
+  for (const a of areas)
+    fetched.set(a, await Promise.all((a.groupEntries ?? []).map((g) => fetchGroupEntries(g.load))));
+  return fetched;
 }
 
 /** The screens of the routes built directly, from every area. */
@@ -94,12 +126,21 @@ export const DIRECT_PAGES: GroupScreens = Object.fromEntries(
   ),
 ) as GroupScreens;
 
-/** The loader of every first-use group, from the area that owns it. */
+/** A group's loader that fetches the group entries naming the group with it. */
+function withGroupEntries(area: AreaManifest, group: string, load: GroupLoader): GroupLoader {
+  const entries = (area.groupEntries ?? []).filter((g) => g.groups.includes(group as RouteGroup));
+  if (entries.length === 0) return load;
+  return () => Promise.all([load(), ...entries.map((g) => fetchGroupEntries(g.load))]).then(([m]) => m);
+}
+
+/** The loader of every first-use group, from the area that owns it (with the area's group entries for it). */
 export const GROUP_LOADERS: Partial<Record<RouteGroup, GroupLoader>> = Object.fromEntries(
   supplied(
     'the group',
     AREAS.flatMap((a) =>
-      Object.entries(a.groups ?? {}).map(([group, load]) => [a.name, group, load] as [string, string, GroupLoader]),
+      Object.entries(a.groups ?? {}).map(
+        ([group, load]) => [a.name, group, withGroupEntries(a, group, load)] as [string, string, GroupLoader],
+      ),
     ),
   ),
 );
@@ -118,10 +159,12 @@ export const APP_PAGES = new PageMap(DIRECT_PAGES, GROUP_LOADERS);
 /** Every registration module: the infrastructure's and those of the areas. */
 export const registrationModules: readonly RegistrationModule[] = [...infrastructureModules, ...AREA_MODULES];
 
-/** A new light theme with every area's extensions. */
+/** A new light theme with every area's extensions (those of group entries once they arrived). */
 export function lightTheme(): AppTheme {
-  return AppTheme.light(themeExtensions());
+  return AppTheme.light(themeExtensions(), laterThemeExtensions());
 }
+
+export { laterThemeExtensions };
 
 /**
  * The configuration providers of the feature screens, in their fixed order,
@@ -133,10 +176,25 @@ export function appScreenProviders(
   environment: ConfigContext['environment'],
   context: Partial<Omit<ConfigContext, 'environment'>> = {},
 ): ConfigProvider[] {
-  return screenConfigProviders({
+  return screenConfigProviders(configContext(environment, context));
+}
+
+/** The configurations of the group entries that arrived, over the same context as `appScreenProviders`. */
+export function laterAppScreenProviders(
+  environment: ConfigContext['environment'],
+  context: Partial<Omit<ConfigContext, 'environment'>> = {},
+): LaterProviders {
+  return laterScreenProviders(configContext(environment, context));
+}
+
+function configContext(
+  environment: ConfigContext['environment'],
+  context: Partial<Omit<ConfigContext, 'environment'>>,
+): ConfigContext {
+  return {
     environment,
     container: context.container ?? (() => undefined),
     settings: context.settings ?? buildSettings,
     parts: context.parts ?? APP_NEIGHBOUR_PARTS,
-  });
+  };
 }

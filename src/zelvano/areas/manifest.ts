@@ -89,6 +89,18 @@ export type ThemeEntries = Readonly<Record<number, ThemeExtension>>;
 export type { GroupLoader };
 
 /**
+ * Configurations and theme extensions that only some pages read: a file of their own, fetched with the code of
+ * those pages (its theme places count as the area's). Its loader may fetch other code those pages need before
+ * they show (a manager's that no start step calls).
+ */
+export interface GroupEntries {
+  readonly configs?: (context: ConfigContext) => Partial<Record<ScreenConfigName, ConfigProvider>>;
+  /** Made afresh for every theme. */
+  readonly themes?: () => ThemeEntries;
+}
+export type GroupEntriesLoader = () => Promise<GroupEntries>;
+
+/**
  * Everything one area adds to the app: its screen configurations, its theme
  * extensions, its pages and its registration modules. The central tables
  * (provider list, theme, page map, module list) only assemble these.
@@ -102,6 +114,11 @@ export interface AreaManifest {
   readonly directPages?: GroupScreens;
   /** The area's first-use groups; the group file maps each route of the group to its screen. */
   readonly groups?: Partial<Record<RouteGroup, GroupLoader>>;
+  /**
+   * Configurations and themes that load with first-use groups: each file, with the groups whose pages read
+   * them; the group's pages are shown once both arrived.
+   */
+  readonly groupEntries?: readonly { readonly groups: readonly RouteGroup[]; readonly load: GroupEntriesLoader }[];
   readonly modules?: readonly RegistrationModule[];
   readonly parts?: NeighbourParts;
 }

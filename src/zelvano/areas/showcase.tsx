@@ -19,6 +19,7 @@ import { StoragesScreenConfig } from '@/showcase/start_view/config/StoragesScree
 import { StartScreenTheme } from '@/showcase/start_view/theme/StartScreenTheme';
 import { StoragesScreenTheme } from '@/showcase/start_view/theme/StoragesScreenTheme';
 import { palette } from '@/zelvano/asset/theme/palette';
+import { loadOrdering } from '@/zelvano/internal/di/modules/ordering_module';
 import { pairGameModule } from '@/zelvano/internal/di/modules/pair_game_module';
 import { showcaseModule } from '@/zelvano/internal/di/modules/showcase_module';
 import { lazyNamedPart } from '@/zelvano/navigation/lazy_parts';
@@ -69,6 +70,8 @@ export const showcaseArea: AreaManifest = {
     'show case': () => import('@/zelvano/navigation/groups/show_case'),
     banner: () => import('@/zelvano/navigation/groups/banner'),
   },
+  // The shop choice takes a checkout (for the delivery kinds): its pages come with the checkout manager's code.
+  groupEntries: [{ groups: ['start'], load: () => loadOrdering().then(() => ({})) }],
   modules: [showcaseModule, pairGameModule],
   parts: {
     bannerParts: LAZY_PARTS,

@@ -15,7 +15,13 @@ import { AppThemeScope } from '../asset/theme/AppThemeScope';
 import type { AppStore } from '../domain/store_startup';
 import { NavigationBundle, NavigationDialog } from '../feature/navigation/domain/navigation_state';
 import { logger } from '../feature/logger/logger';
-import { APP_PAGES, appScreenProviders, themeExtensions } from '../areas';
+import {
+  APP_PAGES,
+  appScreenProviders,
+  laterAppScreenProviders,
+  laterThemeExtensions,
+  themeExtensions,
+} from '../areas';
 import { AppRouter, AppRouterView } from '../navigation';
 import type { PageMap } from '../navigation/pages';
 import { PageMapContext } from '../navigation/PageMapContext';
@@ -155,7 +161,7 @@ export function App({
     <ReduxProvider store={store}>
       <StageBanner environment={environment}>
         <TextScaleCap>
-          <AppThemeScope themeExtensions={themeExtensions}>
+          <AppThemeScope themeExtensions={themeExtensions} laterExtensions={laterThemeExtensions}>
             <View style={styles.root} testID={`first-route-${firstRouteFor(storageId)}`}>
               <PageMapContext.Provider value={pages}>
                 {renderRouter(router, firstRouteFor(storageId))}
@@ -200,7 +206,7 @@ export function RootView({ container, http, environment, store, initialPath, sto
   return (
     <AppDependencies container={container}>
       <EnvironmentProvider environment={environment} http={http}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <App store={store} storageId={storageId} initialPath={initialPath} />
         </AppScreensConfig>
       </EnvironmentProvider>

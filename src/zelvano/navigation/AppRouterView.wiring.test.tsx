@@ -111,8 +111,12 @@ describe('router view wiring', () => {
     await shows('page-ProductRoute');
     const kept = router.visibleStacks()[0].pages[1].key;
     router.setBackHandler(kept, () => false);
+    // The navigation library says the platform took a page away that the app kept.
+    const told = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await dismissNatively(kept);
     await shows('page-ProductRoute');
+    expect(told.mock.calls.map(([m]) => String(m))).toEqual([expect.stringContaining('was removed natively')]);
+    told.mockRestore();
     expect(router.location()).toBe('/show-case-tab-screen/productScreen?productId=7');
 
     await act(async () => {

@@ -75,6 +75,8 @@ describe('lazy parts', () => {
   it('shows a page part whose code did not arrive as a failed load inside its page, not a blank app', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ default: Label });
     const Page = lazyPart(load);
+    // React reports the failed load that the part's boundary catches.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const drawn = () => JSON.stringify(screen.toJSON());
     render(
       <Suspense fallback={<Text>page loading</Text>}>
@@ -85,6 +87,8 @@ describe('lazy parts', () => {
     // (The test renderer cannot walk a tree that suspended before, so the drawn tree is read as JSON.)
     expect(drawn()).toContain('part-load-failed');
     expect(drawn()).toContain(PART_FAILED_TEXT);
+    expect(reported.mock.calls.map((args) => args.find((a) => a instanceof Error)?.message)).toEqual(['chunk']);
+    reported.mockRestore();
   });
 
   it('leaves an error of the drawn part to the boundaries above', async () => {

@@ -8,7 +8,7 @@ import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { DialogHost } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
-import { loginButtonBuilder } from '@/zelvano/areas/auth';
+import { loginButtonBuilder } from '@/zelvano/areas/auth_entries';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
 import {

@@ -13,18 +13,27 @@ export function provide<T>(type: ConfigClass<T>, create: () => T): ConfigProvide
   return { type, create };
 }
 
-/** The objects of one provider list, each made on its first read and kept for the list's life. */
+/** The provider of a configuration class that arrived after the list was made (with a page's code), if any. */
+export type LaterProviders = (type: ConfigClass<unknown>) => ConfigProvider | undefined;
+
+/**
+ * The objects of one provider list, each made on its first read and kept for the list's life; a class the list
+ * lacks is asked of `later`.
+ */
 export class ScreenConfigs {
   private readonly made = new Map<ConfigClass<unknown>, unknown>();
   private readonly byType: Map<ConfigClass<unknown>, ConfigProvider>;
 
-  constructor(readonly providers: readonly ConfigProvider[]) {
+  constructor(
+    readonly providers: readonly ConfigProvider[],
+    private readonly later: LaterProviders = () => undefined,
+  ) {
     this.byType = new Map(providers.map((p) => [p.type, p]));
   }
 
   read<T>(type: ConfigClass<T>): T {
     if (this.made.has(type)) return this.made.get(type) as T;
-    const provider = this.byType.get(type);
+    const provider = this.byType.get(type) ?? this.later(type);
     if (!provider) throw new Error(`no configuration provided for ${type.name}`);
     const value = provider.create();
     this.made.set(type, value);
@@ -32,7 +41,7 @@ export class ScreenConfigs {
   }
 
   has(type: ConfigClass<unknown>): boolean {
-    return this.byType.has(type);
+    return this.byType.has(type) || this.later(type) !== undefined;
   }
 }
 
@@ -41,12 +50,14 @@ const ScreenConfigsContext = createContext<ScreenConfigs | undefined>(undefined)
 /** Places a provider list above its children; a new list is made when the component is made anew. */
 export function ScreenConfigsProvider({
   providers,
+  later,
   children,
 }: {
   providers: () => readonly ConfigProvider[];
+  later?: () => LaterProviders;
   children: ReactNode;
 }) {
-  const [configs] = useState(() => new ScreenConfigs(providers()));
+  const [configs] = useState(() => new ScreenConfigs(providers(), later?.()));
   return <ScreenConfigsContext.Provider value={configs}>{children}</ScreenConfigsContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitText } from '@/design/uikit/text/KitText';
@@ -23,7 +23,13 @@ export function QuestionExpanded({
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState(0);
   const [open] = useState(() => new Animated.Value(0));
+  const shown = useRef(false);
   useEffect(() => {
+    // Drawn shut at first: it slides only when tapped.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     Animated.timing(open, {
       toValue: expanded ? 1 : 0,
       duration: 200,

@@ -12,7 +12,8 @@ import { ActionDialogTheme } from '@/shared/core_view_utils/dialog/ActionDialogT
 import { CoreViewUtilsTheme } from '@/shared/core_view_utils/snackbar/CoreViewUtilsTheme';
 import { insets, textStyle } from '@/shared/core_view_utils/utils/theme';
 
-import { lightTheme } from '@/zelvano/areas';
+import { allThemePlaces } from '@/zelvano/areas';
+import { AppTheme } from './AppTheme';
 import { CatalogTypography } from './CatalogTypography';
 import { ExtraColors } from './ExtraColors';
 
@@ -65,8 +66,18 @@ const order = [
   'SuccessfulReviewTheme',
 ];
 
+/** The theme with every place filled: the areas' group entries fetched. */
+let places: Awaited<ReturnType<typeof allThemePlaces>> = [];
+beforeAll(async () => {
+  places = await allThemePlaces();
+});
+const lightTheme = () => AppTheme.light(places);
+
 describe('AppTheme.light', () => {
-  const theme = lightTheme().themeData;
+  let theme: ReturnType<typeof lightTheme>['themeData'];
+  beforeAll(() => {
+    theme = lightTheme().themeData;
+  });
 
   it('installs the 46 extensions in their fixed order, each found by its class', () => {
     expect(theme.extensions.map((e) => e.constructor.name)).toEqual(order);

@@ -5,6 +5,7 @@ import {
   transparent,
   white,
   type ButtonStyle,
+  type ExtensionClass,
   type ThemeData,
   type ThemeExtension,
 } from '@/shared/core_view_utils/utils/theme';
@@ -36,8 +37,14 @@ const outlinedButton: ButtonStyle = {
 export class AppTheme {
   private constructor(readonly themeData: ThemeData) {}
 
-  /** A new light theme over the screens' extensions, built afresh on each call. */
-  static light(extensions: readonly ThemeExtension[]): AppTheme {
+  /**
+   * A new light theme over the screens' extensions, built afresh on each call; an extension the list lacks is
+   * asked of `later` (the extensions that came with a page's code), each once for this theme.
+   */
+  static light(
+    extensions: readonly ThemeExtension[],
+    later: (cls: ExtensionClass<ThemeExtension>) => ThemeExtension | undefined = () => undefined,
+  ): AppTheme {
     const appBarTheme = {
       backgroundColor: white,
       foregroundColor: dark,
@@ -83,8 +90,26 @@ export class AppTheme {
       cursorColor: red,
       pageTransitions: { android: 'zoom', ios: 'cupertino' },
       extensions: frozen,
-      extension: extensionLookup(frozen),
+      extension: withLater(extensionLookup(frozen), later),
     } as const);
     return new AppTheme(themeData);
   }
+}
+
+/** The lookup of the fixed list, else the later one (what it found kept for the theme's life). */
+function withLater(
+  fixed: <T extends ThemeExtension>(cls: ExtensionClass<T>) => T | undefined,
+  later: (cls: ExtensionClass<ThemeExtension>) => ThemeExtension | undefined,
+): <T extends ThemeExtension>(cls: ExtensionClass<T>) => T | undefined {
+  const found = new Map<unknown, ThemeExtension>();
+  return <T extends ThemeExtension>(cls: ExtensionClass<T>): T | undefined => {
+    const own = fixed(cls);
+    if (own) return own;
+    let extension = found.get(cls);
+    if (!extension) {
+      extension = later(cls);
+      if (extension) found.set(cls, extension);
+    }
+    return extension as T | undefined;
+  };
 }

@@ -4,7 +4,7 @@ import { useAppFonts } from '@platform/fonts';
 
 import { DialogHost } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { ScaffoldMessengerHost } from '@/shared/core_view_utils/snackbar/ScaffoldMessengerHost';
-import { ThemeProvider, type ThemeExtension } from '@/shared/core_view_utils/utils/theme';
+import { ThemeProvider, type ExtensionClass, type ThemeExtension } from '@/shared/core_view_utils/utils/theme';
 import { LocalizationsProvider } from '@/zelvano/generated/l10n';
 
 import { AppTheme } from './AppTheme';
@@ -16,17 +16,23 @@ import { AppTheme } from './AppTheme';
  */
 export function AppThemeScope({
   themeExtensions,
+  laterExtensions,
   preferredLocales,
   children,
 }: {
   /** Makes the screens' theme extensions, in their fixed places (the areas supply them). */
   themeExtensions: () => readonly ThemeExtension[];
+  /** Makes the lookup of the extensions that come with a page's code (the areas' group entries). */
+  laterExtensions?: () => (cls: ExtensionClass<ThemeExtension>) => ThemeExtension | undefined;
   /** The device's preferred locales when given; otherwise read from the device. */
   preferredLocales?: readonly string[];
   children?: ReactNode;
 }) {
   const fontsReady = useAppFonts();
-  const theme = useMemo(() => AppTheme.light(themeExtensions()).themeData, [themeExtensions]);
+  const theme = useMemo(
+    () => AppTheme.light(themeExtensions(), laterExtensions?.()).themeData,
+    [themeExtensions, laterExtensions],
+  );
   if (!fontsReady) return null;
   return (
     <ThemeProvider theme={theme}>

@@ -13,7 +13,7 @@ import type { Environment } from '@/shared/core_interfaces/config/Environment';
 import { CatalogProduct } from '@/shared/core_models';
 import { useScreenConfig, type ConfigClass } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 
-import { appScreenProviders, SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
+import { allGroupEntries, appScreenProviders, laterAppScreenProviders, SCREEN_CONFIG_ORDER } from '@/zelvano/areas';
 import { ownLinkPrefixes } from '@/zelvano/areas/shell';
 
 import { AppScreensConfig } from './AppScreensConfig';
@@ -43,13 +43,16 @@ function readAll<T>(type: ConfigClass<T>) {
   return { seen, Reader };
 }
 
+// The product card's and the favourites' configurations come with their pages' code.
+beforeAll(() => allGroupEntries());
+
 describe('screen configurations', () => {
   it('makes each object on first read and hands the same one to a second screen', () => {
     const env = fakeEnvironment();
     const { seen, Reader } = readAll(SearchScreenConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <Reader />
           <Reader />
         </AppScreensConfig>
@@ -65,7 +68,7 @@ describe('screen configurations', () => {
     const { seen, Reader } = readAll(ProductScreenConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <Reader />
         </AppScreensConfig>
       </EnvironmentProvider>,
@@ -82,7 +85,7 @@ describe('screen configurations', () => {
     const rec = readAll(RecommendsWidgetConfig);
     render(
       <EnvironmentProvider environment={env} http={{ baseUrl: '' }}>
-        <AppScreensConfig providers={appScreenProviders}>
+        <AppScreensConfig providers={appScreenProviders} later={laterAppScreenProviders}>
           <fav.Reader />
           <search.Reader />
           <rec.Reader />
@@ -96,8 +99,9 @@ describe('screen configurations', () => {
     expect(key(rec.seen[0].productCardBuilder!(product))).toBeNull();
   });
 
-  it('holds the 33 providers of the areas in their fixed order', () => {
-    expect(appScreenProviders(fakeEnvironment()).map((p) => p.type.name)).toEqual([...SCREEN_CONFIG_ORDER]);
+  it('holds the providers of the areas at start in their fixed order', () => {
+    const names = appScreenProviders(fakeEnvironment()).map((p) => p.type.name);
+    expect(names).toEqual(SCREEN_CONFIG_ORDER.filter((name) => names.includes(name)));
   });
 
   it('names the own link prefixes: staging and production hosts under https, then under the app scheme', () => {

@@ -13,6 +13,7 @@ import { issueTokens } from '../../../../../demo-server/routes/tokens';
 import type { DemoOrder } from '../../../../../demo-server/routes/ordering';
 import { configureContainer } from '../configure_container';
 import { Container } from '../container';
+import { loadOrdering } from './ordering_module';
 
 const BELGOROD = { fias: '02e9c019-ab4d-4fa0-928e-d6c0a41dc256', name: 'Белгород', full_name: 'г Белгород' };
 const COURIER_ADDRESS = 'г Белгород, Гражданский пр-кт, д 10, кв 15';
@@ -69,6 +70,9 @@ describe('the checkout and the addresses through the app container', () => {
     const cart = container.get(core.ICartManagerToken);
     await until('the cart', () => (latest(cart.cartStream)?.offers.length ?? 0) === 2);
 
+    // The checkout's pages bring the manager's code; then every request makes a new one.
+    expect(() => container.get(core.IOrderingToken)).toThrow('before its code arrived');
+    await loadOrdering();
     const ordering = container.get(core.IOrderingToken);
     expect(container.get(core.IOrderingToken)).not.toBe(ordering);
 

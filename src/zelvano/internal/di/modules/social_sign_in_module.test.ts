@@ -6,7 +6,7 @@ describe('social sign-in module', () => {
       vk.fakeVkChannel.reset();
       yandex.fakeYandexChannel.reset();
       const { filledContainer } = require('./testing') as typeof import('./testing');
-      const { loginStrategies } = require('@/zelvano/areas/auth') as typeof import('@/zelvano/areas/auth');
+      const { loginStrategies } = require('@/zelvano/areas/auth_entries') as typeof import('@/zelvano/areas/auth_entries');
       const { RegisterModules } = require('../register_modules') as typeof import('../register_modules');
       const { VkLoginRepositoryToken } =
         require('@/auth/strategy_social_login/tokens') as typeof import('@/auth/strategy_social_login/tokens');
