@@ -1,10 +1,18 @@
 import { chromium, type CDPSession } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { benchProduct } from '../demo-server/data/catalog';
 import type { Stack } from '../e2e/stack';
+
+import { pageUntil, speedLabel } from './screen_probe';
 
 const PRODUCTS = 2000;
 const PAGE_SIZE = 20;
+/**
+ * The scroll's speed, px/ms: a fast fling, 100 px a frame at 60 frames a second. A slower page moves as far in a
+ * longer frame, as a phone that drops frames does (up to a screen a frame).
+ */
+const SCROLL_PX_PER_MS = 6;
 
 /**
  * A product list of 2,000 products scrolled top to bottom in headless Chromium, at normal speed and
@@ -138,47 +146,59 @@ export async function scrollRun(stack: Stack, rate: number): Promise<void> {
     await grid.waitFor({ timeout: 60000 });
     const heapBefore = await heap();
 
+    // The scroll runs inside the page at a fixed speed (a fast fling), with no call from here on the way: to the
+    // bottom, waiting there whenever the next page has not come, until the last product is drawn.
     // A string, so that the runner's transform adds no helpers the page does not have.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (t) => { window.__frames.push(t - last); last = t; requestAnimationFrame(tick); };
-      requestAnimationFrame(tick);
-    })()`);
-
     const lastPage = Math.ceil(PRODUCTS / PAGE_SIZE);
-    const limitMs = rate === 1 ? 240_000 : 120_000;
-    const t0 = Date.now();
-    for (let step = 0; step < 5000; step++) {
-      const atEnd = await grid.evaluate((el) => {
-        el.scrollTop += 600;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      });
-      await page.waitForTimeout(16);
-      if (atEnd && (await productPages(stack)).includes(lastPage)) {
-        await page.waitForTimeout(500);
-        const stillEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-        if (stillEnd) break;
-      }
-      if (Date.now() - t0 > limitMs) break;
-    }
-    const frames = (await page.evaluate('window.__frames')) as number[];
+    const limitMs = 240_000;
+    const scrolled = (await page.evaluate(`new Promise((done) => {
+      const el = document.querySelector('[data-testid="product-grid"]');
+      const lastCard = ${JSON.stringify(`[data-testid="product-card-${benchProduct(PRODUCTS - 1).id}"]`)};
+      const frames = [];
+      let waitedMs = 0;
+      let moved = false;
+      const t0 = performance.now();
+      let last = t0;
+      const tick = (t) => {
+        // This frame drew the scroll of the one before, if it moved; at the bottom the list waits for a page.
+        const dt = t - last;
+        if (moved) frames.push(dt);
+        else waitedMs += Math.max(0, dt);
+        last = t;
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        if (end && document.querySelector(lastCard)) return done({ frames, waitedMs, ms: t - t0, reached: true });
+        if (t - t0 > ${limitMs}) return done({ frames, waitedMs, ms: t - t0, reached: false });
+        const before = el.scrollTop;
+        el.scrollTop += Math.min(el.clientHeight, ${SCROLL_PX_PER_MS} * Math.max(dt, 1));
+        moved = el.scrollTop !== before;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })`)) as { frames: number[]; waitedMs: number; ms: number; reached: boolean };
     const heapAfter = await heap();
     const asked = await productPages(stack);
     const twice = asked.filter((p, i) => asked.indexOf(p) !== i);
     const inOrder = asked.every((p, i) => p === i + 1);
     const rendered = await page.locator('[data-testid^="product-card-"]').count();
-    const label = rate === 1 ? 'normal speed' : `CPU slowed ${rate}x`;
+    const { frames } = scrolled;
+    const over = frames.filter((f) => f > 25).length / Math.max(1, frames.length);
+    const limit = rate === 1 ? 2 : 25;
 
     console.log(
-      `product list of ${PRODUCTS}, ${label}: ${asked.length} pages requested (expected ${lastPage}), scrolled in ${Date.now() - t0} ms`,
+      `product list of ${PRODUCTS}, ${speedLabel(rate)}: ${asked.length} pages requested (expected ${lastPage}), ` +
+        `scrolled at ${SCROLL_PX_PER_MS * 1000} px/s to the end in ${Math.round(scrolled.ms)} ms (${Math.round(scrolled.waitedMs)} ms of it at the bottom, waiting for a page)`,
     );
-    console.log(
-      `  pages asked twice: ${twice.length ? twice.join(', ') : 'none'}; in order: ${inOrder ? 'yes' : 'no'}`,
-    );
+    console.log(`  pages asked twice: ${twice.length ? twice.join(', ') : 'none'}; in order: ${inOrder ? 'yes' : 'no'}`);
     console.log(`  ${frameLine(frames)}`);
+    console.log(
+      `  frames over 25 ms while scrolling: ${(100 * over).toFixed(1)} % (target < ${limit} %: ${100 * over < limit ? 'met' : 'MISSED'})`,
+    );
     console.log(`  cards in the page at the end: ${rendered}`);
     console.log(`  JS heap: ${mb(heapBefore)} before, ${mb(heapAfter)} after`);
+    if (!scrolled.reached) {
+      console.log(`  FAILED: the last product was not drawn at the bottom within ${limitMs / 1000} s`);
+      process.exitCode = 1;
+    }
     if (rate === 1 && (twice.length > 0 || asked.length !== lastPage || !inOrder)) {
       console.log('  FAILED: the list must ask for every page exactly once, in order');
       process.exitCode = 1;
@@ -231,9 +251,7 @@ export async function listVisits(stack: Stack): Promise<void> {
         await page.locator('[data-testid="app-bar-back"]:visible').last().click();
         await page.getByTestId(previous).first().waitFor({ state: 'visible', timeout: 30000 });
       }
-      await page.waitForFunction(`!document.querySelector('[data-testid="product-grid"]')`, undefined, {
-        timeout: 10000,
-      }).catch(() => undefined);
+      await pageUntil(page, `!document.querySelector('[data-testid="product-grid"]')`, 10_000, 50);
       heaps.push(await heap());
       parts.push(await heapParts(cdp));
       left.push(await page.locator('[data-testid="product-grid"], [data-testid^="product-card-"]').count());
@@ -258,7 +276,10 @@ export async function listVisits(stack: Stack): Promise<void> {
     }
     const released =
       data[data.length - 1] - data[0] <= 0.5 * 1024 * 1024 && left.every((n) => n === 0) && parts.every((p) => p.detached === 0);
-    console.log(`  the list is released on leaving: ${released ? 'yes' : 'NO'}`);
+    console.log(
+      `  the list is released on leaving: ${released ? 'yes' : 'NO'} (target: the heap without compiled code flat, ` +
+        `within +0.5 MB over the five visits, and nothing of the list left: ${released ? 'met' : 'MISSED'})`,
+    );
   } finally {
     await browser.close();
   }

@@ -9,13 +9,14 @@ import { printEntryWeight } from '../scripts/entry_weight';
 import { benchCartScreen } from './cart_screen';
 import { benchFilterScreen } from './filter_screen';
 import { benchFirstScreen } from './first_screen';
+import { benchInteractions } from './interactions';
 import { benchProductList } from './product_list';
-import { benchShowcase } from './showcase';
 
 /**
- * Size of the web bundle, the first screen against an empty Expo app, the show case, the product list, the cart
- * screen of 100 lines, the filter screen of ~250 rows, the size of the Android bundle and its largest packages, and
- * the cart's batching.
+ * Size of the web bundle; the first screen and the show case as painted, against an empty Expo app's first text;
+ * the product list; the cart screen of 100 lines; the filter screen of ~250 rows; a tab switch, search keystrokes
+ * and a product card; the size of the Android bundle and its largest packages; and the cart's batching. Each figure
+ * with its target (the README's bench section).
  */
 async function main(): Promise<void> {
   const stack = await startStack();
@@ -31,10 +32,10 @@ async function main(): Promise<void> {
     printEntryWeight(join(jsDir, '..', '..', '..', '..'));
 
     await benchFirstScreen(stack);
-    await benchShowcase(stack);
     await benchProductList(stack);
     await benchCartScreen(stack);
     await benchFilterScreen(stack);
+    await benchInteractions(stack);
   } finally {
     await stack.close();
   }

@@ -37,21 +37,34 @@ export interface Step {
   longestTaskMs: number;
 }
 
+/** The events that start a step: a press, or (for typing) a key or the text's input, whichever comes first. */
+export const PRESS = ['pointerdown'] as const;
+export const KEY = ['keydown', 'beforeinput', 'input'] as const;
+
 /**
- * Runs `act` (a click from the runner) and waits, inside the page, for the first frame in which `shown` (a function
- * body over `document`, as a string) is true. Everything is timed in the page: the press by a capturing
- * `pointerdown` listener, the result by a frame loop (the time its check found it, in the frame that paints it), the
- * frames by their timestamps, the tasks by the Long Tasks API.
+ * Runs `act` (a click or a key from the runner) and waits, inside the page, for the first frame in which `shown` (a
+ * function body over `document`, as a string) is true. Everything is timed in the page: the start by a capturing
+ * listener of `startOn` (at the event's time stamp), the result by a frame loop (the time its check found it, in the
+ * frame that paints it), the frames by their timestamps, the tasks by the Long Tasks API. `what` names the result
+ * in the error when it never shows.
  */
-export async function timeStep(page: Page, shown: string, act: () => Promise<void>, timeoutMs = 60_000): Promise<Step> {
+export async function timeStep(
+  page: Page,
+  shown: string,
+  act: () => Promise<void>,
+  { timeoutMs = 60_000, startOn = PRESS, what = "the step's result" }: { timeoutMs?: number; startOn?: readonly string[]; what?: string } = {},
+): Promise<Step> {
   // Strings, so that the runner's transform adds no helpers the page does not have.
-  await page.evaluate(`(() => {
+  const already = await page.evaluate(`(() => {
     const probe = { start: undefined, shown: undefined, painted: false, frames: [], tasks: [] };
     window.__step = probe;
-    const test = new Function(${JSON.stringify(shown)});
-    addEventListener('pointerdown', () => { if (probe.start === undefined) probe.start = performance.now(); }, { capture: true, once: true });
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]); })
-      .observe({ type: 'longtask' });
+    // Written into the script, not compiled from a string: the app's security policy allows no eval.
+    const test = () => { ${shown} };
+    // The event's own time stamp: when the browser took the input, so that a task it waited behind counts too.
+    const start = (e) => { if (probe.start === undefined) probe.start = Math.min(e.timeStamp, performance.now()); };
+    for (const type of ${JSON.stringify(startOn)}) addEventListener(type, start, { capture: true, once: true });
+    probe.observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]); });
+    probe.observer.observe({ type: 'longtask' });
     let last = performance.now();
     const tick = (t) => {
       if (probe.start !== undefined && t > probe.start) probe.frames.push(t - last);
@@ -62,22 +75,64 @@ export async function timeStep(page: Page, shown: string, act: () => Promise<voi
       if (!probe.painted) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    return test();
   })()`);
+  if (already) throw new Error(`${what} was there before the step began: its check cannot time it`);
   await act();
-  await page
-    .waitForFunction('window.__step.painted', undefined, { timeout: timeoutMs, polling: 50 })
-    .catch(async (e: unknown) => {
-      const path = `${require('os').tmpdir()}/bench-step-failed.png`;
-      await page.screenshot({ path });
-      throw new Error(`the step's result never showed (the page as it was: ${path}): ${String(e)}`);
-    });
+  if (!(await pageUntil(page, 'window.__step.painted', timeoutMs, 50))) {
+    const path = `${require('os').tmpdir()}/bench-step-failed.png`;
+    await page.screenshot({ path });
+    throw new Error(`${what} never showed in ${timeoutMs / 1000} s (the page as it was: ${path})`);
+  }
   const r = (await page.evaluate(`(() => {
     const p = window.__step;
+    p.observer.disconnect();
     const tasks = p.tasks.filter(([s, d]) => s + d >= p.start && s <= p.shown).map(([, d]) => d);
     return { shownMs: p.shown - p.start, longestFrameMs: Math.max(0, ...p.frames), longestTaskMs: Math.max(0, ...tasks) };
   })()`)) as Step;
   return r;
 }
+
+/**
+ * Waits inside the page until `condition` (an expression, as a string) holds, checked every `pollMs`; false when it
+ * did not within `timeoutMs`. Playwright's own `waitForFunction` compiles its check by eval, which the app's security
+ * policy forbids; an expression handed to `evaluate` is compiled by the browser's debugger, outside the policy.
+ */
+export async function pageUntil(page: Page, condition: string, timeoutMs: number, pollMs: number): Promise<boolean> {
+  const inPage = page.evaluate(`new Promise((done) => {
+    const end = performance.now() + ${timeoutMs};
+    const look = () => {
+      if (${condition}) done(true);
+      else if (performance.now() > end) done(false);
+      else setTimeout(look, ${pollMs});
+    };
+    look();
+  })`) as Promise<boolean>;
+  // A page too busy to run its own timer still ends the wait.
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((r) => (timer = setTimeout(() => r(false), timeoutMs + 10_000)));
+  try {
+    return await Promise.race([inPage, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Waits until `condition` (an expression over the page, as a string) holds, checked every `pollMs`; when the page
+ * never gets there, fails naming `what`, with a screenshot of the page as it was.
+ */
+export async function reach(page: Page, what: string, condition: string, timeoutMs = 60_000, pollMs = 100): Promise<void> {
+  if (await pageUntil(page, condition, timeoutMs, pollMs)) return;
+  const path = `${require('os').tmpdir()}/bench-state-failed.png`;
+  await page.screenshot({ path }).catch(() => undefined);
+  throw new Error(`the page never reached ${what} in ${timeoutMs / 1000} s (the page as it was: ${path})`);
+}
+
+/** A check (a function body, as a string) that for each selector an element is in the page and drawn. */
+export const drawn = (...selectors: string[]) =>
+  `return ${JSON.stringify(selectors)}.every((s) => Array.from(document.querySelectorAll(s))
+     .some((e) => e.checkVisibility() && e.getBoundingClientRect().height > 0));`;
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);

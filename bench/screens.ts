@@ -5,30 +5,50 @@ import { startStack, type Stack } from '../e2e/stack';
 import { startStaticServer } from '../scripts/static-server';
 import { benchCartScreen, cartRun } from './cart_screen';
 import { benchFilterScreen, filterRun } from './filter_screen';
+import { benchFirstScreen } from './first_screen';
+import { benchInteractions, interactionsRun } from './interactions';
+import { benchProductList } from './product_list';
 import { median, speedLabel, type Step } from './screen_probe';
 
+type Run = (stack: Stack, rate: number, appUrl: string) => Promise<Record<string, Step>>;
+
+/** What can be run alone: its bench, and (for the screens) one run of it for the before/after rotation. */
+const CHOICES: Record<string, { name: string; bench: (stack: Stack) => Promise<void>; run?: Run }> = {
+  cart: { name: 'cart of 100 lines', bench: benchCartScreen, run: cartRun },
+  filters: { name: 'filter screen of 250 rows', bench: benchFilterScreen, run: filterRun },
+  interactions: { name: 'tab switch, search keystrokes, product card', bench: benchInteractions, run: interactionsRun },
+  first: { name: 'first screen and show case', bench: (stack) => benchFirstScreen(stack) },
+  list: { name: 'product list of 2,000', bench: benchProductList },
+};
+/** Run when none is named. */
+const SCREENS = ['cart', 'filters', 'interactions'];
+
 /**
- * The cart and filter screens alone (`npm run -s bench:screens [cart|filters]`; E2E_REUSE_EXPORT=1 keeps the last
- * web export). With BENCH_BASE_DIR, a web export of another build (made by the same stack) is served beside this
- * one and the runs alternate between the two, for a before/after in the same conditions.
+ * Parts of the bench alone (`npm run -s bench:screens [cart|filters|interactions|first|list]`, by default the
+ * first three; E2E_REUSE_EXPORT=1 keeps the last web export). With BENCH_BASE_DIR, a web export of another build
+ * (made by the same stack) is served beside this one and the runs alternate between the two, for a before/after in
+ * the same conditions (the screens and the first screen).
  */
 async function main(): Promise<void> {
+  const only = process.argv[2];
+  if (only !== undefined && !(only in CHOICES)) {
+    throw new Error(`no bench "${only}": choose one of ${Object.keys(CHOICES).join(', ')}`);
+  }
+  const chosen = only ? [only] : SCREENS;
   const stack = await startStack();
   try {
-    const only = process.argv[2];
     const base = process.env.BENCH_BASE_DIR;
     if (base) {
-      await compare(stack, base, only, Number(process.env.BENCH_RUNS ?? 5));
+      await compare(stack, base, chosen, Number(process.env.BENCH_RUNS ?? 5));
       return;
     }
-    if (only !== 'filters') await benchCartScreen(stack);
-    if (only !== 'cart') await benchFilterScreen(stack);
+    for (const c of chosen) await CHOICES[c].bench(stack);
   } finally {
     await stack.close();
   }
 }
 
-/** A copy of another export, its back-end address rewritten to this stack's. */
+/** A copy of another export, its back-end address rewritten to this stack's (in its security policy too). */
 async function serveBase(stack: Stack, dir: string) {
   const copy = join(__dirname, '..', '.e2e-out', 'web-base-served');
   rmSync(copy, { recursive: true, force: true });
@@ -38,29 +58,35 @@ async function serveBase(stack: Stack, dir: string) {
     for (const f of readdirSync(d)) {
       const p = join(d, f);
       if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(js|html|json)$/.test(f)) {
+      else if (/\.(js|html|json)$|^_headers$/.test(f)) {
         const text = readFileSync(p, 'utf8');
         if (text.includes(old)) writeFileSync(p, text.split(old).join(stack.apiUrl));
       }
     }
   };
   walk(copy);
-  return startStaticServer(copy);
+  return { dir: copy, ...(await startStaticServer(copy)) };
 }
 
-async function compare(stack: Stack, baseDir: string, only: string | undefined, runs: number): Promise<void> {
+async function compare(stack: Stack, baseDir: string, chosen: string[], runs: number): Promise<void> {
   const base = await serveBase(stack, baseDir);
   try {
-    const cases: [string, (url: string, rate: number) => Promise<Record<string, Step>>][] = [];
-    if (only !== 'filters') cases.push(['cart of 100 lines', (url, rate) => cartRun(stack, rate, url)]);
-    if (only !== 'cart') cases.push(['filter screen of 250 rows', (url, rate) => filterRun(stack, rate, url)]);
-    for (const [name, run] of cases) {
+    for (const c of chosen) {
+      if (c === 'first') {
+        await benchFirstScreen(stack, { url: base.url, dir: base.dir });
+        continue;
+      }
+      const { name, run } = CHOICES[c];
+      if (!run) {
+        console.log(`${name}: no before/after rotation; run it alone in each build`);
+        continue;
+      }
       for (const rate of [1, 4]) {
         const before: Record<string, Step>[] = [];
         const after: Record<string, Step>[] = [];
         for (let i = 0; i < runs; i++) {
-          before.push(await run(base.url, rate));
-          after.push(await run(stack.appUrl, rate));
+          before.push(await run(stack, rate, base.url));
+          after.push(await run(stack, rate, stack.appUrl));
         }
         console.log(`${name}, ${speedLabel(rate)}, before → after, medians of ${runs} interleaved runs:`);
         for (const step of Object.keys(before[0])) {

@@ -102,6 +102,28 @@ describe('the show case in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('asks for the banners once, during start-up before the show case is drawn, and draws them from that answer', async () => {
+    session = await openApp('/', {
+      ...AT_HOME,
+      // When the show case's screen first came into the page, in the page's own clock.
+      beforeOpen: (page) =>
+        void page.addInitScript(`new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="show-case-screen"]')) {
+            window.__showCaseAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true })`),
+    });
+    await drawnInView(session, 0, ['banner-title-103']);
+    const banners = (await demoRequests()).filter((r) => r.path === '/console-api/v2/banners/');
+    expect(banners.map((r) => r.method)).toEqual(['GET']);
+    const [sentAt, showCaseAt] = (await session.page.evaluate(`[
+      performance.getEntriesByType('resource').find((e) => e.name.includes('/console-api/v2/banners/')).startTime,
+      window.__showCaseAt,
+    ]`)) as [number, number];
+    expect(sentAt).toBeLessThan(showCaseAt);
+  });
+
   it('opens a landing banner on the banner page and a deep-link banner on its product page', async () => {
     session = await openApp('/', AT_HOME);
     await pageShown(session, 'ShowCaseRoute');

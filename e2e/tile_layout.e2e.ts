@@ -1,4 +1,4 @@
-import { AT_HOME, openApp, resetDemo, visible, type Session } from './browser';
+import { AT_HOME, openApp, resetDemo, until, visible, type Session } from './browser';
 
 /** The tops of the press areas (picture, prices, name) of the tiles matching `selector` that lie in `within`. */
 async function tops(s: Session, within: string, selector: string) {
@@ -9,6 +9,44 @@ async function tops(s: Session, within: string, selector: string) {
     if (box) out.push({ x: box.x, y: box.y, width: box.width });
   }
   return out;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The first row of tiles matching `selector` inside the first `within`, left to right (the row of the first tile),
+ * read at one moment.
+ */
+async function firstRow(s: Session, within: string, selector: string): Promise<Box[]> {
+  const all = await s.page
+    .getByTestId(within)
+    .first()
+    .evaluate(
+      (root, sel) =>
+        Array.from(root.querySelectorAll(sel))
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0)
+          .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+      selector,
+    )
+    .catch(() => [] as Box[]);
+  return all.filter((b) => Math.abs(b.y - all[0].y) < 40).sort((a, b) => a.x - b.x);
+}
+
+/** The home's tiles of each kind: the mini slider's slides, a product strip's and a product grid's tiles. */
+async function homeTiles(s: Session) {
+  const mini = await firstRow(s, 'mini-slider-101', '[data-testid^="mini-slide-"]');
+  const strip = await firstRow(s, 'banner-products-104', '[data-testid^="showcase-product-"]');
+  return { mini, strip };
+}
+
+/** A row keeps its tiles apart, of one width, with their pictures (at each tile's top) at one height. */
+function expectOrderlyRow(row: Box[]) {
+  for (const b of row) {
+    expect(Math.abs(b.width - row[0].width)).toBeLessThan(1);
+    expect(Math.abs(b.y - row[0].y)).toBeLessThan(1);
+  }
+  for (let i = 1; i < row.length; i++) expect(row[i].x).toBeGreaterThanOrEqual(row[i - 1].x + row[i - 1].width - 0.5);
 }
 
 describe('tile layout in the browser', () => {
@@ -50,5 +88,44 @@ describe('tile layout in the browser', () => {
     }
     expect(row.some((t) => t.old) && row.some((t) => !t.old)).toBe(true);
     for (const t of row) expect(Math.abs(t.y - first.y)).toBeLessThan(1);
+  });
+
+  it('at a desktop’s width the home keeps phone-sized tiles: more a row, pictures at one height, none overlapping', async () => {
+    session = await openApp('/', AT_HOME);
+    const gridTiles = '[data-testid="banner-products-0"] [data-testid^="showcase-product-"]';
+    const grid = () => firstRow(session, 'showcase-page-1', gridTiles);
+    const phone = await until(
+      'the phone’s tiles',
+      () => homeTiles(session),
+      (t) => t.mini.length >= 5 && t.strip.length >= 2,
+    );
+    // A phone's sizes as they were: five slides in the slider's 366, two grid columns in 358.
+    expect(phone.mini.slice(0, 5).map((b) => Math.round(b.width))).toEqual([73, 73, 73, 73, 73]);
+    expect(phone.strip[0].width).toBe(164);
+    await session.page.getByTestId('showcase-tab-1').click();
+    const phoneGrid = await until('the phone’s grid', grid, (row) => row.length === 2);
+    expect(phoneGrid.map((b) => b.width)).toEqual([171, 171]);
+    await session.page.getByTestId('showcase-tab-0').click();
+
+    await session.page.setViewportSize({ width: 1280, height: 800 });
+    const desk = await until(
+      'the slider to take more slides a page',
+      () => homeTiles(session),
+      (t) => t.mini.length >= 7 && t.mini[0].width < 120,
+    );
+    await session.page.getByTestId('showcase-tab-1').click();
+    const deskGrid = await until('the grid to take more columns', grid, (row) => row.length >= 4);
+    for (const [kind, row, wide, narrow] of [
+      ['mini slider', desk.mini, desk.mini, phone.mini],
+      ['product strip', desk.strip, desk.strip, phone.strip],
+      ['product grid', deskGrid, deskGrid, phoneGrid],
+    ] as const) {
+      expectOrderlyRow([...row]);
+      // The same width class as on a phone: no narrower, and at most half as wide again.
+      expect([kind, wide[0].width >= narrow[0].width - 1 && wide[0].width <= narrow[0].width * 1.5]).toEqual([
+        kind,
+        true,
+      ]);
+    }
   });
 });

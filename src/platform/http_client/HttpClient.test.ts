@@ -104,3 +104,51 @@ describe('HttpClient requests', () => {
     expect(seen).toEqual(['connection']);
   });
 });
+
+describe('HttpClient GETs sent early', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('hands the reply to the first GET of the same address, which sends nothing; the next sends its own', async () => {
+    let n = 0;
+    const { http, sent } = clientWith(() => ({ body: { n: ++n } }));
+    http.getEarly('/banners/', { query: { none: undefined } });
+    // Another address, or the same path with another query, is not the early one.
+    await http.get('/other/');
+    await http.get('/banners/', { query: { city: 'x' } });
+    expect((await http.get('/banners/')).data).toEqual({ n: 1 });
+    expect((await http.get('/banners/')).data).toEqual({ n: 4 });
+    expect(sent.map((r) => r.url)).toEqual([
+      'https://api.test/banners/',
+      'https://api.test/other/',
+      'https://api.test/banners/?city=x',
+      'https://api.test/banners/',
+    ]);
+  });
+
+  it('hands on its failure once, through the chain as it happened, and leaves nothing unhandled meanwhile', async () => {
+    const seen: string[] = [];
+    let status = 500;
+    const { http, sent } = clientWith(() => ({ status, body: { message: 'Сбой' } }), [
+      { onError: (e, h) => (seen.push(`${e.status}`), h.next(e)) },
+    ]);
+    http.getEarly('/banners/');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    status = 200;
+    await expect(http.get('/banners/')).rejects.toMatchObject({ kind: 'badResponse', serverMessage: 'Сбой' });
+    await expect(http.get('/banners/')).resolves.toMatchObject({ status: 200 });
+    expect([seen, sent.length]).toEqual([['500'], 2]);
+  });
+
+  it('is taken within its time and no longer after it', async () => {
+    jest.useFakeTimers({ now: 1_000 });
+    const { http, sent } = clientWith({ body: {} });
+    http.getEarly('/banners/', { keptMs: 5_000 });
+    jest.setSystemTime(6_000);
+    await http.get('/banners/');
+    expect(sent.length).toBe(1);
+    http.getEarly('/banners/', { keptMs: 5_000 });
+    jest.setSystemTime(11_001);
+    await http.get('/banners/');
+    expect(sent.length).toBe(3);
+  });
+});

@@ -28,6 +28,9 @@ type Outcome =
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** How long the reply of a GET sent early waits for the caller that asks for it. */
+export const EARLY_REPLY_KEPT_MS = 30_000;
+
 export const fetchTransport: Transport = async (url, init) => {
   const res = await fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: init.signal });
   const headers: Record<string, string> = {};
@@ -48,6 +51,8 @@ export class HttpClient {
   sendTimeoutMs: number;
   receiveTimeoutMs: number;
   private readonly transport: Transport;
+  /** GETs sent before their caller asked, by address, until it takes them. */
+  private readonly early = new Map<string, { reply: Promise<HttpResponse>; until: number }>();
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl;
@@ -59,6 +64,33 @@ export class HttpClient {
 
   get<T = unknown>(path: string, options?: CallOptions): Promise<HttpResponse<T>> {
     return this.request<T>('GET', path, undefined, options);
+  }
+
+  /**
+   * Sends a GET now, through the whole chain, for a caller that asks for the same address soon after (start-up
+   * does, for what the first screen shows): the first `get` of that address within `keptMs` takes this reply, or
+   * its failure, in place of a request of its own; later ones send their own. The caller's other options are not
+   * looked at: an early GET is for calls that send no headers of their own.
+   */
+  getEarly(path: string, options?: CallOptions & { keptMs?: number }): void {
+    const key = this.addressOf(path, options);
+    if (this.early.has(key)) return;
+    const reply = this.get(path, options);
+    // The caller that takes the reply hears of a failure; one that never comes must not leave it unhandled.
+    reply.catch(() => undefined);
+    this.early.set(key, { reply, until: Date.now() + (options?.keptMs ?? EARLY_REPLY_KEPT_MS) });
+  }
+
+  private takeEarly(path: string, options: CallOptions | undefined): Promise<HttpResponse> | undefined {
+    const key = this.addressOf(path, options);
+    const kept = this.early.get(key);
+    if (!kept) return undefined;
+    this.early.delete(key);
+    return Date.now() <= kept.until ? kept.reply : undefined;
+  }
+
+  private addressOf(path: string, options: CallOptions | undefined): string {
+    return buildUrl({ baseUrl: options?.baseUrl ?? this.baseUrl, path, query: options?.query });
   }
 
   post<T = unknown>(path: string, data?: unknown, options?: CallOptions): Promise<HttpResponse<T>> {
@@ -83,6 +115,10 @@ export class HttpClient {
     data?: unknown,
     options?: CallOptions,
   ): Promise<HttpResponse<T>> {
+    if (method === 'GET' && this.early.size > 0) {
+      const early = this.takeEarly(path, options);
+      if (early) return early as Promise<HttpResponse<T>>;
+    }
     const request: RequestOptions = {
       method,
       path,

@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -80,21 +80,80 @@ export function BannersList() {
   );
 }
 
+/** Banners drawn in one pass: about a phone's screenful of show-case elements. */
+export const BANNERS_PER_PASS = 4;
+
+/** The longest a pass of banners waits for an idle moment once a frame has been painted. */
+const PASS_WAIT_MS = 300;
+
+/**
+ * Runs `step` once the next frame has been painted and the page is idle (what the banners drawn so far asked for
+ * goes first: their pictures); returns its cancel.
+ */
+function afterFrameWhenIdle(step: () => void): () => void {
+  let cancelWait: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(step, { timeout: PASS_WAIT_MS });
+      cancelWait = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(step, 0);
+      cancelWait = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelWait?.();
+  };
+}
+
+/**
+ * How many banners of each tab are drawn once `shown` banners are: the first tab's first, then the other tabs' in
+ * order.
+ */
+export function drawnPerTab(lengths: readonly number[], shown: number): number[] {
+  let left = shown;
+  return lengths.map((length) => {
+    const drawn = Math.max(0, Math.min(length, left));
+    left -= drawn;
+    return drawn;
+  });
+}
+
+/**
+ * The banners come in passes, a screenful each with a painted frame between: the tab in view shows its top at
+ * once, and the rest (below it, and the other tabs' pages) follows without one long task holding the pictures.
+ */
+function useBannersShown(total: number): [number, () => void] {
+  const [shown, setShown] = useState(BANNERS_PER_PASS);
+  const done = shown >= total;
+  useEffect(() => (done ? undefined : afterFrameWhenIdle(() => setShown((n) => n + BANNERS_PER_PASS))), [done, shown]);
+  return [shown, () => setShown(Infinity)];
+}
+
 function BannersListView({ banners, presenter }: { banners: BannersMap; presenter: BannersListPresenter }) {
   const { bannerBuilders } = useScreenConfig(ShowcaseScreenConfig);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const pager = useRef<ScrollView>(null);
   const tabs = [...banners];
+  const [shown, showAll] = useBannersShown(tabs.reduce((n, [, list]) => n + list.length, 0));
+  const drawn = drawnPerTab(
+    tabs.map(([, list]) => list.length),
+    shown,
+  );
   const onTap: BannerTap = (link, type) => void presenter.onShowcaseElementTap(link, type);
 
   const select = (index: number) => {
+    // A tab chosen before its page is drawn gets it whole.
+    showAll();
     setCurrent(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.max(0, Math.min(tabs.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));
+    if (index !== current) showAll();
     setCurrent((was) => (was === index ? was : index));
   };
 
@@ -123,7 +182,7 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
               testID={`showcase-page-${index}`}
               accessibilityLabel={tab.name}
             >
-              {list.map((banner, i) => (
+              {list.slice(0, drawn[index]).map((banner, i) => (
                 <View key={i}>
                   <Suspense fallback={null}>{buildBanner(bannerBuilders, banner, onTap)}</Suspense>
                 </View>

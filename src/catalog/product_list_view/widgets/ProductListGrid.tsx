@@ -10,6 +10,7 @@ import {
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { PictureHoldContext } from '@/design/uikit/components/pictureHold';
+import { MAX_TILE_WIDTH, tileColumns } from '@/design/uikit/product_card/columns';
 import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
 
@@ -29,13 +30,11 @@ export interface CellSize {
   image: number;
 }
 
-/** The widest a tile grows before another column is added: tiles keep about a phone's size at any width. */
-export const MAX_TILE_WIDTH = 220;
+export { MAX_TILE_WIDTH };
 
 /** Columns for a screen `screenWidth` wide: two on a phone, more as the screen widens. */
 export function gridColumns(screenWidth: number): number {
-  const fit = Math.floor((screenWidth - GRID_PADDING * 2 + GRID_SPACING) / (MAX_TILE_WIDTH + GRID_SPACING));
-  return Math.max(2, fit);
+  return tileColumns(screenWidth - GRID_PADDING * 2, { spacing: GRID_SPACING });
 }
 
 /** The grid's cell size on a screen `screenWidth` wide: its columns of cells `ratio` times as wide as high. */

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
@@ -12,26 +13,43 @@ import { MiniSliderPresenter } from '../presenter/MiniSliderPresenter';
 import { BannersTheme } from '../theme/BannersTheme';
 import { bannerStyles, type BannerStyles } from '../theme/bannerStyles';
 
-/** Pages of five small square pictures with captions, each a landing link, with page dots past one page. */
+/**
+ * Pages of small square pictures with captions (five on a phone, more of the same size on a wider screen), each a
+ * landing link, with page dots past one page.
+ */
 export function MiniSlider({ banner, onTap }: { banner: Banner; onTap?: BannerTap }) {
   const s = useThemeStyles(BannersTheme, bannerStyles);
   const presenter = usePresenter(() => new MiniSliderPresenter(banner));
-  const page = useStateValue(presenter.currentPage) ?? 0;
-  const { pages } = presenter;
+  const [width, setWidth] = useState(0);
+  const pages = presenter.layOut(width);
+  const { perPage } = presenter;
+  const page = Math.min(useStateValue(presenter.currentPage) ?? 0, Math.max(0, pages.length - 1));
   const pager = usePagedScroll(pages.length, (index) => presenter.showPage(index));
   if (pages.length === 0) return null;
+  const slot = { width: `${100 / perPage}%` as const };
+  const onLayout = (e: LayoutChangeEvent) => {
+    pager.onLayout(e);
+    setWidth(e.nativeEvent.layout.width);
+  };
 
   return (
     <View
       style={[styles.box, { minHeight: presenter.height }]}
-      onLayout={pager.onLayout}
+      onLayout={onLayout}
       testID={`mini-slider-${banner.id}`}
     >
       <ScrollView {...pager.scrollProps} style={styles.pages}>
         {pages.map((slides, p) => (
           <View key={p} style={[styles.page, { width: pager.width }]} testID={`mini-slider-page-${p}`}>
             {slides.map((slide, i) => (
-              <Slot key={i} slide={slide} styles={s} onTap={onTap} testID={`mini-slide-${p * 5 + i}`} />
+              <Slot
+                key={i}
+                slide={slide}
+                styles={s}
+                slot={slot}
+                onTap={onTap}
+                testID={`mini-slide-${p * perPage + i}`}
+              />
             ))}
           </View>
         ))}
@@ -58,16 +76,18 @@ export function MiniSlider({ banner, onTap }: { banner: Banner; onTap?: BannerTa
 function Slot({
   slide,
   styles: s,
+  slot,
   onTap,
   testID,
 }: {
   slide: BannerSlider;
   styles: BannerStyles;
+  slot: ViewStyle;
   onTap?: BannerTap;
   testID: string;
 }) {
   return (
-    <Pressable style={styles.slot} onPress={() => onTap?.(slide.deeplinkUrl, BannerType.landing)} testID={testID}>
+    <Pressable style={[styles.slot, slot]} onPress={() => onTap?.(slide.deeplinkUrl, BannerType.landing)} testID={testID}>
       <View style={styles.square}>
         {slide.imageUrl ? <NetworkImage uri={slide.imageUrl} style={styles.picture} contentFit="contain" /> : null}
       </View>
@@ -84,7 +104,7 @@ const styles = StyleSheet.create({
   box: { marginTop: 12, marginHorizontal: 12 },
   pages: { flexGrow: 0 },
   page: { flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center', paddingHorizontal: 3 },
+  slot: { alignItems: 'center', paddingHorizontal: 3 },
   square: { width: '100%', aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   caption: { marginTop: 5, textAlign: 'center' },

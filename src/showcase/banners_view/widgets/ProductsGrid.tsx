@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { tileColumns } from '@/design/uikit/product_card/columns';
 import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit/product_card/ProductCard';
 import { Shimmer } from '@/design/uikit/shimmer';
 import { cartLineOf } from '@/shared/core_models/cart/stepping';
@@ -18,8 +19,22 @@ const TILE_WIDTH = 164;
 const SPACING = 16;
 const CELL_RATIO = 164 / 310;
 
-/** The show case's tiles carry ids of their own, apart from those of the product lists under other tabs. */
+const tileIDs = new Map<string, ProductCardTestIDs>();
+
+/**
+ * The show case's tiles carry ids of their own, apart from those of the product lists under other tabs: one object
+ * per product, so that a tile does not draw again for new ids.
+ */
 export function showcaseTileIDs(id: string): ProductCardTestIDs {
+  let ids = tileIDs.get(id);
+  if (!ids) {
+    ids = makeTileIDs(id);
+    tileIDs.set(id, ids);
+  }
+  return ids;
+}
+
+function makeTileIDs(id: string): ProductCardTestIDs {
   return {
     card: `showcase-product-${id}`,
     favourite: `showcase-favourite-${id}`,
@@ -32,7 +47,7 @@ export function showcaseTileIDs(id: string): ProductCardTestIDs {
   };
 }
 
-/** "H" exactly lays the products out in a sideways strip; anything else in a two-column grid. */
+/** "H" exactly lays the products out in a sideways strip; anything else in a grid (two columns on a phone). */
 export function isHorizontal(banner: Banner): boolean {
   return banner.orientationProducts === 'H';
 }
@@ -137,7 +152,9 @@ function ShowCaseProductSlider({
       </ScrollView>
     );
   }
-  const cell = width > 0 ? (width - SPACING) / 2 : 0;
+  // Phone-sized tiles at any width: more columns on a wider screen, as the product list has.
+  const columns = tileColumns(width, { spacing: SPACING });
+  const cell = width > 0 ? (width - SPACING * (columns - 1)) / columns : 0;
   return (
     <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {products.map((product) => (
@@ -154,5 +171,12 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16 },
   gap: { marginLeft: 10 },
   stripTile: { width: TILE_WIDTH, height: 300 },
-  grid: { marginHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING, rowGap: SPACING },
+  grid: {
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    columnGap: SPACING,
+    rowGap: SPACING,
+  },
 });

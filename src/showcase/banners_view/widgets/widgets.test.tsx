@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Banner, BannerSlider, BannerType, BannerValue } from '@/shared/core_models';
 
+import { drawnPerTab } from '../BannersList';
 import { groupMiniSliders, MiniSliderPresenter } from '../presenter/MiniSliderPresenter';
 import { labelColorOf } from '../theme/bannerStyles';
 import { BannerButton } from './BannerButton';
@@ -73,6 +74,19 @@ describe('the countdown', () => {
   });
 });
 
+describe('the banners drawn in passes', () => {
+  it.each([
+    [4, [8, 8], [4, 0]],
+    [8, [8, 8], [8, 0]],
+    [12, [8, 8], [8, 4]],
+    [16, [8, 8], [8, 8]],
+    [Infinity, [3, 0, 5], [3, 0, 5]],
+    [4, [], []],
+  ])('%p banners drawn of tabs of %p give each tab %p', (shown, lengths, drawn) => {
+    expect(drawnPerTab(lengths, shown)).toEqual(drawn);
+  });
+});
+
 describe('the mini slider', () => {
   const slides = (n: number, text?: string) =>
     Array.from({ length: n }, (_, i) => new BannerSlider({ imageUrl: `${i}.png`, deeplinkUrl: `l${i}`, text }));
@@ -93,6 +107,20 @@ describe('the mini slider', () => {
         .filter((s) => s.deeplinkUrl)
         .map((s) => s.deeplinkUrl),
     ).toEqual(Array.from({ length: n }, (_, i) => `l${i}`));
+  });
+
+  it.each([
+    [366, 5, [5, 5, 1]],
+    [388, 5, [5, 5, 1]],
+    [1256, 13, [11]],
+  ])('on a slider %p wide holds %p slides a page, each page filled up', (width, perPage, real) => {
+    const presenter = new MiniSliderPresenter(new Banner({ id: 1, sliders: slides(11) }));
+    const pages = presenter.layOut(width);
+    expect([presenter.perPage, pages.map((p) => p.length)]).toEqual([perPage, real.map(() => perPage)]);
+    expect(pages.map((p) => p.filter((s) => s.imageUrl).length)).toEqual(real);
+    // A page past the last one is not shown.
+    presenter.showPage(5);
+    expect(presenter.currentPage.value).toBe(real.length - 1);
   });
 
   it.each([

@@ -10,11 +10,9 @@ import {
   type ProductsRequestDto,
 } from '../model/records';
 
-export const ShowcasePaths = {
-  banners: '/console-api/v2/banners/',
-  products: '/catalog/products/',
-  landing: '/console-api/v2/deeplink/landing/',
-} as const;
+import { ShowcasePaths } from './paths';
+
+export { ShowcasePaths };
 
 /** The narrowing filters of the banners call; an absent one is not sent. */
 export interface BannersQuery {

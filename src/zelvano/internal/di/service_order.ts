@@ -16,6 +16,8 @@ export const SERVICE_START_ORDER = [
   'initTokens',
   /** awaited: the city chosen on an earlier run */
   'loadCity',
+  /** the show case's banners, when a shop was chosen before (the home opens first): asked for now, not when drawn */
+  'showcaseBanners',
   /** the AppMetrica middleware, then the Firebase Analytics middleware */
   'analyticsMiddlewares',
   'eventBus',

@@ -1,7 +1,8 @@
 import { Showcase } from '@/showcase/showcase/Showcase';
+import { ShowcasePaths } from '@/showcase/showcase_data/service/paths';
 import type { IShowcaseRepository } from '@/showcase/showcase/IShowcaseRepository';
 import { Token } from '@/shared/core_interfaces/di/Token';
-import { IShowCaseToken } from '@/shared/core_interfaces/tokens';
+import { IDeliveriesManagerToken, IShowCaseToken } from '@/shared/core_interfaces/tokens';
 
 import type { RegistrationModule } from '../module';
 import { lazyRepository } from '../lazy_repository';
@@ -14,6 +15,9 @@ const newRepository = () => lazyRepository('showcase', RegisterModules.http);
 /**
  * The show case, one for the process, over a repository and service of its own; the
  * repository registered on its own is another instance, which the show case does not use.
+ * When the home opens first (a shop was chosen on an earlier run), the banners call is sent
+ * during the start, right after the tokens and the city, and the show case's first load takes
+ * its reply (`HttpClient.getEarly`): the banners are there when the show case is first drawn.
  */
 export const showcaseModule: RegistrationModule = {
   name: 'showcase',
@@ -24,5 +28,17 @@ export const showcaseModule: RegistrationModule = {
         c.registerSingleton(IShowCaseToken, () => new Showcase(newRepository(), RegisterModules._eventBus)),
     },
     { name: 'IShowcaseRepository', register: (c) => c.registerSingleton(IShowcaseRepositoryToken, newRepository) },
+  ],
+  serviceSteps: [
+    {
+      name: 'showcaseBanners',
+      awaited: false,
+      run: ({ container, http }) => {
+        // Without a shop the start screen opens first, and the show case loads when the shop is chosen.
+        if (container.isRegistered(IDeliveriesManagerToken) && container.get(IDeliveriesManagerToken).storageId) {
+          http.getEarly(ShowcasePaths.banners);
+        }
+      },
+    },
   ],
 };

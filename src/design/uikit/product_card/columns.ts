@@ -1,0 +1,20 @@
+/** A product tile's width at which another column is added: tiles keep about a phone's size at any width. */
+export const MAX_TILE_WIDTH = 220;
+
+export interface TileColumnsOptions {
+  /** The narrowest a tile gets on a wide row before a column less is taken. */
+  tileWidth?: number;
+  /** Between two tiles. */
+  spacing?: number;
+  /** Columns on a phone, the least there are. */
+  min?: number;
+}
+
+/**
+ * Columns of tiles for a row `width` wide: as many tiles of at least `tileWidth` as fit with their spacing, and no
+ * fewer than a phone has. Every grid of tiles takes its columns this way, so tiles keep their phone size at any
+ * width.
+ */
+export function tileColumns(width: number, { tileWidth = MAX_TILE_WIDTH, spacing = 16, min = 2 }: TileColumnsOptions = {}) {
+  return Math.max(min, Math.floor((width + spacing) / (tileWidth + spacing)));
+}
