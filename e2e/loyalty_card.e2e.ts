@@ -187,18 +187,19 @@ describe('the loyalty card tab in the browser', () => {
       (c) => c.pinCode === '4321',
     );
 
-    // The session ends on the server: the next reloads of the user (start-up's and the card screen's, in
-    // either order) are refused and so is the renewal, and the app falls back to a guest.
+    // The session ends on the server: every reload of the user (start-up's and the card screen's, in either
+    // order) is refused and so is the renewal, and the app falls back to a guest. The prompt is looked for on the
+    // card's own page: a copy of the tab kept under another stack may come first and stay hidden.
     await forceAnswer({
       path: '/auth/v1/token/refresh',
       method: 'POST',
       status: 403,
       body: { message: 'Сеанс истёк' },
     });
-    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' }, times: 1 });
+    await forceAnswer({ path: '/auth/user', method: 'GET', status: 401, body: { message: 'Сеанс истёк' } });
     await session.page.reload();
     await pageShown(session, CARD);
-    await visible(session, 'bonus-sign-in');
+    await onPage(session, CARD, 'bonus-sign-in').waitFor({ timeout: 30000 });
     await until(
       'the card to leave storage',
       () => storedCard(session),
