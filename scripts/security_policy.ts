@@ -16,7 +16,8 @@ const { readSettings } = require('../src/platform/build_settings/defaults.js') a
  */
 export function securityPolicy(settings: Record<string, string>, { header = false } = {}): string {
   const backEnds = origins([settings.prodApiUrl, settings.stageApiUrl]);
-  const connect = origins([...backEnds, settings.suggestionsUrl, crashReportOrigin(settings.sentryDsn)]);
+  // A Sentry-protocol DSN ("https://key@o1.ingest.example/2") sends to its origin.
+  const connect = origins([...backEnds, settings.suggestionsUrl, settings.sentryDsn]);
   const frames = [...allowedOrigins(settings.paymentHosts), ...allowedOrigins(settings.webViewerHosts)];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
@@ -57,16 +58,6 @@ export function writeSecurityPolicy(outDir: string, env: Record<string, string |
   writeFileSync(page, html.replace(/<head>/, `<head>\n    ${meta}`));
   const lines = securityHeaders(settings).map(([name, value]) => `  ${name}: ${value}`);
   writeFileSync(join(outDir, '_headers'), ['/*', ...lines, ''].join('\n'));
-}
-
-/** The origin a Sentry-protocol DSN sends to ("https://key@o1.ingest.example/2" → "https://o1.ingest.example"). */
-export function crashReportOrigin(dsn: string): string | undefined {
-  if (!dsn) return undefined;
-  try {
-    return new URL(dsn).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 function origins(addresses: (string | undefined)[]): string[] {

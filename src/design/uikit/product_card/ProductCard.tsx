@@ -148,6 +148,20 @@ function sameTile(a: ProductCardProps, b: ProductCardProps): boolean {
   );
 }
 
+/** The ids of a tile in a list of its own: each part's name after the list's prefix ("showcase" → "showcase-basket-7"). */
+export function prefixedTestIDs(prefix: string, id: string, card = 'product'): ProductCardTestIDs {
+  return {
+    card: `${prefix}-${card}-${id}`,
+    favourite: `${prefix}-favourite-${id}`,
+    basket: `${prefix}-basket-${id}`,
+    counter: `${prefix}-counter-${id}`,
+    decrement: `${prefix}-dec-${id}`,
+    amount: `${prefix}-amount-${id}`,
+    increment: `${prefix}-inc-${id}`,
+    outOfStock: `${prefix}-out-of-stock-${id}`,
+  };
+}
+
 function defaultTestIDs(id: string): ProductCardTestIDs {
   return {
     card: `product-card-${id}`,

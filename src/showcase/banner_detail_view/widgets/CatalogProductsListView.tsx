@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   ProductCard,
   type ProductCardHandlers,
+  prefixedTestIDs,
   type ProductCardTestIDs,
 } from '@/design/uikit/product_card/ProductCard';
 import { cartLineOf } from '@/shared/core_models/cart/stepping';
@@ -16,16 +17,7 @@ const SPACING = 16;
 
 /** The landing's tiles carry ids of their own. */
 export function landingTileIDs(id: string): ProductCardTestIDs {
-  return {
-    card: `landing-product-${id}`,
-    favourite: `landing-favourite-${id}`,
-    basket: `landing-basket-${id}`,
-    counter: `landing-counter-${id}`,
-    decrement: `landing-dec-${id}`,
-    amount: `landing-amount-${id}`,
-    increment: `landing-inc-${id}`,
-    outOfStock: `landing-out-of-stock-${id}`,
-  };
+  return prefixedTestIDs('landing', id);
 }
 const CELL_RATIO = 164 / 290;
 

@@ -2,7 +2,12 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { tileColumns } from '@/design/uikit/product_card/columns';
-import { ProductCard, type ProductCardHandlers, type ProductCardTestIDs } from '@/design/uikit/product_card/ProductCard';
+import {
+  prefixedTestIDs,
+  ProductCard,
+  type ProductCardHandlers,
+  type ProductCardTestIDs,
+} from '@/design/uikit/product_card/ProductCard';
 import { Shimmer } from '@/design/uikit/shimmer';
 import { cartLineOf } from '@/shared/core_models/cart/stepping';
 import type { CatalogProduct } from '@/shared/core_models/product/product';
@@ -19,32 +24,9 @@ const TILE_WIDTH = 164;
 const SPACING = 16;
 const CELL_RATIO = 164 / 310;
 
-const tileIDs = new Map<string, ProductCardTestIDs>();
-
-/**
- * The show case's tiles carry ids of their own, apart from those of the product lists under other tabs: one object
- * per product, so that a tile does not draw again for new ids.
- */
+/** The show case's tiles carry ids of their own, apart from those of the product lists under other tabs. */
 export function showcaseTileIDs(id: string): ProductCardTestIDs {
-  let ids = tileIDs.get(id);
-  if (!ids) {
-    ids = makeTileIDs(id);
-    tileIDs.set(id, ids);
-  }
-  return ids;
-}
-
-function makeTileIDs(id: string): ProductCardTestIDs {
-  return {
-    card: `showcase-product-${id}`,
-    favourite: `showcase-favourite-${id}`,
-    basket: `showcase-basket-${id}`,
-    counter: `showcase-counter-${id}`,
-    decrement: `showcase-dec-${id}`,
-    amount: `showcase-amount-${id}`,
-    increment: `showcase-inc-${id}`,
-    outOfStock: `showcase-out-of-stock-${id}`,
-  };
+  return prefixedTestIDs('showcase', id);
 }
 
 /** "H" exactly lays the products out in a sideways strip; anything else in a grid (two columns on a phone). */

@@ -6,6 +6,7 @@ import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import {
   ProductCard,
   type ProductCardHandlers,
+  prefixedTestIDs,
   type ProductCardTestIDs,
 } from '@/design/uikit/product_card/ProductCard';
 import { TileBadges, TileName, TilePrices, BasketControl } from '@/design/uikit/product_card/ProductTileParts';
@@ -92,16 +93,7 @@ export function CustomGridProductCard({ product }: { product: CatalogProduct }) 
 
 /** The grid tile's test ids: apart from the product list's tiles of the same products on a page below. */
 function gridTestIDs(id: string): ProductCardTestIDs {
-  return {
-    card: `grid-card-${id}`,
-    favourite: `grid-favourite-${id}`,
-    basket: `grid-basket-${id}`,
-    counter: `grid-counter-${id}`,
-    decrement: `grid-dec-${id}`,
-    amount: `grid-amount-${id}`,
-    increment: `grid-inc-${id}`,
-    outOfStock: `grid-out-of-stock-${id}`,
-  };
+  return prefixedTestIDs('grid', id, 'card');
 }
 
 /**
