@@ -51,6 +51,12 @@ export interface Override {
   drop?: boolean;
   /** How many requests it applies to; absent = until cleared. */
   times?: number;
+  /**
+   * The route runs first and does its work (an order placed, an address saved), then the forced answer (a status,
+   * a malformed body, a dropped connection) replaces its reply: a write the server did whose answer was lost.
+   * A `delayMs` alone already answers late with the route's own reply, done when the delay ends.
+   */
+  applied?: boolean;
 }
 
 /** Mutable state shared by the route modules (users, carts, favourites, token lifetimes). */

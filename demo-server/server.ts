@@ -94,6 +94,15 @@ export async function startDemoServer(
       const body = await readBody(req);
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
+      const runRoute = async (m: string, p: string) => {
+        for (const route of routes) {
+          if (route.method !== m) continue;
+          const params = matchPath(route.path, p);
+          if (!params) continue;
+          return route.handle({ req, method: m, path: p, query: url.searchParams, headers, body, params, state });
+        }
+        return undefined;
+      };
 
       // Test control: recorded requests, forced answers, server state.
       if (path.startsWith('/__demo/')) {
@@ -130,6 +139,7 @@ export async function startDemoServer(
       const forced = overrides.find((o) => o.path === path && (!o.method || o.method.toUpperCase() === method));
       if (forced) {
         if (forced.times !== undefined && --forced.times <= 0) overrides = overrides.filter((o) => o !== forced);
+        if (forced.applied) await runRoute(method, path);
         if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
         if (forced.drop) {
           res.socket?.destroy();
@@ -145,13 +155,8 @@ export async function startDemoServer(
         }
       }
 
-      for (const route of routes) {
-        if (route.method !== method) continue;
-        const params = matchPath(route.path, path);
-        if (!params) continue;
-        const reply = await route.handle({ req, method, path, query: url.searchParams, headers, body, params, state });
-        return send(res, reply.status ?? 200, reply.body ?? {}, reply.headers);
-      }
+      const reply = await runRoute(method, path);
+      if (reply) return send(res, reply.status ?? 200, reply.body ?? {}, reply.headers);
       const app = appAddress(options.webAppUrl, method, url);
       if (app) {
         res.writeHead(302, { Location: app });

@@ -34,6 +34,8 @@ export async function forceAnswer(o: {
   contentType?: string;
   drop?: boolean;
   times?: number;
+  /** The server does the work first; the forced answer then replaces its reply (a write whose answer was lost). */
+  applied?: boolean;
 }): Promise<void> {
   await fetch(`${apiUrl()}/__demo/overrides`, {
     method: 'POST',
