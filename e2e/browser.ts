@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
@@ -167,6 +167,39 @@ export async function settled(s: Session): Promise<void> {
   await s.page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/**
+ * Types into a field as a shopper does: taps it, checks that the tap left the keyboard's focus in the field (a
+ * press wrapper that takes the focus back on release fails here, naming the field), then presses each key in turn.
+ * `clear` first empties the field with select-all and Backspace. `field` is the test id, or a locator of the field
+ * (the `<input>` itself or an element around it).
+ */
+export async function typeInto(
+  s: Session,
+  field: string | Locator,
+  text: string,
+  options: { clear?: boolean; delayMs?: number } = {},
+): Promise<void> {
+  const target = typeof field === 'string' ? s.page.getByTestId(field).first() : field;
+  await target.waitFor({ state: 'visible', timeout: 30000 });
+  await target.click();
+  const name = typeof field === 'string' ? field : String(target);
+  await until(
+    `the tap on ${name} to leave the focus in the field`,
+    () =>
+      target.evaluate((el) => {
+        const focused = document.activeElement;
+        return !!focused && (focused === el || el.contains(focused)) && /^(INPUT|TEXTAREA)$/.test(focused.tagName);
+      }),
+    (focused) => focused,
+    5000,
+  );
+  if (options.clear) {
+    await s.page.keyboard.press('ControlOrMeta+A');
+    await s.page.keyboard.press('Backspace');
+  }
+  await s.page.keyboard.type(text, { delay: options.delayMs ?? 0 });
 }
 
 /** The path and query of the address bar. */
