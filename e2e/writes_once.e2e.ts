@@ -79,6 +79,31 @@ async function dialogText(s: Session, timeoutMs = 45000): Promise<string> {
 
 const uncaught = (s: Session) => s.errors.filter((e) => e.startsWith('pageerror:'));
 
+/**
+ * One write as the shopper makes it: how to reach the press, what shows it done, what the failure says, how the
+ * shopper tries again, and how many records of it the server holds (asked through its API).
+ */
+interface Flow {
+  name: string;
+  method: string;
+  path: string;
+  /** Opens the app and brings the shopper up to the press, with everything entered. */
+  prepare(s: Session): Promise<void>;
+  press(s: Session): Promise<void>;
+  /** Waits for the failure as the shopper reads it; gives its words. */
+  failure(s: Session): Promise<string>;
+  failureText: string;
+  /** From the failure shown, the shopper's next try. */
+  retry(s: Session): Promise<void>;
+  /** Waits until the write shows as done. */
+  done(s: Session): Promise<void>;
+  held(): Promise<number>;
+}
+
+/** The error dialog's words, then its button. */
+const dialogFailure = async (s: Session) => dialogText(s);
+const dialogButton = (s: Session) => s.page.getByTestId('error-dialog-button').click();
+
 // --- the address book ---
 
 const LIST = 'AddressesRoute';
@@ -105,6 +130,77 @@ async function newAddressOnTheMap(s: Session): Promise<void> {
 const serverAddresses = () => asTheApp<{ id: number; address: string; apt?: string }[]>('/auth/address/');
 const newOnes = async () => (await serverAddresses()).filter((a) => a.address === NEW_LINE);
 
+const ADDRESS: Flow = {
+  name: 'a new address',
+  method: 'POST',
+  path: '/auth/address/',
+  prepare: async (s) => {
+    await signIn(s);
+    await newAddressOnTheMap(s);
+  },
+  press: (s) => onPage(s, MAP, 'address-map-save').click(),
+  failure: async (s) => {
+    const text = await dialogText(s);
+    expect(await s.page.getByTestId('error-dialog-button').textContent()).toBe('Повторить');
+    return text;
+  },
+  failureText: 'Не удалось сохранить адрес',
+  // "Повторить" looks in the list before it writes again.
+  retry: dialogButton,
+  done: async (s) => {
+    await pageShown(s, LIST);
+    await until(
+      'the new row in the list',
+      async () =>
+        (await onPage(s, LIST, 'address-row-2')
+          .getAttribute('aria-label')
+          .catch(() => null)) ?? '',
+      (label) => label.includes('Победы, д 27, кв. 14'),
+    );
+  },
+  held: async () => (await newOnes()).filter((a) => a.apt === '14').length,
+};
+
+// --- a review ---
+
+/** Delivered to the demo account in its seeded order history. */
+const RECEIVED = '111002';
+const REVIEW_TEXT = 'Свежее и вкусное';
+
+const REVIEW: Flow = {
+  name: 'a review',
+  method: 'POST',
+  path: '/catalog/review/',
+  prepare: async (s) => {
+    await signIn(s);
+    await s.page.goto(`${appUrl()}/catalog-tab/productScreen?productId=${RECEIVED}`);
+    await pageShown(s, 'ProductRoute');
+    await s.page.getByTestId('product-rating').click();
+    await pageShown(s, 'ReviewsListRoute');
+    await s.page.locator('[data-testid="reviews-send"]:not([aria-disabled="true"])').click();
+    await pageShown(s, 'ReviewsAddRoute');
+    await typeInto(s, 'reviews-add-text', REVIEW_TEXT);
+  },
+  press: (s) => s.page.locator('[data-testid="reviews-add-send"]:not([aria-disabled="true"])').click(),
+  failure: dialogFailure,
+  failureText: 'Ошибка при отправке отзыва',
+  // "OK" closes the dialog; the form keeps the text and "Отправить" looks among the reviews first.
+  retry: async (s) => {
+    await dialogButton(s);
+    await REVIEW.press(s);
+  },
+  done: async (s) => {
+    await pageShown(s, 'SuccessfulReviewRoute');
+    await s.page.getByText('Спасибо за ваш отзыв!').waitFor();
+  },
+  held: async () => {
+    const r = await fetch(`${apiUrl()}/catalog/review/?product_id=${RECEIVED}`);
+    return ((await r.json()) as { reviews: { text: string }[] }).reviews.filter((v) => v.text === REVIEW_TEXT).length;
+  },
+};
+
+const FLOWS: Flow[] = [ADDRESS, REVIEW];
+
 describe('every write happens once and is told truly', () => {
   let session: Session;
 
@@ -116,35 +212,24 @@ describe('every write happens once and is told truly', () => {
     await session?.close();
   });
 
-  it.each(CELLS)(
-    'a new address meets $name: read back through the address list, saved once',
-    async ({ fault, found }) => {
+  it.each(FLOWS.flatMap((flow) => CELLS.map((cell) => [flow.name, cell.name, flow, cell] as const)))(
+    '%s meets %s: read back before the shopper is told, held once',
+    async (_flow, _cell, flow, { fault, found }) => {
       session = await openApp('/', AT_HOME);
-      await signIn(session);
-      await newAddressOnTheMap(session);
-      await forceAnswer({ path: '/auth/address/', method: 'POST', ...fault });
-      await onPage(session, MAP, 'address-map-save').click();
+      await flow.prepare(session);
+      await forceAnswer({ path: flow.path, method: flow.method, ...fault });
+      await flow.press(session);
       if (!found) {
-        const text = await dialogText(session);
-        expect(text).toContain('Не удалось сохранить адрес');
-        expect(await session.page.getByTestId('error-dialog-button').textContent()).toBe('Повторить');
+        expect(await flow.failure(session)).toContain(flow.failureText);
         await clearFaults();
-        // A late write lands while the shopper reads the dialog; "Повторить" looks for it before writing.
-        if (fault.delayMs) await until('the late address on the server', newOnes, (l) => l.length === 1, 15000);
-        await session.page.getByTestId('error-dialog-button').click();
+        // A late write lands while the shopper reads the failure; the retry finds it and writes nothing again.
+        if (fault.delayMs) await until('the late write on the server', flow.held, (n) => n === 1, 15000);
+        await flow.retry(session);
       }
-      await pageShown(session, LIST);
-      await until(
-        'the new row in the list',
-        async () =>
-          (await onPage(session, LIST, 'address-row-2')
-            .getAttribute('aria-label')
-            .catch(() => null)) ?? '',
-        (label) => label.includes('Победы, д 27, кв. 14'),
-      );
+      await flow.done(session);
       if (found) expect(await session.page.getByTestId('error-dialog').count()).toBe(0);
-      expect(await newOnes()).toEqual([expect.objectContaining({ apt: '14' })]);
-      expect(await writes('POST', '/auth/address/')).toBe(fault.delayMs || found ? 1 : 2);
+      expect(await flow.held()).toBe(1);
+      expect(await writes(flow.method, flow.path)).toBe(fault.delayMs || found ? 1 : 2);
       expect(uncaught(session)).toEqual([]);
     },
     150000,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
@@ -41,7 +41,7 @@ export function ReviewsAddScreen({ productId, name, picture, router }: ReviewsAd
         router,
         config,
         reviews: resolve.get(IReviewsManagerToken),
-        showDialog: (button, message) => showErrorDialog(button, message),
+        showDialog: (button, title, message) => showErrorDialog(button, title, message),
       }),
   );
   return <ReviewsAddScreenView presenter={presenter} />;
@@ -59,10 +59,11 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
   const image = { width: config.imageWidth, height: config.imageHeight };
 
   return (
-    <Pressable
+    // A press the controls do not take hides the keyboard; the text field keeps the focus a tap gives it.
+    <View
       style={[styles.screen, { backgroundColor: s.background }]}
-      onPress={() => KeyboardProvider.hideKeyboard()}
-      accessible={false}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => KeyboardProvider.hideKeyboard()}
       testID="reviews-add-screen"
     >
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
@@ -101,22 +102,25 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
         <KitText style={[s.label, styles.reviewLabel]} onPress={() => input.current?.focus()}>
           {config.reviewLabel}
         </KitText>
-        <KitTextInput
-          ref={input}
-          {...field}
-          multiline
-          textAlignVertical="top"
-          keyboardType="default"
-          returnKeyType="next"
-          onSubmitEditing={() => presenter.sinkValidateStatus()}
-          placeholder={valid ? config.hintText : config.requiredHint}
-          placeholderTextColor={String((valid ? s.hint : s.errorHint).color ?? s.divider)}
-          selectionColor={s.cursor}
-          accessibilityLabel={config.reviewLabel}
-          aria-invalid={!valid}
-          style={[s.input, styles.input, { borderColor: valid ? s.divider : s.errorBorder }]}
-          testID="reviews-add-text"
-        />
+        {/* Presses in the field stay the field's: the screen's own press would take its focus. */}
+        <View style={styles.inputBox} onStartShouldSetResponder={() => true}>
+          <KitTextInput
+            ref={input}
+            {...field}
+            multiline
+            textAlignVertical="top"
+            keyboardType="default"
+            returnKeyType="next"
+            onSubmitEditing={() => presenter.sinkValidateStatus()}
+            placeholder={valid ? config.hintText : config.requiredHint}
+            placeholderTextColor={String((valid ? s.hint : s.errorHint).color ?? s.divider)}
+            selectionColor={s.cursor}
+            accessibilityLabel={config.reviewLabel}
+            aria-invalid={!valid}
+            style={[s.input, styles.input, { borderColor: valid ? s.divider : s.errorBorder }]}
+            testID="reviews-add-text"
+          />
+        </View>
         <SendButton
           status={button}
           enabled={valid}
@@ -132,7 +136,7 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
           testID="reviews-add-send"
         />
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 
@@ -146,6 +150,7 @@ const styles = StyleSheet.create({
   ratingLabel: { flex: 1 },
   ratingValue: { marginLeft: 18, minWidth: 12 },
   reviewLabel: { marginBottom: 8 },
+  inputBox: { flexGrow: 1 },
   input: { minHeight: 160, flexGrow: 1, padding: 10, borderWidth: 1, borderRadius: 6 },
   send: { marginVertical: 20 },
 });
