@@ -1,5 +1,8 @@
 import {
   AT_HOME,
+  DEMO_NEW_PHONE,
+  enterCode,
+  requestCode,
   apiUrl,
   appUrl,
   demoRequests,
@@ -85,6 +88,8 @@ const uncaught = (s: Session) => s.errors.filter((e) => e.startsWith('pageerror:
  */
 interface Flow {
   name: string;
+  /** Where the app opens; home by default. */
+  start?: string;
   method: string;
   path: string;
   /** Opens the app and brings the shopper up to the press, with everything entered. */
@@ -199,7 +204,107 @@ const REVIEW: Flow = {
   },
 };
 
-const FLOWS: Flow[] = [ADDRESS, REVIEW];
+// --- the user's data ---
+
+type UserJson = { name?: string; phone?: string };
+const serverUser = () => asTheApp<UserJson>('/auth/user');
+const USER = 'UserProfileRoute';
+const user = (s: Session, id: string) => onPage(s, USER, id);
+
+async function openUserData(s: Session): Promise<void> {
+  await signIn(s);
+  await s.page.goto(`${appUrl()}/user-profile-tab/userScreen`);
+  await pageShown(s, USER);
+  await until(
+    'the stored name',
+    () => user(s, 'user-name').inputValue(),
+    (v) => v === 'Анна',
+  );
+}
+
+const PROFILE_SAVE: Flow = {
+  name: 'a profile save',
+  method: 'PATCH',
+  path: '/auth/user',
+  prepare: async (s) => {
+    await openUserData(s);
+    await typeInto(s, user(s, 'user-name'), 'Анна Петрова', { clear: true });
+  },
+  press: (s) => user(s, 'user-save-button').click(),
+  failure: dialogFailure,
+  failureText: 'Не удалось сохранить данные',
+  retry: async (s) => {
+    await dialogButton(s);
+    await PROFILE_SAVE.press(s);
+  },
+  done: (s) => visible(s, 'user-saved-banner'),
+  held: async () => ((await serverUser()).name === 'Анна Петрова' ? 1 : 0),
+};
+
+/** The code the demo back end e-mails for a phone change. */
+const CHANGE_CODE = '1234';
+const CHANGE = 'ChangePhoneRoute';
+
+const PHONE_CONFIRM: Flow = {
+  name: 'a phone change’s confirmation',
+  method: 'POST',
+  path: '/auth/confirm_change_phone/',
+  prepare: async (s) => {
+    await openUserData(s);
+    await typeInto(s, user(s, 'user-phone'), '9990000003', { clear: true });
+    await until(
+      'the button to offer the phone change',
+      () => user(s, 'user-save-button').textContent(),
+      (t) => t === 'ПОДТВЕРДИТЬ НОМЕР ТЕЛЕФОНА',
+    );
+    await user(s, 'user-save-button').click();
+    await pageShown(s, CHANGE);
+    await typeInto(s, onPage(s, CHANGE, 'change-phone-code'), CHANGE_CODE);
+    await onPage(s, CHANGE, 'change-phone-robot').click();
+  },
+  press: (s) => onPage(s, CHANGE, 'change-phone-button').click(),
+  failure: dialogFailure,
+  failureText: 'Не удалось подтвердить номер телефона',
+  retry: async (s) => {
+    await dialogButton(s);
+    await PHONE_CONFIRM.press(s);
+  },
+  done: (s) => s.page.getByTestId(`page-${CHANGE}`).waitFor({ state: 'detached' }),
+  held: async () => ((await serverUser()).phone === '79990000003' ? 1 : 0),
+};
+
+const REGISTRATION_NAME = 'Петрова Ирина';
+const form = (s: Session, id: string) => onPage(s, 'RegistrationRoute', id);
+
+const REGISTRATION: Flow = {
+  name: 'a registration',
+  start: '/authPhoneScreen',
+  method: 'PATCH',
+  path: '/auth/user',
+  prepare: async (s) => {
+    await requestCode(s, DEMO_NEW_PHONE);
+    await enterCode(s);
+    await pageShown(s, 'RegistrationRoute');
+    await typeInto(s, form(s, 'registration-name'), REGISTRATION_NAME);
+    await typeInto(s, form(s, 'registration-email'), 'irina@example.com');
+    await typeInto(s, form(s, 'registration-birthday'), '15061985');
+  },
+  press: (s) => form(s, 'registration-button').click(),
+  failure: dialogFailure,
+  failureText: 'Не удалось завершить регистрацию',
+  retry: async (s) => {
+    await dialogButton(s);
+    await REGISTRATION.press(s);
+  },
+  done: async (s) => {
+    await s.page.getByTestId('page-RegistrationRoute').waitFor({ state: 'detached' });
+    await visible(s, 'home-tab-bar');
+    expect(await s.page.evaluate(() => window.localStorage.getItem('prefs.isLoggedIn'))).toBe('true');
+  },
+  held: async () => ((await serverUser()).name === REGISTRATION_NAME ? 1 : 0),
+};
+
+const FLOWS: Flow[] = [ADDRESS, REVIEW, PROFILE_SAVE, PHONE_CONFIRM, REGISTRATION];
 
 describe('every write happens once and is told truly', () => {
   let session: Session;
@@ -215,7 +320,7 @@ describe('every write happens once and is told truly', () => {
   it.each(FLOWS.flatMap((flow) => CELLS.map((cell) => [flow.name, cell.name, flow, cell] as const)))(
     '%s meets %s: read back before the shopper is told, held once',
     async (_flow, _cell, flow, { fault, found }) => {
-      session = await openApp('/', AT_HOME);
+      session = await openApp(flow.start ?? '/', AT_HOME);
       await flow.prepare(session);
       await forceAnswer({ path: flow.path, method: flow.method, ...fault });
       await flow.press(session);

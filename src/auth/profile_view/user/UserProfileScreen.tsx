@@ -133,21 +133,24 @@ function TextFieldWidget({
     () => [...inputFormatters, new LengthLimitingTextFieldFormatterFixed(maxLength)],
     [inputFormatters, maxLength],
   );
+  // Presses in the field stay the field's: the screen's own press would take its focus.
   return (
-    <FormTextField
-      inputRef={inputRef}
-      controller={controller}
-      hint={hintText}
-      formatters={formatters}
-      keyboardType={keyboardType}
-      returnKeyType={returnKeyType}
-      enabled={enabled}
-      autoCorrect={autocorrect}
-      onSubmit={() => inputRef.current?.focus()}
-      hintColor={themed.hintColor}
-      style={[styles.field, themed.field]}
-      testID={testID}
-    />
+    <View onStartShouldSetResponder={() => true}>
+      <FormTextField
+        inputRef={inputRef}
+        controller={controller}
+        hint={hintText}
+        formatters={formatters}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        enabled={enabled}
+        autoCorrect={autocorrect}
+        onSubmit={() => inputRef.current?.focus()}
+        hintColor={themed.hintColor}
+        style={[styles.field, themed.field]}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -178,7 +181,12 @@ export function UserProfileScreenView({ presenter }: { presenter: UserProfileScr
     </View>
   );
   return (
-    <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
+    // A press the controls do not take hides the keyboard.
+    <View
+      style={styles.screen}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => KeyboardProvider.hideKeyboard()}
+    >
       <View style={styles.bar}>
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
@@ -269,7 +277,7 @@ export function UserProfileScreenView({ presenter }: { presenter: UserProfileScr
         />
         <View style={styles.gap} />
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 
