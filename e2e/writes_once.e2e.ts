@@ -304,7 +304,92 @@ const REGISTRATION: Flow = {
   held: async () => ((await serverUser()).name === REGISTRATION_NAME ? 1 : 0),
 };
 
-const FLOWS: Flow[] = [ADDRESS, REVIEW, PROFILE_SAVE, PHONE_CONFIRM, REGISTRATION];
+// --- the loyalty card ---
+
+const CARD = 'BonusCardRoute';
+type BonusesJson = { card_number?: string; card_barcode?: string };
+const serverBonuses = () => asTheApp<BonusesJson>('/auth/user_bonuses');
+
+/** The demo account without a card, signed in, on the loyalty card tab. */
+async function cardTabWithoutCard(s: Session): Promise<void> {
+  await fetch(`${apiUrl()}/__demo/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ bonuses: { cards: { 'user-79990000001': null }, requested: {} } }),
+  });
+  await signIn(s);
+  await visible(s, 'home-tab-bar');
+  await s.page.getByTestId('home-tab-2').click();
+  await pageShown(s, CARD);
+  await visible(s, 'bonus-choose');
+}
+
+const ADD_CARD = 'AddBonusCardRoute';
+const LINKED_NUMBER = '2000000000024';
+
+const CARD_LINK: Flow = {
+  name: 'a card link',
+  start: '/show-case-tab-screen',
+  method: 'POST',
+  path: '/auth/add_card/',
+  prepare: async (s) => {
+    await cardTabWithoutCard(s);
+    await onPage(s, CARD, 'bonus-add-card').click();
+    await pageShown(s, ADD_CARD);
+    await typeInto(s, onPage(s, ADD_CARD, 'bonus-add-number'), LINKED_NUMBER);
+    await typeInto(s, onPage(s, ADD_CARD, 'bonus-add-pin'), '1234');
+  },
+  press: (s) => onPage(s, ADD_CARD, 'bonus-add-submit').click(),
+  failure: dialogFailure,
+  failureText: 'Сервис бонусных карт сейчас недоступен',
+  retry: async (s) => {
+    await dialogButton(s);
+    await CARD_LINK.press(s);
+  },
+  done: async (s) => {
+    await s.page.getByTestId(`page-${ADD_CARD}`).waitFor({ state: 'detached' });
+    await visible(s, 'bonus-card-info');
+  },
+  held: async () => ((await serverBonuses()).card_number === LINKED_NUMBER ? 1 : 0),
+};
+
+const CONFIRM_CARD = 'ConfirmBonusCardRoute';
+/** The barcode of the card the demo back end issues. */
+const ISSUED_BARCODE = '4600000000039';
+
+const CARD_CONFIRM: Flow = {
+  name: 'a new card’s confirmation',
+  start: '/show-case-tab-screen',
+  method: 'POST',
+  path: '/auth/confirm_new_card/',
+  prepare: async (s) => {
+    await cardTabWithoutCard(s);
+    await onPage(s, CARD, 'bonus-create-card').click();
+    await pageShown(s, 'CreateBonusCardRoute');
+    await visible(s, 'bonus-create-name');
+    await onPage(s, 'CreateBonusCardRoute', 'bonus-create-submit').click();
+    await pageShown(s, CONFIRM_CARD);
+    await typeInto(s, onPage(s, CONFIRM_CARD, 'bonus-confirm-code'), '1234');
+  },
+  press: (s) => onPage(s, CONFIRM_CARD, 'bonus-confirm-submit').click(),
+  failure: async (s) => {
+    await visible(s, 'info-snack-bar', 45000);
+    return (await s.page.getByTestId('info-snack-bar').textContent()) ?? '';
+  },
+  failureText: 'Не удалось подтвердить карту',
+  retry: (s) => CARD_CONFIRM.press(s),
+  done: async (s) => {
+    await s.page.getByTestId(`page-${CONFIRM_CARD}`).waitFor({ state: 'detached' });
+    await until(
+      'the new card',
+      () => onPage(s, CARD, 'bonus-barcode-digits').first().textContent(),
+      (t) => t === ISSUED_BARCODE,
+    );
+  },
+  held: async () => ((await serverBonuses()).card_barcode === ISSUED_BARCODE ? 1 : 0),
+};
+
+const FLOWS: Flow[] = [ADDRESS, REVIEW, PROFILE_SAVE, PHONE_CONFIRM, REGISTRATION, CARD_LINK, CARD_CONFIRM];
 
 describe('every write happens once and is told truly', () => {
   let session: Session;
