@@ -76,7 +76,8 @@ const writes = async (method: string, path: string) =>
 async function dialogText(s: Session, timeoutMs = 45000): Promise<string> {
   await visible(s, 'error-dialog', timeoutMs);
   const text = (await s.page.getByTestId('error-dialog').allTextContents()).join(' ');
-  expect(text).not.toMatch(/[A-Za-z]{3,}/);
+  // "e-mail" is how the app's Russian texts write the word.
+  expect(text.replace(/e-mail/g, '')).not.toMatch(/[A-Za-z]{3,}/);
   return text;
 }
 
@@ -423,5 +424,30 @@ describe('every write happens once and is told truly', () => {
       expect(uncaught(session)).toEqual([]);
     },
     150000,
+  );
+
+  it.each<[string, Fault]>([
+    ['a server error', { status: 500, body: { message: 'Internal error' }, times: 1 }],
+    ['no answer in time', { delayMs: LATE_MS, status: 500, body: {}, times: 1 }],
+  ])(
+    'an e-mail code request meets %s: told in Russian, and asked again it sends another code',
+    async (_name, fault) => {
+      session = await openApp('/authEmailScreen', AT_HOME);
+      await pageShown(session, 'AuthEmailRoute');
+      await forceAnswer({ path: '/auth/v1/email/part1', method: 'POST', ...fault });
+      // The field's own typing is the sign-in screens' business: the keys go straight to it here.
+      await onPage(session, 'AuthEmailRoute', 'auth-email-field').pressSequentially('anna@example.com');
+      await onPage(session, 'AuthEmailRoute', 'auth-email-button').click();
+      const text = await dialogText(session);
+      expect(text).toContain('Не удалось отправить код на e-mail');
+      expect(text).toContain('Проверьте подключение к интернету');
+      await dialogButton(session);
+      await clearFaults();
+      await onPage(session, 'AuthEmailRoute', 'auth-email-button').click();
+      await pageShown(session, 'ConfirmEmailRoute');
+      expect(await writes('POST', '/auth/v1/email/part1')).toBe(2);
+      expect(uncaught(session)).toEqual([]);
+    },
+    90000,
   );
 });

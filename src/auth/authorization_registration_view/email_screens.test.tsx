@@ -167,9 +167,12 @@ describe('the e-mail screen', () => {
       { status: 451, body: { message: 'Пользователь с такой почтой не зарегистрирован' } },
       'Пользователь с такой почтой не зарегистрирован',
     ],
-    ['an unknown address (451) without a body', { status: 451 }, 'Ошибка!'],
+    ['an unknown address (451) without a body', { status: 451 }, 'Пользователь с такой почтой не зарегистрирован'],
     ['a refused address', { status: 400, body: { message: { error: { email: 'Введите адрес' } } } }, 'Введите адрес'],
-    ['a failure that is not an error event', 'not an error event', 'Ошибка!'],
+    // No verdict: what failed, never the server error's English body; asking again only sends another code.
+    ['a server error', { status: 500, body: { message: 'Internal error' } }, 'Не удалось отправить код на e-mail'],
+    ['no answer', { fail: new TypeError('Failed to fetch') }, 'Не удалось отправить код на e-mail'],
+    ['a failure that is not an error event', 'not an error event', 'Не удалось отправить код на e-mail'],
   ])('%s: the dialog, then the button works again', async (_what, reply, title) => {
     const t = mount('email', () => (reply === 'not an error event' ? { body: {} } : reply));
     if (reply === 'not an error event') {
