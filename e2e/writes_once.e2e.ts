@@ -392,6 +392,32 @@ const CARD_CONFIRM: Flow = {
 
 const FLOWS: Flow[] = [ADDRESS, REVIEW, PROFILE_SAVE, PHONE_CONFIRM, REGISTRATION, CARD_LINK, CARD_CONFIRM];
 
+// --- the pair game ---
+
+const game = (s: Session, id: string) => onPage(s, 'PairGameRoute', id);
+
+/** Opens the pair game from its banner and finds the three pairs (the test build deals them at 0-3, 1-4, 2-5). */
+async function winGame(s: Session): Promise<void> {
+  await pageShown(s, 'ShowCaseRoute');
+  await s.page.getByTestId('banner-button-110').click();
+  await pageShown(s, 'PairGameRoute');
+  await game(s, 'game-introduction').waitFor({ timeout: 30000 });
+  await game(s, 'game-card-0').click();
+  await game(s, 'game-introduction').waitFor({ state: 'detached' });
+  for (const [a, b] of [
+    [0, 3],
+    [1, 4],
+    [2, 5],
+  ]) {
+    await game(s, `game-card-${a}`).click();
+    await game(s, `game-card-${a}-face`).waitFor();
+    await game(s, `game-card-${b}`).click();
+    await game(s, `game-card-${b}-face`).waitFor();
+  }
+}
+
+const gameResults = () => writes('POST', '/game/game_level/');
+
 describe('every write happens once and is told truly', () => {
   let session: Session;
 
@@ -425,6 +451,65 @@ describe('every write happens once and is told truly', () => {
     },
     150000,
   );
+
+  it.each<[string, Fault]>([
+    ['a server error', { status: 500, body: { message: 'Internal error' }, times: 1 }],
+    ['no answer in time', { delayMs: LATE_MS, status: 500, body: {}, times: 1 }],
+    ['a reply that does not read', { raw: '{"message": "Вам', status: 200, times: 1 }],
+  ])(
+    'a won pair game’s result meets %s: it says the result was not sent, never the limit, and sends it again',
+    async (_name, fault) => {
+      session = await openApp('/', AT_HOME);
+      await forceAnswer({ path: '/game/game_level/', method: 'POST', ...fault });
+      await winGame(session);
+      await game(session, 'game-result-not-sent').waitFor({ timeout: 45000 });
+      expect(await game(session, 'game-result-not-sent').textContent()).toContain(
+        'Не удалось отправить результат игры',
+      );
+      expect(await session.page.getByTestId('error-dialog').count()).toBe(0);
+      expect(await game(session, 'game-bonus-text').count()).toBe(0);
+      await clearFaults();
+      await game(session, 'game-send-again').click();
+      await game(session, 'game-bonus-text').waitFor({ timeout: 30000 });
+      expect(await game(session, 'game-bonus-text').textContent()).toBe('+25');
+      expect(await gameResults()).toBe(2);
+      expect(uncaught(session)).toEqual([]);
+    },
+    90000,
+  );
+
+  it('a second won game the same day meets the server’s limit: the limit dialog, no bonus card', async () => {
+    session = await openApp('/', AT_HOME);
+    await winGame(session);
+    await game(session, 'game-bonus-text').waitFor({ timeout: 30000 });
+    await until(
+      'the end texts',
+      () => game(session, 'game-end').evaluate((e) => getComputedStyle(e).opacity),
+      (o) => o === '1',
+    );
+    await game(session, 'game-again').click();
+    await game(session, 'game-introduction').waitFor({ timeout: 30000 });
+    await game(session, 'game-card-0').click();
+    await game(session, 'game-introduction').waitFor({ state: 'detached' });
+    for (const [a, b] of [
+      [0, 3],
+      [1, 4],
+      [2, 5],
+    ]) {
+      await game(session, `game-card-${a}`).click();
+      await game(session, `game-card-${a}-face`).waitFor();
+      await game(session, `game-card-${b}`).click();
+      await game(session, `game-card-${b}-face`).waitFor();
+    }
+    const text = await dialogText(session);
+    expect(text).toContain('На сегодня лимит');
+    await dialogButton(session);
+    expect(await game(session, 'game-result-not-sent').count()).toBe(0);
+    expect(await game(session, 'game-send-again').count()).toBe(0);
+    expect(await gameResults()).toBe(2);
+    // The browser reports the refused call itself; nothing else went wrong.
+    expect(uncaught(session)).toEqual([]);
+  }, 90000);
 
   it.each<[string, Fault]>([
     ['a server error', { status: 500, body: { message: 'Internal error' }, times: 1 }],
