@@ -10,6 +10,8 @@ import {
   hidden,
   onPage,
   openApp,
+  openProductGrid,
+  settled,
   pageShown,
   resetDemo,
   signIn,
@@ -418,6 +420,11 @@ async function winGame(s: Session): Promise<void> {
 
 const gameResults = () => writes('POST', '/game/game_level/');
 
+// --- favourites ---
+
+const serverFavourites = async () =>
+  (await asTheApp<{ id: unknown }[]>('/favorites/?city_fias=x')).map((p) => String(p.id));
+
 describe('every write happens once and is told truly', () => {
   let session: Session;
 
@@ -476,6 +483,46 @@ describe('every write happens once and is told truly', () => {
       expect(uncaught(session)).toEqual([]);
     },
     90000,
+  );
+
+  it.each<[string, Fault, boolean]>([
+    ['a reply that does not read', { raw: '{"ok', status: 200 }, false],
+    ['an empty reply', { raw: '', status: 200 }, false],
+    ['a reply that does not read after the server saved it', { applied: true, raw: '{"ok', status: 200 }, true],
+  ])(
+    'a favourite meets %s: the heart takes the server’s state, the shopper told when it lacks it',
+    async (_n, fault, held) => {
+      session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+      await openProductGrid(session);
+      const first = session.page.locator('[data-testid^="favourite-"]').first();
+      const id = (await first.getAttribute('data-testid'))!.slice('favourite-'.length);
+      const heart = session.page.getByTestId(`favourite-${id}`).first();
+      await forceAnswer({ path: '/favorites/', method: 'POST', ...fault });
+      await first.click();
+      if (held) {
+        await until('the favourite on the server', serverFavourites, (list) => list.includes(id), 20000);
+        await until(
+          'the reply given up and the list read back',
+          () => writes('GET', '/favorites/'),
+          (n) => n >= 2,
+          20000,
+        );
+        await settled(session);
+        expect(await session.page.getByText('Не удалось изменить избранное').count()).toBe(0);
+      } else {
+        await session.page.getByText('Не удалось изменить избранное').waitFor({ timeout: 20000 });
+        await until(
+          'the heart back to empty',
+          () => heart.getAttribute('aria-checked'),
+          (v) => v === 'false',
+        );
+      }
+      expect(await heart.getAttribute('aria-checked')).toBe(String(held));
+      expect(await serverFavourites()).toEqual(held ? [id] : []);
+      expect(await writes('POST', '/favorites/')).toBe(1);
+      expect(uncaught(session)).toEqual([]);
+    },
+    60000,
   );
 
   it('a second won game the same day meets the server’s limit: the limit dialog, no bonus card', async () => {
