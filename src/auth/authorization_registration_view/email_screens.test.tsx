@@ -235,8 +235,8 @@ describe('the e-mail code screen', () => {
 
   it.each<[string, 'reply' | 'status' | 'throw', string | undefined, string]>([
     ['a wrong code: the server message, the cells cleared', 'reply', 'Неверный код', ''],
-    ['a status with neither flag: no message, the code kept', 'status', undefined, '123'],
-    ['a failure that is not an error event: no message, the cells cleared', 'throw', undefined, ''],
+    ['a status with neither flag: the sign-in not done, the code kept', 'status', undefined, '123'],
+    ['a failure that is not an error event: the sign-in not done, the cells cleared', 'throw', undefined, ''],
   ])('%s', async (_what, how, message, left) => {
     const t = mount('code', () => ({ status: 400, body: { message: 'Неверный код' } }));
     if (how === 'status') t.profile.login.mockResolvedValue({} as LoginStatus);
@@ -246,8 +246,10 @@ describe('the e-mail code screen', () => {
     await press('confirm-email-button');
     await settle();
     expect(screen.getByTestId('error-dialog-title')).toHaveTextContent('Ошибка!');
-    if (message) expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(message);
-    else expect(screen.queryByTestId('error-dialog-message')).toBeNull();
+    // Never a bare "Ошибка!": without the server's words the dialog says the sign-in was not done.
+    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
+      message ?? 'Не удалось войти. Проверьте подключение к интернету и попробуйте ещё раз',
+    );
     await press('error-dialog-button');
     await settle();
     expect(fieldText('confirm-email-code-input')).toBe(left);
