@@ -8,6 +8,7 @@ import {
   demoRequests,
   forceAnswer,
   hidden,
+  location,
   onPage,
   openApp,
   openProductGrid,
@@ -524,6 +525,43 @@ describe('every write happens once and is told truly', () => {
     },
     60000,
   );
+
+  it('a landing form’s "javascript:" link opens nothing, and its link into the app its screen', async () => {
+    const field = (i: number, title: string, link: string) => ({
+      id: i + 1,
+      form_type: 'url',
+      form_title: title,
+      form_default_text: link,
+    });
+    await forceAnswer({
+      path: '/console-api/v2/deeplink/landing/',
+      method: 'GET',
+      body: {
+        contents: [
+          {
+            id: 1,
+            type: 'form',
+            forms: [
+              field(0, 'Правила', 'javascript:alert(document.cookie)'),
+              field(1, 'Сыр', `${apiUrl()}/show-case-tab-screen/productScreen?productId=111002`),
+            ],
+          },
+        ],
+      },
+    });
+    session = await openApp('/show-case-tab-screen/bannerDetailScreen?id=5', AT_HOME);
+    await pageShown(session, 'BannerDetailRoute');
+    const link = (i: number) => onPage(session, 'BannerDetailRoute', `landing-block-0-form-field-${i}`);
+    await link(0).waitFor({ timeout: 30000 });
+    await link(0).click();
+    await settled(session);
+    expect(await session.page.getByTestId('page-WebViewRoute').count()).toBe(0);
+    expect(location(session)).toContain('bannerDetailScreen');
+    // A link of the app's own: the same rule opens its screen.
+    await link(1).click();
+    await pageShown(session, 'ProductRoute');
+    expect(uncaught(session)).toEqual([]);
+  });
 
   it('a second won game the same day meets the server’s limit: the limit dialog, no bonus card', async () => {
     session = await openApp('/', AT_HOME);
