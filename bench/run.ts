@@ -4,7 +4,7 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { startStack } from '../e2e/stack';
-import { buildDeviceBundle, bundleBytes, devicePackages, GRADLE_HERMES_FLAGS } from '../scripts/android_bundle';
+import { buildDeviceBundle, bundleBytes, bytecodePackages, GRADLE_HERMES_FLAGS } from '../scripts/android_bundle';
 import { printEntryWeight } from '../scripts/entry_weight';
 import { benchCartScreen } from './cart_screen';
 import { benchFilterScreen } from './filter_screen';
@@ -48,11 +48,12 @@ async function main(): Promise<void> {
       `android bundle (Hermes bytecode as the Gradle build compiles it: export:embed, hermesc ${GRADLE_HERMES_FLAGS.join(' ')}): ` +
         `${kb(bytes)} (target ≤ 3072.0 KB: ${bytes <= 3 * 1024 * 1024 ? 'met' : 'MISSED'})`,
     );
-    const { total, packages } = devicePackages(device);
-    const all = packages.reduce((n, [, b]) => n + b, 0);
-    console.log(`  the same bundle as JavaScript (unminified, as compiled): ${kb(total)}; largest packages:`);
+    // Its instructions by package, through the compiler's and the bundler's source maps; "(tables)" is what no
+    // instruction covers (strings, function headers).
+    const { packages } = bytecodePackages(device);
+    console.log('  its largest packages:');
     for (const [name, b] of packages.slice(0, 10)) {
-      console.log(`    ${name}: ${kb(b)} (${((100 * b) / all).toFixed(1)} %)`);
+      console.log(`    ${name}: ${kb(b)} (${((100 * b) / bytes).toFixed(1)} %)`);
     }
   });
   printNotMeasured();

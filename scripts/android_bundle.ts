@@ -110,11 +110,88 @@ function hermescPlatform(): string {
   throw new Error(`no Hermes compiler for ${process.platform}`);
 }
 
-/** The bytes of a device bundle's JavaScript by package, from its source map, largest first. */
-export function devicePackages(bundle: DeviceBundle): { total: number; packages: [string, number][] } {
-  const js = readFileSync(bundle.js, 'utf8');
-  const map = JSON.parse(readFileSync(bundle.map, 'utf8')) as { sources: string[]; mappings: string };
-  return { total: Buffer.byteLength(js), packages: [...bytesByPackage(js, map)].sort((a, b) => b[1] - a[1]) };
+/**
+ * The device bundle's bytecode by package, largest first: each stretch of a function's instructions goes, through
+ * the compiler's source map (bytecode offset to the bundle's line and column) and the bundler's (the bundle's line
+ * and column to a source file), to its package; what no instruction covers (the string and function tables, the
+ * headers) is "(tables)".
+ */
+export function bytecodePackages(bundle: DeviceBundle): { total: number; packages: [string, number][] } {
+  const total = statSync(bundle.hbc).size;
+  const packager = JSON.parse(readFileSync(bundle.map, 'utf8')) as { sources: string[]; mappings: string };
+  const compiler = JSON.parse(readFileSync(`${bundle.hbc}.map`, 'utf8')) as { mappings: string };
+  const jsLines = decodeMappings(packager.mappings);
+  const sourceAt = (line: number, col: number): string => {
+    const segs = jsLines[line] ?? [];
+    let lo = 0;
+    let hi = segs.length - 1;
+    let hit: Segment | undefined;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (segs[mid].col <= col) {
+        hit = segs[mid];
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return hit?.source === undefined ? '(unmapped)' : packager.sources[hit.source];
+  };
+  const out = new Map<string, number>();
+  let covered = 0;
+  for (const segs of decodeMappings(compiler.mappings)) {
+    for (let k = 0; k < segs.length; k++) {
+      const { col: at, line, column } = segs[k];
+      const end = k + 1 < segs.length ? segs[k + 1].col : at;
+      if (line === undefined || column === undefined || end <= at) continue;
+      const source = sourceAt(line, column);
+      const pkg = source === '(unmapped)' ? source : packageOf(source);
+      out.set(pkg, (out.get(pkg) ?? 0) + end - at);
+      covered += end - at;
+    }
+  }
+  out.set('(tables)', Math.max(0, total - covered));
+  return { total, packages: [...out].sort((a, b) => b[1] - a[1]) };
+}
+
+interface Segment {
+  col: number;
+  source?: number;
+  line?: number;
+  column?: number;
+}
+
+/** A source map's mappings, decoded: for each generated line its segments in order. */
+function decodeMappings(mappings: string): Segment[][] {
+  let source = 0;
+  let line = 0;
+  let column = 0;
+  return mappings.split(';').map((text) => {
+    let col = 0;
+    const segs: Segment[] = [];
+    for (const seg of text.split(',')) {
+      if (!seg) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += fields[0];
+      if (fields.length >= 4) {
+        source += fields[1];
+        line += fields[2];
+        column += fields[3];
+        segs.push({ col, source, line, column });
+      } else segs.push({ col });
+    }
+    return segs;
+  });
 }
 
 export interface BundleModules {
