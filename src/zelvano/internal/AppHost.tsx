@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 import { afterFirstContent } from '@/shared/first_content/first_content';
+import { loadExpoImage } from '@/design/uikit/components/expoImage';
 
 import { logger } from '../feature/logger/logger';
 import { preloadDeviceTexts } from '../generated/l10n';
@@ -39,6 +40,9 @@ export function mainOnce(): Promise<RootViewProps> {
   startup ??= main().then(
     (props) => {
       outcome = { props };
+      // The show case's pictures come after its banners: their package is asked for as the root view draws, so that
+      // its code is read once the first screen is in the page rather than during start-up.
+      if (Platform.OS === 'web' && props.storageId) void loadExpoImage().catch(() => undefined);
       return props;
     },
     (e: unknown) => {
