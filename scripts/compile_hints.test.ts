@@ -1,0 +1,44 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { bytesBySource } from './android_bundle';
+import { EAGER_COMPILE_HINT, hintEagerCompile } from './compile_hints';
+
+describe('the entry bundle marked for eager compilation', () => {
+  it('begins with the hint, once, and its source map still gives each byte its source', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvano-hint-'));
+    try {
+      const js = path.join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(js, { recursive: true });
+      writeFileSync(
+        path.join(dir, 'index.html'),
+        '<script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>',
+      );
+      const entry = path.join(js, 'index-2.js');
+      const code = 'abcdef\nxyz';
+      const map = { version: 3, sources: ['node_modules/a/x.js', 'src/app.ts'], mappings: 'AAAA,GCAA;ADAA' };
+      writeFileSync(entry, code);
+      writeFileSync(`${entry}.map`, JSON.stringify(map));
+      writeFileSync(path.join(js, '__common-1.js'), 'common');
+
+      hintEagerCompile(dir);
+      hintEagerCompile(dir);
+
+      const hinted = readFileSync(entry, 'utf8');
+      expect(hinted).toBe(`${EAGER_COMPILE_HINT}\n${code}`);
+      const hintedMap = JSON.parse(readFileSync(`${entry}.map`, 'utf8')) as typeof map;
+      const before = bytesBySource(code, map);
+      const after = bytesBySource(hinted, hintedMap);
+      expect(after.get('src/app.ts')).toBe(before.get('src/app.ts'));
+      expect(after.get('node_modules/a/x.js')).toBe(before.get('node_modules/a/x.js'));
+      // The other scripts are left as they were.
+      expect(readFileSync(path.join(js, '__common-1.js'), 'utf8')).toBe('common');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
