@@ -8,8 +8,8 @@ import path from 'path';
 import { bytesBySource } from './android_bundle';
 import { EAGER_COMPILE_HINT, hintEagerCompile } from './compile_hints';
 
-describe('the entry bundle marked for eager compilation', () => {
-  it('begins with the hint, once, and its source map still gives each byte its source', () => {
+describe('the page’s scripts marked for eager compilation', () => {
+  it('begin with the hint, once, their source maps still give each byte its source, and the chunks stay unmarked', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvano-hint-'));
     try {
       const js = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -24,6 +24,8 @@ describe('the entry bundle marked for eager compilation', () => {
       writeFileSync(entry, code);
       writeFileSync(`${entry}.map`, JSON.stringify(map));
       writeFileSync(path.join(js, '__common-1.js'), 'common');
+      // A chunk fetched later, which the page does not load itself.
+      writeFileSync(path.join(js, 'cart-3.js'), 'cart');
 
       hintEagerCompile(dir);
       hintEagerCompile(dir);
@@ -35,8 +37,8 @@ describe('the entry bundle marked for eager compilation', () => {
       const after = bytesBySource(hinted, hintedMap);
       expect(after.get('src/app.ts')).toBe(before.get('src/app.ts'));
       expect(after.get('node_modules/a/x.js')).toBe(before.get('node_modules/a/x.js'));
-      // The other scripts are left as they were.
-      expect(readFileSync(path.join(js, '__common-1.js'), 'utf8')).toBe('common');
+      expect(readFileSync(path.join(js, '__common-1.js'), 'utf8')).toBe(`${EAGER_COMPILE_HINT}\ncommon`);
+      expect(readFileSync(path.join(js, 'cart-3.js'), 'utf8')).toBe('cart');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

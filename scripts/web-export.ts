@@ -19,7 +19,7 @@ export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
 
 /**
  * Builds the web bundle into `outDir` (`plain`: without the unstable flags) with the given settings (EXPO_OFFLINE,
- * --clear: settings are inlined), marks its entry bundle for eager compilation (`compile_hints.ts`), and puts the
+ * --clear: settings are inlined), marks the page's scripts for eager compilation (`compile_hints.ts`), and puts the
  * settings' security policy into its page and its `_headers`.
  *
  * Metro keeps its transform cache in the temp folder, and the inlined settings are not part of its
