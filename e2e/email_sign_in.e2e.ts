@@ -10,6 +10,7 @@ import {
   pageShown,
   requestCode,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -20,7 +21,7 @@ const SIGN_IN_PAGES = ['AuthEmailRoute', 'ConfirmEmailRoute', 'AuthPhoneRoute', 
 /** On the e-mail screen: sends the address and waits for the code screen. */
 async function requestEmailCode(session: Session, email: string): Promise<void> {
   await pageShown(session, 'AuthEmailRoute');
-  await onPage(session, 'AuthEmailRoute', 'auth-email-field').fill(email);
+  await typeInto(session, onPage(session, 'AuthEmailRoute', 'auth-email-field'), email);
   await onPage(session, 'AuthEmailRoute', 'auth-email-button').click();
   await pageShown(session, 'ConfirmEmailRoute');
 }
@@ -84,7 +85,7 @@ describe('the e-mail sign-in in the browser', () => {
   it('an account that needs a phone goes through the phone step and ends signed in', async () => {
     session = await openApp('/authEmailScreen', AT_HOME);
     await requestEmailCode(session, 'new@example.com');
-    await onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input').fill('123');
+    await typeInto(session, onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input'), '123');
     await onPage(session, 'ConfirmEmailRoute', 'confirm-email-button').click();
     await pageShown(session, 'AuthPhoneRoute');
     expect(location(session)).toContain('requiredCheck=true');
@@ -99,7 +100,7 @@ describe('the e-mail sign-in in the browser', () => {
     session = await openApp('/authEmailScreen', AT_HOME);
     await requestEmailCode(session, 'new@example.com');
     const button = onPage(session, 'ConfirmEmailRoute', 'confirm-email-button');
-    await onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input').fill('123');
+    await typeInto(session, onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input'), '123');
     await button.click();
     await pageShown(session, 'AuthPhoneRoute');
     await onPage(session, 'AuthPhoneRoute', 'app-bar-back').click();
@@ -119,7 +120,7 @@ describe('the e-mail sign-in in the browser', () => {
     await pageShown(session, 'AuthEmailRoute');
     const field = onPage(session, 'AuthEmailRoute', 'auth-email-field');
     const button = onPage(session, 'AuthEmailRoute', 'auth-email-button');
-    await field.fill('nobody@example.com');
+    await typeInto(session, field, 'nobody@example.com');
     await button.click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe(
@@ -132,7 +133,7 @@ describe('the e-mail sign-in in the browser', () => {
       (t) => t === 'ПОЛУЧИТЬ КОД',
     );
     expect(await field.inputValue()).toBe('nobody@example.com');
-    await field.fill('anna@example.com');
+    await typeInto(session, field, 'anna@example.com', { clear: true });
     await button.click();
     await pageShown(session, 'ConfirmEmailRoute');
   });

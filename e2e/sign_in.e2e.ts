@@ -13,6 +13,7 @@ import {
   requestCode,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
@@ -25,9 +26,9 @@ import {
 async function register(session: Session, name: string): Promise<Record<string, unknown>> {
   await pageShown(session, 'RegistrationRoute');
   const form = (id: string) => onPage(session, 'RegistrationRoute', id);
-  await form('registration-name').fill(name);
-  await form('registration-email').fill('irina@example.com');
-  await form('registration-birthday').pressSequentially('15061985');
+  await typeInto(session, form('registration-name'), name);
+  await typeInto(session, form('registration-email'), 'irina@example.com');
+  await typeInto(session, form('registration-birthday'), '15061985');
   expect(await form('registration-birthday').inputValue()).toBe('15.06.1985');
   await form('gender-women').click();
   await form('registration-button').click();
@@ -118,7 +119,7 @@ describe('the phone sign-in in the browser', () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
     await pageShown(session, 'AuthPhoneRoute');
     const field = onPage(session, 'AuthPhoneRoute', 'auth-phone-field');
-    await field.fill('+79995550000');
+    await typeInto(session, field, '+79995550000');
     expect(await field.inputValue()).toBe('+7 999 555 00 00');
     await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
     await pageShown(session, 'RegistrationRoute');
@@ -148,9 +149,9 @@ describe('the phone sign-in in the browser', () => {
     await enterCode(session);
     await pageShown(session, 'RegistrationRoute');
     const form = (id: string) => onPage(session, 'RegistrationRoute', id);
-    await form('registration-name').fill('Петрова Ирина');
-    await form('registration-email').fill('irina@example.com');
-    await form('registration-birthday').pressSequentially('31021990');
+    await typeInto(session, form('registration-name'), 'Петрова Ирина');
+    await typeInto(session, form('registration-email'), 'irina@example.com');
+    await typeInto(session, form('registration-birthday'), '31021990');
     await form('registration-button').click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe(
