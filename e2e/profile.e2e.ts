@@ -8,6 +8,7 @@ import {
   pageShown,
   requestCode,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -61,7 +62,7 @@ describe('the profile tab in the browser', () => {
     expect(await field('user-email').isEditable()).toBe(false);
     expect(await field('user-birthday').inputValue()).toBe('17.05.1990');
     expect(await field('user-save-button').textContent()).toBe('СОХРАНИТЬ');
-    await field('user-name').fill('Анна Петрова');
+    await typeInto(session, field('user-name'), 'Анна Петрова', { clear: true });
     await field('user-save-button').click();
     // The banner and the bar's colour, read together: the banner goes by itself after a second.
     const shown = () =>
@@ -99,7 +100,7 @@ describe('the profile tab in the browser', () => {
     expect(await field('user-name').inputValue()).toBe('Анна Петрова');
 
     // A new phone: the button turns into the phone change, the demo code confirms it.
-    await field('user-phone').fill('9990000003');
+    await typeInto(session, field('user-phone'), '9990000003', { clear: true });
     expect(await field('user-phone').inputValue()).toBe('+7 (999) 000-00-03');
     await until(
       'the button to offer the phone change',
@@ -111,7 +112,7 @@ describe('the profile tab in the browser', () => {
     const change = (id: string) => onPage(session, 'ChangePhoneRoute', id);
     expect(await change('change-phone-button').isDisabled()).toBe(true);
     expect(await change('change-phone-robot').count()).toBe(0);
-    await change('change-phone-code').fill(DEMO_CHANGE_CODE);
+    await typeInto(session, change('change-phone-code'), DEMO_CHANGE_CODE);
     await change('change-phone-robot').click();
     expect(await change('change-phone-button').isDisabled()).toBe(false);
     await change('change-phone-button').click();
@@ -159,7 +160,7 @@ describe('the profile tab in the browser', () => {
       body: { message: 'Сервис недоступен' },
       times: 1,
     });
-    await field('user-name').fill('Анна Петрова');
+    await typeInto(session, field('user-name'), 'Анна Петрова', { clear: true });
     await field('user-save-button').click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Сервис недоступен');
@@ -167,11 +168,11 @@ describe('the profile tab in the browser', () => {
     await session.page.getByTestId('error-dialog-button').click();
     expect(await field('user-name').inputValue()).toBe('Анна Петрова');
 
-    await field('user-phone').fill('9990000003');
+    await typeInto(session, field('user-phone'), '9990000003', { clear: true });
     await field('user-save-button').click();
     await pageShown(session, 'ChangePhoneRoute');
     const change = (id: string) => onPage(session, 'ChangePhoneRoute', id);
-    await change('change-phone-code').fill('0000');
+    await typeInto(session, change('change-phone-code'), '0000');
     await change('change-phone-robot').click();
     await change('change-phone-button').click();
     await visible(session, 'error-dialog');
