@@ -115,6 +115,27 @@ describe('the e-mail sign-in in the browser', () => {
     expect((await demoRequests()).filter((r) => r.path === '/auth/email/part2')).toHaveLength(2);
   });
 
+  it('sends the address as typed, blanks included, from a field with the e-mail keyboard', async () => {
+    session = await openApp('/authEmailScreen', AT_HOME);
+    await pageShown(session, 'AuthEmailRoute');
+    const field = onPage(session, 'AuthEmailRoute', 'auth-email-field');
+    // A text input (an e-mail input would trim the blanks as they are typed) that asks for the e-mail keyboard.
+    expect(
+      await field.evaluate((el) => [
+        el.getAttribute('type'),
+        el.getAttribute('inputmode'),
+        el.getAttribute('autocomplete'),
+      ]),
+    ).toEqual(['text', 'email', 'email']);
+    await typeInto(session, field, ' anna @example.com ');
+    expect(await field.inputValue()).toBe(' anna @example.com ');
+    await onPage(session, 'AuthEmailRoute', 'auth-email-button').click();
+    const part1 = await until('the code request', async () =>
+      (await demoRequests()).find((r) => r.path === '/auth/v1/email/part1'),
+    );
+    expect((part1.body as { email: string }).email).toBe(' anna @example.com ');
+  });
+
   it('an unknown address shows the server message and the button works again', async () => {
     session = await openApp('/authEmailScreen', AT_HOME);
     await pageShown(session, 'AuthEmailRoute');

@@ -27,7 +27,9 @@ async function register(session: Session, name: string): Promise<Record<string, 
   await pageShown(session, 'RegistrationRoute');
   const form = (id: string) => onPage(session, 'RegistrationRoute', id);
   await typeInto(session, form('registration-name'), name);
-  await typeInto(session, form('registration-email'), 'irina@example.com');
+  // The form's rule refuses a blank typed into the e-mail: the field never takes one.
+  await typeInto(session, form('registration-email'), 'irina @example.com ');
+  expect(await form('registration-email').inputValue()).toBe('irina@example.com');
   await typeInto(session, form('registration-birthday'), '15061985');
   expect(await form('registration-birthday').inputValue()).toBe('15.06.1985');
   await form('gender-women').click();
