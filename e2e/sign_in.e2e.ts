@@ -1,5 +1,6 @@
 import {
   AT_HOME,
+  addProducts,
   DEMO_NEW_PHONE,
   DEMO_PHONE,
   apiUrl,
@@ -9,6 +10,7 @@ import {
   location,
   onPage,
   openApp,
+  openProductGrid,
   pageShown,
   requestCode,
   resetDemo,
@@ -101,6 +103,66 @@ describe('the phone sign-in in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
+  });
+
+  it('a guest’s cart is kept at sign-in: the lines are there, in the app and on the server', async () => {
+    // The account holds a line from an earlier visit.
+    const account = 'user-79990000001';
+    await fetch(`${apiUrl()}/__demo/state`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ carts: { [account]: [['o-1009', { quantity: 1 }]] } }),
+    });
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await session.page.getByTestId('home-tab-1').click();
+    await pageShown(session, 'CatalogRoute');
+    await openProductGrid(session);
+    const added = await addProducts(session, 2);
+    const guestCart = await until('the guest’s lines on the server', async () =>
+      (await demoRequests()).find(
+        (r) =>
+          r.path === '/cart/bulk_add/' &&
+          added.every((id) =>
+            ((r.body as { items: { offer_id: string }[] }).items ?? []).some((i) => i.offer_id === id),
+          ),
+      ),
+    );
+    expect(jwtClaims(guestCart.headers['authorization'].replace(/^Bearer /, '')).kind).toBe('guest');
+
+    // Signed in from the profile tab, as a shopper does.
+    await session.page.getByTestId('home-tab-4').click();
+    await visible(session, 'profile-phone-login');
+    await session.page.getByTestId('profile-phone-login').click();
+    await requestCode(session);
+    await enterCode(session);
+    await visible(session, 'profile-signed-in');
+    // The sign-in carried the guest's token: that is whose cart joins the account's.
+    const part2 = (await demoRequests()).find((r) => r.path === '/auth/phone/part2')!;
+    expect(jwtClaims(part2.headers['authorization'].replace(/^Bearer /, '')).sub).toBe(
+      jwtClaims(guestCart.headers['authorization'].replace(/^Bearer /, '')).sub,
+    );
+
+    await session.page.getByTestId('home-tab-3').click();
+    await pageShown(session, 'CartRoute');
+    // The account's own line shows once the account's cart is loaded; the guest's lines are in it.
+    for (const id of ['o-1009', ...added]) await visible(session, `basket-line-${id}`);
+    const calculated = await until('the account’s cart loaded', async () =>
+      (await demoRequests())
+        .reverse()
+        .find(
+          (r) =>
+            r.path === '/cart/calculate/' &&
+            jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user',
+        ),
+    );
+    const reply = await fetch(`${apiUrl()}/cart/calculate/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: calculated.headers['authorization'] },
+      body: JSON.stringify({ items: [] }),
+    });
+    const server = (await reply.json()) as { offers: { id: string }[] };
+    expect(server.offers.map((o) => o.id).sort()).toEqual([...added, 'o-1009'].sort());
+    expect(session.errors).toEqual([]);
   });
 
   it('a wrong code is refused with the server message and the cells are cleared', async () => {
