@@ -39,7 +39,7 @@ async function fillForm(s: Session) {
   await signIn(s);
   await s.page.goto(`${s.page.url().replace(/\/[^/]*$/, '')}/user-profile-tab/addressAddScreen`);
   await pageShown(s, ADD);
-  // The form starts with the shopper's own name: it is typed over.
+  // Typed over what the form starts with (the account's first and last name, where it has them).
   await typeInto(s, field(s, 'address-first-name'), 'Пётр', { clear: true });
   await typeInto(s, field(s, 'address-last-name'), "Д'Артаньян-Ёлкин", { clear: true });
   await typeInto(s, field(s, 'address-phone'), '9161234567');

@@ -47,7 +47,7 @@ describe('the profile tab in the browser', () => {
     await until(
       'the title to show the name',
       () => title(session).textContent(),
-      (t) => t === 'Анна Анна Иванова',
+      (t) => t === 'Анна',
     );
     for (const item of ['Мои данные', 'Мои заказы', 'Избранное', 'Мои товары', 'Адреса']) {
       await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText(item, { exact: true }).waitFor();
@@ -81,8 +81,6 @@ describe('the profile tab in the browser', () => {
     const patch = (await demoRequests()).find((r) => r.method === 'PATCH' && r.path === '/auth/user')!;
     expect(patch.body).toEqual({
       name: 'Анна Петрова',
-      first_name: 'Анна',
-      last_name: 'Иванова',
       email: 'anna@example.com',
       sex: 0,
       birthday: '1990-05-17',
@@ -93,7 +91,7 @@ describe('the profile tab in the browser', () => {
     await until(
       'the title to show the saved name',
       () => title(session).textContent(),
-      (t) => t === 'Анна Петрова Анна Иванова',
+      (t) => t === 'Анна Петрова',
     );
     await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText('Мои данные', { exact: true }).click();
     await pageShown(session, 'UserProfileRoute');
