@@ -106,7 +106,8 @@ describe('the address book in the browser', () => {
     await until(
       'the new row',
       async () => (await added.getAttribute('aria-label').catch(() => null)) ?? undefined,
-      (t) => t?.includes('Победы, д 27, кв. 14') === true,
+      // The city once, though the chosen line starts with it.
+      (t) => t === 'Белгород, Победы, д 27, кв. 14',
     );
 
     // Choosing it asks first; the shop is looked up in its city, then the main flags move.
@@ -132,6 +133,15 @@ describe('the address book in the browser', () => {
     await until('the courier address saved', () =>
       session.page.evaluate(() => window.localStorage.getItem('prefs.deliveriesAddress') ?? undefined),
     ).then((saved) => expect(saved).toContain(NEW_LINE));
+    // The address's city becomes the current one with what the address knows of it: its id and its name.
+    await until(
+      'the city saved from the address',
+      async () => {
+        const saved = await session.page.evaluate(() => window.localStorage.getItem('prefs.saved_city'));
+        return saved === null ? undefined : (JSON.parse(JSON.parse(saved) as string) as Record<string, unknown>);
+      },
+      (city) => JSON.stringify(city) === JSON.stringify({ fias: DEMO_CITY.fias, name: DEMO_CITY.name }),
+    );
 
     // The seeded row goes with a swipe, and stays gone after a reload.
     const beforeDelete = (await demoRequests()).length;
