@@ -7,7 +7,13 @@ import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
-import { ICartManagerToken, IFavouritesToken, IFullProductManagerToken, IGeolocationToken, IProfileToken } from '@/shared/core_interfaces/tokens';
+import {
+  ICartManagerToken,
+  IFavouritesToken,
+  IFullProductManagerToken,
+  IGeolocationToken,
+  IProfileToken,
+} from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { Badge, Money, Product, ProductPreviewData } from '@/shared/core_models';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog';
@@ -212,10 +218,15 @@ function RatingRow({
     >
       <View style={styles.row}>
         <Stars rating={product.rating} />
-        <KitText style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</KitText>
+        <KitText style={[style, { marginLeft: 8 }]} testID="product-rating-value">
+          {ratingText(product.rating)}
+        </KitText>
       </View>
       <View style={styles.row}>
-        <KitText style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</KitText>
+        <KitText
+          style={style}
+          testID="product-reviews-count"
+        >{`${n} ${reviewWord(n, config.reviewWordForms)}`}</KitText>
         <KitIcon name="chevronRight" size={24} color={colors.dark3} />
       </View>
     </Pressable>
