@@ -298,6 +298,38 @@ describe('filters in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a yes/no row’s label toggles its switch, which is drawn in the kit’s colours: red track, white knob', async () => {
+    const opened = await openFilters();
+    const { page } = session;
+    const sale = page.getByTestId('filter-item-Со скидкой-Со скидкой');
+    // The track, then the knob: the two painted parts of the switch.
+    const painted = () =>
+      sale.evaluate((el) =>
+        Array.from(el.children)
+          .filter((c) => c.tagName === 'DIV')
+          .map((c) => getComputedStyle(c).backgroundColor),
+      );
+    expect(await until('the switch off', painted, (c) => c.length === 2)).toEqual([
+      'rgb(233, 233, 234)',
+      'rgb(255, 255, 255)',
+    ]);
+
+    await page.getByTestId('filter-item-Со скидкой-Со скидкой-label').click();
+    await countChangedFrom(session, opened, 'the count on sale');
+    expect(await sale.locator('input').isChecked()).toBe(true);
+    await until('the switch on in the kit’s colours', painted, (c) => c[0] === 'rgb(238, 45, 52)');
+    expect(await painted()).toEqual(['rgb(238, 45, 52)', 'rgb(255, 255, 255)']);
+
+    await page.getByTestId('filter-item-Со скидкой-Со скидкой-label').click();
+    await until(
+      'the count again',
+      () => resultCount(session),
+      (n) => n === opened,
+    );
+    expect(await sale.locator('input').isChecked()).toBe(false);
+    expect(session.errors).toEqual([]);
+  });
+
   it('after a failed load the snack tells it and the screen settles: a retry on opening, the last count later', async () => {
     await forceAnswer({ path: '/catalog/filters/', status: 500, body: { message: 'down' }, times: 1 });
     session = await openApp('/catalog-tab/productListScreen?category=100', AT_HOME);
