@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
+import { phonePictureSize } from '@/design/uikit/product_card/columns';
+import { priceUnitText } from '@/design/uikit/product_card/prices';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import {
   ICartManagerToken,
@@ -283,7 +285,7 @@ function ProductDetail({
   theme?: ProductScreenTheme;
   typography?: ProductDetailTypography;
 }) {
-  const { width } = useWindowDimensions();
+  const side = phonePictureSize(useWindowDimensions().width);
   const themed = useThemeStyles(ProductScreenTheme, productStyles);
   const typed = useThemeStyles(ProductDetailTypography, productTextStyles);
   useStateValue(presenter.offersState);
@@ -294,13 +296,13 @@ function ProductDetail({
   const chosen = presenter.selectedParameterState.value.parameters.length > 0 ? offer : undefined;
   const price = chosen?.price ?? product.price;
   const oldPrice = chosen ? chosen.product.defaultOldPrice : product.defaultOldPrice;
-  const unit = product.priceUnit ?? config.defaultUnit;
+  const unit = priceUnitText(product.priceUnit) ?? config.defaultUnit;
   const pictures = product.pictures;
   return (
     <ScrollView testID="product-detail" bounces={false} overScrollMode="never">
       <View style={{ height: 16 }} />
       {pictures.length > 0 ? (
-        <View style={{ width, minHeight: width }}>
+        <View style={{ width: side, minHeight: side, alignSelf: 'center' }} testID="product-pictures">
           <ProductSlider
             pictures={pictures}
             fit={theme?.imageFit ?? 'contain'}
