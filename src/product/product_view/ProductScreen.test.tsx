@@ -190,7 +190,7 @@ describe('the product card', () => {
   it('draws the parameter chips in the cart typography’s first style, bold at 12, and "-" and "+" in its fourth at 24', async () => {
     const { release } = mount(undefined, cartTypographyTheme());
     await act(async () => release());
-    const flat = (el: { props: { style: unknown } }) =>
+    const flat = (el: { props: Record<string, unknown> }) =>
       Object.assign({}, ...[el.props.style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
     const caption = within(await screen.findByTestId('parameter-chip-0')).getByText('РАЗМЕР');
     expect(flat(caption)).toMatchObject({ fontSize: 12, fontWeight: '700', letterSpacing: 2, color: 'rgb(0, 0, 0)' });
