@@ -116,6 +116,33 @@ describe('the banner landing page and the pair game in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('scrolled to its end, the page’s last "В КОРЗИНУ" stands above the pinned button and takes the tap', async () => {
+    session = await openApp('/', AT_HOME);
+    await openLanding(session);
+    const list = onPage(session, LANDING, 'landing-list');
+    const last = onPage(session, LANDING, 'landing-basket-111004');
+    await last.waitFor({ state: 'attached' });
+    // Pictures still loading may lengthen the page: scrolled again until it stays at its end.
+    await until(
+      'the list at its end',
+      () =>
+        list.evaluate((e) => {
+          e.scrollTop = e.scrollHeight;
+          return e.scrollHeight - e.clientHeight - e.scrollTop;
+        }),
+      (rest) => rest < 1,
+    );
+    const [basket, pinned] = [
+      (await last.boundingBox())!,
+      (await onPage(session, LANDING, 'landing-pinned').boundingBox())!,
+    ];
+    expect(basket.y + basket.height).toBeLessThanOrEqual(pinned.y);
+    await last.click();
+    await until('the batch with the last product', bulkAdds, (r) => r.length > 0);
+    expect(((await bulkAdds())[0].body as { items: { offer_id: string }[] }).items[0].offer_id).toBe('111004');
+    expect(session.errors).toEqual([]);
+  });
+
   it('offers to try again when the page fails, and says so without asking for a page without an id', async () => {
     await forceAnswer({ path: '/console-api/v2/deeplink/landing/', status: 500, body: { message: 'Сбой' }, times: 1 });
     session = await openApp('/', AT_HOME);

@@ -9,6 +9,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -76,6 +77,42 @@ describe('search and barcode in the browser', () => {
     // The history row searches again.
     await session.page.getByTestId('search-history-0').click();
     await visible(session, 'product-grid');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a chip joins the query with one space, and the search finds the products its completions show', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+    await session.page.getByTestId('search-band').click();
+    await pageShown(session, 'SearchRoute');
+    const field = session.page.getByTestId('search-field').last();
+    await typeInto(session, field, 'молоко ');
+    await visible(session, 'search-tabs');
+    // Words of the completed names that the query lacks, added after its trailing space.
+    await session.page.getByTestId('search-tabs').getByText('органический', { exact: true }).first().click();
+    await until(
+      'the chip in the field',
+      () => field.inputValue(),
+      (v) => v === 'молоко органический ',
+    );
+    const completed = session.page.getByTestId('search-products').locator('[data-testid^="search-product-"]');
+    const ids = await until(
+      'the completions of the chip’s query',
+      async () => {
+        const asked = await requestsTo('/search/autocomplete_all/');
+        if (!asked.some((r) => (r.body as { search_request: string }).search_request === 'молоко органический '))
+          return [];
+        const all = await completed.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+        return all.map((t) => t.slice('search-product-'.length));
+      },
+      (list) => list.length > 0 && list.length === new Set(list).size,
+    );
+
+    await field.press('Enter');
+    await visible(session, 'product-grid');
+    const products = await requestsTo('/catalog/products/');
+    expect(products.at(-1)?.body).toMatchObject({ search: 'молоко органический ' });
+    for (const id of ids) await session.page.getByTestId('product-grid').getByTestId(`product-card-${id}`).waitFor();
+    expect(await session.page.getByTestId('product-list-empty').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 
