@@ -10,6 +10,7 @@ import {
   pageShown,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
@@ -98,7 +99,7 @@ describe('favourites and reviews in the browser', () => {
     await session.page.locator('[data-testid="reviews-add-send"][aria-disabled="true"]').waitFor();
 
     const text = 'Свежее, но пакет подтекал.';
-    await session.page.getByTestId('reviews-add-text').fill(text);
+    await typeInto(session, 'reviews-add-text', text);
     expect(await session.page.locator(required).count()).toBe(0);
     await sendEnabled(session, 'reviews-add-send');
     await session.page.getByTestId('reviews-add-send').click();
