@@ -7,6 +7,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  typeInto,
   until,
   visible,
   type RecordedRequest,
@@ -105,7 +106,7 @@ describe('filters in the browser', () => {
       () => page.getByTestId('filter-result').textContent(),
       (t) => t === 'ПРИМЕНИТЬ',
     );
-    await minField.fill('99,9');
+    await typeInto(session, minField, '99,9', { clear: true });
     await page.getByTestId('filter-result').click();
     await until(
       'the formatted lower bound',
@@ -259,8 +260,7 @@ describe('filters in the browser', () => {
 
     // A typed lower price keeps it too.
     const minField = page.getByTestId('filter-range-min');
-    await minField.click();
-    await minField.fill('100');
+    await typeInto(session, minField, '100', { clear: true });
     await page.getByTestId('filter-result').click();
     await until('a count after the typed price', () => resultCount(session));
     await until('the load of the typed price', brandSent, (v) => v === true);

@@ -7,6 +7,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -62,11 +63,11 @@ describe('the banner landing page and the pair game in the browser', () => {
     // The form: a required field, two phone fields showing one text, the limit label.
     await block(8, 'form').waitFor();
     const name = onPage(session, LANDING, 'landing-block-8-form-field-0');
-    await name.fill('Ирина');
+    await typeInto(session, name, 'Ирина');
     await onPage(session, LANDING, 'landing-block-8-form-field-0-error').waitFor();
-    await name.fill('Иринка');
+    await typeInto(session, name, 'Иринка', { clear: true });
     await onPage(session, LANDING, 'landing-block-8-form-field-0-error').waitFor({ state: 'detached' });
-    await onPage(session, LANDING, 'landing-block-8-form-field-1').pressSequentially('9991234567');
+    await typeInto(session, onPage(session, LANDING, 'landing-block-8-form-field-1'), '9991234567');
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-1').inputValue()).toBe('+7(999)-123-45-67');
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-4').inputValue()).toBe('+7(999)-123-45-67');
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-5').textContent()).toBe('ОТПРАВИТЬ');

@@ -37,7 +37,7 @@ describe('search and barcode in the browser', () => {
     expect(await session.page.getByTestId('search-history').count()).toBe(0);
 
     const field = session.page.getByTestId('search-field').last();
-    await field.fill('молоко то');
+    await typeInto(session, field, 'молоко то');
     await visible(session, 'search-products');
     await visible(session, 'search-tabs');
     const asked = await requestsTo('/search/autocomplete_all/');
@@ -55,7 +55,7 @@ describe('search and barcode in the browser', () => {
       (v) => v === 'молоко топлёное ',
     );
 
-    await field.fill('молоко');
+    await typeInto(session, field, 'молоко', { clear: true });
     await field.press('Enter');
     await visible(session, 'product-grid');
     const products = await until(
@@ -126,7 +126,7 @@ describe('search and barcode in the browser', () => {
     expect(await session.page.getByText('Наведите смартфон на штрихкод для поиска товара').count()).toBe(1);
 
     // An unknown code: the not-found screen titled with it, and a fresh scanner from there.
-    await session.page.getByTestId('barcode-fake-input').fill('4600000000000');
+    await typeInto(session, 'barcode-fake-input', '4600000000000');
     await session.page.getByTestId('barcode-fake-scan').click();
     await pageShown(session, 'BarcodeNotFoundRoute');
     await visible(session, 'barcode-not-found-screen');
@@ -137,7 +137,7 @@ describe('search and barcode in the browser', () => {
 
     // A server failure is shown, and the scanner takes the next code.
     await forceAnswer({ path: '/search/barcode/', status: 500, body: { message: 'Поиск недоступен' }, times: 1 });
-    await session.page.getByTestId('barcode-fake-input').fill(product.barcode);
+    await typeInto(session, 'barcode-fake-input', product.barcode, { clear: true });
     await session.page.getByTestId('barcode-fake-scan').click();
     await session.page.getByText('Поиск недоступен').waitFor({ timeout: 15000 });
     expect(await session.page.getByTestId('barcode-screen').count()).toBe(1);
@@ -172,7 +172,7 @@ describe('search and barcode in the browser', () => {
     session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     await session.page.getByTestId('search-band').click();
     await pageShown(session, 'SearchRoute');
-    await session.page.getByTestId('search-field').last().fill('мол');
+    await typeInto(session, session.page.getByTestId('search-field').last(), 'мол');
     await visible(session, 'search-products');
     const tiles = session.page.getByTestId('search-products').locator('[data-testid^="search-product-"]');
     await until(
