@@ -30,21 +30,40 @@ interface StorageJson {
   [key: string]: unknown;
 }
 
-/** An order as the demo back end keeps it (the order-history routes read these). */
+/** One line of an order as placed: the offer with its product, the count and the unit price of the line. */
+export interface DemoOrderLine {
+  offer_id: string;
+  count: Line;
+  /** The price of one step of the line when the order was placed. */
+  price: string;
+  /** The line's sum. */
+  total: string;
+  product: Record<string, unknown>;
+}
+
+/**
+ * An order as the demo back end keeps it from the checkout on: its lines and the checkout's figures (the order
+ * history writes it out from these, so both show the same sums).
+ */
 export interface DemoOrder {
   id: number;
   external_id: string;
   user: string;
   created_at: string;
   city_id?: string;
-  items: { offer_id: string; count: Line }[];
+  lines: DemoOrderLine[];
   user_data: Record<string, unknown>;
   delivery_data: Record<string, unknown>;
   payment_data: Record<string, unknown>;
   comment?: string;
+  /** The checkout's figures of the order. */
   price: string;
   items_price: string;
+  absolute_discount: string;
   delivery_price: string;
+  /** The delivery chosen (the method's title as the checkout named it) and the payment. */
+  delivery: { id: string; type: 'courier' | 'pickup'; title: string; date?: string };
+  payment: { id: string; type: string; title: string };
 }
 
 const ordering = () => fixture<OrderingFixture>('ordering.json');
@@ -147,6 +166,7 @@ function totals(ctx: RouteContext, forOrder: boolean) {
   return {
     body,
     lines,
+    cart,
     goodsKop: kop(cart.price),
     estimate: {
       count: cart.count,
@@ -234,21 +254,42 @@ export const routes: Route[] = [
       if (result.goodsKop < MIN_ORDER_AMOUNT * 100) return bad(`Минимальная сумма заказа ${MIN_ORDER_AMOUNT}`);
       const all = orders(ctx.state);
       const id = all.length + 1;
-      const { body, estimate } = result;
+      const { body, estimate, cart } = result;
+      const delivery = body.delivery_data as Record<string, unknown>;
+      const payment = body.payment_data as Record<string, unknown>;
+      const { courier, pickup, payments } = ordering();
+      const isCourier = delivery.delivery_id === courier.id;
+      const method = payments.find((p) => p.id === payment.payment_id)!;
       const order: DemoOrder = {
         id,
         external_id: `ZV-${String(100000 + id)}`,
         user: who.sub,
         created_at: new Date().toISOString(),
         city_id: typeof body.city_id === 'string' ? body.city_id : undefined,
-        items: result.lines.map(([offerId, count]) => ({ offer_id: offerId, count })),
+        lines: cart.offers
+          .filter((o) => o.available)
+          .map((o) => ({
+            offer_id: o.id,
+            count: o.count,
+            price: o.price,
+            total: money(kop(o.price) * o.count.quantity),
+            product: o.product,
+          })),
         user_data: isObject(body.user_data) ? body.user_data : {},
-        delivery_data: body.delivery_data as Record<string, unknown>,
-        payment_data: body.payment_data as Record<string, unknown>,
+        delivery_data: delivery,
+        payment_data: payment,
         comment: typeof body.comment === 'string' ? body.comment : undefined,
         price: estimate.price,
         items_price: estimate.items_price,
+        absolute_discount: estimate.absolute_discount,
         delivery_price: estimate.delivery_price,
+        delivery: {
+          id: String(delivery.delivery_id),
+          type: isCourier ? 'courier' : 'pickup',
+          title: isCourier ? courier.title : pickup.title,
+          ...(isCourier && typeof delivery.delivery_date_id === 'string' ? { date: delivery.delivery_date_id } : {}),
+        },
+        payment: { id: method.id, type: method.type, title: String(method.title) },
       };
       all.push(order);
       // The ordered goods leave the cart.

@@ -31,6 +31,7 @@ import { recordingBus } from '@/shared/event_bus/testing';
 
 import type { IOrderingRepository as Repo } from './IOrderingRepository';
 import { Ordering, OrderingConfig } from './Ordering';
+import { testOrderOnce } from './testing';
 
 const product = new CatalogProduct({ id: 'p1', name: 'Молоко', price: money(1), defaultAvailable: true, badges: [] });
 const line = (id: string) =>
@@ -81,6 +82,7 @@ function setUp(options: { cartOffers?: CartOffer[]; noCity?: boolean; promo?: IP
     repository,
     new OrderingConfig(),
     { cartStream: carts, updateCart },
+    testOrderOnce().once,
   );
   ordering.init();
   const last = <T>(stream: { subscribe(f: (v: T) => void): { unsubscribe(): void } }) => {

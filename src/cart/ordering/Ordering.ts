@@ -6,13 +6,26 @@ import type { IBonusProgramManager } from '@/shared/core_interfaces/bonus_progra
 import type { CreateOrderArgs, ICartManager, IOrdering } from '@/shared/core_interfaces/cart/contracts';
 import { LifecycleModule } from '@/shared/core_interfaces/lifecycle/LifecycleModule';
 import { replayedValue } from '@/shared/core_interfaces/streams';
-import { PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 import type { CartOffer } from '@/shared/core_models/cart/cart';
-import { AddressDeliveryBundle, PickUpDeliveryBundle, type DateInterval, type FinalEstimate, type IDeliveryBundle, type IDeliveryMethod, type IDeliveryPoint, type IPaymentMethod, type OrderResponse, type TimeInterval } from '@/shared/core_models/ordering/ordering';
+import {
+  AddressDeliveryBundle,
+  PickUpDeliveryBundle,
+  type DateInterval,
+  type FinalEstimate,
+  type IDeliveryBundle,
+  type IDeliveryMethod,
+  type IDeliveryPoint,
+  type IPaymentMethod,
+  type OrderResponse,
+  type TimeInterval,
+} from '@/shared/core_models/ordering/ordering';
 import type { CatalogProduct } from '@/shared/core_models/product/product';
 import { ErrorEvent, InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IOrderingRepository } from './IOrderingRepository';
+import { orderLinesOf, treatCartAsOrdered, type OrderOnce } from './order_once';
+
+export { OrderOnce, preferencesOrderStore, treatCartAsOrdered } from './order_once';
 
 /** Two settings that nothing reads yet. */
 export class OrderingConfig {
@@ -68,6 +81,8 @@ export class Ordering extends LifecycleModule implements IOrdering {
     private readonly repository: IOrderingRepository,
     readonly config: OrderingConfig,
     private readonly cartManager: Pick<ICartManager, 'cartStream' | 'updateCart'>,
+    /** The process's one order writer: a press makes one order at most, read back when its answer is lost. */
+    private readonly placement: Pick<OrderOnce, 'place'>,
   ) {
     super();
   }
@@ -166,33 +181,37 @@ export class Ordering extends LifecycleModule implements IOrdering {
   }
 
   /**
-   * Creates the order, then resets the applied promo codes and reloads the cart. The order
-   * exists once the server answered: a failed cart reload (posted by the cart manager) does
-   * not fail it.
+   * Creates the order, then resets the applied promo codes and reloads the cart. The order is sent once: an
+   * answer that is lost is read back through the order history (the order placement), and what it finds counts as
+   * the answer. The order exists once the server answered or the read-back found it: a failed cart reload (posted
+   * by the cart manager) does not fail it.
    */
   async createOrder(args: CreateOrderArgs = {}): Promise<OrderResponse> {
     const cityId = this.requireCityId();
     let response: OrderResponse;
     try {
       const { bundle, paymentMethod } = this.requireSelection();
-      response = await this.repository.createOrder({
-        address: args.address,
-        bonusPrograms: this.activePrograms(),
-        cityId,
-        comment: args.comment,
-        bundle,
-        offers: this.offers(),
-        paymentMethod,
-        email: args.email,
-        name: args.name,
-        phone: args.phone,
-      });
+      const offers = this.offers();
+      const bonusPrograms = this.activePrograms();
+      response = await this.placement.place(orderLinesOf(offers), () =>
+        this.repository.createOrder({
+          address: args.address,
+          bonusPrograms,
+          cityId,
+          comment: args.comment,
+          bundle,
+          offers,
+          paymentMethod,
+          email: args.email,
+          name: args.name,
+          phone: args.phone,
+        }),
+      );
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
     this.bus.addEvent(new InfoEvent('Create order', response));
-    this.resetPromoCodes();
-    await this.cartManager.updateCart().catch(ignore);
+    await treatCartAsOrdered(this.bonusProgramManager, this.cartManager);
     return response;
   }
 
@@ -336,21 +355,5 @@ export class Ordering extends LifecycleModule implements IOrdering {
   private unsubscribePromoCodes(): void {
     for (const s of this.promoCodeSubscriptions) s.unsubscribe();
     this.promoCodeSubscriptions = [];
-  }
-
-  /** An applied code is no longer applied once its order is made; the typed code stays. */
-  private resetPromoCodes(): void {
-    for (const program of this.bonusProgramManager.getBonusProgramOfExactType('promoCode')) {
-      const state = program.programState;
-      if (program.promocode === '' || !(state instanceof PromoCodeBonusProgramState) || !state.applied) continue;
-      program.updateProgramState(
-        new PromoCodeBonusProgramState({
-          id: state.id,
-          promocode: state.promocode,
-          discount: state.discount,
-          applied: false,
-        }),
-      );
-    }
   }
 }

@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { Cart } from '@/cart/cart/entity/cart';
 import type { IOrderingRepository as Repo } from '@/cart/ordering/IOrderingRepository';
 import { Ordering, OrderingConfig } from '@/cart/ordering/Ordering';
+import { testOrderOnce } from '@/cart/ordering/testing';
 import {
   AddressDeliveryBundle,
   CartOffer,
@@ -104,7 +105,16 @@ function setUp(o: SetUp = {}) {
     updateCities: jest.fn(async () => []),
     setCity: jest.fn(async () => undefined),
   };
-  const ordering = new Ordering(bonusPrograms, geolocation, [line], bus, repository, new OrderingConfig(), cartManager);
+  const ordering = new Ordering(
+    bonusPrograms,
+    geolocation,
+    [line],
+    bus,
+    repository,
+    new OrderingConfig(),
+    cartManager,
+    testOrderOnce().once,
+  );
   ordering.init();
   const deliveries = o.deliveries
     ? ({

@@ -1,3 +1,4 @@
+import { ORDER_TIME_LIMIT_MS } from '@/cart/ordering/order_once';
 import type {
   IAddressManager,
   ICartManager,
@@ -39,18 +40,23 @@ import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderPro
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import type { OrderScreenConfig } from '../config/OrderScreenConfig';
-import { BASKET_PATH } from '../status/OrderStatusPresenters';
+import { BASKET_PATH, ERROR_SCREEN_PATH } from '../status/OrderStatusPresenters';
 import { CustomTooltipController } from '../widgets/CustomTooltip';
 
 import { FocusNode, ScrollKey } from './FieldHandles';
 
+export { ERROR_SCREEN_PATH };
+
 export const PHONE_MASK = '+7 (000) 000-00-00';
 /** A phone is complete when the whole mask is filled. */
 export const PHONE_LENGTH = PHONE_MASK.length;
-export const ORDER_TIMEOUT_MS = 60_000;
+/**
+ * The wait screen's own limit: the order request's (which the request itself carries) and the time its read-back
+ * of the order history may take when the answer was lost.
+ */
+export const ORDER_TIMEOUT_MS = ORDER_TIME_LIMIT_MS + 30_000;
 export const START_SCREEN_PATH = '/startScreen';
 export const WAIT_SCREEN_PATH = 'orderWaitScreen';
-export const ERROR_SCREEN_PATH = 'orderErrorScreen';
 export const CHOOSE_SHOP_PATH = 'orderChooseShopScreen';
 export const COURIER_TITLE = 'Доставка курьером';
 const FLAT_MARK = ', кв.';

@@ -60,6 +60,18 @@ export interface CreateOrderArgs {
   phone?: string;
 }
 
+/** The order button's write, one for the process: each press makes one order at most, and is told truly. */
+export interface IOrderPlacement {
+  /** An order request of this process is on its way: the checkout that sent it shows its outcome. */
+  readonly inFlight: boolean;
+  /**
+   * The outcome of an order press that a reload cut short, read back through the order history: the order the
+   * server holds for it (the cart is then treated as ordered), or none when nothing was pressed or no such order
+   * turned up within the order form's time limit.
+   */
+  resume(): Promise<OrderResponse | undefined>;
+}
+
 /** The checkout; a new one per request. */
 export interface IOrdering {
   /** Follows the city, the chosen delivery and the bonuses to spend. */

@@ -123,7 +123,7 @@ describe('the checkout and the addresses through the app container', () => {
         delivery_time_id: tomorrow.timeIntervals[0].title,
       },
       payment_data: { payment_id: cash.id, payment_type: 'cash' },
-      items: [
+      lines: [
         { offer_id: 'o-1001', count: { quantity: 8 } },
         { offer_id: 'o-1002', count: { quantity: 1 } },
       ],
