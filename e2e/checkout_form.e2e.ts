@@ -1,10 +1,8 @@
 import {
-  apiUrl,
   AT_HOME,
   demoRequests,
   forceAnswer,
   hidden,
-  jwtClaims,
   onPage,
   openApp,
   pageShown,
@@ -16,9 +14,9 @@ import {
   type RecordedRequest,
   type Session,
 } from './browser';
+import { closeCardNotice, form, openBasket, openCheckout, pickupSaved, seedCart } from './checkout_steps';
 
 const COURIER_ADDRESS = 'г Белгород, ул Щорса, д 12';
-const CARD_NOTICE = 'Оплата может быть произведена после комплектования заказа';
 
 interface CreateBody {
   address?: string;
@@ -62,55 +60,7 @@ async function startWithCourierAddress(s: Session): Promise<void> {
   await visible(s, 'home-tab-bar');
 }
 
-/** Puts lines straight into the demo back end's cart of the shopper whose token the app sent last. */
-async function seedCart(lines: [string, { quantity: number }][]): Promise<void> {
-  const signed = await until('a request with the shopper’s token', async () =>
-    (await demoRequests())
-      .reverse()
-      .find((r) => jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user'),
-  );
-  const sub = String(jwtClaims(signed.headers['authorization'].replace(/^Bearer /, '')).sub);
-  await fetch(`${apiUrl()}/__demo/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ carts: { [sub]: lines } }),
-  });
-}
-
-/** The basket tab, once the cart has been checked with the server. */
-async function openBasket(s: Session): Promise<void> {
-  await s.page.getByTestId('home-tab-3').click();
-  await pageShown(s, 'CartRoute');
-  await onPage(s, 'CartRoute', 'cart-order').getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
-}
-
-/** From the cart's button to the checkout form. */
-async function openCheckout(s: Session): Promise<void> {
-  await openBasket(s);
-  const button = onPage(s, 'CartRoute', 'cart-order');
-  await until(
-    'the checkout button enabled',
-    () => button.isEnabled(),
-    (v) => v,
-  );
-  await button.click();
-  await pageShown(s, 'OrderRoute');
-}
-
-const form = (s: Session, testId: string) => onPage(s, 'OrderRoute', testId);
 const pageCount = (s: Session, route: string) => s.page.getByTestId(`page-${route}`).count();
-
-/** The card payment is preselected (the second of the list): its notice comes and is closed. */
-async function closeCardNotice(s: Session): Promise<void> {
-  await visible(s, 'order-dialog');
-  expect(await s.page.getByTestId('order-dialog-title').textContent()).toBe(CARD_NOTICE);
-  await s.page.getByTestId('order-dialog-button').click();
-  await until(
-    'the notice to close',
-    async () => (await s.page.getByTestId('order-dialog').count()) === 0,
-    (v) => v,
-  );
-}
 
 /** Places the order and waits for the processed screen with the demo's number. */
 async function placeOrder(s: Session): Promise<void> {
@@ -278,12 +228,14 @@ describe('the checkout form in the browser', () => {
   }, 180000);
 
   it('the policy link opens its page and keeps the consent; the city row leads to the start screen', async () => {
-    session = await openApp('/show-case-tab-screen', AT_HOME);
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 1 }]]);
+    await seedCart([['o-1014', { quantity: 2 }]]);
     await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
     await visible(session, 'order-consent');
     await form(session, 'order-policy-link').click();
     await pageShown(session, 'WebViewRoute');
@@ -331,6 +283,63 @@ describe('the checkout form in the browser', () => {
     );
     await visible(session, 'home-tab-bar');
   }, 180000);
+
+  it('opening the form asks for the delivery methods, the payments and the totals once each', async () => {
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
+    await settled(session);
+    const asked = (path: string) => demoRequests().then((all) => all.filter((r) => r.path === path).length);
+    expect([
+      await asked('/deliveries/deliveries/'),
+      await asked('/payment/allowed_payments/'),
+      await asked('/order/checkout/'),
+    ]).toEqual([1, 1, 1]);
+  }, 120000);
+
+  it.each([
+    ['the delivery methods', '/deliveries/deliveries/', 'order-delivery', 'Не удалось загрузить способы доставки'],
+    ['the payment methods', '/payment/allowed_payments/', 'order-payment', 'Не удалось загрузить способы оплаты'],
+    ['the totals', '/order/checkout/', 'order-totals', 'Не удалось рассчитать сумму заказа'],
+  ])(
+    '%s failing: a message with "Повторить" in its section, no order button until the totals come',
+    async (_, path, section, message) => {
+      session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
+      await visible(session, 'home-tab-bar');
+      await signIn(session);
+      await visible(session, 'home-tab-bar');
+      await seedCart([['o-1014', { quantity: 2 }]]);
+      await forceAnswer({ path, method: 'POST', status: 500, body: { message: 'Сбой' }, times: 1 });
+      await openCheckout(session);
+
+      const failed = form(session, `${section}-failed`);
+      await failed.waitFor({ timeout: 30000 });
+      expect(await failed.textContent()).toContain(message);
+      expect(await form(session, 'order-totals-progress').count()).toBe(0);
+      const button = form(session, 'order-button');
+      expect(await button.isDisabled()).toBe(true);
+      await button.click({ force: true });
+      await settled(session);
+      expect(await pageCount(session, 'OrderWaitRoute')).toBe(0);
+
+      await form(session, `${section}-retry`).getByText('Повторить').click();
+      if (section !== 'order-totals') await closeCardNotice(session);
+      await visible(session, 'order-totals');
+      await hidden(session, `${section}-failed`);
+      await until(
+        'the order button enabled',
+        () => button.isEnabled(),
+        (v) => v,
+      );
+      expect(session.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    },
+    120000,
+  );
 
   it('a total under the minimum keeps the cart’s checkout button off', async () => {
     session = await openApp('/show-case-tab-screen', AT_HOME);

@@ -228,6 +228,34 @@ describe('loading and calculating', () => {
   });
 });
 
+describe('a failed load told to the form', () => {
+  it('tells the latest failed load of each kind, a missing selection not, and a newer request wins', async () => {
+    const { ordering, repository, flush, carts } = setUp({ cartOffers: [line('o1')] });
+    carts.next(cartOf('o1'));
+    const failed: string[] = [];
+    ordering.loadFailedStream.subscribe((load) => failed.push(load));
+    await ordering.calculate().catch(() => undefined); // no selection yet: nothing was asked for
+    ordering.selectPaymentMethod(cash);
+    ordering.selectDeliveryMethod(new PickUpDeliveryBundle({ method: pickup })); // its payments load answers
+    await flush();
+
+    repository.loadDeliveryMethods.mockRejectedValueOnce(new ErrorEvent('Load deliveries exception'));
+    repository.calculateCheckout.mockRejectedValueOnce(new ErrorEvent('Load checkout exception'));
+    await ordering.updateDeliveryMethods().catch(() => undefined);
+    await ordering.calculate().catch(() => undefined);
+    expect(failed).toEqual(['deliveries', 'estimate']);
+
+    // An older estimate that fails after a newer one was asked for is not told.
+    let reject: (e: unknown) => void = () => undefined;
+    repository.calculateCheckout.mockImplementationOnce(() => new Promise((_, r) => (reject = r)));
+    const older = ordering.calculate().catch(() => undefined);
+    await ordering.calculate();
+    reject(new ErrorEvent('Load checkout exception'));
+    await older;
+    expect(failed).toEqual(['deliveries', 'estimate']);
+  });
+});
+
 describe('creating the order', () => {
   function appliedPromo(): IPromoCodeBonusProgram {
     let state = new PromoCodeBonusProgramState({

@@ -1,9 +1,9 @@
-import { ReplaySubject, type Observable, type Subject, type Subscription } from 'rxjs';
+import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { activeBonusPrograms } from '@/cart/cart/entity/active_bonus_programs';
 import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
 import type { IBonusProgramManager } from '@/shared/core_interfaces/bonus_programs/contracts';
-import type { CreateOrderArgs, ICartManager, IOrdering } from '@/shared/core_interfaces/cart/contracts';
+import type { CreateOrderArgs, ICartManager, IOrdering, OrderingLoad } from '@/shared/core_interfaces/cart/contracts';
 import { LifecycleModule } from '@/shared/core_interfaces/lifecycle/LifecycleModule';
 import { replayedValue } from '@/shared/core_interfaces/streams';
 import type { CartOffer } from '@/shared/core_models/cart/cart';
@@ -37,7 +37,7 @@ export class OrderingConfig {
   }
 }
 
-type Load = 'estimate' | 'payments' | 'deliveries' | 'points';
+type Load = OrderingLoad;
 
 const ignore = () => undefined;
 
@@ -62,6 +62,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
   private readonly selectedDeliveryPoint$ = new ReplaySubject<IDeliveryPoint>(1);
   private readonly selectedDateInterval$ = new ReplaySubject<DateInterval | null>(1);
   private readonly selectedTimeInterval$ = new ReplaySubject<TimeInterval | null>(1);
+  private readonly loadFailed$ = new Subject<OrderingLoad>();
 
   private bundle?: IDeliveryBundle;
   private paymentMethod?: IPaymentMethod;
@@ -114,6 +115,9 @@ export class Ordering extends LifecycleModule implements IOrdering {
   get selectedTimeIntervalStream(): Observable<TimeInterval | null> {
     return this.selectedTimeInterval$;
   }
+  get loadFailedStream(): Observable<OrderingLoad> {
+    return this.loadFailed$;
+  }
 
   init(): void {
     if (this.initialised || this.disposed) return;
@@ -151,6 +155,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
       this.selectedDeliveryPoint$,
       this.selectedDateInterval$,
       this.selectedTimeInterval$,
+      this.loadFailed$,
     ];
     for (const subject of subjects) subject.complete();
   }
@@ -161,13 +166,8 @@ export class Ordering extends LifecycleModule implements IOrdering {
     let estimate: FinalEstimate;
     try {
       const { bundle, paymentMethod } = this.requireSelection();
-      estimate = await this.repository.calculateCheckout({
-        bonusPrograms: this.activePrograms(),
-        cityId,
-        bundle,
-        offers: this.offers(),
-        paymentMethod,
-      });
+      const request = { bonusPrograms: this.activePrograms(), cityId, bundle, offers: this.offers(), paymentMethod };
+      estimate = await this.loading('estimate', ticket, this.repository.calculateCheckout(request));
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -227,7 +227,11 @@ export class Ordering extends LifecycleModule implements IOrdering {
     const ticket = this.begin('payments');
     let methods: IPaymentMethod[];
     try {
-      methods = await this.repository.loadPaymentMethod(city.id, bundle.method.id, this.cartOffers, pointId);
+      methods = await this.loading(
+        'payments',
+        ticket,
+        this.repository.loadPaymentMethod(city.id, bundle.method.id, this.cartOffers, pointId),
+      );
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -246,7 +250,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
     const ticket = this.begin('deliveries');
     let methods: IDeliveryMethod[];
     try {
-      methods = await this.repository.loadDeliveryMethods(city.id, this.offers());
+      methods = await this.loading('deliveries', ticket, this.repository.loadDeliveryMethods(city.id, this.offers()));
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -259,7 +263,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
     const ticket = this.begin('points');
     let points: IDeliveryPoint[];
     try {
-      points = await this.repository.loadDeliveryPoints();
+      points = await this.loading('points', ticket, this.repository.loadDeliveryPoints());
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -315,6 +319,16 @@ export class Ordering extends LifecycleModule implements IOrdering {
 
   private begin(load: Load): number {
     return ++this.latest[load];
+  }
+
+  /** A server load: its failure is told on `loadFailedStream` while it is the latest of its kind. */
+  private async loading<T>(load: Load, ticket: number, request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (e) {
+      if (this.isLatest(load, ticket)) this.loadFailed$.next(load);
+      throw e;
+    }
   }
 
   private isLatest(load: Load, ticket: number): boolean {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { formatMoney } from '@/design/uikit/money/formatMoney';
 import { KitText } from '@/design/uikit/text/KitText';
 import {
@@ -100,8 +101,24 @@ export function totalsRows(
 export function PaymentSection({ presenter, styles: s }: SectionProps) {
   const methods = useStateValue(presenter.paymentMethods);
   const selected = useStateValue(presenter.selectedPayment);
+  const failed = useStateValue(presenter.paymentsFailed) ?? false;
   useStateValue(presenter.city);
   const { config } = presenter;
+  if (failed) {
+    return (
+      <View style={s.paymentSection} testID="order-payment">
+        <KitText style={[s.sectionTitle.payment, styles.title]} accessibilityRole="header">
+          {config.paymentTitle}
+        </KitText>
+        <LoadFailed
+          text={config.paymentsFailedText}
+          onRetry={() => presenter.retryPayments()}
+          testID="order-payment-failed"
+          retryTestID="order-payment-retry"
+        />
+      </View>
+    );
+  }
   if (!methods || methods.length === 0) return null;
   return (
     <View style={s.paymentSection} testID="order-payment">
@@ -139,9 +156,16 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
   const estimate = useStateValue(presenter.finalEstimate);
   const bundle = useStateValue(presenter.deliveryBundle);
   const accepted = useStateValue(presenter.orderPrivacyAccepted) ?? true;
+  const estimateFailed = useStateValue(presenter.estimateFailed) ?? false;
+  // Without a delivery or a payment no totals are on their way: those sections offer "Повторить".
+  const deliveriesFailed = useStateValue(presenter.deliveriesFailed) ?? false;
+  const paymentsFailed = useStateValue(presenter.paymentsFailed) ?? false;
+  const blocked = deliveriesFailed || paymentsFailed;
   const { config } = presenter;
   if (!config.showOrderInfo) return null;
   const rows = estimate ? totalsRows(estimate, bundle, config) : [];
+  // The order needs the server's totals.
+  const enabled = estimate !== undefined;
   return (
     <View style={styles.info} testID="order-info">
       <View style={s.divider} />
@@ -164,7 +188,14 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
             </View>
           ))}
         </View>
-      ) : (
+      ) : estimateFailed ? (
+        <LoadFailed
+          text={config.estimateFailedText}
+          onRetry={() => presenter.retryEstimate()}
+          testID="order-totals-failed"
+          retryTestID="order-totals-retry"
+        />
+      ) : blocked ? null : (
         <View style={styles.waiting}>
           <ActivityIndicator color={s.progress} testID="order-totals-progress" />
         </View>
@@ -173,8 +204,10 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
         <View style={s.button}>
           <Pressable
             onPress={() => void presenter.orderProcessing()}
-            style={[styles.filled, { backgroundColor: accepted ? s.orderButtonOn : s.orderButtonOff }]}
+            disabled={!enabled}
+            style={[styles.filled, { backgroundColor: accepted && enabled ? s.orderButtonOn : s.orderButtonOff }]}
             accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
             testID="order-button"
           >
             <KitText style={s.orderButtonText}>{config.orderButtonText}</KitText>

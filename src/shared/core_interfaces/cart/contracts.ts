@@ -72,6 +72,9 @@ export interface IOrderPlacement {
   resume(): Promise<OrderResponse | undefined>;
 }
 
+/** A load of the checkout from the server. */
+export type OrderingLoad = 'deliveries' | 'payments' | 'points' | 'estimate';
+
 /** The checkout; a new one per request. */
 export interface IOrdering {
   /** Follows the city, the chosen delivery and the bonuses to spend. */
@@ -101,6 +104,11 @@ export interface IOrdering {
   readonly selectedDateIntervalStream: Observable<DateInterval | null>;
   /** null once the time is cleared. */
   readonly selectedTimeIntervalStream: Observable<TimeInterval | null>;
+  /**
+   * Broadcast: a server load that failed while it was the latest of its kind (a load started by a choice or a
+   * city change too); its list or estimate keeps what it held. The next value of that stream means it loaded.
+   */
+  readonly loadFailedStream: Observable<OrderingLoad>;
   /** Stops following the city and the bonus programs; the screen that took the checkout calls it. */
   dispose(): void;
 }
