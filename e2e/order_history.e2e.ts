@@ -4,6 +4,7 @@ import {
   AT_HOME,
   demoRequests,
   forceAnswer,
+  hidden,
   onPage,
   openApp,
   pageShown,
@@ -14,6 +15,7 @@ import {
   visible,
   type Session,
 } from './browser';
+import { seedCart } from './checkout_steps';
 
 // Read when used: each test file's own servers are up only once its tests start.
 const ORDERS = () => `${appUrl()}/user-profile-tab/ordersHistoryScreen`;
@@ -125,6 +127,48 @@ describe('order history in the browser', () => {
     await pageShown(session, 'CartRoute');
     await visible(session, 'basket-line-111004');
     await visible(session, 'basket-line-611001-102-202');
+  });
+
+  it('a repeat the cart does not take says so and leaves the cart usable, from the list and from the detail', async () => {
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    const basketReady = async () => {
+      await pageShown(session, 'CartRoute');
+      await visible(session, 'basket-line-o-1014');
+      const button = onPage(session, 'CartRoute', 'cart-order');
+      await button.getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
+      expect(await button.isEnabled()).toBe(true);
+    };
+    const snack = async () => {
+      await visible(session, 'error-snack-bar');
+      expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain(
+        'Не удалось повторить заказ. Попробуйте ещё раз',
+      );
+      await hidden(session, 'error-snack-bar');
+    };
+    // The basket is open once, then the list in the profile tab.
+    await session.page.getByTestId('home-tab-3').click();
+    await basketReady();
+    await session.page.getByTestId('home-tab-4').click();
+    await pageShown(session, 'ProfileRoute');
+    await onPage(session, 'ProfileRoute', 'profile-menu-item').filter({ hasText: 'Мои заказы' }).click();
+    await pageShown(session, 'OrdersHistoryRoute');
+
+    await forceAnswer({ path: '/cart/bulk_add/', status: 500, body: { message: 'Сбой' }, times: 1 });
+    await onPage(session, 'OrdersHistoryRoute', 'order-repeat-ZV-090003').click();
+    await snack();
+    expect(await onPage(session, 'OrdersHistoryRoute', 'orders-history-list').isVisible()).toBe(true);
+    await session.page.getByTestId('home-tab-3').click();
+    await basketReady();
+
+    // From the detail the basket opens at once; the failure is said over it, the cart as it was.
+    await session.page.getByTestId('home-tab-4').click();
+    await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090003').click();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    await forceAnswer({ path: '/cart/bulk_add/', status: 500, body: { message: 'Сбой' }, delayMs: 500, times: 1 });
+    await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-repeat').click();
+    await snack();
+    await basketReady();
+    expect(await session.page.getByTestId('basket-line-111004').count()).toBe(0);
   });
 
   it('puts an order placed through the checkout at the top, and offers a retry for an unreadable list', async () => {

@@ -11,6 +11,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
+import { HISTORY_SNACKS } from '../components/historySnacks';
 import { LabelValueRow } from '../components/OrderHistoryParts';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import { dayMonthYear, deliveryRow, quantityText, unitPriceText, wholeMoney } from '../components/orderTexts';
@@ -46,7 +47,13 @@ function NoOrder({ onBack }: { onBack: () => void }) {
 
 function DetailWithOrder({ router, order }: { router: OrderHistoryRouter; order: Order }) {
   const presenter = useStartedPresenter(
-    (resolve) => new OrderHistoryDetailScreenPresenter(router, resolve.get(ICartManagerToken), order as HistoryOrder),
+    (resolve) =>
+      new OrderHistoryDetailScreenPresenter(
+        router,
+        resolve.get(ICartManagerToken),
+        order as HistoryOrder,
+        HISTORY_SNACKS,
+      ),
   );
   return <OrderHistoryDetailScreenView presenter={presenter} onBack={() => void router.pop()} />;
 }

@@ -11,6 +11,7 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
 import { EmptyHistory, FirstLoad, OutlinedRepeatButton, SignInPrompt } from '../components/OrderHistoryParts';
+import { HISTORY_SNACKS } from '../components/historySnacks';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
 import { orderHistoryStyles, type OrderHistoryStyles } from '../theme/orderHistoryStyles';
@@ -29,6 +30,7 @@ export function OrdersHistoryScreen({ router }: { router: OrderHistoryRouter }) 
         resolve.get(ICartManagerToken),
         resolve.get(IOrderHistoryToken),
         resolve.get(IProfileToken),
+        HISTORY_SNACKS,
       ),
   );
   return <OrdersHistoryScreenView presenter={presenter} onBack={() => void router.pop()} />;
