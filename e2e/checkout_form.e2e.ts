@@ -11,10 +11,22 @@ import {
   signIn,
   until,
   visible,
+  typeInto,
   type RecordedRequest,
   type Session,
 } from './browser';
-import { closeCardNotice, form, openBasket, openCheckout, pickupSaved, seedCart } from './checkout_steps';
+import {
+  closeCardNotice,
+  courierSaved,
+  DEMO_COURIER_ADDRESS,
+  form,
+  kopOf,
+  openBasket,
+  openCheckout,
+  pickupSaved,
+  processedWith,
+  seedCart,
+} from './checkout_steps';
 
 const COURIER_ADDRESS = 'г Белгород, ул Щорса, д 12';
 
@@ -95,7 +107,7 @@ describe('the checkout form in the browser', () => {
     await startWithCourierAddress(session);
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1004', { quantity: 3 }]]);
+    await seedCart([['o-1004', { quantity: 6 }]]);
     await openCheckout(session);
 
     await form(session, 'order-screen').getByText('Оформление заказа', { exact: true }).waitFor();
@@ -156,7 +168,7 @@ describe('the checkout form in the browser', () => {
     });
     expect(body.comment).toBe('Позвонить  заранее; этаж 3');
     expect(body.payment_data).toMatchObject({ payment_id: 'pay-card' });
-    expect(body.items?.map((i) => [i.offer_id, i.count.quantity])).toEqual([['o-1004', 3]]);
+    expect(body.items?.map((i) => [i.offer_id, i.count.quantity])).toEqual([['o-1004', 6]]);
     await cartIsEmpty(session);
     expect(session.errors).toEqual([]);
   }, 180000);
@@ -166,7 +178,7 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1001', { quantity: 6 }]]);
+    await seedCart([['o-1001', { quantity: 12 }]]);
     await openCheckout(session);
 
     await form(session, 'order-delivery-dlv-pickup').click();
@@ -196,7 +208,7 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 1 }]]);
+    await seedCart([['o-1014', { quantity: 2 }]]);
     await openCheckout(session);
     await form(session, 'order-delivery-dlv-pickup').click();
     await closeCardNotice(session);
@@ -267,7 +279,7 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 1 }]]);
+    await seedCart([['o-1014', { quantity: 2 }]]);
     await openCheckout(session);
     await form(session, 'order-delivery-dlv-courier').click();
     await form(session, 'order-address').getByText('Адрес', { exact: true }).waitFor();
@@ -282,6 +294,79 @@ describe('the checkout form in the browser', () => {
       (n) => n === 0,
     );
     await visible(session, 'home-tab-bar');
+  }, 180000);
+
+  it('one order’s figures are the same on the checkout, the processed screen and in the history', async () => {
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: courierSaved });
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 3 }]]);
+    await openBasket(session);
+    // The promo code, the demo account's card and 100 bonuses spent.
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'DEMO10');
+    await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+    await visible(session, 'cart-promo-applied');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-bonuses-field'), '100', { clear: true });
+    await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
+    await until(
+      'the bonuses spent',
+      () => onPage(session, 'CartRoute', 'cart-bonuses-field').inputValue(),
+      (v) => v === '100',
+    );
+    const cartTotal = kopOf(await onPage(session, 'CartRoute', 'cart-total').textContent());
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await form(session, 'order-address').getByText(DEMO_COURIER_ADDRESS).waitFor();
+    await visible(session, 'order-totals');
+
+    const row = async (kind: string) => kopOf(await form(session, `order-total-${kind}-value`).textContent());
+    const [items, discount, bonus, promo, card, delivery, total] = [
+      await row('items'),
+      await row('discount'),
+      await row('bonus'),
+      await row('promoCode'),
+      await row('loyaltyCard'),
+      await row('delivery'),
+      await row('sum'),
+    ];
+    // The rows add up to the total; the total is the cart's plus the courier; the bonus row is what was spent.
+    expect([bonus, delivery]).toEqual([10000, 19900]);
+    expect(items - discount - bonus - promo - card + delivery).toBe(total);
+    expect(total).toBe(cartTotal + delivery);
+    expect(await form(session, 'order-total-delivery-value').textContent()).toBe('199');
+
+    await form(session, 'order-date-1').click();
+    await form(session, 'order-time').click();
+    await visible(session, 'order-time-sheet');
+    await session.page.getByTestId('order-time-choose').click();
+    if ((await form(session, 'order-flat').inputValue()) === '')
+      await typeInto(session, form(session, 'order-flat'), '15');
+    if ((await form(session, 'order-floor').inputValue()) === '')
+      await typeInto(session, form(session, 'order-floor'), '4');
+    await form(session, 'order-button').click();
+    await processedWith(session, 'ZV-100001');
+
+    await onPage(session, 'OrderProcessedRoute', 'order-processed-button').click();
+    await pageShown(session, 'OrdersHistoryRoute');
+    const first = onPage(session, 'OrdersHistoryRoute', 'orders-history-list').locator(
+      '[data-testid^="order-number-"]',
+    );
+    await until(
+      'the new order at the top',
+      () => first.first().textContent(),
+      (t) => t === '№ZV-100001',
+    );
+    await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-100001').click();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    const detail = (id: string) => onPage(session, 'OrderHistoryDetailRoute', id).textContent();
+    // The detail writes whole roubles.
+    const whole = (kop: number) => Math.trunc(kop / 100) * 100;
+    expect(kopOf(await detail('order-detail-items-price-value'))).toBe(whole(items));
+    expect(kopOf(await detail('order-detail-delivery-value'))).toBe(delivery);
+    expect(await detail('order-detail-delivery')).toMatch(/^Доставка курьером/);
+    expect(kopOf(await detail('order-detail-total-value'))).toBe(whole(total));
+    await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-delivery-date').waitFor();
   }, 180000);
 
   it('opening the form asks for the delivery methods, the payments and the totals once each', async () => {

@@ -55,6 +55,28 @@ export function pickupSaved(page: Page): void {
   }, DEMO_PICKUP_ADDRESS);
 }
 
+/** The demo account's main address (its fixture), as a courier address saved on an earlier run. */
+export const DEMO_COURIER_ADDRESS = 'г Белгород, Гражданский пр-кт, д 10';
+
+/** Before the app opens: the courier address of the last order is saved, so the checkout starts with it. */
+export function courierSaved(page: Page): void {
+  void page.addInitScript((address) => {
+    if (window.localStorage.getItem('prefs.deliveriesAddress') === null) {
+      window.localStorage.setItem('prefs.deliveriesAddress', JSON.stringify(address));
+    }
+  }, DEMO_COURIER_ADDRESS);
+}
+
+/**
+ * An amount as a screen writes it, in kopecks: a plain "1647.5₽", "~ 1647₽", "- 100₽" or the money format
+ * "1 647,50 ₽" (its sign is left to the caller).
+ */
+export function kopOf(text: string | null): number {
+  const digits = (text ?? '').replace(/[^0-9.,]/g, '').replace(',', '.');
+  if (digits === '') throw new Error(`no amount in "${text}"`);
+  return Math.round(Number(digits) * 100);
+}
+
 /** The basket tab, once the cart has been checked with the server. */
 export async function openBasket(s: Session): Promise<void> {
   await s.page.getByTestId('home-tab-3').click();

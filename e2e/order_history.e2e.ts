@@ -11,11 +11,12 @@ import {
   resetDemo,
   settled,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
 } from './browser';
-import { seedCart } from './checkout_steps';
+import { seedCart, shopperBearer } from './checkout_steps';
 
 // Read when used: each test file's own servers are up only once its tests start.
 const ORDERS = () => `${appUrl()}/user-profile-tab/ordersHistoryScreen`;
@@ -171,12 +172,54 @@ describe('order history in the browser', () => {
     expect(await session.page.getByTestId('basket-line-111004').count()).toBe(0);
   });
 
+  it('a repeated order keeps the cart’s programs: the code applied, the bonuses spent, the server’s total with them', async () => {
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await session.page.getByTestId('home-tab-3').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'basket-line-o-1014');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'DEMO10');
+    await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+    await visible(session, 'cart-promo-applied');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-bonuses-field'), '50', { clear: true });
+    await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
+    const bonuses = () => onPage(session, 'CartRoute', 'cart-bonuses-field').inputValue();
+    await until('the bonuses spent', bonuses, (v) => v === '50');
+
+    await session.page.getByTestId('home-tab-4').click();
+    await pageShown(session, 'ProfileRoute');
+    await onPage(session, 'ProfileRoute', 'profile-menu-item').filter({ hasText: 'Мои заказы' }).click();
+    await pageShown(session, 'OrdersHistoryRoute');
+    await onPage(session, 'OrdersHistoryRoute', 'order-repeat-ZV-090003').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'basket-line-111004');
+    const ready = () =>
+      onPage(session, 'CartRoute', 'cart-order').getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
+    await ready();
+    const total = () => onPage(session, 'CartRoute', 'cart-total').textContent();
+    const repeated = await total();
+    await visible(session, 'cart-promo-applied');
+    expect(await bonuses()).toBe('50');
+
+    // The same cart calculated afresh with the programs the app holds comes to the same total.
+    const programs = (await demoRequests())
+      .filter((r) => r.path === '/cart/calculate/')
+      .map((r) => (r.body as { bonus_programs?: unknown[] }).bonus_programs)
+      .at(-1);
+    const fresh = await fetch(`${apiUrl()}/cart/calculate/`, {
+      method: 'POST',
+      headers: { Authorization: await shopperBearer(), 'Content-Type': 'application/json', 'storage-id': 'st-101' },
+      body: JSON.stringify({ items: [], bonus_programs: programs }),
+    });
+    const { price } = (await fresh.json()) as { price: string };
+    expect(repeated).toBe(`${price}₽`);
+  });
+
   it('puts an order placed through the checkout at the top, and offers a retry for an unreadable list', async () => {
     const placed = await fetch(`${apiUrl()}/order/create/`, {
       method: 'POST',
       headers: { Authorization: await bearer(), 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        items: [{ offer_id: '122001', count: { quantity: 2 } }],
+        items: [{ offer_id: '122001', count: { quantity: 4 } }],
         delivery_data: { delivery_id: 'dlv-pickup', delivery_type: 'pickup' },
         payment_data: { payment_id: 'pay-cash', payment_type: 'cash' },
       }),

@@ -162,7 +162,9 @@ function totals(ctx: RouteContext, forOrder: boolean) {
   const { courier } = ordering();
   const isCourier = delivery.delivery_id === courier.id;
   const deliveryKop = isCourier && kop(cart.price) < kop(courier.free_from) ? kop(courier.default_price) : 0;
-  const itemsKop = kop(cart.old_price) - kop(cart.total_old_discount);
+  // The checkout's rows add up to its total: the goods at their old prices, less the discount against those
+  // prices (the cart's "Скидка"), less the bonuses, the promo code's and the card's discounts (their own rows,
+  // from the programs' states), plus the delivery. The total is the cart's, plus the delivery.
   return {
     body,
     lines,
@@ -172,9 +174,9 @@ function totals(ctx: RouteContext, forOrder: boolean) {
       count: cart.count,
       price: money(kop(cart.price) + deliveryKop),
       price_without_discount: money(kop(cart.old_price) + deliveryKop),
-      items_price: money(itemsKop),
+      items_price: cart.old_price,
       items_price_without_discount: cart.old_price,
-      absolute_discount: money(itemsKop - kop(cart.price)),
+      absolute_discount: cart.total_old_discount,
       delivery_price: money(deliveryKop),
       bonus_programs: cart.bonus_programs,
     },
