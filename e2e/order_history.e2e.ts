@@ -5,6 +5,7 @@ import {
   demoRequests,
   forceAnswer,
   hidden,
+  location,
   onPage,
   openApp,
   pageShown,
@@ -212,6 +213,40 @@ describe('order history in the browser', () => {
     });
     const { price } = (await fresh.json()) as { price: string };
     expect(repeated).toBe(`${price}₽`);
+  });
+
+  it('a reload on the order detail brings the order back from the history by its number', async () => {
+    await openOrders(session);
+    await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090006').click();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    await until(
+      'the order’s number in the address bar',
+      async () => location(session),
+      (l) => l.includes('orderId=ZV-090006'),
+    );
+    const shown = async () => [
+      await text(session, 'OrderHistoryDetailRoute', 'order-line-count-0'),
+      await text(session, 'OrderHistoryDetailRoute', 'order-detail-total-value'),
+      await text(session, 'OrderHistoryDetailRoute', 'order-detail-status-value'),
+    ];
+    const before = await shown();
+
+    await session.page.reload();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    await session.page.getByTestId('page-OrderHistoryDetailRoute').getByText('Заказ №ZV-090006').waitFor();
+    await visible(session, 'order-detail');
+    expect(await shown()).toEqual(before);
+    expect(before[0]).toBe('Количество: 1500 г');
+
+    // A number the history does not hold says so; a history that fails offers "Повторить".
+    await session.page.goto(`${appUrl()}/user-profile-tab/orderHistoryDetailScreen?orderId=ZV-000000`);
+    await visible(session, 'order-detail-missing');
+    await forceAnswer({ path: '/order/history/', status: 500, body: { message: 'Сбой' }, times: 1 });
+    await session.page.goto(`${appUrl()}/user-profile-tab/orderHistoryDetailScreen?orderId=ZV-090006`);
+    await visible(session, 'order-detail-failed');
+    await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-retry').click();
+    await visible(session, 'order-detail');
+    expect(await shown()).toEqual(before);
   });
 
   it('puts an order placed through the checkout at the top, and offers a retry for an unreadable list', async () => {

@@ -298,13 +298,65 @@ describe('the order detail', () => {
     const cart = { addCartWithItems: jest.fn(() => Promise.reject(new Error('Сбой'))) };
     const order = { externalId: 'ZV-1', items: [] } as unknown as HistoryOrder;
     const snacks: string[] = [];
-    const p = new OrderHistoryDetailScreenPresenter(router, cart, order, { error: (t) => void snacks.push(t) });
+    const p = new OrderHistoryDetailScreenPresenter(router, cart, { order }, { error: (t) => void snacks.push(t) });
     p.init();
     expect(p.orderInfo.value).toBe(order);
     p.repeatOrder(order);
     expect([cart.addCartWithItems.mock.calls.length, navigated]).toEqual([1, ['basket-tab']]);
     await flush();
     expect(snacks).toEqual([REPEAT_FAILED]);
+  });
+});
+
+describe('the order detail named by its number (a reloaded address)', () => {
+  function detailOf(reply: () => Promise<unknown>, profile = profileOf()) {
+    const { history } = historyOf(reply);
+    const p = new OrderHistoryDetailScreenPresenter(
+      recordingRouter().router,
+      { addCartWithItems: jest.fn() },
+      { orderId: 'ZV-1' },
+      noSnacks,
+      { history, profile },
+    );
+    p.init();
+    return p;
+  }
+
+  it.each<[string, () => Promise<unknown>, string, string | undefined]>([
+    ['finds the order in the history', async () => [deliveredOrderJson()], 'shown', 'ZV-1'],
+    ['says when the history holds no such order', async () => [], 'missing', undefined],
+    [
+      'says when the history could not be loaded',
+      async () => {
+        throw new Error('Сбой');
+      },
+      'failed',
+      undefined,
+    ],
+  ])('%s', async (_, reply, state, shown) => {
+    const p = detailOf(reply);
+    expect(p.externalId).toBe('ZV-1');
+    await flush();
+    expect([p.lookupState.value, p.orderInfo.valueOrNull?.externalId]).toEqual([state, shown]);
+  });
+
+  it('loads again on "Повторить", and waits for a guest to sign in', async () => {
+    let reply: () => Promise<unknown> = async () => {
+      throw new Error('Сбой');
+    };
+    const p = detailOf(() => reply());
+    await flush();
+    reply = async () => [deliveredOrderJson()];
+    await p.load();
+    expect(p.lookupState.value).toBe('shown');
+
+    const profile = profileOf(false);
+    const guest = detailOf(async () => [deliveredOrderJson()], profile);
+    await flush();
+    expect(guest.lookupState.value).toBe('signIn');
+    profile.signInLater();
+    await flush();
+    expect(guest.orderInfo.valueOrNull?.externalId).toBe('ZV-1');
   });
 });
 

@@ -274,9 +274,9 @@ export const ChangePhoneRouteArgs = argsClass<Key & { bundle?: UserData }>('Chan
 }));
 export type ChangePhoneRouteArgs = InstanceType<typeof ChangePhoneRouteArgs>;
 
-export const OrderHistoryDetailRouteArgs = argsClass<{ order?: OrderValue } & Key>(
+export const OrderHistoryDetailRouteArgs = argsClass<{ order?: OrderValue; orderId?: string } & Key>(
   'OrderHistoryDetailRouteArgs',
-  () => ({ order: undefined, key: undefined }),
+  () => ({ order: undefined, orderId: undefined, key: undefined }),
 );
 export type OrderHistoryDetailRouteArgs = InstanceType<typeof OrderHistoryDetailRouteArgs>;
 
@@ -412,9 +412,12 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
   ),
   CatalogRoute: rule(CatalogRouteArgs, (q) => ({ categoryId: readOptionalText(q, 'categoryId') }), ['categoryId']),
   ChangePhoneRoute: rule(ChangePhoneRouteArgs, (q) => ({ bundle: readObject(q, 'bundle', aUser) }), ['bundle']),
-  OrderHistoryDetailRoute: rule(OrderHistoryDetailRouteArgs, (q) => ({ order: readObject(q, 'order', anOrder) }), [
-    'order',
-  ]),
+  OrderHistoryDetailRoute: rule(
+    OrderHistoryDetailRouteArgs,
+    // An address carries the order's number (see ADDRESS_FORMS): the screen finds the order in the history.
+    (q) => ({ order: readObject(q, 'order', anOrder), orderId: readOptionalText(q, 'orderId') }),
+    ['order', 'orderId'],
+  ),
 };
 
 export class ArgumentsTypeError extends Error {
@@ -461,6 +464,11 @@ const ADDRESS_FORMS: Partial<Record<RouteName, (args: RouteArgs) => Query>> = {
     const id = category ?? bundle.categoryId ?? one;
     if (id === undefined || bundle.searchText !== undefined || bundle.productIds !== undefined) return {};
     return bundle.title === undefined ? { category: id } : { category: id, title: bundle.title };
+  },
+  OrderHistoryDetailRoute: (args) => {
+    const { order, orderId } = args as OrderHistoryDetailRouteArgs;
+    const id = order?.externalId ?? orderId;
+    return id === undefined ? {} : { orderId: id };
   },
 };
 
