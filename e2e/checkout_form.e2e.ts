@@ -369,6 +369,44 @@ describe('the checkout form in the browser', () => {
     await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-delivery-date').waitFor();
   }, 180000);
 
+  it('the texts: dates as days, the goods’ sum exact for goods sold by the piece and approximate with weighed ones', async () => {
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: courierSaved });
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
+    const chips = form(session, 'order-dates').locator('[data-testid^="order-date-"]');
+    const texts = await chips.allTextContents();
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts[0]).toMatch(/^Сегодня\d{1,2} [а-я]+$/);
+    expect(texts[1]).toMatch(/^Завтра\d{1,2} [а-я]+$/);
+    expect(texts.join(' ')).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+    const items = form(session, 'order-total-items');
+    expect(await form(session, 'order-total-items-value').textContent()).toMatch(/^\d+(\.\d+)?₽$/);
+    expect(await items.textContent()).not.toContain('после взвешивания');
+    // The courier's price as the checkout writes it, the total in the money format.
+    expect(await form(session, 'order-total-delivery-value').textContent()).toBe('199');
+    expect(await form(session, 'order-total-sum-value').textContent()).toMatch(/^~ \d[\d\u00a0]*,\d\d\u00a0₽$/);
+
+    // Apples, sold by weight: the sum is known after weighing.
+    await form(session, 'order-screen').getByTestId('app-bar-back').click();
+    await pageShown(session, 'CartRoute');
+    await seedCart([
+      ['o-1014', { quantity: 2 }],
+      ['o-1005', { quantity: 1, unit: 'г', unit_step: 500 }],
+    ]);
+    await session.page.reload();
+    await visible(session, 'home-tab-bar');
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
+    expect(await form(session, 'order-total-items-value').textContent()).toMatch(/^~ /);
+    expect(await form(session, 'order-total-items').textContent()).toContain('после взвешивания');
+  }, 180000);
+
   it('opening the form asks for the delivery methods, the payments and the totals once each', async () => {
     session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
     await visible(session, 'home-tab-bar');

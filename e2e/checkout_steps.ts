@@ -26,7 +26,9 @@ export async function shopperBearer(): Promise<string> {
 }
 
 /** Puts lines straight into the demo back end's cart of the shopper whose token the app sent last. */
-export async function seedCart(lines: [string, { quantity: number }][]): Promise<void> {
+export async function seedCart(
+  lines: [string, { quantity: number; unit?: string; unit_step?: number }][],
+): Promise<void> {
   const sub = String(jwtClaims((await shopperBearer()).replace(/^Bearer /, '')).sub);
   await fetch(`${apiUrl()}/__demo/state`, {
     method: 'POST',

@@ -101,17 +101,35 @@ function linesOf(items: unknown): [string, Line][] | string {
   return lines;
 }
 
-/** The dates offered from today on, each with the courier's windows (a window's title is what the order carries). */
+const MONTHS = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
+
+/**
+ * The dates offered from today on, each with the courier's windows (a window's title is what the order carries).
+ * A chip reads the day ("Сегодня", "Завтра", then the weekday) over its date ("21 декабря"); the id is the ISO date.
+ */
 function dateIntervals(state: DemoState) {
   const { windows, days } = ordering().courier;
   const start = new Date((Math.floor(Date.now() / 1000) + state.clockOffsetSec) * 1000);
   return Array.from({ length: days }, (_, i) => {
     const day = new Date(start.getTime() + i * 24 * 3600 * 1000);
-    const id = day.toISOString().slice(0, 10);
     return {
-      id,
-      title: i === 0 ? 'Сегодня' : i === 1 ? 'Завтра' : id.split('-').reverse().slice(0, 2).join('.'),
-      sub_title: id,
+      id: day.toISOString().slice(0, 10),
+      title: i === 0 ? 'Сегодня' : i === 1 ? 'Завтра' : WEEKDAYS[day.getUTCDay()],
+      sub_title: `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]}`,
       time_intervals: windows.map((w) => ({ id: w.id, title: w.title, text: w.text, available: true })),
     };
   });

@@ -294,6 +294,11 @@ export class OrderScreenPresenter extends Presenter {
     return replayedValue(this.args.cartManager.cartStream);
   }
 
+  /** The cart holds goods sold by weight: their sum is known after weighing. */
+  get weighedGoods(): boolean {
+    return this.cart?.weightProducts === true;
+  }
+
   get profileInfo(): UserData | undefined {
     return this.args.profile.userStream.value;
   }

@@ -44,19 +44,25 @@ export interface TotalsRow {
 const present = (m: Money | undefined): m is Money => m !== undefined && !m.isZero();
 const minus = (m: Money) => `- ${m.toFixed()}₽`;
 
-/** The totals of an estimate, in the screen's order; amounts as their plain decimal text. */
+/**
+ * The totals of an estimate, in the screen's order; amounts as their plain decimal text. The goods' sum is
+ * approximate ("~ " and the weighing note) only when the cart holds goods sold by weight, as on the cart screen:
+ * goods sold by the piece are not weighed.
+ */
 export function totalsRows(
   estimate: FinalEstimate,
   bundle: IDeliveryBundle | undefined,
   config: OrderScreenConfig,
+  weighed = true,
 ): TotalsRow[] {
   const rows: TotalsRow[] = [];
   if (config.showItemsPrice) {
+    const items = `${estimate.itemsPrice?.toFixed() ?? '0'}₽`;
     rows.push({
       kind: 'items',
       label: config.itemsPriceTitle,
-      value: `~ ${estimate.itemsPrice?.toFixed() ?? '0'}₽`,
-      note: config.itemsPriceNote,
+      value: weighed ? `~ ${items}` : items,
+      note: weighed ? config.itemsPriceNote : undefined,
     });
   }
   if (config.showDiscount && present(estimate.absoluteDiscount)) {
@@ -163,7 +169,7 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
   const blocked = deliveriesFailed || paymentsFailed;
   const { config } = presenter;
   if (!config.showOrderInfo) return null;
-  const rows = estimate ? totalsRows(estimate, bundle, config) : [];
+  const rows = estimate ? totalsRows(estimate, bundle, config, presenter.weighedGoods) : [];
   // The order needs the server's totals.
   const enabled = estimate !== undefined;
   return (
