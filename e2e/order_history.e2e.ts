@@ -88,6 +88,9 @@ describe('order history in the browser', () => {
     expect(await text(session, 'OrdersHistoryRoute', 'order-status-ZV-090006')).toBe('Собирается');
     expect(await text(session, 'OrdersHistoryRoute', 'order-payment-ZV-090006')).toBe('Ожидает оплаты');
     expect(await text(session, 'OrdersHistoryRoute', 'order-status-ZV-090001')).toBe('Доставлен');
+    // The repeat button stands beside the tile's press area: no button inside a button.
+    const list = onPage(session, 'OrdersHistoryRoute', 'orders-history-list');
+    expect(await list.locator('button button, [role="button"] [role="button"]').count()).toBe(0);
 
     await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090006').click();
     await pageShown(session, 'OrderHistoryDetailRoute');

@@ -3,6 +3,7 @@ import {
   AT_HOME,
   demoRequests,
   forceAnswer,
+  location,
   onPage,
   openApp,
   pageShown,
@@ -50,6 +51,8 @@ async function pressOrder(s: Session): Promise<void> {
 /** What the shopper sees when the order went through: its number, and an empty cart behind the cross. */
 async function seesPlaced(s: Session, timeoutMs = 30000): Promise<void> {
   await processedWith(s, FIRST, timeoutMs);
+  // The address names the order and no flag left not given.
+  expect(location(s)).toBe(`/orderProcessedScreen?orderExternalId=${FIRST}`);
   await onPage(s, 'OrderProcessedRoute', 'order-status-close').click();
   await pageShown(s, 'CartRoute');
   await visible(s, 'cart-empty');

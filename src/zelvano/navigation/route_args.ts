@@ -472,11 +472,15 @@ const ADDRESS_FORMS: Partial<Record<RouteName, (args: RouteArgs) => Query>> = {
   },
 };
 
+/** The text of a route flag that was not given ("orderPaid", "sendSms"): the address leaves such a flag out. */
+const FLAG_NOT_GIVEN = 'null';
+
 /** The query that the address of a page shows: its text values, and the address form of its arguments. */
 export function addressQuery(page: { name: RouteName; query: Query; args?: RouteArgs }): Query {
   const form = ADDRESS_FORMS[page.name];
-  if (!form || !page.args) return page.query;
-  const texts = Object.fromEntries(Object.entries(page.query).filter(([, v]) => typeof v === 'string'));
+  const given = Object.fromEntries(Object.entries(page.query).filter(([, v]) => v !== FLAG_NOT_GIVEN));
+  if (!form || !page.args) return given;
+  const texts = Object.fromEntries(Object.entries(given).filter(([, v]) => typeof v === 'string'));
   return { ...texts, ...form(page.args) };
 }
 
