@@ -30,6 +30,7 @@ import { ErrorEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';
 
 import type { IOrderingRepository as Repo } from './IOrderingRepository';
+import type { HistoryEntry } from './order_once';
 import { Ordering, OrderingConfig } from './Ordering';
 import { testOrderOnce } from './testing';
 
@@ -46,7 +47,14 @@ const today = new DateInterval({ id: 'day-1', title: 'Сегодня', timeInter
 const cartOf = (id: string) => Cart.empty().copyWith({ offers: [line(id)] });
 const estimate = (price: number) => new FinalEstimate({ price: money(price), itemsPrice: money(price) });
 
-function setUp(options: { cartOffers?: CartOffer[]; noCity?: boolean; promo?: IPromoCodeBonusProgram } = {}) {
+function setUp(
+  options: {
+    cartOffers?: CartOffer[];
+    noCity?: boolean;
+    promo?: IPromoCodeBonusProgram;
+    history?: HistoryEntry[];
+  } = {},
+) {
   const cities = new Subject<ICityData>();
   const geolocation = { cityData: options.noCity ? undefined : (city as ICityData), cityDataStream: cities };
   const carts = new ReplaySubject<ICart<CatalogProduct>>(1);
@@ -82,7 +90,7 @@ function setUp(options: { cartOffers?: CartOffer[]; noCity?: boolean; promo?: IP
     repository,
     new OrderingConfig(),
     { cartStream: carts, updateCart },
-    testOrderOnce().once,
+    testOrderOnce(() => options.history ?? []).once,
   );
   ordering.init();
   const last = <T>(stream: { subscribe(f: (v: T) => void): { unsubscribe(): void } }) => {
@@ -299,6 +307,26 @@ describe('creating the order', () => {
     await expect(created).resolves.toEqual(new OrderResponse('A-1'));
     expect(updateCart).toHaveBeenCalledTimes(1);
     expect(names().filter((n) => n !== 'Update payment methods')).toEqual(['Create order']);
+  });
+
+  it('an order whose answer was lost is read back from the history, once, and counts as made', async () => {
+    const promo = appliedPromo();
+    const history: HistoryEntry[] = [];
+    const { ordering, repository, updateCart } = setUp({ cartOffers: [line('o1')], promo, history });
+    ordering.selectPaymentMethod(cash);
+    ordering.selectDeliveryMethod(new AddressDeliveryBundle({ method: courier, address: 'a' }));
+    repository.createOrder.mockImplementationOnce(async () => {
+      history.push({
+        externalId: 'ZV-9',
+        createdAt: new Date(),
+        items: [{ offer: { id: 'o1' }, count: { quantity: 1 } }],
+      });
+      throw new ErrorEvent('Create order Exception', 'Сбой');
+    });
+    await expect(ordering.createOrder()).resolves.toEqual(new OrderResponse('ZV-9'));
+    expect(repository.createOrder).toHaveBeenCalledTimes(1);
+    expect((promo.programState as PromoCodeBonusProgramState).applied).toBe(false);
+    expect(updateCart).toHaveBeenCalledTimes(1);
   });
 
   it('a disposed instance follows nothing and publishes nothing', async () => {
