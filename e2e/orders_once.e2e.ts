@@ -43,9 +43,9 @@ async function atCheckout(): Promise<Session> {
   return s;
 }
 
+/** The order button; a quick answer may take the wait screen away before it is seen. */
 async function pressOrder(s: Session): Promise<void> {
   await form(s, 'order-button').click();
-  await pageShown(s, 'OrderWaitRoute');
 }
 
 /** What the shopper sees when the order went through: its number, and an empty cart behind the cross. */
@@ -135,6 +135,7 @@ describe('an order is placed once and told truly', () => {
     session = await atCheckout();
     await forceAnswer({ path: '/order/create/', method: 'POST', delayMs: 8000, times: 1 });
     await pressOrder(session);
+    await pageShown(session, 'OrderWaitRoute');
     await until(
       'the order request sent',
       async () => (await creates()).length,
@@ -151,6 +152,7 @@ describe('an order is placed once and told truly', () => {
     session = await atCheckout();
     await forceAnswer({ path: '/order/create/', method: 'POST', status: 500, delayMs: 3000, times: 1 });
     await pressOrder(session);
+    await pageShown(session, 'OrderWaitRoute');
     await until(
       'the order request sent',
       async () => (await creates()).length,
