@@ -43,7 +43,8 @@ type Carts = Record<string, [string, Line][]>;
 
 export const PROMO_CODE = 'DEMO10';
 export const AVAILABLE_BONUSES = 350;
-export const MIN_ORDER_AMOUNT = 500;
+/** The minimum order, the one the cart's texts name ("При заказе от 1000 рублей" and the bonus rule). */
+export const MIN_ORDER_AMOUNT = 1000;
 
 /** Exact amounts as whole kopecks. */
 export const kop = (text: string) => Math.round(Number(text) * 100);
@@ -146,6 +147,24 @@ export function cartKey(ctx: RouteContext): string {
 
 export function carts(state: DemoState): Carts {
   return state.carts as Carts;
+}
+
+/**
+ * A guest signs in: the guest's lines join the account's cart, as a shop server keeps what a shopper put in the
+ * basket before signing in. A line of an offer the account's cart holds already takes the guest's count (the
+ * shopper's latest choice); the account's other lines stay. The guest's own cart is emptied.
+ */
+export function mergeGuestCart(state: DemoState, guestSub: string, userSub: string): void {
+  const all = carts(state);
+  const guest = all[guestSub];
+  if (guestSub === userSub || guest === undefined) return;
+  const lines = (all[userSub] ??= []);
+  for (const [id, line] of guest) {
+    const at = lines.findIndex(([offer]) => offer === id);
+    if (at >= 0) lines[at] = [id, line];
+    else lines.push([id, line]);
+  }
+  delete all[guestSub];
 }
 
 function badRequest(message: string) {
@@ -272,11 +291,17 @@ export function calculate(lines: [string, Line][], storageId: string | undefined
         type: 'bonuses',
         available_bonuses: money(AVAILABLE_BONUSES * 100),
         spend_bonuses: money(spent),
-        earned_bonuses: money(Math.floor((price * 0.05) / 100) * 100),
+        // The bonuses this cart is paid with: the checkout's "Оплата бонусами" row shows this figure.
+        earned_bonuses: money(spent),
       },
       { id: 'loyalty_card', type: 'loyalty_card', absolute_discount: money(cardDiscount) },
     ],
   };
+}
+
+/** The bonus programs each cart was last calculated with. */
+function cartPrograms(state: DemoState): Record<string, BonusItem[]> {
+  return (state.cartPrograms ??= {}) as Record<string, BonusItem[]>;
 }
 
 function handle(ctx: RouteContext, bulk: boolean) {
@@ -289,12 +314,16 @@ function handle(ctx: RouteContext, bulk: boolean) {
     const problem = applyItems(lines, body.items ?? []);
     if (problem) return badRequest(problem);
   }
-  const bonus = Array.isArray(body.bonus_programs) ? (body.bonus_programs as BonusItem[]) : [];
+  // A request that names no programs (a repeated order) keeps those the cart holds; [] drops them.
+  const kept = cartPrograms(ctx.state);
+  const bonus = Array.isArray(body.bonus_programs) ? (body.bonus_programs as BonusItem[]) : (kept[key] ?? []);
+  kept[key] = bonus;
   return { body: calculate(lines, ctx.headers['storage-id'], bonus, baseOf(ctx)) };
 }
 
 export function reset(state: DemoState): void {
   state.carts = {} as Carts;
+  state.cartPrograms = {};
 }
 
 export const routes: Route[] = [
