@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'fs';
+import { mkdirSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { startDevStack, type DevStack } from '../scripts/dev_stack';
@@ -6,17 +6,17 @@ import { startDevStack, type DevStack } from '../scripts/dev_stack';
 import { freePort } from './stack';
 import {
   AT_HOME,
-  DEMO_PHONE,
-  DEMO_SMS_CODE,
   forceAnswer,
   onPage,
   openApp,
   pageShown,
+  signIn,
   typeInto,
   until,
   visible,
   type Session,
 } from './browser';
+import { closeCardNotice, form, openCheckout, pickupSaved, seedCart } from './checkout_steps';
 
 /** The demo account's data as its fixtures hold it: none of it may reach the terminal. */
 const PERSONAL = [
@@ -41,8 +41,9 @@ function freshDir(path: string): string {
 const plain = (text: string) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 /**
- * `npm start`'s development server, driven by a browser through a signed-in session with failures on the way:
- * its terminal shows none of the shopper's data and no empty error block.
+ * `npm start`'s development server, driven by a browser through a signed-in session (a profile save the server
+ * fails, an order, the address list and the card): its terminal shows none of the shopper's data and no empty error
+ * block.
  */
 describe('the development terminal', () => {
   let stack: DevStack | undefined;
@@ -81,42 +82,55 @@ describe('the development terminal', () => {
       120000,
     );
 
-    session = await openApp('/', AT_HOME);
-    // The first load bundles the app.
+    session = await openApp('/', { ...AT_HOME, beforeOpen: pickupSaved });
+    // The first load bundles the app; each page's code is bundled on its first use, so the first waits are long.
     await visible(session, 'home-tab-bar', 180000);
-    // Signed in by phone; each page's code is bundled on its first use, so every wait is long.
     await session.page.goto(`${stack.appUrl}/authPhoneScreen`);
     await pageShown(session, 'AuthPhoneRoute', 180000);
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').pressSequentially(DEMO_PHONE);
-    await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
-    await pageShown(session, 'ConfirmPhoneRoute', 180000);
-    await onPage(session, 'ConfirmPhoneRoute', 'confirm-code-input').pressSequentially(DEMO_SMS_CODE);
-    await onPage(session, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
-    await session.page.getByTestId('page-ConfirmPhoneRoute').waitFor({ state: 'detached', timeout: 60000 });
+    await signIn(session);
     await visible(session, 'home-tab-bar', 60000);
-    // A save the server fails, and the screens that load the account's data.
+    // A profile save the server fails.
     await session.page.goto(`${stack.appUrl}/user-profile-tab/userScreen`);
     await pageShown(session, 'UserProfileRoute', 120000);
+    await until(
+      'the stored name',
+      () => onPage(session!, 'UserProfileRoute', 'user-name').inputValue(),
+      (v) => v === 'Анна',
+      30000,
+    );
     await forceAnswer({ path: '/auth/user', method: 'PATCH', status: 500, body: { message: 'Internal error' } });
     await typeInto(session, onPage(session, 'UserProfileRoute', 'user-name'), 'Анна Петрова', { clear: true });
     await onPage(session, 'UserProfileRoute', 'user-save-button').click();
     await visible(session, 'error-dialog', 60000);
+    await fetch(`${stack.demo.url}/__demo/overrides`, { method: 'DELETE' });
+    // An order, picked up at the saved shop.
+    await session.page.goto(`${stack.appUrl}/show-case-tab-screen`);
+    await visible(session, 'home-tab-bar', 60000);
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals', 60000);
+    await form(session, 'order-button').click();
+    await pageShown(session, 'OrderProcessedRoute', 60000);
+    // The screens that show the account's addresses and card.
     await session.page.goto(`${stack.appUrl}/user-profile-tab/addressesScreen`);
     await pageShown(session, 'AddressesRoute', 120000);
     await onPage(session, 'AddressesRoute', 'address-row-1').waitFor({ timeout: 30000 });
     await session.page.goto(`${stack.appUrl}/favorites-tab-screen`);
     await pageShown(session, 'BonusCardRoute', 120000);
     await visible(session, 'bonus-card-info', 60000);
-    // A warning of its own marks how far the terminal has been written: an address that opens no page.
+    // A warning of the app's own marks how far the terminal has been written: an address that opens no page.
     await session.page.goto(`${stack.appUrl}/no-such-page`);
     await until(
       'the warning in the terminal',
       async () => terminal(),
-      (t) => t.includes('does not open a page'),
+      (t) => t.includes('start link not opened: /no-such-page'),
       60000,
     );
 
     const text = terminal();
+    // Kept for a reader of a failed run.
+    writeFileSync(join(__dirname, '..', '.e2e-out', 'dev-terminal.txt'), text);
     for (const data of PERSONAL) expect(text).not.toContain(data);
     // An error block says what failed: never an empty one, nor one that names only a kind.
     const blocks = text.split('\n').filter((line) => /\bERROR\b/.test(line));
