@@ -460,6 +460,48 @@ describe('every write happens once and is told truly', () => {
     150000,
   );
 
+  it.each<[string, Fault, boolean]>([
+    ['a late answer the server still applies', { delayMs: LATE_MS, times: 1 }, true],
+    ['a server error after the request was taken', { applied: true, status: 500, body: {}, times: 1 }, true],
+    ['a failure with nothing done', { status: 500, body: { message: 'Internal error' }, times: 1 }, true],
+    // The reply's body is not read: the server's yes is its status.
+    ['a reply that does not read', { applied: true, raw: '{"id": 1', status: 200, times: 1 }, false],
+  ])(
+    'a new card’s request meets %s: the bonuses read back first, one card issued at the code',
+    async (_name, fault, toldFailed) => {
+      const CREATE = 'CreateBonusCardRoute';
+      session = await openApp('/show-case-tab-screen', AT_HOME);
+      await cardTabWithoutCard(session);
+      await onPage(session, CARD, 'bonus-create-card').click();
+      await pageShown(session, CREATE);
+      await visible(session, 'bonus-create-name');
+      const lookups = await writes('GET', '/auth/user_bonuses');
+      await forceAnswer({ path: '/auth/new_card/', method: 'POST', ...fault });
+      await onPage(session, CREATE, 'bonus-create-submit').click();
+      if (toldFailed) {
+        await visible(session, 'info-snack-bar', 45000);
+        expect(await session.page.getByTestId('info-snack-bar').textContent()).toContain(
+          'Не удалось запросить новую карту',
+        );
+        // The account's bonuses were asked before the shopper was told.
+        expect(await writes('GET', '/auth/user_bonuses')).toBeGreaterThan(lookups);
+        await clearFaults();
+        // Asked again, the request only sends another code: no card is issued before the code.
+        await onPage(session, CREATE, 'bonus-create-submit').click();
+      }
+      await pageShown(session, CONFIRM_CARD, 30000);
+      expect(await serverBonuses()).not.toHaveProperty('card_number');
+      await typeInto(session, onPage(session, CONFIRM_CARD, 'bonus-confirm-code'), '1234');
+      await CARD_CONFIRM.press(session);
+      await CARD_CONFIRM.done(session);
+      expect(await CARD_CONFIRM.held()).toBe(1);
+      expect(await writes('POST', '/auth/new_card/')).toBe(toldFailed ? 2 : 1);
+      expect(await writes('POST', '/auth/confirm_new_card/')).toBe(1);
+      expect(uncaught(session)).toEqual([]);
+    },
+    120000,
+  );
+
   it.each<[string, Fault]>([
     ['a server error', { status: 500, body: { message: 'Internal error' }, times: 1 }],
     ['no answer in time', { delayMs: LATE_MS, status: 500, body: {}, times: 1 }],
