@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
@@ -59,11 +59,10 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
   const image = { width: config.imageWidth, height: config.imageHeight };
 
   return (
-    // A press the controls do not take hides the keyboard; the text field keeps the focus a tap gives it.
-    <View
+    <Pressable
       style={[styles.screen, { backgroundColor: s.background }]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => KeyboardProvider.hideKeyboard()}
+      onPress={() => KeyboardProvider.hideKeyboard()}
+      accessible={false}
       testID="reviews-add-screen"
     >
       <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
@@ -102,25 +101,22 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
         <KitText style={[s.label, styles.reviewLabel]} onPress={() => input.current?.focus()}>
           {config.reviewLabel}
         </KitText>
-        {/* Presses in the field stay the field's: the screen's own press would take its focus. */}
-        <View style={styles.inputBox} onStartShouldSetResponder={() => true}>
-          <KitTextInput
-            ref={input}
-            {...field}
-            multiline
-            textAlignVertical="top"
-            keyboardType="default"
-            returnKeyType="next"
-            onSubmitEditing={() => presenter.sinkValidateStatus()}
-            placeholder={valid ? config.hintText : config.requiredHint}
-            placeholderTextColor={String((valid ? s.hint : s.errorHint).color ?? s.divider)}
-            selectionColor={s.cursor}
-            accessibilityLabel={config.reviewLabel}
-            aria-invalid={!valid}
-            style={[s.input, styles.input, { borderColor: valid ? s.divider : s.errorBorder }]}
-            testID="reviews-add-text"
-          />
-        </View>
+        <KitTextInput
+          ref={input}
+          {...field}
+          multiline
+          textAlignVertical="top"
+          keyboardType="default"
+          returnKeyType="next"
+          onSubmitEditing={() => presenter.sinkValidateStatus()}
+          placeholder={valid ? config.hintText : config.requiredHint}
+          placeholderTextColor={String((valid ? s.hint : s.errorHint).color ?? s.divider)}
+          selectionColor={s.cursor}
+          accessibilityLabel={config.reviewLabel}
+          aria-invalid={!valid}
+          style={[s.input, styles.input, { borderColor: valid ? s.divider : s.errorBorder }]}
+          testID="reviews-add-text"
+        />
         <SendButton
           status={button}
           enabled={valid}
@@ -136,7 +132,7 @@ export function ReviewsAddScreenView({ presenter }: { presenter: ReviewsAddScree
           testID="reviews-add-send"
         />
       </ScrollView>
-    </View>
+    </Pressable>
   );
 }
 
@@ -150,7 +146,6 @@ const styles = StyleSheet.create({
   ratingLabel: { flex: 1 },
   ratingValue: { marginLeft: 18, minWidth: 12 },
   reviewLabel: { marginBottom: 8 },
-  inputBox: { flexGrow: 1 },
   input: { minHeight: 160, flexGrow: 1, padding: 10, borderWidth: 1, borderRadius: 6 },
   send: { marginVertical: 20 },
 });

@@ -39,25 +39,18 @@ export function ChangePhoneScreenView({ presenter }: { presenter: ChangePhoneScr
   const human = useStateValue(presenter.robotCheckState) === true;
   const confirming = useStateValue(presenter.isConfirming) === true;
   return (
-    // A press the controls do not take hides the keyboard; the code field keeps the focus a tap gives it.
-    <View
-      style={styles.screen}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => KeyboardProvider.hideKeyboard()}
-    >
+    <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <View style={styles.bar}>
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
       <View style={styles.body}>
-        <View onStartShouldSetResponder={() => true}>
-          <KitTextInput
-            {...field}
-            testID="change-phone-code"
-            placeholder={config.codeHint}
-            placeholderTextColor={themed.hintColor}
-            style={[styles.field, themed.input]}
-          />
-        </View>
+        <KitTextInput
+          {...field}
+          testID="change-phone-code"
+          placeholder={config.codeHint}
+          placeholderTextColor={themed.hintColor}
+          style={[styles.field, themed.input]}
+        />
         <KitText style={[themed.info, styles.info]}>{config.infoText}</KitText>
         <View style={styles.flex} />
         {typed ? (
@@ -97,7 +90,7 @@ export function ChangePhoneScreenView({ presenter }: { presenter: ChangePhoneScr
         />
         <View style={styles.end} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 

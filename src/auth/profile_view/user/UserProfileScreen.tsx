@@ -133,24 +133,21 @@ function TextFieldWidget({
     () => [...inputFormatters, new LengthLimitingTextFieldFormatterFixed(maxLength)],
     [inputFormatters, maxLength],
   );
-  // Presses in the field stay the field's: the screen's own press would take its focus.
   return (
-    <View onStartShouldSetResponder={() => true}>
-      <FormTextField
-        inputRef={inputRef}
-        controller={controller}
-        hint={hintText}
-        formatters={formatters}
-        keyboardType={keyboardType}
-        returnKeyType={returnKeyType}
-        enabled={enabled}
-        autoCorrect={autocorrect}
-        onSubmit={() => inputRef.current?.focus()}
-        hintColor={themed.hintColor}
-        style={[styles.field, themed.field]}
-        testID={testID}
-      />
-    </View>
+    <FormTextField
+      inputRef={inputRef}
+      controller={controller}
+      hint={hintText}
+      formatters={formatters}
+      keyboardType={keyboardType}
+      returnKeyType={returnKeyType}
+      enabled={enabled}
+      autoCorrect={autocorrect}
+      onSubmit={() => inputRef.current?.focus()}
+      hintColor={themed.hintColor}
+      style={[styles.field, themed.field]}
+      testID={testID}
+    />
   );
 }
 
@@ -181,12 +178,7 @@ export function UserProfileScreenView({ presenter }: { presenter: UserProfileScr
     </View>
   );
   return (
-    // A press the controls do not take hides the keyboard.
-    <View
-      style={styles.screen}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => KeyboardProvider.hideKeyboard()}
-    >
+    <Pressable style={styles.screen} onPress={() => KeyboardProvider.hideKeyboard()} accessible={false}>
       <View style={styles.bar}>
         <ScreenAppBar title={config.title} onBack={() => presenter.routeToBack()} />
       </View>
@@ -277,7 +269,7 @@ export function UserProfileScreenView({ presenter }: { presenter: UserProfileScr
         />
         <View style={styles.gap} />
       </ScrollView>
-    </View>
+    </Pressable>
   );
 }
 
