@@ -393,7 +393,43 @@ const CARD_CONFIRM: Flow = {
   held: async () => ((await serverBonuses()).card_barcode === ISSUED_BARCODE ? 1 : 0),
 };
 
-const FLOWS: Flow[] = [ADDRESS, REVIEW, PROFILE_SAVE, PHONE_CONFIRM, REGISTRATION, CARD_LINK, CARD_CONFIRM];
+const CARD_REPLACE: Flow = {
+  name: 'a replacement card’s confirmation',
+  start: '/show-case-tab-screen',
+  method: 'POST',
+  path: '/auth/confirm_change_cart/',
+  prepare: async (s) => {
+    // The demo account's own card, replaced.
+    await signIn(s);
+    await visible(s, 'home-tab-bar');
+    await s.page.getByTestId('home-tab-2').click();
+    await pageShown(s, CARD);
+    await onPage(s, CARD, 'bonus-replace-card').click();
+    await s.page.getByTestId('bonus-replace-yes').click();
+    await pageShown(s, 'CreateBonusCardRoute');
+    await visible(s, 'bonus-create-name');
+    await onPage(s, 'CreateBonusCardRoute', 'bonus-create-submit').click();
+    await pageShown(s, CONFIRM_CARD);
+    await typeInto(s, onPage(s, CONFIRM_CARD, 'bonus-confirm-code'), '1234');
+  },
+  press: CARD_CONFIRM.press,
+  failure: CARD_CONFIRM.failure,
+  failureText: 'Не удалось подтвердить карту',
+  retry: (s) => CARD_CONFIRM.press(s),
+  done: CARD_CONFIRM.done,
+  held: CARD_CONFIRM.held,
+};
+
+const FLOWS: Flow[] = [
+  ADDRESS,
+  REVIEW,
+  PROFILE_SAVE,
+  PHONE_CONFIRM,
+  REGISTRATION,
+  CARD_LINK,
+  CARD_CONFIRM,
+  CARD_REPLACE,
+];
 
 // --- the pair game ---
 
