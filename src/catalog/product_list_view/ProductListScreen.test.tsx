@@ -17,6 +17,21 @@ import type { IEvent, IEventBus } from '@/shared/event_bus';
 import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 
 import { ProductListScreen } from './ProductListScreen';
+import { ProductListScreenConfig } from './config/ProductListScreenConfig';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { ConfigsOf } from '@/shared/core_view_utils/screen_config/testing';
+
+const CONFIGS = [
+  new ProductListScreenConfig(),
+  new CoreViewUtilsConfig(
+    [],
+    'Товар удален из избранного',
+    '',
+    'Товар добавлен в избранное',
+    '',
+    'Не удалось изменить избранное',
+  ),
+];
 
 const record = (id: string, fields: { unit?: string; unit_step?: number } = { unit: 'шт', unit_step: 1 }) => ({
   id,
@@ -71,12 +86,14 @@ function mount(search?: string, fields?: { unit?: string; unit_step?: number }) 
   };
   render(
     <ThemeProvider theme={theme}>
-      <ContainerProvider container={container}>
-        <ProductListScreen
-          bundle={new CatalogRouteSettings({ categoryIds: ['7'], searchText: search })}
-          router={router}
-        />
-      </ContainerProvider>
+      <ConfigsOf configs={CONFIGS}>
+        <ContainerProvider container={container}>
+          <ProductListScreen
+            bundle={new CatalogRouteSettings({ categoryIds: ['7'], searchText: search })}
+            router={router}
+          />
+        </ContainerProvider>
+      </ConfigsOf>
     </ThemeProvider>,
   );
   /** Publishes a cart holding `quantity` of the shown product `id` (in the product's unit and step). */
