@@ -4,7 +4,7 @@ import type { ILoginStrategy, IProfile } from '@/shared/core_interfaces';
 import type { GlobalParameter, UserData } from '@/shared/core_models';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
-import { errorText } from '@/shared/event_bus';
+import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
@@ -16,6 +16,8 @@ export const SocialAuthTexts = {
   refused: 'Ошибка авторизации',
   failed: 'Что-то пошло не так',
   retry: 'Попробуйте еще раз',
+  /** Under "Что-то пошло не так" when the failure carries no words of the server's. */
+  hint: 'Проверьте подключение к интернету и попробуйте ещё раз',
 } as const;
 
 /** The global parameter that switches the phone sign-in button on (by its presence; the value is not read). */
@@ -165,7 +167,9 @@ export class ProfileScreenPresenter extends Presenter {
       }
       this.isLoadingController.add(false);
     } catch (error) {
-      await showErrorDialog(SocialAuthTexts.retry, SocialAuthTexts.failed, errorText(error));
+      // The server's words when it sent some; never a failure's internal wording (a bridge, a decoder, a request line).
+      const words = error instanceof ErrorEvent && error.name !== UNEXPECTED_ERROR ? error.message?.trim() : undefined;
+      await showErrorDialog(SocialAuthTexts.retry, SocialAuthTexts.failed, words || SocialAuthTexts.hint);
       this.isLoadingController.add(false);
     }
   }

@@ -235,7 +235,7 @@ describe('the social sign-in', () => {
         throw new Error('the bridge failed');
       },
       SocialAuthTexts.failed,
-      'the bridge failed',
+      SocialAuthTexts.hint,
     ],
   ])('%s: its dialog, then the guest page again', async (_case, login, dialogTitle, message) => {
     const t = mount(undefined, false);
@@ -307,10 +307,10 @@ describe('the social sign-in through the profile manager, with a fake strategy',
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 
-  it('a strategy that throws: "Что-то пошло не так" with its text, and the guest page', async () => {
+  it('a strategy that throws: "Что-то пошло не так" with the hint, never its own text, and the guest page', async () => {
     await startWith(new Error('no bridge'));
     expect(screen.getByTestId('error-dialog-title').props.children).toBe(SocialAuthTexts.failed);
-    expect(screen.getByTestId('error-dialog-message').props.children).toBe('no bridge');
+    expect(screen.getByTestId('error-dialog-message').props.children).toBe(SocialAuthTexts.hint);
     await press('error-dialog-button');
     expect(screen.getByTestId('profile-guest')).toBeTruthy();
   });
