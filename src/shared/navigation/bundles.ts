@@ -20,6 +20,20 @@ import { FilterBundle } from './route_bundles/FilterBundle';
 import { ReviewsListBundle } from './route_bundles/ReviewsListBundle';
 import { ReviewsAddBundle } from './route_bundles/ReviewsAddBundle';
 import { BarcodeBundle } from './route_bundles/BarcodeBundle';
+import { OrderWaitBundle } from './route_bundles/OrderWaitBundle';
+import { OrderErrorBundle } from './route_bundles/OrderErrorBundle';
+import { OrderChooseShopBundle } from './route_bundles/OrderChooseShopBundle';
+import { StartBundle } from './route_bundles/StartBundle';
+import { CartBundle } from './route_bundles/CartBundle';
+import { BasketTabBundle } from './route_bundles/BasketTabBundle';
+import { ProfileBundle } from './route_bundles/ProfileBundle';
+import { UserProfileTabBundle } from './route_bundles/UserProfileTabBundle';
+import { UserProfileBundle } from './route_bundles/UserProfileBundle';
+import { OrdersHistoryBundle } from './route_bundles/OrdersHistoryBundle';
+import { OrdersProductListBundle } from './route_bundles/OrdersProductListBundle';
+import { FavouritesBundle } from './route_bundles/FavouritesBundle';
+import { NotificationHistoryBundle } from './route_bundles/NotificationHistoryBundle';
+import { AuthEmailBundle } from './route_bundles/AuthEmailBundle';
 
 export {
   WebViewBundle,
@@ -43,6 +57,20 @@ export {
   ReviewsListBundle,
   ReviewsAddBundle,
   BarcodeBundle,
+  OrderWaitBundle,
+  OrderErrorBundle,
+  OrderChooseShopBundle,
+  StartBundle,
+  CartBundle,
+  BasketTabBundle,
+  ProfileBundle,
+  UserProfileTabBundle,
+  UserProfileBundle,
+  OrdersHistoryBundle,
+  OrdersProductListBundle,
+  FavouritesBundle,
+  NotificationHistoryBundle,
+  AuthEmailBundle,
 };
 
 /** Every bundle class, for route tables and tests. */
@@ -68,4 +96,18 @@ export const ROUTE_BUNDLES = [
   ReviewsListBundle,
   ReviewsAddBundle,
   BarcodeBundle,
+  OrderWaitBundle,
+  OrderErrorBundle,
+  OrderChooseShopBundle,
+  StartBundle,
+  CartBundle,
+  BasketTabBundle,
+  ProfileBundle,
+  UserProfileTabBundle,
+  UserProfileBundle,
+  OrdersHistoryBundle,
+  OrdersProductListBundle,
+  FavouritesBundle,
+  NotificationHistoryBundle,
+  AuthEmailBundle,
 ] as const;
