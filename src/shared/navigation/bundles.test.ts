@@ -22,6 +22,7 @@ import {
   CartBundle,
   CatalogCategoriesBundle,
   ChangePhoneBundle,
+  ChooseCityBundle,
   ConfirmEmailBundle,
   ConfirmPhoneBundle,
   ErrorDialogBundle,
@@ -47,6 +48,7 @@ import {
   ReviewsListBundle,
   ROUTE_BUNDLES,
   type RouteBundle,
+  SearchBundle,
   StartBundle,
   UserProfileBundle,
   UserProfileTabBundle,
@@ -226,6 +228,8 @@ const table: [RouteBundle, string, string, [string, unknown][]][] = [
   [new FavouritesBundle(), 'FavouritesRoute', 'favoritesScreen', []],
   [new NotificationHistoryBundle(), 'NotificationHistoryRoute', 'notification-history-screen', []],
   [new AuthEmailBundle(), 'AuthEmailRoute', '/authEmailScreen', []],
+  [new SearchBundle(), 'SearchRoute', 'searchScreen', []],
+  [new ChooseCityBundle(), 'ChooseCityRoute', 'chooseCityScreen', []],
 ];
 
 /** The tabs' bundles: each names its tab and, as its one child, the tab's first page. */

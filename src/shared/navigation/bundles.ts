@@ -34,6 +34,8 @@ import { OrdersProductListBundle } from './route_bundles/OrdersProductListBundle
 import { FavouritesBundle } from './route_bundles/FavouritesBundle';
 import { NotificationHistoryBundle } from './route_bundles/NotificationHistoryBundle';
 import { AuthEmailBundle } from './route_bundles/AuthEmailBundle';
+import { SearchBundle } from './route_bundles/SearchBundle';
+import { ChooseCityBundle } from './route_bundles/ChooseCityBundle';
 
 export {
   WebViewBundle,
@@ -71,6 +73,8 @@ export {
   FavouritesBundle,
   NotificationHistoryBundle,
   AuthEmailBundle,
+  SearchBundle,
+  ChooseCityBundle,
 };
 
 /** Every bundle class, for route tables and tests. */
@@ -110,4 +114,6 @@ export const ROUTE_BUNDLES = [
   FavouritesBundle,
   NotificationHistoryBundle,
   AuthEmailBundle,
+  SearchBundle,
+  ChooseCityBundle,
 ] as const;

@@ -12,6 +12,7 @@ import type {
 } from '@/shared/core_models/addresses/suggestions';
 import { CityData, type ICityData } from '@/shared/core_models/geolocation/geolocation';
 import { EventBus } from '@/shared/event_bus';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
 
 import { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 import { Countries } from '../config/Countries';
@@ -147,7 +148,10 @@ describe('AddressAddWithMapScreenPresenter', () => {
     await flush();
     expect(map.moves[0]).toEqual([expect.objectContaining({ latitude: 50.61, longitude: 36.58 }), ADDRESS_ZOOM]);
     expect(map.points).toEqual([
-      expect.objectContaining({ id: 'show_map_collection-г Белгород, ул Победы, д 27', point: { latitude: 50.61, longitude: 36.58 } }),
+      expect.objectContaining({
+        id: 'show_map_collection-г Белгород, ул Победы, д 27',
+        point: { latitude: 50.61, longitude: 36.58 },
+      }),
     ]);
     expect(suggestions.requests).toEqual([]);
     expect(presenter.readyForSaveController.value).toBe(true);
@@ -168,7 +172,13 @@ describe('AddressAddWithMapScreenPresenter', () => {
     [
       'no region',
       new CityData({ id: 'c', name: 'n', fullName: 'f' }),
-      [{ city_fias_id: 'c' }, { settlement_fias_id: 'c' }, { area_fias_id: 'c' }, { city_fias_id: 'c' }, { region_fias_id: 'c' }],
+      [
+        { city_fias_id: 'c' },
+        { settlement_fias_id: 'c' },
+        { area_fias_id: 'c' },
+        { city_fias_id: 'c' },
+        { region_fias_id: 'c' },
+      ],
     ],
   ])('looks a city with %s up on the map by its constraints', (_name, city, expected) => {
     expect(cityLocations(city)).toEqual(expected);
@@ -188,8 +198,16 @@ describe('AddressAddWithMapScreenPresenter', () => {
 
   it.each<[string, AddressSuggestion, { open: boolean; address: string; pinMoved: boolean; lat?: number }]>([
     ['a street keeps the sheet open', street, { open: true, address: '', pinMoved: false }],
-    ['a house closes it and moves the pin', house, { open: false, address: 'г Белгород, ул Победы, д 27', pinMoved: true, lat: 50.6132 }],
-    ['a house without a point fills the address only', houseNoPoint, { open: false, address: 'г Белгород, ул Победы, д 5', pinMoved: false }],
+    [
+      'a house closes it and moves the pin',
+      house,
+      { open: false, address: 'г Белгород, ул Победы, д 27', pinMoved: true, lat: 50.6132 },
+    ],
+    [
+      'a house without a point fills the address only',
+      houseNoPoint,
+      { open: false, address: 'г Белгород, ул Победы, д 5', pinMoved: false },
+    ],
   ])('choosing a suggestion: %s', async (_name, suggestion, expected) => {
     const { presenter } = setup();
     await flush();
@@ -236,7 +254,14 @@ describe('AddressAddWithMapScreenPresenter', () => {
   });
 
   it('an edit keeps its id and main flag, and its cleared comment is saved empty', async () => {
-    const address = new Address({ id: 9, main: false, address: 'ул Щорса, д 1', city: 'Белгород', comment: 'Код 7', cityFiasId: 'bel' });
+    const address = new Address({
+      id: 9,
+      main: false,
+      address: 'ул Щорса, д 1',
+      city: 'Белгород',
+      comment: 'Код 7',
+      cityFiasId: 'bel',
+    });
     const { presenter, manager } = setup({ address });
     expect(presenter.commentController.text).toBe('Код 7');
     presenter.commentController.text = '';
@@ -274,7 +299,10 @@ describe('AddressAddWithMapScreenPresenter', () => {
     await presenter.saveAddress();
     expect(showError.mock.calls).toEqual(shown ? [['Назад', 'Адрес вне зоны доставки']] : []);
     expect(router.pop).not.toHaveBeenCalled();
-    expect([presenter.addressController.text, presenter.flatController.text]).toEqual(['г Белгород, ул Победы, д 27', '14']);
+    expect([presenter.addressController.text, presenter.flatController.text]).toEqual([
+      'г Белгород, ул Победы, д 27',
+      '14',
+    ]);
     expect(presenter.readyForSaveController.value).toBe(true);
   });
 
@@ -285,7 +313,11 @@ describe('AddressAddWithMapScreenPresenter', () => {
     changeCity(KURSK);
     expect(presenter.cityController.text).toBe('Курск');
     expect(presenter.cityFiasId).toBe('kur');
-    expect([presenter.addressController.text, presenter.latitude, presenter.mapObjectsController.value]).toEqual(['', undefined, []]);
+    expect([presenter.addressController.text, presenter.latitude, presenter.mapObjectsController.value]).toEqual([
+      '',
+      undefined,
+      [],
+    ]);
     expect(presenter.readyForSaveController.value).toBe(false);
     await presenter.saveAddress();
     expect(manager.addAddress).not.toHaveBeenCalled();
@@ -295,7 +327,11 @@ describe('AddressAddWithMapScreenPresenter', () => {
     const address = new Address({ id: 3, address: 'ул Щорса, д 1', cityFiasId: 'bel', lat: 1, lon: 2 });
     const { presenter, changeCity } = setup({ address });
     changeCity(KURSK);
-    expect([presenter.cityFiasId, presenter.addressController.text, presenter.latitude]).toEqual(['bel', 'ул Щорса, д 1', 1]);
+    expect([presenter.cityFiasId, presenter.addressController.text, presenter.latitude]).toEqual([
+      'bel',
+      'ул Щорса, д 1',
+      1,
+    ]);
   });
 
   it('opens the city choice, and zooms through the map', async () => {
@@ -303,7 +339,7 @@ describe('AddressAddWithMapScreenPresenter', () => {
     presenter.routeToChooseCity();
     await presenter.zoomCameraIn();
     await presenter.zoomCameraOut();
-    expect(router.push).toHaveBeenCalledWith('chooseCityScreen');
+    expect(router.push).toHaveBeenCalledWith(new ChooseCityBundle());
     expect([map.zoomIn.mock.calls.length, map.zoomOut.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,11 +1,7 @@
 import { HttpError } from '@platform/http_client';
 
 import type { IAddressManager, IDadataSuggestions, IGeolocation, MapProvider } from '@/shared/core_interfaces';
-import {
-  MapPoint,
-  PlaceMarkMapObject,
-  type IMapObject,
-} from '@/shared/core_interfaces/map/contracts';
+import { MapPoint, PlaceMarkMapObject, type IMapObject } from '@/shared/core_interfaces/map/contracts';
 import { Address } from '@/shared/core_models/addresses/Address';
 import type {
   AddressSuggestion,
@@ -17,6 +13,8 @@ import { ErrorEvent, InfoEvent } from '@/shared/event_bus/events';
 import type { IEventBus } from '@/shared/event_bus/EventBus';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
 import {
   TextEditingController,
   type TextEditingValue,
@@ -33,7 +31,7 @@ export const ERROR_BACK_TEXT = 'Назад';
 /** The screen's router: it closes the screen and opens the city choice. */
 export interface AddressMapRouter {
   pop(): unknown;
-  push(name: string): unknown;
+  push(request: RouteBundle): unknown;
 }
 
 export interface AddressAddWithMapDependencies {
@@ -79,10 +77,9 @@ export function cityLocations(city: ICityData): AddressSuggestionConstraint[] {
 
 /** The street sheet's request: within the current city's region when it has one, else within the city. */
 export function streetRequest(query: string, city: ICityData | undefined): AddressSuggestionRequest {
-  const locations: AddressSuggestionConstraint[] =
-    city?.regionId
-      ? [{ region_fias_id: city.regionId }]
-      : [{ city_fias_id: city?.id ?? null }, { settlement_fias_id: city?.id ?? null }];
+  const locations: AddressSuggestionConstraint[] = city?.regionId
+    ? [{ region_fias_id: city.regionId }]
+    : [{ city_fias_id: city?.id ?? null }, { settlement_fias_id: city?.id ?? null }];
   return { query, count: 10, language: '', locations };
 }
 
@@ -325,7 +322,7 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
   }
 
   routeToChooseCity(): void {
-    void this.deps.router.push('chooseCityScreen');
+    void this.deps.router.push(new ChooseCityBundle());
   }
 
   // --- saving ---
