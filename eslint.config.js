@@ -138,6 +138,16 @@ const TEXT_FILES = [
   'src/platform/barcode_scanner/fake.ts',
 ];
 
+// A feature asks for a page by its route bundle (src/shared/navigation/route_bundles), which the route table's test
+// checks, never by a path written into a router call; links from outside reach the router as paths on their own.
+const NO_ROUTE_PATHS = {
+  selector:
+    'CallExpression[callee.property.name=/^(push|navigate|replace|pushRoot|pushForResult)$/]' +
+    ':matches([callee.object.name=/router$/i], [callee.object.property.name=/router$/i])' +
+    ":matches([arguments.0.type='Literal'], [arguments.0.type='TemplateLiteral'])",
+  message: 'Open a page by its route bundle (src/shared/navigation/route_bundles), not by a path.',
+};
+
 // Each restriction holds across src/ except in the groups of files it names as free of it (and, for some, only in
 // the groups it names as its own). A later config block replaces an earlier one's options for the same rule, so the
 // lists are not spread over blocks by hand: every combination of groups gets one block with the whole list that
@@ -155,6 +165,7 @@ const FILE_GROUPS = {
   markdownBlock: [MARKDOWN_FILE],
   kitListsAndSwitch: KIT_LISTS_AND_SWITCH_FILES,
   cappedTexts: TEXT_FILES,
+  features: FEATURES.map((area) => `src/${area}/**`),
 };
 
 const IMPORT_RESTRICTIONS = [
@@ -173,6 +184,7 @@ const SYNTAX_RESTRICTIONS = [
   { selectors: NO_COLOUR_LITERALS, only: ['views', 'styles'], freeIn: ['tests', 'colourTables'] },
   { selectors: [NO_ANIMATED_TEXT], freeIn: ['tests', 'cappedTexts'] },
   { selectors: [GROUP_ENTRIES_RULE], freeIn: ['tests'] },
+  { selectors: [NO_ROUTE_PATHS], only: ['features'], freeIn: ['tests'] },
 ];
 
 /** Every set of the named groups, smaller sets first. */

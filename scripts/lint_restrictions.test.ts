@@ -14,6 +14,12 @@ const DECIMAL = "import Decimal from 'decimal.js-light';\nexport const one = new
 const MARKDOWN = "import Markdown from 'react-native-markdown-display';\nexport const Block = Markdown;\n";
 const COLOUR = "export const accent = '#ff0000';\n";
 const SUBJECT = "import { BehaviorSubject } from 'rxjs';\nexport const count = new BehaviorSubject(0);\n";
+const ROUTER = 'declare const router: { push(r: unknown): unknown; navigate(r: unknown): unknown };\n';
+const PATH_PUSH = `${ROUTER}router.push('orderScreen');\n`;
+const PATH_NAVIGATE = ROUTER + 'export const go = (tab: string) => router.navigate(`basket-tab/${tab}`);\n';
+const OWN_ROUTER_PATH =
+  "export class P {\n  constructor(private readonly args: { router: { replace(r: unknown): unknown } }) {}\n  go() {\n    return this.args.router.replace('/startScreen');\n  }\n}\n";
+const BUNDLE_PUSH = `${ROUTER}class StartBundle {}\nrouter.push(new StartBundle());\nexport const seen: string[] = [];\nseen.push('start');\n`;
 
 type Rule = 'no-restricted-imports' | 'no-restricted-syntax';
 
@@ -137,6 +143,42 @@ const cases: [what: string, probe: LintProbe, rule: Rule, verdict: 'refused' | '
     { file: 'src/showcase/banner_detail_view/Probe.tsx', code: MARKDOWN },
     'no-restricted-imports',
     'refused',
+  ],
+  [
+    'a presenter pushes a page by its path',
+    { file: 'src/cart/order_view/presenter/ProbePresenter.ts', code: PATH_PUSH },
+    'no-restricted-syntax',
+    'refused',
+  ],
+  [
+    'a screen navigates to a tab by a path written as a template',
+    { file: 'src/loyalty/order_history_view/Probe.tsx', code: PATH_NAVIGATE },
+    'no-restricted-syntax',
+    'refused',
+  ],
+  [
+    "a feature module replaces a page by a path through its arguments' router",
+    { file: 'src/showcase/showcase_view/probe_routes.ts', code: OWN_ROUTER_PATH },
+    'no-restricted-syntax',
+    'refused',
+  ],
+  [
+    'a presenter pushes a bundle, and a text onto a list',
+    { file: 'src/cart/order_view/presenter/ProbePresenter.ts', code: BUNDLE_PUSH },
+    'no-restricted-syntax',
+    'taken',
+  ],
+  [
+    "a feature's test pushes a path",
+    { file: 'src/cart/order_view/Probe.test.ts', code: PATH_PUSH },
+    'no-restricted-syntax',
+    'taken',
+  ],
+  [
+    'the main package pushes a path',
+    { file: 'src/zelvano/navigation/probe_paths.ts', code: PATH_PUSH },
+    'no-restricted-syntax',
+    'taken',
   ],
 ];
 

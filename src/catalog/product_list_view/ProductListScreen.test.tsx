@@ -13,6 +13,7 @@ import { CartOffer, CatalogRouteSettings, Count, money, type CatalogProduct, typ
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 import type { IEvent, IEventBus } from '@/shared/event_bus';
+import { SearchBundle } from '@/shared/navigation/route_bundles/SearchBundle';
 
 import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 
@@ -123,7 +124,7 @@ describe('product list screen', () => {
       await screen.findByTestId('product-card-1');
       expect(screen.queryByTestId('search-barcode') !== null).toBe(barcode);
       fireEvent.press(screen.getByTestId('search-band'));
-      expect(router.navigate).toHaveBeenCalledWith('searchScreen');
+      expect(router.navigate).toHaveBeenCalledWith(new SearchBundle());
     },
   );
 

@@ -16,7 +16,15 @@ import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseSc
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
 import { CityInterceptorToken } from '@/zelvano/internal/di/tokens';
 import type { GroupScreens } from '@/zelvano/navigation/groups/types';
-import { isRouteName, PAGE_SPECS, pathOf, type RouteGroup } from '@/zelvano/navigation/route_table';
+import {
+  isRouteName,
+  PAGE_SPECS,
+  pathOf,
+  TAB_ORDER,
+  TAB_PAGES,
+  type RouteGroup,
+  type TabName,
+} from '@/zelvano/navigation/route_table';
 
 import {
   allGroupEntries,
@@ -109,6 +117,15 @@ describe('route bundles, route table and pages agree', () => {
   it('every route bundle names a route of the table under its path; only the error dialog has no page', () => {
     const off = ROUTE_BUNDLES.filter((b) => !isRouteName(b.routeName) || pathOf(b.routeName) !== b.path);
     expect(off.map((b) => b.routeName)).toEqual(['AlertErrorDialog']);
+  });
+
+  it("a tab's bundle names a tab and, below it, a page of that tab's stack", () => {
+    const tabs = ROUTE_BUNDLES.flatMap((b) => ('page' in b ? [[b.routeName, b.page.routeName] as const] : []));
+    expect(tabs.length).toBeGreaterThan(0);
+    for (const [tab, page] of tabs) {
+      expect(TAB_ORDER).toContain(tab);
+      expect(TAB_PAGES[tab as TabName]).toContain(page);
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import type {
 } from '@/shared/core_models/addresses/suggestions';
 import { CityData, type ICityData } from '@/shared/core_models/geolocation/geolocation';
 import { EventBus } from '@/shared/event_bus';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
 
 import { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 import { Countries } from '../config/Countries';
@@ -385,7 +386,7 @@ describe('AddressAddWithMapScreenPresenter', () => {
     presenter.routeToChooseCity();
     await presenter.zoomCameraIn();
     await presenter.zoomCameraOut();
-    expect(router.push).toHaveBeenCalledWith('chooseCityScreen');
+    expect(router.push).toHaveBeenCalledWith(new ChooseCityBundle());
     expect([map.zoomIn.mock.calls.length, map.zoomOut.mock.calls.length]).toEqual([1, 1]);
   });
 });

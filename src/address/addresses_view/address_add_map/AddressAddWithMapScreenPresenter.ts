@@ -15,6 +15,8 @@ import type { IEventBus } from '@/shared/event_bus/EventBus';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { writeFailureOf } from '@/shared/retry';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
 import {
   TextEditingController,
   type TextEditingValue,
@@ -34,7 +36,7 @@ export const RETRY_TEXT = 'Повторить';
 /** The screen's router: it closes the screen and opens the city choice. */
 export interface AddressMapRouter {
   pop(): unknown;
-  push(name: string): unknown;
+  push(request: RouteBundle): unknown;
 }
 
 export interface AddressAddWithMapDependencies {
@@ -327,7 +329,7 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
   }
 
   routeToChooseCity(): void {
-    void this.deps.router.push('chooseCityScreen');
+    void this.deps.router.push(new ChooseCityBundle());
   }
 
   // --- saving ---
