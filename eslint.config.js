@@ -52,28 +52,22 @@ for (const area of [...FEATURES, 'core', 'shared']) {
   });
 }
 
-// The areas' manifests sit above the rest of the main package: only the root (start-up, the root view and its host)
-// takes them and hands down what the parts below need (page map, theme extensions, configurations, modules).
-const MANIFESTS_ZONE = {
-  target: './src/zelvano',
-  from: './src/zelvano/areas',
-  message: "Only the root imports the areas' manifests: take what they supply as an argument, a prop or a context.",
-};
+// The root (start-up, the root view and its host, the areas' manifests, their modules and pages) sits above the rest of
+// the main package: nothing below it imports it; it hands down what the parts below need (page map, theme
+// extensions, configurations, modules) as arguments, props and contexts.
+zones.push({
+  target: './src/zelvano/!(app)/**',
+  from: './src/zelvano/app',
+  message:
+    'Only the root (src/zelvano/app) imports the root: take what it supplies as an argument, a prop or a context.',
+});
+
 // An area's group entries (configurations and themes of pages that load on first use) come with those pages' code:
 // only the manifests name them, through import(), never a static import that would put them in the first bundle.
 const GROUP_ENTRIES_RULE = {
   selector: 'ImportDeclaration[source.value=/(^|\\/)[a-z_]+_entries$/][importKind!="type"]',
   message: "An area's group entries load with their pages: name them in the manifest's groupEntries through import().",
 };
-const MANIFEST_IMPORTERS = [
-  'src/zelvano/areas/**',
-  'src/zelvano/app_starter.ts',
-  'src/zelvano/internal/app.tsx',
-  'src/zelvano/internal/AppHost.tsx',
-  // Test helpers build the app's whole list as the root does.
-  'src/zelvano/**/testing.ts',
-  'src/zelvano/**/page_test_support.tsx',
-];
 
 const NO_PRESENTER_SUBJECTS = [
   {
@@ -235,11 +229,6 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': 'off',
     },
-  },
-  {
-    files: ['src/zelvano/**/*.ts', 'src/zelvano/**/*.tsx'],
-    ignores: MANIFEST_IMPORTERS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, MANIFESTS_ZONE] }] },
   },
   ...blocksFor(SYNTAX_RESTRICTIONS, SYNTAX_RULE),
   ...blocksFor(IMPORT_RESTRICTIONS, IMPORT_RULE),

@@ -5,7 +5,7 @@
 // several groups at once (a test inside the picture layer, a theme of a view), and let their owners through.
 import { lintProbes, ofRule, type LintProbe } from './lint_probe';
 
-const ENTRIES = "import { cartEntries } from '@/zelvano/areas/cart_entries';\nexport const entries = cartEntries;\n";
+const ENTRIES = "import { cartEntries } from '@/zelvano/app/areas/cart/cart_entries';\nexport const entries = cartEntries;\n";
 const ANIMATED_TEXT = "import { Animated } from 'react-native';\nexport const Label = Animated.Text;\n";
 const SVG = "import Svg from 'react-native-svg';\nexport const Picture = Svg;\n";
 const LIST = "import { FlatList } from 'react-native';\nexport const List = FlatList;\n";

@@ -1,4 +1,4 @@
-import { logger } from '@/zelvano/feature/logger/logger';
+import { logger } from '@/shared/logger';
 
 import type { AppRouter } from './AppRouter';
 
