@@ -58,7 +58,11 @@ export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNaviga
     <View style={styles.fill}>
       <View style={styles.scenes}>
         {names.map((name, i) => (
-          <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
+          <View
+            key={name}
+            style={[StyleSheet.absoluteFill, i === active ? styles.shownTab : hiddenTab]}
+            aria-hidden={i !== active}
+          >
             {renderScene(i)}
           </View>
         ))}
@@ -74,8 +78,16 @@ export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNaviga
  */
 const covered = { visibility: 'hidden' } as ViewStyle;
 
+/**
+ * A hidden tab keeps its layout too: out of the layout, its return would lay out and paint it whole again and fire
+ * every layout event in it. The browser skips its content meanwhile (no style, layout or paint work, no pointer,
+ * focus or reader, nothing in it counts as visible) and keeps its layout for its return. No inherited property
+ * changes, so showing it restyles nothing in it; the shown tab stands above the others' empty boxes.
+ */
+const hiddenTab = { contentVisibility: 'hidden' } as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
+  shownTab: { zIndex: 1 },
 });
