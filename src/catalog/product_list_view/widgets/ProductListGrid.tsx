@@ -10,6 +10,7 @@ import {
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { PictureHoldContext } from '@/design/uikit/components/pictureHold';
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { MAX_TILE_WIDTH, tileColumns } from '@/design/uikit/product_card/columns';
 import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
@@ -60,7 +61,7 @@ interface GridCellProps {
 export const GridCell = memo(
   function GridCell({ product, size, isFavourite, count, maxCount, handlers }: GridCellProps) {
     return (
-      <View style={{ width: size.width, height: size.height }}>
+      <View style={resolvedStyle({ width: size.width, height: size.height })}>
         <ProductCard
           product={product}
           width={size.image}
