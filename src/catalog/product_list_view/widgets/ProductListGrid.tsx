@@ -38,11 +38,15 @@ export function gridColumns(screenWidth: number): number {
   return tileColumns(screenWidth - GRID_PADDING * 2, { spacing: GRID_SPACING });
 }
 
-/** The grid's cell size on a screen `screenWidth` wide: its columns of cells `ratio` times as wide as high. */
+/**
+ * The grid's cell size on a screen `screenWidth` wide: its columns of cells `ratio` times as wide as high, their
+ * height in whole pixels. Rows of a fractional height would add up, as they come and go, to a list a fraction of a
+ * pixel longer or shorter each time, and each such change of the list's size is measured again.
+ */
 export function cellSize(screenWidth: number, ratio: number): CellSize {
   const columns = gridColumns(screenWidth);
   const width = (screenWidth - GRID_PADDING * 2 - GRID_SPACING * (columns - 1)) / columns;
-  return { columns, width, height: width / ratio, image: (screenWidth - 42) / 1.5 };
+  return { columns, width, height: Math.round(width / ratio), image: (screenWidth - 42) / 1.5 };
 }
 
 interface GridCellProps {
