@@ -5,6 +5,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 
@@ -52,6 +53,8 @@ export function cellSize(screenWidth: number, ratio: number): CellSize {
 interface GridCellProps {
   product: CatalogProduct;
   size: CellSize;
+  /** The padding around the cell in its row (the grid's cells); none for a cell placed on its own. */
+  side?: ViewStyle;
   isFavourite: boolean;
   count: Count;
   maxCount?: number;
@@ -63,8 +66,8 @@ interface GridCellProps {
  * it by value: a cell draws again only when its own product, count or mark changes.
  */
 export const GridCell = memo(
-  function GridCell({ product, size, isFavourite, count, maxCount, handlers }: GridCellProps) {
-    return (
+  function GridCell({ product, size, side, isFavourite, count, maxCount, handlers }: GridCellProps) {
+    const cell = (
       <View style={resolvedStyle({ width: size.width, height: size.height })}>
         <ProductCard
           product={product}
@@ -77,10 +80,12 @@ export const GridCell = memo(
         />
       </View>
     );
+    return side ? <View style={side}>{cell}</View> : cell;
   },
   (a, b) =>
     a.product === b.product &&
     a.size === b.size &&
+    a.side === b.side &&
     a.isFavourite === b.isFavourite &&
     a.maxCount === b.maxCount &&
     a.handlers === b.handlers &&
@@ -132,10 +137,15 @@ export const ProductListGrid = memo(function ProductListGrid({
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<IProduct>) => {
       const product = item as CatalogProduct;
+      // The cell with its padding is one memoised part: a batch of the list draws only the cells it adds.
       return (
-        <View style={cellSide(index % size.columns, size.columns)}>
-          <GridCell product={product} size={size} handlers={handlers} {...cellProps(presenter, product)} />
-        </View>
+        <GridCell
+          product={product}
+          size={size}
+          side={cellSide(index % size.columns, size.columns)}
+          handlers={handlers}
+          {...cellProps(presenter, product)}
+        />
       );
     },
     // The cart lines and the favourites reach the cells through the presenter when extraData changes.
