@@ -8,6 +8,7 @@ import {
   pageShown,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type RecordedRequest,
@@ -74,17 +75,17 @@ describe('the address book in the browser', () => {
     await onPage(session, MAP, 'address-map-address').click();
     await visible(session, 'address-map-sheet');
     const sheet = session.page.getByTestId('address-map-sheet');
-    await sheet.getByTestId('autocomplete-field').fill('победы 27');
+    await typeInto(session, sheet.getByTestId('autocomplete-field'), 'победы 27');
     const row = sheet.locator('[data-testid^="suggestion-"]').filter({ hasText: new RegExp(`^${NEW_LINE}$`) });
     await until('the house among the suggestions', async () => ((await row.count()) > 0 ? true : undefined));
     await row.first().click();
     await gone(session, 'address-map-sheet');
     expect(await onPage(session, MAP, 'address-map-address-text').textContent()).toBe(NEW_LINE);
     await visible(session, `map-marker-show_map_collection-${NEW_LINE}`);
-    await onPage(session, MAP, 'address-map-flat').fill('14');
-    await onPage(session, MAP, 'address-map-entrance').pressSequentially('3a');
+    await typeInto(session, onPage(session, MAP, 'address-map-flat'), '14');
+    await typeInto(session, onPage(session, MAP, 'address-map-entrance'), '3a');
     expect(await onPage(session, MAP, 'address-map-entrance').inputValue()).toBe('3');
-    await onPage(session, MAP, 'address-map-comment').fill('Домофон не работает');
+    await typeInto(session, onPage(session, MAP, 'address-map-comment'), 'Домофон не работает');
 
     const beforeSave = (await demoRequests()).length;
     await visible(session, 'address-map-save-enabled');
@@ -105,7 +106,8 @@ describe('the address book in the browser', () => {
     await until(
       'the new row',
       async () => (await added.getAttribute('aria-label').catch(() => null)) ?? undefined,
-      (t) => t?.includes('Победы, д 27, кв. 14') === true,
+      // The city once, though the chosen line starts with it.
+      (t) => t === 'Белгород, Победы, д 27, кв. 14',
     );
 
     // Choosing it asks first; the shop is looked up in its city, then the main flags move.
@@ -119,13 +121,27 @@ describe('the address book in the browser', () => {
       const list = (await demoRequests()).slice(beforeChoice).filter((r) => r.method === 'PATCH');
       return list.length >= 2 ? list : undefined;
     });
-    expect(patches.map((r) => (r.body as { id: number; main: boolean }))).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: 2, main: true }), expect.objectContaining({ id: 1, main: false })]),
+    expect(patches.map((r) => r.body as { id: number; main: boolean })).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 2, main: true }),
+        expect.objectContaining({ id: 1, main: false }),
+      ]),
     );
-    await until('the new row selected', async () => ((await added.getByTestId('radio-on').count()) === 1 ? true : undefined));
+    await until('the new row selected', async () =>
+      (await added.getByTestId('radio-on').count()) === 1 ? true : undefined,
+    );
     await until('the courier address saved', () =>
       session.page.evaluate(() => window.localStorage.getItem('prefs.deliveriesAddress') ?? undefined),
     ).then((saved) => expect(saved).toContain(NEW_LINE));
+    // The address's city becomes the current one with what the address knows of it: its id and its name.
+    await until(
+      'the city saved from the address',
+      async () => {
+        const saved = await session.page.evaluate(() => window.localStorage.getItem('prefs.saved_city'));
+        return saved === null ? undefined : (JSON.parse(JSON.parse(saved) as string) as Record<string, unknown>);
+      },
+      (city) => JSON.stringify(city) === JSON.stringify({ fias: DEMO_CITY.fias, name: DEMO_CITY.name }),
+    );
 
     // The seeded row goes with a swipe, and stays gone after a reload.
     const beforeDelete = (await demoRequests()).length;
@@ -174,7 +190,7 @@ describe('the address book in the browser', () => {
     await pageShown(session, MAP);
     await visible(session, 'map-marker-show_map_collection-г Белгород, Гражданский пр-кт, д 10');
     expect(await onPage(session, MAP, 'address-map-flat').inputValue()).toBe('15');
-    await onPage(session, MAP, 'address-map-flat').fill('16');
+    await typeInto(session, onPage(session, MAP, 'address-map-flat'), '16', { clear: true });
     const before = (await demoRequests()).length;
     await onPage(session, MAP, 'address-map-save').click();
     const patch = await sent('the edit', before, (r) => r.method === 'PATCH' && r.path === '/auth/address/');
@@ -182,7 +198,10 @@ describe('the address book in the browser', () => {
     await pageShown(session, LIST);
     await until(
       'the edited row',
-      async () => (await onPage(session, LIST, 'address-row-1').getAttribute('aria-label').catch(() => null)) ?? undefined,
+      async () =>
+        (await onPage(session, LIST, 'address-row-1')
+          .getAttribute('aria-label')
+          .catch(() => null)) ?? undefined,
       (t) => t?.endsWith('кв. 16') === true,
     );
     expect(session.errors).toEqual([]);

@@ -10,6 +10,7 @@ import {
   resetDemo,
   settled,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
@@ -24,7 +25,7 @@ const field = (s: Session, id: string) => onPage(s, ADD, id);
 async function pick(s: Session, sheet: string, typed: string, line: string) {
   await visible(s, sheet);
   const box = s.page.getByTestId(sheet);
-  await box.getByTestId('autocomplete-field').fill(typed);
+  await typeInto(s, box.getByTestId('autocomplete-field'), typed);
   const exact = new RegExp(`^${line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   const row = box.locator('[data-testid^="suggestion-"]').filter({ hasText: exact }).first();
   await until(`the suggestion "${line}" for "${typed}"`, async () => ((await row.count()) > 0 ? true : undefined));
@@ -38,9 +39,10 @@ async function fillForm(s: Session) {
   await signIn(s);
   await s.page.goto(`${s.page.url().replace(/\/[^/]*$/, '')}/user-profile-tab/addressAddScreen`);
   await pageShown(s, ADD);
-  await field(s, 'address-first-name').fill('Пётр');
-  await field(s, 'address-last-name').fill("Д'Артаньян-Ёлкин");
-  await field(s, 'address-phone').pressSequentially('9161234567');
+  // Typed over what the form starts with (the account's first and last name, where it has them).
+  await typeInto(s, field(s, 'address-first-name'), 'Пётр', { clear: true });
+  await typeInto(s, field(s, 'address-last-name'), "Д'Артаньян-Ёлкин", { clear: true });
+  await typeInto(s, field(s, 'address-phone'), '9161234567');
 
   await field(s, 'address-region-row').click();
   await pick(s, 'region-sheet', 'белгородская', 'Белгородская обл');
@@ -67,7 +69,8 @@ async function fillForm(s: Session) {
     (t) => t === 'ул Победы, д 27',
   );
   await visible(s, 'street-sheet');
-  await pick(s, 'street-sheet', 'победы 27 кв 14', 'ул Победы, д 27, кв 14');
+  // The field holds the chosen house: the flat is typed after it.
+  await pick(s, 'street-sheet', ', кв 14', 'ул Победы, д 27, кв 14');
   await until('the street sheet to close', async () =>
     (await s.page.getByTestId('street-sheet').count()) === 0 ? true : undefined,
   );
@@ -97,7 +100,7 @@ describe('the city choice and the address form in the browser', () => {
     await until('the search field to have the focus', () =>
       search.evaluate((e) => e === document.activeElement || undefined),
     );
-    await search.fill('кур');
+    await typeInto(session, search, 'кур');
     const row = onPage(session, 'ChooseCityRoute', 'choose-city-row-0');
     await until(
       'the row of Kursk',
@@ -127,7 +130,7 @@ describe('the city choice and the address form in the browser', () => {
         (await demoRequests()).find((r) => r.path === '/deliveries/cities/' && r.query['search'] === text),
       );
     // Nothing is named so: the screen stays and nothing reloads.
-    await search.fill('г кур');
+    await typeInto(session, search, 'г кур');
     await listed('г кур');
     await search.press('Enter');
     await settled(session);
@@ -137,7 +140,7 @@ describe('the city choice and the address form in the browser', () => {
     ).toBe(false);
 
     // The list of "кур" stays when the next one fails; the full name typed in capitals finds Kursk in it.
-    await search.fill('кур');
+    await typeInto(session, search, 'кур', { clear: true });
     await until(
       'the row of Kursk',
       () =>
@@ -146,8 +149,9 @@ describe('the city choice and the address form in the browser', () => {
           .catch(() => undefined),
       (t) => t === KURSK.fullName,
     );
-    await forceAnswer({ path: '/deliveries/cities/', status: 500, body: { message: 'Сбой' }, times: 1 });
-    await search.fill('Г КУРСК');
+    // Every list asked for while the new text is typed fails.
+    await forceAnswer({ path: '/deliveries/cities/', status: 500, body: { message: 'Сбой' } });
+    await typeInto(session, search, 'Г КУРСК', { clear: true });
     await listed('Г КУРСК');
     const before = (await demoRequests()).length;
     await search.press('Enter');
@@ -225,14 +229,14 @@ describe('the city choice and the address form in the browser', () => {
     await pageShown(session, ADD);
     await onPage(session, ADD, 'address-add-screen').getByText('НОВЫЙ АДРЕС', { exact: true }).waitFor();
     await onPage(session, ADD, 'address-add-screen').getByText('СОХРАНИТЬ', { exact: true }).waitFor();
-    await field(session, 'address-first-name').fill('Анна');
-    await field(session, 'address-last-name').fill('Иванова');
-    await field(session, 'address-phone').pressSequentially('89161234567');
+    await typeInto(session, field(session, 'address-first-name'), 'Анна', { clear: true });
+    await typeInto(session, field(session, 'address-last-name'), 'Иванова', { clear: true });
+    await typeInto(session, field(session, 'address-phone'), '89161234567');
     // The trunk prefix 8 is refused: the number starts after "+7".
     expect(await field(session, 'address-phone').inputValue()).toBe('+7 (916) 123-45-67');
     await field(session, 'address-region-row').click();
     await pick(session, 'region-sheet', 'курская', 'Курская обл');
-    await field(session, 'address-postcode').fill('305000');
+    await typeInto(session, field(session, 'address-postcode'), '305000');
     await field(session, 'address-save').click();
     await until('the reminder on the city row', () =>
       onPage(session, ADD, 'tooltip-bubble')

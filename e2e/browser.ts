@@ -179,11 +179,13 @@ export async function typeInto(
   s: Session,
   field: string | Locator,
   text: string,
-  options: { clear?: boolean; delayMs?: number } = {},
+  options: { clear?: boolean; delayMs?: number; touch?: boolean } = {},
 ): Promise<void> {
   const target = typeof field === 'string' ? s.page.getByTestId(field).first() : field;
   await target.waitFor({ state: 'visible', timeout: 30000 });
-  await target.click();
+  // `touch`: a finger's tap (touch events), else a mouse click.
+  if (options.touch) await target.tap();
+  else await target.click();
   const name = typeof field === 'string' ? field : String(target);
   await until(
     `the tap on ${name} to leave the focus in the field`,
@@ -230,14 +232,14 @@ export function jwtClaims(token: string): Record<string, unknown> {
 /** On the phone screen: sends the number and waits for the code screen. */
 export async function requestCode(s: Session, phone = DEMO_PHONE): Promise<void> {
   await pageShown(s, 'AuthPhoneRoute');
-  await onPage(s, 'AuthPhoneRoute', 'auth-phone-field').fill(phone);
+  await typeInto(s, onPage(s, 'AuthPhoneRoute', 'auth-phone-field'), phone);
   await onPage(s, 'AuthPhoneRoute', 'auth-phone-button').click();
   await pageShown(s, 'ConfirmPhoneRoute');
 }
 
 /** On the code screen: types the code and presses "ВОЙТИ". */
 export async function enterCode(s: Session, code = DEMO_SMS_CODE): Promise<void> {
-  await onPage(s, 'ConfirmPhoneRoute', 'confirm-code-input').fill(code);
+  await typeInto(s, onPage(s, 'ConfirmPhoneRoute', 'confirm-code-input'), code);
   await onPage(s, 'ConfirmPhoneRoute', 'confirm-phone-button').click();
 }
 

@@ -12,6 +12,7 @@ import {
   pageShown,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type RecordedRequest,
@@ -101,7 +102,7 @@ describe('the cart screen in the browser', () => {
     const before = kop(await totalText(session));
 
     // The demo code takes 10 % off the goods; the total shown is the server's.
-    await onPage(session, 'CartRoute', 'cart-promo-field').fill('DEMO10');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'DEMO10');
     await onPage(session, 'CartRoute', 'cart-promo-apply').click();
     await visible(session, 'cart-promo-applied');
     await onPage(session, 'CartRoute', 'cart-promo-apply').getByText('ОТМЕНИТЬ').waitFor();
@@ -151,7 +152,7 @@ describe('the cart screen in the browser', () => {
     await onPage(session, 'CartRoute', 'cart-bonuses-available').getByText('350 бонусов').waitFor();
     const before = kop(await totalText(session));
 
-    await onPage(session, 'CartRoute', 'cart-bonuses-field').fill('50');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-bonuses-field'), '50');
     await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
     const spent = await until('the calculation spending the bonuses', cartCalls, (calls) =>
       calls.some((c) => (bodyOf(c).bonus_programs ?? []).some((p) => p.type === 'bonuses' && p.spend_bonuses === '50')),

@@ -11,6 +11,7 @@ import {
   resetDemo,
   settled,
   signIn,
+  typeInto,
   until,
   visible,
   type RecordedRequest,
@@ -41,7 +42,7 @@ async function startWithCourierAddress(s: Session): Promise<void> {
   await s.page.getByTestId('delivery-courier').click();
   await s.page.getByTestId('courier-address-field').click();
   await visible(s, 'address-sheet');
-  await s.page.getByTestId('autocomplete-field').fill('щорса 12');
+  await typeInto(s, 'autocomplete-field', 'щорса 12');
   await until(
     'the suggested address',
     () =>
@@ -192,7 +193,7 @@ describe('the checkout form in the browser', () => {
     await session.page.getByTestId('order-time-choose').click();
     // The sheet opens on the middle window.
     await form(session, 'order-time').getByText('14:00–16:00').waitFor();
-    await form(session, 'order-comment').fill('Позвонить 🙂 заранее');
+    await typeInto(session, form(session, 'order-comment'), 'Позвонить 🙂 заранее');
     expect(await form(session, 'order-comment').inputValue()).toBe('Позвонить  заранее');
 
     await placeOrder(session);
@@ -257,12 +258,12 @@ describe('the checkout form in the browser', () => {
     await session.page.getByTestId('shop-change-confirm').click();
     await pageShown(session, 'OrderRoute');
 
-    await form(session, 'order-name').fill('');
+    await typeInto(session, form(session, 'order-name'), '', { clear: true });
     await form(session, 'order-button').click();
     await visible(session, 'order-name-required');
     await form(session, 'order-recipient').getByText('Необходимо указать имя').waitFor();
     expect(await creates()).toEqual([]);
-    await form(session, 'order-name').fill('Семёнов Пётр');
+    await typeInto(session, form(session, 'order-name'), 'Семёнов Пётр');
     // The mark goes once the field gains the focus again.
     await form(session, 'order-phone').click();
     await form(session, 'order-name').click();

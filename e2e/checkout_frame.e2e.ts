@@ -13,6 +13,7 @@ import {
   pageShown,
   resetDemo,
   settled,
+  typeInto,
   until,
   visible,
   type Session,
@@ -155,7 +156,7 @@ describe('the end of a checkout in the browser', () => {
     const inside = page.frameLocator('iframe');
     await inside.getByText('Оплата заказа №77').waitFor({ timeout: 20000 });
     await inside.getByText('1250 ₽').waitFor();
-    await inside.locator('#card').fill('4111111111111111');
+    await typeInto(session, inside.locator('#card'), '4111111111111111');
     await inside.locator('#pay').click();
     await inside.getByText('Оплата прошла').waitFor();
     expect(await pageCount(session, 'WebViewPayRoute')).toBe(1);

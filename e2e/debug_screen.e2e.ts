@@ -1,4 +1,15 @@
-import { AT_HOME, apiUrl, openApp, pageShown, resetDemo, settled, until, visible, type Session } from './browser';
+import {
+  AT_HOME,
+  apiUrl,
+  openApp,
+  pageShown,
+  resetDemo,
+  settled,
+  typeInto,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 /** The debug screen, reached as a tester does: seven taps on the settings' version row. */
 async function openDebugScreen(): Promise<Session> {
@@ -41,8 +52,9 @@ describe('the debug screen in the browser', () => {
     async (typed) => {
       session = await openDebugScreen();
       const before = await storedConfig(session);
-      await session.page.getByTestId('server-field').fill(typed);
-      await session.page.getByTestId('server-custom').click();
+      await typeInto(session, 'server-field', typed);
+      // Typing does not pick the row: its name does.
+      await session.page.getByTestId('server-custom').getByText('custom', { exact: true }).click();
       await session.page.getByTestId('debug-save').click();
       await visible(session, 'debug-refusal');
       await session.page.getByText('Not an absolute http(s) address; nothing was saved').waitFor();
@@ -55,8 +67,8 @@ describe('the debug screen in the browser', () => {
 
   it('saves a typed absolute address and closes', async () => {
     session = await openDebugScreen();
-    await session.page.getByTestId('server-field').fill(apiUrl());
-    await session.page.getByTestId('server-custom').click();
+    await typeInto(session, 'server-field', apiUrl());
+    await session.page.getByTestId('server-custom').getByText('custom', { exact: true }).click();
     await session.page.getByTestId('debug-save').click();
     const stored = await until('the saved configuration', async () => {
       const text = await storedConfig(session);

@@ -10,6 +10,7 @@ import {
   pageShown,
   requestCode,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -20,7 +21,7 @@ const SIGN_IN_PAGES = ['AuthEmailRoute', 'ConfirmEmailRoute', 'AuthPhoneRoute', 
 /** On the e-mail screen: sends the address and waits for the code screen. */
 async function requestEmailCode(session: Session, email: string): Promise<void> {
   await pageShown(session, 'AuthEmailRoute');
-  await onPage(session, 'AuthEmailRoute', 'auth-email-field').fill(email);
+  await typeInto(session, onPage(session, 'AuthEmailRoute', 'auth-email-field'), email);
   await onPage(session, 'AuthEmailRoute', 'auth-email-button').click();
   await pageShown(session, 'ConfirmEmailRoute');
 }
@@ -84,7 +85,7 @@ describe('the e-mail sign-in in the browser', () => {
   it('an account that needs a phone goes through the phone step and ends signed in', async () => {
     session = await openApp('/authEmailScreen', AT_HOME);
     await requestEmailCode(session, 'new@example.com');
-    await onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input').fill('123');
+    await typeInto(session, onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input'), '123');
     await onPage(session, 'ConfirmEmailRoute', 'confirm-email-button').click();
     await pageShown(session, 'AuthPhoneRoute');
     expect(location(session)).toContain('requiredCheck=true');
@@ -99,7 +100,7 @@ describe('the e-mail sign-in in the browser', () => {
     session = await openApp('/authEmailScreen', AT_HOME);
     await requestEmailCode(session, 'new@example.com');
     const button = onPage(session, 'ConfirmEmailRoute', 'confirm-email-button');
-    await onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input').fill('123');
+    await typeInto(session, onPage(session, 'ConfirmEmailRoute', 'confirm-email-code-input'), '123');
     await button.click();
     await pageShown(session, 'AuthPhoneRoute');
     await onPage(session, 'AuthPhoneRoute', 'app-bar-back').click();
@@ -114,12 +115,33 @@ describe('the e-mail sign-in in the browser', () => {
     expect((await demoRequests()).filter((r) => r.path === '/auth/email/part2')).toHaveLength(2);
   });
 
+  it('sends the address as typed, blanks included, from a field with the e-mail keyboard', async () => {
+    session = await openApp('/authEmailScreen', AT_HOME);
+    await pageShown(session, 'AuthEmailRoute');
+    const field = onPage(session, 'AuthEmailRoute', 'auth-email-field');
+    // A text input (an e-mail input would trim the blanks as they are typed) that asks for the e-mail keyboard.
+    expect(
+      await field.evaluate((el) => [
+        el.getAttribute('type'),
+        el.getAttribute('inputmode'),
+        el.getAttribute('autocomplete'),
+      ]),
+    ).toEqual(['text', 'email', 'email']);
+    await typeInto(session, field, ' anna @example.com ');
+    expect(await field.inputValue()).toBe(' anna @example.com ');
+    await onPage(session, 'AuthEmailRoute', 'auth-email-button').click();
+    const part1 = await until('the code request', async () =>
+      (await demoRequests()).find((r) => r.path === '/auth/v1/email/part1'),
+    );
+    expect((part1.body as { email: string }).email).toBe(' anna @example.com ');
+  });
+
   it('an unknown address shows the server message and the button works again', async () => {
     session = await openApp('/authEmailScreen', AT_HOME);
     await pageShown(session, 'AuthEmailRoute');
     const field = onPage(session, 'AuthEmailRoute', 'auth-email-field');
     const button = onPage(session, 'AuthEmailRoute', 'auth-email-button');
-    await field.fill('nobody@example.com');
+    await typeInto(session, field, 'nobody@example.com');
     await button.click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe(
@@ -132,7 +154,7 @@ describe('the e-mail sign-in in the browser', () => {
       (t) => t === 'ПОЛУЧИТЬ КОД',
     );
     expect(await field.inputValue()).toBe('nobody@example.com');
-    await field.fill('anna@example.com');
+    await typeInto(session, field, 'anna@example.com', { clear: true });
     await button.click();
     await pageShown(session, 'ConfirmEmailRoute');
   });

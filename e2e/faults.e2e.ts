@@ -14,6 +14,7 @@ import {
   openApp,
   openProductGrid,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -429,7 +430,7 @@ describe('the shopper is told the truth when the server fails', () => {
       session = await openApp('/show-case-tab-screen', AT_HOME);
       const before = await cartWithGoods(session);
       await forceAnswer({ path: '/cart/calculate/', method: 'POST', ...fault });
-      await onPage(session, 'CartRoute', 'cart-promo-field').fill('DEMO10');
+      await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'DEMO10');
       await onPage(session, 'CartRoute', 'cart-promo-apply').click();
 
       await visible(session, 'cart-promo-failed', 45000);
@@ -464,7 +465,7 @@ describe('the shopper is told the truth when the server fails', () => {
     session = await openApp('/show-case-tab-screen', AT_HOME);
     await cartWithGoods(session);
     await forceAnswer({ path: '/cart/calculate/', method: 'POST', delayMs: 1500, times: 1 });
-    await onPage(session, 'CartRoute', 'cart-promo-field').fill('WRONG1');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'WRONG1');
     // A watcher in the page notes it if "applied" is ever drawn before the server's answer.
     await session.page.evaluate(() => {
       const w = window as unknown as { sawApplied?: boolean };
@@ -495,7 +496,7 @@ describe('the shopper is told the truth when the server fails', () => {
       const before = await cartWithGoods(session);
       await visible(session, 'cart-bonuses');
       await forceAnswer({ path: '/cart/calculate/', method: 'POST', ...fault });
-      await onPage(session, 'CartRoute', 'cart-bonuses-field').fill('50');
+      await typeInto(session, onPage(session, 'CartRoute', 'cart-bonuses-field'), '50');
       await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
 
       await visible(session, 'cart-bonuses-failed', 45000);
@@ -589,8 +590,8 @@ describe('the shopper is told the truth when the server fails', () => {
       await cartWithGoods(session);
       await visible(session, 'cart-card-entry');
       await forceAnswer({ path: '/auth/add_card/', method: 'POST', ...fault });
-      await onPage(session, 'CartRoute', 'cart-card-number').fill('2000000000024');
-      await onPage(session, 'CartRoute', 'cart-card-pin').fill('1234');
+      await typeInto(session, onPage(session, 'CartRoute', 'cart-card-number'), '2000000000024');
+      await typeInto(session, onPage(session, 'CartRoute', 'cart-card-pin'), '1234');
       await onPage(session, 'CartRoute', 'cart-card-apply').click();
       const text = await dialogText(session);
       expect(text).toContain('Сервис бонусных карт сейчас недоступен');
@@ -601,7 +602,7 @@ describe('the shopper is told the truth when the server fails', () => {
 
       // The server's own refusal does blame them.
       await clearFaults();
-      await onPage(session, 'CartRoute', 'cart-card-pin').fill('0000');
+      await typeInto(session, onPage(session, 'CartRoute', 'cart-card-pin'), '0000', { clear: true });
       await onPage(session, 'CartRoute', 'cart-card-apply').click();
       expect(await dialogText(session)).toContain('Неверные номер карты или ПИН');
       expect(uncaught(session)).toEqual([]);
@@ -626,7 +627,7 @@ describe('the shopper is told the truth when the server fails', () => {
       session = await openApp('/authPhoneScreen', AT_HOME);
       await pageShown(session, 'AuthPhoneRoute');
       await forceAnswer({ path: '/auth/v1/phone/part1', method: 'POST', ...fault });
-      await onPage(session, 'AuthPhoneRoute', 'auth-phone-field').fill('+79990000001');
+      await typeInto(session, onPage(session, 'AuthPhoneRoute', 'auth-phone-field'), '+79990000001');
       await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
       await dialogText(session);
       await session.page.getByTestId('error-dialog-button').click();

@@ -7,6 +7,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  typeInto,
   until,
   visible,
   type RecordedRequest,
@@ -105,7 +106,7 @@ describe('filters in the browser', () => {
       () => page.getByTestId('filter-result').textContent(),
       (t) => t === 'ПРИМЕНИТЬ',
     );
-    await minField.fill('99,9');
+    await typeInto(session, minField, '99,9', { clear: true });
     await page.getByTestId('filter-result').click();
     await until(
       'the formatted lower bound',
@@ -197,7 +198,11 @@ describe('filters in the browser', () => {
 
     await scrollTo('bottom', 'the last sections', async () => (await showAll.count()) > 0);
     await showAll.click();
-    await until('all shades', () => shades.count(), (n) => n === 8);
+    await until(
+      'all shades',
+      () => shades.count(),
+      (n) => n === 8,
+    );
     await forceAnswer({ path: '/catalog/filters/', method: 'POST', body: long(1002, 'Признак 240'), times: 1 });
     await tick.click();
     await countChangedFrom(session, 1001, 'the count of the far tick');
@@ -255,12 +260,73 @@ describe('filters in the browser', () => {
 
     // A typed lower price keeps it too.
     const minField = page.getByTestId('filter-range-min');
-    await minField.click();
-    await minField.fill('100');
+    await typeInto(session, minField, '100', { clear: true });
     await page.getByTestId('filter-result').click();
     await until('a count after the typed price', () => resultCount(session));
     await until('the load of the typed price', brandSent, (v) => v === true);
     expect(await brand.getAttribute('aria-checked')).toBe('true');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a ticked brand that an answer leaves out keeps its row in sight, not under "Показать все"', async () => {
+    const opened = await openFilters('100');
+    const { page } = session;
+    const brands = page.locator('[data-testid^="filter-item-Бренд-"]');
+    const rows = () => brands.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.split('-').pop()));
+    const before = await until('the brands', rows, (r) => r.length === 6);
+    const brand = page.getByTestId('filter-item-Бренд-Морской берег');
+    const row = before.indexOf('Морской берег');
+    expect(row).toBeGreaterThanOrEqual(0);
+    await brand.click();
+    const byBrand = await countChangedFrom(session, opened, 'the count of one brand');
+
+    // No product of that brand comes from Belarus: the answer leaves the brand out, the screen keeps it ticked.
+    await page.getByTestId('filter-item-Страна-Беларусь').click();
+    await countChangedFrom(session, byBrand, 'the count of the brand from Belarus');
+    const last = (await filterRequests()).at(-1)!;
+    const answered = await fetch(`${apiUrl()}/catalog/filters/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'storage-id': DEMO_SHOP },
+      body: JSON.stringify(last.body),
+    }).then((r) => r.json() as Promise<{ filters: { name: string; items?: { text: string }[] }[] }>);
+    expect(answered.filters.find((f) => f.name === 'Бренд')!.items!.map((i) => i.text)).not.toContain('Морской берег');
+
+    expect(await rows()).toEqual(before);
+    expect(await brand.isVisible()).toBe(true);
+    expect(await brand.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('filter-show-all-Бренд').textContent()).toContain('Показать все');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a yes/no row’s label toggles its switch, which is drawn in the kit’s colours: red track, white knob', async () => {
+    const opened = await openFilters();
+    const { page } = session;
+    const sale = page.getByTestId('filter-item-Со скидкой-Со скидкой');
+    // The track, then the knob: the two painted parts of the switch.
+    const painted = () =>
+      sale.evaluate((el) =>
+        Array.from(el.children)
+          .filter((c) => c.tagName === 'DIV')
+          .map((c) => getComputedStyle(c).backgroundColor),
+      );
+    expect(await until('the switch off', painted, (c) => c.length === 2)).toEqual([
+      'rgb(233, 233, 234)',
+      'rgb(255, 255, 255)',
+    ]);
+
+    await page.getByTestId('filter-item-Со скидкой-Со скидкой-label').click();
+    await countChangedFrom(session, opened, 'the count on sale');
+    expect(await sale.locator('input').isChecked()).toBe(true);
+    await until('the switch on in the kit’s colours', painted, (c) => c[0] === 'rgb(238, 45, 52)');
+    expect(await painted()).toEqual(['rgb(238, 45, 52)', 'rgb(255, 255, 255)']);
+
+    await page.getByTestId('filter-item-Со скидкой-Со скидкой-label').click();
+    await until(
+      'the count again',
+      () => resultCount(session),
+      (n) => n === opened,
+    );
+    expect(await sale.locator('input').isChecked()).toBe(false);
     expect(session.errors).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -62,11 +63,11 @@ describe('the banner landing page and the pair game in the browser', () => {
     // The form: a required field, two phone fields showing one text, the limit label.
     await block(8, 'form').waitFor();
     const name = onPage(session, LANDING, 'landing-block-8-form-field-0');
-    await name.fill('Ирина');
+    await typeInto(session, name, 'Ирина');
     await onPage(session, LANDING, 'landing-block-8-form-field-0-error').waitFor();
-    await name.fill('Иринка');
+    await typeInto(session, name, 'Иринка', { clear: true });
     await onPage(session, LANDING, 'landing-block-8-form-field-0-error').waitFor({ state: 'detached' });
-    await onPage(session, LANDING, 'landing-block-8-form-field-1').pressSequentially('9991234567');
+    await typeInto(session, onPage(session, LANDING, 'landing-block-8-form-field-1'), '9991234567');
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-1').inputValue()).toBe('+7(999)-123-45-67');
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-4').inputValue()).toBe('+7(999)-123-45-67');
     expect(await onPage(session, LANDING, 'landing-block-8-form-field-5').textContent()).toBe('ОТПРАВИТЬ');
@@ -113,6 +114,33 @@ describe('the banner landing page and the pair game in the browser', () => {
       (d) => d !== undefined && d < 4,
     );
     expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(before);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('scrolled to its end, the page’s last "В КОРЗИНУ" stands above the pinned button and takes the tap', async () => {
+    session = await openApp('/', AT_HOME);
+    await openLanding(session);
+    const list = onPage(session, LANDING, 'landing-list');
+    const last = onPage(session, LANDING, 'landing-basket-111004');
+    await last.waitFor({ state: 'attached' });
+    // Pictures still loading may lengthen the page: scrolled again until it stays at its end.
+    await until(
+      'the list at its end',
+      () =>
+        list.evaluate((e) => {
+          e.scrollTop = e.scrollHeight;
+          return e.scrollHeight - e.clientHeight - e.scrollTop;
+        }),
+      (rest) => rest < 1,
+    );
+    const [basket, pinned] = [
+      (await last.boundingBox())!,
+      (await onPage(session, LANDING, 'landing-pinned').boundingBox())!,
+    ];
+    expect(basket.y + basket.height).toBeLessThanOrEqual(pinned.y);
+    await last.click();
+    await until('the batch with the last product', bulkAdds, (r) => r.length > 0);
+    expect(((await bulkAdds())[0].body as { items: { offer_id: string }[] }).items[0].offer_id).toBe('111004');
     expect(session.errors).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import {
   pageShown,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
@@ -85,12 +86,12 @@ describe('the loyalty card tab in the browser', () => {
     await visible(session, 'bonus-add-pin-error');
     expect((await demoRequests()).filter((r) => r.path === '/auth/add_card/')).toEqual([]);
 
-    await onPage(session, 'AddBonusCardRoute', 'bonus-add-number').fill('2000000000024');
+    await typeInto(session, onPage(session, 'AddBonusCardRoute', 'bonus-add-number'), '2000000000024');
     await hidden(session, 'bonus-add-number-error');
     const pin = onPage(session, 'AddBonusCardRoute', 'bonus-add-pin');
     expect(await pin.getAttribute('type')).toBe('password');
     // A wrong PIN: the server's message under "Ошибка".
-    await pin.fill('0000');
+    await typeInto(session, pin, '0000');
     await onPage(session, 'AddBonusCardRoute', 'bonus-add-submit').click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Ошибка');
@@ -99,7 +100,7 @@ describe('the loyalty card tab in the browser', () => {
     await session.page.getByTestId('error-dialog-button').click();
     await hidden(session, 'error-dialog');
 
-    await pin.fill('1234');
+    await typeInto(session, pin, '1234', { clear: true });
     await onPage(session, 'AddBonusCardRoute', 'bonus-add-submit').click();
     await session.page.getByTestId('page-AddBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
     await visible(session, 'bonus-card-info');
@@ -228,9 +229,9 @@ describe('the loyalty card tab in the browser', () => {
     expect(await requested()).toHaveLength(1);
 
     const confirm = (id: string) => onPage(session, 'ConfirmBonusCardRoute', id);
-    await confirm('bonus-confirm-code').fill('123');
+    await typeInto(session, confirm('bonus-confirm-code'), '123');
     expect(await confirm('bonus-confirm-submit').isDisabled()).toBe(true);
-    await confirm('bonus-confirm-code').fill('1234');
+    await typeInto(session, confirm('bonus-confirm-code'), '1234', { clear: true });
     await confirm('bonus-confirm-submit').click();
     await session.page.getByTestId('page-ConfirmBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
     await session.page.getByTestId('page-CreateBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
@@ -259,7 +260,7 @@ describe('the loyalty card tab in the browser', () => {
     await pageShown(session, 'CreateBonusCardRoute');
     await onPage(session, 'CreateBonusCardRoute', 'bonus-create-submit').click();
     await pageShown(session, 'ConfirmBonusCardRoute');
-    await onPage(session, 'ConfirmBonusCardRoute', 'bonus-confirm-code').fill('1234');
+    await typeInto(session, onPage(session, 'ConfirmBonusCardRoute', 'bonus-confirm-code'), '1234');
     await onPage(session, 'ConfirmBonusCardRoute', 'bonus-confirm-submit').click();
     await session.page.getByTestId('page-ConfirmBonusCardRoute').waitFor({ state: 'detached', timeout: 30000 });
     await until(

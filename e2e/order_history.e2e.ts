@@ -164,12 +164,12 @@ describe('order history in the browser', () => {
     await session.page.goto(PRODUCTS());
     await pageShown(session, 'OrdersProductListRoute');
     await session.page.getByTestId('page-OrdersProductListRoute').getByText('Мои товары').waitFor();
-    await visible(session, 'bought-product-121003');
+    await visible(session, 'bought-product-111008');
     expect(await productPagesAsked()).toEqual(['1']);
 
     // Tiles of a row stand side by side, their prices and names above the basket button.
     await tilesApart(onPage(session, 'OrdersProductListRoute', 'bought-products-grid'));
-    const right = (await onPage(session, 'OrdersProductListRoute', 'mini-product-tile-111004').boundingBox())!;
+    const right = (await onPage(session, 'OrdersProductListRoute', 'mini-product-tile-111005').boundingBox())!;
     expect(right.x + right.width).toBeLessThanOrEqual(390);
 
     // The next page fails once: the grid stays, the snack bar says so, and the next scroll asks again.

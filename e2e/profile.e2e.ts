@@ -8,6 +8,7 @@ import {
   pageShown,
   requestCode,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -46,7 +47,7 @@ describe('the profile tab in the browser', () => {
     await until(
       'the title to show the name',
       () => title(session).textContent(),
-      (t) => t === 'Анна Анна Иванова',
+      (t) => t === 'Анна',
     );
     for (const item of ['Мои данные', 'Мои заказы', 'Избранное', 'Мои товары', 'Адреса']) {
       await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText(item, { exact: true }).waitFor();
@@ -61,7 +62,7 @@ describe('the profile tab in the browser', () => {
     expect(await field('user-email').isEditable()).toBe(false);
     expect(await field('user-birthday').inputValue()).toBe('17.05.1990');
     expect(await field('user-save-button').textContent()).toBe('СОХРАНИТЬ');
-    await field('user-name').fill('Анна Петрова');
+    await typeInto(session, field('user-name'), 'Анна Петрова', { clear: true });
     await field('user-save-button').click();
     // The banner and the bar's colour, read together: the banner goes by itself after a second.
     const shown = () =>
@@ -80,8 +81,6 @@ describe('the profile tab in the browser', () => {
     const patch = (await demoRequests()).find((r) => r.method === 'PATCH' && r.path === '/auth/user')!;
     expect(patch.body).toEqual({
       name: 'Анна Петрова',
-      first_name: 'Анна',
-      last_name: 'Иванова',
       email: 'anna@example.com',
       sex: 0,
       birthday: '1990-05-17',
@@ -92,14 +91,14 @@ describe('the profile tab in the browser', () => {
     await until(
       'the title to show the saved name',
       () => title(session).textContent(),
-      (t) => t === 'Анна Петрова Анна Иванова',
+      (t) => t === 'Анна Петрова',
     );
     await onPage(session, 'ProfileRoute', 'profile-menu-group').getByText('Мои данные', { exact: true }).click();
     await pageShown(session, 'UserProfileRoute');
     expect(await field('user-name').inputValue()).toBe('Анна Петрова');
 
     // A new phone: the button turns into the phone change, the demo code confirms it.
-    await field('user-phone').fill('9990000003');
+    await typeInto(session, field('user-phone'), '9990000003', { clear: true });
     expect(await field('user-phone').inputValue()).toBe('+7 (999) 000-00-03');
     await until(
       'the button to offer the phone change',
@@ -111,7 +110,7 @@ describe('the profile tab in the browser', () => {
     const change = (id: string) => onPage(session, 'ChangePhoneRoute', id);
     expect(await change('change-phone-button').isDisabled()).toBe(true);
     expect(await change('change-phone-robot').count()).toBe(0);
-    await change('change-phone-code').fill(DEMO_CHANGE_CODE);
+    await typeInto(session, change('change-phone-code'), DEMO_CHANGE_CODE);
     await change('change-phone-robot').click();
     expect(await change('change-phone-button').isDisabled()).toBe(false);
     await change('change-phone-button').click();
@@ -159,7 +158,7 @@ describe('the profile tab in the browser', () => {
       body: { message: 'Сервис недоступен' },
       times: 1,
     });
-    await field('user-name').fill('Анна Петрова');
+    await typeInto(session, field('user-name'), 'Анна Петрова', { clear: true });
     await field('user-save-button').click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Сервис недоступен');
@@ -167,11 +166,11 @@ describe('the profile tab in the browser', () => {
     await session.page.getByTestId('error-dialog-button').click();
     expect(await field('user-name').inputValue()).toBe('Анна Петрова');
 
-    await field('user-phone').fill('9990000003');
+    await typeInto(session, field('user-phone'), '9990000003', { clear: true });
     await field('user-save-button').click();
     await pageShown(session, 'ChangePhoneRoute');
     const change = (id: string) => onPage(session, 'ChangePhoneRoute', id);
-    await change('change-phone-code').fill('0000');
+    await typeInto(session, change('change-phone-code'), '0000');
     await change('change-phone-robot').click();
     await change('change-phone-button').click();
     await visible(session, 'error-dialog');

@@ -10,6 +10,7 @@ import {
   pageShown,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
@@ -98,7 +99,7 @@ describe('favourites and reviews in the browser', () => {
     await session.page.locator('[data-testid="reviews-add-send"][aria-disabled="true"]').waitFor();
 
     const text = 'Свежее, но пакет подтекал.';
-    await session.page.getByTestId('reviews-add-text').fill(text);
+    await typeInto(session, 'reviews-add-text', text);
     expect(await session.page.locator(required).count()).toBe(0);
     await sendEnabled(session, 'reviews-add-send');
     await session.page.getByTestId('reviews-add-send').click();
@@ -118,6 +119,60 @@ describe('favourites and reviews in the browser', () => {
     await openReviewsOf(session, RECEIVED);
     await onPage(session, 'ReviewsListRoute', 'review-text-0').getByText(text).waitFor();
     expect(await session.page.getByTestId('reviews-count').last().textContent()).toBe('4 отзыва');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens from a card the very reviews it counts: their number and rating, or none at all', async () => {
+    session = await openApp('/', AT_HOME);
+    for (const id of [RECEIVED, '111001', NEVER_BOUGHT]) {
+      await session.page.goto(`${appUrl()}/catalog-tab/productScreen?productId=${id}`);
+      await pageShown(session, 'ProductRoute');
+      const count = await onPage(session, 'ProductRoute', 'product-reviews-count').textContent();
+      const rating = await onPage(session, 'ProductRoute', 'product-rating-value').textContent();
+      await onPage(session, 'ProductRoute', 'product-rating').click();
+      await pageShown(session, 'ReviewsListRoute');
+      if (count === '0 отзывов') {
+        expect([id, rating]).toEqual([id, '0']);
+        await onPage(session, 'ReviewsListRoute', 'reviews-empty').waitFor();
+        continue;
+      }
+      await onPage(session, 'ReviewsListRoute', 'reviews-list').waitFor();
+      expect([id, await onPage(session, 'ReviewsListRoute', 'reviews-count').textContent()]).toEqual([id, count]);
+      expect([id, await onPage(session, 'ReviewsListRoute', 'reviews-rating').textContent()]).toEqual([id, rating]);
+      expect(
+        await session.page.getByTestId('page-ReviewsListRoute').locator('[data-testid^="review-text-"]').count(),
+      ).toBeLessThanOrEqual(Number(count!.split(' ')[0]));
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('lets a product of "Мои товары" be reviewed: from its tile to the card, its reviews and the form', async () => {
+    session = await openApp('/', AT_HOME);
+    await signIn(session);
+    await session.page.goto(`${appUrl()}/user-profile-tab/ordersProductListScreen`);
+    await pageShown(session, 'OrdersProductListRoute');
+    const bought = onPage(session, 'OrdersProductListRoute', 'bought-products-grid').locator(
+      '[data-testid^="mini-product-card-"]',
+    );
+    await bought.first().waitFor();
+    // The second tile: a product of another delivered order than the one the seeded reviews name.
+    const id = (await bought.nth(1).getAttribute('data-testid'))!.slice('mini-product-card-'.length);
+    expect(id).not.toBe(RECEIVED);
+    await bought.nth(1).click();
+    await pageShown(session, 'ProductRoute');
+    await onPage(session, 'ProductRoute', 'product-rating').click();
+    await pageShown(session, 'ReviewsListRoute');
+    await sendEnabled(session, 'reviews-send');
+    await session.page.getByTestId('reviews-send').click();
+    await pageShown(session, 'ReviewsAddRoute');
+    expect(await session.page.getByText('Чтобы оставить отзыв, необходимо купить данный товар').count()).toBe(0);
+
+    // Five stars need no text: the server takes the review of the bought product.
+    await sendEnabled(session, 'reviews-add-send');
+    await session.page.getByTestId('reviews-add-send').click();
+    await pageShown(session, 'SuccessfulReviewRoute');
+    const posted = (await demoRequests()).find((r) => r.method === 'POST' && r.path === '/catalog/review/');
+    expect(posted?.body).toEqual({ product_id: id, comment: '', rating: 5 });
     expect(session.errors).toEqual([]);
   });
 

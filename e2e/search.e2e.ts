@@ -9,6 +9,7 @@ import {
   openApp,
   pageShown,
   resetDemo,
+  typeInto,
   until,
   visible,
   type Session,
@@ -36,7 +37,7 @@ describe('search and barcode in the browser', () => {
     expect(await session.page.getByTestId('search-history').count()).toBe(0);
 
     const field = session.page.getByTestId('search-field').last();
-    await field.fill('молоко то');
+    await typeInto(session, field, 'молоко то');
     await visible(session, 'search-products');
     await visible(session, 'search-tabs');
     const asked = await requestsTo('/search/autocomplete_all/');
@@ -54,7 +55,7 @@ describe('search and barcode in the browser', () => {
       (v) => v === 'молоко топлёное ',
     );
 
-    await field.fill('молоко');
+    await typeInto(session, field, 'молоко', { clear: true });
     await field.press('Enter');
     await visible(session, 'product-grid');
     const products = await until(
@@ -79,6 +80,42 @@ describe('search and barcode in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a chip joins the query with one space, and the search finds the products its completions show', async () => {
+    session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
+    await session.page.getByTestId('search-band').click();
+    await pageShown(session, 'SearchRoute');
+    const field = session.page.getByTestId('search-field').last();
+    await typeInto(session, field, 'молоко ');
+    await visible(session, 'search-tabs');
+    // Words of the completed names that the query lacks, added after its trailing space.
+    await session.page.getByTestId('search-tabs').getByText('органический', { exact: true }).first().click();
+    await until(
+      'the chip in the field',
+      () => field.inputValue(),
+      (v) => v === 'молоко органический ',
+    );
+    const completed = session.page.getByTestId('search-products').locator('[data-testid^="search-product-"]');
+    const ids = await until(
+      'the completions of the chip’s query',
+      async () => {
+        const asked = await requestsTo('/search/autocomplete_all/');
+        if (!asked.some((r) => (r.body as { search_request: string }).search_request === 'молоко органический '))
+          return [];
+        const all = await completed.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+        return all.map((t) => t.slice('search-product-'.length));
+      },
+      (list) => list.length > 0 && list.length === new Set(list).size,
+    );
+
+    await field.press('Enter');
+    await visible(session, 'product-grid');
+    const products = await requestsTo('/catalog/products/');
+    expect(products.at(-1)?.body).toMatchObject({ search: 'молоко органический ' });
+    for (const id of ids) await session.page.getByTestId('product-grid').getByTestId(`product-card-${id}`).waitFor();
+    expect(await session.page.getByTestId('product-list-empty').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
   it('a scanned demo barcode opens its product card, an unknown one the not-found screen', async () => {
     const product = demoCatalog().products[5];
     session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
@@ -89,7 +126,7 @@ describe('search and barcode in the browser', () => {
     expect(await session.page.getByText('Наведите смартфон на штрихкод для поиска товара').count()).toBe(1);
 
     // An unknown code: the not-found screen titled with it, and a fresh scanner from there.
-    await session.page.getByTestId('barcode-fake-input').fill('4600000000000');
+    await typeInto(session, 'barcode-fake-input', '4600000000000');
     await session.page.getByTestId('barcode-fake-scan').click();
     await pageShown(session, 'BarcodeNotFoundRoute');
     await visible(session, 'barcode-not-found-screen');
@@ -100,7 +137,7 @@ describe('search and barcode in the browser', () => {
 
     // A server failure is shown, and the scanner takes the next code.
     await forceAnswer({ path: '/search/barcode/', status: 500, body: { message: 'Поиск недоступен' }, times: 1 });
-    await session.page.getByTestId('barcode-fake-input').fill(product.barcode);
+    await typeInto(session, 'barcode-fake-input', product.barcode, { clear: true });
     await session.page.getByTestId('barcode-fake-scan').click();
     await session.page.getByText('Поиск недоступен').waitFor({ timeout: 15000 });
     expect(await session.page.getByTestId('barcode-screen').count()).toBe(1);
@@ -135,7 +172,7 @@ describe('search and barcode in the browser', () => {
     session = await openApp('/catalog-tab/catalog-tab-screen', AT_HOME);
     await session.page.getByTestId('search-band').click();
     await pageShown(session, 'SearchRoute');
-    await session.page.getByTestId('search-field').last().fill('мол');
+    await typeInto(session, session.page.getByTestId('search-field').last(), 'мол');
     await visible(session, 'search-products');
     const tiles = session.page.getByTestId('search-products').locator('[data-testid^="search-product-"]');
     await until(

@@ -1,13 +1,16 @@
 import {
   addProducts,
+  appUrl,
   AT_HOME,
   demoRequests,
+  forceAnswer,
   jwtClaims,
   onPage,
   openApp,
   openProductGrid,
   pageShown,
   resetDemo,
+  settled,
   signIn,
   until,
   visible,
@@ -61,4 +64,19 @@ describe('a kept session in the browser', () => {
     expect(await onPage(session, 'CartRoute', 'cart-card-entry').count()).toBe(0);
     expect(session.errors).toEqual([]);
   }, 120000);
+
+  it('loads the user once when the profile tab is the first page after a reload', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await signIn(session);
+    await resetDemo();
+    // The start-up's load of the kept session is still on its way when the profile screen asks for the user.
+    await forceAnswer({ method: 'GET', path: '/auth/user', delayMs: 3000, times: 1 });
+    await session.page.goto(`${appUrl()}/user-profile-tab/user-profile-tab-screen`);
+    await pageShown(session, 'ProfileRoute');
+    await onPage(session, 'ProfileRoute', 'profile-signed-in').getByRole('heading').getByText('Анна').waitFor();
+    await settled(session);
+    const loads = (await demoRequests()).filter((r) => r.method === 'GET' && r.path === '/auth/user');
+    expect(loads.map(userKind)).toEqual(['user']);
+    expect(session.errors).toEqual([]);
+  });
 });

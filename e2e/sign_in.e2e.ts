@@ -1,5 +1,6 @@
 import {
   AT_HOME,
+  addProducts,
   DEMO_NEW_PHONE,
   DEMO_PHONE,
   apiUrl,
@@ -9,10 +10,12 @@ import {
   location,
   onPage,
   openApp,
+  openProductGrid,
   pageShown,
   requestCode,
   resetDemo,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
@@ -25,9 +28,11 @@ import {
 async function register(session: Session, name: string): Promise<Record<string, unknown>> {
   await pageShown(session, 'RegistrationRoute');
   const form = (id: string) => onPage(session, 'RegistrationRoute', id);
-  await form('registration-name').fill(name);
-  await form('registration-email').fill('irina@example.com');
-  await form('registration-birthday').pressSequentially('15061985');
+  await typeInto(session, form('registration-name'), name);
+  // The form's rule refuses a blank typed into the e-mail: the field never takes one.
+  await typeInto(session, form('registration-email'), 'irina @example.com ');
+  expect(await form('registration-email').inputValue()).toBe('irina@example.com');
+  await typeInto(session, form('registration-birthday'), '15061985');
   expect(await form('registration-birthday').inputValue()).toBe('15.06.1985');
   await form('gender-women').click();
   await form('registration-button').click();
@@ -100,6 +105,66 @@ describe('the phone sign-in in the browser', () => {
     await visible(session, 'home-tab-bar');
   });
 
+  it('a guest’s cart is kept at sign-in: the lines are there, in the app and on the server', async () => {
+    // The account holds a line from an earlier visit.
+    const account = 'user-79990000001';
+    await fetch(`${apiUrl()}/__demo/state`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ carts: { [account]: [['o-1009', { quantity: 1 }]] } }),
+    });
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await session.page.getByTestId('home-tab-1').click();
+    await pageShown(session, 'CatalogRoute');
+    await openProductGrid(session);
+    const added = await addProducts(session, 2);
+    const guestCart = await until('the guest’s lines on the server', async () =>
+      (await demoRequests()).find(
+        (r) =>
+          r.path === '/cart/bulk_add/' &&
+          added.every((id) =>
+            ((r.body as { items: { offer_id: string }[] }).items ?? []).some((i) => i.offer_id === id),
+          ),
+      ),
+    );
+    expect(jwtClaims(guestCart.headers['authorization'].replace(/^Bearer /, '')).kind).toBe('guest');
+
+    // Signed in from the profile tab, as a shopper does.
+    await session.page.getByTestId('home-tab-4').click();
+    await visible(session, 'profile-phone-login');
+    await session.page.getByTestId('profile-phone-login').click();
+    await requestCode(session);
+    await enterCode(session);
+    await visible(session, 'profile-signed-in');
+    // The sign-in carried the guest's token: that is whose cart joins the account's.
+    const part2 = (await demoRequests()).find((r) => r.path === '/auth/phone/part2')!;
+    expect(jwtClaims(part2.headers['authorization'].replace(/^Bearer /, '')).sub).toBe(
+      jwtClaims(guestCart.headers['authorization'].replace(/^Bearer /, '')).sub,
+    );
+
+    await session.page.getByTestId('home-tab-3').click();
+    await pageShown(session, 'CartRoute');
+    // The account's own line shows once the account's cart is loaded; the guest's lines are in it.
+    for (const id of ['o-1009', ...added]) await visible(session, `basket-line-${id}`);
+    const calculated = await until('the account’s cart loaded', async () =>
+      (await demoRequests())
+        .reverse()
+        .find(
+          (r) =>
+            r.path === '/cart/calculate/' &&
+            jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user',
+        ),
+    );
+    const reply = await fetch(`${apiUrl()}/cart/calculate/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: calculated.headers['authorization'] },
+      body: JSON.stringify({ items: [] }),
+    });
+    const server = (await reply.json()) as { offers: { id: string }[] };
+    expect(server.offers.map((o) => o.id).sort()).toEqual([...added, 'o-1009'].sort());
+    expect(session.errors).toEqual([]);
+  });
+
   it('a wrong code is refused with the server message and the cells are cleared', async () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
     await requestCode(session);
@@ -118,7 +183,7 @@ describe('the phone sign-in in the browser', () => {
     session = await openApp('/authPhoneScreen', AT_HOME);
     await pageShown(session, 'AuthPhoneRoute');
     const field = onPage(session, 'AuthPhoneRoute', 'auth-phone-field');
-    await field.fill('+79995550000');
+    await typeInto(session, field, '+79995550000');
     expect(await field.inputValue()).toBe('+7 999 555 00 00');
     await onPage(session, 'AuthPhoneRoute', 'auth-phone-button').click();
     await pageShown(session, 'RegistrationRoute');
@@ -148,9 +213,9 @@ describe('the phone sign-in in the browser', () => {
     await enterCode(session);
     await pageShown(session, 'RegistrationRoute');
     const form = (id: string) => onPage(session, 'RegistrationRoute', id);
-    await form('registration-name').fill('Петрова Ирина');
-    await form('registration-email').fill('irina@example.com');
-    await form('registration-birthday').pressSequentially('31021990');
+    await typeInto(session, form('registration-name'), 'Петрова Ирина');
+    await typeInto(session, form('registration-email'), 'irina@example.com');
+    await typeInto(session, form('registration-birthday'), '31021990');
     await form('registration-button').click();
     await visible(session, 'error-dialog');
     expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe(

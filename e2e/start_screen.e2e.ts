@@ -6,6 +6,7 @@ import {
   pageShown,
   resetDemo,
   settled,
+  typeInto,
   until,
   visible,
   type Session,
@@ -39,7 +40,7 @@ async function chooseAddress(s: Session, typed: string, expected: string) {
   await s.page.getByTestId('delivery-courier').click();
   await s.page.getByTestId('courier-address-field').click();
   await visible(s, 'address-sheet');
-  await s.page.getByTestId('autocomplete-field').fill(typed);
+  await typeInto(s, 'autocomplete-field', typed);
   await until(
     `a suggestion for "${typed}"`,
     () =>
@@ -234,7 +235,7 @@ describe('the first-run start screen in the browser', () => {
     await visible(session, 'city-dialog');
     await session.page.getByTestId('city-dialog-no').click();
     await visible(session, 'city-sheet');
-    await session.page.getByTestId('city-search-field').fill('Шеб');
+    await typeInto(session, 'city-search-field', 'Шеб');
     await until(
       'the city list for "Шеб"',
       () =>
@@ -274,10 +275,10 @@ describe('the first-run start screen in the browser', () => {
     await visible(session, 'city-dialog');
     await session.page.getByTestId('city-dialog-no').click();
     await visible(session, 'city-sheet');
-    await session.page.getByTestId('city-search-field').fill('Щщщщщ');
+    await typeInto(session, 'city-search-field', 'Щщщщщ');
     await visible(session, 'city-nothing-found');
     expect(await session.page.getByTestId('city-nothing-found').textContent()).toBe('Ничего не найдено');
-    await session.page.getByTestId('city-search-field').fill('Шеб');
+    await typeInto(session, 'city-search-field', 'Шеб', { clear: true });
     await visible(session, 'city-row-0');
     await session.page.getByTestId('city-row-0').click();
     await confirmCity(session, 'Шебекино');
@@ -285,10 +286,10 @@ describe('the first-run start screen in the browser', () => {
     await session.page.getByTestId('delivery-courier').click();
     await session.page.getByTestId('courier-address-field').click();
     await visible(session, 'address-sheet');
-    await session.page.getByTestId('autocomplete-field').fill('щщщщщ');
+    await typeInto(session, 'autocomplete-field', 'щщщщщ');
     await visible(session, 'suggestion-error');
     expect(await session.page.getByTestId('suggestion-error').textContent()).toBe('Ничего не найдено');
-    await session.page.getByTestId('autocomplete-field').fill('шебекино ленина 3');
+    await typeInto(session, 'autocomplete-field', 'шебекино ленина 3', { clear: true });
     const row = session.page.getByTestId('suggestion-0');
     await row.waitFor();
     const text = row.locator('div[dir="auto"]').first();

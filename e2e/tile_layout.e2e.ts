@@ -1,4 +1,4 @@
-import { AT_HOME, openApp, resetDemo, until, visible, type Session } from './browser';
+import { appUrl, AT_HOME, openApp, resetDemo, until, visible, type Session } from './browser';
 
 /** The tops of the press areas (picture, prices, name) of the tiles matching `selector` that lie in `within`. */
 async function tops(s: Session, within: string, selector: string) {
@@ -72,6 +72,38 @@ describe('tile layout in the browser', () => {
     for (const c of row) expect(c.width).toBeLessThanOrEqual(240);
     // The first row's pictures start right under the grid's top padding.
     expect(cards[0].y - grid.y).toBeLessThan(40);
+  });
+
+  it('at a desktop’s width the product card’s picture is phone-sized: name and price stay on the first screen', async () => {
+    session = await openApp('/catalog-tab/productScreen?productId=111002', AT_HOME);
+    await session.page.setViewportSize({ width: 1280, height: 800 });
+    await visible(session, 'product-pictures');
+    const pictures = (await session.page.getByTestId('product-pictures').boundingBox())!;
+    const slide = (await session.page.getByTestId('product-slider-picture-0').boundingBox())!;
+    for (const box of [pictures, slide]) expect(box.width).toBeLessThanOrEqual(430);
+    expect(slide.height).toBeLessThanOrEqual(430);
+    // Centred under the bar, the heart at its top right corner.
+    expect(Math.abs(pictures.x + pictures.width / 2 - 640)).toBeLessThan(2);
+    const heart = (await session.page.getByTestId('product-favourite').boundingBox())!;
+    expect(heart.x + heart.width).toBeLessThanOrEqual(pictures.x + pictures.width);
+    expect(heart.x).toBeGreaterThan(pictures.x + pictures.width / 2);
+    for (const id of ['product-name', 'product-price']) {
+      const box = (await session.page.getByTestId(id).boundingBox())!;
+      expect([id, box.y + box.height <= 800]).toEqual([id, true]);
+    }
+  });
+
+  it('a tile’s prices end on "₽" for goods sold by the piece, on "₽/кг" for goods sold by weight', async () => {
+    session = await openApp('/catalog-tab/productListScreen?category=110', AT_HOME);
+    const piece = session.page.getByTestId('product-card-111002');
+    await piece.waitFor();
+    expect(await piece.getByTestId('old-price').textContent()).toBe('137.9 ₽');
+    expect(await piece.getByTestId('price').textContent()).toMatch(/^\d+(\.\d+)? ₽$/);
+    await session.page.goto(`${appUrl()}/catalog-tab/productListScreen?category=121`);
+    const weighed = session.page.getByTestId('product-card-121005');
+    await weighed.waitFor();
+    expect(await weighed.getByTestId('old-price').textContent()).toBe('2019 ₽/кг');
+    expect(await weighed.getByTestId('price').textContent()).toMatch(/ ₽\/кг$/);
   });
 
   it('the tiles of a show-case strip have their pictures at one height, with an old price or without', async () => {

@@ -1,4 +1,7 @@
-import { fixture } from '../core';
+import { fixture, type DemoState } from '../core';
+
+import { random } from './random';
+import { reviewSummary } from './reviews';
 
 /**
  * The demo catalog: a three-level category tree and a few hundred products made
@@ -50,8 +53,10 @@ export interface DemoProduct {
   badges: SeedBadge[];
   brand: string;
   parameters: { name: string; value: string }[];
-  rating: number;
-  reviewsCount: number;
+  /** How its buyers like it, 0 to 1: its reviews' marks lie around 3 + 2 × this. */
+  reviewMood: number;
+  /** The seed its reviews are made from (see `./reviews`): the card's rating and count are those reviews'. */
+  reviewSeed: number;
   /** Counted goods in pieces, weighed goods in grams (sold in steps of `unitStep` grams). */
   unit: 'шт' | 'г';
   unitStep: number;
@@ -76,18 +81,6 @@ export interface DemoCategory {
   flags?: string[];
   subcategories: DemoCategory[];
   parentId?: string;
-}
-
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const isLeaf = (n: SeedNode | SeedLeaf): n is SeedLeaf => 'stems' in n;
@@ -161,8 +154,8 @@ function build(seed: Seed): DemoCatalog {
               { name: 'Бренд', value: brand },
               { name: 'Страна', value: rnd() < 0.8 ? 'Россия' : 'Беларусь' },
             ],
-            rating: Math.round((3 + rnd() * 2) * 10) / 10,
-            reviewsCount: Math.floor(rnd() * 200),
+            reviewMood: rnd(),
+            reviewSeed: Math.floor(rnd() * 2 ** 31),
             unit: node.unit === 'кг' ? 'г' : 'шт',
             unitStep: node.unit === 'кг' ? 100 : 1,
             priceUnit: node.unit === 'кг' ? 'кг' : undefined,
@@ -212,9 +205,30 @@ export function demoCatalog(): DemoCatalog {
 
 const money = (kop: number) => (kop / 100).toFixed(2);
 
-/** The list-item product record, pictures addressed on the given base. */
-export function productRecord(p: DemoProduct, base: string): Record<string, unknown> {
+const lower = (s: string) => s.toLocaleLowerCase('ru');
+
+/** The words of a query: lower case, split at any run of blanks (so "a  b " is "a", "b"). */
+export function searchWords(query: string): string[] {
+  return lower(query).split(/\s+/).filter(Boolean);
+}
+
+/**
+ * Whether a product answers a search: every word of the query is in its name or its maker's. The one rule of the
+ * product list's search and of the search screen's completions, so a completion is always found by the search.
+ */
+export function matchesSearch(p: DemoProduct, query: string): boolean {
+  const words = searchWords(query);
+  const text = lower(`${p.name} ${p.brand}`);
+  return words.length > 0 && words.every((w) => text.includes(w));
+}
+
+/**
+ * The list-item product record, pictures addressed on the given base. Its rating and review count are those of the
+ * reviews the reviews route shows for it (the posted ones of this run among them).
+ */
+export function productRecord(p: DemoProduct, base: string, state: DemoState): Record<string, unknown> {
   const picture = `${base}/media/products/${p.id}.svg`;
+  const reviews = reviewSummary(state, p);
   return {
     id: p.id,
     name: p.name,
@@ -225,8 +239,8 @@ export function productRecord(p: DemoProduct, base: string): Record<string, unkn
     default_available: p.available,
     badges: p.badges,
     parameters: p.parameters,
-    rating: p.rating,
-    reviews_count: p.reviewsCount,
+    rating: reviews.rating,
+    reviews_count: reviews.count,
     picture,
     pictures: [picture, `${base}/media/products/${p.id}.svg?side=back`],
     barcode: p.barcode,
@@ -249,8 +263,8 @@ export function benchProduct(index: number): DemoProduct {
     badges: [],
     brand: 'Домашний',
     parameters: [],
-    rating: 4,
-    reviewsCount: index % 50,
+    reviewMood: 0.5,
+    reviewSeed: index,
     unit: 'шт',
     unitStep: 1,
     barcode: `46${String(index).padStart(11, '0')}`,

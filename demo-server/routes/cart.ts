@@ -148,6 +148,24 @@ export function carts(state: DemoState): Carts {
   return state.carts as Carts;
 }
 
+/**
+ * A guest signs in: the guest's lines join the account's cart, as a shop server keeps what a shopper put in the
+ * basket before signing in. A line of an offer the account's cart holds already takes the guest's count (the
+ * shopper's latest choice); the account's other lines stay. The guest's own cart is emptied.
+ */
+export function mergeGuestCart(state: DemoState, guestSub: string, userSub: string): void {
+  const all = carts(state);
+  const guest = all[guestSub];
+  if (guestSub === userSub || guest === undefined) return;
+  const lines = (all[userSub] ??= []);
+  for (const [id, line] of guest) {
+    const at = lines.findIndex(([offer]) => offer === id);
+    if (at >= 0) lines[at] = [id, line];
+    else lines.push([id, line]);
+  }
+  delete all[guestSub];
+}
+
 function badRequest(message: string) {
   return { status: 400, body: { message } };
 }

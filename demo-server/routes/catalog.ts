@@ -1,12 +1,14 @@
-import type { Route, RouteContext } from '../core';
+import type { DemoState, Route, RouteContext } from '../core';
 import {
   benchProduct,
   demoCatalog,
+  matchesSearch,
   pictureSvg,
   productRecord,
   type DemoCategory,
   type DemoProduct,
 } from '../data/catalog';
+import { reviewSummary } from '../data/reviews';
 
 export { findOffer } from '../data/catalog';
 
@@ -60,8 +62,8 @@ function baseProducts(q: Query): DemoProduct[] {
     list = q.productIds.map((id) => byId.get(id)).filter((p): p is DemoProduct => !!p);
   }
   if (q.search) {
-    const needle = q.search.toLowerCase();
-    list = list.filter((p) => p.name.toLowerCase().includes(needle) || p.brand.toLowerCase().includes(needle));
+    const search = q.search;
+    list = list.filter((p) => matchesSearch(p, search));
   }
   return list;
 }
@@ -76,15 +78,19 @@ const countryOf = (p: DemoProduct) => p.parameters.find((x) => x.name === 'Ст�
 /** The nested filters of the demo's multifilter: a wrap's id is the name of the filter it holds. */
 const PACKING = 'Фасовка';
 const RATING = 'Рейтинг';
-const NESTED: Record<string, { items: string[]; test: (p: DemoProduct, item: string) => boolean }> = {
+const NESTED: Record<string, { items: string[]; test: (p: DemoProduct, item: string, state: DemoState) => boolean }> = {
   [PACKING]: {
     items: ['Поштучно', 'На вес'],
     test: (p, item) => (item === 'На вес' ? p.unit === 'г' : p.unit === 'шт'),
   },
   [RATING]: {
     items: ['4,5 и выше', 'От 4 до 4,5', 'Ниже 4'],
-    test: (p, item) =>
-      item === '4,5 и выше' ? p.rating >= 4.5 : item === 'Ниже 4' ? p.rating < 4 : p.rating >= 4 && p.rating < 4.5,
+    // The rating of the product's reviews; a product nobody has reviewed has none to pick it by.
+    test: (p, item, state) => {
+      const { rating, count } = reviewSummary(state, p);
+      if (count === 0) return false;
+      return item === '4,5 и выше' ? rating >= 4.5 : item === 'Ниже 4' ? rating < 4 : rating >= 4 && rating < 4.5;
+    },
   },
 };
 const ANY_COUNTRY = 'Любая';
@@ -94,7 +100,7 @@ const wrapsOf = (f: Json): Json[] =>
   asList(f.filters).filter((w): w is Json => !!w && typeof w === 'object' && !!(w as Json).filter);
 
 /** Applies the filters this demo knows (by name); others are ignored. */
-function applyFilters(list: DemoProduct[], filters: Json[], skipName?: string): DemoProduct[] {
+function applyFilters(state: DemoState, list: DemoProduct[], filters: Json[], skipName?: string): DemoProduct[] {
   let out = list;
   for (const f of filters) {
     if (f.name === skipName) continue;
@@ -113,7 +119,7 @@ function applyFilters(list: DemoProduct[], filters: Json[], skipName?: string): 
       for (const w of wrapsOf(f)) {
         const nested = NESTED[String(w.id)];
         const picked = checkedTexts(w.filter as Json);
-        if (nested && picked.length > 0) out = out.filter((p) => picked.some((item) => nested.test(p, item)));
+        if (nested && picked.length > 0) out = out.filter((p) => picked.some((item) => nested.test(p, item, state)));
       }
     }
     if (f.name === 'Цена' && f.type === 'range') {
@@ -146,13 +152,13 @@ export const SORT_TYPES = [
   { id: 'asc_actual', name: 'По наличию' },
 ];
 
-function filtersFor(q: Query): Json[] {
+function filtersFor(state: DemoState, q: Query): Json[] {
   const sent = new Map(q.filters.map((f) => [String(f.name), f]));
   const scope = baseProducts(q);
   const inStock = sent.get('В наличии');
   const sale = sent.get('Со скидкой');
   const brandChecked = new Set(sent.get('Бренд') ? checkedTexts(sent.get('Бренд')!) : []);
-  const brands = [...new Set(applyFilters(scope, q.filters, 'Бренд').map((p) => p.brand))].sort();
+  const brands = [...new Set(applyFilters(state, scope, q.filters, 'Бренд').map((p) => p.brand))].sort();
   const prices = scope.map((p) => p.priceKop / 100);
   const min = prices.length ? Math.floor(Math.min(...prices)) : 0;
   const max = prices.length ? Math.ceil(Math.max(...prices)) : 0;
@@ -239,7 +245,7 @@ export const routes: Route[] = [
       const sortBy = typeof body.sort_by === 'string' ? body.sort_by : undefined;
       if (sortBy !== undefined && !SORTS[sortBy])
         return { status: 400, body: { message: `Неизвестная сортировка ${sortBy}` } };
-      let list = applyFilters(baseProducts(q), q.filters);
+      let list = applyFilters(ctx.state, baseProducts(q), q.filters);
       if (sortBy) list = [...list].sort(SORTS[sortBy]);
       const base = baseOf(ctx);
       const slice = list.slice((page - 1) * size, page * size);
@@ -249,7 +255,7 @@ export const routes: Route[] = [
           count: list.length,
           next: more ? `${base}/catalog/products/?page=${page + 1}&page_size=${size}` : null,
           previous: page > 1 ? `${base}/catalog/products/?page=${page - 1}&page_size=${size}` : null,
-          results: slice.map((p) => productRecord(p, base)),
+          results: slice.map((p) => productRecord(p, base, ctx.state)),
         },
       };
     },
@@ -260,7 +266,8 @@ export const routes: Route[] = [
     path: '/catalog/filters/',
     handle: (ctx) => {
       const q = readQuery(ctx.body);
-      return { body: { count: applyFilters(baseProducts(q), q.filters).length, filters: filtersFor(q) } };
+      const count = applyFilters(ctx.state, baseProducts(q), q.filters).length;
+      return { body: { count, filters: filtersFor(ctx.state, q) } };
     },
   },
   {

@@ -33,7 +33,9 @@ export const routes: Route[] = [
       if (!ctx.query.get('city_fias')) return { status: 400, body: { message: 'Не указан город' } };
       const { byId } = demoCatalog();
       const base = baseOf(ctx);
-      return { body: listOf(ctx).flatMap((id) => (byId.has(id) ? [productRecord(byId.get(id)!, base)] : [])) };
+      return {
+        body: listOf(ctx).flatMap((id) => (byId.has(id) ? [productRecord(byId.get(id)!, base, ctx.state)] : [])),
+      };
     },
   },
   {

@@ -1,5 +1,6 @@
 import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
 import { demoCatalog, findOffer, type DemoOffer } from '../data/catalog';
+import { reviewSummary } from '../data/reviews';
 
 import { baseOf } from './catalog';
 import type { DemoOrder } from './ordering';
@@ -132,13 +133,25 @@ export function ordersOf(state: DemoState, user: string): SeededOrder[] {
   return [...placed.reverse(), ...seeded().filter((o) => o.user === user)];
 }
 
-/** Whether the user has a delivered order holding the product (as one of its offers). */
+/**
+ * The products the user has bought: those of the lines of the delivered orders, newest order first, each once. What
+ * "Мои товары" lists and what the user may review.
+ */
+export function boughtProducts(state: DemoState, user: string): string[] {
+  const ids: string[] = [];
+  for (const order of ordersOf(state, user)) {
+    if (order.delivery?.status_type !== 'delivered') continue;
+    for (const item of order.items) {
+      const id = findOffer(item.offer_id)?.productId;
+      if (id && !ids.includes(id)) ids.push(id);
+    }
+  }
+  return ids;
+}
+
+/** Whether the user has bought the product: a delivered order holds it (as one of its offers). */
 export function received(state: DemoState, user: string, productId: string): boolean {
-  return ordersOf(state, user).some(
-    (o) =>
-      o.delivery?.status_type === 'delivered' &&
-      o.items.some((i) => i.offer_id === productId || findOffer(i.offer_id)?.productId === productId),
-  );
+  return boughtProducts(state, user).includes(productId);
 }
 
 /** The signed-in user, or the refusal for a guest or no token. */
@@ -175,13 +188,7 @@ export const routes: Route[] = [
       const size = positive(ctx.query.get('page_size'), 20);
       if (page === undefined || size === undefined) return { status: 400, body: { message: 'Неверная страница' } };
       const { byId } = demoCatalog();
-      const ids: string[] = [];
-      for (const order of ordersOf(ctx.state, user)) {
-        for (const item of order.items) {
-          const id = findOffer(item.offer_id)?.productId;
-          if (id && !ids.includes(id)) ids.push(id);
-        }
-      }
+      const ids = boughtProducts(ctx.state, user);
       const base = baseOf(ctx);
       const slice = ids.slice((page - 1) * size, page * size);
       const link = (n: number) => `${base}/order/history_products/?page=${n}&page_size=${size}`;
@@ -192,6 +199,7 @@ export const routes: Route[] = [
           previous: page > 1 ? link(page - 1) : null,
           results: slice.map((id) => {
             const p = byId.get(id)!;
+            const reviews = reviewSummary(ctx.state, p);
             return {
               id: p.id,
               name: p.name,
@@ -200,8 +208,8 @@ export const routes: Route[] = [
               default_old_price: p.oldPriceKop === undefined ? null : money(p.oldPriceKop),
               default_available: p.available,
               badges: p.badges,
-              rating: p.rating,
-              reviews_count: p.reviewsCount,
+              rating: reviews.rating,
+              reviews_count: reviews.count,
               picture: `${base}/media/products/${p.id}.svg`,
               unit: p.unit,
               unit_step: p.unitStep,

@@ -1,4 +1,4 @@
-import type { Route } from '../core';
+import type { DemoState, Route } from '../core';
 import {
   OFFER_GROUPS,
   demoCatalog,
@@ -32,8 +32,8 @@ function description(p: DemoProduct): string {
 }
 
 /** The product card's record: the list record with the card's own keys, three pictures and its categories. */
-function productCardRecord(p: DemoProduct, base: string): Record<string, unknown> {
-  const list = productRecord(p, base);
+function productCardRecord(p: DemoProduct, base: string, state: DemoState): Record<string, unknown> {
+  const list = productRecord(p, base, state);
   const picture = list.picture as string;
   const parameters = p.sizeColour ? [...p.parameters, { name: 'Материал', value: 'Хлопок' }] : p.parameters;
   const { discount: _discount, ...card } = list;
@@ -47,13 +47,13 @@ function productCardRecord(p: DemoProduct, base: string): Record<string, unknown
   };
 }
 
-function offerRecord(o: DemoOffer, base: string): Record<string, unknown> {
+function offerRecord(o: DemoOffer, base: string, state: DemoState): Record<string, unknown> {
   const values = o.valueIds.map((id) => {
     const group = OFFER_GROUPS.find((g) => g.values.some((v) => v.id === id))!;
     return { id, name: group.name, value: group.values.find((v) => v.id === id)!.value };
   });
   const suffix = values.length > 0 ? `, ${values.map((v) => v.value).join(', ')}` : '';
-  const product = productRecord(o.product, base);
+  const product = productRecord(o.product, base, state);
   const { discount: _discount, pictures: _pictures, sale_soon: _saleSoon, ...offerProduct } = product;
   return {
     id: o.id,
@@ -97,7 +97,7 @@ export const routes: Route[] = [
     path: '/catalog/product/',
     handle: (ctx) => {
       const product = demoCatalog().byId.get(ctx.query.get('product_id') ?? '');
-      return product ? { body: productCardRecord(product, baseOf(ctx)) } : notFound;
+      return product ? { body: productCardRecord(product, baseOf(ctx), ctx.state) } : notFound;
     },
   },
   {
@@ -113,7 +113,7 @@ export const routes: Route[] = [
       const product = demoCatalog().byId.get(body.product_id);
       if (!product) return notFound;
       const { offer, groups } = chooseOffer(product, ids as number[]);
-      return { body: { offer: offer ? offerRecord(offer, baseOf(ctx)) : null, parameters: groups } };
+      return { body: { offer: offer ? offerRecord(offer, baseOf(ctx), ctx.state) : null, parameters: groups } };
     },
   },
 ];

@@ -15,7 +15,7 @@ export const routes: Route[] = [
         ? products.filter((p) => p.categoryPath[0] === near.categoryPath[0] && p.id !== near.id)
         : products;
       const top = [...pool].filter((p) => p.available).sort((a, b) => b.popularity - a.popularity);
-      return { body: top.slice(0, 10).map((p) => ({ ...productRecord(p, baseOf(ctx)), brand: p.brand })) };
+      return { body: top.slice(0, 10).map((p) => ({ ...productRecord(p, baseOf(ctx), ctx.state), brand: p.brand })) };
     },
   },
   {
@@ -24,7 +24,7 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const { products } = demoCatalog();
       const recent = [...products].sort((a, b) => b.updatedRank - a.updatedRank).slice(0, 6);
-      return { body: recent.map((p) => ({ ...productRecord(p, baseOf(ctx)), brand: p.brand })) };
+      return { body: recent.map((p) => ({ ...productRecord(p, baseOf(ctx), ctx.state), brand: p.brand })) };
     },
   },
 ];

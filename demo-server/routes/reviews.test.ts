@@ -3,12 +3,17 @@ import { HttpClient, type Interceptor } from '@platform/http_client';
 import { OrderHistory } from '@/loyalty/order_history/OrderHistory';
 import { OrderHistoryRepository } from '@/loyalty/order_history_data/repository/OrderHistoryRepository';
 import { OrderHistoryService } from '@/loyalty/order_history_data/service/OrderHistoryService';
+import { ProductRepository } from '@/product/product_data/repository/ProductRepository';
+import { ProductService } from '@/product/product_data/service/ProductService';
 import { ReviewsErrorEvent } from '@/product/reviews_data/error_event/ReviewsErrorEvent';
 import { ReviewsRepository } from '@/product/reviews_data/repository/ReviewsRepository';
 import { ReviewService } from '@/product/reviews_data/service/ReviewService';
+import { ReviewsListScreenConfig } from '@/product/reviews_view/config/ReviewsListScreenConfig';
+import { productAvailabilityCheck } from '@/product/reviews_view/presenter/ReviewsListScreenPresenter';
 import { DeliveredDeliveryStatus } from '@/shared/core_models';
 import type { IEventBus } from '@/shared/event_bus';
 
+import { demoCatalog } from '../data/catalog';
 import { startDemoServer, type DemoServer } from '../server';
 import { nodeTransport } from '../testing';
 import { userOf } from './profile';
@@ -67,11 +72,52 @@ describe('demo order history and review routes', () => {
     await history.updateProducts();
     expect(history.hasMore).toBe(true);
     await history.updateProducts();
-    expect([history.hasMore, seen]).toEqual([false, [20, 25]]);
+    expect([history.hasMore, seen]).toEqual([false, [20, 21]]);
     const repository = new OrderHistoryRepository(new OrderHistoryService(clientOf(DEMO)));
     const first = await repository.updateProducts(1, 2);
-    const last = await repository.updateProducts(13, 2);
+    const last = await repository.updateProducts(11, 2);
     expect([first.products.length, first.nextPage, last.products.length, last.nextPage]).toEqual([2, 2, 1, undefined]);
+  });
+
+  it('list as bought exactly the products of the delivered orders, each of which the app and the server let be reviewed', async () => {
+    const history = new OrderHistory(new OrderHistoryRepository(new OrderHistoryService(clientOf(DEMO))), bus);
+    await history.updateHistoryOrders();
+    let bought: string[] = [];
+    history.productsStream.subscribe((list) => (bought = list.map((p) => p.id)));
+    while (history.hasMore) await history.updateProducts();
+    const orders = history.orderList!;
+    const delivered = orders.filter((o) => o.deliveryStatus instanceof DeliveredDeliveryStatus);
+    expect(new Set(bought)).toEqual(new Set(delivered.flatMap((o) => o.items.map((i) => i.offer!.product.id))));
+    // Lines of orders on their way or cancelled are not bought.
+    expect(bought).not.toContain('121003');
+    expect(bought).not.toContain('131001');
+    const { deliveredStatus } = new ReviewsListScreenConfig();
+    const reviews = new ReviewsRepository(new ReviewService(clientOf(DEMO)));
+    for (const id of bought) {
+      expect([id, productAvailabilityCheck(orders, id, deliveredStatus)]).toEqual([id, true]);
+      await expect(reviews.addReview('Хорошее', id, 5)).resolves.toBeUndefined();
+    }
+  });
+
+  it('give every product card the rating and the count of the reviews its list shows, a posted review included', async () => {
+    const cards = new ProductRepository(new ProductService(clientOf()));
+    const reviews = new ReviewsRepository(new ReviewService(clientOf()));
+    const counts = new Set<number>();
+    for (const { id } of demoCatalog().products) {
+      const [card, list] = await Promise.all([cards.getProduct(id), reviews.getReview(id)]);
+      expect([id, card.reviewsCount, card.rating]).toEqual([id, list.reviews.length, list.rating]);
+      counts.add(list.reviews.length);
+    }
+    // Some products nobody has reviewed, others with a few reviews.
+    expect(counts.has(0)).toBe(true);
+    expect(Math.max(...counts)).toBeGreaterThan(3);
+
+    const before = await reviews.getReview('111002');
+    await new ReviewsRepository(new ReviewService(clientOf(DEMO))).addReview('Так себе', '111002', 1);
+    const [card, list] = await Promise.all([cards.getProduct('111002'), reviews.getReview('111002')]);
+    expect(list.reviews.length).toBe(before.reviews.length + 1);
+    expect(list.rating).toBeLessThan(before.rating);
+    expect([card.reviewsCount, card.rating]).toEqual([list.reviews.length, list.rating]);
   });
 
   it('take a review of a received product and show it first; refuse one of a product never bought', async () => {

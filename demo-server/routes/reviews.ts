@@ -1,26 +1,12 @@
-import { fixture, type DemoState, type Route } from '../core';
+import type { DemoState, Route } from '../core';
 import { demoCatalog } from '../data/catalog';
+import { postedReviews, reviewsOf, reviewSummary } from '../data/reviews';
 
 import { received, signedInUser } from './order_history';
 import { userOf } from './profile';
 
-interface ReviewRecord {
-  author: string;
-  text: string;
-  date: string;
-  rating: string;
-}
-
-type Posted = Record<string, ReviewRecord[]>;
-
 /** The longest review text, in user-perceived characters. */
 const MAX_TEXT = 3000;
-
-const seeded = () => fixture<Record<string, ReviewRecord[]>>('reviews.json');
-
-function reviewsOf(state: DemoState, productId: string): ReviewRecord[] {
-  return [...((state.reviews as Posted)[productId] ?? []), ...(seeded()[productId] ?? [])];
-}
 
 function characters(text: string): number {
   return [...new Intl.Segmenter('ru', { granularity: 'grapheme' }).segment(text)].length;
@@ -28,7 +14,7 @@ function characters(text: string): number {
 
 export function reset(state: DemoState): void {
   // The demo has no moderation: a review accepted is shown at once.
-  state.reviews = {} as Posted;
+  state.reviews = {};
 }
 
 export const routes: Route[] = [
@@ -36,12 +22,10 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/catalog/review/',
     handle: (ctx) => {
-      const id = ctx.query.get('product_id') ?? '';
-      if (!demoCatalog().byId.has(id)) return { status: 404, body: { message: 'Нет такого товара' } };
-      const reviews = reviewsOf(ctx.state, id);
-      const marks = reviews.map((r) => Number(r.rating)).filter(Number.isFinite);
-      const rating = marks.length ? marks.reduce((a, b) => a + b, 0) / marks.length : 0;
-      return { body: { rating: Math.round(rating * 10) / 10, reviews: reviews.map((r) => ({ id: null, ...r })) } };
+      const product = demoCatalog().byId.get(ctx.query.get('product_id') ?? '');
+      if (!product) return { status: 404, body: { message: 'Нет такого товара' } };
+      const { rating } = reviewSummary(ctx.state, product);
+      return { body: { rating, reviews: reviewsOf(ctx.state, product).map((r) => ({ id: null, ...r })) } };
     },
   },
   {
@@ -66,8 +50,12 @@ export const routes: Route[] = [
         return { status: 403, body: { message: 'Отзыв может оставить только покупатель товара' } };
       }
       const author = String(userOf(ctx.state, user).first_name ?? userOf(ctx.state, user).name ?? 'Покупатель');
-      const posted = ctx.state.reviews as Posted;
-      (posted[id] ??= []).unshift({ author, text: comment, date: new Date().toISOString(), rating: String(rating) });
+      (postedReviews(ctx.state)[id] ??= []).unshift({
+        author,
+        text: comment,
+        date: new Date().toISOString(),
+        rating: String(rating),
+      });
       return { status: 201, body: {} };
     },
   },

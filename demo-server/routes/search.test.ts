@@ -1,8 +1,11 @@
 import { HttpClient } from '@platform/http_client';
 
+import { ProductListRepository } from '@/catalog/product_list_data/repository/ProductListRepository';
+import { ConsoleApiService, ProductListService } from '@/catalog/product_list_data/service/ProductListService';
 import { SearchErrorEvent } from '@/catalog/search_data/error_event/SearchErrorEvent';
 import { SearchRepository } from '@/catalog/search_data/repository/SearchRepository';
 import { SearchService } from '@/catalog/search_data/service/SearchService';
+import { applyTab } from '@/catalog/search_view/presenter/search_text';
 import { BarcodeRequest, SearchRequest } from '@/shared/core_models';
 
 import { demoCatalog } from '../data/catalog';
@@ -17,8 +20,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const repository = () =>
-  new SearchRepository(new SearchService(new HttpClient({ baseUrl: server.url, transport: nodeTransport })));
+const client = () => new HttpClient({ baseUrl: server.url, transport: nodeTransport });
+const repository = () => new SearchRepository(new SearchService(client()));
+
+/** Every product id the product list finds for a search text, all pages. */
+async function searched(text: string): Promise<string[]> {
+  const list = new ProductListRepository(new ProductListService(client()), new ConsoleApiService(client()));
+  const ids: string[] = [];
+  let page: number | undefined = 1;
+  while (page !== undefined) {
+    const result = await list.loadProducts({ search: text, page, pageSize: 20 });
+    ids.push(...result.products.map((p) => p.id));
+    page = result.nextPage;
+  }
+  return ids;
+}
 
 describe('demo search', () => {
   it('serves the often-searched queries and completions that the app reads strictly', async () => {
@@ -34,6 +50,20 @@ describe('demo search', () => {
     const categories = await repository().postAutocompletesAll(new SearchRequest('сыры'));
     expect(categories.categories.map((c) => c.name)).toEqual(expect.arrayContaining(['Сыры', 'Твёрдые сыры']));
   });
+
+  it.each(['молоко то', 'молоко органический', 'сыр  гауда ', 'добрый молоко', 'сливки '])(
+    'finds every product it completes %j with, and every product of a query its chips make',
+    async (typed) => {
+      const first = await repository().postAutocompletesAll(new SearchRequest(typed, ''));
+      expect(first.products.length).toBeGreaterThan(0);
+      for (const query of [typed, ...first.tabs.map((tab) => applyTab(typed, tab))]) {
+        const completed = await repository().postAutocompletesAll(new SearchRequest(query, ''));
+        const found = await searched(query);
+        expect([query, completed.products.filter((p) => !found.includes(p.id))]).toEqual([query, []]);
+        expect(found.length).toBeGreaterThanOrEqual(completed.products.length);
+      }
+    },
+  );
 
   it('finds a product by its barcode and answers 404 for an unknown one', async () => {
     const known = demoCatalog().products[3];

@@ -1,5 +1,12 @@
 import type { Route } from '../core';
-import { demoCatalog, productRecord, type DemoCategory, type DemoProduct } from '../data/catalog';
+import {
+  demoCatalog,
+  matchesSearch,
+  productRecord,
+  searchWords,
+  type DemoCategory,
+  type DemoProduct,
+} from '../data/catalog';
 
 import { baseOf } from './catalog';
 
@@ -11,14 +18,12 @@ const MAX_COMPLETIONS = 5;
 const MAX_TABS = 6;
 
 const lower = (s: string) => s.toLocaleLowerCase('ru');
-const wordsOf = (s: string) => lower(s).split(/\s+/).filter(Boolean);
+const wordsOf = searchWords;
 
-/** Products whose name holds every word of the query, most popular first. */
+/** The products the search finds for the query (the product list's own rule), most popular first. */
 function matching(query: string): DemoProduct[] {
-  const words = wordsOf(query);
-  if (words.length === 0) return [];
   return demoCatalog()
-    .products.filter((p) => words.every((w) => lower(p.name).includes(w)))
+    .products.filter((p) => matchesSearch(p, query))
     .sort((a, b) => b.popularity - a.popularity);
 }
 
@@ -75,7 +80,7 @@ export const routes: Route[] = [
         body: {
           classic: [...new Set(products.map((p) => lower(p.name)))].slice(0, MAX_COMPLETIONS),
           tabs: tabsFor(body.search_request, products),
-          products: products.slice(0, MAX_PRODUCTS).map((p) => productRecord(p, base)),
+          products: products.slice(0, MAX_PRODUCTS).map((p) => productRecord(p, base, ctx.state)),
           categories: categoriesFor(body.search_request),
         },
       };
@@ -89,7 +94,7 @@ export const routes: Route[] = [
       if (typeof code !== 'string' || code === '') return { status: 400, body: { message: 'barcode обязателен' } };
       const found = demoCatalog().products.find((p) => p.barcode === code);
       if (!found) return { status: 404, body: { message: 'Товар не найден' } };
-      return { body: productRecord(found, baseOf(ctx)) };
+      return { body: productRecord(found, baseOf(ctx), ctx.state) };
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { fixture, type Route } from '../core';
+import { fixture, type DemoState, type Route } from '../core';
 import { demoCatalog, pictureSvg, productRecord } from '../data/catalog';
 
 import { baseOf } from './catalog';
@@ -10,7 +10,7 @@ interface ShowcaseFixture {
 const COLORS = ['#F6C445', '#7BC67E', '#F28B82', '#8AB4F8', '#C58AF9', '#FDD663', '#81C995'];
 
 /** The fixture's banners as the back end sends them: links on this server, products by id, countdowns from now. */
-function banners(base: string): unknown[] {
+function banners(base: string, state: DemoState): unknown[] {
   const { byId } = demoCatalog();
   const text = JSON.stringify(fixture<ShowcaseFixture>('showcase.json').tabs).replace(/\{base\}/g, base);
   const tabs = JSON.parse(text) as ShowcaseFixture['tabs'];
@@ -22,7 +22,7 @@ function banners(base: string): unknown[] {
         ? {
             products_data: (product_ids as string[]).flatMap((id) => {
               const p = byId.get(id);
-              return p ? [productRecord(p, base)] : [];
+              return p ? [productRecord(p, base, state)] : [];
             }),
           }
         : {}),
@@ -104,7 +104,7 @@ function landing(base: string): unknown {
 
 /** The show case's banners, from a fixture with every element kind in two tabs, their landing page and pictures. */
 export const routes: Route[] = [
-  { method: 'GET', path: '/console-api/v2/banners/', handle: (ctx) => ({ body: banners(baseOf(ctx)) }) },
+  { method: 'GET', path: '/console-api/v2/banners/', handle: (ctx) => ({ body: banners(baseOf(ctx), ctx.state) }) },
   {
     method: 'GET',
     path: '/console-api/v2/deeplink/landing/',

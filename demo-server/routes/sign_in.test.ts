@@ -101,4 +101,53 @@ describe('demo sign-in routes', () => {
     expect((await newcomer.client.get('/auth/user')).data).toMatchObject({ name: 'Петрова Ирина' });
     expect((await newcomer.client.get('/auth/user_bonuses')).status).toBe(200);
   });
+
+  it.each<[string, (client: HttpClient) => Promise<unknown>, string]>([
+    ['the phone', (c) => c.post('/auth/phone/part2', { phone: '+79990000001', code: '123456' }), 'user-79990000001'],
+    ['the e-mail', (c) => c.post('/auth/email/part2', { email: 'anna@example.com', code: '123' }), 'user-79990000001'],
+  ])('signing in by %s keeps the guest’s lines in the account’s cart', async (_how, signIn, account) => {
+    const bearer = (token: string): Interceptor => ({
+      onRequest(options, handler) {
+        options.headers.Authorization = `Bearer ${token}`;
+        handler.next(options);
+      },
+    });
+    const as = (token: string) => {
+      const client = new HttpClient({ baseUrl: server.url, transport: nodeTransport });
+      client.interceptors.push(bearer(token));
+      return client;
+    };
+    const offers = async (client: HttpClient) =>
+      (
+        (await client.post('/cart/calculate/', { items: [] })).data as {
+          offers: { id: string; count: { quantity: number } }[];
+        }
+      ).offers.map((o) => [o.id, o.count.quantity]);
+    // The account holds a line from an earlier visit; the guest chose another count of it and one more offer.
+    const user = as(issueTokens(server.state, account, 'user').access_token);
+    await user.post('/cart/bulk_add/', {
+      items: [
+        { offer_id: 'o-1001', count: { quantity: 1 } },
+        { offer_id: 'o-1004', count: { quantity: 2 } },
+      ],
+    });
+    const guest = as(issueTokens(server.state, 'guest-shopper', 'guest').access_token);
+    await guest.post('/cart/bulk_add/', {
+      items: [
+        { offer_id: 'o-1004', count: { quantity: 5 } },
+        { offer_id: 'o-1009', count: { quantity: 1 } },
+      ],
+    });
+
+    await signIn(guest);
+    expect(await offers(user)).toEqual([
+      ['o-1001', 1],
+      ['o-1004', 5],
+      ['o-1009', 1],
+    ]);
+    // The guest's own cart is gone: a second sign-in adds nothing twice.
+    expect(await offers(guest)).toEqual([]);
+    await signIn(guest);
+    expect(await offers(user)).toHaveLength(3);
+  });
 });

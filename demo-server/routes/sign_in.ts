@@ -1,5 +1,6 @@
-import { fixture, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
+import { fixture, type Route, type RouteContext, type RouteReply } from '../core';
 import { checkSignedBody, checkSignedHeaders } from '../lib/signing';
+import { mergeGuestCart } from './cart';
 import { noteRegistration, userOf } from './profile';
 import { bearerSubject, issueTokens } from './tokens';
 
@@ -39,8 +40,14 @@ function signatureProblem(ctx: RouteContext, headers: boolean): RouteReply | und
   return problem ? { status: 400, body: { message: problem } } : undefined;
 }
 
-/** A user's token pair and the step-2 answer around it. */
-function signedIn(state: DemoState, sub: string, seed: Record<string, unknown>, flags: Record<string, unknown>) {
+/**
+ * A user's token pair and the step-2 answer around it. The call carries the guest's token (the app sends its
+ * guest token with every request until it signs in): the guest's cart joins the account's.
+ */
+function signedIn(ctx: RouteContext, sub: string, seed: Record<string, unknown>, flags: Record<string, unknown>) {
+  const { state } = ctx;
+  const guest = bearerSubject(ctx);
+  if (guest?.kind === 'guest') mergeGuestCart(state, guest.sub, sub);
   const user = userOf(state, sub, seed);
   return {
     body: {
@@ -86,7 +93,7 @@ export const routes: Route[] = [
       if (field(ctx.body, 'code') !== accounts().phoneCode) return { status: 400, body: { message: 'Неверный код' } };
       const seed = account.isNew ? { name: '', first_name: '', last_name: '', email: '' } : { name: account.name };
       return signedIn(
-        ctx.state,
+        ctx,
         `user-${digitsOf(account.phone)}`,
         { ...seed, phone: digitsOf(account.phone) },
         {
@@ -121,7 +128,7 @@ export const routes: Route[] = [
       if (field(ctx.body, 'code') !== accounts().emailCode) return { status: 400, body: { message: 'Неверный код' } };
       const sub = `user-${account.phone ? digitsOf(account.phone) : account.email}`;
       const seed = { email: account.email, ...(account.phone ? { phone: digitsOf(account.phone) } : {}) };
-      return signedIn(ctx.state, sub, seed, { is_new: false, required_check: account.requiredCheck === true });
+      return signedIn(ctx, sub, seed, { is_new: false, required_check: account.requiredCheck === true });
     },
   },
 ];

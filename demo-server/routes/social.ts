@@ -1,9 +1,10 @@
 import { createHmac } from 'crypto';
 
 import { readSettings } from '../../src/platform/build_settings/defaults.js';
-import { nowSec, type DemoState, type Route, type RouteContext, type RouteReply } from '../core';
+import { nowSec, type Route, type RouteContext, type RouteReply } from '../core';
+import { mergeGuestCart } from './cart';
 import { userOf } from './profile';
-import { issueTokens } from './tokens';
+import { bearerSubject, issueTokens } from './tokens';
 
 interface SocialAccount {
   social: 'vk' | 'yandex' | 'google' | 'apple';
@@ -68,7 +69,11 @@ function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
 }
 
-function signedIn(state: DemoState, account: SocialAccount): RouteReply {
+function signedIn(ctx: RouteContext, account: SocialAccount): RouteReply {
+  const { state } = ctx;
+  // The guest's cart joins the account's, as at the phone and e-mail sign-in.
+  const guest = bearerSubject(ctx);
+  if (guest?.kind === 'guest') mergeGuestCart(state, guest.sub, account.sub);
   const user = userOf(state, account.sub, { name: account.name, email: account.email });
   return {
     body: {
@@ -100,7 +105,7 @@ export const routes: Route[] = [
         );
         if (problem) return { status: 400, body: { message: problem } };
       }
-      return signedIn(ctx.state, account);
+      return signedIn(ctx, account);
     },
   },
 ];

@@ -174,6 +174,34 @@ describe('updateUserData', () => {
     expect(events).toEqual([]);
   });
 
+  it('joins a load on its way: one request and one event, the same outcome for every caller', async () => {
+    const answer = deferred<UserData>();
+    const { profile, repository, events, latest } = setup({ getProfileInfo: jest.fn(() => answer.promise) });
+    await profile.updateIsLoggined(true);
+    const first = profile.updateUserData();
+    const second = profile.updateUserData();
+    answer.resolve(anna);
+    await Promise.all([first, second]);
+    expect(repository.getProfileInfo).toHaveBeenCalledTimes(1);
+    expect(latest.users).toEqual([anna]);
+    expect(events.map(short)).toEqual(['user updated his account']);
+    // Once it has answered, the next ask loads again.
+    repository.getProfileInfo.mockResolvedValueOnce(boris);
+    await profile.updateUserData();
+    expect(repository.getProfileInfo).toHaveBeenCalledTimes(2);
+    expect(latest.users.at(-1)).toBe(boris);
+  });
+
+  it('a failed load fails every caller that joined it, reported once', async () => {
+    const answer = deferred<UserData>();
+    const { profile, events } = setup({ getProfileInfo: jest.fn(() => answer.promise) });
+    const failure = new ErrorEvent('profile load', 'Сбой');
+    const both = Promise.allSettled([profile.updateUserData(), profile.updateUserData()]);
+    answer.reject(failure);
+    expect((await both).map((r) => r.status === 'rejected' && r.reason)).toEqual([failure, failure]);
+    expect(events.map(short)).toEqual(['error profile load: Сбой']);
+  });
+
   it('loads the user when the flag was never published', async () => {
     const { profile, events, latest } = setup();
     await profile.updateUserData();

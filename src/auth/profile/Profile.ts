@@ -70,6 +70,8 @@ export class Profile implements IProfile<UserData> {
   readonly isLoggedInStream = new ReplaySubject<boolean>(1);
 
   private loggedIn: boolean | undefined;
+  /** The user load on its way, if any. */
+  private userLoad: Promise<void> | undefined;
 
   /**
    * `sessionTokens` gives the HTTP token handling once it exists (it is created after the
@@ -141,8 +143,15 @@ export class Profile implements IProfile<UserData> {
     }
   }
 
+  /**
+   * A load asked for while one is on its way joins it: one request, one event, the same outcome for both callers
+   * (the start-up's restored session and the first screen both ask for the user; the load that runs reports its
+   * failure on the bus once).
+   */
   async updateUserData(): Promise<void> {
     if (this.loggedIn === false) return;
+    const running = this.userLoad;
+    if (running !== undefined) return running;
     try {
       await this.loadUser();
     } catch (error) {
@@ -236,10 +245,18 @@ export class Profile implements IProfile<UserData> {
     }
   }
 
-  private async loadUser(): Promise<void> {
-    const user = await this.repository.getProfileInfo();
-    this.publishUser(user);
-    this.post(new InfoEvent(ProfileEvents.userUpdated, user));
+  /** Loads the user and publishes it; the load is kept while it is on its way, for later asks to join. */
+  private loadUser(): Promise<void> {
+    const load = this.repository.getProfileInfo().then((user) => {
+      this.publishUser(user);
+      this.post(new InfoEvent(ProfileEvents.userUpdated, user));
+    });
+    this.userLoad = load;
+    const done = () => {
+      if (this.userLoad === load) this.userLoad = undefined;
+    };
+    load.then(done, done);
+    return load;
   }
 
   private publishUser(user: UserData | undefined): void {

@@ -195,10 +195,22 @@ describe('keepTicked', () => {
 
   it.each([
     [
-      'a ticked option the answer leaves out comes back ticked at the end',
-      [brands(item('А'), item('Б', true))],
+      'a ticked option the answer leaves out comes back ticked at its own row',
+      [brands(item('А'), item('Б', true), item('В'), item('Г'))],
+      [brands(item('А'), item('В'), item('Г'))],
+      ['А', 'Б✓', 'В', 'Г'],
+    ],
+    [
+      'two left out keep their rows, the first one too',
+      [brands(item('А', true), item('Б'), item('В', true), item('Г'))],
+      [brands(item('Б'), item('Г'), item('Д'))],
+      ['А✓', 'Б', 'В✓', 'Г', 'Д'],
+    ],
+    [
+      'a row past a shorter answer’s end: the end',
+      [brands(item('А'), item('Б'), item('В'), item('Г', true))],
       [brands(item('А'))],
-      ['А', 'Б✓'],
+      ['А', 'Г✓'],
     ],
     ['the answer’s own ticks stand', [brands(item('А', true))], [brands(item('А', true), item('В'))], ['А✓', 'В']],
     ['an unticked option it leaves out stays out', [brands(item('А'), item('Б'))], [brands(item('А'))], ['А']],

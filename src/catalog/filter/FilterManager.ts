@@ -4,6 +4,7 @@ import {
   FilterWrap,
   MultifilterFilter,
   MultisetFilter,
+  type FilterItem,
   type FiltersWithCount,
   type IFilter,
 } from '@/shared/core_models/filters/filters';
@@ -48,8 +49,8 @@ export function mergeByName(current: readonly IFilter[] | undefined, changed: re
 
 /**
  * The server's filters for a query, with every option the query ticks kept ticked: an option the answer leaves out
- * (none of the goods other filters leave has it) comes back at the end of its filter, so neither the list nor the
- * next request loses the shopper's choice.
+ * (none of the goods other filters leave has it) comes back at its own place in its filter (the row it had), so
+ * neither the list nor the next request loses the shopper's choice, and a section that showed it still shows it.
  */
 export function keepTicked(sent: readonly IFilter[] | undefined, answered: readonly IFilter[]): readonly IFilter[] {
   if (!sent?.length) return answered;
@@ -59,10 +60,10 @@ export function keepTicked(sent: readonly IFilter[] | undefined, answered: reado
 
 function keptIn(sent: IFilter | undefined, answered: IFilter): IFilter {
   if (sent instanceof MultisetFilter && answered instanceof MultisetFilter) {
-    const missing = sent.items.filter((i) => i.checked && !answered.items.some((a) => a.text === i.text));
-    if (missing.length === 0) return answered;
+    const items = withTickedKept(sent.items, answered.items);
+    if (items === answered.items) return answered;
     return new MultisetFilter({
-      items: [...answered.items, ...missing],
+      items,
       name: answered.name,
       id: answered.id,
       displayType: answered.displayType,
@@ -77,4 +78,18 @@ function keptIn(sent: IFilter | undefined, answered: IFilter): IFilter {
     return new MultifilterFilter({ items: answered.items, name: answered.name, id: answered.id, filters });
   }
   return answered;
+}
+
+/**
+ * The answer's options with each ticked option of the sent ones that it leaves out put back at the row it had, in
+ * the order they were sent (the answer's own options as they are, when it leaves out none).
+ */
+function withTickedKept(sent: readonly FilterItem[], answered: readonly FilterItem[]): readonly FilterItem[] {
+  let items = answered;
+  sent.forEach((item, row) => {
+    if (!item.checked || answered.some((a) => a.text === item.text)) return;
+    const at = Math.min(row, items.length);
+    items = [...items.slice(0, at), item, ...items.slice(at)];
+  });
+  return items;
 }

@@ -4,6 +4,7 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 
 import type { ScriptedReply, SentRequest } from '@platform/http_client/testing';
 
+import { CartTypography } from '@/design/uikit/theme/CartTypography';
 import { publishingCart, scriptedProductManager } from '@/product/product_data/testing';
 import {
   ICartManagerToken,
@@ -16,6 +17,7 @@ import { Count, money, ProductPreviewData } from '@/shared/core_models';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 
 import { ProductScreenConfig } from './config/ProductScreenConfig';
 import { ProductScreen } from './ProductScreen';
@@ -70,7 +72,18 @@ const offerJson = (ids: number[]) => {
   };
 };
 
-function mount(route?: (req: SentRequest) => ScriptedReply | undefined) {
+/** A theme holding only the kit's cart typography, with styles that show where they are read. */
+function cartTypographyTheme(): ThemeData {
+  const extensions = [
+    new CartTypography({
+      style1: { fontSize: 30, fontWeight: 400, letterSpacing: 2, color: 0xff00ff00 },
+      style4: { fontSize: 18, fontWeight: 900, letterSpacing: 3, color: 0xff00ff00 },
+    }),
+  ];
+  return { extensions, extension: extensionLookup(extensions) } as unknown as ThemeData;
+}
+
+function mount(route?: (req: SentRequest) => ScriptedReply | undefined, theme?: ThemeData) {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
   const { manager, sent, bus } = scriptedProductManager(async (req) => {
@@ -95,7 +108,7 @@ function mount(route?: (req: SentRequest) => ScriptedReply | undefined) {
   const router = { push: jest.fn(async () => undefined), navigate: jest.fn(async () => undefined), pop: jest.fn() };
   const preview = new ProductPreviewData({ id: '611001', name: 'Халат махровый', price: money('990') });
   const metrics = { frame: { x: 0, y: 0, width: 750, height: 1334 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
+  const card = (
     <SafeAreaProvider initialMetrics={metrics}>
       <ScreenConfigsProvider
         providers={() => [
@@ -107,8 +120,9 @@ function mount(route?: (req: SentRequest) => ScriptedReply | undefined) {
           <ProductScreen productId="611001" categoryId="610" productPreview={preview} router={router} />
         </ContainerProvider>
       </ScreenConfigsProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  render(theme ? <ThemeProvider theme={theme}>{card}</ThemeProvider> : card);
   const offerBodies = () => sent.filter((r) => r.url.endsWith('/offer_parameters/')).map((r) => r.json);
   return { release, cart, router, offerBodies };
 }
@@ -171,6 +185,18 @@ describe('the product card', () => {
     );
     await waitFor(() => expect(screen.getByTestId('product-count-amount')).toHaveTextContent('1 шт'));
     expect(screen.getByTestId('product-basket-button')).toHaveTextContent('В КОРЗИНЕ');
+  });
+
+  it('draws the parameter chips in the cart typography’s first style, bold at 12, and "-" and "+" in its fourth at 24', async () => {
+    const { release } = mount(undefined, cartTypographyTheme());
+    await act(async () => release());
+    const flat = (el: { props: Record<string, unknown> }) =>
+      Object.assign({}, ...[el.props.style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
+    const caption = within(await screen.findByTestId('parameter-chip-0')).getByText('РАЗМЕР');
+    expect(flat(caption)).toMatchObject({ fontSize: 12, fontWeight: '700', letterSpacing: 2, color: 'rgb(0, 0, 0)' });
+    await act(async () => fireEvent.press(screen.getByTestId('product-basket-button')));
+    const plus = within(await screen.findByTestId('product-count-increment')).getByText('+');
+    expect(flat(plus)).toMatchObject({ fontSize: 24, fontWeight: '900', letterSpacing: 3, color: 'rgb(238, 45, 52)' });
   });
 
   it('closing the sheet by its icon sends nothing', async () => {

@@ -6,8 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BadgeWidget } from '@/design/uikit/badge/BadgeWidget';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { LikeButton } from '@/design/uikit/like_button/LikeButton';
+import { phonePictureSize } from '@/design/uikit/product_card/columns';
+import { priceUnitText } from '@/design/uikit/product_card/prices';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
-import { ICartManagerToken, IFavouritesToken, IFullProductManagerToken, IGeolocationToken, IProfileToken } from '@/shared/core_interfaces/tokens';
+import {
+  ICartManagerToken,
+  IFavouritesToken,
+  IFullProductManagerToken,
+  IGeolocationToken,
+  IProfileToken,
+} from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { Badge, Money, Product, ProductPreviewData } from '@/shared/core_models';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog';
@@ -212,10 +220,15 @@ function RatingRow({
     >
       <View style={styles.row}>
         <Stars rating={product.rating} />
-        <KitText style={[style, { marginLeft: 8 }]}>{ratingText(product.rating)}</KitText>
+        <KitText style={[style, { marginLeft: 8 }]} testID="product-rating-value">
+          {ratingText(product.rating)}
+        </KitText>
       </View>
       <View style={styles.row}>
-        <KitText style={style} testID="product-reviews-count">{`${n} ${reviewWord(n, config.reviewWordForms)}`}</KitText>
+        <KitText
+          style={style}
+          testID="product-reviews-count"
+        >{`${n} ${reviewWord(n, config.reviewWordForms)}`}</KitText>
         <KitIcon name="chevronRight" size={24} color={colors.dark3} />
       </View>
     </Pressable>
@@ -272,7 +285,7 @@ function ProductDetail({
   theme?: ProductScreenTheme;
   typography?: ProductDetailTypography;
 }) {
-  const { width } = useWindowDimensions();
+  const side = phonePictureSize(useWindowDimensions().width);
   const themed = useThemeStyles(ProductScreenTheme, productStyles);
   const typed = useThemeStyles(ProductDetailTypography, productTextStyles);
   useStateValue(presenter.offersState);
@@ -283,13 +296,13 @@ function ProductDetail({
   const chosen = presenter.selectedParameterState.value.parameters.length > 0 ? offer : undefined;
   const price = chosen?.price ?? product.price;
   const oldPrice = chosen ? chosen.product.defaultOldPrice : product.defaultOldPrice;
-  const unit = product.priceUnit ?? config.defaultUnit;
+  const unit = priceUnitText(product.priceUnit) ?? config.defaultUnit;
   const pictures = product.pictures;
   return (
     <ScrollView testID="product-detail" bounces={false} overScrollMode="never">
       <View style={{ height: 16 }} />
       {pictures.length > 0 ? (
-        <View style={{ width, minHeight: width }}>
+        <View style={{ width: side, minHeight: side, alignSelf: 'center' }} testID="product-pictures">
           <ProductSlider
             pictures={pictures}
             fit={theme?.imageFit ?? 'contain'}

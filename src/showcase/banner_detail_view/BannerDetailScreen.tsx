@@ -99,6 +99,8 @@ function Landing({
   );
   const products = useStateValue(presenter.products);
   const failed = useStateValue(presenter.loadFailed);
+  // The pinned button's height with its margin: the list ends that much higher, so its last block stays pressable.
+  const [pinnedSpace, setPinnedSpace] = useState(0);
   const contents = useStateValue(presenter.contents) ?? [];
 
   if (failed) {
@@ -121,9 +123,10 @@ function Landing({
     );
   }
   const button = presenter.button;
+  const pinned = !!button.title;
   return (
     <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
-      <BlockList presenter={presenter}>
+      <BlockList presenter={presenter} bottomSpace={pinned ? pinnedSpace : 0}>
         {contents.map((block, index) =>
           drawnInList(block) ? (
             <BannerBlock key={index} block={block} index={index} presenter={presenter} products={products} s={s} />
@@ -132,8 +135,8 @@ function Landing({
           ),
         )}
       </BlockList>
-      {button.title ? (
-        <View style={styles.pinned}>
+      {pinned ? (
+        <View style={styles.pinned} onLayout={(e) => setPinnedSpace(e.nativeEvent.layout.height + PINNED_MARGIN)}>
           <RaisedButton
             label={button.title}
             onPress={() => void presenter.pressPinnedButton()}
@@ -147,7 +150,16 @@ function Landing({
 }
 
 /** The blocks in a scrolling list that brings a block to its top edge when the presenter asks. */
-function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; children: React.ReactNode[] }) {
+function BlockList({
+  presenter,
+  bottomSpace,
+  children,
+}: {
+  presenter: BannerDetailPresenter;
+  /** Room under the last block for what floats over the list's end (the pinned button). */
+  bottomSpace: number;
+  children: React.ReactNode[];
+}) {
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
   const y = useRef(0);
@@ -184,7 +196,7 @@ function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; 
     <ScrollView
       ref={scroll}
       style={styles.root}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: LIST_BOTTOM + bottomSpace }]}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => (y.current = e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       onLayout={(e) => (size.current.viewport = e.nativeEvent.layout.height)}
@@ -201,10 +213,15 @@ function BlockList({ presenter, children }: { presenter: BannerDetailPresenter; 
   );
 }
 
+/** Below the last block. */
+const LIST_BOTTOM = 32;
+/** The pinned button's distance from the screen's edges. */
+const PINNED_MARGIN = 16;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: rnColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  list: { paddingTop: 8, paddingBottom: 32 },
-  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  list: { paddingTop: 8 },
+  pinned: { position: 'absolute', left: PINNED_MARGIN, right: PINNED_MARGIN, bottom: PINNED_MARGIN },
   button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 10 },
 });

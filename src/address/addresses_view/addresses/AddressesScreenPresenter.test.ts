@@ -41,7 +41,13 @@ const belgorod = new Address({
   comment: 'Код 7',
   phone: '79990001122',
 });
-const kursk = new Address({ id: 2, city: 'Курск', cityFiasId: 'kur', address: 'г Курск, ул Ленина, д 12', main: false });
+const kursk = new Address({
+  id: 2,
+  city: 'Курск',
+  cityFiasId: 'kur',
+  address: 'г Курск, ул Ленина, д 12',
+  main: false,
+});
 const noFias = new Address({ id: 3, city: 'Губкин', address: 'г Губкин, ул Дзержинского, д 1', main: false });
 
 /** A back end behind the managers: it records every call, in order, and the address book it keeps. */
@@ -139,6 +145,9 @@ describe('the address list', () => {
       mainFlag(1, false),
       ['setCity', expect.objectContaining({ id: 'kur', name: 'Курск' })],
     ]);
+    // The address knows its city's id and name only: no full name, no region.
+    const city = calls[3][1] as Record<string, unknown>;
+    expect([city.fullName, city.regionId]).toEqual([undefined, undefined]);
     // Only the fields the server should take: the comment and the phone are left out.
     expect((calls[1][1] as Record<string, unknown>).comment).toBeUndefined();
     expect((calls[2][1] as Record<string, unknown>).phone).toBeUndefined();
@@ -149,7 +158,13 @@ describe('the address list', () => {
     const refused = setup();
     await refused.presenter.init();
     refused.calls.length = 0;
-    const reply = { status: 404, statusText: '', headers: {}, data: { error_text: 'Нет доставки' }, request: {} as never };
+    const reply = {
+      status: 404,
+      statusText: '',
+      headers: {},
+      data: { error_text: 'Нет доставки' },
+      request: {} as never,
+    };
     refused.failLookup(() => Promise.reject(new HttpError('badResponse', {} as never, reply)));
     await refused.presenter.showDialog(kursk);
     refused.failLookup(() => Promise.reject(new Error('offline')));
@@ -220,7 +235,9 @@ describe('the address list', () => {
     presenter.routeToAddAddress();
     presenter.routeToAddressEdit(kursk);
     presenter.returnToRoot();
-    expect(router.push.mock.calls.map(([b]) => [b.routeName, (b.queryParameters as { address?: Address }).address?.id])).toEqual([
+    expect(
+      router.push.mock.calls.map(([b]) => [b.routeName, (b.queryParameters as { address?: Address }).address?.id]),
+    ).toEqual([
       ['AddressAddWithMapRoute', undefined],
       ['AddressAddWithMapRoute', 2],
     ]);
@@ -230,10 +247,34 @@ describe('the address list', () => {
 
 describe('the address lines', () => {
   it.each<[string, IAddress, string]>([
-    ['a street with a flat', { city: 'Белгород', address: 'ул. Садовая, д 5', apt: '12' }, 'Белгород, Садовая, д 5, кв. 12'],
+    [
+      'a street with a flat',
+      { city: 'Белгород', address: 'ул. Садовая, д 5', apt: '12' },
+      'Белгород, Садовая, д 5, кв. 12',
+    ],
     ['"ул" inside words stays', { city: 'Курск', address: 'Бульварная ул, д 3' }, 'Курск, Бульварная , д 3'],
-    ['a boulevard', { city: 'Курск', address: 'г Курск, Ленинский бульвар, д 1' }, 'Курск, г Курск, Ленинский бульвар, д 1'],
-    ['an empty flat still shows', { city: 'Орёл', address: 'ул Московская, д 1', apt: '' }, 'Орёл, Московская, д 1, кв. '],
+    ['a boulevard', { city: 'Курск', address: 'г Курск, Ленинский бульвар, д 1' }, 'Курск, Ленинский бульвар, д 1'],
+    [
+      'an address chosen on the map names its city once',
+      { city: 'Белгород', address: 'г Белгород, ул Победы, д 27', apt: '14' },
+      'Белгород, Победы, д 27, кв. 14',
+    ],
+    [
+      'a city named without its type',
+      { city: 'Старый Оскол', address: 'Старый Оскол, ул Ленина, д 2' },
+      'Старый Оскол, Ленина, д 2',
+    ],
+    [
+      'a settlement of its own stays',
+      { city: 'Белгород', address: 'п Майский, ул Садовая, д 4' },
+      'Белгород, п Майский, Садовая, д 4',
+    ],
+    ['a street named like the city stays', { city: 'Курск', address: 'Курская ул, д 1' }, 'Курск, Курская , д 1'],
+    [
+      'an empty flat still shows',
+      { city: 'Орёл', address: 'ул Московская, д 1', apt: '' },
+      'Орёл, Московская, д 1, кв. ',
+    ],
     ['nothing known', {}, ', '],
   ])('the row title of %s', (_name, address, title) => {
     expect(addressTitle(address)).toBe(title);

@@ -94,7 +94,8 @@ export class AddressesScreenPresenter extends Presenter {
     this.selectAddress(address);
     const cityId = address.cityFiasId ?? '';
     if (cityId !== '') {
-      await this.deps.geolocation.setCity(new CityData({ id: cityId, name: address.city ?? '', fullName: address.city ?? '' }));
+      // The address knows its city's id and name only: the full name stays absent.
+      await this.deps.geolocation.setCity(new CityData({ id: cityId, name: address.city ?? '' }));
     }
   }
 

@@ -8,7 +8,7 @@ export function mapFromCityDto(dto: CityDto): CityData {
   return new CityData({
     id: dto.fias,
     name: dto.name,
-    fullName: dto.full_name ?? (undefined as unknown as string),
+    fullName: dto.full_name ?? undefined,
     regionId: dto.region_fias ?? undefined,
   });
 }

@@ -57,7 +57,7 @@ export class ChooseCityScreenPresenter extends Presenter {
   /** The first loaded city whose full name is the text in any letter case. */
   optionFromString(text: string): ICityData {
     const wanted = text.toLowerCase();
-    return this.cities.find((c) => c.fullName.toLowerCase() === wanted) ?? NO_CITY;
+    return this.cities.find((c) => (c.fullName ?? '').toLowerCase() === wanted) ?? NO_CITY;
   }
 
   /** The keyboard's done key: a city named exactly (in any case) is chosen; anything else does nothing. */

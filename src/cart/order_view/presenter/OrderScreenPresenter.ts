@@ -582,7 +582,7 @@ export class OrderScreenPresenter extends Presenter {
 
   optionFromString(text: string): CityData | undefined {
     const wanted = text.toLowerCase();
-    return this.cities.value.find((c) => c.fullName.toLowerCase() === wanted);
+    return this.cities.value.find((c) => (c.fullName ?? '').toLowerCase() === wanted);
   }
 
   async selectCity(city: ICityData): Promise<void> {

@@ -1,7 +1,8 @@
 import { formatMoney } from '@/design/uikit/money/formatMoney';
 import type { RangeFilter } from '@/shared/core_models/filters/filters';
-import { Decimal, maxDecimal, minDecimal, truncDecimal } from '@/shared/core_models/value';
+import { Decimal, maxDecimal, minDecimal } from '@/shared/core_models/value';
 import { StateNotifier, WidgetModel } from '@/shared/core_view_utils/presenter';
+import { DecimalConverter, NumConverter } from '@/shared/core_view_utils/utils/converters';
 import type { InputFormatterFn } from '@/shared/core_view_utils/utils/input/InputFormatter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
@@ -52,9 +53,6 @@ export const editableText: InputFormatterFn = (text) => {
 /** A bound as a focused field shows it: plain digits with a decimal comma. */
 const plainText = (value: Decimal): string => value.toFixed().replace('.', ',');
 
-/** A slider value as an exact decimal, through its shortest text. */
-const toDecimal = (n: number): Decimal => new Decimal(String(n));
-
 /**
  * The range control: the two bound fields and the slider. While a field has the focus it
  * holds plain digits; otherwise it shows its bound as money. A bound is applied when its
@@ -79,8 +77,9 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
     this.shownNow = this.filter;
     this.filterState.accept(this.filter);
     if (this.filter.id === DISCOUNT_ID) {
-      this.minField.text = truncDecimal(this.filter.currentMin).toFixed();
-      this.maxField.text = truncDecimal(this.filter.currentMax).toFixed();
+      // The whole-number part of each bound as plain digits.
+      this.minField.text = String(DecimalConverter.toInt(this.filter.currentMin));
+      this.maxField.text = String(DecimalConverter.toInt(this.filter.currentMax));
     } else {
       this.writeFields(this.filter);
     }
@@ -149,13 +148,13 @@ export class RangeFilterModel extends WidgetModel<RangeFilterProps> {
     return f;
   }
 
-  /** Every movement of the slider: shown, nothing sent. */
+  /** Every movement of the slider (its values as exact decimals): shown, nothing sent. */
   onChanged(min: number, max: number): void {
-    this._updateValues(toDecimal(min), toDecimal(max));
+    this._updateValues(NumConverter.toDecimal(min), NumConverter.toDecimal(max));
   }
 
   onChangeEnd(min: number, max: number): void {
-    const f = this._updateValues(toDecimal(min), toDecimal(max));
+    const f = this._updateValues(NumConverter.toDecimal(min), NumConverter.toDecimal(max));
     this.send(f);
     this.scope.presenter.addAnalyticsEvent(f.name, this.rangeText(f));
   }

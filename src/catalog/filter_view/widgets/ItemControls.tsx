@@ -70,7 +70,15 @@ export const BoolFilterControl = itemsControl(
   (_props: ItemsFilterProps<BoolFilter>) => new BoolFilterModel(),
   (wm, item, s) => (
     <>
-      <KitText style={[styles.text, s.itemText]}>{item.text}</KitText>
+      {/* The label toggles the switch too, as the label of a choice or a checkbox row does; the switch carries its name. */}
+      <Pressable
+        onPress={() => wm.onItemTap(item)}
+        accessible={false}
+        style={styles.pressRow}
+        testID={`${itemId(wm, item)}-label`}
+      >
+        <KitText style={[styles.text, s.itemText]}>{item.text}</KitText>
+      </Pressable>
       <Switch
         testID={itemId(wm, item)}
         accessibilityLabel={item.text}

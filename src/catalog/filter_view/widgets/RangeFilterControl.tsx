@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Decimal, RangeFilter } from '@/shared/core_models';
-import { truncDecimal } from '@/shared/core_models/value';
 import { presentable, useNotifierValue } from '@/shared/core_view_utils/presenter';
+import { DecimalConverter } from '@/shared/core_view_utils/utils/converters';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KitText } from '@/design/uikit/text/KitText';
 import { KitTextInput } from '@/design/uikit/text/KitTextInput';
@@ -18,7 +18,7 @@ const BOUND_FORMATTERS = [editableText];
 
 /** Slider steps: one per unit of the span, or none (free movement) below one unit. */
 export function divisionsOf(f: RangeFilter<Decimal>): number | undefined {
-  const whole = truncDecimal(f.max.minus(f.min)).toNumber();
+  const whole = DecimalConverter.toInt(f.max.minus(f.min));
   return whole >= 1 ? whole : undefined;
 }
 

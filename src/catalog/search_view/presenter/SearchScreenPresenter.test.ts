@@ -90,9 +90,11 @@ describe('search screen presenter', () => {
 
   it.each([
     ['A B', true, 'A T '],
-    ['A B ', true, 'A B  T '],
+    ['A B ', true, 'A B T '],
     ['A B', undefined, 'A B T '],
+    ['A B ', false, 'A B T '],
     ['', true, 'T '],
+    ['', undefined, 'T '],
   ])('applies a chip to %j (replace %s): %j', (query, replace, expected) => {
     expect(applyTab(query, new TabReplace('T', replace))).toBe(expected);
     const { presenter } = setup();

@@ -32,14 +32,16 @@ export function requestText(text: string): string {
 /**
  * A tab chip applied to the query: a replacing chip takes the place of the last word
  * (everything after the last space) unless the query ends with a space; otherwise the
- * chip's text is added after a space. A space follows either way.
+ * chip's text is added after the query, one space between them (none before a chip on an
+ * empty field). A space follows either way, so chip after chip the words stay one space apart.
  */
 export function applyTab(query: string, rule: TabReplace): string {
   const tab = rule.tab ?? '';
   if (!query.endsWith(' ') && rule.replace === true) {
     return `${query.slice(0, query.lastIndexOf(' ') + 1)}${tab} `;
   }
-  return `${query} ${tab} `;
+  const gap = query === '' || query.endsWith(' ') ? '' : ' ';
+  return `${query}${gap}${tab} `;
 }
 
 /**

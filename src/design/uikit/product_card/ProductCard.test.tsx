@@ -99,6 +99,17 @@ describe('ProductCard', () => {
   });
 
   it.each([
+    ['no unit', undefined, '99.9 ₽', '137.9 ₽'],
+    ['an empty unit', '', '99.9 ₽', '137.9 ₽'],
+    ['a blank unit', ' ', '99.9 ₽', '137.9 ₽'],
+    ['a unit with blanks and a "/" of its own', ' /кг ', '99.9 ₽/кг', '137.9 ₽/кг'],
+  ])('with %s the price and the old price end on a unit or on "₽", never on a bare "/"', (_, unit, price, old) => {
+    setUp(product({ price: money('99.90'), defaultOldPrice: money('137.90'), priceUnit: unit }));
+    expect(screen.getByText(price)).toBeTruthy();
+    expect(screen.getByText(old)).toBeTruthy();
+  });
+
+  it.each([
     ['equal to the price', money('120.5')],
     ['zero', money(0)],
   ])('an old price %s is not shown, nor a rating the product lacks', (_, old) => {

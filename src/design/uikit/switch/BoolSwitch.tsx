@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toRnTextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
 
@@ -13,7 +13,10 @@ const ACTIVE = rnColors.orange;
 export function BoolSwitch({ label, value, onChanged }: { label: string; value: boolean; onChanged: () => void }) {
   return (
     <View style={styles.row}>
-      <KitText style={labelStyle}>{label}</KitText>
+      {/* The label toggles the switch too; the switch carries its name. */}
+      <Pressable onPress={() => onChanged()} accessible={false} style={styles.label}>
+        <KitText style={labelStyle}>{label}</KitText>
+      </Pressable>
       <Switch
         value={value}
         onValueChange={() => onChanged()}
@@ -28,4 +31,5 @@ export function BoolSwitch({ label, value, onChanged }: { label: string; value: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

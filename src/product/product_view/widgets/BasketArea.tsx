@@ -2,13 +2,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
+import { CartTypography } from '@/design/uikit/theme/CartTypography';
 import type { Count } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
-import { toRnColor, type Color, type TextStyle, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { toRnColor, type Color, type TextStyle, rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import type { ProductPresenter } from '../presenter/ProductPresenter';
+import { productCartStyles } from '../theme/productStyles';
 
 /** The counter's amount: quantity × step (1 when absent), a space and the unit (the configured one when absent). */
 export function cardCountText(count: Count, defaultUnit: string): string {
@@ -30,7 +32,8 @@ function ItemChangeCount({
   onIncrement(): void;
   onDecrement(): void;
 }) {
-  const sign: TextStyle = { fontSize: 24, fontWeight: 700, color };
+  const { counterSign } = useThemeStyles(CartTypography, productCartStyles);
+  const sign: TextStyle = { ...counterSign, color };
   return (
     <View style={[styles.counter, { borderColor: toRnColor(color) }]}>
       <View style={{ flex: 3 }}>

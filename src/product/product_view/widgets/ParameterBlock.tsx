@@ -4,14 +4,16 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
+import { CartTypography } from '@/design/uikit/theme/CartTypography';
 import { WheelPicker } from '@/design/uikit/wheel_picker';
 import type { IParameter, OfferParametersChoice } from '@/shared/core_models';
 import { useStateValue } from '@/shared/core_view_utils/presenter';
-import { colors, rnColors } from '@/shared/core_view_utils/utils/theme';
+import { colors, rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import { ParameterData, ParameterFailed, type ProductPresenter } from '../presenter/ProductPresenter';
+import { productCartStyles } from '../theme/productStyles';
 
 export const CHOOSE_TEXT = 'ВЫБРАТЬ';
 
@@ -82,6 +84,7 @@ function ParameterSheet({
 export function ParameterBlock({ presenter, config }: { presenter: ProductPresenter; config: ProductScreenConfig }) {
   const state = useStateValue(presenter.parameterState);
   useStateValue(presenter.selectedParameterState);
+  const { chip: caption } = useThemeStyles(CartTypography, productCartStyles);
   const [open, setOpen] = useState<OfferParametersChoice | undefined>();
   if (state instanceof ParameterFailed) {
     return (
@@ -104,7 +107,7 @@ export function ParameterBlock({ presenter, config }: { presenter: ProductPresen
             onPress={() => setOpen(group)}
             style={[styles.chip, i > 0 && { marginTop: 10 }]}
           >
-            <KitText style={[styles.caption, chosen && styles.chosen]}>{chipCaption(group, chosen)}</KitText>
+            <KitText style={[caption, styles.caption, chosen && styles.chosen]}>{chipCaption(group, chosen)}</KitText>
           </Pressable>
         );
       })}
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  caption: { fontSize: 12, fontWeight: '700', color: rnColors.black, textAlign: 'center' },
+  caption: { color: rnColors.black, textAlign: 'center' },
   chosen: { color: rnColors.red },
   sheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import { phonePictureSize } from '@/design/uikit/product_card/columns';
 import { Shimmer } from '@/design/uikit/shimmer';
 import type { ProductPreviewData } from '@/shared/core_models';
 import { floorDecimal } from '@/shared/core_models/value';
@@ -31,14 +32,14 @@ export function ProductPreview({
   typography?: ProductDetailTypography;
   placeholderColor: Color;
 }) {
-  const { width } = useWindowDimensions();
+  const width = phonePictureSize(useWindowDimensions().width);
   const { bottom } = useSafeAreaInsets();
   const c = placeholderColor;
   const typed = themeStylesOf(typography, productTextStyles);
   return (
     <ScrollView key={preview?.id ?? ''} testID="product-preview" bounces={false} overScrollMode="never">
       <View style={{ height: 16 }} />
-      <View style={{ width, height: width * SLIDER_HEIGHT_SHARE, marginBottom: 10 }}>
+      <View style={{ width, height: width * SLIDER_HEIGHT_SHARE, marginBottom: 10, alignSelf: 'center' }}>
         <NetworkImage
           uri={preview?.picture ?? ''}
           alt={preview?.name ?? ''}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import { phonePictureSize } from '@/design/uikit/product_card/columns';
 import { PageDots } from '@/design/uikit/page_dots';
 import { toRnColor, withOpacity, type Color } from '@/shared/core_view_utils/utils/theme';
 
@@ -24,7 +25,7 @@ export function ProductSlider({
   fit?: 'contain' | 'cover';
   paginationColor: Color;
 }) {
-  const { width } = useWindowDimensions();
+  const width = phonePictureSize(useWindowDimensions().width);
   const [page, setPage] = useState(0);
   const height = width * SLIDER_HEIGHT_SHARE;
   const half = withOpacity(paginationColor, 0.5);

@@ -3,8 +3,8 @@ export interface ICityData {
   /** The city's FIAS id. */
   readonly id: string;
   readonly name: string;
-  /** The name with its type (for example with a town prefix). */
-  readonly fullName: string;
+  /** The name with its type (for example with a town prefix); absent where the city's record has none. */
+  readonly fullName?: string;
   /** The region's FIAS id. */
   readonly regionId?: string;
 }
@@ -12,10 +12,10 @@ export interface ICityData {
 export class CityData implements ICityData {
   readonly id: string;
   readonly name: string;
-  readonly fullName: string;
+  readonly fullName?: string;
   readonly regionId?: string;
 
-  constructor(fields: { id: string; name: string; fullName: string; regionId?: string }) {
+  constructor(fields: { id: string; name: string; fullName?: string; regionId?: string }) {
     this.id = fields.id;
     this.name = fields.name;
     this.fullName = fields.fullName;

@@ -3,6 +3,13 @@
  * module names one of these; `configureDependencies` runs the entries in this order
  * whatever the order of the modules, so a subsystem can add its registrations
  * without caring where the others stand.
+ *
+ * The container holds no router. A router of its own would be a second `AppRouter` that no view draws: a push on
+ * it would show nothing and its result would never come, a pop would pop nothing, and the address bar and the back
+ * button follow the root view's router only. Screens take the router of their view tree (`RouterContext`); what
+ * navigates from outside the tree (the 471 watch, the deep-link handler) posts a `BundleNavigationEvent` or a
+ * `NamedNavigationEvent`, which the root view's `EventBusListener` performs on its own router. That place in the
+ * list holds the address screens' suggestion facade (`IDadataSuggestions`) instead.
  */
 export const REGISTRATION_ORDER = [
   'HttpClient',
