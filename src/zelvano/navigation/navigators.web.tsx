@@ -74,9 +74,11 @@ export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNaviga
 
 /**
  * A covered page keeps its layout, only unseen: laid out afresh when shown again, its lists would lose their
- * scroll position. Hidden so, it takes no pointer, focus or reader either.
+ * scroll position. Hidden so, it takes no pointer, focus or reader either, and the browser skips its content
+ * (no style, layout or paint work) until it is shown again; no inherited property changes, so covering a page and
+ * showing it again restyles nothing in it.
  */
-const covered = { visibility: 'hidden' } as ViewStyle;
+const covered = { contentVisibility: 'hidden' } as ViewStyle;
 
 /**
  * A hidden tab keeps its layout too: out of the layout, its return would lay out and paint it whole again and fire
