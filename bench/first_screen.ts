@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import { createHash } from 'crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { basename, join } from 'path';
+import { basename, dirname, join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -13,7 +13,18 @@ import type { Stack } from '../e2e/stack';
 
 import { speedLabel } from './screen_probe';
 
-const EMPTY_APP_SOURCE = join(__dirname, '..', '..', 'shared', 'bench', 'empty-app');
+/**
+ * The empty Expo app's sources: `BENCH_EMPTY_APP`, else `shared/bench/empty-app` beside the repository or beside
+ * one of the folders above it (a worktree lies deeper than the main checkout).
+ */
+function emptyAppSource(): string {
+  if (process.env.BENCH_EMPTY_APP) return process.env.BENCH_EMPTY_APP;
+  for (let dir = join(__dirname, '..', '..'); ; dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'bench', 'empty-app');
+    if (existsSync(join(candidate, 'package-lock.json'))) return candidate;
+    if (dirname(dir) === dir) throw new Error('no shared/bench/empty-app above the repository (set BENCH_EMPTY_APP)');
+  }
+}
 const APP_OUT = join(__dirname, '..', '.e2e-out', 'web-e2e');
 /** Cold loads of each page at each speed (BENCH_LOADS to try the bench with fewer). */
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
@@ -81,7 +92,11 @@ export function appTarget(name: string, url: string, dir: string, apiOrigin: str
     marker: '[data-testid="home-tab-bar"]',
     probes: [
       { name: 'tabBar', select: '[data-testid="home-tab-bar"]', kind: 'text' },
-      { name: 'pricedTile', select: `${SHOW_CASE} [data-testid^="showcase-product-"] [data-testid="price"]`, kind: 'text' },
+      {
+        name: 'pricedTile',
+        select: `${SHOW_CASE} [data-testid^="showcase-product-"] [data-testid="price"]`,
+        kind: 'text',
+      },
       { name: 'bannerPicture', select: SHOW_CASE, kind: 'picture', not: '[data-testid^="showcase-product-"]' },
     ],
     // Complete: the tab bar, a priced tile and a banner picture painted, and every picture in view loaded.
@@ -129,22 +144,38 @@ export async function benchFirstScreen(stack: Stack, before?: { url: string; dir
     const targets = [...apps, emptyApp];
     for (const rate of [1, SLOWDOWN]) {
       const runs: Record<string, Load[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
+      // A load that did not get through (the page never complete on a busy machine) counts out, with its reason.
+      const failed: Record<string, string[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
       for (let i = 0; i < LOADS; i++) {
         // Each load in another place of the rotation, so that none always follows the same one.
         const order = targets.map((_, k) => targets[(k + i) % targets.length]);
         for (const t of order) {
-          if (t.apiOrigin) await fetch(`${t.apiOrigin}/__demo/reset`, { method: 'POST' });
-          runs[t.name].push(await coldLoad(browserPath, t, rate));
+          try {
+            if (t.apiOrigin) await fetch(`${t.apiOrigin}/__demo/reset`, { method: 'POST' });
+            runs[t.name].push(await coldLoad(browserPath, t, rate));
+          } catch (e) {
+            failed[t.name].push((e instanceof Error ? e.message : String(e)).split('\n')[0]);
+          }
         }
+      }
+      const outOf = (name: string) =>
+        failed[name].length ? ` (${runs[name].length} of ${LOADS} loads; failed: ${failed[name][0]})` : '';
+      if (runs['empty app'].length === 0) {
+        throw new Error(`no cold load of the empty app got through at ${speedLabel(rate)}: ${failed['empty app'][0]}`);
       }
       const base = median(runs['empty app'].map((l) => l.painted.firstText));
       console.log(
         `first screen, ${speedLabel(rate)}, medians of ${LOADS} interleaved cold loads, against the empty app's first ` +
-          `text painted at ${ms(base)} (its LCP ${ms(median(runs['empty app'].map((l) => l.lcpMs)))}):`,
+          `text painted at ${ms(base)} (its LCP ${ms(median(runs['empty app'].map((l) => l.lcpMs)))})${outOf('empty app')}:`,
       );
       for (const app of apps) {
         const loads = runs[app.name];
         const label = apps.length > 1 ? `${app.name}: ` : '';
+        if (loads.length === 0) {
+          console.log(`  ${label}not measured: no cold load got through (${failed[app.name][0]})`);
+          continue;
+        }
+        if (failed[app.name].length) console.log(`  ${label}medians${outOf(app.name)}`);
         const seen = (pick: (l: Load) => number, limit: number) => {
           const v = median(loads.map(pick));
           return `${ms(v)}, ${(v / base).toFixed(2)}× (target ≤ ${limit}×: ${v / base <= limit ? 'met' : 'MISSED'})`;
@@ -156,15 +187,18 @@ export async function benchFirstScreen(stack: Stack, before?: { url: string; dir
         console.log(
           `  ${label}LCP with the show case complete ${seen((l) => l.lcpMs, 3)}; ` +
             (outside.length
-              ? `NOT the show case's in ${outside.length} of ${LOADS} loads (${outside[0].lcpWhat})`
+              ? `NOT the show case's in ${outside.length} of ${loads.length} loads (${outside[0].lcpWhat})`
               : `the show case's in every load (${loads[0].lcpWhat})`),
         );
-        console.log(`  ${label}tab bar in the page (before its paint) ${ms(median(loads.map((l) => l.firstScreenMs)))}`);
+        console.log(
+          `  ${label}tab bar in the page (before its paint) ${ms(median(loads.map((l) => l.firstScreenMs)))}`,
+        );
       }
       if (rate === 1) {
         for (const app of apps) {
           const label = apps.length > 1 ? ` (${app.name})` : '';
           const first = runs[app.name][0];
+          if (!first) continue;
           const gzip = weigh(app.dir, first.scripts);
           console.log(
             `  JavaScript before the first screen${label} (gzip): ${kb(gzip)} in ${first.scripts.length} file(s) ` +
@@ -173,7 +207,7 @@ export async function benchFirstScreen(stack: Stack, before?: { url: string; dir
         }
         const seen = new Set<string>();
         console.log('  start-up requests of the app, in order:');
-        for (const r of runs.app[0].requests) {
+        for (const r of runs.app[0]?.requests ?? []) {
           console.log(`    ${r}${seen.has(r) ? '  (again)' : ''}`);
           seen.add(r);
         }
@@ -278,11 +312,15 @@ export async function coldLoad(executablePath: string, t: Target, rate: number):
     // own script in the page (about 10 ms to evaluate, plus a task every poll) while the app starts, a cost no
     // shopper pays.
     const said = (text: string, what: string) =>
-      page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 120_000 }).catch(async (e: unknown) => {
-        const path = join(tmpdir(), 'bench-load-failed.png');
-        await page.screenshot({ path }).catch(() => undefined);
-        throw new Error(`${t.name} (${speedLabel(rate)}) never showed ${what} (the page as it was: ${path}): ${String(e)}`);
-      });
+      page
+        .waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 120_000 })
+        .catch(async (e: unknown) => {
+          const path = join(tmpdir(), 'bench-load-failed.png');
+          await page.screenshot({ path }).catch(() => undefined);
+          throw new Error(
+            `${t.name} (${speedLabel(rate)}) never showed ${what} (the page as it was: ${path}): ${String(e)}`,
+          );
+        });
     const first = said('__first', `its first screen (${t.marker})`);
     const complete = said('__complete', t.completeWhat);
     await page.goto(t.url, { waitUntil: 'commit' });
@@ -290,10 +328,17 @@ export async function coldLoad(executablePath: string, t: Target, rate: number):
     await complete;
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     // The largest paint is reported after its frame: a few frames more.
-    await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))))`);
+    await page.evaluate(
+      `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))))`,
+    );
     const m = (await page.evaluate(
       '({ first: window.__first, paint: window.__paint, lcp: window.__lcp, scripts: window.__firstScripts })',
-    )) as { first: number; paint: Record<string, number>; lcp: { at: number; what: string; inside: boolean }; scripts: string[] };
+    )) as {
+      first: number;
+      paint: Record<string, number>;
+      lcp: { at: number; what: string; inside: boolean };
+      scripts: string[];
+    };
     // The entry script is part of the document, not always a resource entry: count it from the page.
     const entryScripts = (await page.evaluate(
       `Array.from(document.querySelectorAll('script[src]')).map((s) => s.src)`,
@@ -315,13 +360,14 @@ export async function coldLoad(executablePath: string, t: Target, rate: number):
 
 /** The empty Expo app, installed once per lock file into the temp folder and exported for the web. */
 function buildEmptyApp(): string {
-  const lock = readFileSync(join(EMPTY_APP_SOURCE, 'package-lock.json'));
+  const source = emptyAppSource();
+  const lock = readFileSync(join(source, 'package-lock.json'));
   const dir = join(tmpdir(), `zelvano-empty-app-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`);
   const dist = join(dir, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const f of readdirSync(EMPTY_APP_SOURCE)) cpSync(join(EMPTY_APP_SOURCE, f), join(dir, f));
+  for (const f of readdirSync(source)) cpSync(join(source, f), join(dir, f));
   execFileSync('chmod', ['-R', 'u+w', dir]);
   console.log(`building the empty Expo app in ${dir} (once)`);
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });

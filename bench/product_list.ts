@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { benchProduct } from '../demo-server/data/catalog';
 import type { Stack } from '../e2e/stack';
 
-import { pageUntil, speedLabel } from './screen_probe';
+import { measured, pageUntil, speedLabel } from './screen_probe';
 
 const PRODUCTS = 2000;
 const PAGE_SIZE = 20;
@@ -21,9 +21,17 @@ const SCROLL_PX_PER_MS = 6;
  * and go back (the list must be gone from the page each time).
  */
 export async function benchProductList(stack: Stack): Promise<void> {
-  for (const rate of [1, 4]) await scrollRun(stack, rate);
-  await listVisits(stack);
+  for (const rate of [1, 4])
+    await measured(`product list of ${PRODUCTS}, ${speedLabel(rate)}`, () => scrollRun(stack, rate));
+  await measured('product list visits (open, scroll, back) x5', () => listVisits(stack));
 }
+
+/**
+ * How long a step of the visits may take to show what comes next: the catalog's first page from a cold start
+ * (its code, its categories and their pictures) on a busy machine, and one screen after a tap.
+ */
+const COLD_PAGE_MS = 120_000;
+const NEXT_SCREEN_MS = 60_000;
 
 async function openBrowser() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -143,7 +151,7 @@ export async function scrollRun(stack: Stack, rate: number): Promise<void> {
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${stack.appUrl}/catalog-tab/productListScreen?category=bench-${PRODUCTS}`);
     const grid = page.getByTestId('product-grid');
-    await grid.waitFor({ timeout: 60000 });
+    await grid.waitFor({ timeout: COLD_PAGE_MS });
     const heapBefore = await heap();
 
     // The scroll runs inside the page at a fixed speed (a fast fling), with no call from here on the way: to the
@@ -188,7 +196,9 @@ export async function scrollRun(stack: Stack, rate: number): Promise<void> {
       `product list of ${PRODUCTS}, ${speedLabel(rate)}: ${asked.length} pages requested (expected ${lastPage}), ` +
         `scrolled at ${SCROLL_PX_PER_MS * 1000} px/s to the end in ${Math.round(scrolled.ms)} ms (${Math.round(scrolled.waitedMs)} ms of it at the bottom, waiting for a page)`,
     );
-    console.log(`  pages asked twice: ${twice.length ? twice.join(', ') : 'none'}; in order: ${inOrder ? 'yes' : 'no'}`);
+    console.log(
+      `  pages asked twice: ${twice.length ? twice.join(', ') : 'none'}; in order: ${inOrder ? 'yes' : 'no'}`,
+    );
     console.log(`  ${frameLine(frames)}`);
     console.log(
       `  frames over 25 ms while scrolling: ${(100 * over).toFixed(1)} % (target < ${limit} %: ${100 * over < limit ? 'met' : 'MISSED'})`,
@@ -220,20 +230,27 @@ export async function listVisits(stack: Stack): Promise<void> {
   try {
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
     await page.goto(`${stack.appUrl}/catalog-tab/catalog-tab-screen`);
-    const tap = async (id: string) => {
-      const el = page.getByTestId(id).first();
-      await el.waitFor({ state: 'visible', timeout: 30000 });
-      await el.click();
+    const shown = (id: string, what: string, timeout = NEXT_SCREEN_MS) =>
+      page
+        .getByTestId(id)
+        .first()
+        .waitFor({ state: 'visible', timeout })
+        .catch(() => {
+          throw new Error(`${what} (${id}) did not show within ${timeout / 1000} s`);
+        });
+    const tap = async (id: string, what: string) => {
+      await shown(id, what);
+      await page.getByTestId(id).first().click();
     };
+    await shown('category-tile-100', "the catalog's first category, from a cold start", COLD_PAGE_MS);
     const heaps: number[] = [];
     const parts: HeapParts[] = [];
     const left: number[] = [];
     for (let visit = 0; visit < 5; visit++) {
-      await tap('category-tile-100');
-      await tap('sub-category-130');
-      await tap('sub-category-139');
-      const grid = page.getByTestId('product-grid');
-      await grid.waitFor({ timeout: 30000 });
+      await tap('category-tile-100', "the catalog's category");
+      await tap('sub-category-130', 'its sub-category');
+      await tap('sub-category-139', 'the sub-category of the list');
+      await shown('product-grid', 'the product list');
       // Ten pages scrolled inside the page, 600 px a frame, so that the runner's own scripts stay out of the heap.
       // A string, so that the runner's transform adds no helpers the page does not have.
       await page.evaluate(`new Promise((done) => {
@@ -249,8 +266,9 @@ export async function listVisits(stack: Stack): Promise<void> {
       // Back the way a shopper goes: the app bar's arrow, one screen at a time.
       for (const previous of ['sub-category-139', 'sub-category-130', 'category-tile-100']) {
         await page.locator('[data-testid="app-bar-back"]:visible').last().click();
-        await page.getByTestId(previous).first().waitFor({ state: 'visible', timeout: 30000 });
+        await shown(previous, 'the screen before, after the back arrow');
       }
+      // A list left in the page is what the figure shows (below), not a reason to stop.
       await pageUntil(page, `!document.querySelector('[data-testid="product-grid"]')`, 10_000, 50);
       heaps.push(await heap());
       parts.push(await heapParts(cdp));
@@ -275,7 +293,9 @@ export async function listVisits(stack: Stack): Promise<void> {
       console.log(`    ${label}: ${series(parts.map((p) => p[tier]))}`);
     }
     const released =
-      data[data.length - 1] - data[0] <= 0.5 * 1024 * 1024 && left.every((n) => n === 0) && parts.every((p) => p.detached === 0);
+      data[data.length - 1] - data[0] <= 0.5 * 1024 * 1024 &&
+      left.every((n) => n === 0) &&
+      parts.every((p) => p.detached === 0);
     console.log(
       `  the list is released on leaving: ${released ? 'yes' : 'NO'} (target: the heap without compiled code flat, ` +
         `within +0.5 MB over the five visits, and nothing of the list left: ${released ? 'met' : 'MISSED'})`,

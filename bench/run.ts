@@ -4,13 +4,14 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { startStack } from '../e2e/stack';
-import { androidPackages, bundleBytes, exportAndroid } from '../scripts/android_bundle';
+import { buildDeviceBundle, bundleBytes, bytecodePackages, GRADLE_HERMES_FLAGS } from '../scripts/android_bundle';
 import { printEntryWeight } from '../scripts/entry_weight';
 import { benchCartScreen } from './cart_screen';
 import { benchFilterScreen } from './filter_screen';
 import { benchFirstScreen } from './first_screen';
 import { benchInteractions } from './interactions';
 import { benchProductList } from './product_list';
+import { measured, printNotMeasured } from './screen_probe';
 
 /**
  * Size of the web bundle; the first screen and the show case as painted, against an empty Expo app's first text;
@@ -31,30 +32,31 @@ async function main(): Promise<void> {
     }
     printEntryWeight(join(jsDir, '..', '..', '..', '..'));
 
-    await benchFirstScreen(stack);
+    // Each part prints its figures; a part that cannot take one says so and the run goes on.
+    await measured('first screen', () => benchFirstScreen(stack));
     await benchProductList(stack);
-    await benchCartScreen(stack);
-    await benchFilterScreen(stack);
-    await benchInteractions(stack);
+    await measured('cart of 100 lines', () => benchCartScreen(stack));
+    await measured('filter screen', () => benchFilterScreen(stack));
+    await measured('tab switch, keystrokes, product card', () => benchInteractions(stack));
   } finally {
     await stack.close();
   }
-  const android = exportAndroid(join(__dirname, '..', '.e2e-out', 'android-bench'));
-  const bytes = bundleBytes(android);
-  console.log(
-    `android bundle (Hermes bytecode, built as a device build is): ${kb(bytes)} (target ≤ 3072.0 KB: ${bytes <= 3 * 1024 * 1024 ? 'met' : 'MISSED'})`,
-  );
-  printAndroidPackages();
-}
-
-/** The Android bundle's JavaScript by package, from its source map: the largest ten and their share. */
-export function printAndroidPackages(): void {
-  const { total, packages } = androidPackages(join(__dirname, '..', '.e2e-out', 'android-bench-js'));
-  const all = packages.reduce((n, [, b]) => n + b, 0);
-  console.log(`android bundle as JavaScript: ${kb(total)}; largest packages:`);
-  for (const [name, b] of packages.slice(0, 10)) {
-    console.log(`  ${name}: ${kb(b)} (${((100 * b) / all).toFixed(1)} %)`);
-  }
+  await measured('android bundle', async () => {
+    const device = buildDeviceBundle(join(__dirname, '..', '.e2e-out', 'android-bench'));
+    const bytes = bundleBytes(device.hbc);
+    console.log(
+      `android bundle (Hermes bytecode as the Gradle build compiles it: export:embed, hermesc ${GRADLE_HERMES_FLAGS.join(' ')}): ` +
+        `${kb(bytes)} (target ≤ 3072.0 KB: ${bytes <= 3 * 1024 * 1024 ? 'met' : 'MISSED'})`,
+    );
+    // Its instructions by package, through the compiler's and the bundler's source maps; "(tables)" is what no
+    // instruction covers (strings, function headers).
+    const { packages } = bytecodePackages(device);
+    console.log('  its largest packages:');
+    for (const [name, b] of packages.slice(0, 10)) {
+      console.log(`    ${name}: ${kb(b)} (${((100 * b) / bytes).toFixed(1)} %)`);
+    }
+  });
+  printNotMeasured();
 }
 
 function kb(n: number): string {

@@ -52,7 +52,11 @@ export async function timeStep(
   page: Page,
   shown: string,
   act: () => Promise<void>,
-  { timeoutMs = 60_000, startOn = PRESS, what = "the step's result" }: { timeoutMs?: number; startOn?: readonly string[]; what?: string } = {},
+  {
+    timeoutMs = 60_000,
+    startOn = PRESS,
+    what = "the step's result",
+  }: { timeoutMs?: number; startOn?: readonly string[]; what?: string } = {},
 ): Promise<Step> {
   // Strings, so that the runner's transform adds no helpers the page does not have.
   const already = await page.evaluate(`(() => {
@@ -122,7 +126,13 @@ export async function pageUntil(page: Page, condition: string, timeoutMs: number
  * Waits until `condition` (an expression over the page, as a string) holds, checked every `pollMs`; when the page
  * never gets there, fails naming `what`, with a screenshot of the page as it was.
  */
-export async function reach(page: Page, what: string, condition: string, timeoutMs = 60_000, pollMs = 100): Promise<void> {
+export async function reach(
+  page: Page,
+  what: string,
+  condition: string,
+  timeoutMs = 60_000,
+  pollMs = 100,
+): Promise<void> {
   if (await pageUntil(page, condition, timeoutMs, pollMs)) return;
   const path = `${require('os').tmpdir()}/bench-state-failed.png`;
   await page.screenshot({ path }).catch(() => undefined);
@@ -146,3 +156,27 @@ export function against(value: number, limit: number, unit = 'ms'): string {
 }
 
 export const speedLabel = (rate: number) => (rate === 1 ? 'normal speed' : `CPU slowed ${rate}x`);
+
+/** The figures a run could not take, with why, for the run's last lines. */
+const notMeasured: string[] = [];
+
+/**
+ * Takes one figure (or one group of them): when `take` fails (a page that never got where the figure starts, a
+ * build that did not finish) the run prints the figure as "not measured" with the reason and goes on to the next.
+ */
+export async function measured(what: string, take: () => Promise<void>): Promise<void> {
+  try {
+    await take();
+  } catch (e) {
+    const reason = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+    notMeasured.push(`${what}: ${reason}`);
+    console.log(`${what}: not measured (${reason})`);
+  }
+}
+
+/** The run's closing lines: every figure it could not take, or none. */
+export function printNotMeasured(): void {
+  if (notMeasured.length === 0) return;
+  console.log(`not measured in this run (${notMeasured.length}):`);
+  for (const line of notMeasured) console.log(`  ${line}`);
+}

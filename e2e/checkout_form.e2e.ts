@@ -1,10 +1,8 @@
 import {
-  apiUrl,
   AT_HOME,
   demoRequests,
   forceAnswer,
   hidden,
-  jwtClaims,
   onPage,
   openApp,
   pageShown,
@@ -17,9 +15,20 @@ import {
   type RecordedRequest,
   type Session,
 } from './browser';
+import {
+  closeCardNotice,
+  courierSaved,
+  DEMO_COURIER_ADDRESS,
+  form,
+  kopOf,
+  openBasket,
+  openCheckout,
+  pickupSaved,
+  processedWith,
+  seedCart,
+} from './checkout_steps';
 
 const COURIER_ADDRESS = 'г Белгород, ул Щорса, д 12';
-const CARD_NOTICE = 'Оплата может быть произведена после комплектования заказа';
 
 interface CreateBody {
   address?: string;
@@ -63,60 +72,7 @@ async function startWithCourierAddress(s: Session): Promise<void> {
   await visible(s, 'home-tab-bar');
 }
 
-/** Puts lines straight into the demo back end's cart of the shopper whose token the app sent last. */
-async function seedCart(lines: [string, { quantity: number }][]): Promise<void> {
-  const signed = await until('a request with the shopper’s token', async () =>
-    (await demoRequests())
-      .reverse()
-      // Pictures the browser fetches itself carry no token.
-      .find(
-        (r) =>
-          r.headers['authorization']?.startsWith('Bearer ') &&
-          jwtClaims(r.headers['authorization'].replace(/^Bearer /, '')).kind === 'user',
-      ),
-  );
-  const sub = String(jwtClaims(signed.headers['authorization'].replace(/^Bearer /, '')).sub);
-  await fetch(`${apiUrl()}/__demo/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ carts: { [sub]: lines } }),
-  });
-}
-
-/** The basket tab, once the cart has been checked with the server. */
-async function openBasket(s: Session): Promise<void> {
-  await s.page.getByTestId('home-tab-3').click();
-  await pageShown(s, 'CartRoute');
-  await onPage(s, 'CartRoute', 'cart-order').getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
-}
-
-/** From the cart's button to the checkout form. */
-async function openCheckout(s: Session): Promise<void> {
-  await openBasket(s);
-  const button = onPage(s, 'CartRoute', 'cart-order');
-  await until(
-    'the checkout button enabled',
-    () => button.isEnabled(),
-    (v) => v,
-  );
-  await button.click();
-  await pageShown(s, 'OrderRoute');
-}
-
-const form = (s: Session, testId: string) => onPage(s, 'OrderRoute', testId);
 const pageCount = (s: Session, route: string) => s.page.getByTestId(`page-${route}`).count();
-
-/** The card payment is preselected (the second of the list): its notice comes and is closed. */
-async function closeCardNotice(s: Session): Promise<void> {
-  await visible(s, 'order-dialog');
-  expect(await s.page.getByTestId('order-dialog-title').textContent()).toBe(CARD_NOTICE);
-  await s.page.getByTestId('order-dialog-button').click();
-  await until(
-    'the notice to close',
-    async () => (await s.page.getByTestId('order-dialog').count()) === 0,
-    (v) => v,
-  );
-}
 
 /** Places the order and waits for the processed screen with the demo's number. */
 async function placeOrder(s: Session): Promise<void> {
@@ -151,7 +107,7 @@ describe('the checkout form in the browser', () => {
     await startWithCourierAddress(session);
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1004', { quantity: 3 }]]);
+    await seedCart([['o-1004', { quantity: 6 }]]);
     await openCheckout(session);
 
     await form(session, 'order-screen').getByText('Оформление заказа', { exact: true }).waitFor();
@@ -212,7 +168,7 @@ describe('the checkout form in the browser', () => {
     });
     expect(body.comment).toBe('Позвонить  заранее; этаж 3');
     expect(body.payment_data).toMatchObject({ payment_id: 'pay-card' });
-    expect(body.items?.map((i) => [i.offer_id, i.count.quantity])).toEqual([['o-1004', 3]]);
+    expect(body.items?.map((i) => [i.offer_id, i.count.quantity])).toEqual([['o-1004', 6]]);
     await cartIsEmpty(session);
     expect(session.errors).toEqual([]);
   }, 180000);
@@ -222,7 +178,7 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1001', { quantity: 6 }]]);
+    await seedCart([['o-1001', { quantity: 12 }]]);
     await openCheckout(session);
 
     await form(session, 'order-delivery-dlv-pickup').click();
@@ -252,7 +208,7 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 1 }]]);
+    await seedCart([['o-1014', { quantity: 2 }]]);
     await openCheckout(session);
     await form(session, 'order-delivery-dlv-pickup').click();
     await closeCardNotice(session);
@@ -284,12 +240,14 @@ describe('the checkout form in the browser', () => {
   }, 180000);
 
   it('the policy link opens its page and keeps the consent; the city row leads to the start screen', async () => {
-    session = await openApp('/show-case-tab-screen', AT_HOME);
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 1 }]]);
+    await seedCart([['o-1014', { quantity: 2 }]]);
     await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
     await visible(session, 'order-consent');
     await form(session, 'order-policy-link').click();
     await pageShown(session, 'WebViewRoute');
@@ -321,7 +279,7 @@ describe('the checkout form in the browser', () => {
     await visible(session, 'home-tab-bar');
     await signIn(session);
     await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 1 }]]);
+    await seedCart([['o-1014', { quantity: 2 }]]);
     await openCheckout(session);
     await form(session, 'order-delivery-dlv-courier').click();
     await form(session, 'order-address').getByText('Адрес', { exact: true }).waitFor();
@@ -337,6 +295,174 @@ describe('the checkout form in the browser', () => {
     );
     await visible(session, 'home-tab-bar');
   }, 180000);
+
+  it('one order’s figures are the same on the checkout, the processed screen and in the history', async () => {
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: courierSaved });
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 3 }]]);
+    await openBasket(session);
+    // The promo code, the demo account's card and 100 bonuses spent.
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'DEMO10');
+    await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+    await visible(session, 'cart-promo-applied');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-bonuses-field'), '100', { clear: true });
+    await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
+    await until(
+      'the bonuses spent',
+      () => onPage(session, 'CartRoute', 'cart-bonuses-field').inputValue(),
+      (v) => v === '100',
+    );
+    const cartTotal = kopOf(await onPage(session, 'CartRoute', 'cart-total').textContent());
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await form(session, 'order-address').getByText(DEMO_COURIER_ADDRESS).waitFor();
+    await visible(session, 'order-totals');
+
+    const row = async (kind: string) => kopOf(await form(session, `order-total-${kind}-value`).textContent());
+    const [items, discount, bonus, promo, card, delivery, total] = [
+      await row('items'),
+      await row('discount'),
+      await row('bonus'),
+      await row('promoCode'),
+      await row('loyaltyCard'),
+      await row('delivery'),
+      await row('sum'),
+    ];
+    // The rows add up to the total; the total is the cart's plus the courier; the bonus row is what was spent.
+    expect([bonus, delivery]).toEqual([10000, 19900]);
+    expect(items - discount - bonus - promo - card + delivery).toBe(total);
+    expect(total).toBe(cartTotal + delivery);
+    expect(await form(session, 'order-total-delivery-value').textContent()).toBe('199');
+
+    await form(session, 'order-date-1').click();
+    await form(session, 'order-time').click();
+    await visible(session, 'order-time-sheet');
+    await session.page.getByTestId('order-time-choose').click();
+    if ((await form(session, 'order-flat').inputValue()) === '')
+      await typeInto(session, form(session, 'order-flat'), '15');
+    if ((await form(session, 'order-floor').inputValue()) === '')
+      await typeInto(session, form(session, 'order-floor'), '4');
+    await form(session, 'order-button').click();
+    await processedWith(session, 'ZV-100001');
+
+    await onPage(session, 'OrderProcessedRoute', 'order-processed-button').click();
+    await pageShown(session, 'OrdersHistoryRoute');
+    const first = onPage(session, 'OrdersHistoryRoute', 'orders-history-list').locator(
+      '[data-testid^="order-number-"]',
+    );
+    await until(
+      'the new order at the top',
+      () => first.first().textContent(),
+      (t) => t === '№ZV-100001',
+    );
+    await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-100001').click();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    const detail = (id: string) => onPage(session, 'OrderHistoryDetailRoute', id).textContent();
+    // The detail writes whole roubles.
+    const whole = (kop: number) => Math.trunc(kop / 100) * 100;
+    expect(kopOf(await detail('order-detail-items-price-value'))).toBe(whole(items));
+    expect(kopOf(await detail('order-detail-delivery-value'))).toBe(delivery);
+    expect(await detail('order-detail-delivery')).toMatch(/^Доставка курьером/);
+    expect(kopOf(await detail('order-detail-total-value'))).toBe(whole(total));
+    await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-delivery-date').waitFor();
+  }, 180000);
+
+  it('the texts: dates as days, the goods’ sum exact for goods sold by the piece and approximate with weighed ones', async () => {
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: courierSaved });
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
+    const chips = form(session, 'order-dates').locator('[data-testid^="order-date-"]');
+    const texts = await chips.allTextContents();
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts[0]).toMatch(/^Сегодня\d{1,2} [а-я]+$/);
+    expect(texts[1]).toMatch(/^Завтра\d{1,2} [а-я]+$/);
+    expect(texts.join(' ')).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+    const items = form(session, 'order-total-items');
+    expect(await form(session, 'order-total-items-value').textContent()).toMatch(/^\d+(\.\d+)?₽$/);
+    expect(await items.textContent()).not.toContain('после взвешивания');
+    // The courier's price as the checkout writes it, the total in the money format.
+    expect(await form(session, 'order-total-delivery-value').textContent()).toBe('199');
+    expect(await form(session, 'order-total-sum-value').textContent()).toMatch(/^~ \d[\d\u00a0]*,\d\d\u00a0₽$/);
+
+    // Apples, sold by weight: the sum is known after weighing.
+    await form(session, 'order-screen').getByTestId('app-bar-back').click();
+    await pageShown(session, 'CartRoute');
+    await seedCart([
+      ['o-1014', { quantity: 2 }],
+      ['o-1005', { quantity: 1, unit: 'г', unit_step: 500 }],
+    ]);
+    await session.page.reload();
+    await visible(session, 'home-tab-bar');
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
+    expect(await form(session, 'order-total-items-value').textContent()).toMatch(/^~ /);
+    expect(await form(session, 'order-total-items').textContent()).toContain('после взвешивания');
+  }, 180000);
+
+  it('opening the form asks for the delivery methods, the payments and the totals once each', async () => {
+    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
+    await visible(session, 'home-tab-bar');
+    await signIn(session);
+    await visible(session, 'home-tab-bar');
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await openCheckout(session);
+    await closeCardNotice(session);
+    await visible(session, 'order-totals');
+    await settled(session);
+    const asked = (path: string) => demoRequests().then((all) => all.filter((r) => r.path === path).length);
+    expect([
+      await asked('/deliveries/deliveries/'),
+      await asked('/payment/allowed_payments/'),
+      await asked('/order/checkout/'),
+    ]).toEqual([1, 1, 1]);
+  }, 120000);
+
+  it.each([
+    ['the delivery methods', '/deliveries/deliveries/', 'order-delivery', 'Не удалось загрузить способы доставки'],
+    ['the payment methods', '/payment/allowed_payments/', 'order-payment', 'Не удалось загрузить способы оплаты'],
+    ['the totals', '/order/checkout/', 'order-totals', 'Не удалось рассчитать сумму заказа'],
+  ])(
+    '%s failing: a message with "Повторить" in its section, no order button until the totals come',
+    async (_, path, section, message) => {
+      session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
+      await visible(session, 'home-tab-bar');
+      await signIn(session);
+      await visible(session, 'home-tab-bar');
+      await seedCart([['o-1014', { quantity: 2 }]]);
+      await forceAnswer({ path, method: 'POST', status: 500, body: { message: 'Сбой' }, times: 1 });
+      await openCheckout(session);
+
+      const failed = form(session, `${section}-failed`);
+      await failed.waitFor({ timeout: 30000 });
+      expect(await failed.textContent()).toContain(message);
+      expect(await form(session, 'order-totals-progress').count()).toBe(0);
+      const button = form(session, 'order-button');
+      expect(await button.isDisabled()).toBe(true);
+      await button.click({ force: true });
+      await settled(session);
+      expect(await pageCount(session, 'OrderWaitRoute')).toBe(0);
+
+      await form(session, `${section}-retry`).getByText('Повторить').click();
+      if (section !== 'order-totals') await closeCardNotice(session);
+      await visible(session, 'order-totals');
+      await hidden(session, `${section}-failed`);
+      await until(
+        'the order button enabled',
+        () => button.isEnabled(),
+        (v) => v,
+      );
+      expect(session.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    },
+    120000,
+  );
 
   it('a total under the minimum keeps the cart’s checkout button off', async () => {
     session = await openApp('/show-case-tab-screen', AT_HOME);

@@ -45,8 +45,16 @@ describe('the end of a checkout in the browser', () => {
     await session?.close();
   });
 
-  it('the wait screen shows its picture, texts and running dots', async () => {
-    session = await openApp('/orderWaitScreen', AT_HOME);
+  it('the wait screen shows its picture, texts and running dots while an order press is being read back', async () => {
+    // A press kept from before a reload: the screen reads it back (a guest's history answers nothing) meanwhile.
+    session = await openApp('/orderWaitScreen', {
+      ...AT_HOME,
+      beforeOpen: (page) =>
+        void page.addInitScript(() => {
+          const press = { pressed_at: Date.now(), lines: [{ offer_id: 'o-1014', quantity: 1 }] };
+          window.localStorage.setItem('prefs.pending_order', JSON.stringify(JSON.stringify(press)));
+        }),
+    });
     await pageShown(session, 'OrderWaitRoute');
     const screen = onPage(session, 'OrderWaitRoute', 'order-wait-screen');
     await screen.getByText('Обрабатываем заказ...').waitFor();
@@ -64,7 +72,14 @@ describe('the end of a checkout in the browser', () => {
       async () => (seen.add(await highlightedAt()), seen.size),
       (n) => n >= 3,
     );
-    expect(session.errors).toEqual([]);
+    // The guest's history is refused (403): the read-back goes on until the order form's limit.
+    expect(session.errors.filter((e) => !e.includes('status of 403'))).toEqual([]);
+  });
+
+  it('the wait screen with no order on its way ends on the error screen', async () => {
+    session = await openApp('/orderWaitScreen', AT_HOME);
+    await pageShown(session, 'OrderErrorRoute');
+    expect(await pageCount(session, 'OrderWaitRoute')).toBe(0);
   });
 
   it('the processed screen shows the order number and goes on to the order history', async () => {

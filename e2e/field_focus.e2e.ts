@@ -122,7 +122,7 @@ const SCREENS: [string, Screen][] = [
       open: async () => {
         const s = await openApp('/', AT_HOME);
         await signIn(s);
-        await seedCart([['o-1004', { quantity: 3 }]]);
+        await seedCart([['o-1004', { quantity: 6 }]]);
         await s.page.getByTestId('home-tab-3').click();
         const order = onPage(s, 'CartRoute', 'cart-order');
         await until('the checkout button enabled', () => order.isEnabled(), Boolean);

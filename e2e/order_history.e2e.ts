@@ -4,16 +4,20 @@ import {
   AT_HOME,
   demoRequests,
   forceAnswer,
+  hidden,
+  location,
   onPage,
   openApp,
   pageShown,
   resetDemo,
   settled,
   signIn,
+  typeInto,
   until,
   visible,
   type Session,
 } from './browser';
+import { seedCart, shopperBearer } from './checkout_steps';
 
 // Read when used: each test file's own servers are up only once its tests start.
 const ORDERS = () => `${appUrl()}/user-profile-tab/ordersHistoryScreen`;
@@ -84,6 +88,9 @@ describe('order history in the browser', () => {
     expect(await text(session, 'OrdersHistoryRoute', 'order-status-ZV-090006')).toBe('Собирается');
     expect(await text(session, 'OrdersHistoryRoute', 'order-payment-ZV-090006')).toBe('Ожидает оплаты');
     expect(await text(session, 'OrdersHistoryRoute', 'order-status-ZV-090001')).toBe('Доставлен');
+    // The repeat button stands beside the tile's press area: no button inside a button.
+    const list = onPage(session, 'OrdersHistoryRoute', 'orders-history-list');
+    expect(await list.locator('button button, [role="button"] [role="button"]').count()).toBe(0);
 
     await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090006').click();
     await pageShown(session, 'OrderHistoryDetailRoute');
@@ -127,12 +134,130 @@ describe('order history in the browser', () => {
     await visible(session, 'basket-line-611001-102-202');
   });
 
+  it('a repeat the cart does not take says so and leaves the cart usable, from the list and from the detail', async () => {
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    const basketReady = async () => {
+      await pageShown(session, 'CartRoute');
+      await visible(session, 'basket-line-o-1014');
+      const button = onPage(session, 'CartRoute', 'cart-order');
+      await button.getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
+      expect(await button.isEnabled()).toBe(true);
+    };
+    const snack = async () => {
+      await visible(session, 'error-snack-bar');
+      expect(await session.page.getByTestId('error-snack-bar').textContent()).toContain(
+        'Не удалось повторить заказ. Попробуйте ещё раз',
+      );
+      await hidden(session, 'error-snack-bar');
+    };
+    // The basket is open once, then the list in the profile tab.
+    await session.page.getByTestId('home-tab-3').click();
+    await basketReady();
+    await session.page.getByTestId('home-tab-4').click();
+    await pageShown(session, 'ProfileRoute');
+    await onPage(session, 'ProfileRoute', 'profile-menu-item').filter({ hasText: 'Мои заказы' }).click();
+    await pageShown(session, 'OrdersHistoryRoute');
+
+    await forceAnswer({ path: '/cart/bulk_add/', status: 500, body: { message: 'Сбой' }, times: 1 });
+    await onPage(session, 'OrdersHistoryRoute', 'order-repeat-ZV-090003').click();
+    await snack();
+    expect(await onPage(session, 'OrdersHistoryRoute', 'orders-history-list').isVisible()).toBe(true);
+    await session.page.getByTestId('home-tab-3').click();
+    await basketReady();
+
+    // From the detail the basket opens at once; the failure is said over it, the cart as it was.
+    await session.page.getByTestId('home-tab-4').click();
+    await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090003').click();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    await forceAnswer({ path: '/cart/bulk_add/', status: 500, body: { message: 'Сбой' }, delayMs: 500, times: 1 });
+    await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-repeat').click();
+    await snack();
+    await basketReady();
+    expect(await session.page.getByTestId('basket-line-111004').count()).toBe(0);
+  });
+
+  it('a repeated order keeps the cart’s programs: the code applied, the bonuses spent, the server’s total with them', async () => {
+    await seedCart([['o-1014', { quantity: 2 }]]);
+    await session.page.getByTestId('home-tab-3').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'basket-line-o-1014');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-promo-field'), 'DEMO10');
+    await onPage(session, 'CartRoute', 'cart-promo-apply').click();
+    await visible(session, 'cart-promo-applied');
+    await typeInto(session, onPage(session, 'CartRoute', 'cart-bonuses-field'), '50', { clear: true });
+    await onPage(session, 'CartRoute', 'cart-bonuses-use').click();
+    const bonuses = () => onPage(session, 'CartRoute', 'cart-bonuses-field').inputValue();
+    await until('the bonuses spent', bonuses, (v) => v === '50');
+
+    await session.page.getByTestId('home-tab-4').click();
+    await pageShown(session, 'ProfileRoute');
+    await onPage(session, 'ProfileRoute', 'profile-menu-item').filter({ hasText: 'Мои заказы' }).click();
+    await pageShown(session, 'OrdersHistoryRoute');
+    await onPage(session, 'OrdersHistoryRoute', 'order-repeat-ZV-090003').click();
+    await pageShown(session, 'CartRoute');
+    await visible(session, 'basket-line-111004');
+    const ready = () =>
+      onPage(session, 'CartRoute', 'cart-order').getByText('ОФОРМИТЬ ЗАКАЗ').waitFor({ timeout: 20000 });
+    await ready();
+    const total = () => onPage(session, 'CartRoute', 'cart-total').textContent();
+    const repeated = await total();
+    await visible(session, 'cart-promo-applied');
+    expect(await bonuses()).toBe('50');
+
+    // The same cart calculated afresh with the programs the app holds comes to the same total.
+    const programs = (await demoRequests())
+      .filter((r) => r.path === '/cart/calculate/')
+      .map((r) => (r.body as { bonus_programs?: unknown[] }).bonus_programs)
+      .at(-1);
+    const fresh = await fetch(`${apiUrl()}/cart/calculate/`, {
+      method: 'POST',
+      headers: { Authorization: await shopperBearer(), 'Content-Type': 'application/json', 'storage-id': 'st-101' },
+      body: JSON.stringify({ items: [], bonus_programs: programs }),
+    });
+    const { price } = (await fresh.json()) as { price: string };
+    expect(repeated).toBe(`${price}₽`);
+  });
+
+  it('a reload on the order detail brings the order back from the history by its number', async () => {
+    await openOrders(session);
+    await onPage(session, 'OrdersHistoryRoute', 'order-tile-ZV-090006').click();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    await until(
+      'the order’s number in the address bar',
+      async () => location(session),
+      (l) => l.includes('orderId=ZV-090006'),
+    );
+    const shown = async () => [
+      await text(session, 'OrderHistoryDetailRoute', 'order-line-count-0'),
+      await text(session, 'OrderHistoryDetailRoute', 'order-detail-total-value'),
+      await text(session, 'OrderHistoryDetailRoute', 'order-detail-status-value'),
+    ];
+    const before = await shown();
+
+    await session.page.reload();
+    await pageShown(session, 'OrderHistoryDetailRoute');
+    await session.page.getByTestId('page-OrderHistoryDetailRoute').getByText('Заказ №ZV-090006').waitFor();
+    await visible(session, 'order-detail');
+    expect(await shown()).toEqual(before);
+    expect(before[0]).toBe('Количество: 1500 г');
+
+    // A number the history does not hold says so; a history that fails offers "Повторить".
+    await session.page.goto(`${appUrl()}/user-profile-tab/orderHistoryDetailScreen?orderId=ZV-000000`);
+    await visible(session, 'order-detail-missing');
+    await forceAnswer({ path: '/order/history/', status: 500, body: { message: 'Сбой' }, times: 1 });
+    await session.page.goto(`${appUrl()}/user-profile-tab/orderHistoryDetailScreen?orderId=ZV-090006`);
+    await visible(session, 'order-detail-failed');
+    await onPage(session, 'OrderHistoryDetailRoute', 'order-detail-retry').click();
+    await visible(session, 'order-detail');
+    expect(await shown()).toEqual(before);
+  });
+
   it('puts an order placed through the checkout at the top, and offers a retry for an unreadable list', async () => {
     const placed = await fetch(`${apiUrl()}/order/create/`, {
       method: 'POST',
       headers: { Authorization: await bearer(), 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        items: [{ offer_id: '122001', count: { quantity: 2 } }],
+        items: [{ offer_id: '122001', count: { quantity: 4 } }],
         delivery_data: { delivery_id: 'dlv-pickup', delivery_type: 'pickup' },
         payment_data: { payment_id: 'pay-cash', payment_type: 'cash' },
       }),

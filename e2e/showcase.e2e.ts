@@ -124,6 +124,47 @@ describe('the show case in the browser', () => {
     expect(sentAt).toBeLessThan(showCaseAt);
   });
 
+  it('has the code of its banners before it is drawn, and loads the pictures in view at once, first', async () => {
+    session = await openApp('/', {
+      ...AT_HOME,
+      beforeOpen: (page) =>
+        void page.addInitScript(`new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="show-case-screen"]')) {
+            window.__showCaseAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true })`),
+    });
+    await drawnInView(session, 0, FIRST_TAB);
+    const { codeAt, showCaseAt } = await session.page.evaluate(() => ({
+      codeAt: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+        /\/first_screen_data-[0-9a-f]+\.js$/.test(e.name),
+      )?.responseEnd,
+      showCaseAt: (window as Window & { __showCaseAt?: number }).__showCaseAt,
+    }));
+    expect(codeAt).toBeDefined();
+    expect(codeAt!).toBeLessThan(showCaseAt!);
+    // The first screenful (the first tab's first four banners) loads its pictures eagerly and ahead of the others;
+    // the rest waits until the browser finds it near the view.
+    const loading = (id: string) =>
+      session.page
+        .getByTestId(id)
+        .first()
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => `${i.getAttribute('loading')} ${i.getAttribute('fetchpriority')}`));
+    for (const id of ['mini-slider-101', 'banner-promotion-102', 'banner-products-104']) {
+      const pictures = await loading(id);
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(new Set(pictures)).toEqual(new Set(['eager high']));
+    }
+    for (const id of ['banner-107', 'slider-108']) {
+      const pictures = await loading(id);
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.every((p) => p.startsWith('lazy') && !p.endsWith('high'))).toBe(true);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
   it('opens a landing banner on the banner page and a deep-link banner on its product page', async () => {
     session = await openApp('/', AT_HOME);
     await pageShown(session, 'ShowCaseRoute');

@@ -3,11 +3,11 @@
  */
 // Builds the JavaScript of the Android bundle as a device build makes it and checks that every module it asks for
 // is in it: a module left out (a lazily loaded group, a stand-in the web build has) fails at run time on a phone.
-import { mkdtempSync, rmSync } from 'fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { bundleModules, bytesByPackage, exportAndroid, readBundle } from './android_bundle';
+import { bundleModules, bytecodePackages, bytesByPackage, exportAndroid, readBundle } from './android_bundle';
 
 describe('the Android bundle', () => {
   const out = mkdtempSync(path.join(os.tmpdir(), 'zelvano-android-'));
@@ -50,6 +50,38 @@ describe('a bundle by package', () => {
   it('gives each mapped stretch to its source package, the rest to "(unmapped)"', () => {
     // Line 1: columns 0–2 from a scoped package (its nested copy), 3 to the end from the app; line 2 unmapped.
     const map = { sources: ['node_modules/a/node_modules/@scope/pkg/index.js', 'src/app.ts'], mappings: 'AAAA,GCAA;' };
-    expect(Object.fromEntries(bytesByPackage('abcdef\nxyz', map))).toEqual({ '@scope/pkg': 3, '(app)': 4, '(unmapped)': 4 });
+    expect(Object.fromEntries(bytesByPackage('abcdef\nxyz', map))).toEqual({
+      '@scope/pkg': 3,
+      '(app)': 4,
+      '(unmapped)': 4,
+    });
+  });
+});
+
+describe('the bytecode by package', () => {
+  it('gives each stretch of instructions to the package of the source line it was compiled from, the rest to the tables', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvano-hbc-'));
+    try {
+      const bundle = { js: path.join(dir, 'b.js'), map: path.join(dir, 'b.map'), hbc: path.join(dir, 'b.hbc') };
+      // The bundle's line: columns 0–4 from a package, 5 on from the app.
+      writeFileSync(bundle.js, 'abcdefghij');
+      writeFileSync(
+        bundle.map,
+        JSON.stringify({ sources: ['node_modules/a/x.js', 'src/app.ts'], mappings: 'AAAA,KCAA' }),
+      );
+      // 20 bytes of bytecode: offsets 0–9 compiled from column 2, 10–13 from column 7, the rest no instruction's.
+      writeFileSync(bundle.hbc, Buffer.alloc(20));
+      writeFileSync(`${bundle.hbc}.map`, JSON.stringify({ sources: ['b.js'], mappings: 'AAAE,UAAK,IAAA' }));
+      expect(bytecodePackages(bundle)).toEqual({
+        total: 20,
+        packages: [
+          ['a', 10],
+          ['(tables)', 6],
+          ['(app)', 4],
+        ],
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

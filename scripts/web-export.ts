@@ -2,6 +2,7 @@ import { spawnSync } from 'child_process';
 import { mkdirSync } from 'fs';
 import { join, resolve } from 'path';
 
+import { hintEagerCompile } from './compile_hints';
 import { writeSecurityPolicy } from './security_policy';
 
 /** The export's own settings: offline, no telemetry, and Expo's tree shaking of unused exports. */
@@ -18,7 +19,8 @@ export const PLAIN_EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
 
 /**
  * Builds the web bundle into `outDir` (`plain`: without the unstable flags) with the given settings (EXPO_OFFLINE,
- * --clear: settings are inlined), and puts the settings' security policy into its page and its `_headers`.
+ * --clear: settings are inlined), marks the page's scripts for eager compilation (`compile_hints.ts`), and puts the
+ * settings' security policy into its page and its `_headers`.
  *
  * Metro keeps its transform cache in the temp folder, and the inlined settings are not part of its
  * keys: two checkouts building at once would hand each other bundles with the other's addresses.
@@ -42,6 +44,7 @@ export function exportWeb(
   if (r.status !== 0) {
     throw new Error(`web export failed:\n${r.stdout}\n${r.stderr}`);
   }
+  hintEagerCompile(outDir);
   writeSecurityPolicy(outDir, { ...process.env, ...env });
 }
 

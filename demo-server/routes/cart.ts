@@ -43,7 +43,8 @@ type Carts = Record<string, [string, Line][]>;
 
 export const PROMO_CODE = 'DEMO10';
 export const AVAILABLE_BONUSES = 350;
-export const MIN_ORDER_AMOUNT = 500;
+/** The minimum order, the one the cart's texts name ("При заказе от 1000 рублей" and the bonus rule). */
+export const MIN_ORDER_AMOUNT = 1000;
 
 /** Exact amounts as whole kopecks. */
 export const kop = (text: string) => Math.round(Number(text) * 100);
@@ -290,11 +291,17 @@ export function calculate(lines: [string, Line][], storageId: string | undefined
         type: 'bonuses',
         available_bonuses: money(AVAILABLE_BONUSES * 100),
         spend_bonuses: money(spent),
-        earned_bonuses: money(Math.floor((price * 0.05) / 100) * 100),
+        // The bonuses this cart is paid with: the checkout's "Оплата бонусами" row shows this figure.
+        earned_bonuses: money(spent),
       },
       { id: 'loyalty_card', type: 'loyalty_card', absolute_discount: money(cardDiscount) },
     ],
   };
+}
+
+/** The bonus programs each cart was last calculated with. */
+function cartPrograms(state: DemoState): Record<string, BonusItem[]> {
+  return (state.cartPrograms ??= {}) as Record<string, BonusItem[]>;
 }
 
 function handle(ctx: RouteContext, bulk: boolean) {
@@ -307,12 +314,16 @@ function handle(ctx: RouteContext, bulk: boolean) {
     const problem = applyItems(lines, body.items ?? []);
     if (problem) return badRequest(problem);
   }
-  const bonus = Array.isArray(body.bonus_programs) ? (body.bonus_programs as BonusItem[]) : [];
+  // A request that names no programs (a repeated order) keeps those the cart holds; [] drops them.
+  const kept = cartPrograms(ctx.state);
+  const bonus = Array.isArray(body.bonus_programs) ? (body.bonus_programs as BonusItem[]) : (kept[key] ?? []);
+  kept[key] = bonus;
   return { body: calculate(lines, ctx.headers['storage-id'], bonus, baseOf(ctx)) };
 }
 
 export function reset(state: DemoState): void {
   state.carts = {} as Carts;
+  state.cartPrograms = {};
 }
 
 export const routes: Route[] = [

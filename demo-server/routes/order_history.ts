@@ -110,27 +110,82 @@ function orderRecord(order: SeededOrder, base: string): Record<string, unknown> 
   };
 }
 
-/** A checkout order of this run: being packed, not paid yet. */
-function fromCheckout(order: DemoOrder): SeededOrder {
+/**
+ * A checkout order of this run, being packed and not paid yet, written out from the order's own record: its lines
+ * and the checkout's figures (goods, discount, delivery, total), so that the history shows the sums the checkout did.
+ */
+function checkoutRecord(order: DemoOrder, base: string): Record<string, unknown> {
+  const { delivery, payment } = order;
   return {
     external_id: order.external_id,
-    user: order.user,
     created_at: order.created_at,
-    items: order.items.map((i) => ({
-      offer_id: i.offer_id,
-      quantity: i.count.quantity,
-      unit: i.count.unit,
-      unit_step: i.count.unit_step,
-    })),
-    delivery: { status: 'Собирается', status_type: 'packing', type: 'courier' },
-    payment: { status: 'Не оплачен', status_type: 'not_paid', type: 'cash' },
+    count: order.lines.reduce((sum, l) => sum + l.count.quantity, 0),
+    price: order.price,
+    items_price: order.items_price,
+    absolute_discount: order.absolute_discount,
+    items: order.lines.map((line) => {
+      const product = line.product as { id: string; unit?: string; picture?: string };
+      const picture = product.picture ?? `${base}/media/products/${product.id}.svg`;
+      return {
+        offer: {
+          id: line.offer_id,
+          available: true,
+          price: line.price,
+          parameters: [],
+          product: { ...line.product, picture, pictures: [picture], description: '', parameters: [], categories: [] },
+        },
+        count: {
+          quantity: line.count.quantity,
+          unit: line.count.unit ?? product.unit ?? null,
+          unit_step: line.count.unit_step ?? null,
+        },
+        price: line.total,
+        picture,
+        // The courier's day, as the checkout offered it (a local date).
+        delivery_date: delivery.date ? `${delivery.date}T00:00:00` : null,
+      };
+    }),
+    delivery_status: {
+      status: 'Собирается',
+      status_type: 'packing',
+      price: order.delivery_price,
+      delivery: {
+        id: delivery.id,
+        title: delivery.title,
+        // The history names a pickup "delivery" and a courier "courier".
+        type: delivery.type === 'courier' ? 'courier' : 'delivery',
+        default_price: order.delivery_price,
+      },
+    },
+    payment_status: {
+      status: 'Не оплачен',
+      status_type: 'not_paid',
+      payment: { id: payment.id, title: payment.title, type: payment.type },
+    },
+    refund_status: null,
   };
 }
 
+/** An order of a user's history: placed through the checkout in this run, or seeded. */
+type UserOrder = { placed: DemoOrder } | { seeded: SeededOrder };
+
+function offerIdsOf(order: UserOrder): string[] {
+  return 'placed' in order ? order.placed.lines.map((l) => l.offer_id) : order.seeded.items.map((i) => i.offer_id);
+}
+
+function recordOf(order: UserOrder, base: string): Record<string, unknown> {
+  return 'placed' in order ? checkoutRecord(order.placed, base) : orderRecord(order.seeded, base);
+}
+
 /** The user's orders, newest first: this run's checkouts, then the seeded ones. */
-export function ordersOf(state: DemoState, user: string): SeededOrder[] {
-  const placed = ((state.orders as DemoOrder[] | undefined) ?? []).filter((o) => o.user === user).map(fromCheckout);
-  return [...placed.reverse(), ...seeded().filter((o) => o.user === user)];
+export function ordersOf(state: DemoState, user: string): UserOrder[] {
+  const placed = ((state.orders as DemoOrder[] | undefined) ?? []).filter((o) => o.user === user);
+  return [
+    ...placed.reverse().map((o) => ({ placed: o })),
+    ...seeded()
+      .filter((o) => o.user === user)
+      .map((o) => ({ seeded: o })),
+  ];
 }
 
 /**
@@ -140,9 +195,10 @@ export function ordersOf(state: DemoState, user: string): SeededOrder[] {
 export function boughtProducts(state: DemoState, user: string): string[] {
   const ids: string[] = [];
   for (const order of ordersOf(state, user)) {
-    if (order.delivery?.status_type !== 'delivered') continue;
-    for (const item of order.items) {
-      const id = findOffer(item.offer_id)?.productId;
+    // A checkout order of this run is being packed: delivered orders are seeded ones.
+    if (!('seeded' in order) || order.seeded.delivery?.status_type !== 'delivered') continue;
+    for (const offerId of offerIdsOf(order)) {
+      const id = findOffer(offerId)?.productId;
       if (id && !ids.includes(id)) ids.push(id);
     }
   }
@@ -175,7 +231,7 @@ export const routes: Route[] = [
       const user = signedInUser(ctx);
       if (typeof user !== 'string') return user;
       const base = baseOf(ctx);
-      return { body: ordersOf(ctx.state, user).map((o) => orderRecord(o, base)) };
+      return { body: ordersOf(ctx.state, user).map((o) => recordOf(o, base)) };
     },
   },
   {

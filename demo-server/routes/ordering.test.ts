@@ -33,8 +33,8 @@ async function order(lines: [string, number][]) {
 
 describe('the demo order route', () => {
   it.each<[string, [string, number][], number, Record<string, unknown>]>([
-    ['goods under the minimum are refused', [['o-1010', 2]], 400, { message: 'Минимальная сумма заказа 500' }],
-    ['goods above it make an order', [['o-1014', 1]], 200, { external_id: 'ZV-100001' }],
+    ['goods under the minimum are refused', [['o-1014', 1]], 400, { message: 'Минимальная сумма заказа 1000' }],
+    ['goods above it make an order', [['o-1014', 2]], 200, { external_id: 'ZV-100001' }],
   ])('%s', async (_, lines, status, body) => {
     const reply = await order(lines);
     expect(reply.status).toBe(status);

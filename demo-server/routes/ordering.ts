@@ -30,21 +30,40 @@ interface StorageJson {
   [key: string]: unknown;
 }
 
-/** An order as the demo back end keeps it (the order-history routes read these). */
+/** One line of an order as placed: the offer with its product, the count and the unit price of the line. */
+export interface DemoOrderLine {
+  offer_id: string;
+  count: Line;
+  /** The price of one step of the line when the order was placed. */
+  price: string;
+  /** The line's sum. */
+  total: string;
+  product: Record<string, unknown>;
+}
+
+/**
+ * An order as the demo back end keeps it from the checkout on: its lines and the checkout's figures (the order
+ * history writes it out from these, so both show the same sums).
+ */
 export interface DemoOrder {
   id: number;
   external_id: string;
   user: string;
   created_at: string;
   city_id?: string;
-  items: { offer_id: string; count: Line }[];
+  lines: DemoOrderLine[];
   user_data: Record<string, unknown>;
   delivery_data: Record<string, unknown>;
   payment_data: Record<string, unknown>;
   comment?: string;
+  /** The checkout's figures of the order. */
   price: string;
   items_price: string;
+  absolute_discount: string;
   delivery_price: string;
+  /** The delivery chosen (the method's title as the checkout named it) and the payment. */
+  delivery: { id: string; type: 'courier' | 'pickup'; title: string; date?: string };
+  payment: { id: string; type: string; title: string };
 }
 
 const ordering = () => fixture<OrderingFixture>('ordering.json');
@@ -82,17 +101,35 @@ function linesOf(items: unknown): [string, Line][] | string {
   return lines;
 }
 
-/** The dates offered from today on, each with the courier's windows (a window's title is what the order carries). */
+const MONTHS = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
+
+/**
+ * The dates offered from today on, each with the courier's windows (a window's title is what the order carries).
+ * A chip reads the day ("Сегодня", "Завтра", then the weekday) over its date ("21 декабря"); the id is the ISO date.
+ */
 function dateIntervals(state: DemoState) {
   const { windows, days } = ordering().courier;
   const start = new Date((Math.floor(Date.now() / 1000) + state.clockOffsetSec) * 1000);
   return Array.from({ length: days }, (_, i) => {
     const day = new Date(start.getTime() + i * 24 * 3600 * 1000);
-    const id = day.toISOString().slice(0, 10);
     return {
-      id,
-      title: i === 0 ? 'Сегодня' : i === 1 ? 'Завтра' : id.split('-').reverse().slice(0, 2).join('.'),
-      sub_title: id,
+      id: day.toISOString().slice(0, 10),
+      title: i === 0 ? 'Сегодня' : i === 1 ? 'Завтра' : WEEKDAYS[day.getUTCDay()],
+      sub_title: `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]}`,
       time_intervals: windows.map((w) => ({ id: w.id, title: w.title, text: w.text, available: true })),
     };
   });
@@ -143,18 +180,21 @@ function totals(ctx: RouteContext, forOrder: boolean) {
   const { courier } = ordering();
   const isCourier = delivery.delivery_id === courier.id;
   const deliveryKop = isCourier && kop(cart.price) < kop(courier.free_from) ? kop(courier.default_price) : 0;
-  const itemsKop = kop(cart.old_price) - kop(cart.total_old_discount);
+  // The checkout's rows add up to its total: the goods at their old prices, less the discount against those
+  // prices (the cart's "Скидка"), less the bonuses, the promo code's and the card's discounts (their own rows,
+  // from the programs' states), plus the delivery. The total is the cart's, plus the delivery.
   return {
     body,
     lines,
+    cart,
     goodsKop: kop(cart.price),
     estimate: {
       count: cart.count,
       price: money(kop(cart.price) + deliveryKop),
       price_without_discount: money(kop(cart.old_price) + deliveryKop),
-      items_price: money(itemsKop),
+      items_price: cart.old_price,
       items_price_without_discount: cart.old_price,
-      absolute_discount: money(itemsKop - kop(cart.price)),
+      absolute_discount: cart.total_old_discount,
       delivery_price: money(deliveryKop),
       bonus_programs: cart.bonus_programs,
     },
@@ -234,21 +274,42 @@ export const routes: Route[] = [
       if (result.goodsKop < MIN_ORDER_AMOUNT * 100) return bad(`Минимальная сумма заказа ${MIN_ORDER_AMOUNT}`);
       const all = orders(ctx.state);
       const id = all.length + 1;
-      const { body, estimate } = result;
+      const { body, estimate, cart } = result;
+      const delivery = body.delivery_data as Record<string, unknown>;
+      const payment = body.payment_data as Record<string, unknown>;
+      const { courier, pickup, payments } = ordering();
+      const isCourier = delivery.delivery_id === courier.id;
+      const method = payments.find((p) => p.id === payment.payment_id)!;
       const order: DemoOrder = {
         id,
         external_id: `ZV-${String(100000 + id)}`,
         user: who.sub,
         created_at: new Date().toISOString(),
         city_id: typeof body.city_id === 'string' ? body.city_id : undefined,
-        items: result.lines.map(([offerId, count]) => ({ offer_id: offerId, count })),
+        lines: cart.offers
+          .filter((o) => o.available)
+          .map((o) => ({
+            offer_id: o.id,
+            count: o.count,
+            price: o.price,
+            total: money(kop(o.price) * o.count.quantity),
+            product: o.product,
+          })),
         user_data: isObject(body.user_data) ? body.user_data : {},
-        delivery_data: body.delivery_data as Record<string, unknown>,
-        payment_data: body.payment_data as Record<string, unknown>,
+        delivery_data: delivery,
+        payment_data: payment,
         comment: typeof body.comment === 'string' ? body.comment : undefined,
         price: estimate.price,
         items_price: estimate.items_price,
+        absolute_discount: estimate.absolute_discount,
         delivery_price: estimate.delivery_price,
+        delivery: {
+          id: String(delivery.delivery_id),
+          type: isCourier ? 'courier' : 'pickup',
+          title: isCourier ? courier.title : pickup.title,
+          ...(isCourier && typeof delivery.delivery_date_id === 'string' ? { date: delivery.delivery_date_id } : {}),
+        },
+        payment: { id: method.id, type: method.type, title: String(method.title) },
       };
       all.push(order);
       // The ordered goods leave the cart.

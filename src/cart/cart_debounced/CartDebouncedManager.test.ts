@@ -487,5 +487,14 @@ describe('what reloads the cart', () => {
     await repeat;
     expect(t.manager.isCartLoading).toBe(false);
     expect(linesOf(t.current())).toEqual(linesOf(t.server.cart()));
+
+    // A repeat that fails says so to its caller and leaves the cart as it was, not busy.
+    const before = linesOf(t.current());
+    const failed = t.manager.addCartWithItems(order);
+    expect(t.manager.isCartLoading).toBe(true);
+    await t.server.calls[2].fail(new Error('Сбой'));
+    await expect(failed).rejects.toThrow('Сбой');
+    expect(t.manager.isCartLoading).toBe(false);
+    expect(linesOf(t.current())).toEqual(before);
   });
 });

@@ -226,9 +226,9 @@ export class CartDebouncedManager implements ICartManager {
   }
 
   async addCartWithItems(order: Order<{ count: Count; offer?: { id?: string } }>): Promise<void> {
+    this.loading$.next(true);
+    const ticket = ++this.nextTicket;
     try {
-      this.loading$.next(true);
-      const ticket = ++this.nextTicket;
       const changes = order.items.map((item) => new OfferCount(item.offer?.id ?? '0', item.count));
       const cart = await this.repository.addCartWithItems(changes);
       this.loading$.next(this.unconfirmed.size > 0);
@@ -236,6 +236,8 @@ export class CartDebouncedManager implements ICartManager {
       this.publishedTicket = ticket;
       this.publish(this.withUnconfirmed(cart));
     } catch (e) {
+      // A failed repeat leaves the cart as it was and usable: nothing is on its way but the unconfirmed changes.
+      if (ticket === this.nextTicket) this.loading$.next(this.unconfirmed.size > 0);
       postAndRethrow(this.bus, e);
     }
   }

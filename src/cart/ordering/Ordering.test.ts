@@ -30,7 +30,9 @@ import { ErrorEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';
 
 import type { IOrderingRepository as Repo } from './IOrderingRepository';
+import type { HistoryEntry } from './order_once';
 import { Ordering, OrderingConfig } from './Ordering';
+import { testOrderOnce } from './testing';
 
 const product = new CatalogProduct({ id: 'p1', name: 'Молоко', price: money(1), defaultAvailable: true, badges: [] });
 const line = (id: string) =>
@@ -45,7 +47,14 @@ const today = new DateInterval({ id: 'day-1', title: 'Сегодня', timeInter
 const cartOf = (id: string) => Cart.empty().copyWith({ offers: [line(id)] });
 const estimate = (price: number) => new FinalEstimate({ price: money(price), itemsPrice: money(price) });
 
-function setUp(options: { cartOffers?: CartOffer[]; noCity?: boolean; promo?: IPromoCodeBonusProgram } = {}) {
+function setUp(
+  options: {
+    cartOffers?: CartOffer[];
+    noCity?: boolean;
+    promo?: IPromoCodeBonusProgram;
+    history?: HistoryEntry[];
+  } = {},
+) {
   const cities = new Subject<ICityData>();
   const geolocation = { cityData: options.noCity ? undefined : (city as ICityData), cityDataStream: cities };
   const carts = new ReplaySubject<ICart<CatalogProduct>>(1);
@@ -81,6 +90,7 @@ function setUp(options: { cartOffers?: CartOffer[]; noCity?: boolean; promo?: IP
     repository,
     new OrderingConfig(),
     { cartStream: carts, updateCart },
+    testOrderOnce(() => options.history ?? []).once,
   );
   ordering.init();
   const last = <T>(stream: { subscribe(f: (v: T) => void): { unsubscribe(): void } }) => {
@@ -226,6 +236,34 @@ describe('loading and calculating', () => {
   });
 });
 
+describe('a failed load told to the form', () => {
+  it('tells the latest failed load of each kind, a missing selection not, and a newer request wins', async () => {
+    const { ordering, repository, flush, carts } = setUp({ cartOffers: [line('o1')] });
+    carts.next(cartOf('o1'));
+    const failed: string[] = [];
+    ordering.loadFailedStream.subscribe((load) => failed.push(load));
+    await ordering.calculate().catch(() => undefined); // no selection yet: nothing was asked for
+    ordering.selectPaymentMethod(cash);
+    ordering.selectDeliveryMethod(new PickUpDeliveryBundle({ method: pickup })); // its payments load answers
+    await flush();
+
+    repository.loadDeliveryMethods.mockRejectedValueOnce(new ErrorEvent('Load deliveries exception'));
+    repository.calculateCheckout.mockRejectedValueOnce(new ErrorEvent('Load checkout exception'));
+    await ordering.updateDeliveryMethods().catch(() => undefined);
+    await ordering.calculate().catch(() => undefined);
+    expect(failed).toEqual(['deliveries', 'estimate']);
+
+    // An older estimate that fails after a newer one was asked for is not told.
+    let reject: (e: unknown) => void = () => undefined;
+    repository.calculateCheckout.mockImplementationOnce(() => new Promise((_, r) => (reject = r)));
+    const older = ordering.calculate().catch(() => undefined);
+    await ordering.calculate();
+    reject(new ErrorEvent('Load checkout exception'));
+    await older;
+    expect(failed).toEqual(['deliveries', 'estimate']);
+  });
+});
+
 describe('creating the order', () => {
   function appliedPromo(): IPromoCodeBonusProgram {
     let state = new PromoCodeBonusProgramState({
@@ -269,6 +307,26 @@ describe('creating the order', () => {
     await expect(created).resolves.toEqual(new OrderResponse('A-1'));
     expect(updateCart).toHaveBeenCalledTimes(1);
     expect(names().filter((n) => n !== 'Update payment methods')).toEqual(['Create order']);
+  });
+
+  it('an order whose answer was lost is read back from the history, once, and counts as made', async () => {
+    const promo = appliedPromo();
+    const history: HistoryEntry[] = [];
+    const { ordering, repository, updateCart } = setUp({ cartOffers: [line('o1')], promo, history });
+    ordering.selectPaymentMethod(cash);
+    ordering.selectDeliveryMethod(new AddressDeliveryBundle({ method: courier, address: 'a' }));
+    repository.createOrder.mockImplementationOnce(async () => {
+      history.push({
+        externalId: 'ZV-9',
+        createdAt: new Date(),
+        items: [{ offer: { id: 'o1' }, count: { quantity: 1 } }],
+      });
+      throw new ErrorEvent('Create order Exception', 'Сбой');
+    });
+    await expect(ordering.createOrder()).resolves.toEqual(new OrderResponse('ZV-9'));
+    expect(repository.createOrder).toHaveBeenCalledTimes(1);
+    expect((promo.programState as PromoCodeBonusProgramState).applied).toBe(false);
+    expect(updateCart).toHaveBeenCalledTimes(1);
   });
 
   it('a disposed instance follows nothing and publishes nothing', async () => {

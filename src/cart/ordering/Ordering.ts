@@ -1,18 +1,31 @@
-import { ReplaySubject, type Observable, type Subject, type Subscription } from 'rxjs';
+import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { activeBonusPrograms } from '@/cart/cart/entity/active_bonus_programs';
 import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
 import type { IBonusProgramManager } from '@/shared/core_interfaces/bonus_programs/contracts';
-import type { CreateOrderArgs, ICartManager, IOrdering } from '@/shared/core_interfaces/cart/contracts';
+import type { CreateOrderArgs, ICartManager, IOrdering, OrderingLoad } from '@/shared/core_interfaces/cart/contracts';
 import { LifecycleModule } from '@/shared/core_interfaces/lifecycle/LifecycleModule';
 import { replayedValue } from '@/shared/core_interfaces/streams';
-import { PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 import type { CartOffer } from '@/shared/core_models/cart/cart';
-import { AddressDeliveryBundle, PickUpDeliveryBundle, type DateInterval, type FinalEstimate, type IDeliveryBundle, type IDeliveryMethod, type IDeliveryPoint, type IPaymentMethod, type OrderResponse, type TimeInterval } from '@/shared/core_models/ordering/ordering';
+import {
+  AddressDeliveryBundle,
+  PickUpDeliveryBundle,
+  type DateInterval,
+  type FinalEstimate,
+  type IDeliveryBundle,
+  type IDeliveryMethod,
+  type IDeliveryPoint,
+  type IPaymentMethod,
+  type OrderResponse,
+  type TimeInterval,
+} from '@/shared/core_models/ordering/ordering';
 import type { CatalogProduct } from '@/shared/core_models/product/product';
 import { ErrorEvent, InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IOrderingRepository } from './IOrderingRepository';
+import { orderLinesOf, treatCartAsOrdered, type OrderOnce } from './order_once';
+
+export { OrderOnce, preferencesOrderStore, treatCartAsOrdered } from './order_once';
 
 /** Two settings that nothing reads yet. */
 export class OrderingConfig {
@@ -24,7 +37,7 @@ export class OrderingConfig {
   }
 }
 
-type Load = 'estimate' | 'payments' | 'deliveries' | 'points';
+type Load = OrderingLoad;
 
 const ignore = () => undefined;
 
@@ -49,6 +62,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
   private readonly selectedDeliveryPoint$ = new ReplaySubject<IDeliveryPoint>(1);
   private readonly selectedDateInterval$ = new ReplaySubject<DateInterval | null>(1);
   private readonly selectedTimeInterval$ = new ReplaySubject<TimeInterval | null>(1);
+  private readonly loadFailed$ = new Subject<OrderingLoad>();
 
   private bundle?: IDeliveryBundle;
   private paymentMethod?: IPaymentMethod;
@@ -68,6 +82,8 @@ export class Ordering extends LifecycleModule implements IOrdering {
     private readonly repository: IOrderingRepository,
     readonly config: OrderingConfig,
     private readonly cartManager: Pick<ICartManager, 'cartStream' | 'updateCart'>,
+    /** The process's one order writer: a press makes one order at most, read back when its answer is lost. */
+    private readonly placement: Pick<OrderOnce, 'place'>,
   ) {
     super();
   }
@@ -98,6 +114,9 @@ export class Ordering extends LifecycleModule implements IOrdering {
   }
   get selectedTimeIntervalStream(): Observable<TimeInterval | null> {
     return this.selectedTimeInterval$;
+  }
+  get loadFailedStream(): Observable<OrderingLoad> {
+    return this.loadFailed$;
   }
 
   init(): void {
@@ -136,6 +155,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
       this.selectedDeliveryPoint$,
       this.selectedDateInterval$,
       this.selectedTimeInterval$,
+      this.loadFailed$,
     ];
     for (const subject of subjects) subject.complete();
   }
@@ -146,13 +166,8 @@ export class Ordering extends LifecycleModule implements IOrdering {
     let estimate: FinalEstimate;
     try {
       const { bundle, paymentMethod } = this.requireSelection();
-      estimate = await this.repository.calculateCheckout({
-        bonusPrograms: this.activePrograms(),
-        cityId,
-        bundle,
-        offers: this.offers(),
-        paymentMethod,
-      });
+      const request = { bonusPrograms: this.activePrograms(), cityId, bundle, offers: this.offers(), paymentMethod };
+      estimate = await this.loading('estimate', ticket, this.repository.calculateCheckout(request));
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -166,33 +181,37 @@ export class Ordering extends LifecycleModule implements IOrdering {
   }
 
   /**
-   * Creates the order, then resets the applied promo codes and reloads the cart. The order
-   * exists once the server answered: a failed cart reload (posted by the cart manager) does
-   * not fail it.
+   * Creates the order, then resets the applied promo codes and reloads the cart. The order is sent once: an
+   * answer that is lost is read back through the order history (the order placement), and what it finds counts as
+   * the answer. The order exists once the server answered or the read-back found it: a failed cart reload (posted
+   * by the cart manager) does not fail it.
    */
   async createOrder(args: CreateOrderArgs = {}): Promise<OrderResponse> {
     const cityId = this.requireCityId();
     let response: OrderResponse;
     try {
       const { bundle, paymentMethod } = this.requireSelection();
-      response = await this.repository.createOrder({
-        address: args.address,
-        bonusPrograms: this.activePrograms(),
-        cityId,
-        comment: args.comment,
-        bundle,
-        offers: this.offers(),
-        paymentMethod,
-        email: args.email,
-        name: args.name,
-        phone: args.phone,
-      });
+      const offers = this.offers();
+      const bonusPrograms = this.activePrograms();
+      response = await this.placement.place(orderLinesOf(offers), () =>
+        this.repository.createOrder({
+          address: args.address,
+          bonusPrograms,
+          cityId,
+          comment: args.comment,
+          bundle,
+          offers,
+          paymentMethod,
+          email: args.email,
+          name: args.name,
+          phone: args.phone,
+        }),
+      );
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
     this.bus.addEvent(new InfoEvent('Create order', response));
-    this.resetPromoCodes();
-    await this.cartManager.updateCart().catch(ignore);
+    await treatCartAsOrdered(this.bonusProgramManager, this.cartManager);
     return response;
   }
 
@@ -208,7 +227,11 @@ export class Ordering extends LifecycleModule implements IOrdering {
     const ticket = this.begin('payments');
     let methods: IPaymentMethod[];
     try {
-      methods = await this.repository.loadPaymentMethod(city.id, bundle.method.id, this.cartOffers, pointId);
+      methods = await this.loading(
+        'payments',
+        ticket,
+        this.repository.loadPaymentMethod(city.id, bundle.method.id, this.cartOffers, pointId),
+      );
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -227,7 +250,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
     const ticket = this.begin('deliveries');
     let methods: IDeliveryMethod[];
     try {
-      methods = await this.repository.loadDeliveryMethods(city.id, this.offers());
+      methods = await this.loading('deliveries', ticket, this.repository.loadDeliveryMethods(city.id, this.offers()));
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -240,7 +263,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
     const ticket = this.begin('points');
     let points: IDeliveryPoint[];
     try {
-      points = await this.repository.loadDeliveryPoints();
+      points = await this.loading('points', ticket, this.repository.loadDeliveryPoints());
     } catch (e) {
       postAndRethrow(this.bus, e);
     }
@@ -298,6 +321,16 @@ export class Ordering extends LifecycleModule implements IOrdering {
     return ++this.latest[load];
   }
 
+  /** A server load: its failure is told on `loadFailedStream` while it is the latest of its kind. */
+  private async loading<T>(load: Load, ticket: number, request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (e) {
+      if (this.isLatest(load, ticket)) this.loadFailed$.next(load);
+      throw e;
+    }
+  }
+
   private isLatest(load: Load, ticket: number): boolean {
     return !this.disposed && this.latest[load] === ticket;
   }
@@ -336,21 +369,5 @@ export class Ordering extends LifecycleModule implements IOrdering {
   private unsubscribePromoCodes(): void {
     for (const s of this.promoCodeSubscriptions) s.unsubscribe();
     this.promoCodeSubscriptions = [];
-  }
-
-  /** An applied code is no longer applied once its order is made; the typed code stays. */
-  private resetPromoCodes(): void {
-    for (const program of this.bonusProgramManager.getBonusProgramOfExactType('promoCode')) {
-      const state = program.programState;
-      if (program.promocode === '' || !(state instanceof PromoCodeBonusProgramState) || !state.applied) continue;
-      program.updateProgramState(
-        new PromoCodeBonusProgramState({
-          id: state.id,
-          promocode: state.promocode,
-          discount: state.discount,
-          applied: false,
-        }),
-      );
-    }
   }
 }

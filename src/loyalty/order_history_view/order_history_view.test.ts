@@ -24,6 +24,7 @@ import {
   monthWordEndings,
   orderDateLine,
   quantityText,
+  REPEAT_FAILED,
   unitPriceText,
   wholeMoney,
 } from './components/orderTexts';
@@ -188,6 +189,8 @@ describe('order history texts', () => {
   });
 });
 
+const noSnacks = { error: () => undefined };
+
 describe('the order list', () => {
   it('shows the orders, or the empty list, once loaded', async () => {
     for (const [reply, count] of [
@@ -200,6 +203,7 @@ describe('the order list', () => {
         { addCartWithItems: jest.fn() },
         history,
         profileOf(),
+        noSnacks,
       );
       p.init();
       await flush();
@@ -218,6 +222,7 @@ describe('the order list', () => {
       { addCartWithItems: jest.fn() },
       history,
       profileOf(),
+      noSnacks,
     );
     p.init();
     await flush();
@@ -230,11 +235,14 @@ describe('the order list', () => {
     expect(p.ordersState.value.data?.map((o) => o.externalId)).toEqual(['ZV-1']);
   });
 
-  it('goes to the basket only once the cart has taken the order, and stays on a failure', async () => {
+  it('goes to the basket only once the cart has taken the order, and on a failure says so and stays', async () => {
     const { router, navigated } = recordingRouter();
     const answer = deferred();
     const cart = { addCartWithItems: jest.fn(() => answer.promise) };
-    const p = new OrdersHistoryScreenPresenter(router, cart, historyOf(async () => []).history, profileOf());
+    const snacks: string[] = [];
+    const p = new OrdersHistoryScreenPresenter(router, cart, historyOf(async () => []).history, profileOf(), {
+      error: (t) => void snacks.push(t),
+    });
     const order = { externalId: 'ZV-1', items: [] } as unknown as HistoryOrder;
     const repeat = p.repeatOrder(order);
     void p.repeatOrder(order);
@@ -244,9 +252,12 @@ describe('the order list', () => {
     await repeat;
     expect(navigated).toEqual(['basket-tab']);
 
+    expect(snacks).toEqual([]);
+
     cart.addCartWithItems.mockImplementationOnce(() => Promise.reject(new Error('Сбой')));
     await p.repeatOrder(order);
     expect(navigated).toEqual(['basket-tab']);
+    expect(snacks).toEqual([REPEAT_FAILED]);
   });
 
   it('asks a guest to sign in, sends nothing, and loads once a user has signed in', async () => {
@@ -254,7 +265,7 @@ describe('the order list', () => {
     const { history } = historyOf(async () => (asked++, [deliveredOrderJson()]));
     const { router, navigated } = recordingRouter();
     const profile = profileOf(false);
-    const p = new OrdersHistoryScreenPresenter(router, { addCartWithItems: jest.fn() }, history, profile);
+    const p = new OrdersHistoryScreenPresenter(router, { addCartWithItems: jest.fn() }, history, profile, noSnacks);
     p.init();
     await flush();
     expect([p.signInNeeded.value, asked]).toEqual([true, 0]);
@@ -272,6 +283,7 @@ describe('the order list', () => {
       { addCartWithItems: jest.fn() },
       historyOf(async () => []).history,
       profileOf(),
+      noSnacks,
     );
     const o = { externalId: 'ZV-1' } as unknown as HistoryOrder;
     p.toHistoryOrderDetail(o);
@@ -281,16 +293,70 @@ describe('the order list', () => {
 });
 
 describe('the order detail', () => {
-  it('switches to the basket at once, whatever the cart answers', async () => {
+  it('switches to the basket at once, and says so over it when the cart did not take the repeat', async () => {
     const { router, navigated } = recordingRouter();
     const cart = { addCartWithItems: jest.fn(() => Promise.reject(new Error('Сбой'))) };
     const order = { externalId: 'ZV-1', items: [] } as unknown as HistoryOrder;
-    const p = new OrderHistoryDetailScreenPresenter(router, cart, order);
+    const snacks: string[] = [];
+    const p = new OrderHistoryDetailScreenPresenter(router, cart, { order }, { error: (t) => void snacks.push(t) });
     p.init();
     expect(p.orderInfo.value).toBe(order);
     p.repeatOrder(order);
     expect([cart.addCartWithItems.mock.calls.length, navigated]).toEqual([1, ['basket-tab']]);
     await flush();
+    expect(snacks).toEqual([REPEAT_FAILED]);
+  });
+});
+
+describe('the order detail named by its number (a reloaded address)', () => {
+  function detailOf(reply: () => Promise<unknown>, profile = profileOf()) {
+    const { history } = historyOf(reply);
+    const p = new OrderHistoryDetailScreenPresenter(
+      recordingRouter().router,
+      { addCartWithItems: jest.fn() },
+      { orderId: 'ZV-1' },
+      noSnacks,
+      { history, profile },
+    );
+    p.init();
+    return p;
+  }
+
+  it.each<[string, () => Promise<unknown>, string, string | undefined]>([
+    ['finds the order in the history', async () => [deliveredOrderJson()], 'shown', 'ZV-1'],
+    ['says when the history holds no such order', async () => [], 'missing', undefined],
+    [
+      'says when the history could not be loaded',
+      async () => {
+        throw new Error('Сбой');
+      },
+      'failed',
+      undefined,
+    ],
+  ])('%s', async (_, reply, state, shown) => {
+    const p = detailOf(reply);
+    expect(p.externalId).toBe('ZV-1');
+    await flush();
+    expect([p.lookupState.value, p.orderInfo.valueOrNull?.externalId]).toEqual([state, shown]);
+  });
+
+  it('loads again on "Повторить", and waits for a guest to sign in', async () => {
+    let reply: () => Promise<unknown> = async () => {
+      throw new Error('Сбой');
+    };
+    const p = detailOf(() => reply());
+    await flush();
+    reply = async () => [deliveredOrderJson()];
+    await p.load();
+    expect(p.lookupState.value).toBe('shown');
+
+    const profile = profileOf(false);
+    const guest = detailOf(async () => [deliveredOrderJson()], profile);
+    await flush();
+    expect(guest.lookupState.value).toBe('signIn');
+    profile.signInLater();
+    await flush();
+    expect(guest.orderInfo.valueOrNull?.externalId).toBe('ZV-1');
   });
 });
 

@@ -23,6 +23,8 @@ export const PreferenceKeys = {
   pvzAddress: text('pvzAddress'),
   /** The cart changes the server has not confirmed yet (JSON). */
   pendingCart: text('cart_pending_changes'),
+  /** The order press whose outcome is not known yet, and the last order number the shopper was told (JSON). */
+  pendingOrder: text('pending_order'),
   /** The chosen city (JSON). */
   savedCity: text('saved_city'),
   /** The saved runtime configuration (JSON). */

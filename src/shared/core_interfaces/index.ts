@@ -14,7 +14,15 @@ export type { ValueStream } from './streams';
 export { replayedValue } from './streams';
 export { LifecycleModule } from './lifecycle/LifecycleModule';
 
-export type { ICartManager, IOrdering, IDeliveriesManager, CreateOrderArgs, CartSaveState } from './cart/contracts';
+export type {
+  ICartManager,
+  IOrdering,
+  IOrderPlacement,
+  OrderingLoad,
+  IDeliveriesManager,
+  CreateOrderArgs,
+  CartSaveState,
+} from './cart/contracts';
 export type { IProfile, ILoginStrategy, IRegistrationStrategy } from './profile/contracts';
 export type {
   IFavourites,

@@ -7,7 +7,7 @@ import type {
   ILoyaltyCardBonusProgram,
   IPromoCodeBonusProgram,
 } from './bonus_programs/contracts';
-import type { ICartManager, IDeliveriesManager, IOrdering } from './cart/contracts';
+import type { ICartManager, IDeliveriesManager, IOrderPlacement, IOrdering } from './cart/contracts';
 import type { IBarcode, ICatalog, IFilterManager, IProductList, ISearch } from './catalog/contracts';
 import type { Environment } from './config/Environment';
 import { Token } from './di/Token';
@@ -30,6 +30,7 @@ export const EnvironmentToken = new Token<Environment>('Environment');
 
 export const ICartManagerToken = new Token<ICartManager>('ICartManager');
 export const IOrderingToken = new Token<IOrdering>('IOrdering');
+export const IOrderPlacementToken = new Token<IOrderPlacement>('IOrderPlacement');
 export const IDeliveriesManagerToken = new Token<IDeliveriesManager>('IDeliveriesManager');
 
 export const IProfileToken = new Token<IProfile<UserData>>('IProfile');

@@ -71,4 +71,12 @@ export class WriteOnce<T> {
   reset(): void {
     this.unsettled = false;
   }
+
+  /**
+   * Takes an unknown outcome that this object did not see itself (a write a reload cut short, kept in the
+   * preferences): the next `run` reads back first.
+   */
+  markUnknown(): void {
+    this.unsettled = true;
+  }
 }

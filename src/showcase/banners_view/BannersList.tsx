@@ -25,6 +25,7 @@ import {
   type BannerBuilder,
   type BannerTap,
 } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
+import { FirstScreenfulContext } from '@/design/uikit/components/pictureHold';
 import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { KitText } from '@/design/uikit/text/KitText';
 
@@ -185,7 +186,10 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
             >
               {list.slice(0, drawn[index]).map((banner, i) => (
                 <View key={i}>
-                  <Suspense fallback={null}>{buildBanner(bannerBuilders, banner, onTap)}</Suspense>
+                  {/* The first pass of the first tab is the screenful in view: its pictures load first. */}
+                  <FirstScreenfulContext.Provider value={index === 0 && i < BANNERS_PER_PASS}>
+                    <Suspense fallback={null}>{buildBanner(bannerBuilders, banner, onTap)}</Suspense>
+                  </FirstScreenfulContext.Provider>
                 </View>
               ))}
               <View style={styles.end} />

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 import { afterFirstContent } from '@/shared/first_content/first_content';
+import { loadExpoImage } from '@/design/uikit/components/expoImage';
 
 import { logger } from '../feature/logger/logger';
 import { preloadDeviceTexts } from '../generated/l10n';
@@ -14,6 +15,7 @@ import { main } from '../main';
 import { firstPageOf, pageSpec, TAB_ORDER, type RouteGroup } from '../navigation/route_table';
 
 import { rootComponentFor } from './app';
+import { loadFirstScreenData } from './di/lazy_repository';
 import { Splash } from './Splash';
 import type { RootViewProps } from './root_view_props';
 
@@ -38,6 +40,9 @@ export function mainOnce(): Promise<RootViewProps> {
   startup ??= main().then(
     (props) => {
       outcome = { props };
+      // The show case's pictures come after its banners: their package is asked for as the root view draws, so that
+      // its code is read once the first screen is in the page rather than during start-up.
+      if (Platform.OS === 'web' && props.storageId) void loadExpoImage().catch(() => undefined);
       return props;
     },
     (e: unknown) => {
@@ -51,16 +56,18 @@ export function mainOnce(): Promise<RootViewProps> {
 /**
  * In the browser the first screen's groups are chunks of their own: they are fetched while start-up runs
  * (the home with its first tab for a shopper who chose a shop, else the start screen), not one after
- * another once the root view asks for them.
+ * another once the root view asks for them; for the home also the repositories of its show case.
  */
 async function preloadFirstScreen(): Promise<void> {
   const prefs = await openPreferences();
   const firstTab = pageSpec(firstPageOf(TAB_ORDER[0]))?.group;
-  const groups: RouteGroup[] = prefs.read(PreferenceKeys.storageId)
-    ? ['home', 'tab pages', ...(firstTab ? [firstTab] : [])]
-    : ['start'];
-  // A group that does not load now is fetched again by its page.
-  await Promise.all(groups.map((group) => APP_PAGES.loadGroup(group).catch(() => undefined)));
+  const home = !!prefs.read(PreferenceKeys.storageId);
+  const groups: RouteGroup[] = home ? ['home', 'tab pages', ...(firstTab ? [firstTab] : [])] : ['start'];
+  // A group that does not load now is fetched again by its page (a repository by its first call).
+  const loads: Promise<unknown>[] = groups.map((group) => APP_PAGES.loadGroup(group));
+  // The home's show case: the code of its banners' call, after the pages' own code.
+  if (home) loads.push(loadFirstScreenData());
+  await Promise.all(loads.map((load) => load.catch(() => undefined)));
 }
 
 type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };

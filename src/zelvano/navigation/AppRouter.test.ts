@@ -1,6 +1,13 @@
 import { allowedOrigins } from '@/shared/core_view_utils/webview/origins';
-import { CatalogRouteSettings } from '@/shared/core_models';
-import { AuthPhoneBundle, ProductDetailBundle, ProductListBundle } from '@/shared/navigation';
+import { CatalogRouteSettings, Order, money } from '@/shared/core_models';
+import {
+  AuthPhoneBundle,
+  OrderHistoryDetailBundle,
+  OrderProcessedBundle,
+  ProductDetailBundle,
+  ProductListBundle,
+  RegistrationBundle,
+} from '@/shared/navigation';
 
 import { AppRouter, LinkRefusedError, PathNotFoundError, RouteNotListedError, StateError } from './AppRouter';
 import { QueryRuleError } from './query_rules';
@@ -8,6 +15,7 @@ import {
   ArgumentsTypeError,
   AuthPhoneRouteArgs,
   CatalogRouteArgs,
+  OrderHistoryDetailRouteArgs,
   ProductListRouteArgs,
   ProductRouteArgs,
   WebViewRouteArgs,
@@ -122,6 +130,36 @@ describe('paths', () => {
     // A list of search results or of chosen products has no such address: it keeps none.
     void r.push(new ProductListBundle(new CatalogRouteSettings({ title: 'Поиск', searchText: 'сыр' })));
     expect(r.location()).toBe('/catalog-tab/productListScreen');
+  });
+
+  it('an order detail shows its order’s number in the address, which opens the detail by that number', async () => {
+    const r = homeRouter();
+    r.setActiveTab(TAB_ORDER.indexOf('UserProfileTab'));
+    const order = new Order({
+      externalId: 'ZV-7',
+      items: [],
+      createdAt: new Date(0),
+      count: 0,
+      price: money(0),
+      itemsPrice: money(0),
+    });
+    void r.push(new OrderHistoryDetailBundle(order));
+    const address = r.location();
+    expect(address).toBe('/user-profile-tab/orderHistoryDetailScreen?orderId=ZV-7');
+
+    const reloaded = new AppRouter();
+    reloaded.start(['HomeRoute'], address);
+    const args = reloaded.visibleStacks()[0].pages.at(-1)!.args as OrderHistoryDetailRouteArgs;
+    expect([args.order, args.orderId]).toEqual([undefined, 'ZV-7']);
+    expect(reloaded.location()).toBe(address);
+  });
+
+  it('a flag a bundle leaves not given ("null") stays out of the address', async () => {
+    const r = homeRouter();
+    void r.push(new OrderProcessedBundle('ZV-7'));
+    expect(r.location()).toBe('/orderProcessedScreen?orderExternalId=ZV-7');
+    void r.push(new RegistrationBundle('79990000001'));
+    expect(r.location()).toBe('/registrationScreen?bundle=79990000001');
   });
 
   it.each([

@@ -274,9 +274,9 @@ export const ChangePhoneRouteArgs = argsClass<Key & { bundle?: UserData }>('Chan
 }));
 export type ChangePhoneRouteArgs = InstanceType<typeof ChangePhoneRouteArgs>;
 
-export const OrderHistoryDetailRouteArgs = argsClass<{ order?: OrderValue } & Key>(
+export const OrderHistoryDetailRouteArgs = argsClass<{ order?: OrderValue; orderId?: string } & Key>(
   'OrderHistoryDetailRouteArgs',
-  () => ({ order: undefined, key: undefined }),
+  () => ({ order: undefined, orderId: undefined, key: undefined }),
 );
 export type OrderHistoryDetailRouteArgs = InstanceType<typeof OrderHistoryDetailRouteArgs>;
 
@@ -412,9 +412,12 @@ export const ARGS_RULES: Partial<Record<RouteName, ArgsRule>> = {
   ),
   CatalogRoute: rule(CatalogRouteArgs, (q) => ({ categoryId: readOptionalText(q, 'categoryId') }), ['categoryId']),
   ChangePhoneRoute: rule(ChangePhoneRouteArgs, (q) => ({ bundle: readObject(q, 'bundle', aUser) }), ['bundle']),
-  OrderHistoryDetailRoute: rule(OrderHistoryDetailRouteArgs, (q) => ({ order: readObject(q, 'order', anOrder) }), [
-    'order',
-  ]),
+  OrderHistoryDetailRoute: rule(
+    OrderHistoryDetailRouteArgs,
+    // An address carries the order's number (see ADDRESS_FORMS): the screen finds the order in the history.
+    (q) => ({ order: readObject(q, 'order', anOrder), orderId: readOptionalText(q, 'orderId') }),
+    ['order', 'orderId'],
+  ),
 };
 
 export class ArgumentsTypeError extends Error {
@@ -462,13 +465,22 @@ const ADDRESS_FORMS: Partial<Record<RouteName, (args: RouteArgs) => Query>> = {
     if (id === undefined || bundle.searchText !== undefined || bundle.productIds !== undefined) return {};
     return bundle.title === undefined ? { category: id } : { category: id, title: bundle.title };
   },
+  OrderHistoryDetailRoute: (args) => {
+    const { order, orderId } = args as OrderHistoryDetailRouteArgs;
+    const id = order?.externalId ?? orderId;
+    return id === undefined ? {} : { orderId: id };
+  },
 };
+
+/** The text of a route flag that was not given ("orderPaid", "sendSms"): the address leaves such a flag out. */
+const FLAG_NOT_GIVEN = 'null';
 
 /** The query that the address of a page shows: its text values, and the address form of its arguments. */
 export function addressQuery(page: { name: RouteName; query: Query; args?: RouteArgs }): Query {
   const form = ADDRESS_FORMS[page.name];
-  if (!form || !page.args) return page.query;
-  const texts = Object.fromEntries(Object.entries(page.query).filter(([, v]) => typeof v === 'string'));
+  const given = Object.fromEntries(Object.entries(page.query).filter(([, v]) => v !== FLAG_NOT_GIVEN));
+  if (!form || !page.args) return given;
+  const texts = Object.fromEntries(Object.entries(given).filter(([, v]) => typeof v === 'string'));
   return { ...texts, ...form(page.args) };
 }
 

@@ -112,6 +112,10 @@ export const ORDER_SCREEN_DEFAULTS = {
   changeShopConfirmText: 'Подтвердить',
   floorHint: 'Этаж',
   flatHint: 'Квартира',
+  /** What a section says when its load failed, above its "Повторить". */
+  deliveriesFailedText: 'Не удалось загрузить способы доставки',
+  paymentsFailedText: 'Не удалось загрузить способы оплаты',
+  estimateFailedText: 'Не удалось рассчитать сумму заказа',
 };
 
 export interface OrderScreenConfigFields extends Readonly<typeof ORDER_SCREEN_DEFAULTS> {

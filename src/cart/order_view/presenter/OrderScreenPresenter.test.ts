@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { Cart } from '@/cart/cart/entity/cart';
 import type { IOrderingRepository as Repo } from '@/cart/ordering/IOrderingRepository';
 import { Ordering, OrderingConfig } from '@/cart/ordering/Ordering';
+import { testOrderOnce } from '@/cart/ordering/testing';
 import {
   AddressDeliveryBundle,
   CartOffer,
@@ -30,7 +31,7 @@ import { Address } from '@/shared/core_models/addresses/Address';
 import { UserData } from '@/shared/core_models/profile/profile';
 import { deferred } from '@/shared/core_models/testing/deferred';
 import { FilteringTextInputFormatter, runInputFormatters } from '@/shared/core_view_utils/utils/input/input_formatters';
-import { EcommerceAnalyticsEvent } from '@/shared/event_bus';
+import { EcommerceAnalyticsEvent, ErrorEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';
 import { AddressesBundle } from '@/shared/navigation/route_bundles/AddressesBundle';
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
@@ -104,7 +105,16 @@ function setUp(o: SetUp = {}) {
     updateCities: jest.fn(async () => []),
     setCity: jest.fn(async () => undefined),
   };
-  const ordering = new Ordering(bonusPrograms, geolocation, [line], bus, repository, new OrderingConfig(), cartManager);
+  const ordering = new Ordering(
+    bonusPrograms,
+    geolocation,
+    [line],
+    bus,
+    repository,
+    new OrderingConfig(),
+    cartManager,
+    testOrderOnce().once,
+  );
   ordering.init();
   const deliveries = o.deliveries
     ? ({
@@ -147,6 +157,12 @@ function setUp(o: SetUp = {}) {
   return { presenter, ordering, repository, router, alerts, events, typeChanges, deliveries };
 }
 
+/** The form opened: its presenter started, and the loads that its choices start have answered. */
+async function opened(presenter: OrderScreenPresenter): Promise<void> {
+  await presenter.init();
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+}
+
 /** Types into the phone field as the view does: digits only, then the mask. */
 function typePhone(p: OrderScreenPresenter, text: string) {
   const c = p.phoneController;
@@ -166,7 +182,7 @@ describe('the recipient fields', () => {
     ['a first 9', '+7 ', '+7 9', '+7 (9'],
   ])('the phone mask: %s', async (_, before, typed, after) => {
     const { presenter } = setUp();
-    await presenter.init();
+    await opened(presenter);
     presenter.phoneController.updateText(before);
     typePhone(presenter, typed);
     expect(presenter.phoneController.text).toBe(after);
@@ -174,7 +190,7 @@ describe('the recipient fields', () => {
 
   it('a phone of 17 characters is not complete; the full mask of 18 is', async () => {
     const { presenter } = setUp();
-    await presenter.init();
+    await opened(presenter);
     presenter.phoneController.updateText('7999000000');
     expect([presenter.phoneController.text.length, presenter.validatePhoneStatus]).toEqual([17, false]);
     presenter.phoneController.updateText('79990000001');
@@ -183,7 +199,7 @@ describe('the recipient fields', () => {
 
   it('starts from the profile, and what was typed carries over to the next checkout', async () => {
     const first = setUp();
-    await first.presenter.init();
+    await opened(first.presenter);
     expect([first.presenter.nameController.text, first.presenter.emailController.text]).toEqual([
       'Анна',
       'anna@example.com',
@@ -191,7 +207,7 @@ describe('the recipient fields', () => {
     first.presenter.nameController.text = 'Семёнов Пётр';
     first.presenter.dispose();
     const next = setUp();
-    await next.presenter.init();
+    await opened(next.presenter);
     expect(next.presenter.nameController.text).toBe('Семёнов Пётр');
   });
 
@@ -208,7 +224,7 @@ describe('the recipient fields', () => {
     ['Анна', '+7 (999) 000-00', 'a@b.ru', 'phone'],
   ])('name "%s", phone "%s", e-mail "%s": the button points out the %s', async (name, phone, email, field) => {
     const { presenter, repository } = setUp();
-    await presenter.init();
+    await opened(presenter);
     presenter.nameController.text = name;
     presenter.phoneController.updateText(phone);
     presenter.emailController.text = email;
@@ -231,7 +247,7 @@ describe('the recipient fields', () => {
 
   it('with the recipient complete but no courier address, the address hint is shown and nothing is ordered', async () => {
     const { presenter, repository, alerts } = setUp();
-    await presenter.init();
+    await opened(presenter);
     expect(presenter.selectedDeliveryMethod?.method).toBe(courier);
     await presenter.orderProcessing();
     expect(presenter.deliveryAddressRequired.value).toBe(true);
@@ -294,7 +310,7 @@ describe('the order button’s dialogs', () => {
       price: 999,
       minOrder: 1000,
     });
-    await presenter.init();
+    await opened(presenter);
     presenter.toggleHouseNotifier();
     alerts.length = 0;
     await presenter.orderProcessing();
@@ -304,7 +320,7 @@ describe('the order button’s dialogs', () => {
 
   it('does nothing while the consent is withdrawn', async () => {
     const { presenter, alerts } = setUp();
-    await presenter.init();
+    await opened(presenter);
     alerts.length = 0;
     presenter.toggleOrderPrivacyAccepted();
     presenter.nameController.text = '';
@@ -334,7 +350,7 @@ describe('the address, the comment and the delivery', () => {
   it('a saved courier address is preselected with the main address’s flat and floor, and saved again', async () => {
     const main = new Address({ id: 1, address: 'ул Щорса, д 12', main: true, apt: '5', floor: '2' } as never);
     const { presenter, deliveries } = setUp({ deliveries: { deliveriesAddress: 'ул Щорса, д 12' }, addresses: [main] });
-    await presenter.init();
+    await opened(presenter);
     const bundle = presenter.selectedDeliveryMethod as AddressDeliveryBundle;
     expect([bundle.method, bundle.address]).toEqual([courier, 'ул Щорса, д 12']);
     expect([presenter.flatController.text, presenter.floorController.text]).toEqual(['5', '2']);
@@ -346,7 +362,7 @@ describe('the address, the comment and the delivery', () => {
     const { presenter, ordering, typeChanges } = setUp({
       deliveries: { deliveriesAddress: 'ул Щорса, д 12' },
     });
-    await presenter.init();
+    await opened(presenter);
     ordering.selectDeliveryPoint(shop);
     await presenter.changeTypeDelivery(pickup);
     expect(presenter.buildAddress()).toBe('ул Щорса, д 17');
@@ -357,19 +373,61 @@ describe('the address, the comment and the delivery', () => {
 
   it('a saved shop with its address preselects pickup from it', async () => {
     const { presenter } = setUp({ deliveries: { storageId: 'st-103', pvzAddress: 'ул Щорса, д 17' } });
-    await presenter.init();
+    await opened(presenter);
     const bundle = presenter.selectedDeliveryMethod as PickUpDeliveryBundle;
     expect([bundle.method, bundle.point?.id, presenter.buildAddress()]).toEqual([pickup, 'st-103', 'ул Щорса, д 17']);
   });
 
   it('the shop chosen in the list is kept and saved', async () => {
     const { presenter, router, deliveries, ordering } = setUp({ deliveries: {} });
-    await presenter.init();
+    await opened(presenter);
     router.push.mockResolvedValueOnce(shop);
     await presenter.toMapPVZ();
     expect(replayedValue(ordering.selectedDeliveryPointStream)).toBe(shop);
     expect(deliveries!.savePvzId).toHaveBeenCalledWith('st-103');
     expect(deliveries!.savePvzAddress).toHaveBeenCalledWith('ул Щорса, д 17');
+  });
+});
+
+describe('the form’s loads', () => {
+  it('opening the form asks for the methods, the payments and the totals once each', async () => {
+    const { presenter, repository } = setUp();
+    await opened(presenter);
+    expect([
+      (repository.loadDeliveryMethods as jest.Mock).mock.calls.length,
+      (repository.loadPaymentMethod as jest.Mock).mock.calls.length,
+      (repository.calculateCheckout as jest.Mock).mock.calls.length,
+    ]).toEqual([1, 1, 1]);
+    expect(presenter.finalEstimate.valueOrNull?.price.toString()).toBe('600');
+  });
+
+  type Load = 'loadDeliveryMethods' | 'loadPaymentMethod' | 'calculateCheckout';
+  it.each<
+    [
+      string,
+      Load,
+      'deliveriesFailed' | 'paymentsFailed' | 'estimateFailed',
+      'retryDeliveries' | 'retryPayments' | 'retryEstimate',
+    ]
+  >([
+    ['the delivery methods', 'loadDeliveryMethods', 'deliveriesFailed', 'retryDeliveries'],
+    ['the payment methods', 'loadPaymentMethod', 'paymentsFailed', 'retryPayments'],
+    ['the totals', 'calculateCheckout', 'estimateFailed', 'retryEstimate'],
+  ])('%s failing: said in their section, and "Повторить" brings the totals', async (_, load, failed, retry) => {
+    const { presenter, repository } = setUp();
+    (repository[load] as jest.Mock).mockImplementationOnce(async () => {
+      throw new ErrorEvent('Load exception', 'Сбой');
+    });
+    await opened(presenter);
+    expect(presenter[failed].value).toBe(true);
+    expect(presenter.finalEstimate.valueOrNull).toBeUndefined();
+    expect(presenter.readyForOrder).toBe(false);
+
+    await presenter[retry]();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    expect(presenter[failed].value).toBe(false);
+    expect(presenter.finalEstimate.valueOrNull?.price.toString()).toBe('600');
+    expect(presenter.selectedPayment.valueOrNull?.id).toBe('pay-card');
   });
 });
 
@@ -386,7 +444,7 @@ describe('the payment', () => {
 
   it('the preselected card shows its notice once: a list reloaded for a new date keeps the choice quietly', async () => {
     const { presenter, alerts, repository } = setUp();
-    await presenter.init();
+    await opened(presenter);
     expect(presenter.selectedPayment.value.id).toBe('pay-card');
     const loads = (repository.loadPaymentMethod as jest.Mock).mock.calls.length;
     presenter.selectDateInterval(today);
@@ -446,7 +504,7 @@ describe('the city and the way back', () => {
 describe('placing the order', () => {
   async function ready(o: SetUp = {}) {
     const s = setUp({ deliveries: { deliveriesAddress: 'ул Щорса, д 12' }, ...o });
-    await s.presenter.init();
+    await opened(s.presenter);
     s.presenter.flatController.text = '5';
     s.presenter.floorController.text = '2';
     s.presenter.selectDateInterval(today);

@@ -1,3 +1,4 @@
+import { ORDER_TIME_LIMIT_MS } from '@/cart/ordering/order_once';
 import type {
   IAddressManager,
   ICartManager,
@@ -39,18 +40,23 @@ import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderPro
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import type { OrderScreenConfig } from '../config/OrderScreenConfig';
-import { BASKET_PATH } from '../status/OrderStatusPresenters';
+import { BASKET_PATH, ERROR_SCREEN_PATH } from '../status/OrderStatusPresenters';
 import { CustomTooltipController } from '../widgets/CustomTooltip';
 
 import { FocusNode, ScrollKey } from './FieldHandles';
 
+export { ERROR_SCREEN_PATH };
+
 export const PHONE_MASK = '+7 (000) 000-00-00';
 /** A phone is complete when the whole mask is filled. */
 export const PHONE_LENGTH = PHONE_MASK.length;
-export const ORDER_TIMEOUT_MS = 60_000;
+/**
+ * The wait screen's own limit: the order request's (which the request itself carries) and the time its read-back
+ * of the order history may take when the answer was lost.
+ */
+export const ORDER_TIMEOUT_MS = ORDER_TIME_LIMIT_MS + 30_000;
 export const START_SCREEN_PATH = '/startScreen';
 export const WAIT_SCREEN_PATH = 'orderWaitScreen';
-export const ERROR_SCREEN_PATH = 'orderErrorScreen';
 export const CHOOSE_SHOP_PATH = 'orderChooseShopScreen';
 export const COURIER_TITLE = 'Доставка курьером';
 const FLAT_MARK = ', кв.';
@@ -259,6 +265,10 @@ export class OrderScreenPresenter extends Presenter {
   readonly citySheetShown = this.createStateWithValue(false);
   /** The picked row of the time sheet. */
   readonly timePickerIndex = new StateNotifier<number>(0);
+  /** A load of the form failed: its section says so with "Повторить" until it loads. */
+  readonly deliveriesFailed = this.createStateWithValue(false);
+  readonly paymentsFailed = this.createStateWithValue(false);
+  readonly estimateFailed = this.createStateWithValue(false);
 
   private readonly removers: (() => void)[] = [];
   private ordering: IOrdering;
@@ -282,6 +292,11 @@ export class OrderScreenPresenter extends Presenter {
 
   get cart(): ICart<CatalogProduct> | undefined {
     return replayedValue(this.args.cartManager.cartStream);
+  }
+
+  /** The cart holds goods sold by weight: their sum is known after weighing. */
+  get weighedGoods(): boolean {
+    return this.cart?.weightProducts === true;
   }
 
   get profileInfo(): UserData | undefined {
@@ -359,30 +374,61 @@ export class OrderScreenPresenter extends Presenter {
     if (deliveriesManager) this.listenStream(deliveriesManager.storageIdStream, (id) => this.put(this.storageId, id));
     this.put(this.storageId, deliveriesManager?.storageId);
 
-    try {
-      await this.ordering.updateDeliveryMethods();
-      this.setDefaultDelivery();
-    } catch {
-      // No methods, or none for the saved choice: the shopper picks one.
-    }
-    // Without a delivery there is nothing to ask for yet: the delivery chosen later loads them.
-    if (this.selectedDeliveryMethod) await this.ordering.updatePaymentMethods().catch(ignore);
-    try {
-      await this.ordering.calculate();
-    } catch (e) {
-      this.args.log?.(`checkout estimate failed: ${String(e)}`);
-    }
+    // Each list and the totals are asked for once: the chosen delivery loads its payments, and the payment
+    // preselected from them asks for the totals.
+    await this.loadDeliveries();
     if (this.disposed) return;
     this.listenStream(this.deliveryAddressController.stream, () => this.onDeliveryAddress());
     this.onDeliveryAddress();
   }
 
+  /** The delivery methods, then the default delivery; a failed load shows in its section with "Повторить". */
+  private async loadDeliveries(): Promise<void> {
+    try {
+      await this.ordering.updateDeliveryMethods();
+    } catch {
+      return;
+    }
+    try {
+      this.setDefaultDelivery();
+    } catch {
+      // No methods, or none for the saved choice: the shopper picks one.
+    }
+  }
+
+  /** "Повторить" under the delivery methods. */
+  retryDeliveries(): Promise<void> {
+    this.put(this.deliveriesFailed, false);
+    return this.loadDeliveries();
+  }
+
+  /** "Повторить" under the payment methods: the list for the chosen delivery. */
+  retryPayments(): void {
+    this.put(this.paymentsFailed, false);
+    this.ordering.updatePaymentMethods().catch(ignore);
+  }
+
+  /** "Повторить" in place of the totals. */
+  retryEstimate(): void {
+    this.put(this.estimateFailed, false);
+    this.ordering.calculate().catch(ignore);
+  }
+
   private followStreams(): void {
     const o = this.ordering;
     const { geolocation } = this.args;
-    this.listenStream(o.deliveryMethodsStream, (v) => this.put(this.deliveryMethods, v));
+    this.listenStream(o.loadFailedStream, (load) => {
+      if (load === 'deliveries') this.put(this.deliveriesFailed, true);
+      else if (load === 'payments') this.put(this.paymentsFailed, true);
+      else if (load === 'estimate') this.put(this.estimateFailed, true);
+    });
+    this.listenStream(o.deliveryMethodsStream, (v) => {
+      this.put(this.deliveriesFailed, false);
+      this.put(this.deliveryMethods, v);
+    });
     this.listenStream(o.deliveryBundleStream, (v) => this.put(this.deliveryBundle, v));
     this.listenStream(o.paymentMethodsStream, (v) => {
+      this.put(this.paymentsFailed, false);
       this.put(this.paymentMethods, v);
       this.setDefaultPayment(v);
     });
@@ -391,7 +437,10 @@ export class OrderScreenPresenter extends Presenter {
     this.listenStream(o.selectedDeliveryPointStream, (v) => this.put(this.selectedPoint, v));
     this.listenStream(o.selectedDateIntervalStream, (v) => this.put(this.selectedDate, v));
     this.listenStream(o.selectedTimeIntervalStream, (v) => this.put(this.selectedTime, v));
-    this.listenStream(o.finalEstimateStream, (v) => this.put(this.finalEstimate, v));
+    this.listenStream(o.finalEstimateStream, (v) => {
+      this.put(this.estimateFailed, false);
+      this.put(this.finalEstimate, v);
+    });
     this.put(this.city, geolocation.cityData);
     this.listenStream(geolocation.cityDataStream, (v) => this.put(this.city, v));
     this.put(this.cities, geolocation.cities);
@@ -502,7 +551,8 @@ export class OrderScreenPresenter extends Presenter {
 
   async changeTypeDelivery(method: IDeliveryMethod): Promise<void> {
     this.ordering.selectDeliveryMethod(this.createDeliveryBundle(method));
-    this.ordering.calculate().catch(ignore);
+    // Without a payment yet, the payment preselected from the new delivery's list asks for the totals.
+    if (replayedValue(this.ordering.selectedPaymentMethodStream)) this.ordering.calculate().catch(ignore);
     this.config.onDeliveryTypeChanged(method.title === COURIER_TITLE ? 'courier' : 'pickup');
     await this.args.cartManager.updateCart().catch(ignore);
   }

@@ -1,10 +1,18 @@
+import type { IOrderPlacement } from '@/shared/core_interfaces/cart/contracts';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
+import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
 
 /** The cart: the basket tab's first page. */
 export const BASKET_PATH = 'basket-tab/cartScreen';
 /** The profile tab's first page. */
 export const PROFILE_TAB_PATH = 'user-profile-tab/user-profile-tab-screen';
 export const ORDERS_HISTORY_PATH = 'ordersHistoryScreen';
+export const ERROR_SCREEN_PATH = 'orderErrorScreen';
+
+/** What the wait screen asks of the router: its own page swapped for the outcome's. */
+export interface OrderWaitRouter {
+  replace(request: unknown): Promise<unknown>;
+}
 
 /** What the status screens ask of the router; the page hands in the app's. */
 export interface OrderStatusRouter {
@@ -27,9 +35,29 @@ async function toBasket(router: OrderStatusRouter): Promise<void> {
   router.navigate(BASKET_PATH);
 }
 
-/** The waiting screen has nothing to do: the checkout replaces it when the order request ends. */
+/**
+ * The waiting screen: the checkout that sent the order replaces it when the request ends. Shown with no order of
+ * this process on its way (a reload during the order), it reads the press back through the order history and ends
+ * on the processed screen with the order's number, or on the error screen when no order turned up in time.
+ */
 export class OrderWaitScreenPresenter extends Presenter {
-  init(): void {}
+  constructor(
+    private readonly router: OrderWaitRouter,
+    private readonly placement: IOrderPlacement,
+  ) {
+    super();
+  }
+
+  init(): void {
+    if (!this.placement.inFlight) void this.showOutcome();
+  }
+
+  private async showOutcome(): Promise<void> {
+    const found = await this.placement.resume().catch(() => undefined);
+    if (this.disposed) return;
+    const next = found ? new OrderProcessedBundle(found.externalId ?? '') : ERROR_SCREEN_PATH;
+    await this.router.replace(next).catch(() => undefined);
+  }
 }
 
 /** The placed order: back to the cart, or on to the order history in the profile tab. */

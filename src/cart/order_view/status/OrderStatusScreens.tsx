@@ -6,6 +6,7 @@ import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { touchTarget } from '@/design/uikit/components/touchTarget';
 import { KitText } from '@/design/uikit/text/KitText';
+import { IOrderPlacementToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
@@ -27,6 +28,7 @@ import {
   OrderProcessedScreenPresenter,
   OrderWaitScreenPresenter,
   type OrderStatusRouter,
+  type OrderWaitRouter,
 } from './OrderStatusPresenters';
 import { resultStyles, waitStyles } from './statusStyles';
 
@@ -65,9 +67,9 @@ function StatusAppBar({ title, height, onClose }: { title: string; height: numbe
   );
 }
 
-export function OrderWaitScreen() {
+export function OrderWaitScreen({ router }: { router: OrderWaitRouter }) {
   const config = useScreenConfig(OrderWaitScreenConfig);
-  useStartedPresenter(() => new OrderWaitScreenPresenter());
+  useStartedPresenter((resolve) => new OrderWaitScreenPresenter(router, resolve.get(IOrderPlacementToken)));
   return <OrderWaitScreenView config={config} />;
 }
 

@@ -2,12 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { IOrderPlacement } from '@/shared/core_interfaces/cart/contracts';
+import { OrderResponse } from '@/shared/core_models/ordering/ordering';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
 import { ARGS_RULES, screenProps } from '@/zelvano/navigation/route_args';
 
 import { OrderErrorScreenConfig, OrderProcessedScreenConfig } from '../config/OrderStatusScreenConfigs';
 
-import { BASKET_PATH, ORDERS_HISTORY_PATH, PROFILE_TAB_PATH, type OrderStatusRouter } from './OrderStatusPresenters';
+import {
+  BASKET_PATH,
+  ERROR_SCREEN_PATH,
+  ORDERS_HISTORY_PATH,
+  OrderWaitScreenPresenter,
+  PROFILE_TAB_PATH,
+  type OrderStatusRouter,
+} from './OrderStatusPresenters';
 import { OrderErrorScreen, OrderProcessedScreen } from './OrderStatusScreens';
 
 /** A router that writes down what it is asked, in order. */
@@ -102,5 +112,39 @@ describe('the status screens', () => {
     expect(screen.getByText('Ошибка!')).toBeTruthy();
     expect(screen.getByText('Ваш заказ не оформлен')).toBeTruthy();
     expect(screen.queryByText('')).toBeNull();
+  });
+});
+
+describe('the wait screen', () => {
+  function waiting(placement: IOrderPlacement) {
+    const replaced: unknown[] = [];
+    const presenter = new OrderWaitScreenPresenter({ replace: async (r) => void replaced.push(r) }, placement);
+    presenter.init();
+    return { presenter, replaced };
+  }
+
+  it('leaves the outcome to the checkout that sent the order', async () => {
+    const resume = jest.fn(async () => undefined);
+    const { replaced } = waiting({ inFlight: true, resume });
+    await flush();
+    expect([resume.mock.calls.length, replaced]).toEqual([0, []]);
+  });
+
+  it.each<[string, OrderResponse | undefined, unknown]>([
+    ['the order read back', new OrderResponse('ZV-7'), new OrderProcessedBundle('ZV-7')],
+    ['no order in time', undefined, ERROR_SCREEN_PATH],
+  ])('after a reload ends on the screen of %s', async (_, found, screenShown) => {
+    const { replaced } = waiting({ inFlight: false, resume: async () => found });
+    await flush();
+    expect(replaced).toEqual([screenShown]);
+  });
+
+  it('shows nothing once it is gone', async () => {
+    let answer: (r: OrderResponse) => void = () => undefined;
+    const { presenter, replaced } = waiting({ inFlight: false, resume: () => new Promise((r) => (answer = r)) });
+    presenter.dispose();
+    answer(new OrderResponse('ZV-7'));
+    await flush();
+    expect(replaced).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/design/uikit/bottom_sheet';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { KitText } from '@/design/uikit/text/KitText';
 import {
   CourierDeliveryMethod,
@@ -137,8 +138,24 @@ export function ChoiceCard({
 export function DeliverySection({ presenter, styles: s }: SectionProps) {
   const methods = useStateValue(presenter.deliveryMethods);
   const bundle = useStateValue(presenter.deliveryBundle);
+  const failed = useStateValue(presenter.deliveriesFailed) ?? false;
   useStateValue(presenter.city);
   const { config } = presenter;
+  if (failed) {
+    return (
+      <View testID="order-delivery">
+        <KitText style={[s.sectionTitle.delivery, styles.title]} accessibilityRole="header">
+          {config.deliveryTitle}
+        </KitText>
+        <LoadFailed
+          text={config.deliveriesFailedText}
+          onRetry={() => void presenter.retryDeliveries()}
+          testID="order-delivery-failed"
+          retryTestID="order-delivery-retry"
+        />
+      </View>
+    );
+  }
   if (!methods || methods.length === 0) {
     return <ActivityIndicator style={styles.progress} color={s.progress} testID="order-delivery-progress" />;
   }

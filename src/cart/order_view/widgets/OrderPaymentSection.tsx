@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
 import { formatMoney } from '@/design/uikit/money/formatMoney';
 import { KitText } from '@/design/uikit/text/KitText';
 import {
@@ -43,19 +44,25 @@ export interface TotalsRow {
 const present = (m: Money | undefined): m is Money => m !== undefined && !m.isZero();
 const minus = (m: Money) => `- ${m.toFixed()}₽`;
 
-/** The totals of an estimate, in the screen's order; amounts as their plain decimal text. */
+/**
+ * The totals of an estimate, in the screen's order; amounts as their plain decimal text. The goods' sum is
+ * approximate ("~ " and the weighing note) only when the cart holds goods sold by weight, as on the cart screen:
+ * goods sold by the piece are not weighed.
+ */
 export function totalsRows(
   estimate: FinalEstimate,
   bundle: IDeliveryBundle | undefined,
   config: OrderScreenConfig,
+  weighed = true,
 ): TotalsRow[] {
   const rows: TotalsRow[] = [];
   if (config.showItemsPrice) {
+    const items = `${estimate.itemsPrice?.toFixed() ?? '0'}₽`;
     rows.push({
       kind: 'items',
       label: config.itemsPriceTitle,
-      value: `~ ${estimate.itemsPrice?.toFixed() ?? '0'}₽`,
-      note: config.itemsPriceNote,
+      value: weighed ? `~ ${items}` : items,
+      note: weighed ? config.itemsPriceNote : undefined,
     });
   }
   if (config.showDiscount && present(estimate.absoluteDiscount)) {
@@ -100,8 +107,24 @@ export function totalsRows(
 export function PaymentSection({ presenter, styles: s }: SectionProps) {
   const methods = useStateValue(presenter.paymentMethods);
   const selected = useStateValue(presenter.selectedPayment);
+  const failed = useStateValue(presenter.paymentsFailed) ?? false;
   useStateValue(presenter.city);
   const { config } = presenter;
+  if (failed) {
+    return (
+      <View style={s.paymentSection} testID="order-payment">
+        <KitText style={[s.sectionTitle.payment, styles.title]} accessibilityRole="header">
+          {config.paymentTitle}
+        </KitText>
+        <LoadFailed
+          text={config.paymentsFailedText}
+          onRetry={() => presenter.retryPayments()}
+          testID="order-payment-failed"
+          retryTestID="order-payment-retry"
+        />
+      </View>
+    );
+  }
   if (!methods || methods.length === 0) return null;
   return (
     <View style={s.paymentSection} testID="order-payment">
@@ -139,9 +162,16 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
   const estimate = useStateValue(presenter.finalEstimate);
   const bundle = useStateValue(presenter.deliveryBundle);
   const accepted = useStateValue(presenter.orderPrivacyAccepted) ?? true;
+  const estimateFailed = useStateValue(presenter.estimateFailed) ?? false;
+  // Without a delivery or a payment no totals are on their way: those sections offer "Повторить".
+  const deliveriesFailed = useStateValue(presenter.deliveriesFailed) ?? false;
+  const paymentsFailed = useStateValue(presenter.paymentsFailed) ?? false;
+  const blocked = deliveriesFailed || paymentsFailed;
   const { config } = presenter;
   if (!config.showOrderInfo) return null;
-  const rows = estimate ? totalsRows(estimate, bundle, config) : [];
+  const rows = estimate ? totalsRows(estimate, bundle, config, presenter.weighedGoods) : [];
+  // The order needs the server's totals.
+  const enabled = estimate !== undefined;
   return (
     <View style={styles.info} testID="order-info">
       <View style={s.divider} />
@@ -164,7 +194,14 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
             </View>
           ))}
         </View>
-      ) : (
+      ) : estimateFailed ? (
+        <LoadFailed
+          text={config.estimateFailedText}
+          onRetry={() => presenter.retryEstimate()}
+          testID="order-totals-failed"
+          retryTestID="order-totals-retry"
+        />
+      ) : blocked ? null : (
         <View style={styles.waiting}>
           <ActivityIndicator color={s.progress} testID="order-totals-progress" />
         </View>
@@ -173,8 +210,10 @@ export function OrderInfoSection({ presenter, styles: s }: SectionProps) {
         <View style={s.button}>
           <Pressable
             onPress={() => void presenter.orderProcessing()}
-            style={[styles.filled, { backgroundColor: accepted ? s.orderButtonOn : s.orderButtonOff }]}
+            disabled={!enabled}
+            style={[styles.filled, { backgroundColor: accepted && enabled ? s.orderButtonOn : s.orderButtonOff }]}
             accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
             testID="order-button"
           >
             <KitText style={s.orderButtonText}>{config.orderButtonText}</KitText>

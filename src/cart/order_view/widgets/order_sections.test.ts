@@ -49,6 +49,13 @@ describe('the totals', () => {
     expect(rows.at(-1)![1]).toBe(`~ ${formatMoney(money('1234.5'))}`);
   });
 
+  it('the goods’ sum is approximate, with the weighing note, only with goods sold by weight', () => {
+    const estimate = new FinalEstimate({ price: money(10), itemsPrice: money('1098') });
+    const items = (weighed: boolean) => totalsRows(estimate, undefined, config, weighed)[0];
+    expect(items(true)).toMatchObject({ value: '~ 1098₽', note: 'будет доступна\n после взвешивания' });
+    expect(items(false)).toMatchObject({ value: '1098₽', note: undefined });
+  });
+
   it.each([
     ['no delivery price', undefined, 'бесплатно'],
     ['a zero price', money(0), 'бесплатно'],

@@ -1,8 +1,14 @@
 import { ErrorEvent } from '@/shared/event_bus';
 
-/** A failed "/order/create/": "Create order Exception" with the server's message. */
+/**
+ * A failed "/order/create/": "Create order Exception" with the server's message. `refused` when the server
+ * answered that it did not place the order (its verdict on what was sent); otherwise it may have placed it.
+ */
 export class OrderingErrorEvent extends ErrorEvent {
-  constructor(message?: string) {
+  constructor(
+    message?: string,
+    readonly refused = false,
+  ) {
     super('Create order Exception', message);
     Object.freeze(this);
   }

@@ -16,7 +16,9 @@ import {
   money,
   type IDeliveryBundle,
 } from '@/shared/core_interfaces';
+import { ORDER_TIME_LIMIT_MS } from '@/cart/ordering/order_once';
 import { WireFormatError } from '@/shared/mappers';
+import { writeFailureOf, type WriteFailure } from '@/shared/retry/write_once';
 
 import { OrderingService } from '../service/OrderingService';
 import { OrderingRepository } from './OrderingRepository';
@@ -250,6 +252,47 @@ describe('the checkout replies', () => {
   ])('a failed request becomes "%s" with the server message', async (kind, call) => {
     const { repository } = repositoryAnswering(() => ({ status: 400, body: { message: 'Нет доставки' } }));
     await expect(call(repository)).rejects.toMatchObject({ name: kind, message: 'Нет доставки' });
+  });
+});
+
+describe('the order request', () => {
+  const create = (repo: OrderingRepository) =>
+    repo.createOrder({
+      bonusPrograms: [],
+      cityId: 'c',
+      bundle: new PickUpDeliveryBundle({ method: pickup }),
+      offers,
+      paymentMethod: cash,
+    });
+
+  it.each<[string, WriteFailure, ScriptedReply]>([
+    ['a 400 with the server’s verdict', 'refused', { status: 400, body: { message: 'Корзина пуста' } }],
+    ['a 500', 'unknown', { status: 500, body: { message: 'Сбой' } }],
+    ['a 401 after the token was renewed', 'unknown', { status: 401, body: {} }],
+    ['a broken connection', 'unknown', { fail: new Error('socket hang up') }],
+  ])('%s: the order is %s', async (_, failure, reply) => {
+    const { repository } = repositoryAnswering(() => reply);
+    const error = await create(repository).catch((e: unknown) => e);
+    expect(writeFailureOf(error)).toBe(failure);
+  });
+
+  it('waits for its answer past the client’s general limit, up to the order form’s own', async () => {
+    jest.useFakeTimers();
+    try {
+      const { repository } = repositoryAnswering(() => ({
+        delayMs: 45_000,
+        body: { id: 1, external_id: 'ZV-1', bonus_programs: [] },
+      }));
+      const created = create(repository);
+      await jest.advanceTimersByTimeAsync(45_000);
+      await expect(created).resolves.toEqual({ externalId: 'ZV-1' });
+
+      const late = create(repositoryAnswering(() => ({ delayMs: 61_000, body: {} })).repository).catch((e) => e);
+      await jest.advanceTimersByTimeAsync(ORDER_TIME_LIMIT_MS + 1);
+      expect(writeFailureOf(await late)).toBe('unknown');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

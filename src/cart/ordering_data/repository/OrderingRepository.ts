@@ -1,5 +1,7 @@
 import { HttpError } from '@platform/http_client';
 
+import { writeFailureOf } from '@/shared/retry/write_once';
+
 import type {
   CalculateCheckoutRequest,
   CreateOrderRequest,
@@ -51,7 +53,7 @@ export class OrderingRepository implements IOrderingRepository {
       comment: request.comment,
     };
     return guarded(
-      (m) => new OrderingErrorEvent(m),
+      (m, e) => new OrderingErrorEvent(m, writeFailureOf(e) === 'refused'),
       async () => mapOrderResponse(await this.service.postV1Create(body)),
     );
   }
@@ -106,11 +108,14 @@ function commonBody(request: CalculateCheckoutRequest) {
   };
 }
 
-async function guarded<T>(event: (message: string | undefined) => ErrorEvent, call: () => Promise<T>): Promise<T> {
+async function guarded<T>(
+  event: (message: string | undefined, error: HttpError) => ErrorEvent,
+  call: () => Promise<T>,
+): Promise<T> {
   try {
     return await call();
   } catch (e) {
-    if (e instanceof HttpError) throw event(e.serverMessage);
+    if (e instanceof HttpError) throw event(e.serverMessage, e);
     throw e;
   }
 }

@@ -1,5 +1,7 @@
 import type { HttpClient } from '@platform/http_client';
 
+import { ORDER_TIME_LIMIT_MS } from '@/cart/ordering/order_once';
+
 import {
   readAvailablePaymentDtoList,
   readCheckoutDto,
@@ -27,8 +29,16 @@ export class OrderingService {
     return readCheckoutDto((await this.http.post('/order/checkout/', writeCheckoutRequestDto(body))).data);
   }
 
+  /**
+   * The order takes the order form's own limit, not the client's general one: the client waits this long for the
+   * answer's headers (its connect phase, which fetch cannot tell from the server's thinking) and for its body.
+   */
   async postV1Create(body: CheckoutRequestDto): Promise<OrderCreateResponseDto> {
-    return readOrderCreateResponseDto((await this.http.post('/order/create/', writeCheckoutRequestDto(body))).data);
+    const response = await this.http.post('/order/create/', writeCheckoutRequestDto(body), {
+      connectTimeoutMs: ORDER_TIME_LIMIT_MS,
+      receiveTimeoutMs: ORDER_TIME_LIMIT_MS,
+    });
+    return readOrderCreateResponseDto(response.data);
   }
 
   async postV1AllowedPayments(body: AllowedPaymentsRequestDto): Promise<AvailablePaymentDto[]> {

@@ -5,7 +5,7 @@ import { Image as StandIn, type ImageStyle, type StyleProp } from 'react-native'
 import { kitImages } from '../assets/svg';
 
 import { useExpoImage } from './expoImage';
-import { PictureHoldContext } from './pictureHold';
+import { FirstScreenfulContext, PictureHoldContext } from './pictureHold';
 
 const NO_IMAGE = kitImages['packages/uikit/assets/image/no_image.png'];
 
@@ -42,6 +42,7 @@ function sameProps(a: NetworkImageProps, b: NetworkImageProps): boolean {
  * image package has arrived (it comes with the first picture) the stand-in is drawn by React Native's own image.
  * It draws again only when its own props change, not with every render of the view around it: in the browser the
  * image package measures its box on each render of a picture, which forces a layout while the page is changing.
+ * Inside a `FirstScreenfulContext` it loads at once with high priority.
  */
 export const NetworkImage = memo(function NetworkImage({
   uri,
@@ -58,6 +59,7 @@ export const NetworkImage = memo(function NetworkImage({
   const [held, setHeld] = useState(() => !!gate && !gate.isOpen);
   useEffect(() => (held && gate ? gate.whenOpen(() => setHeld(false)) : undefined), [gate, held]);
   const { Image } = useExpoImage();
+  const urgent = useContext(FirstScreenfulContext);
   const failed = !uri || failedUri === uri;
   if (!Image) {
     if (!fallback) return null;
@@ -82,6 +84,8 @@ export const NetworkImage = memo(function NetworkImage({
       placeholder={fallback ? NO_IMAGE : undefined}
       placeholderContentFit="contain"
       cachePolicy="memory-disk"
+      loading={urgent ? 'eager' : undefined}
+      priority={urgent ? 'high' : undefined}
       style={style}
       contentFit={contentFit}
       contentPosition={contentPosition}

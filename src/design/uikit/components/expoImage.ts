@@ -5,8 +5,9 @@ type ExpoImageModule = typeof import('expo-image');
 export type ExpoImage = ExpoImageModule['Image'];
 
 /**
- * The image package: this is its only importer, so in the browser it is a chunk of its own that comes with the
- * first picture, not with the first screen. A failed fetch is tried again by the next picture.
+ * The image package: this is its only importer, so in the browser it is a chunk of its own, not in the first
+ * screen's bundle: it comes with the first picture (the home asks for it as its root view draws). A failed fetch
+ * is tried again by the next picture.
  */
 const imagePackage = chunkOf<ExpoImageModule>(() => import('expo-image'));
 

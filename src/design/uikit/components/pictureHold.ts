@@ -9,3 +9,9 @@ export interface PictureHold {
 
 /** The hold of the list around a picture; none outside a list, where pictures load at once. */
 export const PictureHoldContext = createContext<PictureHold | null>(null);
+
+/**
+ * Whether the pictures inside are the first screenful's: then each loads at once with high priority, rather than
+ * once the browser finds it near the view (which waits for the page's layout).
+ */
+export const FirstScreenfulContext = createContext(false);

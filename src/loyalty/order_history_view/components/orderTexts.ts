@@ -73,6 +73,14 @@ export function quantityText(line: HistoryLine): string {
 
 export const FREE_DELIVERY = 'Бесплатно';
 
+/** What a repeat that the cart did not take says; the cart stays as it was. */
+export const REPEAT_FAILED = 'Не удалось повторить заказ. Попробуйте ещё раз';
+
+/** The snack bars of the order history screens. */
+export interface OrderHistorySnacks {
+  error(text: string): void;
+}
+
 /** The delivery row: the method's title (or the fallback label) and the price ("Бесплатно" at any zero). */
 export function deliveryRow(
   status: IDeliveryStatus | undefined,

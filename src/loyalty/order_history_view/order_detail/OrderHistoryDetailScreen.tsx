@@ -4,14 +4,16 @@ import { ScreenAppBar } from '@/design/uikit/app_bar/ScreenAppBar';
 import { RaisedButton } from '@/design/uikit/button/RaisedButton';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
 import { KitText } from '@/design/uikit/text/KitText';
-import { ICartManagerToken } from '@/shared/core_interfaces/tokens';
+import { LoadFailed } from '@/design/uikit/load_failed/LoadFailed';
+import { ICartManagerToken, IOrderHistoryToken, IProfileToken } from '@/shared/core_interfaces/tokens';
 import { Order } from '@/shared/core_models/order_history/order_history';
 import { money } from '@/shared/core_models/value';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
-import { LabelValueRow } from '../components/OrderHistoryParts';
+import { HISTORY_SNACKS } from '../components/historySnacks';
+import { LabelValueRow, SignInPrompt } from '../components/OrderHistoryParts';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import { dayMonthYear, deliveryRow, quantityText, unitPriceText, wholeMoney } from '../components/orderTexts';
 import { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
@@ -19,17 +21,27 @@ import type { HistoryOrder } from '../orders/OrdersHistoryScreenPresenter';
 import { orderHistoryStyles, type OrderHistoryStyles } from '../theme/orderHistoryStyles';
 import { OrdersHistoryScreenTheme } from '../theme/OrdersHistoryScreenTheme';
 
-import { OrderHistoryDetailScreenPresenter } from './OrderHistoryDetailScreenPresenter';
+import { OrderHistoryDetailScreenPresenter, type DetailSource } from './OrderHistoryDetailScreenPresenter';
 
 export const ORDER_NOT_FOUND = 'Заказ не найден. Откройте его из списка заказов';
+export const ORDER_FAILED = 'Не удалось загрузить заказ';
 
 /**
- * One past order as the list handed it over. Opened without one, or with something else in its place (a link
- * carries only text), it says so instead of drawing it.
+ * One past order: the one the list handed over, or, named only by its number (a reloaded or shared address), the
+ * order of that number in the user's history. Opened with neither, it says so instead of drawing one.
  */
-export function OrderHistoryDetailScreen({ router, order }: { router: OrderHistoryRouter; order?: unknown }) {
-  if (!(order instanceof Order)) return <NoOrder onBack={() => void router.pop()} />;
-  return <DetailWithOrder router={router} order={order} />;
+export function OrderHistoryDetailScreen({
+  router,
+  order,
+  orderId,
+}: {
+  router: OrderHistoryRouter;
+  order?: unknown;
+  orderId?: string;
+}) {
+  if (order instanceof Order) return <DetailOf router={router} source={{ order: order as HistoryOrder }} />;
+  if (orderId) return <DetailOf router={router} source={{ orderId }} />;
+  return <NoOrder onBack={() => void router.pop()} />;
 }
 
 function NoOrder({ onBack }: { onBack: () => void }) {
@@ -37,16 +49,31 @@ function NoOrder({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.screen} testID="order-detail-screen">
       <ScreenAppBar title={config.ordersTitle} onBack={onBack} />
-      <KitText style={styles.notFound} testID="order-detail-missing">
-        {ORDER_NOT_FOUND}
-      </KitText>
+      <NotFound />
     </View>
   );
 }
 
-function DetailWithOrder({ router, order }: { router: OrderHistoryRouter; order: Order }) {
+function NotFound() {
+  return (
+    <KitText style={styles.notFound} testID="order-detail-missing">
+      {ORDER_NOT_FOUND}
+    </KitText>
+  );
+}
+
+function DetailOf({ router, source }: { router: OrderHistoryRouter; source: DetailSource }) {
   const presenter = useStartedPresenter(
-    (resolve) => new OrderHistoryDetailScreenPresenter(router, resolve.get(ICartManagerToken), order as HistoryOrder),
+    (resolve) =>
+      new OrderHistoryDetailScreenPresenter(
+        router,
+        resolve.get(ICartManagerToken),
+        source,
+        HISTORY_SNACKS,
+        'order' in source
+          ? undefined
+          : { history: resolve.get(IOrderHistoryToken), profile: resolve.get(IProfileToken) },
+      ),
   );
   return <OrderHistoryDetailScreenView presenter={presenter} onBack={() => void router.pop()} />;
 }
@@ -61,32 +88,52 @@ export function OrderHistoryDetailScreenView({
   const config = useScreenConfig(OrdersHistoryScreenConfig);
   const s = useThemeStyles(OrdersHistoryScreenTheme, orderHistoryStyles);
   const order = useStateValue(presenter.orderInfo);
+  const lookup = useStateValue(presenter.lookupState);
   const { height } = useWindowDimensions();
+  let body;
+  if (order) {
+    body = (
+      <ScrollView contentContainerStyle={styles.body} testID="order-detail">
+        <View style={{ marginVertical: height * 0.019 }}>
+          <OrderLines order={order} styles={s} />
+        </View>
+        <View style={[styles.divider, styles.dividerAfterLines, s.divider]} />
+        <View style={styles.gap20} />
+        <DetailRows order={order} config={config} styles={s} />
+        <View style={styles.gap29} />
+        <RaisedButton
+          label={config.repeatOrderButtonText}
+          onPress={() => presenter.repeatOrder(order)}
+          style={styles.repeat}
+          testID="order-detail-repeat"
+        />
+        <View style={styles.gap30} />
+      </ScrollView>
+    );
+  } else if (lookup === 'failed') {
+    body = (
+      <LoadFailed
+        text={ORDER_FAILED}
+        onRetry={() => void presenter.load()}
+        testID="order-detail-failed"
+        retryTestID="order-detail-retry"
+      />
+    );
+  } else if (lookup === 'missing') {
+    body = <NotFound />;
+  } else if (lookup === 'signIn') {
+    body = <SignInPrompt styles={s} onSignIn={() => presenter.signIn()} />;
+  } else {
+    body = (
+      <View style={styles.spinner} testID="order-detail-loading">
+        <ActivityIndicator color={s.accent} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="order-detail-screen">
-      <ScreenAppBar title={`Заказ №${presenter.order.externalId}`} onBack={onBack} />
-      {!order ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={s.accent} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body} testID="order-detail">
-          <View style={{ marginVertical: height * 0.019 }}>
-            <OrderLines order={order} styles={s} />
-          </View>
-          <View style={[styles.divider, styles.dividerAfterLines, s.divider]} />
-          <View style={styles.gap20} />
-          <DetailRows order={order} config={config} styles={s} />
-          <View style={styles.gap29} />
-          <RaisedButton
-            label={config.repeatOrderButtonText}
-            onPress={() => presenter.repeatOrder(order)}
-            style={styles.repeat}
-            testID="order-detail-repeat"
-          />
-          <View style={styles.gap30} />
-        </ScrollView>
-      )}
+      <ScreenAppBar title={`Заказ №${presenter.externalId}`} onBack={onBack} />
+      {body}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenCo
 import { rnColors, useThemeStyles } from '@/shared/core_view_utils/utils/theme';
 
 import { EmptyHistory, FirstLoad, OutlinedRepeatButton, SignInPrompt } from '../components/OrderHistoryParts';
+import { HISTORY_SNACKS } from '../components/historySnacks';
 import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import { OrdersHistoryScreenConfig } from '../config/OrdersHistoryScreenConfig';
 import { orderHistoryStyles, type OrderHistoryStyles } from '../theme/orderHistoryStyles';
@@ -29,6 +30,7 @@ export function OrdersHistoryScreen({ router }: { router: OrderHistoryRouter }) 
         resolve.get(ICartManagerToken),
         resolve.get(IOrderHistoryToken),
         resolve.get(IProfileToken),
+        HISTORY_SNACKS,
       ),
   );
   return <OrdersHistoryScreenView presenter={presenter} onBack={() => void router.pop()} />;
@@ -100,45 +102,47 @@ function OrderTile({
   styles: OrderHistoryStyles;
 }) {
   const id = order.externalId;
+  // The repeat button stands beside the tile's press area, not inside it (a button holds no button).
   return (
-    <Pressable
-      onPress={() => presenter.toHistoryOrderDetail(order)}
-      style={styles.tile}
-      testID={`order-tile-${id}`}
-      accessibilityRole="button"
-    >
-      <View style={styles.row}>
-        <KitText style={s.orderNumber} testID={`order-number-${id}`}>{`№${id}`}</KitText>
-        <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={rnColors.grey} />
-        </Svg>
-      </View>
-      <View style={styles.gap} />
-      <KitText style={s.orderDate} testID={`order-date-${id}`}>
-        {presenter.getFormattedDate(order)}
-      </KitText>
-      <View style={styles.gap} />
-      <View style={styles.row}>
-        <KitText style={s.statusLabel}>Статус заказа:</KitText>
-        <KitText style={s.statusValue} testID={`order-status-${id}`}>
-          {order.deliveryStatus?.status ?? ''}
+    <View style={styles.tile} testID={`order-entry-${id}`}>
+      <Pressable
+        onPress={() => presenter.toHistoryOrderDetail(order)}
+        testID={`order-tile-${id}`}
+        accessibilityRole="button"
+      >
+        <View style={styles.row}>
+          <KitText style={s.orderNumber} testID={`order-number-${id}`}>{`№${id}`}</KitText>
+          <Svg width={16} height={16} viewBox="0 0 24 24">
+            <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={rnColors.grey} />
+          </Svg>
+        </View>
+        <View style={styles.gap} />
+        <KitText style={s.orderDate} testID={`order-date-${id}`}>
+          {presenter.getFormattedDate(order)}
         </KitText>
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.row}>
-        <KitText style={s.statusLabel}>Статус по оплате:</KitText>
-        <KitText style={s.statusValue} testID={`order-payment-${id}`}>
-          {order.paymentStatus?.status ?? ''}
-        </KitText>
-      </View>
-      <View style={styles.gap} />
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <KitText style={s.statusLabel}>Статус заказа:</KitText>
+          <KitText style={s.statusValue} testID={`order-status-${id}`}>
+            {order.deliveryStatus?.status ?? ''}
+          </KitText>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <KitText style={s.statusLabel}>Статус по оплате:</KitText>
+          <KitText style={s.statusValue} testID={`order-payment-${id}`}>
+            {order.paymentStatus?.status ?? ''}
+          </KitText>
+        </View>
+        <View style={styles.gap} />
+      </Pressable>
       <OutlinedRepeatButton
         label={config.repeatOrderButtonText}
         onPress={() => void presenter.repeatOrder(order)}
         styles={s}
         testID={`order-repeat-${id}`}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import type { IOffer, IProduct } from '@/shared/core_models/product/product';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { OrderHistoryDetailBundle } from '@/shared/navigation/route_bundles/OrderHistoryDetailBundle';
 
-import { orderDateLine } from '../components/orderTexts';
+import { orderDateLine, REPEAT_FAILED, type OrderHistorySnacks } from '../components/orderTexts';
 import type { SignInSource } from '../components/signInGate';
 import { BASKET_TAB, CATALOG_TAB, type OrderHistoryRouter } from '../components/OrderHistoryRouter';
 
@@ -25,6 +25,7 @@ export class OrdersHistoryScreenPresenter extends Presenter {
     private readonly cart: Pick<ICartManager, 'addCartWithItems'>,
     private readonly history: IOrderHistory<IOrderItem<IOffer<IProduct>>>,
     private readonly profile: SignInSource,
+    private readonly snacks: OrderHistorySnacks,
   ) {
     super();
   }
@@ -72,14 +73,17 @@ export class OrdersHistoryScreenPresenter extends Presenter {
     void this.router.push(new OrderHistoryDetailBundle(order as Order));
   }
 
-  /** Puts every line of the order into the cart; the basket tab opens once the cart has answered. */
+  /**
+   * Puts every line of the order into the cart; the basket tab opens once the cart has answered. A repeat the
+   * cart did not take says so, and the shopper stays on the list.
+   */
   async repeatOrder(order: HistoryOrder): Promise<void> {
     if (this.repeating) return;
     this.repeating = true;
     try {
       await this.cart.addCartWithItems(order as Order);
     } catch {
-      // The cart manager has posted the failure; the shopper stays on the list.
+      if (!this.disposed) this.snacks.error(REPEAT_FAILED);
       return;
     } finally {
       this.repeating = false;

@@ -60,6 +60,21 @@ export interface CreateOrderArgs {
   phone?: string;
 }
 
+/** The order button's write, one for the process: each press makes one order at most, and is told truly. */
+export interface IOrderPlacement {
+  /** An order request of this process is on its way: the checkout that sent it shows its outcome. */
+  readonly inFlight: boolean;
+  /**
+   * The outcome of an order press that a reload cut short, read back through the order history: the order the
+   * server holds for it (the cart is then treated as ordered), or none when nothing was pressed or no such order
+   * turned up within the order form's time limit.
+   */
+  resume(): Promise<OrderResponse | undefined>;
+}
+
+/** A load of the checkout from the server. */
+export type OrderingLoad = 'deliveries' | 'payments' | 'points' | 'estimate';
+
 /** The checkout; a new one per request. */
 export interface IOrdering {
   /** Follows the city, the chosen delivery and the bonuses to spend. */
@@ -89,6 +104,11 @@ export interface IOrdering {
   readonly selectedDateIntervalStream: Observable<DateInterval | null>;
   /** null once the time is cleared. */
   readonly selectedTimeIntervalStream: Observable<TimeInterval | null>;
+  /**
+   * Broadcast: a server load that failed while it was the latest of its kind (a load started by a choice or a
+   * city change too); its list or estimate keeps what it held. The next value of that stream means it loaded.
+   */
+  readonly loadFailedStream: Observable<OrderingLoad>;
   /** Stops following the city and the bonus programs; the screen that took the checkout calls it. */
   dispose(): void;
 }

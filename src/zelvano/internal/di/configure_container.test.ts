@@ -81,7 +81,7 @@ describe('configureDependencies', () => {
   });
 
   it('lists what no module registers yet', () => {
-    expect(missingRegistrations([])).toHaveLength(57);
+    expect(missingRegistrations([])).toHaveLength(58);
     expect(missingRegistrations(registrationModules)).not.toContain('HttpClient');
   });
 });

@@ -1,5 +1,4 @@
 import { buildSettings } from '@platform/build_settings';
-import type { HttpClient } from '@platform/http_client';
 
 import { AddressAPIRepository } from '@/address/addresses_data/repository/AddressAPIRepository';
 import { AddressesService } from '@/address/addresses_data/service/AddressesService';
@@ -39,27 +38,19 @@ import { RecommendRepository } from '@/product/recommend_data/repository/Recomme
 import { RecommendService } from '@/product/recommend_data/service/RecommendService';
 import { ReviewsRepository } from '@/product/reviews_data/repository/ReviewsRepository';
 import { ReviewService } from '@/product/reviews_data/service/ReviewService';
-import { SettingsRepository } from '@/core/settings_data/SettingsRepository';
-import { SettingsService } from '@/core/settings_data/SettingsService';
 import { GameRepository } from '@/showcase/pair_game_data/repository/GameRepository';
 import { GameService } from '@/showcase/pair_game_data/service/GameService';
-import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
-import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
 import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
 import { StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
 import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
 
-/** What a repository made on first use may offer: only methods that answer with a promise. */
-type AsyncOnly<T> = { [M in keyof T]: (...args: never[]) => Promise<unknown> };
-
-function repository<T extends AsyncOnly<T>>(build: (http: HttpClient) => T): (http: HttpClient) => T {
-  return build;
-}
+import { repository } from './repository_builder';
 
 /**
  * The repositories that no start-up step calls, each over its own service and the one HTTP client,
  * with their wire records and mappers. This file is fetched by `lazyRepository` on the first call to
- * any of them, so none of that code is in the first screen's bundle.
+ * any of them, so none of that code is in the first screen's bundle (the first screen's own, the show case's and
+ * the global parameters', are in `first_screen_data.ts`).
  */
 export const repositories = {
   appleLogin: repository((http) => new AppleLoginRepository(new SocialLoginStrategyService(http))),
@@ -89,11 +80,9 @@ export const repositories = {
   ),
   recommend: repository((http) => new RecommendRepository(new RecommendService(http))),
   reviews: repository((http) => new ReviewsRepository(new ReviewService(http))),
-  settings: repository((http) => new SettingsRepository(new SettingsService(http))),
   search: repository((http) => new SearchRepository(new SearchService(http))),
   smsLogin: repository((http): ISmsLoginRepository => new SmsLoginRepository(new SmsLoginService(http), http)),
   socialLoginService: repository((http) => new SocialLoginStrategyService(http)),
-  showcase: repository((http) => new ShowcaseRepository(new ShowcaseService(http))),
   storeCatalog: repository((http) => new StoreCatalogService(http)),
   storeCatalogCalls: repository(
     (http) => new StoreCatalogCalls(new StoreConsoleApiService(http), new StoreCatalogService(http)),

@@ -34,6 +34,14 @@ async function withDataLayer(
   const log: string[] = [];
   await jest.isolateModulesAsync(async () => {
     jest.doMock('./data_layer', fakeDataLayer(log, failures));
+    jest.doMock('./first_screen_data', () => {
+      log.push('load first screen');
+      return {
+        repositories: {
+          showcase: (http: HttpClient) => ({ getBanners: async () => ({ banners: 'from the first screen', http }) }),
+        },
+      };
+    });
     await body(require('./lazy_repository') as LazyModule, log);
   });
 }
@@ -61,6 +69,16 @@ describe('lazyRepository', () => {
       await expect(cart.getCart()).rejects.toThrow('the chunk did not arrive');
       await expect(cart.getCart()).resolves.toEqual({ over: http });
       expect(log).toEqual(['load 1', 'load 2', 'made', 'getCart []']);
+    }));
+
+  it('takes the show case from the first screen’s chunk, which the start fetches ahead, not the data layer', () =>
+    withDataLayer(0, async (lazy, log) => {
+      await lazy.loadFirstScreenData();
+      expect(log).toEqual(['load first screen']);
+
+      const showcase = lazy.lazyRepository('showcase', http) as unknown as { getBanners(): Promise<unknown> };
+      await expect(showcase.getBanners()).resolves.toEqual({ banners: 'from the first screen', http });
+      expect(log).toEqual(['load first screen']);
     }));
 
   it('is not taken for a promise when awaited or resolved', () =>

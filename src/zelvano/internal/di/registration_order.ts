@@ -37,6 +37,7 @@ export const REGISTRATION_ORDER = [
   'INotificationHistoryRepository',
   'IOrderHistory',
   'IOrdering',
+  'IOrderPlacement',
   'IOrderingRepository',
   'IProductList',
   'IProductManager<CatalogProduct>',

@@ -6,7 +6,7 @@ import { OrderChooseShopScreen } from '@/cart/order_view/choose_shop/OrderChoose
 import { OrderScreen } from '@/cart/order_view/OrderScreen';
 import type { OrderRouter } from '@/cart/order_view/presenter/OrderScreenPresenter';
 import type { ChooseShopRouter } from '@/cart/order_view/choose_shop/OrderChooseShopScreenPresenter';
-import type { OrderStatusRouter } from '@/cart/order_view/status/OrderStatusPresenters';
+import type { OrderStatusRouter, OrderWaitRouter } from '@/cart/order_view/status/OrderStatusPresenters';
 import { OrderErrorScreen, OrderProcessedScreen, OrderWaitScreen } from '@/cart/order_view/status/OrderStatusScreens';
 import { paymentAddressOf, paymentOrigins } from '@/cart/order_view/web_view_pay/paymentNavigationRule';
 import { WebViewPay } from '@/cart/order_view/web_view_pay/WebViewPay';
@@ -61,8 +61,14 @@ function OrderPage() {
   return <OrderScreen router={orderRouter} log={(message, e) => logger.w(message, e)} />;
 }
 
+/** The wait screen swaps its own page for the outcome's (after a reload it reads the order back). */
 function OrderWaitPage() {
-  return <OrderWaitScreen />;
+  const router = useAppRouter();
+  const waitRouter = useMemo<OrderWaitRouter>(
+    () => ({ replace: (r) => router.replace(r as RouteValue | string) }),
+    [router],
+  );
+  return <OrderWaitScreen router={waitRouter} />;
 }
 
 function OrderProcessedPage({ orderExternalId }: { orderExternalId?: string }) {

@@ -32,8 +32,8 @@ function OrdersHistoryPage() {
   return <OrdersHistoryScreen router={useOrderHistoryRouter()} />;
 }
 
-function OrderHistoryDetailPage({ order }: { order?: unknown }) {
-  return <OrderHistoryDetailScreen router={useOrderHistoryRouter()} order={order} />;
+function OrderHistoryDetailPage({ order, orderId }: { order?: unknown; orderId?: string }) {
+  return <OrderHistoryDetailScreen router={useOrderHistoryRouter()} order={order} orderId={orderId} />;
 }
 
 function OrdersProductListPage() {

@@ -1,26 +1,18 @@
 import { loadExpoImage } from '@/design/uikit/components/expoImage';
-import { afterFirstScreen } from '@/zelvano/internal/first_screen';
 import { lazyNamedPart, loadPartsFile } from '@/zelvano/navigation/lazy_parts';
 
 type Parts = typeof import('@/zelvano/custom_widgets/widgets/banners/showcase_parts');
 
 const importParts = (): Promise<Parts> => import('@/zelvano/custom_widgets/widgets/banners/showcase_parts');
 
-let picturesAsked = false;
-
 /**
  * Loads the show case's banner views (a failed load is tried again by the next use); the show case group starts
  * it as soon as it loads, so that the views are drawn at once when the show case asks for them. The image package
- * their pictures need follows once the first screen is there, while the banners are asked for.
+ * their pictures need comes with them (the browser's start asks for it already when the home opens first).
  */
 export function loadShowcaseParts(): Promise<Parts> {
-  if (!picturesAsked) {
-    picturesAsked = true;
-    // A picture whose package did not arrive shows the "no image" picture and asks again when drawn anew.
-    void afterFirstScreen()
-      .then(loadExpoImage)
-      .catch(() => undefined);
-  }
+  // A picture whose package did not arrive shows the "no image" picture and asks again when drawn anew.
+  void loadExpoImage().catch(() => undefined);
   return loadPartsFile(importParts);
 }
 

@@ -55,9 +55,9 @@ describe('the checkout and the addresses through the app container', () => {
       storageId: 'st-101',
       saved_city: JSON.stringify(BELGOROD),
     });
-    // Above the demo's minimum order (500).
+    // Above the demo's minimum order (1000).
     (server.state.carts as Record<string, unknown>)['user-1'] = [
-      ['o-1001', { quantity: 8 }],
+      ['o-1001', { quantity: 12 }],
       ['o-1002', { quantity: 1 }],
     ];
 
@@ -96,11 +96,26 @@ describe('the checkout and the addresses through the app container', () => {
       timeInterval: tomorrow.timeIntervals[0].title,
     });
 
-    // The calculation: goods less their discounts (the demo shopper's loyalty card among them) and the courier's price.
+    // The calculation: the goods less their discount and the programs' (the demo shopper's loyalty card among
+    // them), and the courier's price: the rows the checkout shows add up to its total.
     await ordering.calculate();
     const estimate = latest(ordering.finalEstimateStream)!;
     expect(estimate.deliveryPrice!.toString()).toBe('199');
-    expect(estimate.price.equals(estimate.itemsPrice!.minus(estimate.absoluteDiscount ?? 0).plus(199))).toBe(true);
+    const programs = estimate.bonuses.map((state) =>
+      state instanceof core.LoyaltyCardBonusProgramState
+        ? state.discount
+        : state instanceof core.PromoCodeBonusProgramState
+          ? state.absoluteDiscount
+          : state instanceof core.CumulativeBonusProgramState
+            ? state.earnedBonuses
+            : core.money(0),
+    );
+    expect(programs.some((amount) => !amount.isZero())).toBe(true);
+    const rows = programs.reduce(
+      (left, amount) => left.minus(amount),
+      estimate.itemsPrice!.minus(estimate.absoluteDiscount!),
+    );
+    expect(estimate.price.toString()).toBe(rows.plus(199).toString());
 
     // The order: kept by the back end, the cart reloaded empty.
     const order = await ordering.createOrder({
@@ -123,8 +138,8 @@ describe('the checkout and the addresses through the app container', () => {
         delivery_time_id: tomorrow.timeIntervals[0].title,
       },
       payment_data: { payment_id: cash.id, payment_type: 'cash' },
-      items: [
-        { offer_id: 'o-1001', count: { quantity: 8 } },
+      lines: [
+        { offer_id: 'o-1001', count: { quantity: 12 } },
         { offer_id: 'o-1002', count: { quantity: 1 } },
       ],
     });

@@ -1,8 +1,12 @@
+import { openPreferences } from '@platform/preferences';
+
+import type { OrderOnce } from '@/cart/ordering/order_once';
 import type { IOrdering } from '@/shared/core_interfaces/cart/contracts';
 import { replayedValue } from '@/shared/core_interfaces/streams';
-import { IOrderingToken } from '@/shared/core_interfaces/tokens';
+import { IOrderingToken, IOrderPlacementToken } from '@/shared/core_interfaces/tokens';
 import { chunkOf } from '@/shared/lazy/chunk';
 
+import { lazyRepository } from '../lazy_repository';
 import type { RegistrationModule } from '../module';
 import { RegisterModules } from '../register_modules';
 import { IOrderingRepositoryToken } from '../tokens';
@@ -18,11 +22,34 @@ export function loadOrdering(): Promise<void> {
   return orderingCode.fetch().then(() => undefined);
 }
 
-/** A new checkout for every screen that asks, over the cart as it stands then; it follows the city at once. */
-function newOrdering(): IOrdering {
+function loadedCode() {
   const code = orderingCode.loaded();
   if (!code) throw new Error('A checkout was asked for before its code arrived (loadOrdering)');
-  const { Ordering, OrderingConfig } = code;
+  return code;
+}
+
+let placementMade: OrderOnce | undefined;
+
+/**
+ * The order button's writer, one for the process (every checkout and the wait screen share it): it keeps the press
+ * in the preferences and reads lost answers back through the order history.
+ */
+function placement(): OrderOnce {
+  if (!placementMade) {
+    const { OrderOnce, preferencesOrderStore, treatCartAsOrdered } = loadedCode();
+    const history = lazyRepository('orderHistory', RegisterModules.http);
+    placementMade = new OrderOnce({
+      store: preferencesOrderStore(openPreferences),
+      orders: () => history.updateHistoryOrders(),
+      onFound: () => treatCartAsOrdered(RegisterModules._bonusProgramManager, RegisterModules._cartManager),
+    });
+  }
+  return placementMade;
+}
+
+/** A new checkout for every screen that asks, over the cart as it stands then; it follows the city at once. */
+function newOrdering(): IOrdering {
+  const { Ordering, OrderingConfig } = loadedCode();
   const cartManager = RegisterModules._cartManager;
   const ordering = new Ordering(
     RegisterModules._bonusProgramManager,
@@ -32,6 +59,7 @@ function newOrdering(): IOrdering {
     RegisterModules._orderingRepository,
     new OrderingConfig(),
     cartManager,
+    placement(),
   );
   void ordering.init();
   return ordering;
@@ -42,6 +70,7 @@ export const orderingModule: RegistrationModule = {
   name: 'ordering',
   registrations: [
     { name: 'IOrdering', register: (c) => c.registerFactory(IOrderingToken, newOrdering) },
+    { name: 'IOrderPlacement', register: (c) => c.registerFactory(IOrderPlacementToken, placement) },
     {
       name: 'IOrderingRepository',
       register: (c) => c.registerSingleton(IOrderingRepositoryToken, () => RegisterModules._orderingRepository),
