@@ -138,6 +138,89 @@ const TEXT_FILES = [
   'src/platform/barcode_scanner/fake.ts',
 ];
 
+// A feature asks for a page by its route bundle (src/shared/navigation/route_bundles), which the route table's test
+// checks, never by a path written into a router call; links from outside reach the router as paths on their own.
+const NO_ROUTE_PATHS = {
+  selector:
+    'CallExpression[callee.property.name=/^(push|navigate|replace|pushRoot|pushForResult)$/]' +
+    ':matches([callee.object.name=/router$/i], [callee.object.property.name=/router$/i])' +
+    ":matches([arguments.0.type='Literal'], [arguments.0.type='TemplateLiteral'])",
+  message: 'Open a page by its route bundle (src/shared/navigation/route_bundles), not by a path.',
+};
+
+// Each restriction holds across src/ except in the groups of files it names as free of it (and, for some, only in
+// the groups it names as its own). A later config block replaces an earlier one's options for the same rule, so the
+// lists are not spread over blocks by hand: every combination of groups gets one block with the whole list that
+// holds there, ordered so that a file's own combination comes last.
+const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+const FILE_GROUPS = {
+  tests: ['**/*.test.ts', '**/*.test.tsx'],
+  views: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*.tsx'],
+  styles: ['src/**/theme/**/*.ts', 'src/**/*{Styles,styles,Theme}.ts'],
+  colourTables: [
+    'src/shared/core_view_utils/utils/theme/{colors,values,lerp}.ts',
+    'src/zelvano/asset/theme/ExtraColors.ts',
+  ],
+  svgLayer: ['src/platform/svg/**'],
+  markdownBlock: [MARKDOWN_FILE],
+  kitListsAndSwitch: KIT_LISTS_AND_SWITCH_FILES,
+  cappedTexts: TEXT_FILES,
+  features: FEATURES.map((area) => `src/${area}/**`),
+};
+
+const IMPORT_RESTRICTIONS = [
+  { path: NO_SVG_PACKAGE, freeIn: ['svgLayer'] },
+  { path: NO_DECIMAL_PACKAGE, freeIn: [] },
+  { path: NO_MARKDOWN_PACKAGE, freeIn: ['markdownBlock'] },
+  // The kit's lists and switch are made of React Native's; tests may take React Native's own parts.
+  { path: KIT_LISTS_AND_SWITCH, freeIn: ['kitListsAndSwitch', 'tests'] },
+  { path: NO_RN_TEXT, freeIn: ['cappedTexts', 'tests'] },
+];
+
+const SYNTAX_RESTRICTIONS = [
+  // A presenter holds what its screen shows in presenter states (createState), never in subjects of its own.
+  { selectors: NO_PRESENTER_SUBJECTS, only: ['views'], freeIn: ['tests'] },
+  // Views, styles and themes draw with their theme's colours (or the shared `colors`), the one table holds literals.
+  { selectors: NO_COLOUR_LITERALS, only: ['views', 'styles'], freeIn: ['tests', 'colourTables'] },
+  { selectors: [NO_ANIMATED_TEXT], freeIn: ['tests', 'cappedTexts'] },
+  { selectors: [GROUP_ENTRIES_RULE], freeIn: ['tests'] },
+  { selectors: [NO_ROUTE_PATHS], only: ['features'], freeIn: ['tests'] },
+];
+
+/** Every set of the named groups, smaller sets first. */
+function groupSets(names) {
+  const sets = [[]];
+  for (const name of names) for (const set of [...sets]) sets.push([...set, name]);
+  return sets.sort((a, b) => a.length - b.length);
+}
+
+/** The files that are sources and in every group of the set: a glob of each, all of them to match. */
+function filesInAll(set) {
+  let combos = SOURCES.map((glob) => [glob]);
+  for (const name of set) combos = combos.flatMap((combo) => FILE_GROUPS[name].map((glob) => [...combo, glob]));
+  return combos;
+}
+
+/** One block per set of groups, with the restrictions that hold in a file of exactly those groups. */
+function blocksFor(restrictions, rule) {
+  const names = [...new Set(restrictions.flatMap((r) => [...r.freeIn, ...(r.only ?? [])]))];
+  return groupSets(names).map((set) => {
+    const holding = restrictions.filter(
+      (r) => !r.freeIn.some((g) => set.includes(g)) && (!r.only || r.only.some((g) => set.includes(g))),
+    );
+    return { files: filesInAll(set), rules: { [rule.name]: holding.length ? rule.options(holding) : 'off' } };
+  });
+}
+
+const IMPORT_RULE = {
+  name: 'no-restricted-imports',
+  options: (holding) => ['error', { paths: holding.map((r) => r.path) }],
+};
+const SYNTAX_RULE = {
+  name: 'no-restricted-syntax',
+  options: (holding) => ['error', ...holding.flatMap((r) => r.selectors)],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -158,85 +241,8 @@ module.exports = defineConfig([
     ignores: MANIFEST_IMPORTERS,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, MANIFESTS_ZONE] }] },
   },
-  {
-    // A presenter holds what its screen shows in presenter states (createState), never in subjects of its own.
-    // Views draw with their theme's colours (or the shared `colors`), never with colour literals.
-    files: ['src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...NO_PRESENTER_SUBJECTS,
-        ...NO_COLOUR_LITERALS,
-        NO_ANIMATED_TEXT,
-        GROUP_ENTRIES_RULE,
-      ],
-    },
-  },
-  {
-    // The manifests' other files (.ts) and the main package's modules.
-    files: ['src/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/**/*Presenter.ts', 'src/**/*Presenters.ts', 'src/**/*_view/**/presenter/**'],
-    rules: { 'no-restricted-syntax': ['error', GROUP_ENTRIES_RULE] },
-  },
-  {
-    // Style and theme files take their colours from the one table (core_view_utils/utils/theme/colors.ts).
-    files: ['src/**/theme/**/*.ts', 'src/**/*{Styles,styles,Theme}.ts'],
-    ignores: [
-      '**/*.test.ts',
-      'src/shared/core_view_utils/utils/theme/{colors,values,lerp}.ts',
-      'src/zelvano/asset/theme/ExtraColors.ts',
-    ],
-    rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERALS] },
-  },
-  {
-    files: ['src/design/uikit/text/KitAnimatedText.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERALS] },
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/svg/**', MARKDOWN_FILE],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_MARKDOWN_PACKAGE, NO_RN_TEXT] },
-      ],
-    },
-  },
-  {
-    files: [MARKDOWN_FILE],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_RN_TEXT] },
-      ],
-    },
-  },
-  {
-    // The kit's lists and switch are made of React Native's.
-    files: KIT_LISTS_AND_SWITCH_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE, NO_RN_TEXT] },
-      ],
-    },
-  },
-  {
-    files: TEXT_FILES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, KIT_LISTS_AND_SWITCH, NO_MARKDOWN_PACKAGE] },
-      ],
-    },
-  },
-  {
-    // Tests may take React Native's own parts.
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    ignores: ['src/platform/svg/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_SVG_PACKAGE, NO_DECIMAL_PACKAGE, NO_MARKDOWN_PACKAGE] }] },
-  },
+  ...blocksFor(SYNTAX_RESTRICTIONS, SYNTAX_RULE),
+  ...blocksFor(IMPORT_RESTRICTIONS, IMPORT_RULE),
   {
     // App code logs through the one logger (src/shared/logger); its console sink is the one writer to the console.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
 import { freePort } from '../e2e/stack';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { bytesBySource, packageOf } from '../scripts/android_bundle';
+import { bytesBySource, decodeMappings, packageOf } from '../scripts/android_bundle';
 import { entryBundle } from '../scripts/entry_weight';
 import { startStaticServer } from '../scripts/static-server';
 
@@ -126,93 +126,39 @@ function unusedBytes(
 ): Map<string, number> {
   const out = new Map<string, number>();
   const lines = code.split('\n');
+  const mapLines = decodeMappings(map.mappings);
   let offset = 0;
-  let source = 0;
-  const mapLines = map.mappings.split(';');
   for (let li = 0; li < lines.length; li++) {
-    const segs = decodeLine(mapLines[li] ?? '', source);
-    source = segs.source;
-    segs.list.forEach(([c, src], k) => {
-      if (src < 0) return;
-      const end = k + 1 < segs.list.length ? segs.list[k + 1][0] : lines[li].length;
+    const segs = mapLines[li] ?? [];
+    segs.forEach(({ col, source }, k) => {
+      if (source === undefined) return;
+      const end = k + 1 < segs.length ? segs[k + 1].col : lines[li].length;
       let n = 0;
-      for (let x = offset + c; x < offset + end; x++) if (!used[x]) n++;
-      if (n) out.set(map.sources[src], (out.get(map.sources[src]) ?? 0) + n);
+      for (let x = offset + col; x < offset + end; x++) if (!used[x]) n++;
+      if (n) out.set(map.sources[source], (out.get(map.sources[source]) ?? 0) + n);
     });
     offset += lines[li].length + 1;
   }
   return out;
 }
 
-function decodeLine(line: string, sourceIn: number): { list: [number, number][]; source: number } {
-  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let source = sourceIn;
-  let col = 0;
-  const list: [number, number][] = [];
-  for (const seg of line.split(',')) {
-    if (!seg) continue;
-    const fields: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const ch of seg) {
-      const digit = B64.indexOf(ch);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    col += fields[0];
-    if (fields.length >= 4) source += fields[1];
-    list.push([col, fields.length >= 4 ? source : -1]);
-  }
-  return { list, source };
-}
-
 /** The source whose bytes make most of each line of the bundle (a line is a module). */
 function computeLineSources(code: string, map: { sources: string[]; mappings: string }): string[] {
-  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const lines = code.split('\n');
-  const out: string[] = [];
-  let source = 0;
-  const mapLines = map.mappings.split(';');
-  for (let li = 0; li < lines.length; li++) {
-    const len = lines[li].length;
+  const mapLines = decodeMappings(map.mappings);
+  return lines.map((text, li) => {
+    const segs = mapLines[li] ?? [];
     const bytes = new Map<number, number>();
-    let col = 0;
-    const segs: [number, number][] = [];
-    for (const seg of (mapLines[li] ?? '').split(',')) {
-      if (!seg) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      col += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      segs.push([col, fields.length >= 4 ? source : -1]);
-    }
-    segs.forEach(([c, s], k) => {
-      if (s < 0) return;
-      const end = k + 1 < segs.length ? segs[k + 1][0] : len;
-      bytes.set(s, (bytes.get(s) ?? 0) + end - c);
+    segs.forEach(({ col, source }, k) => {
+      if (source === undefined) return;
+      const end = k + 1 < segs.length ? segs[k + 1].col : text.length;
+      bytes.set(source, (bytes.get(source) ?? 0) + end - col);
     });
     let best = -1;
     let most = 0;
-    for (const [s, n] of bytes) if (n > most) [best, most] = [s, n];
-    out.push(best >= 0 ? map.sources[best] : '(unmapped)');
-  }
-  return out;
+    for (const [source, n] of bytes) if (n > most) [best, most] = [source, n];
+    return best >= 0 ? map.sources[best] : '(unmapped)';
+  });
 }
 
 void main();

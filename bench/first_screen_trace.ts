@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/server';
 import { freePort } from '../e2e/stack';
-import { packageOf } from '../scripts/android_bundle';
+import { decodeMappings, packageOf, type Segment } from '../scripts/android_bundle';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/static-server';
 
@@ -76,43 +76,17 @@ function samplesOf(events: TraceEvent[]): { ts: number; url: string; line: numbe
   return best.sort((a, b) => a.ts - b.ts);
 }
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** A source map's segments by generated line: [column, source index], for finding the source of a position. */
-function readMap(file: string): { sources: string[]; lines: [number, number][][] } {
+/** A source map's segments by generated line, for finding the source of a position. */
+function readMap(file: string): { sources: string[]; lines: Segment[][] } {
   const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[]; mappings: string };
-  let source = 0;
-  const lines = map.mappings.split(';').map((line) => {
-    let col = 0;
-    const segs: [number, number][] = [];
-    for (const seg of line.split(',')) {
-      if (!seg) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      col += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      segs.push([col, fields.length >= 4 ? source : -1]);
-    }
-    return segs;
-  });
-  return { sources: map.sources, lines };
+  return { sources: map.sources, lines: decodeMappings(map.mappings) };
 }
 
 /** The module of a line of the bundle: the source that most of the line's mapped segments come from. */
 function lineSource(map: ReturnType<typeof readMap>, line: number): string {
   const counts = new Map<number, number>();
-  for (const [, src] of map.lines[line] ?? []) if (src >= 0) counts.set(src, (counts.get(src) ?? 0) + 1);
+  for (const { source } of map.lines[line] ?? [])
+    if (source !== undefined) counts.set(source, (counts.get(source) ?? 0) + 1);
   let best = -1;
   let most = 0;
   for (const [src, n] of counts) if (n > most) [best, most] = [src, n];

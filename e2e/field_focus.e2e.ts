@@ -117,6 +117,54 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    'the phone change',
+    {
+      open: async () => {
+        const s = await openApp('/', AT_HOME);
+        await signIn(s);
+        await s.page.goto(`${appUrl()}/user-profile-tab/userScreen`);
+        const user = (id: string) => onPage(s, 'UserProfileRoute', id);
+        await until(
+          'the stored name',
+          () => user('user-name').inputValue(),
+          (v) => v === 'Анна',
+        );
+        await typeInto(s, user('user-phone'), '9990000003', { clear: true });
+        await until(
+          'the button to offer the phone change',
+          () => user('user-save-button').textContent(),
+          (t) => t === 'ПОДТВЕРДИТЬ НОМЕР ТЕЛЕФОНА',
+        );
+        await user('user-save-button').click();
+        return s;
+      },
+      route: 'ChangePhoneRoute',
+      field: 'change-phone-code',
+      typed: '1234',
+      shows: '1234',
+    },
+  ],
+  [
+    'the review form',
+    {
+      open: async () => {
+        const s = await openApp('/', AT_HOME);
+        await signIn(s);
+        // Delivered to the demo account in its seeded order history.
+        await s.page.goto(`${appUrl()}/catalog-tab/productScreen?productId=111002`);
+        await pageShown(s, 'ProductRoute');
+        await s.page.getByTestId('product-rating').click();
+        await pageShown(s, 'ReviewsListRoute');
+        await s.page.locator('[data-testid="reviews-send"]:not([aria-disabled="true"])').click();
+        return s;
+      },
+      route: 'ReviewsAddRoute',
+      field: 'reviews-add-text',
+      typed: 'Свежее',
+      shows: 'Свежее',
+    },
+  ],
+  [
     'the checkout',
     {
       open: async () => {

@@ -154,14 +154,14 @@ describe('the profile tab in the browser', () => {
     await forceAnswer({
       path: '/auth/user',
       method: 'PATCH',
-      status: 503,
-      body: { message: 'Сервис недоступен' },
+      status: 400,
+      body: { message: 'Имя слишком длинное' },
       times: 1,
     });
     await typeInto(session, field('user-name'), 'Анна Петрова', { clear: true });
     await field('user-save-button').click();
     await visible(session, 'error-dialog');
-    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Сервис недоступен');
+    expect(await session.page.getByTestId('error-dialog-title').textContent()).toBe('Имя слишком длинное');
     expect(await session.page.getByTestId('user-saved-banner').count()).toBe(0);
     await session.page.getByTestId('error-dialog-button').click();
     expect(await field('user-name').inputValue()).toBe('Анна Петрова');

@@ -152,7 +152,7 @@ export function bytecodePackages(bundle: DeviceBundle): { total: number; package
   return { total, packages: [...out].sort((a, b) => b[1] - a[1]) };
 }
 
-interface Segment {
+export interface Segment {
   col: number;
   source?: number;
   line?: number;
@@ -160,7 +160,7 @@ interface Segment {
 }
 
 /** A source map's mappings, decoded: for each generated line its segments in order. */
-function decodeMappings(mappings: string): Segment[][] {
+export function decodeMappings(mappings: string): Segment[][] {
   let source = 0;
   let line = 0;
   let column = 0;
@@ -253,36 +253,15 @@ export function bytesBySource(bundle: string, map: { sources: string[]; mappings
   const lines = bundle.split('\n');
   const out = new Map<string, number>();
   const add = (pkg: string, n: number) => out.set(pkg, (out.get(pkg) ?? 0) + n);
-  let source = 0;
-  const mapLines = map.mappings.split(';');
+  const mapLines = decodeMappings(map.mappings);
   for (let li = 0; li < lines.length; li++) {
     const len = lines[li].length + 1;
-    const segs: [number, number | undefined][] = [];
-    let col = 0;
-    for (const seg of (mapLines[li] ?? '').split(',')) {
-      if (!seg) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      col += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      segs.push([col, fields.length >= 4 ? source : undefined]);
-    }
-    if (segs.length === 0 || segs[0][0] > 0) add('(unmapped)', segs.length ? segs[0][0] : len);
+    const segs = mapLines[li] ?? [];
+    if (segs.length === 0 || segs[0].col > 0) add('(unmapped)', segs.length ? segs[0].col : len);
     for (let k = 0; k < segs.length; k++) {
-      const [at, src] = segs[k];
-      const end = k + 1 < segs.length ? segs[k + 1][0] : len;
-      add(src === undefined ? '(unmapped)' : map.sources[src], end - at);
+      const { col, source } = segs[k];
+      const end = k + 1 < segs.length ? segs[k + 1].col : len;
+      add(source === undefined ? '(unmapped)' : map.sources[source], end - col);
     }
   }
   return out;

@@ -2,31 +2,13 @@
  * @jest-environment node
  */
 // The import boundaries of eslint.config.js refuse a probe import where they should and let the owners through.
-import { execFileSync } from 'child_process';
-import path from 'path';
+import { lintProbes, ofRule, type LintProbe } from './lint_probe';
 
-const root = path.resolve(__dirname, '..');
-
-interface Probe {
-  readonly file: string;
-  readonly code: string;
-}
-
-/** The messages of the import boundaries for each probe, linted as if it were the named file (one ESLint run). */
-function boundaryMessages(probes: readonly Probe[]): string[][] {
-  const script = `
-    const { ESLint } = require('eslint');
-    const probes = JSON.parse(process.argv[1]);
-    const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
-    Promise.all(probes.map((p) => eslint.lintText(p.code, { filePath: p.file }))).then((results) => {
-      const out = results.map((r) =>
-        r[0].messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message),
-      );
-      process.stdout.write(JSON.stringify(out));
-    });
-  `;
-  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(probes)], { cwd: root, encoding: 'utf8' });
-  return JSON.parse(out) as string[][];
+/** The messages of the import boundaries for each probe, without the rule's name. */
+function boundaryMessages(probes: readonly LintProbe[]): string[][] {
+  return lintProbes(probes).map((messages) =>
+    ofRule(messages, 'import/no-restricted-paths').map((m) => m.slice('import/no-restricted-paths: '.length)),
+  );
 }
 
 const MANIFESTS = "import { AREAS } from '@/zelvano/areas';\nexport const areas = AREAS;\n";
@@ -34,7 +16,7 @@ const MANIFEST_FILE = "import { shellArea } from '../areas/shell';\nexport const
 const SHARED_COLOURS =
   "import { rnColors } from '@/shared/core_view_utils/utils/theme/colors';\nexport const red = rnColors.red;\n";
 
-const cases: { what: string; probe: Probe; refused: RegExp | null }[] = [
+const cases: { what: string; probe: LintProbe; refused: RegExp | null }[] = [
   {
     what: 'the navigation takes the manifests',
     probe: { file: 'src/zelvano/navigation/probe.ts', code: MANIFESTS },

@@ -6,7 +6,7 @@ import { GameRepository } from '@/showcase/pair_game_data/repository/GameReposit
 import { startDemoServer, type DemoServer } from '../server';
 import { nodeTransport } from '../testing';
 
-import { GAME_BONUS_MESSAGE } from './game';
+import { GAME_BONUS_MESSAGE, GAME_LIMIT_MESSAGE } from './game';
 
 let server: DemoServer;
 
@@ -19,9 +19,16 @@ beforeEach(() => resetPreferences());
 describe('demo pair game result', () => {
   const client = () => new HttpClient({ baseUrl: server.url, transport: nodeTransport });
 
-  it('grants its bonus to the signed call of the app', async () => {
-    const reply = await new GameRepository(client()).gameFinalSecureWrap(() => undefined);
+  it('grants its bonus to the signed call of the app, once a day: the next win that day meets the limit', async () => {
+    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    const limits: number[] = [];
+    const repository = new GameRepository(client());
+    const reply = await repository.gameFinalSecureWrap(() => limits.push(1));
     expect(reply.message).toBe(GAME_BONUS_MESSAGE);
+    await expect(repository.gameFinalSecureWrap(() => limits.push(1))).rejects.toMatchObject({
+      serverMessage: GAME_LIMIT_MESSAGE,
+    });
+    expect(limits).toEqual([1]);
   });
 
   it.each([

@@ -45,7 +45,7 @@ function managerAnswering(reply: (req: SentRequest) => ScriptedReply | Promise<S
 
 describe('the address bodies', () => {
   it('sends an add and an edit in their key orders, an empty address as {}, a removal as its id', async () => {
-    const { manager, sent } = managerAnswering(() => ({ body: [] }));
+    const { manager, sent } = managerAnswering((req) => ({ body: req.method === 'GET' ? [] : { id: 4 } }));
     await manager.addAddress(full);
     await manager.addAddress(new Address({}));
     await manager.editAddress(new Address({ id: 4, city: 'Курск' }));
@@ -102,7 +102,17 @@ describe('the address list', () => {
     expect(lists[1]).toEqual([]);
   });
 
-  it('takes any success of a change, even without a body, and reloads after it', async () => {
+  it.each<[string, ScriptedReply]>([
+    ['an empty body', { status: 200, body: '' }],
+    ['a body that is not an address', { body: { message: 'ok' } }],
+  ])('an add answered with %s fails, posted: the server may or may not hold it', async (_, reply) => {
+    const { manager, sent, names } = managerAnswering((req) => (req.method === 'GET' ? { body: [] } : reply));
+    await expect(manager.addAddress(full)).rejects.toMatchObject({ name: 'WireFormatError' });
+    expect(names()).toEqual(['UnexpectedError']);
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
+  });
+
+  it('takes any success of a removal, even without a body, and reloads after it', async () => {
     const { manager, sent, names } = managerAnswering((req) =>
       req.method === 'GET' ? { body: [{ id: 1 }] } : { status: 204 },
     );

@@ -167,9 +167,12 @@ describe('the e-mail screen', () => {
       { status: 451, body: { message: 'Пользователь с такой почтой не зарегистрирован' } },
       'Пользователь с такой почтой не зарегистрирован',
     ],
-    ['an unknown address (451) without a body', { status: 451 }, 'Ошибка!'],
+    ['an unknown address (451) without a body', { status: 451 }, 'Пользователь с такой почтой не зарегистрирован'],
     ['a refused address', { status: 400, body: { message: { error: { email: 'Введите адрес' } } } }, 'Введите адрес'],
-    ['a failure that is not an error event', 'not an error event', 'Ошибка!'],
+    // No verdict: what failed, never the server error's English body; asking again only sends another code.
+    ['a server error', { status: 500, body: { message: 'Internal error' } }, 'Не удалось отправить код на e-mail'],
+    ['no answer', { fail: new TypeError('Failed to fetch') }, 'Не удалось отправить код на e-mail'],
+    ['a failure that is not an error event', 'not an error event', 'Не удалось отправить код на e-mail'],
   ])('%s: the dialog, then the button works again', async (_what, reply, title) => {
     const t = mount('email', () => (reply === 'not an error event' ? { body: {} } : reply));
     if (reply === 'not an error event') {
@@ -232,8 +235,8 @@ describe('the e-mail code screen', () => {
 
   it.each<[string, 'reply' | 'status' | 'throw', string | undefined, string]>([
     ['a wrong code: the server message, the cells cleared', 'reply', 'Неверный код', ''],
-    ['a status with neither flag: no message, the code kept', 'status', undefined, '123'],
-    ['a failure that is not an error event: no message, the cells cleared', 'throw', undefined, ''],
+    ['a status with neither flag: the sign-in not done, the code kept', 'status', undefined, '123'],
+    ['a failure that is not an error event: the sign-in not done, the cells cleared', 'throw', undefined, ''],
   ])('%s', async (_what, how, message, left) => {
     const t = mount('code', () => ({ status: 400, body: { message: 'Неверный код' } }));
     if (how === 'status') t.profile.login.mockResolvedValue({} as LoginStatus);
@@ -243,8 +246,10 @@ describe('the e-mail code screen', () => {
     await press('confirm-email-button');
     await settle();
     expect(screen.getByTestId('error-dialog-title')).toHaveTextContent('Ошибка!');
-    if (message) expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(message);
-    else expect(screen.queryByTestId('error-dialog-message')).toBeNull();
+    // Never a bare "Ошибка!": without the server's words the dialog says the sign-in was not done.
+    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
+      message ?? 'Не удалось войти. Проверьте подключение к интернету и попробуйте ещё раз',
+    );
     await press('error-dialog-button');
     await settle();
     expect(fieldText('confirm-email-code-input')).toBe(left);

@@ -52,6 +52,10 @@ function mount(reply: () => ScriptedReply | Promise<ScriptedReply> = () => ({ bo
     changeUserData: jest.fn(async (user: UserData) => {
       await repository.updateProfileInfo(user);
     }),
+    /** The server holds no account for a save that failed, unless a test says so. */
+    readBackUser: jest.fn(
+      async (_sent: UserData, _fields: readonly string[]): Promise<UserData | undefined> => undefined,
+    ),
   };
   const router = { push: jest.fn(async (_request: unknown) => undefined), pop: jest.fn(), popToFirst: jest.fn() };
   render(
@@ -171,8 +175,8 @@ describe('the registration form', () => {
 
   it.each<[string, 'server' | 'bare server' | 'not an error event', string]>([
     ['the server message', 'server', 'Такой e-mail уже есть'],
-    ['a failure without a message', 'bare server', 'Произошла ошибка'],
-    ['a failure that is not an error event', 'not an error event', 'Произошла ошибка'],
+    ['a failure without a message', 'bare server', 'Не удалось завершить регистрацию'],
+    ['a failure that is not an error event', 'not an error event', 'Не удалось завершить регистрацию'],
   ])('a failed save shows %s and the button works again', async (_what, how, title) => {
     const t = mount(() =>
       how === 'server' ? { status: 400, body: { message: 'Такой e-mail уже есть' } } : { status: 500, body: '' },
@@ -186,6 +190,37 @@ describe('the registration form', () => {
     expect(screen.getByTestId('registration-button')).toBeEnabled();
     expect(screen.getByText('ЗАРЕГИСТРИРОВАТЬСЯ')).toBeTruthy();
     expect(t.router.popToFirst).not.toHaveBeenCalled();
+    // Only a failure without the server's verdict is looked for in the server's user.
+    expect(t.profile.readBackUser).toHaveBeenCalledTimes(how === 'server' ? 0 : 1);
+  });
+
+  it.each<[string, boolean]>([
+    ['holds the data: the shopper is registered', true],
+    ['does not: the failure, and the next press looks again before it saves', false],
+  ])('a save whose reply does not read, and the server’s user %s', async (_what, held) => {
+    const t = mount(() => ({ body: 'user' }));
+    if (held) t.profile.readBackUser.mockImplementation(async (sent) => sent);
+    await settle();
+    fill({ name: NAME, email: EMAIL, birthday: '15061985' });
+    await press('registration-button');
+    await settle();
+    expect(t.profile.readBackUser).toHaveBeenCalledWith(
+      expect.objectContaining({ name: NAME, email: EMAIL, birthday: '1985-06-15' }),
+      ['name', 'email', 'gender', 'birthday'],
+    );
+    if (held) {
+      expect(t.router.popToFirst).toHaveBeenCalled();
+      return;
+    }
+    // Never the decoder's words.
+    expect(screen.getByTestId('error-dialog-title')).toHaveTextContent('Не удалось завершить регистрацию');
+    expect(screen.queryByText(/expected a JSON object/)).toBeNull();
+    await press('error-dialog-button');
+    t.profile.readBackUser.mockImplementation(async (sent) => sent);
+    await press('registration-button');
+    await settle();
+    expect(t.profile.changeUserData).toHaveBeenCalledTimes(1);
+    expect(t.router.popToFirst).toHaveBeenCalled();
   });
 });
 

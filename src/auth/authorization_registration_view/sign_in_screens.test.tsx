@@ -206,8 +206,8 @@ describe('the phone screen', () => {
       { status: 400, body: { message: { error: { phone: 'Неверный номер' } } } },
       'Неверный номер',
     ],
-    ['an unreadable answer', { body: {} }, 'Ошибка!'],
-    ['a malformed answer (not an error event)', { body: [] }, 'Ошибка!'],
+    ['an unreadable answer', { body: {} }, 'Не удалось отправить код'],
+    ['a malformed answer (not an error event)', { body: [] }, 'Не удалось отправить код'],
   ])('a failure shows %s; closing the dialog makes the button ready again', async (_what, reply, title) => {
     mount('phone', () => reply);
     await settle();

@@ -348,3 +348,38 @@ describe('deleteProfile', () => {
     expect(await storedFlag()).toBe(true);
   });
 });
+
+describe('reading the user back after a save whose answer was lost', () => {
+  /** A refused read: the server has no user for this session. */
+  class Refusal extends ErrorEvent {
+    readonly refused = true;
+  }
+  const sent = new UserData({ name: 'Анна', email: 'anna@example.com', phone: '+7 999 000-00-01' });
+
+  it.each<[string, Partial<IProfileRepository>, readonly (keyof UserData & string)[], boolean]>([
+    ['holds the name and the phone digits', {}, ['name', 'phone'], true],
+    ['holds no e-mail', {}, ['name', 'email'], false],
+    [
+      'no user for the session',
+      { getProfileInfo: async () => Promise.reject(new Refusal('Load user exception')) },
+      ['name'],
+      false,
+    ],
+  ])('the server’s user %s', async (_name, overrides, fields, found) => {
+    const { profile, events, latest } = setup(overrides);
+    await profile.updateIsLoggined(false);
+    const user = await profile.readBackUser(sent, fields);
+    expect(user).toBe(found ? anna : undefined);
+    // Found, it counts as an answered save: published, signed in, reported.
+    expect(latest.users).toEqual(found ? [anna] : []);
+    expect(latest.loggedIn).toBe(found);
+    expect(events.map(short)).toEqual(found ? ['user data has changed'] : []);
+  });
+
+  it('fails, posting the failure, when the user could not be read', async () => {
+    const lost = new ErrorEvent('Load user exception');
+    const { profile, events } = setup({ getProfileInfo: async () => Promise.reject(lost) });
+    await expect(profile.readBackUser(sent, ['name'])).rejects.toBe(lost);
+    expect(events).toEqual([lost]);
+  });
+});

@@ -10,6 +10,7 @@ import {
   InfoEvent,
   UNEXPECTED_ERROR,
   errorText,
+  isServerRefusal,
   postAndRethrow,
   type IEventBus,
 } from '@/shared/event_bus';
@@ -31,6 +32,15 @@ export const ProfileEvents = {
   signOut: 'app_sign_out',
   changePhoneError: 'Change phone error',
 } as const;
+
+const blank = (v: unknown) => v === undefined || v === null || v === '';
+
+/** Whether the server's value of a user field is the one sent: phones by their digits, an empty text as none. */
+function sameUserValue(key: string, held: unknown, sent: unknown): boolean {
+  if (blank(sent)) return blank(held);
+  if (key === 'phone') return String(held ?? '').replace(/\D/g, '') === String(sent).replace(/\D/g, '');
+  return held === sent;
+}
 
 /**
  * Replays its last value to every new subscriber (nothing before the first) and lets it
@@ -167,6 +177,22 @@ export class Profile implements IProfile<UserData> {
     } catch (error) {
       postAndRethrow(this.eventBus, error);
     }
+  }
+
+  async readBackUser(sent: UserData, fields: readonly (keyof UserData & string)[]): Promise<UserData | undefined> {
+    let user: UserData;
+    try {
+      user = await this.repository.getProfileInfo();
+    } catch (error) {
+      // No user for this session: nothing was saved for it.
+      if (isServerRefusal(error)) return undefined;
+      return postAndRethrow(this.eventBus, error);
+    }
+    if (!fields.every((key) => sameUserValue(key, user[key], sent[key]))) return undefined;
+    this.publishUser(user);
+    if (this.loggedIn !== true) await this.updateIsLoggined(true);
+    this.post(new InfoEvent(ProfileEvents.userChanged, user));
+    return user;
   }
 
   async updatePhone(user: UserData): Promise<void> {

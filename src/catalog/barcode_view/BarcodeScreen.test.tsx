@@ -19,6 +19,10 @@ import { BarcodeBundle, BarcodeNotFoundBundle } from '@/shared/navigation';
 
 import { BarcodeNotFoundScreenView, BarcodeScreen } from './BarcodeScreen';
 import { BarcodeScreenTheme } from './theme/BarcodeScreenTheme';
+import { BarcodeScreenConfig } from './config/BarcodeScreenConfig';
+import { ConfigsOf } from '@/shared/core_view_utils/screen_config/testing';
+
+const CONFIGS = [new BarcodeScreenConfig()];
 
 const extensions = [new BarcodeScreenTheme({})];
 const theme = { extensions, extension: extensionLookup(extensions) } as unknown as ThemeData;
@@ -35,9 +39,11 @@ function mount(ui: (router: { replace: jest.Mock; pop: jest.Mock }) => React.Rea
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={theme}>
-        <ContainerProvider container={locatorOf([[IBarcodeToken, new BarcodeManager(search, bus)]])}>
-          {ui(router)}
-        </ContainerProvider>
+        <ConfigsOf configs={CONFIGS}>
+          <ContainerProvider container={locatorOf([[IBarcodeToken, new BarcodeManager(search, bus)]])}>
+            {ui(router)}
+          </ContainerProvider>
+        </ConfigsOf>
       </ThemeProvider>
     </SafeAreaProvider>,
   );

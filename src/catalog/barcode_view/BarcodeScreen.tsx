@@ -22,16 +22,6 @@ import { BarcodeFrame } from './widgets/BarcodeFrame';
 // The camera and its code reading load when the scanner first opens.
 const Camera = lazy(() => import('@platform/barcode_scanner').then((m) => ({ default: m.BarcodeScannerView })));
 
-const defaultConfig = new BarcodeScreenConfig();
-
-function useBarcodeConfig(): BarcodeScreenConfig {
-  try {
-    return useScreenConfig(BarcodeScreenConfig);
-  } catch {
-    return defaultConfig;
-  }
-}
-
 /** The text of a camera failure, in place of the picture. */
 export function cameraErrorText(message: string | undefined): string {
   return `Error:\n${message || 'Unknown error occurred'}`;
@@ -44,7 +34,7 @@ export interface BarcodeScreenProps {
 
 /** The back camera under a dimmed overlay with a clear frame; the first code read is looked up. */
 export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeScreenProps) {
-  const config = useBarcodeConfig();
+  const config = useScreenConfig(BarcodeScreenConfig);
   const theme = useRequiredThemeExtension(BarcodeScreenTheme);
   const themed = themeStylesOf(theme, barcodeStyles);
   const presenter = useStartedPresenter(
@@ -98,10 +88,12 @@ export function BarcodeScreen({ scanType = ScanType.barcode, router }: BarcodeSc
   );
 }
 
+/** The not-found screen keeps the class's own values. */
+const NOT_FOUND_CONFIG = new BarcodeScreenConfig();
+
 /** The scanned code found nothing: its code as the title, and a way to scan again. */
 export function BarcodeNotFoundScreenView({ barcode, router }: { barcode: string; router: BarcodeRouter }) {
-  // This screen keeps the class's own values.
-  const config = defaultConfig;
+  const config = NOT_FOUND_CONFIG;
   const themed = themeStylesOf(useRequiredThemeExtension(BarcodeScreenTheme), barcodeStyles);
   return (
     <View style={styles.screen} testID="barcode-not-found-screen">

@@ -8,6 +8,10 @@ import type { IEvent } from '@/shared/event_bus';
 import { CatalogCategoriesBundle } from '@/shared/navigation';
 
 import { CatalogScreen, CatalogSubcategoriesScreen } from './CatalogScreens';
+import { CatalogScreenConfig } from '@/catalog/catalog_view/config/CatalogScreenConfig';
+import { ConfigsOf } from '@/shared/core_view_utils/screen_config/testing';
+
+const CONFIGS = [new CatalogScreenConfig()];
 
 const tree = [
   new Category({
@@ -33,7 +37,11 @@ function mount(ui: React.ReactElement) {
     [ICatalogToken, catalog],
     [IEventBusToken, bus],
   ]);
-  const view = render(<ContainerProvider container={container}>{ui}</ContainerProvider>);
+  const view = render(
+    <ConfigsOf configs={CONFIGS}>
+      <ContainerProvider container={container}>{ui}</ContainerProvider>
+    </ConfigsOf>,
+  );
   return { catalog, events, view, container };
 }
 
@@ -49,9 +57,11 @@ describe('catalog screens', () => {
     const { catalog, view, container } = mount(<CatalogScreen router={r} />);
     expect(await screen.findByTestId('category-tile-1')).toBeTruthy();
     view.rerender(
-      <ContainerProvider container={container}>
-        <CatalogScreen router={router()} />
-      </ContainerProvider>,
+      <ConfigsOf configs={CONFIGS}>
+        <ContainerProvider container={container}>
+          <CatalogScreen router={router()} />
+        </ContainerProvider>
+      </ConfigsOf>,
     );
     await act(async () => undefined);
     expect(catalog.loadCategories).toHaveBeenCalledTimes(1);

@@ -21,17 +21,6 @@ import { AppBar } from './widgets/AppBar';
 import { CatalogCategoryCard } from './widgets/CatalogCategoryCard';
 import { SearchBand } from './widgets/SearchBand';
 
-/** The shell's configuration; its built-in values outside the configurations (tests, previews). */
-function useCatalogConfig(): CatalogScreenConfig {
-  try {
-    return useScreenConfig(CatalogScreenConfig);
-  } catch {
-    return defaultConfig;
-  }
-}
-
-const defaultConfig = new CatalogScreenConfig();
-
 export const CATALOG_LOAD_FAILED = 'Не удалось загрузить каталог';
 
 function useCatalogPresenter(args: {
@@ -65,7 +54,7 @@ function Progress() {
 }
 
 function Search({ presenter }: { presenter: CatalogScreenPresenter }) {
-  const config = useCatalogConfig();
+  const config = useScreenConfig(CatalogScreenConfig);
   const theme = useThemeExtension(CatalogScreenTheme);
   return (
     <SearchBand
@@ -89,7 +78,7 @@ export interface CatalogScreenProps {
 /** The catalog tab's root: the top of the category tree as a grid of picture tiles. */
 export function CatalogScreen({ categoryId, router, requestPermissions }: CatalogScreenProps) {
   const presenter = useCatalogPresenter({ router, categoryId, requestPermissions });
-  const config = useCatalogConfig();
+  const config = useScreenConfig(CatalogScreenConfig);
   const theme = useThemeExtension(CatalogScreenTheme);
   const themed = useThemeStyles(CatalogScreenTheme, catalogStyles);
   const categories = useStateValue(presenter.categories);
@@ -158,7 +147,7 @@ export interface CatalogSubcategoriesScreenProps {
 /** The children of one category as a list of rows. */
 export function CatalogSubcategoriesScreen({ data, router, requestPermissions }: CatalogSubcategoriesScreenProps) {
   const presenter = useCatalogPresenter({ router, data, requestPermissions });
-  const config = useCatalogConfig();
+  const config = useScreenConfig(CatalogScreenConfig);
   const themed = useThemeStyles(CatalogScreenTheme, catalogStyles);
   const categories = useStateValue(presenter.categories);
   const shown = useStateValue(presenter.shownCategory);

@@ -13,10 +13,26 @@ import { CartOffer, CatalogRouteSettings, Count, money, type CatalogProduct, typ
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 import type { IEvent, IEventBus } from '@/shared/event_bus';
+import { SearchBundle } from '@/shared/navigation/route_bundles/SearchBundle';
 
 import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 
 import { ProductListScreen } from './ProductListScreen';
+import { ProductListScreenConfig } from './config/ProductListScreenConfig';
+import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
+import { ConfigsOf } from '@/shared/core_view_utils/screen_config/testing';
+
+const CONFIGS = [
+  new ProductListScreenConfig(),
+  new CoreViewUtilsConfig(
+    [],
+    'Товар удален из избранного',
+    '',
+    'Товар добавлен в избранное',
+    '',
+    'Не удалось изменить избранное',
+  ),
+];
 
 const record = (id: string, fields: { unit?: string; unit_step?: number } = { unit: 'шт', unit_step: 1 }) => ({
   id,
@@ -71,12 +87,14 @@ function mount(search?: string, fields?: { unit?: string; unit_step?: number }) 
   };
   render(
     <ThemeProvider theme={theme}>
-      <ContainerProvider container={container}>
-        <ProductListScreen
-          bundle={new CatalogRouteSettings({ categoryIds: ['7'], searchText: search })}
-          router={router}
-        />
-      </ContainerProvider>
+      <ConfigsOf configs={CONFIGS}>
+        <ContainerProvider container={container}>
+          <ProductListScreen
+            bundle={new CatalogRouteSettings({ categoryIds: ['7'], searchText: search })}
+            router={router}
+          />
+        </ContainerProvider>
+      </ConfigsOf>
     </ThemeProvider>,
   );
   /** Publishes a cart holding `quantity` of the shown product `id` (in the product's unit and step). */
@@ -106,7 +124,7 @@ describe('product list screen', () => {
       await screen.findByTestId('product-card-1');
       expect(screen.queryByTestId('search-barcode') !== null).toBe(barcode);
       fireEvent.press(screen.getByTestId('search-band'));
-      expect(router.navigate).toHaveBeenCalledWith('searchScreen');
+      expect(router.navigate).toHaveBeenCalledWith(new SearchBundle());
     },
   );
 

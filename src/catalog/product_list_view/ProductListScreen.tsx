@@ -10,7 +10,14 @@ import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import type { ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import { useLazyModule } from '@/design/uikit/lazy/useLazyModule';
-import { ICartManagerToken, IFavouritesToken, IGeolocationToken, IProductListToken, IProfileToken, IRecommendManagerToken } from '@/shared/core_interfaces/tokens';
+import {
+  ICartManagerToken,
+  IFavouritesToken,
+  IGeolocationToken,
+  IProductListToken,
+  IProfileToken,
+  IRecommendManagerToken,
+} from '@/shared/core_interfaces/tokens';
 import { IEventBusToken } from '@/shared/event_bus/EventBus';
 import type { CatalogProduct, CatalogRouteSettings, IProduct } from '@/shared/core_models';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
@@ -27,14 +34,6 @@ import { cellProps, cellSize, GRID_PADDING, GRID_SPACING, GridCell, ProductListG
 
 /** The sort sheet loads when first opened. */
 const loadSortSheet = () => import('./widgets/SortSheet');
-
-function useOptionalConfig<T>(type: abstract new (...args: never[]) => T): T | undefined {
-  try {
-    return useScreenConfig(type);
-  } catch {
-    return undefined;
-  }
-}
 
 const snacks = {
   info: (text: string) => ScaffoldMessengerUtils.showInfoSnackBar(text),
@@ -53,7 +52,7 @@ export interface ProductListScreenProps {
 
 /** The products of one catalog query in a two-column grid that grows by pages as it scrolls. */
 export function ProductListScreen({ filter, category, bundle, router, requestPermissions }: ProductListScreenProps) {
-  const utilConfig = useOptionalConfig(CoreViewUtilsConfig);
+  const utilConfig = useScreenConfig(CoreViewUtilsConfig);
   const presenter = useStartedPresenter((resolve) => {
     const p = new ProductListScreenPresenter({
       router,
@@ -77,7 +76,7 @@ export function ProductListScreen({ filter, category, bundle, router, requestPer
     });
     return p;
   });
-  const config = useOptionalConfig(ProductListScreenConfig) ?? new ProductListScreenConfig();
+  const config = useScreenConfig(ProductListScreenConfig);
   const theme = useThemeExtension(ProductListScreenTheme);
   const themed = useThemeStyles(ProductListScreenTheme, productListStyles);
   const products = useStateValue(presenter.productsState) ?? emptyEntity;

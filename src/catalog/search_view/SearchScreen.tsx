@@ -12,17 +12,6 @@ import { SearchScreenPresenter } from './presenter/SearchScreenPresenter';
 import { SearchPageScope } from './SearchPageScope';
 import { searchParts } from './widgets/SearchParts';
 
-const defaultConfig = new SearchScreenConfig();
-
-/** The shell's configuration; the class's own values outside the configurations (tests). */
-function useSearchConfig(): SearchScreenConfig {
-  try {
-    return useScreenConfig(SearchScreenConfig);
-  } catch {
-    return defaultConfig;
-  }
-}
-
 export interface SearchScreenProps {
   router: ScreenRouter;
   requestPermissions?: () => Promise<boolean>;
@@ -30,7 +19,7 @@ export interface SearchScreenProps {
 
 /** The search screen: its presenter and parts, shown by the page its configuration names. */
 export function SearchScreen({ router, requestPermissions }: SearchScreenProps) {
-  const config = useSearchConfig();
+  const config = useScreenConfig(SearchScreenConfig);
   const presenter = useStartedPresenter(
     (resolve) =>
       new SearchScreenPresenter({

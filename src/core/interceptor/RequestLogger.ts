@@ -14,8 +14,39 @@ export const MASK = '*****';
 
 /** Headers whose values are never written (compared without case). */
 export const MASKED_HEADERS: readonly string[] = ['authorization', 'second-uuid', 'temp-user-id'];
-/** Body fields whose values are never written, at any depth. */
+/** Body fields whose values are never written, at any depth: the secrets. */
 export const MASKED_FIELDS: readonly string[] = ['access_token', 'refresh_token', 'pin', 'pinCode', 'code', 'password'];
+/**
+ * Body fields whose values are never written either, at any depth: the shopper's personal data (phones, e-mails,
+ * names, birthdays, addresses and their points, card numbers), so that the development console shows none of it.
+ */
+export const PERSONAL_FIELDS: readonly string[] = [
+  'phone',
+  'email',
+  'name',
+  'first_name',
+  'last_name',
+  'second_name',
+  'birthday',
+  'author',
+  'address',
+  'street',
+  'home',
+  'apt',
+  'entrance',
+  'floor',
+  'intercom',
+  'comment',
+  'postcode',
+  'lat',
+  'lon',
+  'card_number',
+  'card_barcode',
+  'barcode',
+  'pin_code',
+  'auth_token',
+  'token',
+];
 
 export interface RequestLoggerOptions {
   /** Where lines go, one at a time; by default the application's log, one line per request, reply or error. */
@@ -30,7 +61,7 @@ const STARTED = 'logger.startedAt';
 
 /**
  * Writes requests (line, query, headers, options, body), responses (status,
- * duration, body) and errors to the application's log, with secrets masked.
+ * duration, body) and errors to the application's log, with secrets and personal data masked.
  */
 export class RequestLogger implements Interceptor {
   private readonly print: (lines: readonly string[]) => void;
@@ -117,7 +148,7 @@ export function maskHeaders(headers: Readonly<Record<string, string>>): Record<s
   return out;
 }
 
-/** A copy of a body with the secret fields masked; a text body is masked when it is JSON. */
+/** A copy of a body with the secret and personal fields masked; a text body is masked when it is JSON. */
 export function maskBody(body: unknown): unknown {
   if (typeof body === 'string') {
     try {
@@ -129,7 +160,9 @@ export function maskBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskBody);
   if (body && typeof body === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(body)) out[k] = MASKED_FIELDS.includes(k) ? MASK : maskBody(v);
+    for (const [k, v] of Object.entries(body)) {
+      out[k] = MASKED_FIELDS.includes(k) || PERSONAL_FIELDS.includes(k) ? MASK : maskBody(v);
+    }
     return out;
   }
   return body;

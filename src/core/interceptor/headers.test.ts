@@ -58,7 +58,7 @@ describe('header interceptors', () => {
 });
 
 describe('RequestLogger', () => {
-  it('masks the token, signing and secret fields in headers and bodies, and shows the duration', async () => {
+  it('masks the token, signing, secret and personal fields in headers and bodies, and shows the duration', async () => {
     const lines: string[] = [];
     let clock = 1000;
     const { http } = client({ body: { access_token: 'AT', refresh_token: 'RT', user: { name: 'Ann' } } });
@@ -78,12 +78,10 @@ describe('RequestLogger', () => {
       nested: { password: 'p' },
     });
     const text = lines.join('\n');
-    for (const secret of ['Bearer AT', 'hash', '"42"', '5555', '9999', '"p"', '"AT"', '"RT"']) {
+    for (const secret of ['Bearer AT', 'hash', '"42"', '5555', '9999', '"p"', '"AT"', '"RT"', '79001234567', 'Ann']) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain(MASK);
-    expect(text).toContain('79001234567');
-    expect(text).toContain('Ann');
     expect(text).toMatch(/← 200 POST https:\/\/api\.test\/auth\/v1\/phone\/part2 \(25 ms\)/);
     expect(lines.every((l) => l.length <= 90)).toBe(true);
   });

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { CatalogProduct, money, type ICityData, type IProduct } from '@/shared/core_models';
 import { AnalyticsEvent, ErrorEvent, InfoEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { WireFormatError } from '@/shared/mappers';
 
 import { FAVOURITE_CHANGE_FAILED_TEXT, Favourites } from './Favourites';
 import type { IFavouritesRepository } from './IFavouritesRepository';
@@ -72,6 +73,10 @@ afterEach(() => jest.useRealTimers());
 const advance = async (ms: number) => {
   await jest.advanceTimersByTimeAsync(ms);
 };
+
+/** The server's refusal, as the data layer marks it. */
+const refusal = (message?: string) =>
+  Object.assign(new (class extends ErrorEvent {})('FavouritesAddingException', message), { refused: true });
 
 /** A failure with no reply (offline, a time-out), as the data layer marks it. */
 const unanswered = () =>
@@ -160,10 +165,10 @@ describe('Favourites', () => {
   });
 
   it.each([
-    ['its message', new ErrorEvent('FavouritesAddingException', 'Товар недоступен'), 'Товар недоступен'],
-    ['no message', new ErrorEvent('FavouritesAddingException'), FAVOURITE_CHANGE_FAILED_TEXT],
+    ['its message', refusal('Товар недоступен'), 'Товар недоступен'],
+    ['no message', refusal(), FAVOURITE_CHANGE_FAILED_TEXT],
   ])(
-    'a change the server answered with a failure (%s): the heart goes back at once and the shopper is told',
+    'a change the server refused (%s): the heart goes back at once and the shopper is told',
     async (_n, error, text) => {
       const { favourites, lists, told, calls, failWith } = setup({ serverList: [] });
       failWith(error);
@@ -177,6 +182,24 @@ describe('Favourites', () => {
       expect(lists.at(-1)).toEqual([]);
     },
   );
+
+  it.each<[string, unknown, boolean]>([
+    ['a server error, the server without it', new ErrorEvent('FavouritesAddingException', 'Internal error'), false],
+    ['a server error, the server with it', new ErrorEvent('FavouritesAddingException'), true],
+    ['an empty reply, the server without it', new WireFormatError('favourite reply: expected a JSON object'), false],
+    ['a cut reply, the server with it', new WireFormatError('favourite reply: expected a JSON object'), true],
+  ])('a reply that does not confirm the add (%s): the heart takes the server’s state', async (_n, error, held) => {
+    const { favourites, told, calls, failWith } = setup({ serverList: held ? [product('1')] : [] });
+    failWith(error);
+    await favourites.addToFavourites(product('1'));
+    await advance(750);
+    // The server's list was asked for at once; only a list without the product tells the shopper, in Russian.
+    expect(calls.filter((c) => c.kind === 'load')).toHaveLength(1);
+    expect(favourites.isFavouritesProduct(product('1'))).toBe(held);
+    expect(told).toEqual(held ? [] : [FAVOURITE_CHANGE_FAILED_TEXT]);
+    await advance(3000);
+    expect(calls.filter((c) => c.kind === 'add')).toHaveLength(1);
+  });
 
   it('a change that got no reply is sent again with back-off and stays shown over the server lists meanwhile', async () => {
     const { favourites, lists, told, calls, failWith } = setup({ serverList: [] });

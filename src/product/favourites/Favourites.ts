@@ -8,6 +8,7 @@ import {
   InfoEvent,
   UNEXPECTED_ERROR,
   errorText,
+  isServerRefusal,
   postAndRethrow,
   type IEventBus,
 } from '@/shared/event_bus';
@@ -53,8 +54,10 @@ export const NO_CITY_MESSAGE = 'Geolocation  is undefined';
  *
  * A change stays laid over every list the server sends until its call succeeds. A call that got
  * no reply (offline, a time-out) is sent again with back-off while it is the product's latest
- * change; a call the server answered with a failure is given up: the heart returns to the
- * server's state and the shopper is told.
+ * change; a call the server refused is given up: the heart goes back at once and the shopper is
+ * told. Any other reply that does not confirm the change (a server error, an empty or cut body)
+ * is given up too, and the server's list says what it holds: the heart takes the server's state,
+ * and the shopper is told when the change is not there.
  */
 export class Favourites implements IFavourites {
   private readonly favorites = new ReplaySubject<readonly IProduct[]>(1);
@@ -189,11 +192,39 @@ export class Favourites implements IFavourites {
     }
     this.postFailure(error);
     this.settled(change);
-    const message = error instanceof ErrorEvent ? error.message?.trim() : undefined;
-    this.options.onFailed?.(message ? message : FAVOURITE_CHANGE_FAILED_TEXT);
+    // The server's own words only for its refusal: a server error's body is not for the shopper.
+    const message = isServerRefusal(error) ? error.message?.trim() : undefined;
+    const text = message ? message : FAVOURITE_CHANGE_FAILED_TEXT;
+    if (!isServerRefusal(error)) {
+      this.readBack(change, text);
+      return;
+    }
+    this.options.onFailed?.(text);
     // The heart goes back at once; the list the server sends then confirms it.
     this.publish(this.withChange(this.current ?? [], { product: change.product, add: !change.add }));
     this.reload();
+  }
+
+  /** After a reply that did not confirm a change: the server's list decides, and the shopper hears when it lacks it. */
+  private readBack(change: Change, text: string): void {
+    const givenUp = () => {
+      this.options.onFailed?.(text);
+      this.publish(this.withChange(this.current ?? [], { product: change.product, add: !change.add }));
+    };
+    const city = this.geolocation.cityData;
+    if (!city) return givenUp();
+    this.repository.loadFavourites(city.id).then(
+      (list) => {
+        const held = list.some((p) => p.id === change.product.id) === change.add;
+        this.publish(this.withUnconfirmed(list));
+        // A newer change of the product has its own call and its own word.
+        if (!held && !this.unconfirmed.has(change.product.id)) this.options.onFailed?.(text);
+      },
+      (error: unknown) => {
+        this.postFailure(error);
+        givenUp();
+      },
+    );
   }
 
   /** The list with one change applied. */

@@ -41,7 +41,7 @@ export function ReviewsAddScreen({ productId, name, picture, router }: ReviewsAd
         router,
         config,
         reviews: resolve.get(IReviewsManagerToken),
-        showDialog: (button, message) => showErrorDialog(button, message),
+        showDialog: (button, title, message) => showErrorDialog(button, title, message),
       }),
   );
   return <ReviewsAddScreenView presenter={presenter} />;

@@ -3,7 +3,7 @@ export {
   deserializeGlobalParameterDtoList,
   globalParametersMapper,
 } from './global_parameters/GlobalParameterDto';
-export { WireFormatError, JsonReader, readList } from './json/json_reader';
+export { WireFormatError, JsonReader, readList, readObject } from './json/json_reader';
 export type { JsonObject } from './json/json_reader';
 export { compact, writeMoney, writeOptMoney } from './json/json_writer';
 export {

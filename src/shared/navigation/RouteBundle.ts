@@ -17,20 +17,23 @@ export type QueryParameters = Readonly<Record<string, unknown>>;
 /**
  * A route value that names a destination and carries its arguments as query parameters,
  * in order. Objects stay objects; flags travel as texts; a key whose value is
- * `undefined` is present with no value.
+ * `undefined` is present with no value. A tab's bundle names the tab and, as its one
+ * child, the page of the tab's stack it opens (the route form of a path "tab/page").
  */
 export abstract class RouteBundle {
   readonly pathParameters: Readonly<Record<string, string>> = Object.freeze({});
   readonly queryParameters: QueryParameters;
   readonly fragment = '';
-  readonly children: readonly RouteBundle[] | undefined = undefined;
+  readonly children: readonly RouteBundle[] | undefined;
 
   protected constructor(
     readonly routeName: string,
     readonly path: string,
     queryParameters: Record<string, unknown>,
+    children?: readonly RouteBundle[],
   ) {
     this.queryParameters = Object.freeze({ ...queryParameters });
+    this.children = children && Object.freeze([...children]);
   }
 
   /** The keys of the query parameters in order. */

@@ -13,29 +13,45 @@ import { BundleNavigationEvent, ErrorEvent, IEvent } from '@/shared/event_bus';
 import {
   AddressAddWithMapBundle,
   AddressesBundle,
+  AuthEmailBundle,
   AuthPhoneBundle,
   BannerDetailBundle,
   BarcodeBundle,
   BarcodeNotFoundBundle,
+  BasketTabBundle,
+  CartBundle,
   CatalogCategoriesBundle,
   ChangePhoneBundle,
+  ChooseCityBundle,
   ConfirmEmailBundle,
   ConfirmPhoneBundle,
   ErrorDialogBundle,
+  FavouritesBundle,
   FilterBundle,
   flagFromText,
   ImageSliderFullScreenBundle,
   NavigationEvent,
+  NotificationHistoryBundle,
+  OrderChooseShopBundle,
+  OrderErrorBundle,
   OrderHistoryDetailBundle,
   OrderProcessedBundle,
+  OrdersHistoryBundle,
+  OrdersProductListBundle,
+  OrderWaitBundle,
   ProductDetailBundle,
   ProductListBundle,
   ProductListReturnStatus,
+  ProfileBundle,
   RegistrationBundle,
   ReviewsAddBundle,
   ReviewsListBundle,
   ROUTE_BUNDLES,
   type RouteBundle,
+  SearchBundle,
+  StartBundle,
+  UserProfileBundle,
+  UserProfileTabBundle,
   WebViewBundle,
 } from '@/shared/navigation';
 
@@ -198,6 +214,28 @@ const table: [RouteBundle, string, string, [string, unknown][]][] = [
     ],
   ],
   [new BarcodeBundle(), 'BarcodeRoute', 'barcodeScreen', [['scanType', ScanType.barcode]]],
+  [new OrderWaitBundle(), 'OrderWaitRoute', 'orderWaitScreen', []],
+  [new OrderErrorBundle(), 'OrderErrorRoute', 'orderErrorScreen', []],
+  [new OrderChooseShopBundle(), 'OrderChooseShopRoute', 'orderChooseShopScreen', []],
+  [new StartBundle(), 'StartRoute', '/startScreen', []],
+  [new CartBundle(), 'CartRoute', 'cartScreen', []],
+  [new BasketTabBundle(), 'BasketTab', 'basket-tab', []],
+  [new ProfileBundle(), 'ProfileRoute', 'user-profile-tab-screen', []],
+  [new UserProfileTabBundle(), 'UserProfileTab', 'user-profile-tab', []],
+  [new UserProfileBundle(), 'UserProfileRoute', 'userScreen', []],
+  [new OrdersHistoryBundle(), 'OrdersHistoryRoute', 'ordersHistoryScreen', []],
+  [new OrdersProductListBundle(), 'OrdersProductListRoute', 'ordersProductListScreen', []],
+  [new FavouritesBundle(), 'FavouritesRoute', 'favoritesScreen', []],
+  [new NotificationHistoryBundle(), 'NotificationHistoryRoute', 'notification-history-screen', []],
+  [new AuthEmailBundle(), 'AuthEmailRoute', '/authEmailScreen', []],
+  [new SearchBundle(), 'SearchRoute', 'searchScreen', []],
+  [new ChooseCityBundle(), 'ChooseCityRoute', 'chooseCityScreen', []],
+];
+
+/** The tabs' bundles: each names its tab and, as its one child, the tab's first page. */
+const tabPages: [RouteBundle, new () => RouteBundle][] = [
+  [new BasketTabBundle(), CartBundle],
+  [new UserProfileTabBundle(), ProfileBundle],
 ];
 
 describe('route bundles', () => {
@@ -215,8 +253,17 @@ describe('route bundles', () => {
       for (const [key, value] of query) expect(bundle.queryParameters[key]).toBe(value);
       expect(bundle.pathParameters).toEqual({});
       expect(bundle.fragment).toBe('');
-      expect(bundle.children).toBeUndefined();
+      if (!tabPages.some(([tab]) => tab.constructor === bundle.constructor)) expect(bundle.children).toBeUndefined();
       expect(Object.isFrozen(bundle.queryParameters)).toBe(true);
+    },
+  );
+
+  it.each(tabPages.map(([tab, page]) => [tab.routeName, tab, page] as const))(
+    '%s carries its first page as its one child',
+    (_name, tab, Page) => {
+      expect(tab.children).toEqual([new Page()]);
+      expect(tab.children![0]).toBeInstanceOf(Page);
+      expect(Object.isFrozen(tab.children)).toBe(true);
     },
   );
 

@@ -20,6 +20,22 @@ import { FilterBundle } from './route_bundles/FilterBundle';
 import { ReviewsListBundle } from './route_bundles/ReviewsListBundle';
 import { ReviewsAddBundle } from './route_bundles/ReviewsAddBundle';
 import { BarcodeBundle } from './route_bundles/BarcodeBundle';
+import { OrderWaitBundle } from './route_bundles/OrderWaitBundle';
+import { OrderErrorBundle } from './route_bundles/OrderErrorBundle';
+import { OrderChooseShopBundle } from './route_bundles/OrderChooseShopBundle';
+import { StartBundle } from './route_bundles/StartBundle';
+import { CartBundle } from './route_bundles/CartBundle';
+import { BasketTabBundle } from './route_bundles/BasketTabBundle';
+import { ProfileBundle } from './route_bundles/ProfileBundle';
+import { UserProfileTabBundle } from './route_bundles/UserProfileTabBundle';
+import { UserProfileBundle } from './route_bundles/UserProfileBundle';
+import { OrdersHistoryBundle } from './route_bundles/OrdersHistoryBundle';
+import { OrdersProductListBundle } from './route_bundles/OrdersProductListBundle';
+import { FavouritesBundle } from './route_bundles/FavouritesBundle';
+import { NotificationHistoryBundle } from './route_bundles/NotificationHistoryBundle';
+import { AuthEmailBundle } from './route_bundles/AuthEmailBundle';
+import { SearchBundle } from './route_bundles/SearchBundle';
+import { ChooseCityBundle } from './route_bundles/ChooseCityBundle';
 
 export {
   WebViewBundle,
@@ -43,6 +59,22 @@ export {
   ReviewsListBundle,
   ReviewsAddBundle,
   BarcodeBundle,
+  OrderWaitBundle,
+  OrderErrorBundle,
+  OrderChooseShopBundle,
+  StartBundle,
+  CartBundle,
+  BasketTabBundle,
+  ProfileBundle,
+  UserProfileTabBundle,
+  UserProfileBundle,
+  OrdersHistoryBundle,
+  OrdersProductListBundle,
+  FavouritesBundle,
+  NotificationHistoryBundle,
+  AuthEmailBundle,
+  SearchBundle,
+  ChooseCityBundle,
 };
 
 /** Every bundle class, for route tables and tests. */
@@ -68,4 +100,20 @@ export const ROUTE_BUNDLES = [
   ReviewsListBundle,
   ReviewsAddBundle,
   BarcodeBundle,
+  OrderWaitBundle,
+  OrderErrorBundle,
+  OrderChooseShopBundle,
+  StartBundle,
+  CartBundle,
+  BasketTabBundle,
+  ProfileBundle,
+  UserProfileTabBundle,
+  UserProfileBundle,
+  OrdersHistoryBundle,
+  OrdersProductListBundle,
+  FavouritesBundle,
+  NotificationHistoryBundle,
+  AuthEmailBundle,
+  SearchBundle,
+  ChooseCityBundle,
 ] as const;

@@ -96,11 +96,19 @@ export interface GameLevelResponse {
   readonly type: string;
 }
 
+/** A result call that got no verdict (no answer, a server error, a reply that does not read): it may be sent again. */
+export class GameResultNotSent extends Error {
+  constructor(override readonly cause: unknown) {
+    super('the game result was not sent');
+    this.name = 'GameResultNotSent';
+  }
+}
+
 /** Asks the back end for the bonus of a won game. */
 export interface IGameRepository {
   /**
-   * Fails when the back end refuses (or cannot be reached); on the first refusal ever on the device it also calls
-   * `onFirstRefusal` (the daily-limit dialog).
+   * Fails when the back end refuses (its daily limit); on the first refusal ever on the device it also calls
+   * `onFirstRefusal` (the daily-limit dialog). A call that got no verdict fails with `GameResultNotSent`.
    */
   gameFinalSecureWrap(onFirstRefusal: () => void): Promise<GameLevelResponse>;
 }

@@ -27,6 +27,8 @@ export const GAME_TEXTS = {
   goodLuck: 'Удачных покупок!',
   again: 'ИГРАТЬ ЕЩЕ РАЗ',
   catalog: 'В КАТАЛОГ',
+  notSent: 'Не удалось отправить результат игры.\nПроверьте подключение к интернету',
+  sendAgain: 'ОТПРАВИТЬ ЕЩЁ РАЗ',
 } as const;
 
 const white = (size: number) => toRnTextStyle({ fontSize: size, fontWeight: 600, color: colors.white, height: 1.25 });
@@ -184,8 +186,13 @@ function SuccessEnd({ presenter }: { presenter: PairGameScreenPresenter }) {
   );
 }
 
+/**
+ * The end without a bonus card: the server refused the result (today's limit), or the result got no answer, which
+ * the end says, with a button that sends it again.
+ */
 function FailureEnd({ presenter }: { presenter: PairGameScreenPresenter }) {
   const H = presenter.geometry.height;
+  const notSent = useStateValue(presenter.resultNotSent) === true;
   return (
     <EndTexts presenter={presenter}>
       <View style={styles.side20}>
@@ -193,8 +200,26 @@ function FailureEnd({ presenter }: { presenter: PairGameScreenPresenter }) {
         <KitText style={[text33, styles.centred]}>{GAME_TEXTS.hooray}</KitText>
         <View style={{ height: 11 }} />
         <KitText style={[text16, styles.centred]}>{GAME_TEXTS.thanks}</KitText>
+        {notSent ? (
+          <KitText style={[text16, styles.centred]} testID="game-result-not-sent">
+            {GAME_TEXTS.notSent}
+          </KitText>
+        ) : null}
       </View>
       <View style={styles.side20}>
+        {notSent ? (
+          <>
+            <Pressable
+              onPress={() => void presenter.sendResultAgain()}
+              accessibilityRole="button"
+              style={[styles.endButton, styles.again]}
+              testID="game-send-again"
+            >
+              <KitText style={againLabel}>{GAME_TEXTS.sendAgain}</KitText>
+            </Pressable>
+            <View style={{ height: H * 0.0125 }} />
+          </>
+        ) : null}
         <EndButtons presenter={presenter} last={H / 3.3} />
       </View>
     </EndTexts>

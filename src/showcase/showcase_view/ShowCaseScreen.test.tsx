@@ -13,6 +13,8 @@ import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
 import { IEventBusToken, type IEvent, type IEventBus } from '@/shared/event_bus';
+import { SearchBundle } from '@/shared/navigation/route_bundles/SearchBundle';
+import { StartBundle } from '@/shared/navigation/route_bundles/StartBundle';
 import { Showcase } from '@/showcase/showcase/Showcase';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
@@ -106,8 +108,8 @@ describe('the show case screen', () => {
 
     fireEvent.press(screen.getByTestId('showcase-address-row'));
     fireEvent.press(screen.getByTestId('showcase-search'));
-    expect(router.replace).toHaveBeenCalledWith('/startScreen');
-    expect(router.push).toHaveBeenCalledWith('searchScreen');
+    expect(router.replace).toHaveBeenCalledWith(new StartBundle());
+    expect(router.push).toHaveBeenCalledWith(new SearchBundle());
   });
 
   it('puts two tabs under a strip of their upper-cased names', async () => {

@@ -55,7 +55,7 @@ export function configs({ settings }: ConfigContext): Partial<Record<ScreenConfi
 
 export function themes(): ThemeEntries {
   return {
-    28: new AddressesScreenTheme({
+    AddressesScreenTheme: new AddressesScreenTheme({
       headerStyle: ts(18, 500, dark3),
       headerErrorStyle: ts(18, 500, colors.pureRed),
       headerSecondaryStyle: ts(18, 500, dark3),
@@ -76,7 +76,7 @@ export function themes(): ThemeEntries {
       mainBadgeColor: red,
       cursorColor: dark,
     }),
-    31: new GeolocationTheme({
+    GeolocationTheme: new GeolocationTheme({
       textStyle: ts(16, 400, grey),
       hintStyle: ts(16, 400, grey),
       borderColor: white,

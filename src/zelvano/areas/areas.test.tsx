@@ -16,7 +16,15 @@ import { ShowcaseScreenConfig } from '@/showcase/showcase_view/config/ShowcaseSc
 import { StartScreenConfig } from '@/showcase/start_view/config/StartScreenConfig';
 import { CityInterceptorToken } from '@/zelvano/internal/di/tokens';
 import type { GroupScreens } from '@/zelvano/navigation/groups/types';
-import { isRouteName, PAGE_SPECS, pathOf, type RouteGroup } from '@/zelvano/navigation/route_table';
+import {
+  isRouteName,
+  PAGE_SPECS,
+  pathOf,
+  TAB_ORDER,
+  TAB_PAGES,
+  type RouteGroup,
+  type TabName,
+} from '@/zelvano/navigation/route_table';
 
 import {
   allGroupEntries,
@@ -30,7 +38,7 @@ import {
   GROUP_LOADERS,
   SCREEN_CONFIG_ORDER,
   screenConfigProviders,
-  THEME_EXTENSION_COUNT,
+  THEME_EXTENSION_ORDER,
   themeExtensions,
   type AreaManifest,
   type GroupEntries,
@@ -110,10 +118,19 @@ describe('route bundles, route table and pages agree', () => {
     const off = ROUTE_BUNDLES.filter((b) => !isRouteName(b.routeName) || pathOf(b.routeName) !== b.path);
     expect(off.map((b) => b.routeName)).toEqual(['AlertErrorDialog']);
   });
+
+  it("a tab's bundle names a tab and, below it, a page of that tab's stack", () => {
+    const tabs = ROUTE_BUNDLES.flatMap((b) => ('page' in b ? [[b.routeName, b.page.routeName] as const] : []));
+    expect(tabs.length).toBeGreaterThan(0);
+    for (const [tab, page] of tabs) {
+      expect(TAB_ORDER).toContain(tab);
+      expect(TAB_PAGES[tab as TabName]).toContain(page);
+    }
+  });
 });
 
 describe('area assembly', () => {
-  it('the areas supply the 33 configurations once each, at start or with a group, and fill every theme place once', async () => {
+  it('the areas supply the 33 configurations once each, at start or with a group, and every theme extension once, in the order of the theme', async () => {
     const atStart = configs().providers.map((p) => p.type.name);
     expect(atStart).toEqual(SCREEN_CONFIG_ORDER.filter((name) => atStart.includes(name)));
     const context = { environment: env, container: () => undefined, settings, parts: {} };
@@ -123,12 +140,15 @@ describe('area assembly', () => {
     expect([...atStart, ...withGroups.map(([name]) => name)].sort()).toEqual([...SCREEN_CONFIG_ORDER].sort());
     // Once a group's entries arrived, the root's configurations hand them out.
     for (const [, provider] of withGroups) expect(configs().has(provider!.type)).toBe(true);
-    expect(await allThemePlaces()).toHaveLength(THEME_EXTENSION_COUNT);
-    // The first screen's theme carries only what it shows: the pages of groups bring the rest.
-    expect(themeExtensions().length).toBeLessThan(THEME_EXTENSION_COUNT);
+    // Each extension stands under its own class's name.
+    expect((await allThemePlaces()).map((e) => e.constructor.name)).toEqual([...THEME_EXTENSION_ORDER]);
+    // The first screen's theme carries only what it shows, in the same order: the pages of groups bring the rest.
+    const atFirst = themeExtensions().map((e) => e.constructor.name);
+    expect(atFirst.length).toBeLessThan(THEME_EXTENSION_ORDER.length);
+    expect(atFirst).toEqual(THEME_EXTENSION_ORDER.filter((name) => atFirst.includes(name)));
   });
 
-  it('a configuration, a theme place, a page or a group supplied by two areas fails loudly', async () => {
+  it('a configuration, a theme extension, a page or a group supplied by two areas fails loudly', async () => {
     class SearchScreenConfig {}
     const twice = (extra: Omit<AreaManifest, 'name'>) => [...AREAS, { name: 'extra', ...extra }];
     const list = () => ({
@@ -140,15 +160,15 @@ describe('area assembly', () => {
         twice({ configs: list }),
       ),
     ).toThrow('the configuration SearchScreenConfig is supplied by both catalog and extra');
-    expect(() => themeExtensions(twice({ themes: () => ({ 3: themeExtensions()[3] }) }))).toThrow(
-      'the theme place 3 is supplied by both shell and extra',
+    expect(() => themeExtensions(twice({ themes: () => ({ ExtraColors: themeExtensions()[3] }) }))).toThrow(
+      'the theme extension ExtraColors is supplied by both shell and extra',
     );
     await expect(allThemePlaces(AREAS.filter((a) => a.name !== 'loyalty'))).rejects.toThrow(
-      'No area supplies the theme place 22',
+      'No area supplies the theme extension BonusProgramTheme',
     );
-    await expect(allThemePlaces(twice({ themes: () => ({ 27: themeExtensions()[0] }) }))).rejects.toThrow(
-      'the theme place 27 is supplied by both loyalty and extra',
-    );
+    await expect(
+      allThemePlaces(twice({ themes: () => ({ OrdersHistoryScreenTheme: themeExtensions()[0] }) })),
+    ).rejects.toThrow('the theme extension OrdersHistoryScreenTheme is supplied by both loyalty and extra');
   });
 
   it('every area module is listed once among the registration modules', () => {

@@ -254,7 +254,7 @@ export function configs({
 
 export function themes(): ThemeEntries {
   return {
-    18: new AuthScreenTheme({
+    AuthScreenTheme: new AuthScreenTheme({
       descriptionStyle: ts(14, 400, dark3),
       hintStyle: ts(16, 400, grey),
       agreementStyle: ts(12, 400, dark3),
@@ -263,7 +263,7 @@ export function themes(): ThemeEntries {
       textAlign: 'center',
       progressColor: white,
     }),
-    19: new ConfirmAuthScreenTheme({
+    ConfirmAuthScreenTheme: new ConfirmAuthScreenTheme({
       labelStyle: ts(14, 400, dark3),
       timerStyle: ts(14, 400, dark3, underlined),
       codeStyle: ts(25, 400, dark3),
@@ -272,7 +272,7 @@ export function themes(): ThemeEntries {
       placeholderColor: grey,
       progressColor: white,
     }),
-    20: new ProfileTheme({
+    ProfileTheme: new ProfileTheme({
       backgroundColor: white,
       dividerColor: field,
       secondaryColor: field,
@@ -284,7 +284,7 @@ export function themes(): ThemeEntries {
       textStyle6: ts(16, 500, dark3),
       alignment: 'centerLeft',
     }),
-    23: new ChangePhoneTheme({
+    ChangePhoneTheme: new ChangePhoneTheme({
       inputTextStyle: ts(16, 400, dark3),
       hintTextStyle: ts(16, 400, grey),
       smallTextStyle: ts(12, 400, dark3),
@@ -292,7 +292,7 @@ export function themes(): ThemeEntries {
       accentColor: red,
       boxColor: white,
     }),
-    24: new UserTheme({
+    UserTheme: new UserTheme({
       fieldTextStyle: ts(16, 400, dark3),
       genderTextStyle: ts(16, 400, dark3),
       hintTextStyle: ts(16, 400, dark3),
@@ -304,7 +304,7 @@ export function themes(): ThemeEntries {
       bannerColor: colors.sky,
       bannerIconColor: white,
     }),
-    25: new RegistrationScreenTheme({
+    RegistrationScreenTheme: new RegistrationScreenTheme({
       textFieldStyle: ts(16, 400, dark3),
       agreementStyle: ts(12, 400, dark3),
       genderStyle: ts(16, 400, dark3),

@@ -122,9 +122,9 @@ export function themes(): ThemeEntries {
   const statusHint = ts(14, 500, dark, { height: 1.7142857142857142 });
   const statusButton = ts(14, 600, white, { height: 1.1428571428571428 });
   return {
-    34: cartScreenTheme(),
-    35: orderScreenTheme(),
-    36: new OrderChooseShopScreenTheme({
+    CartScreenTheme: cartScreenTheme(),
+    OrderScreenTheme: orderScreenTheme(),
+    OrderChooseShopScreenTheme: new OrderChooseShopScreenTheme({
       toolbarHeight: 54,
       titleStyle: ts(14, 500, dark, { height: 1.2142857142857142 }),
       addressStyle: ts(12, 500, grey, { height: 1.1666666666666667 }),
@@ -135,7 +135,7 @@ export function themes(): ThemeEntries {
       titlePadding: insets(0, 0, 0, 6),
       addressPadding: insetsZero,
     }),
-    37: new OrderProcessedScreenTheme({
+    OrderProcessedScreenTheme: new OrderProcessedScreenTheme({
       appBarHeight: 54,
       pagePadding: symmetric(16, 0),
       picturePadding: insets(0, 58, 0, 52),
@@ -153,7 +153,7 @@ export function themes(): ThemeEntries {
       buttonPadding: insets(0, 0, 0, 40),
       buttonTextStyle: statusButton,
     }),
-    38: new OrderErrorScreenTheme({
+    OrderErrorScreenTheme: new OrderErrorScreenTheme({
       appBarHeight: 54,
       pagePadding: symmetric(16, 0),
       picturePadding: insets(0, 58, 0, 52),
@@ -169,7 +169,7 @@ export function themes(): ThemeEntries {
       buttonPadding: insets(0, 0, 0, 40),
       buttonTextStyle: statusButton,
     }),
-    39: new OrderWaitScreenTheme({
+    OrderWaitScreenTheme: new OrderWaitScreenTheme({
       picturePadding: insets(0, 0, 0, 20),
       titlePadding: insets(0, 0, 0, 15),
       titleStyle: statusTitle,

@@ -66,7 +66,7 @@ function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
 
 function themes(): ThemeEntries {
   return {
-    26: new SearchTheme({
+    SearchTheme: new SearchTheme({
       titleStyle: ts(16, 500, dark3),
       itemStyle: ts(16, 500, grey),
       clearStyle: ts(16, 500, grey),

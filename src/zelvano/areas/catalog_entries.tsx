@@ -68,7 +68,7 @@ export function themes(): ThemeEntries {
   const filterLine = 1.1428571428571428;
   const rangeLine = 1.2857142857142858;
   return {
-    15: new FilterScreenTheme({
+    FilterScreenTheme: new FilterScreenTheme({
       rowPadding: symmetric(16, 0),
       checkboxSide: { color: red, width: 2 },
       radioFillColor: red,
@@ -113,7 +113,7 @@ export function themes(): ThemeEntries {
       rangeFieldTextAlignVertical: 'bottom',
       unselectedTabColor: panel,
     }),
-    16: new ProductListScreenTheme({
+    ProductListScreenTheme: new ProductListScreenTheme({
       titleStyle: ts(16, 500, colors.grey33),
       headerStyle: ts(24, 700, dark3),
       textStyle: ts(16, 400, dark3),
@@ -128,7 +128,7 @@ export function themes(): ThemeEntries {
       dividerColor: field,
       childAspectRatio: 164 / 310,
     }),
-    17: new CatalogScreenTheme({
+    CatalogScreenTheme: new CatalogScreenTheme({
       titleStyle: ts(14, 600, dark3),
       searchBarPadding: symmetric(16, 10),
       searchBarHeight: 64,
@@ -139,7 +139,7 @@ export function themes(): ThemeEntries {
       cardBorderRadius: 0,
       gridSpacing: 7,
     }),
-    40: barcodeScreenTheme,
+    BarcodeScreenTheme: barcodeScreenTheme,
   };
 }
 

@@ -13,7 +13,7 @@ class LateTheme extends dataExtension<{ size?: number }>('LateTheme', { size: 'n
 const context = { settings: { policyUrl: 'https://shop.test/p' } } as unknown as ConfigContext;
 const entries: GroupEntries = {
   configs: ({ settings }) => ({ OrderScreenConfig: provide(LateConfig, () => new LateConfig(settings.policyUrl)) }),
-  themes: () => ({ 35: new LateTheme({ size: 3 }) }),
+  themes: () => ({ OrderScreenTheme: new LateTheme({ size: 3 }) }),
 };
 
 describe('group entries', () => {
@@ -38,10 +38,7 @@ describe('group entries', () => {
   });
 
   it("a failed fetch is tried again by the next page; a page's code waits for its entries", async () => {
-    const load = jest
-      .fn<Promise<GroupEntries>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({});
+    const load = jest.fn<Promise<GroupEntries>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
     const page = withEntries(load, () => Promise.resolve('the page'));
     await expect(page()).rejects.toThrow('offline');
     await expect(page()).resolves.toBe('the page');

@@ -17,13 +17,14 @@ import { catalogArea } from './catalog';
 import { loyaltyArea } from './loyalty';
 import {
   SCREEN_CONFIG_ORDER,
-  THEME_EXTENSION_COUNT,
+  THEME_EXTENSION_ORDER,
   type AreaManifest,
   type ConfigContext,
   type GroupEntries,
   type GroupLoader,
   type NeighbourParts,
   type ScreenConfigName,
+  type ThemeExtensionName,
 } from './manifest';
 import { productArea } from './product';
 import { shellArea } from './shell';
@@ -68,14 +69,14 @@ export function screenConfigProviders(context: ConfigContext, areas = AREAS): Co
   return SCREEN_CONFIG_ORDER.flatMap((name) => (all.has(name) ? [all.get(name)!] : []));
 }
 
-/** The places of the theme's extension list that each area fills, from its manifest and its group entries. */
+/** The theme extensions that each area supplies, by class name, from its manifest and its group entries. */
 function themePlaces(areas: readonly AreaManifest[], entries: (a: AreaManifest) => readonly GroupEntries[]) {
   return supplied(
-    'the theme place',
+    'the theme extension',
     areas.flatMap((a) =>
       [a, ...entries(a)].flatMap((e) =>
         Object.entries(e.themes?.() ?? {}).map(
-          ([at, x]) => [a.name, Number(at), x] as [string, number, ThemeExtension],
+          ([name, x]) => [a.name, name as ThemeExtensionName, x] as [string, ThemeExtensionName, ThemeExtension],
         ),
       ),
     ),
@@ -83,29 +84,23 @@ function themePlaces(areas: readonly AreaManifest[], entries: (a: AreaManifest) 
 }
 
 /**
- * The theme's extension list at start: each area's entries at their fixed places, the places of group entries
- * left out (they come with their groups); a place filled twice fails.
+ * The theme's extension list at start: each area's extensions in the theme's order, those of group entries left out
+ * (they come with their groups); an extension supplied twice fails.
  */
 export function themeExtensions(areas = AREAS): ThemeExtension[] {
   const all = themePlaces(areas, () => []);
-  return [...all.keys()].sort((a, b) => a - b).map((at) => all.get(at)!);
+  return THEME_EXTENSION_ORDER.flatMap((name) => (all.has(name) ? [all.get(name)!] : []));
 }
 
-/**
- * Every place of the theme, with the group entries of every area fetched: a place left empty, filled twice or
- * beyond the list fails.
- */
+/** The whole extension list, with the group entries of every area fetched: an extension missing or twice fails. */
 export async function allThemePlaces(areas = AREAS): Promise<ThemeExtension[]> {
   const fetched = await allGroupEntries(areas);
   const all = themePlaces(areas, (a) => fetched.get(a) ?? []);
-  const list: ThemeExtension[] = [];
-  for (let at = 0; at < THEME_EXTENSION_COUNT; at++) {
-    const extension = all.get(at);
-    if (!extension) throw new Error(`No area supplies the theme place ${at}`);
-    list.push(extension);
-  }
-  if (all.size !== THEME_EXTENSION_COUNT) throw new Error(`The theme has ${THEME_EXTENSION_COUNT} places`);
-  return list;
+  return THEME_EXTENSION_ORDER.map((name) => {
+    const extension = all.get(name);
+    if (!extension) throw new Error(`No area supplies the theme extension ${name}`);
+    return extension;
+  });
 }
 
 /** Every area's group entries, fetched (from then on their configurations and themes count). */

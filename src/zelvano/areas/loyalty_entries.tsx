@@ -92,8 +92,8 @@ export function configs({ settings }: ConfigContext): Partial<Record<ScreenConfi
 
 export function themes(): ThemeEntries {
   return {
-    22: bonusProgramTheme,
-    27: new OrdersHistoryScreenTheme({
+    BonusProgramTheme: bonusProgramTheme,
+    OrdersHistoryScreenTheme: new OrdersHistoryScreenTheme({
       emptyTextStyle: ts(16, 500, dark3),
       textStyle2: ts(16, 400, dark3),
       orderNumberStyle: ts(16, 500, dark3),

@@ -49,8 +49,56 @@ export const SCREEN_CONFIG_ORDER = [
 ] as const;
 export type ScreenConfigName = (typeof SCREEN_CONFIG_ORDER)[number];
 
-/** The number of places in the theme's extension list; every place is filled by exactly one area. */
-export const THEME_EXTENSION_COUNT = 46;
+/** The theme's extension list in its fixed order, each by its class's name; exactly one area supplies each. */
+export const THEME_EXTENSION_ORDER = [
+  'ActionDialogTheme',
+  'RecommendsWidgetTheme',
+  'ExtraButtonStyles',
+  'ExtraColors',
+  'ProductDetailTypography',
+  'CatalogTypography',
+  'OrderTypography',
+  'CartTypography',
+  'ProfileTypography',
+  'HistoryOrdersTypography',
+  'AuthTypography',
+  'ShowCaseTypography',
+  'RegistrationTypography',
+  'DeliveryInfoTypography',
+  'FavoritesTypography',
+  'FilterScreenTheme',
+  'ProductListScreenTheme',
+  'CatalogScreenTheme',
+  'AuthScreenTheme',
+  'ConfirmAuthScreenTheme',
+  'ProfileTheme',
+  'ProductCardTheme',
+  'BonusProgramTheme',
+  'ChangePhoneTheme',
+  'UserTheme',
+  'RegistrationScreenTheme',
+  'SearchTheme',
+  'OrdersHistoryScreenTheme',
+  'AddressesScreenTheme',
+  'ShowCaseTheme',
+  'BannersTheme',
+  'GeolocationTheme',
+  'FavouritesScreenTheme',
+  'ProductScreenTheme',
+  'CartScreenTheme',
+  'OrderScreenTheme',
+  'OrderChooseShopScreenTheme',
+  'OrderProcessedScreenTheme',
+  'OrderErrorScreenTheme',
+  'OrderWaitScreenTheme',
+  'BarcodeScreenTheme',
+  'StartScreenTheme',
+  'StoragesScreenTheme',
+  'ReviewsAddScreenTheme',
+  'ReviewsListScreenTheme',
+  'SuccessfulReviewTheme',
+] as const;
+export type ThemeExtensionName = (typeof THEME_EXTENSION_ORDER)[number];
 
 /** The show-case element types the shell draws, in the order they are tried. */
 export const BANNER_ELEMENT_TYPES = [
@@ -83,8 +131,8 @@ export interface ConfigContext {
   readonly parts: NeighbourParts;
 }
 
-/** The theme extensions of an area by their fixed place in the theme's list. */
-export type ThemeEntries = Readonly<Record<number, ThemeExtension>>;
+/** An area's theme extensions, each under its class's name. */
+export type ThemeEntries = Readonly<Partial<Record<ThemeExtensionName, ThemeExtension>>>;
 
 export type { GroupLoader };
 

@@ -51,7 +51,7 @@ function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
 
 function themes(): ThemeEntries {
   return {
-    1: new RecommendsWidgetTheme({
+    RecommendsWidgetTheme: new RecommendsWidgetTheme({
       textStyle: ts(20, 700),
       padding: insets(0, 0, 0, 30),
       titleStyle: ts(20, 700),

@@ -51,7 +51,7 @@ export function configs({ environment }: ConfigContext): Partial<Record<ScreenCo
 
 export function themes(): ThemeEntries {
   return {
-    4: new ProductDetailTypography({
+    ProductDetailTypography: new ProductDetailTypography({
       nameStyle: ts(20, 400, dark),
       priceStyle: ts(20, 500, dark),
       oldPriceStyle: ts(18, 400, grey, struck),
@@ -59,8 +59,8 @@ export function themes(): ThemeEntries {
       descriptionStyle: ts(12, 400, dark),
       panelTitleStyle: ts(20, 400, dark),
     }),
-    32: favouritesScreenTheme,
-    33: new ProductScreenTheme({
+    FavouritesScreenTheme: favouritesScreenTheme,
+    ProductScreenTheme: new ProductScreenTheme({
       textStyle: ts(14, 600, dark),
       accentColor: red,
       placeholderColor: field,
@@ -68,9 +68,9 @@ export function themes(): ThemeEntries {
       counterColor: red,
       secondaryColor: panel,
     }),
-    43: reviewsAddScreenTheme,
-    44: reviewsListScreenTheme,
-    45: successfulReviewTheme,
+    ReviewsAddScreenTheme: reviewsAddScreenTheme,
+    ReviewsListScreenTheme: reviewsListScreenTheme,
+    SuccessfulReviewTheme: successfulReviewTheme,
   };
 }
 

@@ -114,7 +114,7 @@ function configs(): Partial<Record<ScreenConfigName, ConfigProvider>> {
 function themes(): ThemeEntries {
   const orderRaised = raisedUnderline(16, 400);
   return {
-    0: new ActionDialogTheme({
+    ActionDialogTheme: new ActionDialogTheme({
       titleTextStyle: ts(14, 600, dark),
       contentTextStyle: ts(14, 400, dark),
       padding: insets(0, 12, 12, 0),
@@ -134,7 +134,7 @@ function themes(): ThemeEntries {
       actionsPadding: insets(16, 0, 16, 21),
       buttonSpacing: 16,
     }),
-    2: new ExtraButtonStyles({
+    ExtraButtonStyles: new ExtraButtonStyles({
       smallElevated: {
         backgroundColor: red,
         radius: 10,
@@ -149,8 +149,8 @@ function themes(): ThemeEntries {
         textStyle: ts(14, 500, red),
       },
     }),
-    3: ExtraColors.strong(),
-    5: new CatalogTypography({
+    ExtraColors: ExtraColors.strong(),
+    CatalogTypography: new CatalogTypography({
       style1: ts(12, 400, dark),
       style2: ts(14, 400, dark),
       style3: ts(12, 400, grey, struck),
@@ -159,7 +159,7 @@ function themes(): ThemeEntries {
       style6: ts(12, 400),
       style7: ts(16, 400, dark),
     }),
-    6: new OrderTypography({
+    OrderTypography: new OrderTypography({
       style1: orderRaised,
       style2: ts(16, 400, dark),
       style3: ts(12, 400, dark),
@@ -172,7 +172,7 @@ function themes(): ThemeEntries {
       style10: ts(12, 400, grey),
       style11: ts(16, 500, dark),
     }),
-    7: new CartTypography({
+    CartTypography: new CartTypography({
       style1: ts(12, 400, dark),
       style2: ts(16, 500, dark),
       style3: ts(12, 400, grey, struck),
@@ -180,7 +180,7 @@ function themes(): ThemeEntries {
       style5: ts(18, 700, dark),
       style6: ts(18, 700, dark),
     }),
-    8: new ProfileTypography({
+    ProfileTypography: new ProfileTypography({
       style1: ts(20, 600, white, { height: 0.85 }),
       style2: ts(16, 500, dark),
       style3: raisedUnderline(12, 400),
@@ -192,9 +192,9 @@ function themes(): ThemeEntries {
       style9: ts(16, 700, dark),
       style10: ts(20, 600, dark),
     }),
-    9: new HistoryOrdersTypography({ style1: ts(16, 500, dark) }),
-    10: new AuthTypography({ style1: ts(12, 400, dark) }),
-    11: new ShowCaseTypography({
+    HistoryOrdersTypography: new HistoryOrdersTypography({ style1: ts(16, 500, dark) }),
+    AuthTypography: new AuthTypography({ style1: ts(12, 400, dark) }),
+    ShowCaseTypography: new ShowCaseTypography({
       style1: ts(18, 500, dark),
       style2: ts(12, 400, dark, { letterSpacing: 0.5, height: 1.2191666666666667 }),
       style3: ts(18, 600, dark),
@@ -203,14 +203,14 @@ function themes(): ThemeEntries {
       style6: ts(14, 700, dark, { height: 1.4 }),
       style7: ts(14, 400, dark, { height: 1.4 }),
     }),
-    12: new RegistrationTypography({ style1: ts(12, 400, dark) }),
-    13: new DeliveryInfoTypography({
+    RegistrationTypography: new RegistrationTypography({ style1: ts(12, 400, dark) }),
+    DeliveryInfoTypography: new DeliveryInfoTypography({
       style1: ts(20, 600, dark),
       style2: ts(16, 600, dark),
       style3: ts(16, 400, dark),
     }),
-    14: new FavoritesTypography({ style1: ts(16, 500, dark) }),
-    21: productCardTheme,
+    FavoritesTypography: new FavoritesTypography({ style1: ts(16, 500, dark) }),
+    ProductCardTheme: productCardTheme,
   };
 }
 

@@ -182,10 +182,10 @@ export function startScreenConfig(
 
 function themes(): ThemeEntries {
   return {
-    29: showCaseTheme,
-    30: bannersTheme,
-    41: startScreenTheme,
-    42: storagesScreenTheme,
+    ShowCaseTheme: showCaseTheme,
+    BannersTheme: bannersTheme,
+    StartScreenTheme: startScreenTheme,
+    StoragesScreenTheme: storagesScreenTheme,
   };
 }
 

@@ -1,12 +1,27 @@
 import { allowedOrigins } from '@/shared/core_view_utils/webview/origins';
 import { CatalogRouteSettings, Order, money } from '@/shared/core_models';
 import {
+  AddressesBundle,
+  AuthEmailBundle,
   AuthPhoneBundle,
+  BasketTabBundle,
+  CartBundle,
+  FavouritesBundle,
+  NotificationHistoryBundle,
+  OrderChooseShopBundle,
+  OrderErrorBundle,
   OrderHistoryDetailBundle,
   OrderProcessedBundle,
+  OrdersHistoryBundle,
+  OrdersProductListBundle,
+  OrderWaitBundle,
   ProductDetailBundle,
   ProductListBundle,
   RegistrationBundle,
+  StartBundle,
+  UserProfileBundle,
+  UserProfileTabBundle,
+  type RouteBundle,
 } from '@/shared/navigation';
 
 import { AppRouter, LinkRefusedError, PathNotFoundError, RouteNotListedError, StateError } from './AppRouter';
@@ -240,6 +255,113 @@ describe('where a request goes', () => {
     void r.navigate('catalog-tab');
     await expect(r.push('addressesScreen?selectedAddress=Moscow')).rejects.toBeInstanceOf(QueryRuleError);
     expect(names(r)).toEqual(['CatalogRoute']);
+  });
+});
+
+describe('bundles in place of paths', () => {
+  /** What the shopper sees and the address bar shows: every stack's pages, the active tab and the location. */
+  const shape = (r: AppRouter) => ({
+    root: r.root.pages.map((p) => p.name),
+    active: r.home()?.tabs?.active,
+    tabs: r.home()?.tabs?.stacks.map((s) => s.pages.map((p) => p.name)),
+    location: r.location(),
+    history: [...r.history],
+  });
+
+  const setUps: [string, (r: AppRouter) => void][] = [
+    ['the show case', () => undefined],
+    [
+      'a product on the basket and profile tabs, the catalog tab shown',
+      (r) => {
+        void r.navigate('basket-tab');
+        void r.push('productScreen?productId=1');
+        void r.navigate('user-profile-tab');
+        void r.push('ordersHistoryScreen');
+        void r.navigate('catalog-tab');
+      },
+    ],
+    [
+      'the checkout and its wait screen over the home',
+      (r) => {
+        void r.navigate('basket-tab');
+        void r.push('productScreen?productId=1');
+        void r.push('orderScreen');
+        void r.push('orderWaitScreen');
+      },
+    ],
+  ];
+
+  const cases: [RouteBundle, string][] = [
+    [new BasketTabBundle(), 'basket-tab/cartScreen'],
+    [new UserProfileTabBundle(), 'user-profile-tab/user-profile-tab-screen'],
+    [new OrderWaitBundle(), 'orderWaitScreen'],
+    [new OrderErrorBundle(), 'orderErrorScreen'],
+    [new OrderChooseShopBundle(), 'orderChooseShopScreen'],
+    [new StartBundle(), '/startScreen'],
+    [new AuthPhoneBundle(), '/authPhoneScreen'],
+    [new AuthEmailBundle(), '/authEmailScreen'],
+    [new AddressesBundle(), 'addressesScreen'],
+  ];
+  const rows = setUps.flatMap(([setUp, prepare]) =>
+    cases.flatMap(([bundle, path]) =>
+      (['navigate', 'push', 'replace'] as const).map(
+        (op) => [String(bundle), op, setUp, prepare, bundle, path] as const,
+      ),
+    ),
+  );
+
+  it.each(rows)('%s by %s from %s lands where its path lands', async (_n, op, _s, prepare, bundle, path) => {
+    const [byPath, byBundle] = [homeRouter(), homeRouter()];
+    prepare(byPath);
+    prepare(byBundle);
+    const outcome = (p: Promise<unknown>) => {
+      let seen = 'open';
+      p.then(
+        () => (seen = 'settled'),
+        (e: unknown) => (seen = (e as Error).name),
+      );
+      return () => seen;
+    };
+    const [a, b] = [outcome(byPath[op](path)), outcome(byBundle[op](bundle))];
+    await new Promise((done) => setTimeout(done, 0));
+    expect(b()).toBe(a());
+    // A tab's bundle opens from every place its path opens from.
+    if (bundle.children) expect(b()).toBe('open');
+    expect(shape(byBundle)).toEqual(shape(byPath));
+  });
+
+  it.each([
+    [
+      'the profile pages, on the profile tab',
+      'user-profile-tab',
+      [UserProfileBundle, OrdersHistoryBundle, OrdersProductListBundle, FavouritesBundle, NotificationHistoryBundle],
+    ],
+    ['the cart, on the basket tab', 'basket-tab', [CartBundle]],
+  ] as const)('%s open where their paths open', (_what, tab, bundles) => {
+    for (const Bundle of bundles) {
+      const [byPath, byBundle] = [homeRouter(), homeRouter()];
+      void byPath.navigate(tab);
+      void byBundle.navigate(tab);
+      void byPath.navigate(Bundle.path);
+      void byBundle.navigate(new Bundle());
+      expect(shape(byBundle)).toEqual(shape(byPath));
+    }
+  });
+
+  it.each([
+    ['a page of another tab below a tab', { routeName: 'BasketTab', children: [{ routeName: 'ProfileRoute' }] }],
+    [
+      'two pages below a tab',
+      { routeName: 'BasketTab', children: [{ routeName: 'CartRoute' }, { routeName: 'SearchRoute' }] },
+    ],
+    ['a page below a page', { routeName: 'OrderRoute', children: [{ routeName: 'CartRoute' }] }],
+    ['arguments below a tab', { routeName: 'BasketTab', children: [{ routeName: 'CartRoute', args: {} }] }],
+  ])('refuses %s as a state error and changes nothing', async (_what, value) => {
+    const r = homeRouter();
+    void r.push('orderScreen');
+    const before = shape(r);
+    await expect(r.navigate(value)).rejects.toBeInstanceOf(StateError);
+    expect(shape(r)).toEqual(before);
   });
 });
 

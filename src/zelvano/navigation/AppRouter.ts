@@ -26,6 +26,11 @@ export interface RouteValue {
   readonly queryParameters?: Query;
   /** Typed arguments; when present they win over the query. */
   readonly args?: unknown;
+  /**
+   * Only on a tab's value: the one page of the tab's stack it opens. Such a value goes where the path "tab/page"
+   * goes (the tab made active on that page, through the home when a page covers it).
+   */
+  readonly children?: readonly RouteValue[];
 }
 
 /** The results that pages declare; every other page completes with any value or none. */
@@ -366,16 +371,19 @@ export class AppRouter {
     const name = v.routeName;
     if (!isRouteName(name)) throw new StateError(`unknown route ${name}`);
     const query = v.queryParameters ?? {};
+    const page = v.children?.length ? tabPageOf(name, v.children) : undefined;
     for (const level of levels) {
       if (level.kind === 'tab' && TAB_PAGES[level.tab].includes(name)) {
         return { level: 'stack', stack: level.stack, name, query, args: v.args };
       }
       if (level.kind === 'tabs' && (TAB_ORDER as readonly string[]).includes(name)) {
-        return { level: 'tabs', home: level.home, tab: TAB_ORDER.indexOf(name as TabName) };
+        return { level: 'tabs', home: level.home, tab: TAB_ORDER.indexOf(name as TabName), page };
       }
       if (level.kind === 'root') {
         if (name === 'HomeRoute') return { level: 'home' };
         if (TOP_LEVEL.includes(name)) return { level: 'stack', stack: this.root, name, query, args: v.args };
+        // A tab with its page names a location below the home, as the path "tab/page" does.
+        if (page) return { level: 'home', tab: TAB_ORDER.indexOf(name as TabName), page };
       }
     }
     throw new RouteNotListedError(name, parentsOf(name));
@@ -565,6 +573,20 @@ function matchTabPath(
   }
   const name = TAB_PAGES[TAB_ORDER[tab]].find((n) => pathOf(n) === segments[1]);
   return name ? { tab, page: { name, query } } : undefined;
+}
+
+/** The page a tab's value opens: its one child, a page of that tab's stack, with the child's query. */
+function tabPageOf(name: RouteName, children: readonly RouteValue[]): { name: RouteName; query: Query } {
+  const tab = TAB_ORDER.find((t) => t === name);
+  if (!tab) throw new StateError(`${name} is not a tab; only a tab's value names a page below it`);
+  const [child, ...more] = children;
+  if (more.length > 0) throw new StateError(`${name} opens one page, not ${children.length}`);
+  const pageName = TAB_PAGES[tab].find((n) => n === child.routeName);
+  if (!pageName) throw new StateError(`${child.routeName} is not a page of ${name}`);
+  if (child.args !== undefined || child.children?.length) {
+    throw new StateError(`${child.routeName} below ${name} takes its arguments as a query only`);
+  }
+  return { name: pageName, query: child.queryParameters ?? {} };
 }
 
 function parentsOf(name: RouteName): string[] {

@@ -36,6 +36,9 @@ import { APP_PAGES } from '../areas';
 import type { Container } from '../internal/di/container';
 
 import { PageMapContext } from './PageMapContext';
+import { CatalogScreenConfig } from '@/catalog/catalog_view/config/CatalogScreenConfig';
+import { ProductListScreenConfig } from '@/catalog/product_list_view/config/ProductListScreenConfig';
+import { SearchScreenConfig } from '@/catalog/search_view/config/SearchScreenConfig';
 
 const pending = () => new Promise<never>(() => {});
 
@@ -127,6 +130,10 @@ export function PageConfigs({ children }: { children: ReactNode }) {
             () => new AuthScreenConfig({ title: 'Вход', phoneMask: '+7 000 000 00 00' } as never),
           ),
           provide(CoreViewUtilsConfig, () => new CoreViewUtilsConfig([], '', '', '', '', '')),
+          // The catalog tab's first page and the search it opens.
+          provide(CatalogScreenConfig, () => new CatalogScreenConfig()),
+          provide(SearchScreenConfig, () => new SearchScreenConfig()),
+          provide(ProductListScreenConfig, () => new ProductListScreenConfig()),
           provide(StartScreenConfig, () => new StartScreenConfig({ suggestions: () => ({}) } as never)),
           provide(
             ShowcaseScreenConfig,

@@ -10,7 +10,8 @@ import type { AddressesService } from '../service/AddressesService';
 /**
  * The saved addresses over "/auth/address/". A failed request of the list or of a removal
  * becomes `ErrorEvent` "unexpected error" with the failure's text; an add or an edit passes
- * every failure on as it is.
+ * every failure on as it is (the HTTP client's failure, or the reply that did not read), so that
+ * its screen can tell the server's refusal from an answer that was lost.
  */
 export class AddressAPIRepository implements IAddressRepository {
   constructor(private readonly service: AddressesService) {}
@@ -19,8 +20,8 @@ export class AddressAPIRepository implements IAddressRepository {
     return transportAsEvent(async () => (await this.service.getAddress()).map(mapUserAddressDtoToIAddress));
   }
 
-  saveAddress(address: Address): Promise<void> {
-    return this.service.postAddress(mapToUserAddressRequestDto(address));
+  async saveAddress(address: Address): Promise<void> {
+    await this.service.postAddress(mapToUserAddressRequestDto(address));
   }
 
   async editAddress(address: Address): Promise<void> {

@@ -1,7 +1,10 @@
 import type { HttpClient } from '@platform/http_client';
 
+import { JsonReader } from '@/shared/mappers';
+
 import {
   deserializeUserAddressDtoList,
+  readUserAddressDto,
   serializeEditUserAddressRequestDto,
   serializeRemoveAddressRequestDto,
   serializeUserAddressRequestDto,
@@ -12,8 +15,9 @@ import {
 const PATH = '/auth/address/';
 
 /**
- * The four address calls on the shared back-end client. A change counts as done on any
- * success status: what its reply holds is not read.
+ * The four address calls on the shared back-end client. An add or an edit is done when its reply reads as the
+ * address record; a reply that does not (an empty or cut body) leaves it unknown whether the server saved it, so
+ * the call fails and the screen looks in the address list.
  */
 export class AddressesService {
   constructor(private readonly http: HttpClient) {}
@@ -22,12 +26,15 @@ export class AddressesService {
     return deserializeUserAddressDtoList((await this.http.get(PATH)).data);
   }
 
-  async postAddress(body: UserAddressRequestDto): Promise<void> {
-    await this.http.post(PATH, serializeUserAddressRequestDto(body));
+  async postAddress(body: UserAddressRequestDto): Promise<UserAddressDto> {
+    return readUserAddressDto(
+      new JsonReader((await this.http.post(PATH, serializeUserAddressRequestDto(body))).data, 'address'),
+    );
   }
 
-  async patchAddress(id: number, body: UserAddressRequestDto): Promise<void> {
-    await this.http.patch(PATH, serializeEditUserAddressRequestDto(id, body));
+  async patchAddress(id: number, body: UserAddressRequestDto): Promise<UserAddressDto> {
+    const reply = await this.http.patch(PATH, serializeEditUserAddressRequestDto(id, body));
+    return readUserAddressDto(new JsonReader(reply.data, 'address'));
   }
 
   async deleteAddress(id: number): Promise<void> {

@@ -1,7 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { HttpError } from '@platform/http_client';
+
 import type { IAddressManager, IDadataSuggestions, IProfile } from '@/shared/core_interfaces';
-import { Address } from '@/shared/core_models/addresses/Address';
+import { Address, type IAddress } from '@/shared/core_models/addresses/Address';
 import type {
   AddressResponse,
   AddressSuggestion,
@@ -11,6 +13,7 @@ import type {
 import { UserData } from '@/shared/core_models';
 import { EventBus } from '@/shared/event_bus';
 import { ErrorEvent } from '@/shared/event_bus/events';
+import { WireFormatError } from '@/shared/mappers';
 
 import { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 import { Countries } from '../config/Countries';
@@ -125,6 +128,8 @@ function setup(o: { address?: Address; user?: UserData; addAddress?: () => Promi
   const events: unknown[] = [];
   bus.eventStream.subscribe((e) => events.push(e));
   const manager = {
+    addressesStream: new BehaviorSubject<readonly IAddress[]>([]),
+    updateAddresses: jest.fn(async () => undefined),
     addAddress: jest.fn(o.addAddress ?? (async () => undefined)),
     editAddress: jest.fn(async () => undefined),
   };
@@ -145,6 +150,15 @@ function setup(o: { address?: Address; user?: UserData; addAddress?: () => Promi
   presenter.init();
   return { presenter, suggestions, manager, router, snack, events };
 }
+
+const refusal = (data: unknown) =>
+  new HttpError('badResponse', { method: 'PATCH', path: '/auth/address/' } as never, {
+    status: 400,
+    statusText: '',
+    headers: {},
+    data,
+    request: {} as never,
+  });
 
 /** A complete add-mode form: a house chosen in the street sheet. */
 function fill(p: AddressAddScreenPresenter, phoneDigits = '9161234567') {
@@ -425,7 +439,7 @@ describe('saving', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused addition shows the message and stays open with everything typed; presses meanwhile are ignored', async () => {
+  it('a failed addition says so and stays open with everything typed; presses meanwhile are ignored', async () => {
     let fail!: (e: Error) => void;
     let held = true;
     const { presenter, manager, router, snack } = setup({
@@ -445,9 +459,36 @@ describe('saving', () => {
       presenter.phoneController.text,
       presenter.addressController.text,
     ]).toEqual(['Петров', '+7 (916) 123-45-67', 'ул Победы, д 27']);
+    // The list did not hold it: the next press sends it again.
+    expect(manager.updateAddresses).toHaveBeenCalled();
     await presenter.saveAddress();
     expect(manager.addAddress).toHaveBeenCalledTimes(2);
     expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal with the server’s message', refusal({ message: 'Адрес вне зоны доставки' }), 'Адрес вне зоны доставки'],
+    ['a refusal without one', refusal({}), SAVE_FAILED_TEXT],
+    [
+      'a reply that does not read',
+      new WireFormatError('address: expected a JSON object, got string'),
+      SAVE_FAILED_TEXT,
+    ],
+  ])('an edit meets %s: the form tells it in Russian and stays open', async (_name, failure, text) => {
+    const address = new Address({
+      id: 5,
+      phone: '79161234567',
+      postcode: '308000',
+      region: 'Белгородская обл',
+      city: 'г Белгород',
+      address: 'ул Щорса, д 1',
+      cityFiasId: CITY,
+    });
+    const { presenter, manager, router, snack } = setup({ address });
+    manager.editAddress.mockRejectedValueOnce(failure);
+    await presenter.saveAddress();
+    expect(snack).toHaveBeenCalledWith(text);
+    expect(router.pop).not.toHaveBeenCalled();
   });
 
   it('an edit is checked like an addition: an emptied address is not sent', async () => {

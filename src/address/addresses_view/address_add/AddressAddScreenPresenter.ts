@@ -1,5 +1,8 @@
+import { HttpError } from '@platform/http_client';
+
+import { AddressWrite } from '@/address/addresses/AddressWrite';
 import type { IAddressManager, IDadataSuggestions, IProfile } from '@/shared/core_interfaces';
-import { ErrorEvent } from '@/shared/event_bus/events';
+import { ErrorEvent, isServerRefusal } from '@/shared/event_bus/events';
 import type { IEventBus } from '@/shared/event_bus/EventBus';
 import { Address } from '@/shared/core_models/addresses/Address';
 import type { AddressSuggestion } from '@/shared/core_models/addresses/suggestions';
@@ -8,6 +11,7 @@ import { CustomTooltipController } from '@/design/uikit/tooltip/CustomTooltipCon
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
+import { writeFailureOf } from '@/shared/retry';
 import { MaskedTextController, refuseTrunkPrefix } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import {
   TextEditingController,
@@ -24,6 +28,16 @@ export const PHONE_MASK = '+7 (000) 000-00-00';
 export const PHONE_LENGTH = PHONE_MASK.length;
 export const POSTCODE_LENGTH = 6;
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить адрес';
+
+/**
+ * What a failed save tells: the server's own words for its refusal, else that the address was not saved (an answer
+ * that was lost has been looked for in the address list first, and the save button tries again).
+ */
+export function saveFailureText(error: unknown): string {
+  if (writeFailureOf(error) !== 'refused') return SAVE_FAILED_TEXT;
+  const message = error instanceof HttpError ? error.serverMessage : isServerRefusal(error) ? error.message : undefined;
+  return message?.trim() ? message : SAVE_FAILED_TEXT;
+}
 
 /** The seven fields the form asks for, in the order a save points at them. */
 export type FormField = 'firstName' | 'lastName' | 'phone' | 'postcode' | 'region' | 'city' | 'address';
@@ -106,8 +120,11 @@ export class AddressAddScreenPresenter extends Presenter {
   private readonly kept: Record<SheetKind, number> = { region: 0, city: 0, street: 0 };
   private readonly focusListeners: [FocusNode, () => void][] = [];
 
+  private readonly write: AddressWrite;
+
   constructor(private readonly deps: AddressAddDependencies) {
     super();
+    this.write = new AddressWrite(deps.addressManager);
     this.address = deps.address;
     this.isEditAddress = deps.address !== undefined;
     const marks = (): FieldMarks => ({
@@ -342,7 +359,11 @@ export class AddressAddScreenPresenter extends Presenter {
 
   // --- saving ---
 
-  /** Saves once at a time; an incomplete form points at its first missing field instead. */
+  /**
+   * Saves once at a time (an add or an edit whose answer was lost is looked for in the address list before the form
+   * says it failed, and before the next press sends it again); an incomplete form points at its first missing field
+   * instead. A failed save keeps the form open with everything typed.
+   */
   async saveAddress(): Promise<void> {
     if (this.saving.value) return;
     const missing = this.firstMissingField;
@@ -352,10 +373,10 @@ export class AddressAddScreenPresenter extends Presenter {
     }
     this.saving.add(true);
     try {
-      if (this.isEditAddress) await this.editAddress();
-      else await this.addAddress();
-    } catch {
-      // A refused edit: the address manager has reported it; the form stays as it is.
+      await this.write.save(this.buildAddress());
+      this.deps.router.pop();
+    } catch (error) {
+      (this.deps.showErrorSnackBar ?? ScaffoldMessengerUtils.showErrorSnackBar)(saveFailureText(error));
     } finally {
       if (!this.disposed) this.saving.add(false);
     }
@@ -387,23 +408,6 @@ export class AddressAddScreenPresenter extends Presenter {
       postcode: this.postcodeController.text,
       cityFiasId: this.selectedCityFiasId,
     });
-  }
-
-  /** A refused addition keeps the screen open with everything typed. */
-  async addAddress(): Promise<void> {
-    try {
-      await this.deps.addressManager.addAddress(this.buildAddress());
-    } catch {
-      (this.deps.showErrorSnackBar ?? ScaffoldMessengerUtils.showErrorSnackBar)(SAVE_FAILED_TEXT);
-      return;
-    }
-    this.deps.router.pop();
-  }
-
-  /** A refused edit keeps the screen open; the address manager has reported it. */
-  async editAddress(): Promise<void> {
-    await this.deps.addressManager.editAddress(this.buildAddress());
-    this.deps.router.pop();
   }
 
   override dispose(): void {

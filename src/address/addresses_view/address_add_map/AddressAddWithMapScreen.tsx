@@ -64,7 +64,11 @@ export function AddressAddWithMapScreen({ address, router }: { address?: Address
         mapProvider: resolve.get(MapProviderToken),
         addressManager: resolve.get(IAddressManagerToken),
         suggestions: resolve.get(IDadataSuggestionsToken),
-        showError: (button, title) => showErrorDialog(button, title),
+        showError: async (button, title, message) => {
+          let pressed = false;
+          await showErrorDialog(button, title, message, () => (pressed = true));
+          return pressed;
+        },
       }),
   );
   return <AddressAddWithMapScreenView presenter={presenter} router={router} />;

@@ -1,9 +1,9 @@
 import { HttpError } from '@platform/http_client';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { IAddressManager, IDadataSuggestions, IGeolocation, MapProvider } from '@/shared/core_interfaces';
 import type { IMapObject, MapPoint } from '@/shared/core_interfaces/map/contracts';
-import { Address } from '@/shared/core_models/addresses/Address';
+import { Address, type IAddress } from '@/shared/core_models/addresses/Address';
 import type {
   AddressResponse,
   AddressSuggestion,
@@ -12,6 +12,7 @@ import type {
 } from '@/shared/core_models/addresses/suggestions';
 import { CityData, type ICityData } from '@/shared/core_models/geolocation/geolocation';
 import { EventBus } from '@/shared/event_bus';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
 
 import { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 import { Countries } from '../config/Countries';
@@ -19,6 +20,9 @@ import { Countries } from '../config/Countries';
 import {
   ADDRESS_ZOOM,
   AddressAddWithMapScreenPresenter,
+  RETRY_TEXT,
+  SAVE_FAILED_TITLE,
+  SAVE_UNKNOWN_TEXT,
   cityLocations,
   streetRequest,
 } from './AddressAddWithMapScreenPresenter';
@@ -100,7 +104,9 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function setup(o: { address?: Address; city?: ICityData; save?: () => Promise<void> } = {}) {
+function setup(
+  o: { address?: Address; city?: ICityData; save?: () => Promise<void>; list?: IAddress[]; retry?: boolean } = {},
+) {
   const map = new FakeMap();
   const suggestions = new Suggestions();
   suggestions.reply = (r) => (r.query === 'Белгород' ? [cityPoint] : [street, house, houseNoPoint]);
@@ -111,12 +117,17 @@ function setup(o: { address?: Address; city?: ICityData; save?: () => Promise<vo
     location: undefined,
     updateLocationByGPS: jest.fn(async () => Promise.reject(new Error('no GPS'))),
   };
+  const list = o.list ?? [];
+  const stream = new BehaviorSubject<readonly IAddress[]>([...list]);
   const manager = {
+    addressesStream: stream,
+    updateAddresses: jest.fn(async (): Promise<void> => stream.next([...list])),
     addAddress: jest.fn(o.save ?? (async () => undefined)),
     editAddress: jest.fn(o.save ?? (async () => undefined)),
   };
   const router = { pop: jest.fn(), push: jest.fn() };
-  const showError = jest.fn(async () => undefined);
+  let retries = o.retry ? 1 : 0;
+  const showError = jest.fn(async (_button: string, _title: string, _message?: string) => retries-- > 0);
   const presenter = new AddressAddWithMapScreenPresenter({
     address: o.address,
     router,
@@ -147,7 +158,10 @@ describe('AddressAddWithMapScreenPresenter', () => {
     await flush();
     expect(map.moves[0]).toEqual([expect.objectContaining({ latitude: 50.61, longitude: 36.58 }), ADDRESS_ZOOM]);
     expect(map.points).toEqual([
-      expect.objectContaining({ id: 'show_map_collection-г Белгород, ул Победы, д 27', point: { latitude: 50.61, longitude: 36.58 } }),
+      expect.objectContaining({
+        id: 'show_map_collection-г Белгород, ул Победы, д 27',
+        point: { latitude: 50.61, longitude: 36.58 },
+      }),
     ]);
     expect(suggestions.requests).toEqual([]);
     expect(presenter.readyForSaveController.value).toBe(true);
@@ -168,7 +182,13 @@ describe('AddressAddWithMapScreenPresenter', () => {
     [
       'no region',
       new CityData({ id: 'c', name: 'n', fullName: 'f' }),
-      [{ city_fias_id: 'c' }, { settlement_fias_id: 'c' }, { area_fias_id: 'c' }, { city_fias_id: 'c' }, { region_fias_id: 'c' }],
+      [
+        { city_fias_id: 'c' },
+        { settlement_fias_id: 'c' },
+        { area_fias_id: 'c' },
+        { city_fias_id: 'c' },
+        { region_fias_id: 'c' },
+      ],
     ],
   ])('looks a city with %s up on the map by its constraints', (_name, city, expected) => {
     expect(cityLocations(city)).toEqual(expected);
@@ -188,8 +208,16 @@ describe('AddressAddWithMapScreenPresenter', () => {
 
   it.each<[string, AddressSuggestion, { open: boolean; address: string; pinMoved: boolean; lat?: number }]>([
     ['a street keeps the sheet open', street, { open: true, address: '', pinMoved: false }],
-    ['a house closes it and moves the pin', house, { open: false, address: 'г Белгород, ул Победы, д 27', pinMoved: true, lat: 50.6132 }],
-    ['a house without a point fills the address only', houseNoPoint, { open: false, address: 'г Белгород, ул Победы, д 5', pinMoved: false }],
+    [
+      'a house closes it and moves the pin',
+      house,
+      { open: false, address: 'г Белгород, ул Победы, д 27', pinMoved: true, lat: 50.6132 },
+    ],
+    [
+      'a house without a point fills the address only',
+      houseNoPoint,
+      { open: false, address: 'г Белгород, ул Победы, д 5', pinMoved: false },
+    ],
   ])('choosing a suggestion: %s', async (_name, suggestion, expected) => {
     const { presenter } = setup();
     await flush();
@@ -236,7 +264,14 @@ describe('AddressAddWithMapScreenPresenter', () => {
   });
 
   it('an edit keeps its id and main flag, and its cleared comment is saved empty', async () => {
-    const address = new Address({ id: 9, main: false, address: 'ул Щорса, д 1', city: 'Белгород', comment: 'Код 7', cityFiasId: 'bel' });
+    const address = new Address({
+      id: 9,
+      main: false,
+      address: 'ул Щорса, д 1',
+      city: 'Белгород',
+      comment: 'Код 7',
+      cityFiasId: 'bel',
+    });
     const { presenter, manager } = setup({ address });
     expect(presenter.commentController.text).toBe('Код 7');
     presenter.commentController.text = '';
@@ -257,25 +292,65 @@ describe('AddressAddWithMapScreenPresenter', () => {
     expect(presenter.saving.value).toBe(false);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a refusal with error_text shows it', { error_text: 'Адрес вне зоны доставки' }, true],
-    ['a refusal without it shows nothing', { message: 'Сбой' }, false],
-  ])('%s and keeps the screen with what was entered', async (_name, body, shown) => {
-    const failure = new HttpError('badResponse', { method: 'POST', path: '/auth/address/' } as never, {
+  const refusal = (body: unknown) =>
+    new HttpError('badResponse', { method: 'POST', path: '/auth/address/' } as never, {
       status: 400,
       statusText: 'Bad Request',
       headers: {},
       data: body,
       request: {} as never,
     });
-    const { presenter, router, showError } = setup({ save: () => Promise.reject(failure) });
+  const lost = () => new HttpError('receiveTimeout', { method: 'POST', path: '/auth/address/' } as never);
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'a refusal with error_text shows it',
+      refusal({ error_text: 'Адрес вне зоны доставки' }),
+      ['Назад', 'Адрес вне зоны доставки'],
+    ],
+    [
+      'a refusal without it says the save failed, with the server’s message',
+      refusal({ message: 'Сбой' }),
+      ['Назад', SAVE_FAILED_TITLE, 'Сбой'],
+    ],
+    [
+      'a lost answer the list does not hold says so, with a retry',
+      lost(),
+      [RETRY_TEXT, SAVE_FAILED_TITLE, SAVE_UNKNOWN_TEXT],
+    ],
+  ])('%s and keeps the screen with what was entered', async (_name, failure, shown) => {
+    const { presenter, router, showError, manager } = setup({ save: () => Promise.reject(failure) });
     await presenter.onSuggestionSelect(house);
     presenter.flatController.text = '14';
     await presenter.saveAddress();
-    expect(showError.mock.calls).toEqual(shown ? [['Назад', 'Адрес вне зоны доставки']] : []);
+    expect(showError.mock.calls).toEqual([shown]);
+    // A refusal is told at once; only an unknown outcome looks in the list.
+    expect(manager.updateAddresses).toHaveBeenCalledTimes(shown[0] === RETRY_TEXT ? 1 : 0);
     expect(router.pop).not.toHaveBeenCalled();
-    expect([presenter.addressController.text, presenter.flatController.text]).toEqual(['г Белгород, ул Победы, д 27', '14']);
+    expect([presenter.addressController.text, presenter.flatController.text]).toEqual([
+      'г Белгород, ул Победы, д 27',
+      '14',
+    ]);
     expect(presenter.readyForSaveController.value).toBe(true);
+  });
+
+  it('a lost answer the server applied closes the screen as saved; the retry of a late one finds it', async () => {
+    const list: IAddress[] = [];
+    const { presenter, router, showError, manager } = setup({
+      list,
+      retry: true,
+      save: async () => {
+        throw lost();
+      },
+    });
+    await presenter.onSuggestionSelect(house);
+    // The first read-back finds nothing; the server's late write is there when "Повторить" looks again.
+    manager.updateAddresses.mockImplementationOnce(async () => manager.addressesStream.next([]));
+    list.push(new Address({ ...presenter.buildAddress(), id: 7 }));
+    await presenter.saveAddress();
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(manager.addAddress).toHaveBeenCalledTimes(1);
+    expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
   it('another city while adding clears the chosen street and pin and turns save off until a house is chosen', async () => {
@@ -285,7 +360,11 @@ describe('AddressAddWithMapScreenPresenter', () => {
     changeCity(KURSK);
     expect(presenter.cityController.text).toBe('Курск');
     expect(presenter.cityFiasId).toBe('kur');
-    expect([presenter.addressController.text, presenter.latitude, presenter.mapObjectsController.value]).toEqual(['', undefined, []]);
+    expect([presenter.addressController.text, presenter.latitude, presenter.mapObjectsController.value]).toEqual([
+      '',
+      undefined,
+      [],
+    ]);
     expect(presenter.readyForSaveController.value).toBe(false);
     await presenter.saveAddress();
     expect(manager.addAddress).not.toHaveBeenCalled();
@@ -295,7 +374,11 @@ describe('AddressAddWithMapScreenPresenter', () => {
     const address = new Address({ id: 3, address: 'ул Щорса, д 1', cityFiasId: 'bel', lat: 1, lon: 2 });
     const { presenter, changeCity } = setup({ address });
     changeCity(KURSK);
-    expect([presenter.cityFiasId, presenter.addressController.text, presenter.latitude]).toEqual(['bel', 'ул Щорса, д 1', 1]);
+    expect([presenter.cityFiasId, presenter.addressController.text, presenter.latitude]).toEqual([
+      'bel',
+      'ул Щорса, д 1',
+      1,
+    ]);
   });
 
   it('opens the city choice, and zooms through the map', async () => {
@@ -303,7 +386,7 @@ describe('AddressAddWithMapScreenPresenter', () => {
     presenter.routeToChooseCity();
     await presenter.zoomCameraIn();
     await presenter.zoomCameraOut();
-    expect(router.push).toHaveBeenCalledWith('chooseCityScreen');
+    expect(router.push).toHaveBeenCalledWith(new ChooseCityBundle());
     expect([map.zoomIn.mock.calls.length, map.zoomOut.mock.calls.length]).toEqual([1, 1]);
   });
 });

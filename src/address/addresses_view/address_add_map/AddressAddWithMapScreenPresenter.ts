@@ -1,11 +1,8 @@
 import { HttpError } from '@platform/http_client';
 
+import { AddressWrite } from '@/address/addresses/AddressWrite';
 import type { IAddressManager, IDadataSuggestions, IGeolocation, MapProvider } from '@/shared/core_interfaces';
-import {
-  MapPoint,
-  PlaceMarkMapObject,
-  type IMapObject,
-} from '@/shared/core_interfaces/map/contracts';
+import { MapPoint, PlaceMarkMapObject, type IMapObject } from '@/shared/core_interfaces/map/contracts';
 import { Address } from '@/shared/core_models/addresses/Address';
 import type {
   AddressSuggestion,
@@ -13,10 +10,13 @@ import type {
   AddressSuggestionRequest,
 } from '@/shared/core_models/addresses/suggestions';
 import type { ICityData } from '@/shared/core_models/geolocation/geolocation';
-import { ErrorEvent, InfoEvent } from '@/shared/event_bus/events';
+import { ErrorEvent } from '@/shared/event_bus/events';
 import type { IEventBus } from '@/shared/event_bus/EventBus';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
+import { writeFailureOf } from '@/shared/retry';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
 import {
   TextEditingController,
   type TextEditingValue,
@@ -29,11 +29,14 @@ export const ADDRESS_ZOOM = 15.0;
 export const PIN_ID_PREFIX = 'show_map_collection-';
 export const PIN_ICON = 'packages/addresses_view/assets/map_point.png';
 export const ERROR_BACK_TEXT = 'Назад';
+export const SAVE_FAILED_TITLE = 'Не удалось сохранить адрес';
+export const SAVE_UNKNOWN_TEXT = 'Проверьте подключение к интернету и попробуйте ещё раз';
+export const RETRY_TEXT = 'Повторить';
 
 /** The screen's router: it closes the screen and opens the city choice. */
 export interface AddressMapRouter {
   pop(): unknown;
-  push(name: string): unknown;
+  push(request: RouteBundle): unknown;
 }
 
 export interface AddressAddWithMapDependencies {
@@ -47,8 +50,8 @@ export interface AddressAddWithMapDependencies {
   readonly mapProvider: MapProvider;
   readonly addressManager: IAddressManager;
   readonly suggestions: IDadataSuggestions;
-  /** The error dialog with one button; settles when it is closed. */
-  readonly showError: (buttonText: string, titleText: string) => Promise<void>;
+  /** The error dialog with one button; settles when it is closed, telling whether the button closed it. */
+  readonly showError: (buttonText: string, titleText: string, message?: string) => Promise<boolean>;
 }
 
 /** A coordinate of a suggestion: a number, or a text that reads as one. */
@@ -79,10 +82,9 @@ export function cityLocations(city: ICityData): AddressSuggestionConstraint[] {
 
 /** The street sheet's request: within the current city's region when it has one, else within the city. */
 export function streetRequest(query: string, city: ICityData | undefined): AddressSuggestionRequest {
-  const locations: AddressSuggestionConstraint[] =
-    city?.regionId
-      ? [{ region_fias_id: city.regionId }]
-      : [{ city_fias_id: city?.id ?? null }, { settlement_fias_id: city?.id ?? null }];
+  const locations: AddressSuggestionConstraint[] = city?.regionId
+    ? [{ region_fias_id: city.regionId }]
+    : [{ city_fias_id: city?.id ?? null }, { settlement_fias_id: city?.id ?? null }];
   return { query, count: 10, language: '', locations };
 }
 
@@ -135,9 +137,11 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
   latitude?: number;
   longitude?: number;
   private readonly textListener = () => this.updateReady();
+  private readonly write: AddressWrite;
 
   constructor(private readonly deps: AddressAddWithMapDependencies) {
     super();
+    this.write = new AddressWrite(deps.addressManager);
     this.address = deps.address;
     this.isEditAddress = deps.address !== undefined;
     this.isMainController = this.createStateWithValue(deps.address?.main ?? true);
@@ -325,7 +329,7 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
   }
 
   routeToChooseCity(): void {
-    void this.deps.router.push('chooseCityScreen');
+    void this.deps.router.push(new ChooseCityBundle());
   }
 
   // --- saving ---
@@ -346,38 +350,36 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
     });
   }
 
-  /** Saves once at a time; a refusal that says why shows it, and the screen keeps everything entered. */
+  /**
+   * Saves once at a time. An answer that was lost is looked for in the address list first: found, the address is
+   * saved and the screen closes; not found, the dialog says so and its button tries again (looking first once more).
+   * The server's refusal says why when it can; the screen keeps everything entered.
+   */
   async saveAddress(): Promise<void> {
     if (this.saving.value || this.addressController.text === '') return;
     this.saving.add(true);
+    let retry = false;
     try {
-      if (this.isEditAddress) await this.editAddress();
-      else await this.addAddress();
+      const address = this.buildAddress();
+      await this.write.save(address);
+      this.address = address;
+      this.deps.router.pop();
     } catch (error) {
-      const text = errorTextOf(error);
-      if (text !== undefined) await this.deps.showError(ERROR_BACK_TEXT, text);
-      else if (!(error instanceof HttpError)) {
-        const name = error instanceof Error ? error.constructor.name : typeof error;
-        this.deps.eventBus.addEvent(new InfoEvent(`SaveAddress ${name}`));
-      }
+      retry = await this.showSaveFailure(error);
     } finally {
       if (!this.disposed) this.saving.add(false);
     }
+    if (retry && !this.disposed) await this.saveAddress();
   }
 
-  async addAddress(): Promise<void> {
-    await this.save((address) => this.deps.addressManager.addAddress(address));
-  }
-
-  async editAddress(): Promise<void> {
-    await this.save((address) => this.deps.addressManager.editAddress(address));
-  }
-
-  private async save(send: (address: Address) => Promise<void>): Promise<void> {
-    const address = this.buildAddress();
-    await send(address);
-    this.address = address;
-    this.deps.router.pop();
+  /** Tells a failed save; gives whether the shopper asked to try again. */
+  private async showSaveFailure(error: unknown): Promise<boolean> {
+    if (writeFailureOf(error) !== 'refused')
+      return this.deps.showError(RETRY_TEXT, SAVE_FAILED_TITLE, SAVE_UNKNOWN_TEXT);
+    const text = errorTextOf(error);
+    if (text !== undefined) await this.deps.showError(ERROR_BACK_TEXT, text);
+    else await this.deps.showError(ERROR_BACK_TEXT, SAVE_FAILED_TITLE, (error as Partial<HttpError>).serverMessage);
+    return false;
   }
 
   override dispose(): void {

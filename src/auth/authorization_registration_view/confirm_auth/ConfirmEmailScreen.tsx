@@ -6,12 +6,7 @@ import { IProfileToken } from '@/shared/core_interfaces/tokens';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter/usePresenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import {
-  toRnTextStyle,
-  useThemeStyles,
-  colors,
-  rnColors,
-} from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useThemeStyles, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import type { AuthRouter } from '../component/AuthRouter';
 import { emailStrategyOf } from '../component/email_strategy';

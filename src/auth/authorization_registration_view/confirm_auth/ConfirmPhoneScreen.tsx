@@ -7,12 +7,7 @@ import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/pre
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { useTextField } from '@/shared/core_view_utils/utils/input/useTextField';
 import { KeyboardProvider } from '@/shared/core_view_utils/utils/KeyboardProvider';
-import {
-  toRnTextStyle,
-  useThemeStyles,
-  colors,
-  rnColors,
-} from '@/shared/core_view_utils/utils/theme';
+import { toRnTextStyle, useThemeStyles, colors, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
 import { KitTextInput } from '@/design/uikit/text/KitTextInput';
 

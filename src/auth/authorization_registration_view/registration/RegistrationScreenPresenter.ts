@@ -6,7 +6,8 @@ import { parseBirthday, serverDate, type CalendarDate } from '@/shared/core_view
 import { MaskedTextController } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { ValidationHelper } from '@/shared/core_view_utils/utils/ValidationHelper';
-import { ErrorEvent } from '@/shared/event_bus';
+import { isServerRefusal } from '@/shared/event_bus';
+import { WriteOnce } from '@/shared/retry';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import { phoneOf } from '../auth/AuthPhoneScreenPresenter';
@@ -14,8 +15,13 @@ import type { AuthRouter } from '../component/AuthRouter';
 import type { RegistrationScreenConfig } from '../config/RegistrationScreenConfig';
 
 export const BIRTHDAY_MASK = '00.00.0000';
-/** The save failed and the failure says nothing the shopper could read. */
-export const SAVE_FAILED_TEXT = 'Произошла ошибка';
+/** The save failed and the server said nothing the shopper could read. */
+export const SAVE_FAILED_TEXT = 'Не удалось завершить регистрацию';
+/** Under it when no answer came and the server has no account with these data. */
+export const NO_ANSWER_HINT = 'Проверьте подключение к интернету и попробуйте ещё раз';
+
+/** What the form sends and the server keeps: a registration whose answer was lost is found by them. */
+const REGISTERED_FIELDS = ['name', 'email', 'gender', 'birthday'] as const;
 
 /** What the form holds when "ЗАРЕГИСТРИРОВАТЬСЯ" is pressed. */
 export interface RegistrationFields {
@@ -58,6 +64,11 @@ export class RegistrationScreenPresenter extends Presenter {
   readonly genderController = this.createStateWithValue(Gender.men);
   readonly agreementWithPolicyState = this.createStateWithValue(true);
   readonly isSaving = this.createStateWithValue(false);
+  /** The user last sent; a save whose answer was lost is looked for in the server's user. */
+  private sent?: UserData;
+  private readonly save = new WriteOnce<true>(async () =>
+    this.sent && (await this.profile.readBackUser(this.sent, REGISTERED_FIELDS)) ? true : undefined,
+  );
 
   constructor(
     readonly config: RegistrationScreenConfig,
@@ -99,16 +110,23 @@ export class RegistrationScreenPresenter extends Presenter {
       return;
     }
     this.isSaving.add(true);
+    const user = new UserData({
+      name,
+      email,
+      phone: phoneOf(this.phoneController.text),
+      gender: this.genderController.value ?? Gender.men,
+      birthday: serverDate(checked.birthday),
+    });
     try {
-      await this.profile.changeUserData(
-        new UserData({
-          name,
-          email,
-          phone: phoneOf(this.phoneController.text),
-          gender: this.genderController.value ?? Gender.men,
-          birthday: serverDate(checked.birthday),
-        }),
-      );
+      // The same data after a lost answer: the server's user is looked at before they go again.
+      if (!this.save.outcomeUnknown || REGISTERED_FIELDS.some((key) => this.sent?.[key] !== user[key])) {
+        this.save.reset();
+        this.sent = user;
+      }
+      await this.save.run(async () => {
+        await this.profile.changeUserData(user);
+        return true;
+      });
       // The form goes with the sign-in: the button stays busy.
       this.isSaving.add(true);
       this.router.popToFirst();
@@ -118,9 +136,13 @@ export class RegistrationScreenPresenter extends Presenter {
     }
   }
 
-  /** Shows a failed save: the server's message, else the fixed text (never an internal error's wording). */
+  /**
+   * Shows a failed save: the server's reason for a refusal, else what failed, with the hint to try again when no
+   * answer said (never an internal error's wording).
+   */
   handleError(failure: unknown): Promise<void> {
-    const text = (failure instanceof ErrorEvent ? failure.message : undefined) || SAVE_FAILED_TEXT;
-    return showErrorDialog(this.config.errorButtonText, text);
+    if (!isServerRefusal(failure))
+      return showErrorDialog(this.config.errorButtonText, SAVE_FAILED_TEXT, NO_ANSWER_HINT);
+    return showErrorDialog(this.config.errorButtonText, failure.message?.trim() || SAVE_FAILED_TEXT);
   }
 }

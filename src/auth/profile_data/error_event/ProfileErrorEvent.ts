@@ -16,7 +16,12 @@ export const PROFILE_UNEXPECTED_ERROR = 'unexpected error';
 
 /** A failed profile request: `name` is the kind, `message` the server's "message". */
 export class ProfileErrorEvent extends ErrorEvent {
-  constructor(kind: ProfileErrorKind, message?: string) {
+  constructor(
+    kind: ProfileErrorKind,
+    message?: string,
+    /** The server refused what was sent (its verdict), as opposed to an answer that was lost or did not read. */
+    readonly refused = false,
+  ) {
     super(kind, message);
     if (new.target === ProfileErrorEvent) Object.freeze(this);
   }

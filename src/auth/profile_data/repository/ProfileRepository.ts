@@ -5,6 +5,7 @@ import { secureWrap } from '@/core/secure_method';
 import { UUIDConfigurator } from '@/core/settings_data';
 import { ConfirmPhoneException, type UserData } from '@/shared/core_models/profile/profile';
 import { ErrorEvent, errorText } from '@/shared/event_bus';
+import { writeFailureOf } from '@/shared/retry';
 
 import {
   PROFILE_UNEXPECTED_ERROR,
@@ -18,7 +19,9 @@ import type { ProfileService } from '../service/ProfileService';
 
 /** HTTP failures become the call's kind with the server's message; anything else is "unexpected error". */
 function convert(kind: ProfileErrorKind, error: unknown): ErrorEvent {
-  if (error instanceof HttpError) return new ProfileErrorEvent(kind, error.serverMessage);
+  if (error instanceof HttpError) {
+    return new ProfileErrorEvent(kind, error.serverMessage, writeFailureOf(error) === 'refused');
+  }
   return new ErrorEvent(PROFILE_UNEXPECTED_ERROR, errorText(error));
 }
 

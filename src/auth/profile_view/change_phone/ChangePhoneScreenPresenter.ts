@@ -1,12 +1,23 @@
 import type { IProfile } from '@/shared/core_interfaces';
 import { ConfirmPhoneException, type UserData } from '@/shared/core_models/profile/profile';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
+import { ErrorEvent } from '@/shared/event_bus';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
+import { WriteOnce } from '@/shared/retry';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
 import type { ChangePhoneScreenConfig } from '../config/ChangePhoneScreenConfig';
+
+/** Said when no answer told whether the phone changed and the server's user does not have the new phone. */
+export const CONFIRM_FAILED_TITLE = 'Не удалось подтвердить номер телефона';
+export const CONFIRM_FAILED_HINT = 'Проверьте подключение к интернету и попробуйте ещё раз';
+
+/** The server's verdict on the code, marked as a refusal: no read-back is needed for it. */
+class CodeRefused extends ErrorEvent {
+  readonly refused = true;
+}
 
 /** The second half of a phone change: the code from the e-mail, the robot box and the terms. */
 export class ChangePhoneScreenPresenter extends Presenter {
@@ -19,6 +30,10 @@ export class ChangePhoneScreenPresenter extends Presenter {
   readonly isConfirming = this.createStateWithValue(false);
 
   private readonly onCode = () => this.validateStatusStream.add(this.validateStatus);
+  /** A confirmation whose answer was lost is looked for in the server's user: the new phone there means done. */
+  private readonly confirm = new WriteOnce<true>(async () =>
+    this.user && (await this.profile.readBackUser(this.user, ['phone'])) ? true : undefined,
+  );
 
   constructor(
     readonly config: ChangePhoneScreenConfig,
@@ -57,19 +72,33 @@ export class ChangePhoneScreenPresenter extends Presenter {
   }
 
   /**
-   * Confirms the new phone with the code: closes the page on success; a refused code shows the dialog and clears
-   * the field; any other failure shows the dialog too and keeps the code, so the shopper may try again.
+   * Confirms the new phone with the code and closes the page; a confirmation whose answer was lost counts as done
+   * when the server's user has the new phone. A refused code shows the dialog and clears the field; a failure the
+   * server's user does not explain says so and keeps the code, and the next press looks again before it sends.
    */
   async validatePin(): Promise<void> {
     const user = this.user;
     if (!user || this.isConfirming.value === true) return;
     this.isConfirming.add(true);
     try {
-      await this.profile.updatePhoneConfirm(this.codeController.text, user);
+      await this.confirm.run(async () => {
+        try {
+          await this.profile.updatePhoneConfirm(this.codeController.text, user);
+        } catch (error) {
+          if (error instanceof ConfirmPhoneException) throw new CodeRefused(error.name, error.message);
+          throw error;
+        }
+        return true;
+      });
       this.routeToBack();
     } catch (error) {
-      await showErrorDialog(this.config.errorButtonText, this.config.errorTitle);
-      if (error instanceof ConfirmPhoneException) this.codeController.text = '';
+      if (error instanceof CodeRefused) {
+        // The server's verdict on the code: nothing changed.
+        await showErrorDialog(this.config.errorButtonText, this.config.errorTitle, error.message);
+        this.codeController.text = '';
+      } else {
+        await showErrorDialog(this.config.errorButtonText, CONFIRM_FAILED_TITLE, CONFIRM_FAILED_HINT);
+      }
     } finally {
       this.isConfirming.add(false);
     }

@@ -30,7 +30,13 @@ const config = new ChangePhoneScreenConfig({
 const MOVED = new UserData({ name: 'Анна', phone: '+79990000003' });
 
 function mount() {
-  const profile = { updatePhoneConfirm: jest.fn(async (_code: string, _user: UserData) => undefined) };
+  const profile = {
+    updatePhoneConfirm: jest.fn(async (_code: string, _user: UserData) => undefined),
+    /** The server's user does not have the new phone unless a test says so. */
+    readBackUser: jest.fn(
+      async (_sent: UserData, _fields: readonly string[]): Promise<UserData | undefined> => undefined,
+    ),
+  };
   const router = {
     navigate: jest.fn(async (_r: unknown) => undefined),
     push: jest.fn(async (_r: unknown) => undefined),
@@ -93,22 +99,62 @@ describe('the change-phone screen', () => {
     expect(t.router.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, unknown, string]>([
-    ['a refused code: the field is emptied, the button off again', new ConfirmPhoneException('Неверный код'), ''],
-    ['a failed request: the code is kept to try again', new ErrorEvent('UnexpectedError', 'timeout'), '1234'],
-  ])('%s', async (_case, failure, codeAfter) => {
+  it.each<[string, unknown, { title: string; message?: string; codeAfter: string }]>([
+    [
+      'a refused code: the field is emptied, the button off again',
+      new ConfirmPhoneException('Неверный код'),
+      { title: 'Ошибка', message: 'Неверный код', codeAfter: '' },
+    ],
+    [
+      'a failed request the server’s user does not explain: the code is kept to try again',
+      new ErrorEvent('UnexpectedError', 'timeout'),
+      {
+        title: 'Не удалось подтвердить номер телефона',
+        message: 'Проверьте подключение к интернету и попробуйте ещё раз',
+        codeAfter: '1234',
+      },
+    ],
+  ])('%s', async (_case, failure, expected) => {
     const t = mount();
     t.profile.updatePhoneConfirm.mockRejectedValueOnce(failure);
     await typeCode('1234');
     await press('change-phone-robot');
     await press('change-phone-button');
-    expect(screen.getByTestId('error-dialog-title').props.children).toBe('Ошибка');
+    expect(screen.getByTestId('error-dialog-title').props.children).toBe(expected.title);
+    expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(expected.message!);
     expect(screen.getByTestId('error-dialog-button')).toHaveTextContent('Попробуйте еще раз');
+    // Only an answer that was lost is looked for in the server's user.
+    expect(t.profile.readBackUser).toHaveBeenCalledTimes(failure instanceof ConfirmPhoneException ? 0 : 1);
     await press('error-dialog-button');
     expect(screen.queryByTestId('error-dialog')).toBeNull();
-    expect(code().props.value).toBe(codeAfter);
-    expect(enabled()).toBe(codeAfter !== '');
+    expect(code().props.value).toBe(expected.codeAfter);
+    expect(enabled()).toBe(expected.codeAfter !== '');
     expect(t.router.pop).not.toHaveBeenCalled();
+  });
+
+  it('a confirmation whose answer was lost closes as done when the server’s user has the new phone', async () => {
+    const t = mount();
+    t.profile.updatePhoneConfirm.mockRejectedValueOnce(new ErrorEvent('UnexpectedError', 'timeout'));
+    t.profile.readBackUser.mockResolvedValueOnce(MOVED);
+    await typeCode('1234');
+    await press('change-phone-robot');
+    await press('change-phone-button');
+    expect(t.profile.readBackUser).toHaveBeenCalledWith(MOVED, ['phone']);
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(t.router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry after a lost answer looks first and sends nothing when the phone changed meanwhile', async () => {
+    const t = mount();
+    t.profile.updatePhoneConfirm.mockRejectedValueOnce(new ErrorEvent('UnexpectedError', 'timeout'));
+    await typeCode('1234');
+    await press('change-phone-robot');
+    await press('change-phone-button');
+    await press('error-dialog-button');
+    t.profile.readBackUser.mockResolvedValueOnce(MOVED);
+    await press('change-phone-button');
+    expect(t.profile.updatePhoneConfirm).toHaveBeenCalledTimes(1);
+    expect(t.router.pop).toHaveBeenCalledTimes(1);
   });
 
   it('opens the policy page from the terms link', async () => {

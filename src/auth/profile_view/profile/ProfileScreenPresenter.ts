@@ -4,11 +4,19 @@ import type { ILoginStrategy, IProfile } from '@/shared/core_interfaces';
 import type { GlobalParameter, UserData } from '@/shared/core_models';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
-import { errorText } from '@/shared/event_bus';
+import { ErrorEvent, UNEXPECTED_ERROR } from '@/shared/event_bus';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+import { AddressesBundle } from '@/shared/navigation/route_bundles/AddressesBundle';
+import { AuthEmailBundle } from '@/shared/navigation/route_bundles/AuthEmailBundle';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { FavouritesBundle } from '@/shared/navigation/route_bundles/FavouritesBundle';
+import { NotificationHistoryBundle } from '@/shared/navigation/route_bundles/NotificationHistoryBundle';
+import { OrdersHistoryBundle } from '@/shared/navigation/route_bundles/OrdersHistoryBundle';
+import { OrdersProductListBundle } from '@/shared/navigation/route_bundles/OrdersProductListBundle';
+import { UserProfileBundle } from '@/shared/navigation/route_bundles/UserProfileBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
-import { ProfilePaths, type ProfileRouter } from '../component/ProfileRouter';
+import type { ProfileRouter } from '../component/ProfileRouter';
 import type { ProfileParameter, ProfileScreenConfig } from '../config/ProfileScreenConfig';
 
 /** The dialogs of a social sign-in that did not sign the shopper in. */
@@ -16,6 +24,8 @@ export const SocialAuthTexts = {
   refused: 'Ошибка авторизации',
   failed: 'Что-то пошло не так',
   retry: 'Попробуйте еще раз',
+  /** Under "Что-то пошло не так" when the failure carries no words of the server's. */
+  hint: 'Проверьте подключение к интернету и попробуйте ещё раз',
 } as const;
 
 /** The global parameter that switches the phone sign-in button on (by its presence; the value is not read). */
@@ -108,17 +118,17 @@ export class ProfileScreenPresenter extends Presenter {
     const withPhone = hasPhone(this.userInfo);
     switch (parameter.kind) {
       case 'user':
-        return this.go(withPhone ? ProfilePaths.userData : ProfilePaths.authPhone);
+        return this.go(withPhone ? new UserProfileBundle() : new AuthPhoneBundle());
       case 'orders':
-        return this.guarded(withPhone, ProfilePaths.ordersHistory);
+        return this.guarded(withPhone, new OrdersHistoryBundle());
       case 'favorites':
-        return this.go(withPhone ? ProfilePaths.favourites : ProfilePaths.authPhone);
+        return this.go(withPhone ? new FavouritesBundle() : new AuthPhoneBundle());
       case 'products':
-        return this.guarded(withPhone, ProfilePaths.boughtProducts);
+        return this.guarded(withPhone, new OrdersProductListBundle());
       case 'addresses':
-        return this.guarded(withPhone, ProfilePaths.addresses);
+        return this.guarded(withPhone, new AddressesBundle());
       case 'notifications':
-        return this.go(withPhone ? ProfilePaths.notificationsHistory : ProfilePaths.authPhone);
+        return this.go(withPhone ? new NotificationHistoryBundle() : new AuthPhoneBundle());
       case 'webView':
         void this.router.push(new WebViewBundle(parameter.title, parameter.address ?? '')).catch(() => undefined);
         return;
@@ -131,14 +141,14 @@ export class ProfileScreenPresenter extends Presenter {
 
   /** The phone sign-in button: a user with a phone edits the data; anyone else signs in by phone. */
   routeToAuthPage(): void {
-    if (hasPhone(this.userInfo)) return this.go(ProfilePaths.userData);
+    if (hasPhone(this.userInfo)) return this.go(new UserProfileBundle());
     this.onTop();
-    this.go(ProfilePaths.authPhone);
+    this.go(new AuthPhoneBundle());
   }
 
   emailAuth(): void {
     this.isLoadingController.add(true);
-    this.go(ProfilePaths.authEmail);
+    this.go(new AuthEmailBundle());
     this.isLoadingController.add(false);
   }
 
@@ -165,7 +175,9 @@ export class ProfileScreenPresenter extends Presenter {
       }
       this.isLoadingController.add(false);
     } catch (error) {
-      await showErrorDialog(SocialAuthTexts.retry, SocialAuthTexts.failed, errorText(error));
+      // The server's words when it sent some; never a failure's internal wording (a bridge, a decoder, a request line).
+      const words = error instanceof ErrorEvent && error.name !== UNEXPECTED_ERROR ? error.message?.trim() : undefined;
+      await showErrorDialog(SocialAuthTexts.retry, SocialAuthTexts.failed, words || SocialAuthTexts.hint);
       this.isLoadingController.add(false);
     }
   }
@@ -202,14 +214,14 @@ export class ProfileScreenPresenter extends Presenter {
     await this.profile.updateUserData();
   }
 
-  private guarded(withPhone: boolean, path: string): void {
-    if (withPhone) return this.go(path);
+  private guarded(withPhone: boolean, page: RouteBundle): void {
+    if (withPhone) return this.go(page);
     this.onTop();
-    this.go(ProfilePaths.authPhone);
+    this.go(new AuthPhoneBundle());
   }
 
-  private go(path: string): void {
+  private go(page: RouteBundle): void {
     // A page that cannot be opened reports through the router; the profile stays as it is.
-    void this.router.navigate(path).catch(() => undefined);
+    void this.router.navigate(page).catch(() => undefined);
   }
 }

@@ -7,7 +7,14 @@ import { GlobalParameter, LoginStatus, UserData } from '@/shared/core_models';
 import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { DialogHost } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+import { AddressesBundle } from '@/shared/navigation/route_bundles/AddressesBundle';
+import { AuthEmailBundle } from '@/shared/navigation/route_bundles/AuthEmailBundle';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { FavouritesBundle } from '@/shared/navigation/route_bundles/FavouritesBundle';
+import { OrdersHistoryBundle } from '@/shared/navigation/route_bundles/OrdersHistoryBundle';
+import { OrdersProductListBundle } from '@/shared/navigation/route_bundles/OrdersProductListBundle';
+import { UserProfileBundle } from '@/shared/navigation/route_bundles/UserProfileBundle';
 import { loginButtonBuilder } from '@/zelvano/areas/auth_entries';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
@@ -190,10 +197,10 @@ describe('the profile screen of a guest', () => {
     act(() => t.params.next([param('Email_auth'), param('Phone_auth')]));
     await settle();
     await press('login-button-email');
-    expect(t.router.navigate).toHaveBeenLastCalledWith('/authEmailScreen');
+    expect(t.router.navigate).toHaveBeenLastCalledWith(new AuthEmailBundle());
     expect(screen.queryByTestId('profile-loading')).toBeNull();
     await press('profile-phone-login');
-    expect(t.router.navigate).toHaveBeenLastCalledWith('/authPhoneScreen');
+    expect(t.router.navigate).toHaveBeenLastCalledWith(new AuthPhoneBundle());
     for (let i = 0; i < 13; i++) await press('maker-logo');
     expect(t.router.openDebug).toHaveBeenCalledTimes(1);
     await press('maker-logo');
@@ -235,7 +242,7 @@ describe('the social sign-in', () => {
         throw new Error('the bridge failed');
       },
       SocialAuthTexts.failed,
-      'the bridge failed',
+      SocialAuthTexts.hint,
     ],
   ])('%s: its dialog, then the guest page again', async (_case, login, dialogTitle, message) => {
     const t = mount(undefined, false);
@@ -307,10 +314,10 @@ describe('the social sign-in through the profile manager, with a fake strategy',
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 
-  it('a strategy that throws: "Что-то пошло не так" with its text, and the guest page', async () => {
+  it('a strategy that throws: "Что-то пошло не так" with the hint, never its own text, and the guest page', async () => {
     await startWith(new Error('no bridge'));
     expect(screen.getByTestId('error-dialog-title').props.children).toBe(SocialAuthTexts.failed);
-    expect(screen.getByTestId('error-dialog-message').props.children).toBe('no bridge');
+    expect(screen.getByTestId('error-dialog-message').props.children).toBe(SocialAuthTexts.hint);
     await press('error-dialog-button');
     expect(screen.getByTestId('profile-guest')).toBeTruthy();
   });
@@ -327,39 +334,40 @@ describe('the profile screen of a signed-in shopper', () => {
     expect(profileTitle(config, false, user)).toBe('Профиль');
   });
 
-  it.each<[string, UserData | undefined, Record<ProfileParameterType, [string, boolean]>]>([
+  const signIn = new AuthPhoneBundle();
+  it.each<[string, UserData | undefined, Record<ProfileParameterType, [RouteBundle, boolean]>]>([
     [
       'with a phone',
       ANNA,
       {
-        user: ['userScreen', false],
-        orders: ['ordersHistoryScreen', false],
-        favorites: ['favoritesScreen', false],
-        products: ['ordersProductListScreen', false],
-        addresses: ['addressesScreen', false],
-      } as Record<ProfileParameterType, [string, boolean]>,
+        user: [new UserProfileBundle(), false],
+        orders: [new OrdersHistoryBundle(), false],
+        favorites: [new FavouritesBundle(), false],
+        products: [new OrdersProductListBundle(), false],
+        addresses: [new AddressesBundle(), false],
+      } as Record<ProfileParameterType, [RouteBundle, boolean]>,
     ],
     [
       'with an empty phone',
       ANNA.copyWith({ phone: '' }),
       {
-        user: ['/authPhoneScreen', false],
-        orders: ['/authPhoneScreen', true],
-        favorites: ['/authPhoneScreen', false],
-        products: ['/authPhoneScreen', true],
-        addresses: ['/authPhoneScreen', true],
-      } as Record<ProfileParameterType, [string, boolean]>,
+        user: [signIn, false],
+        orders: [signIn, true],
+        favorites: [signIn, false],
+        products: [signIn, true],
+        addresses: [signIn, true],
+      } as Record<ProfileParameterType, [RouteBundle, boolean]>,
     ],
     [
       'with no user loaded yet',
       undefined,
       {
-        user: ['/authPhoneScreen', false],
-        orders: ['/authPhoneScreen', true],
-        favorites: ['/authPhoneScreen', false],
-        products: ['/authPhoneScreen', true],
-        addresses: ['/authPhoneScreen', true],
-      } as Record<ProfileParameterType, [string, boolean]>,
+        user: [signIn, false],
+        orders: [signIn, true],
+        favorites: [signIn, false],
+        products: [signIn, true],
+        addresses: [signIn, true],
+      } as Record<ProfileParameterType, [RouteBundle, boolean]>,
     ],
   ])('sends the menu %s where it belongs', async (_case, user, expected) => {
     const t = mount(user, true);

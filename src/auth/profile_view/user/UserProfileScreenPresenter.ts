@@ -13,7 +13,8 @@ import {
 } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { ValidationHelper } from '@/shared/core_view_utils/utils/ValidationHelper';
-import { ErrorEvent } from '@/shared/event_bus';
+import { isServerRefusal } from '@/shared/event_bus';
+import { WriteOnce } from '@/shared/retry';
 import { ChangePhoneBundle } from '@/shared/navigation/route_bundles/ChangePhoneBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
@@ -23,6 +24,17 @@ import type { UserScreenConfig } from '../config/UserScreenConfig';
 export const BIRTHDAY_MASK = '00.00.0000';
 /** How long the success banner stays, in milliseconds. */
 export const BANNER_MS = 1000;
+
+/** Said when a save failed and the server gave no reason of its own. */
+export const SAVE_FAILED_TEXT = 'Не удалось сохранить данные';
+/** Under the failure when no answer came and the server does not hold the change. */
+export const NO_ANSWER_HINT = 'Проверьте подключение к интернету и попробуйте ещё раз';
+
+/** The fields a save sends and the server keeps: a save whose answer was lost is found by them. */
+const SAVED_FIELDS = ['name', 'firstName', 'lastName', 'secondName', 'email', 'gender', 'birthday'] as const;
+
+const sameSave = (a: UserData | undefined, b: UserData) =>
+  a !== undefined && SAVED_FIELDS.every((key) => (a[key] ?? '') === (b[key] ?? ''));
 
 /** What the main button does. */
 export enum ButtonState {
@@ -102,6 +114,11 @@ export class UserProfileScreenPresenter extends Presenter {
   bannerTimer: ReturnType<typeof setTimeout> | undefined;
   private bannerShown = false;
   private filled = false;
+  /** The user last sent by a save; a save whose answer was lost is looked for in the server's user. */
+  private sentUser?: UserData;
+  private readonly save = new WriteOnce<true>(async () =>
+    this.sentUser && (await this.profile.readBackUser(this.sentUser, SAVED_FIELDS)) ? true : undefined,
+  );
 
   constructor(
     readonly config: UserScreenConfig,
@@ -231,7 +248,10 @@ export class UserProfileScreenPresenter extends Presenter {
     return checked.birthday;
   }
 
-  /** Saves the edited user; the banner shows once the server took it, the error dialog when it did not. */
+  /**
+   * Saves the edited user; the banner shows once the server took it (also when its answer was lost and the server's
+   * user holds the edit), the error dialog when it did not. A retry looks in the server's user before it sends again.
+   */
   async saveProfileInfo(): Promise<void> {
     if (this.isSaving.value === true) return;
     const current = this.profileInfo;
@@ -250,10 +270,17 @@ export class UserProfileScreenPresenter extends Presenter {
     });
     this.isSaving.add(true);
     try {
-      await this.profile.changeUserData(user);
+      if (!this.save.outcomeUnknown || !sameSave(this.sentUser, user)) {
+        this.save.reset();
+        this.sentUser = user;
+      }
+      await this.save.run(async () => {
+        await this.profile.changeUserData(user);
+        return true;
+      });
       if (!this.disposed) this.showSuccessBanner();
     } catch (error) {
-      await this.showFailure(error, this.config.errorTitle);
+      await this.showFailure(error, SAVE_FAILED_TEXT);
     } finally {
       this.isSaving.add(false);
     }
@@ -306,9 +333,12 @@ export class UserProfileScreenPresenter extends Presenter {
     this.bannerTimer = setTimeout(() => this.hideBanner(), BANNER_MS);
   }
 
-  /** The server's message as the dialog's title, else `fallback`; never an internal failure's wording. */
+  /**
+   * The server's reason for a refusal as the dialog's title, else `fallback` (what failed); a failure without the
+   * server's verdict adds the hint to try again. Never an internal failure's wording.
+   */
   private showFailure(error: unknown, fallback: string): Promise<void> {
-    const message = error instanceof ErrorEvent ? error.message : undefined;
-    return showErrorDialog(this.config.retryText, message || fallback);
+    if (!isServerRefusal(error)) return showErrorDialog(this.config.retryText, fallback, NO_ANSWER_HINT);
+    return showErrorDialog(this.config.retryText, error.message?.trim() || fallback);
   }
 }

@@ -37,6 +37,11 @@ const ANNA = new UserData({
 });
 const CITY = new CityData({ id: 'c1', name: 'Белгород', fullName: 'г Белгород' });
 
+/** A profile call the server refused (its verdict), as the profile's data layer marks one. */
+class Refusal extends ErrorEvent {
+  readonly refused = true;
+}
+
 function mount(user: UserData | 'not loaded' = ANNA, city: CityData | undefined = CITY) {
   const userStream = new BehaviorSubject<UserData | undefined>(user === 'not loaded' ? undefined : user);
   const profile = {
@@ -44,6 +49,10 @@ function mount(user: UserData | 'not loaded' = ANNA, city: CityData | undefined 
     changeUserData: jest.fn(async (saved: UserData) => userStream.next(saved)),
     updatePhone: jest.fn(async (_u: UserData) => undefined),
     updateUserData: jest.fn(async () => undefined),
+    /** The server's user holds a lost save only when a test says so. */
+    readBackUser: jest.fn(
+      async (_sent: UserData, _fields: readonly string[]): Promise<UserData | undefined> => undefined,
+    ),
   };
   const geolocation = { cityData: city, cityDataStream: new Subject(), setCity: jest.fn(async () => undefined) };
   const router = {
@@ -262,7 +271,7 @@ describe('the user data screen', () => {
   it('a refused save shows the server’s message and no banner; the button works again', async () => {
     const t = mount();
     await settle();
-    t.profile.changeUserData.mockRejectedValueOnce(new ErrorEvent('Update user exception', 'Неверное значение пола'));
+    t.profile.changeUserData.mockRejectedValueOnce(new Refusal('Update user exception', 'Неверное значение пола'));
     await press('user-save-button');
     await settle();
     expect(dialogTitle()).toBe('Неверное значение пола');
@@ -272,6 +281,39 @@ describe('the user data screen', () => {
     await settle();
     expect(t.profile.changeUserData).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('user-saved-banner')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, { banner: boolean; title?: string }]>([
+    ['the server’s user holds it: saved', true, { banner: true }],
+    [
+      'the server’s user does not: the failure in Russian',
+      false,
+      { banner: false, title: 'Не удалось сохранить данные' },
+    ],
+  ])('a save whose reply does not read, %s', async (_name, held, expected) => {
+    const t = mount();
+    await settle();
+    t.profile.changeUserData.mockRejectedValueOnce(
+      new ErrorEvent('unexpected error', 'user: expected a JSON object, got string'),
+    );
+    if (held) t.profile.readBackUser.mockImplementationOnce(async (sent) => sent);
+    await press('user-save-button');
+    await settle();
+    expect(t.profile.readBackUser).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('user-saved-banner') !== null).toBe(expected.banner);
+    if (expected.title) {
+      expect(dialogTitle()).toBe(expected.title);
+      expect(screen.getByTestId('error-dialog-message')).toHaveTextContent(
+        'Проверьте подключение к интернету и попробуйте ещё раз',
+      );
+      // The retry looks in the server's user first: held by now, nothing is sent again.
+      await press('error-dialog-button');
+      t.profile.readBackUser.mockImplementationOnce(async (sent) => sent);
+      await press('user-save-button');
+      await settle();
+      expect(t.profile.changeUserData).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('user-saved-banner')).toBeTruthy();
+    }
   });
 
   it('a new phone asks for a code and opens the change-phone screen with the number as "+" and digits', async () => {
@@ -287,10 +329,11 @@ describe('the user data screen', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['with the server’s message', new ErrorEvent('Change phone exception', 'Номер занят'), 'Номер занят'],
-    ['without one', new ErrorEvent('Change phone exception', ''), 'Ошибка смены номера телефона'],
-    ['not an error event', new Error('socket closed'), 'Ошибка смены номера телефона'],
-  ])('a refused phone change %s: its dialog, the form kept, no change-phone screen', async (_c, failure, title) => {
+    ['refused with the server’s message', new Refusal('Change phone exception', 'Номер занят'), 'Номер занят'],
+    ['refused without one', new Refusal('Change phone exception', ''), 'Ошибка смены номера телефона'],
+    ['failed without an answer', new ErrorEvent('Change phone exception'), 'Ошибка смены номера телефона'],
+    ['failed with an internal error', new Error('socket closed'), 'Ошибка смены номера телефона'],
+  ])('a phone change %s: its dialog, the form kept, no change-phone screen', async (_c, failure, title) => {
     const t = mount();
     await settle();
     t.profile.updatePhone.mockRejectedValueOnce(failure);

@@ -34,19 +34,22 @@ import { FilteringTextInputFormatter, runInputFormatters } from '@/shared/core_v
 import { EcommerceAnalyticsEvent, ErrorEvent } from '@/shared/event_bus';
 import { recordingBus } from '@/shared/event_bus/testing';
 import { AddressesBundle } from '@/shared/navigation/route_bundles/AddressesBundle';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+import { OrderChooseShopBundle } from '@/shared/navigation/route_bundles/OrderChooseShopBundle';
+import { OrderErrorBundle } from '@/shared/navigation/route_bundles/OrderErrorBundle';
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
+import { OrderWaitBundle } from '@/shared/navigation/route_bundles/OrderWaitBundle';
+import { StartBundle } from '@/shared/navigation/route_bundles/StartBundle';
 
 import { OrderScreenConfig } from '../config/OrderScreenConfig';
 
 import {
   courierAddress,
-  ERROR_SCREEN_PATH,
   orderComment,
   orderStop,
   OrderScreenPresenter,
   preselectedPayment,
   samePayment,
-  WAIT_SCREEN_PATH,
   type OrderCheckInput,
 } from './OrderScreenPresenter';
 
@@ -383,6 +386,7 @@ describe('the address, the comment and the delivery', () => {
     await opened(presenter);
     router.push.mockResolvedValueOnce(shop);
     await presenter.toMapPVZ();
+    expect(router.push).toHaveBeenCalledWith(new OrderChooseShopBundle());
     expect(replayedValue(ordering.selectedDeliveryPointStream)).toBe(shop);
     expect(deliveries!.savePvzId).toHaveBeenCalledWith('st-103');
     expect(deliveries!.savePvzAddress).toHaveBeenCalledWith('ул Щорса, д 17');
@@ -465,7 +469,7 @@ describe('the city and the way back', () => {
     const withShop = setUp({ deliveries: {} });
     const sheet = jest.fn();
     withShop.presenter.chooseCity(sheet);
-    expect(withShop.router.replace).toHaveBeenCalledWith('/startScreen');
+    expect(withShop.router.replace).toHaveBeenCalledWith(new StartBundle());
     const without = setUp();
     without.presenter.chooseCity(sheet);
     expect([sheet.mock.calls.length, without.router.replace.mock.calls.length]).toEqual([1, 0]);
@@ -479,7 +483,7 @@ describe('the city and the way back', () => {
     expect(presenter.optionFromString('Курск')).toBeUndefined();
     await presenter.selectCity(kursk);
     expect(router.popToFirst).toHaveBeenCalled();
-    expect(router.navigate).toHaveBeenCalledWith('basket-tab/cartScreen');
+    expect(router.navigate).toHaveBeenCalledWith(new BasketTabBundle());
   });
 
   it('the address row opens the address list; once it is left the root goes back to its first page', async () => {
@@ -516,7 +520,7 @@ describe('placing the order', () => {
     const s = await ready();
     await s.presenter.orderProcessing();
     expect(s.router.pop).toHaveBeenCalled();
-    expect(s.router.push).toHaveBeenCalledWith(WAIT_SCREEN_PATH);
+    expect(s.router.push).toHaveBeenCalledWith(new OrderWaitBundle());
     expect(s.repository.createOrder).toHaveBeenCalledWith(
       expect.objectContaining({ address: 'ул Щорса, д 12, кв. 5', comment: '; этаж 2', name: 'Анна' }),
     );
@@ -534,7 +538,7 @@ describe('placing the order', () => {
       },
     });
     await s.presenter.orderProcessing();
-    expect(s.router.replace.mock.calls.map(([r]) => r)).toEqual([ERROR_SCREEN_PATH]);
+    expect(s.router.replace.mock.calls.map(([r]) => r)).toEqual([new OrderErrorBundle()]);
     expect(s.events.map((e) => e.name)).not.toContain('purchase_event');
   });
 
@@ -542,7 +546,7 @@ describe('placing the order', () => {
     const late = deferred<OrderResponse>();
     const s = await ready({ createOrder: () => late.promise, timeoutMs: 5 });
     await s.presenter.orderProcessing();
-    expect(s.router.replace.mock.calls.map(([r]) => r)).toEqual([ERROR_SCREEN_PATH]);
+    expect(s.router.replace.mock.calls.map(([r]) => r)).toEqual([new OrderErrorBundle()]);
     late.resolve(new OrderResponse('ZV-2'));
     await late.promise;
     expect(s.router.replace).toHaveBeenCalledTimes(1);

@@ -35,17 +35,20 @@ import { StateNotifier } from '@/shared/core_view_utils/presenter/StateNotifier'
 import { MaskedTextController, refuseTrunkPrefix } from '@/shared/core_view_utils/utils/input/MaskedTextController';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus } from '@/shared/event_bus';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 import { AddressesBundle } from '@/shared/navigation/route_bundles/AddressesBundle';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+import { OrderChooseShopBundle } from '@/shared/navigation/route_bundles/OrderChooseShopBundle';
+import { OrderErrorBundle } from '@/shared/navigation/route_bundles/OrderErrorBundle';
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
+import { OrderWaitBundle } from '@/shared/navigation/route_bundles/OrderWaitBundle';
+import { StartBundle } from '@/shared/navigation/route_bundles/StartBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import type { OrderScreenConfig } from '../config/OrderScreenConfig';
-import { BASKET_PATH, ERROR_SCREEN_PATH } from '../status/OrderStatusPresenters';
 import { CustomTooltipController } from '../widgets/CustomTooltip';
 
 import { FocusNode, ScrollKey } from './FieldHandles';
-
-export { ERROR_SCREEN_PATH };
 
 export const PHONE_MASK = '+7 (000) 000-00-00';
 /** A phone is complete when the whole mask is filled. */
@@ -55,9 +58,6 @@ export const PHONE_LENGTH = PHONE_MASK.length;
  * of the order history may take when the answer was lost.
  */
 export const ORDER_TIMEOUT_MS = ORDER_TIME_LIMIT_MS + 30_000;
-export const START_SCREEN_PATH = '/startScreen';
-export const WAIT_SCREEN_PATH = 'orderWaitScreen';
-export const CHOOSE_SHOP_PATH = 'orderChooseShopScreen';
 export const COURIER_TITLE = 'Доставка курьером';
 const FLAT_MARK = ', кв.';
 /** How long the focus the order button gives a field counts as its own, not the shopper's. */
@@ -68,10 +68,10 @@ export interface OrderRouter {
   /** Closes the checkout page. */
   pop(): void;
   /** Opens a page; settles with its result when it closes. */
-  push(request: unknown): Promise<unknown>;
+  push(request: RouteBundle): Promise<unknown>;
   /** Swaps the top page of the stack the request resolves in. */
-  replace(request: unknown): Promise<unknown>;
-  navigate(request: unknown): Promise<unknown>;
+  replace(request: RouteBundle): Promise<unknown>;
+  navigate(request: RouteBundle): Promise<unknown>;
   /** The root stack back to its first page. */
   popToFirst(): void;
 }
@@ -587,7 +587,7 @@ export class OrderScreenPresenter extends Presenter {
     this.put(this.errorPVZController, false);
     const { deliveriesManager, router, cartManager, log } = this.args;
     try {
-      const point = (await router.push(CHOOSE_SHOP_PATH)) as IDeliveryPoint | undefined;
+      const point = (await router.push(new OrderChooseShopBundle())) as IDeliveryPoint | undefined;
       if (!point || !deliveriesManager || this.disposed) return;
       this.ordering.selectDeliveryPoint(point);
       await deliveriesManager.savePvzId(point.id);
@@ -627,7 +627,7 @@ export class OrderScreenPresenter extends Presenter {
       showSheet();
       return;
     }
-    this.args.router.replace(START_SCREEN_PATH).catch((e: unknown) => this.args.log?.('start screen not opened', e));
+    this.args.router.replace(new StartBundle()).catch((e: unknown) => this.args.log?.('start screen not opened', e));
   }
 
   optionFromString(text: string): CityData | undefined {
@@ -652,7 +652,7 @@ export class OrderScreenPresenter extends Presenter {
     await geolocation.setCity(city);
     cartManager.updateCart().catch(ignore);
     router.popToFirst();
-    router.navigate(BASKET_PATH).catch((e: unknown) => this.args.log?.('cart not opened', e));
+    router.navigate(new BasketTabBundle()).catch((e: unknown) => this.args.log?.('cart not opened', e));
   }
 
   // ---- other navigation ----
@@ -774,7 +774,7 @@ export class OrderScreenPresenter extends Presenter {
     };
     this.ordersInFlight++;
     router.pop();
-    router.push(WAIT_SCREEN_PATH).catch((e: unknown) => log?.('wait screen not opened', e));
+    router.push(new OrderWaitBundle()).catch((e: unknown) => log?.('wait screen not opened', e));
     try {
       let externalId: string | undefined;
       try {
@@ -782,7 +782,7 @@ export class OrderScreenPresenter extends Presenter {
           .externalId;
       } catch (e) {
         log?.('order not created', e);
-        await router.replace(ERROR_SCREEN_PATH).catch(ignore);
+        await router.replace(new OrderErrorBundle()).catch(ignore);
         return;
       }
       try {

@@ -1,17 +1,15 @@
 import type { IOrderPlacement } from '@/shared/core_interfaces/cart/contracts';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+import { OrderErrorBundle } from '@/shared/navigation/route_bundles/OrderErrorBundle';
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
-
-/** The cart: the basket tab's first page. */
-export const BASKET_PATH = 'basket-tab/cartScreen';
-/** The profile tab's first page. */
-export const PROFILE_TAB_PATH = 'user-profile-tab/user-profile-tab-screen';
-export const ORDERS_HISTORY_PATH = 'ordersHistoryScreen';
-export const ERROR_SCREEN_PATH = 'orderErrorScreen';
+import { OrdersHistoryBundle } from '@/shared/navigation/route_bundles/OrdersHistoryBundle';
+import { UserProfileTabBundle } from '@/shared/navigation/route_bundles/UserProfileTabBundle';
 
 /** What the wait screen asks of the router: its own page swapped for the outcome's. */
 export interface OrderWaitRouter {
-  replace(request: unknown): Promise<unknown>;
+  replace(request: RouteBundle): Promise<unknown>;
 }
 
 /** What the status screens ask of the router; the page hands in the app's. */
@@ -20,9 +18,9 @@ export interface OrderStatusRouter {
   popRoot(): Promise<unknown>;
   /** Leaves only the first page of the stack the screen stands on. */
   popToFirst(): void;
-  /** Opens a path, returning to its page where the stack holds it (a tab path makes the tab active). */
-  navigate(path: string): void;
-  push(path: string): void;
+  /** Opens a route, returning to its page where the stack holds it (a tab's bundle makes the tab active). */
+  navigate(request: RouteBundle): void;
+  push(request: RouteBundle): void;
 }
 
 /**
@@ -32,7 +30,7 @@ export interface OrderStatusRouter {
 async function toBasket(router: OrderStatusRouter): Promise<void> {
   await router.popRoot();
   router.popToFirst();
-  router.navigate(BASKET_PATH);
+  router.navigate(new BasketTabBundle());
 }
 
 /**
@@ -55,7 +53,7 @@ export class OrderWaitScreenPresenter extends Presenter {
   private async showOutcome(): Promise<void> {
     const found = await this.placement.resume().catch(() => undefined);
     if (this.disposed) return;
-    const next = found ? new OrderProcessedBundle(found.externalId ?? '') : ERROR_SCREEN_PATH;
+    const next = found ? new OrderProcessedBundle(found.externalId ?? '') : new OrderErrorBundle();
     await this.router.replace(next).catch(() => undefined);
   }
 }
@@ -75,8 +73,8 @@ export class OrderProcessedScreenPresenter extends Presenter {
   /** The stack back to its first page, then the profile tab, then the order history on top of it. */
   toHistoryOrders(): void {
     this.router.popToFirst();
-    this.router.navigate(PROFILE_TAB_PATH);
-    this.router.push(ORDERS_HISTORY_PATH);
+    this.router.navigate(new UserProfileTabBundle());
+    this.router.push(new OrdersHistoryBundle());
   }
 }
 

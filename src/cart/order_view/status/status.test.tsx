@@ -5,19 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { IOrderPlacement } from '@/shared/core_interfaces/cart/contracts';
 import { OrderResponse } from '@/shared/core_models/ordering/ordering';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+import { OrderErrorBundle } from '@/shared/navigation/route_bundles/OrderErrorBundle';
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
+import { OrdersHistoryBundle } from '@/shared/navigation/route_bundles/OrdersHistoryBundle';
+import { UserProfileTabBundle } from '@/shared/navigation/route_bundles/UserProfileTabBundle';
 import { ARGS_RULES, screenProps } from '@/zelvano/navigation/route_args';
 
 import { OrderErrorScreenConfig, OrderProcessedScreenConfig } from '../config/OrderStatusScreenConfigs';
 
-import {
-  BASKET_PATH,
-  ERROR_SCREEN_PATH,
-  ORDERS_HISTORY_PATH,
-  OrderWaitScreenPresenter,
-  PROFILE_TAB_PATH,
-  type OrderStatusRouter,
-} from './OrderStatusPresenters';
+import { OrderWaitScreenPresenter, type OrderStatusRouter } from './OrderStatusPresenters';
 import { OrderErrorScreen, OrderProcessedScreen } from './OrderStatusScreens';
 
 /** A router that writes down what it is asked, in order. */
@@ -26,8 +23,8 @@ function recordingRouter() {
   const router: OrderStatusRouter = {
     popRoot: async () => void calls.push('popRoot'),
     popToFirst: () => void calls.push('popToFirst'),
-    navigate: (path) => void calls.push(`navigate ${path}`),
-    push: (path) => void calls.push(`push ${path}`),
+    navigate: (request) => void calls.push(`navigate ${String(request)}`),
+    push: (request) => void calls.push(`push ${String(request)}`),
   };
   return { router, calls };
 }
@@ -75,6 +72,8 @@ function show(children: ReactNode) {
   );
 }
 
+const [toCart, toProfile, toHistory] = [new BasketTabBundle(), new UserProfileTabBundle(), new OrdersHistoryBundle()];
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the status screens', () => {
@@ -94,11 +93,11 @@ describe('the status screens', () => {
     [
       'processed',
       'order-processed-button',
-      ['popToFirst', `navigate ${PROFILE_TAB_PATH}`, `push ${ORDERS_HISTORY_PATH}`],
+      ['popToFirst', `navigate ${String(toProfile)}`, `push ${String(toHistory)}`],
     ],
-    ['processed', 'order-status-close', ['popRoot', 'popToFirst', `navigate ${BASKET_PATH}`]],
-    ['error', 'order-error-button', ['popRoot', 'popToFirst', `navigate ${BASKET_PATH}`]],
-    ['error', 'order-status-close', ['popRoot', 'popToFirst', `navigate ${BASKET_PATH}`]],
+    ['processed', 'order-status-close', ['popRoot', 'popToFirst', `navigate ${String(toCart)}`]],
+    ['error', 'order-error-button', ['popRoot', 'popToFirst', `navigate ${String(toCart)}`]],
+    ['error', 'order-status-close', ['popRoot', 'popToFirst', `navigate ${String(toCart)}`]],
   ])('on the %s screen %s leads where it says (both roads to the cart alike)', async (which, button, expected) => {
     const { router, calls } = recordingRouter();
     show(which === 'processed' ? <OrderProcessedScreen router={router} /> : <OrderErrorScreen router={router} />);
@@ -132,7 +131,7 @@ describe('the wait screen', () => {
 
   it.each<[string, OrderResponse | undefined, unknown]>([
     ['the order read back', new OrderResponse('ZV-7'), new OrderProcessedBundle('ZV-7')],
-    ['no order in time', undefined, ERROR_SCREEN_PATH],
+    ['no order in time', undefined, new OrderErrorBundle()],
   ])('after a reload ends on the screen of %s', async (_, found, screenShown) => {
     const { replaced } = waiting({ inFlight: false, resume: async () => found });
     await flush();

@@ -12,6 +12,7 @@ import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, ErrorEvent, typ
 import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
 import { FilterBundle } from '@/shared/navigation/route_bundles/FilterBundle';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
+import { SearchBundle } from '@/shared/navigation/route_bundles/SearchBundle';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
 import { Presenter } from '@/shared/core_view_utils/presenter';
@@ -402,7 +403,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   goToSearchScreen(): void {
-    void this.router.navigate('searchScreen');
+    void this.router.navigate(new SearchBundle());
   }
 
   async goToBarcode(): Promise<void> {

@@ -3,6 +3,7 @@ import { HttpError } from '@platform/http_client';
 import type { IBonusProgramRepository } from '@/loyalty/bonus_program/IBonusProgramRepository';
 import type { BonusCard, BonusCardCredentials, NewBonusCardConfirmation } from '@/shared/core_models';
 import { ErrorEvent, errorText } from '@/shared/event_bus';
+import { writeFailureOf } from '@/shared/retry';
 
 import {
   BONUS_PROGRAM_UNEXPECTED_ERROR,
@@ -24,9 +25,7 @@ async function converting<T>(kind: BonusProgramErrorKind, call: () => Promise<T>
     return await call();
   } catch (error) {
     if (error instanceof HttpError) {
-      const status = error.status ?? 0;
-      const refused = status >= 400 && status < 500 && ![401, 408, 429].includes(status);
-      throw new BonusProgramErrorEvent(kind, error.serverMessage, refused);
+      throw new BonusProgramErrorEvent(kind, error.serverMessage, writeFailureOf(error) === 'refused');
     }
     throw new ErrorEvent(BONUS_PROGRAM_UNEXPECTED_ERROR, errorText(error));
   }

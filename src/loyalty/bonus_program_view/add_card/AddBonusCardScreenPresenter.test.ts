@@ -14,7 +14,11 @@ const config = {
 } as BonusProgramConfig;
 const linked = new BonusCard({ cardNumber: '2000000000024', barcode: '4600000000022', bonuses: money(120) });
 
-function setup(addBonusCard: (c: BonusCardCredentials) => Promise<BonusCard> = async () => linked) {
+function setup(
+  addBonusCard: (c: BonusCardCredentials) => Promise<BonusCard> = async () => linked,
+  /** The card the account's bonuses show when read back. */
+  held: BonusCard | undefined = undefined,
+) {
   const router = {
     push: jest.fn(),
     navigate: jest.fn(),
@@ -23,7 +27,7 @@ function setup(addBonusCard: (c: BonusCardCredentials) => Promise<BonusCard> = a
     pushRoot: jest.fn(),
   };
   const profile = { updateUserData: jest.fn(async () => undefined) };
-  const program = { addBonusCard: jest.fn(addBonusCard) };
+  const program = { addBonusCard: jest.fn(addBonusCard), updateBonusProgramInfo: jest.fn(async () => held) };
   const feedback = { showErrorDialog: jest.fn(async () => undefined), showInfoSnackBar: jest.fn() };
   const presenter = new AddBonusCardScreenPresenter(router, config, profile, program, feedback);
   presenter.init();
@@ -85,7 +89,7 @@ describe('linking a card', () => {
     ],
     ['a failure that is no error event', new Error('boom'), CARD_SERVICE_UNAVAILABLE_TEXT],
   ])('%s: the dialog says why and the screen stays', async (_case, failure, text) => {
-    const { presenter, feedback, router } = setup(async () => {
+    const { presenter, feedback, router, program } = setup(async () => {
       throw failure;
     });
     presenter.cardNumberController.setText('2000000000024');
@@ -93,5 +97,40 @@ describe('linking a card', () => {
     await presenter.addCard();
     expect(feedback.showErrorDialog).toHaveBeenCalledWith('ПОПРОБОВАТЬ СНОВА', 'Ошибка', text);
     expect(router.pop).not.toHaveBeenCalled();
+    // Only a failure without the server's verdict looks in the account's bonuses.
+    expect(program.updateBonusProgramInfo).toHaveBeenCalledTimes(text === CARD_SERVICE_UNAVAILABLE_TEXT ? 1 : 0);
+  });
+
+  it.each<[string, BonusCard | undefined, boolean]>([
+    ['shows the card sent: linked', linked, true],
+    [
+      'shows another card: not linked',
+      new BonusCard({ cardNumber: '2000000000017', barcode: '4600000000015', bonuses: money(0) }),
+      false,
+    ],
+    ['show no card: not linked', undefined, false],
+  ])('a link whose answer was lost, when the account’s bonuses %s', async (_case, held, done) => {
+    const { presenter, router, feedback, profile } = setup(async () => {
+      throw new ErrorEvent('Add bonus card exception');
+    }, held);
+    presenter.cardNumberController.setText('2000000000024');
+    presenter.pinController.setText('1234');
+    await presenter.addCard();
+    expect(router.pop).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(profile.updateUserData).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(feedback.showErrorDialog).toHaveBeenCalledTimes(done ? 0 : 1);
+  });
+
+  it('a retry after a lost answer finds the card linked meanwhile and sends nothing again', async () => {
+    const { presenter, program, router } = setup(async () => {
+      throw new ErrorEvent('Add bonus card exception');
+    });
+    presenter.cardNumberController.setText('2000000000024');
+    presenter.pinController.setText('1234');
+    await presenter.addCard();
+    program.updateBonusProgramInfo.mockResolvedValue(linked);
+    await presenter.addCard();
+    expect(program.addBonusCard).toHaveBeenCalledTimes(1);
+    expect(router.pop).toHaveBeenCalledTimes(1);
   });
 });

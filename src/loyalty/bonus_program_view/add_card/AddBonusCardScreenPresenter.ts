@@ -1,10 +1,11 @@
 import { CustomTooltipController } from '@/design/uikit/tooltip/CustomTooltipController';
 import type { ILoyaltyCardBonusProgram, IProfile } from '@/shared/core_interfaces';
-import { BonusCardCredentials } from '@/shared/core_models/bonus_programs/bonus_programs';
+import { BonusCardCredentials, type BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { isServerRefusal } from '@/shared/event_bus';
+import { WriteOnce } from '@/shared/retry';
 
 import type { BonusProgramRouter } from '../components/BonusProgramRouter';
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
@@ -23,12 +24,18 @@ export class AddBonusCardScreenPresenter extends Presenter {
   readonly pinTooltip = new CustomTooltipController();
   readonly cardNumberErrorController = this.createStateWithValue(false);
   readonly pinErrorController = this.createStateWithValue(false);
+  /** The number last sent; a link whose answer was lost is found as that card in the account's bonuses. */
+  private sentNumber?: string;
+  private readonly link = new WriteOnce<BonusCard>(async () => {
+    const card = await this.program.updateBonusProgramInfo();
+    return card && card.cardNumber === this.sentNumber ? card : undefined;
+  });
 
   constructor(
     private readonly router: BonusProgramRouter,
     readonly config: BonusProgramConfig,
     private readonly profile: Pick<IProfile<UserData>, 'updateUserData'>,
-    private readonly program: Pick<ILoyaltyCardBonusProgram, 'addBonusCard'>,
+    private readonly program: Pick<ILoyaltyCardBonusProgram, 'addBonusCard' | 'updateBonusProgramInfo'>,
     private readonly feedback: AddCardFeedback,
   ) {
     super();
@@ -64,8 +71,13 @@ export class AddBonusCardScreenPresenter extends Presenter {
     }
     if (number === '' || pin === '') return;
     try {
-      // Sent as typed: the server knows which numbers and PINs are cards.
-      await this.program.addBonusCard(new BonusCardCredentials(number, pin));
+      if (!this.link.outcomeUnknown || this.sentNumber !== number) {
+        this.link.reset();
+        this.sentNumber = number;
+      }
+      // Sent as typed: the server knows which numbers and PINs are cards. A link whose answer was lost is looked for
+      // in the account's bonuses before the shopper is told, and before the next press sends it again.
+      await this.link.run(() => this.program.addBonusCard(new BonusCardCredentials(number, pin)));
       await this.profile.updateUserData();
       await this.router.pop();
     } catch (error) {

@@ -16,6 +16,8 @@ function setup(linked?: BonusCard) {
     bonusCardStream: new BehaviorSubject<BonusCard | undefined>(linked),
     confirmNewBonusCard: jest.fn(async () => card('2000000000031')),
     confirmChangeBonusCard: jest.fn(async () => card('2000000000031')),
+    /** What the account's bonuses show when read back: the card linked before, unless a test says otherwise. */
+    updateBonusProgramInfo: jest.fn(async (): Promise<BonusCard | undefined> => linked),
   };
   const feedback = { showInfoSnackBar: jest.fn(), hideKeyboard: jest.fn() };
   const presenter = new ConfirmBonusCardScreenPresenter(router, {} as BonusProgramConfig, program, feedback);
@@ -59,16 +61,42 @@ describe('confirming a card with the e-mailed code', () => {
     expect(router.pushRoot.mock.calls[0][0]).toMatchObject({ routeName: 'WebViewRoute' });
   });
 
+  /** An error event the data layer marked as the server's refusal. */
+  class Refusal extends ErrorEvent {
+    readonly refused = true;
+  }
+
   it.each([
     ['the server’s message', 'Неверный код', 'Неверный код'],
     ['no message', undefined, 'Не удалось добавить карту'],
   ])('a refusal with %s shows it in a snack bar and stays', async (_case, message, shown) => {
     const { presenter, program, router, feedback } = setup();
-    program.confirmNewBonusCard.mockRejectedValueOnce(new ErrorEvent('Confirm new card exception', message));
+    program.confirmNewBonusCard.mockRejectedValueOnce(new Refusal('Confirm new card exception', message));
     presenter.codeController.setText('0000');
     await presenter.confirmCode();
     expect(feedback.showInfoSnackBar).toHaveBeenCalledWith(shown);
     expect(router.popToRoot).not.toHaveBeenCalled();
     expect(presenter.isLoadingController.value).toBe(false);
+    expect(program.updateBonusProgramInfo).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, BonusCard | undefined, BonusCard | undefined, boolean]>([
+    ['a new card, the bonuses show one', undefined, card('2000000000031'), true],
+    ['a new card, the bonuses show none', undefined, undefined, false],
+    ['a replacement, the bonuses show the new card', card('2000000000017'), card('2000000000031'), true],
+    ['a replacement, the bonuses still show the old one', card('2000000000017'), card('2000000000017'), false],
+  ])('a confirmation whose answer was lost: %s', async (_case, linked, held, done) => {
+    const { presenter, program, router, feedback } = setup(linked);
+    const lost = new ErrorEvent('unexpected error', 'card: expected a JSON object, got string');
+    program.confirmNewBonusCard.mockRejectedValueOnce(lost);
+    program.confirmChangeBonusCard.mockRejectedValueOnce(lost);
+    program.updateBonusProgramInfo.mockResolvedValueOnce(held);
+    presenter.codeController.setText('1234');
+    await presenter.confirmCode();
+    expect(router.popToRoot).toHaveBeenCalledTimes(done ? 1 : 0);
+    // Never the decoder's words.
+    expect(feedback.showInfoSnackBar.mock.calls).toEqual(
+      done ? [] : [['Не удалось подтвердить карту. Проверьте подключение к интернету и попробуйте ещё раз']],
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
+import type { BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
 import { Gender, UserData } from '@/shared/core_models/profile/profile';
 import { TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
 
@@ -25,7 +26,11 @@ function mount() {
     router,
     config,
     { userStream },
-    { addNewBonusCard: jest.fn(async () => undefined) },
+    {
+      addNewBonusCard: jest.fn(async () => undefined),
+      bonusCardStream: new BehaviorSubject<BonusCard | undefined>(undefined),
+      updateBonusProgramInfo: jest.fn(async () => undefined),
+    },
     new TagDebouncer(),
     jest.fn(),
   );

@@ -1,9 +1,13 @@
 import type { ILoyaltyCardBonusProgram, IProfile } from '@/shared/core_interfaces';
+import { replayedValue } from '@/shared/core_interfaces/streams';
+import type { BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import type { TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
+import { isServerRefusal } from '@/shared/event_bus';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
+import { WriteOnce } from '@/shared/retry';
 
 import { BonusCardRoutes, type BonusProgramRouter } from '../components/BonusProgramRouter';
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
@@ -18,6 +22,9 @@ export enum CreateCardStatus {
 /** The debouncer's tag of the request, shared by every issue screen: one request waits at a time. */
 export const CREATE_CARD_TAG = 'createNewCard';
 export const CREATE_CARD_QUIET_MS = 2000;
+/** Said when no answer told whether the request went through and the account's bonuses show no new card. */
+export const CARD_NOT_REQUESTED_TEXT =
+  'Не удалось запросить новую карту. Проверьте подключение к интернету и попробуйте ещё раз';
 
 /** The presenter whose request waits under the tag now, so that only it cancels the request. */
 let waiting: CreateBonusCardScreenPresenter | undefined;
@@ -31,12 +38,25 @@ export class CreateBonusCardScreenPresenter extends Presenter {
   readonly userState = this.createState<UserData>();
   readonly agreementWithPolicyController = this.createStateWithValue(true);
   readonly createCardStatusController = this.createStateWithValue(CreateCardStatus.ok);
+  /** The card linked before the request went out: another card in the account's bonuses means one was issued. */
+  private before?: BonusCard;
+  /**
+   * The request: `null` when the server took it (its code is on its way), the new card when a request whose answer
+   * was lost turns out to have issued one at once.
+   */
+  private readonly request = new WriteOnce<BonusCard | null>(async () => {
+    const card = await this.program.updateBonusProgramInfo();
+    return card && card.cardNumber !== this.before?.cardNumber ? card : undefined;
+  });
 
   constructor(
     private readonly router: BonusProgramRouter,
     readonly config: BonusProgramConfig,
     private readonly profile: Pick<IProfile<UserData>, 'userStream'>,
-    private readonly program: Pick<ILoyaltyCardBonusProgram, 'addNewBonusCard'>,
+    private readonly program: Pick<
+      ILoyaltyCardBonusProgram,
+      'addNewBonusCard' | 'bonusCardStream' | 'updateBonusProgramInfo'
+    >,
     private readonly debouncer: TagDebouncer,
     private readonly showInfoSnackBar: (text: string) => void,
   ) {
@@ -64,14 +84,29 @@ export class CreateBonusCardScreenPresenter extends Presenter {
     });
   }
 
+  /**
+   * A request whose answer was lost is looked for in the account's bonuses (a new card there: it was issued, and the
+   * loyalty card tab shows it) before the shopper is told; found nothing, the screen says the request was not sent,
+   * and the next press looks again before it asks once more (which only sends another code: no card is issued
+   * before the code is confirmed). The server's refusal says the card was not added.
+   */
   private async requestCard(): Promise<void> {
     if (this.disposed) return;
     this.createCardStatusController.add(CreateCardStatus.processing);
+    let issued: BonusCard | null;
     try {
-      await this.program.addNewBonusCard();
-    } catch {
-      this.showInfoSnackBar(CARD_NOT_ADDED_TEXT);
+      if (!this.request.outcomeUnknown) this.before = replayedValue(this.program.bonusCardStream);
+      issued = await this.request.run(async () => {
+        await this.program.addNewBonusCard();
+        return null;
+      });
+    } catch (error) {
+      this.showInfoSnackBar(isServerRefusal(error) ? CARD_NOT_ADDED_TEXT : CARD_NOT_REQUESTED_TEXT);
       if (!this.disposed) this.createCardStatusController.add(CreateCardStatus.failed);
+      return;
+    }
+    if (issued) {
+      this.router.popToRoot();
       return;
     }
     // Settles when the confirm screen closes.

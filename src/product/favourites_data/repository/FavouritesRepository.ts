@@ -2,6 +2,7 @@ import { HttpError } from '@platform/http_client';
 
 import type { IFavouritesRepository } from '@/product/favourites/IFavouritesRepository';
 import type { CatalogProduct } from '@/shared/core_models';
+import { writeFailureOf } from '@/shared/retry';
 
 import { FavouritesErrorEvent, FavouritesErrorKinds } from '../error_event/FavouritesErrorEvent';
 import { FavoritesRequestDto } from '../model/FavoritesRequestDto';
@@ -16,6 +17,7 @@ async function converting<T>(kind: string, call: () => Promise<T>): Promise<T> {
         kind,
         error.serverMessage,
         error.response === undefined && error.kind !== 'cancel',
+        writeFailureOf(error) === 'refused',
       );
     }
     throw error;

@@ -1,7 +1,7 @@
 import type { HttpClient } from '@platform/http_client';
 
 import type { CatalogProduct } from '@/shared/core_models';
-import { CatalogProductVariants, deserializeCatalogProducts } from '@/shared/mappers';
+import { CatalogProductVariants, deserializeCatalogProducts, readObject } from '@/shared/mappers';
 
 import type { FavoritesRequestDto } from '../model/FavoritesRequestDto';
 
@@ -15,11 +15,12 @@ export class FavouritesService {
     return deserializeCatalogProducts(response.data, CatalogProductVariants.favourites);
   }
 
+  /** A reply that is no JSON object (an empty or cut body) does not confirm the change: the call fails. */
   async postV1Favourites(request: FavoritesRequestDto): Promise<void> {
-    await this.client.post(FavouritesPaths.favourites, request.toJson());
+    readObject((await this.client.post(FavouritesPaths.favourites, request.toJson())).data, 'favourite reply');
   }
 
   async deleteV1Favourites(request: FavoritesRequestDto): Promise<void> {
-    await this.client.delete(FavouritesPaths.favourites, request.toJson());
+    readObject((await this.client.delete(FavouritesPaths.favourites, request.toJson())).data, 'favourite reply');
   }
 }

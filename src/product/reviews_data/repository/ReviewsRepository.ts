@@ -2,6 +2,7 @@ import { HttpError } from '@platform/http_client';
 
 import type { IReviewsRepository } from '@/product/reviews/IReviewsRepository';
 import type { Review } from '@/shared/core_models';
+import { writeFailureOf } from '@/shared/retry';
 
 import { ReviewsErrorEvent, ReviewsErrorKinds } from '../error_event/ReviewsErrorEvent';
 import { mapReview } from '../mapper/reviews_mapper';
@@ -11,7 +12,9 @@ async function converting<T>(kind: string, call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    if (error instanceof HttpError) throw new ReviewsErrorEvent(kind, error.serverMessage);
+    if (error instanceof HttpError) {
+      throw new ReviewsErrorEvent(kind, error.serverMessage, writeFailureOf(error) === 'refused');
+    }
     throw error;
   }
 }

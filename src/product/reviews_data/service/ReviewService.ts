@@ -1,5 +1,7 @@
 import type { HttpClient } from '@platform/http_client';
 
+import { readObject } from '@/shared/mappers';
+
 import {
   deserializeGetReviewsResponseDto,
   serializePostReviewsRequestDto,
@@ -19,8 +21,12 @@ export class ReviewService {
     return deserializeGetReviewsResponseDto(response.data);
   }
 
-  /** The reply's body is not read. */
+  /**
+   * What the reply holds is not used, but a reply that is no JSON object (an empty or cut body) does not say the
+   * review was taken: the call fails, and the form looks for the review among the product's reviews.
+   */
   async postReviews(request: PostReviewsRequestDto): Promise<void> {
-    await this.client.post(ReviewPaths.review, serializePostReviewsRequestDto(request));
+    const reply = await this.client.post(ReviewPaths.review, serializePostReviewsRequestDto(request));
+    readObject(reply.data, 'review reply');
   }
 }

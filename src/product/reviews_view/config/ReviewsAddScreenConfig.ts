@@ -18,6 +18,8 @@ export class ReviewsAddScreenConfig {
   readonly requiredHint: string;
   readonly placeholderImage: string;
   readonly errorText: string;
+  /** Under `errorText` when no answer said whether the review was taken and the reviews do not hold it. */
+  readonly retryHint: string;
   readonly dialogButtonText: string;
   readonly flag: boolean;
 
@@ -39,6 +41,7 @@ export class ReviewsAddScreenConfig {
     this.requiredHint = fields.requiredHint ?? 'Обязательное поле';
     this.placeholderImage = fields.placeholderImage ?? 'assets/no_image.png';
     this.errorText = fields.errorText ?? 'Ошибка при отправке отзыва';
+    this.retryHint = fields.retryHint ?? 'Проверьте подключение к интернету и отправьте отзыв ещё раз';
     this.dialogButtonText = fields.dialogButtonText ?? 'OK';
     this.flag = fields.flag ?? false;
     Object.freeze(this);

@@ -30,6 +30,13 @@ export interface IProfile<T> {
   updateUserData(): Promise<void>;
   /** Saves edited user data. */
   changeUserData(user: T): Promise<void>;
+  /**
+   * After a save of the user whose answer was lost (a registration, an edit, a confirmed phone): loads the server's
+   * user whatever the sign-in flag says and, when it holds `sent`'s values of `fields`, publishes it and counts the
+   * account as signed in, as an answered save does, and gives it; else none (also when the server has no user for
+   * this session). Fails when the user could not be read.
+   */
+  readBackUser(sent: T, fields: readonly (keyof T & string)[]): Promise<T | undefined>;
   /** Asks for a phone change. */
   updatePhone(user: T): Promise<void>;
   /** Confirms a phone change; fails with `ConfirmPhoneException`. */

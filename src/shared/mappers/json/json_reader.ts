@@ -190,3 +190,11 @@ export function readList<T>(json: unknown, what: string, read: (element: unknown
   if (!Array.isArray(json)) throw new WireFormatError(`${what}: expected an array, got ${kindOf(json)}`);
   return json.map((e, i) => read(e, `${what}[${i}]`));
 }
+
+/**
+ * A reply whose members are not used but which must be one JSON object to say that a write was taken: an empty or
+ * cut body, or a list, fails like a record that does not read.
+ */
+export function readObject(json: unknown, what: string): JsonObject {
+  return new JsonReader(json, what).obj;
+}

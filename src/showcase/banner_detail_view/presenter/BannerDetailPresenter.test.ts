@@ -2,7 +2,7 @@ import { NEVER, Subject } from 'rxjs';
 
 import { BannerContent, CartOffer, CatalogProduct, Count, Decimal, type ICart } from '@/shared/core_models';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
-import { ProductDetailBundle, WebViewBundle } from '@/shared/navigation';
+import { ProductDetailBundle } from '@/shared/navigation';
 
 import { BannerDetailPresenter, SCROLL_MS } from './BannerDetailPresenter';
 import { pinnedButton, pinnedButtonPress } from './blocks';
@@ -215,14 +215,16 @@ describe('the landing page taps', () => {
     expect(cart.removeFromCart.mock.calls.map(([offer]) => offer.id)).toEqual(['2']);
   });
 
-  it('opens a product card with a fresh preview tag, and a form link in the in-app web page', () => {
-    const { presenter, push } = setup([], async () => []);
+  it('opens a product card with a fresh preview tag; a form link goes through the link rule of the banners', async () => {
+    const { presenter, push, followLink } = setup([], async () => []);
     presenter.openProductCard(product('7'));
-    presenter.bannerUrl('https://example.org/rules');
-    const [[card], [page]] = push.mock.calls as [[ProductDetailBundle], [WebViewBundle]];
+    await presenter.bannerUrl('https://example.org/rules');
+    await presenter.bannerUrl('');
+    const [[card]] = push.mock.calls as [[ProductDetailBundle]];
     expect(card).toBeInstanceOf(ProductDetailBundle);
     expect(JSON.stringify(card)).toContain('1234-product-7');
-    expect(page).toBeInstanceOf(WebViewBundle);
-    expect(JSON.stringify(page)).toContain('https://example.org/rules');
+    // Not pushed as a web page of its own: the rule decides (a "javascript:" link opens nothing there).
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(followLink.mock.calls).toEqual([['https://example.org/rules']]);
   });
 });

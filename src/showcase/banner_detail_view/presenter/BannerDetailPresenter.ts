@@ -19,7 +19,6 @@ import { MaskedTextController } from '@/shared/core_view_utils/utils/input/Maske
 import { errorText } from '@/shared/event_bus';
 import type { RouteBundle } from '@/shared/navigation';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
-import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import { PHONE_MASK, PROMO_COPIED_TEXT, pinnedButton, pinnedButtonPress } from './blocks';
 
@@ -143,8 +142,12 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
     await this.navigateToTap(link);
   }
 
-  bannerUrl(url: string): void {
-    this.args.push(new WebViewBundle('', url)).catch(() => undefined);
+  /**
+   * A form's link: followed by the one link rule of the banners (the app's own links open their screen, other web
+   * pages the in-app web page, anything else, such as "javascript:", nothing).
+   */
+  bannerUrl(url: string): Promise<void> {
+    return this.navigateToTap(url);
   }
 
   async copyToClipboard(text: string | undefined): Promise<void> {

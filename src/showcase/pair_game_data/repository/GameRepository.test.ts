@@ -4,6 +4,8 @@ import { PreferenceKeys, openPreferences } from '@platform/preferences';
 import { resetPreferences, seedPreferences } from '@platform/preferences/fake';
 
 import { getHashTemp, signConstants } from '@/core/secure_method';
+import { GameResultNotSent } from '../../pair_game/game';
+
 import { GameRepository, GameResultRefused } from './GameRepository';
 
 const BASE = 'http://demo';
@@ -35,7 +37,7 @@ describe('the result call of a won game', () => {
   });
 
   it('shows the daily-limit dialog on the first refusal only, in this start and the next', async () => {
-    const { play, dialogs } = setup(() => ({ status: 429, body: { message: 'Лимит' } }));
+    const { play, dialogs } = setup(() => ({ status: 403, body: { message: 'Лимит' } }));
     await expect(play()).rejects.toEqual(new GameResultRefused('Лимит'));
     expect(dialogs).toHaveLength(1);
     expect((await openPreferences()).read(PreferenceKeys.hasPlayed)).toBe(true);
@@ -44,18 +46,21 @@ describe('the result call of a won game', () => {
 
     resetPreferences();
     seedPreferences({ hasPlayed: true });
-    const again = setup(() => ({ fail: new TypeError('offline') }));
+    const again = setup(() => ({ status: 400, body: {} }));
     await expect(again.play()).rejects.toEqual(new GameResultRefused(undefined));
     expect(again.dialogs).toEqual([]);
   });
 
-  it.each([
-    ['a reply without "type"', { message: 'x' }],
-    ['a reply whose "message" is a number', { message: 25, type: 'ok' }],
-    ['a reply that is a list', [1]],
-  ])('fails on %s without the dialog', async (_n, body) => {
-    const { play, dialogs } = setup(() => ({ body }));
-    await expect(play()).rejects.not.toBeInstanceOf(GameResultRefused);
+  it.each<[string, ScriptedReply]>([
+    ['no answer', { fail: new TypeError('offline') }],
+    ['a server error', { status: 500, body: { message: 'Internal error' } }],
+    ['too many requests', { status: 429, body: {} }],
+    ['a reply without "type"', { body: { message: 'x' } }],
+    ['a reply whose "message" is a number', { body: { message: 25, type: 'ok' } }],
+    ['a reply that is a list', { body: [1] }],
+  ])('%s is no verdict: not sent, without the limit dialog', async (_n, reply) => {
+    const { play, dialogs } = setup(() => reply);
+    await expect(play()).rejects.toBeInstanceOf(GameResultNotSent);
     expect(dialogs).toEqual([]);
     expect((await openPreferences()).read(PreferenceKeys.hasPlayed)).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import { fakeVibrator } from '@platform/vibration/fake';
 
 import { instantTicker } from '../../motion/AnimationController';
-import { CARD_SETS, GameState, type GameCard, type GameLevelResponse } from '../../pair_game/game';
+import { CARD_SETS, GameResultNotSent, GameState, type GameCard, type GameLevelResponse } from '../../pair_game/game';
 
 import { DRAG_STEP, DragSteps, PairGameScreenPresenter } from './PairGameScreenPresenter';
 
@@ -16,7 +16,7 @@ function setup(
       try {
         return await result();
       } catch (e) {
-        onFirstRefusal();
+        if (!(e instanceof GameResultNotSent)) onFirstRefusal();
         throw e;
       }
     }),
@@ -115,10 +115,7 @@ describe('the pair game rules', () => {
     expect(presenter.positions.value).toEqual(Array(6).fill(presenter.geometry.getCenter()));
   });
 
-  it('ends without a bonus card when the result call fails', async () => {
-    const { presenter, dialogs } = setup(async () => {
-      throw new Error('refused');
-    });
+  const win = async (presenter: PairGameScreenPresenter) => {
     presenter.slideIn();
     for (const [a, b] of [
       [0, 3],
@@ -129,11 +126,41 @@ describe('the pair game rules', () => {
       await presenter.checkCard(card(b));
     }
     await flush();
+  };
+
+  it.each<[string, Error, { limit: boolean; notSent: boolean }]>([
+    ['refuses it (today’s limit)', new Error('refused'), { limit: true, notSent: false }],
+    ['gives no verdict', new GameResultNotSent(new Error('timeout')), { limit: false, notSent: true }],
+  ])('ends without a bonus card when the result call %s', async (_n, failure, expected) => {
+    const { presenter, dialogs } = setup(async () => {
+      throw failure;
+    });
+    await win(presenter);
     expect(presenter.stateValue).toBe(GameState.endResult);
     expect(presenter.positions.value).toEqual([]);
     expect(presenter.rudiraRuroriController.value).toBe(0);
-    expect(dialogs).toEqual(['limit']);
+    expect(dialogs).toEqual(expected.limit ? ['limit'] : []);
+    expect(presenter.resultNotSent.value).toBe(expected.notSent);
     expect(presenter.bonusText).toBe('+10');
+  });
+
+  it('sends a result that got no verdict again from the end, and then spins the granted bonus', async () => {
+    let answered = false;
+    const { presenter, repository } = setup(async () => {
+      if (!answered) throw new GameResultNotSent(new Error('timeout'));
+      return { message: 'Вам начислено 25 бонусов', type: 'ok' };
+    });
+    await win(presenter);
+    answered = true;
+    await presenter.sendResultAgain();
+    expect(repository.gameFinalSecureWrap).toHaveBeenCalledTimes(2);
+    expect(presenter.resultNotSent.value).toBe(false);
+    expect(presenter.stateValue).toBe(GameState.endResult);
+    expect(presenter.bonusText).toBe('+25');
+    expect(presenter.positions.value).toEqual(Array(6).fill(presenter.geometry.getCenter()));
+    // Once it is answered there is nothing to send again.
+    await presenter.sendResultAgain();
+    expect(repository.gameFinalSecureWrap).toHaveBeenCalledTimes(2);
   });
 
   it('restarts face down in the introduction, with the controllers back at their start', async () => {

@@ -7,6 +7,7 @@ import { cubic, decelerate, easeIn, easeOut, fastOutSlowIn } from '../../motion/
 import {
   CARD_SETS,
   GameGeometry,
+  GameResultNotSent,
   GameState,
   extractBonus,
   type CardRect,
@@ -53,6 +54,8 @@ export class PairGameScreenPresenter extends Presenter {
   readonly cards = this.createState<readonly GameCard[]>();
   readonly positions = this.createState<readonly CardRect[]>();
   readonly gameState = this.createStateWithValue<GameState>(GameState.title);
+  /** The won game's result got no verdict: the end says so and offers to send it again. */
+  readonly resultNotSent = this.createStateWithValue(false);
   openCards: GameCard[] = [];
   matchedCards: GameCard[] = [];
   readonly flipControllers: AnimationController[];
@@ -177,11 +180,20 @@ export class PairGameScreenPresenter extends Presenter {
     await this.wait(FLIP_MS);
     if (this.disposed) return;
     this.positions.add(this.centerPositions);
+    await this.sendResult();
+  }
+
+  /**
+   * Asks for the won game's bonus. A refusal (today's limit) ends without a bonus card; a call without a verdict ends
+   * saying the result was not sent, with a button that sends it again (`sendResultAgain`).
+   */
+  private async sendResult(): Promise<void> {
     let message: string;
     try {
       message = (await this.args.repository.gameFinalSecureWrap(() => this.args.showLimitDialog())).message;
-    } catch {
+    } catch (error) {
       if (this.disposed) return;
+      this.resultNotSent.add(error instanceof GameResultNotSent);
       this.positions.add([]);
       this.gameState.add(GameState.endResult);
       void this.endTitleController.animateTo(0, 1000, endTitleCurve);
@@ -196,6 +208,16 @@ export class PairGameScreenPresenter extends Presenter {
     if (this.disposed) return;
     this.gameState.add(GameState.endResult);
     void this.endTitleController.animateTo(0, 1000, endTitleCurve);
+  }
+
+  /** The end's "send again": the cards gather once more and the result goes again; ignored unless it was not sent. */
+  async sendResultAgain(): Promise<void> {
+    if (this.resultNotSent.value !== true || this.stateValue !== GameState.endResult) return;
+    this.resultNotSent.add(false);
+    this.endTitleController.jumpTo(1);
+    this.gameState.add(GameState.win);
+    this.positions.add(this.centerPositions);
+    await this.sendResult();
   }
 
   /** A tap on the bonus card: one vibration (there is nothing to copy). */
@@ -215,6 +237,7 @@ export class PairGameScreenPresenter extends Presenter {
     this.generatePositions();
     this.matchedCards = [];
     this.openCards = [];
+    this.resultNotSent.add(false);
     this.swipeAnimationController.jumpTo(1);
     this.rudiraRuroriController.jumpTo(0);
     this.endTitleController.jumpTo(1);

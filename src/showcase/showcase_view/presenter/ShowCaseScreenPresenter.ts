@@ -2,11 +2,10 @@ import type { IDeliveriesManager } from '@/shared/core_interfaces';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
+import { SearchBundle } from '@/shared/navigation/route_bundles/SearchBundle';
+import { StartBundle } from '@/shared/navigation/route_bundles/StartBundle';
 
 import type { ShowcaseRouter } from '@/showcase/banners_view/ShowcaseRouter';
-
-export const START_SCREEN_PATH = '/startScreen';
-export const SEARCH_SCREEN = 'searchScreen';
 
 export const AddressRowTexts = { pickup: 'Самовывоз: ', courier: 'Курьерская доставка: ' } as const;
 
@@ -50,7 +49,7 @@ export class ShowCaseScreenPresenter extends Presenter {
   }
 
   goToSearchScreen(): void {
-    void this.args.router.push(SEARCH_SCREEN);
+    void this.args.router.push(new SearchBundle());
   }
 
   /** The scanner when the camera may be used; otherwise the shopper is told why it does not open. */
@@ -62,6 +61,6 @@ export class ShowCaseScreenPresenter extends Presenter {
 
   /** Back to the start screen to choose city, delivery kind and shop again. */
   routeToChooseDelivery(): void {
-    void this.args.router.replace(START_SCREEN_PATH);
+    void this.args.router.replace(new StartBundle());
   }
 }

@@ -12,59 +12,11 @@ import { ActionDialogTheme } from '@/shared/core_view_utils/dialog/ActionDialogT
 import { CoreViewUtilsTheme } from '@/shared/core_view_utils/snackbar/CoreViewUtilsTheme';
 import { insets, textStyle } from '@/shared/core_view_utils/utils/theme';
 
-import { allThemePlaces } from '@/zelvano/areas';
+import { allThemePlaces, THEME_EXTENSION_ORDER } from '@/zelvano/areas';
 import { AppTheme } from './AppTheme';
 import { CatalogTypography } from './CatalogTypography';
 import { ExtraColors } from './ExtraColors';
 
-const order = [
-  'ActionDialogTheme',
-  'RecommendsWidgetTheme',
-  'ExtraButtonStyles',
-  'ExtraColors',
-  'ProductDetailTypography',
-  'CatalogTypography',
-  'OrderTypography',
-  'CartTypography',
-  'ProfileTypography',
-  'HistoryOrdersTypography',
-  'AuthTypography',
-  'ShowCaseTypography',
-  'RegistrationTypography',
-  'DeliveryInfoTypography',
-  'FavoritesTypography',
-  'FilterScreenTheme',
-  'ProductListScreenTheme',
-  'CatalogScreenTheme',
-  'AuthScreenTheme',
-  'ConfirmAuthScreenTheme',
-  'ProfileTheme',
-  'ProductCardTheme',
-  'BonusProgramTheme',
-  'ChangePhoneTheme',
-  'UserTheme',
-  'RegistrationScreenTheme',
-  'SearchTheme',
-  'OrdersHistoryScreenTheme',
-  'AddressesScreenTheme',
-  'ShowCaseTheme',
-  'BannersTheme',
-  'GeolocationTheme',
-  'FavouritesScreenTheme',
-  'ProductScreenTheme',
-  'CartScreenTheme',
-  'OrderScreenTheme',
-  'OrderChooseShopScreenTheme',
-  'OrderProcessedScreenTheme',
-  'OrderErrorScreenTheme',
-  'OrderWaitScreenTheme',
-  'BarcodeScreenTheme',
-  'StartScreenTheme',
-  'StoragesScreenTheme',
-  'ReviewsAddScreenTheme',
-  'ReviewsListScreenTheme',
-  'SuccessfulReviewTheme',
-];
 
 /** The theme with every place filled: the areas' group entries fetched. */
 let places: Awaited<ReturnType<typeof allThemePlaces>> = [];
@@ -80,7 +32,7 @@ describe('AppTheme.light', () => {
   });
 
   it('installs the 46 extensions in their fixed order, each found by its class', () => {
-    expect(theme.extensions.map((e) => e.constructor.name)).toEqual(order);
+    expect(theme.extensions.map((e) => e.constructor.name)).toEqual([...THEME_EXTENSION_ORDER]);
     for (const e of theme.extensions) {
       expect(theme.extension(e.constructor as new () => typeof e)).toBe(e);
     }

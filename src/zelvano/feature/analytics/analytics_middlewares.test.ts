@@ -189,13 +189,14 @@ describe('e-commerce mapping', () => {
 
 describe('logger middleware', () => {
   it.each([
-    [true, { phone: '79990001122' }, 'event: saved\n payload: [object Object]'],
-    [false, new (class UserData {})(), 'event: saved\n payload: <UserData>'],
-    [false, '79990001122', 'event: saved\n payload: <string>'],
-    [true, undefined, 'event: saved\n payload: null'],
-  ])('development %p logs %p as %p', (dev, payload, line) => {
+    [{ phone: '79990001122' }, 'event: saved\n payload: <Object>'],
+    [new (class UserData {})(), 'event: saved\n payload: <UserData>'],
+    ['79990001122', 'event: saved\n payload: <string>'],
+    [[{ email: 'anna@example.com' }], 'event: saved\n payload: <list of 1>'],
+    [undefined, 'event: saved\n payload: null'],
+  ])('logs the payload %p only by its kind: %p', (payload, line) => {
     const lines: string[] = [];
-    const mw = new LoggerMiddleWare({ i: (m) => lines.push(m) }, dev);
+    const mw = new LoggerMiddleWare({ i: (m) => lines.push(m) });
     const event = new InfoEvent('saved', payload);
     expect(mw.handleEvent(event)).toBe(event);
     mw.handleEvent(new AnalyticsEvent('other'));

@@ -43,11 +43,11 @@ export const OneSignalListener = {
       }
       if (user.email) {
         client.addEmail(user.email);
-        logger.d(`OneSignal email: ${user.email}`);
+        logger.d('OneSignal e-mail set');
       }
       if (user.phone) {
         client.addSms(user.phone);
-        logger.d(`OneSignal phone: ${user.phone}`);
+        logger.d('OneSignal phone set');
       }
     });
 

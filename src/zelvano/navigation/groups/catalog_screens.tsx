@@ -14,7 +14,6 @@ export function CatalogCategoriesPage({ data }: { data?: CatalogCategoryScreenDa
   return <CatalogSubcategoriesScreen data={data} router={useAppRouter()} />;
 }
 
-
 export function SearchPageRoute() {
   return <SearchScreen router={useAppRouter()} />;
 }

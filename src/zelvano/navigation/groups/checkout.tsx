@@ -13,7 +13,6 @@ import { WebViewPay } from '@/cart/order_view/web_view_pay/WebViewPay';
 import type { PaymentInfo } from '@/shared/core_models/ordering/ordering';
 import { logger } from '@/zelvano/feature/logger/logger';
 
-import type { RouteValue } from '../AppRouter';
 import { useAppRouter, useCurrentPage, usePageBackHandler } from '../RouterContext';
 
 import type { GroupScreens } from './types';
@@ -35,8 +34,8 @@ function useStatusRouter(): OrderStatusRouter {
         const stack = stackOfPage() ? router.root : router.visibleStacks()[0];
         router.popToRoot(stack);
       },
-      navigate: (path) => void router.navigate(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
-      push: (path) => void router.push(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
+      navigate: (r) => void router.navigate(r).catch((e: unknown) => logger.w(`not opened: ${String(r)}`, e)),
+      push: (r) => void router.push(r).catch((e: unknown) => logger.w(`not opened: ${String(r)}`, e)),
     };
   }, [router, page]);
 }
@@ -48,26 +47,23 @@ function useStatusRouter(): OrderStatusRouter {
 function OrderPage() {
   const router = useAppRouter();
   const page = useCurrentPage();
-  const orderRouter = useMemo<OrderRouter>(() => {
-    const request = (r: unknown) => r as RouteValue | string;
-    return {
+  const orderRouter = useMemo<OrderRouter>(
+    () => ({
       pop: () => void (page ? router.popPage(page.key) : router.pop()),
-      push: (r) => router.push(request(r)),
-      replace: (r) => router.replace(request(r)),
-      navigate: (r) => router.navigate(request(r)),
+      push: (r) => router.push(r),
+      replace: (r) => router.replace(r),
+      navigate: (r) => router.navigate(r),
       popToFirst: () => router.popToRoot(router.root),
-    };
-  }, [router, page]);
+    }),
+    [router, page],
+  );
   return <OrderScreen router={orderRouter} log={(message, e) => logger.w(message, e)} />;
 }
 
 /** The wait screen swaps its own page for the outcome's (after a reload it reads the order back). */
 function OrderWaitPage() {
   const router = useAppRouter();
-  const waitRouter = useMemo<OrderWaitRouter>(
-    () => ({ replace: (r) => router.replace(r as RouteValue | string) }),
-    [router],
-  );
+  const waitRouter = useMemo<OrderWaitRouter>(() => ({ replace: (r) => router.replace(r) }), [router]);
   return <OrderWaitScreen router={waitRouter} />;
 }
 

@@ -6,7 +6,6 @@ import type { BonusProgramRouter } from '@/loyalty/bonus_program_view/components
 import { ConfirmBonusCardScreen } from '@/loyalty/bonus_program_view/confirm_card/ConfirmBonusCardScreen';
 import { CreateBonusCardScreen } from '@/loyalty/bonus_program_view/create_card/CreateBonusCardScreen';
 
-import type { RouteValue } from '../AppRouter';
 import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 import type { GroupScreens } from './types';
@@ -17,11 +16,11 @@ function useBonusProgramRouter(): BonusProgramRouter {
   const page = useCurrentPage();
   return useMemo(
     () => ({
-      push: (request) => router.push(request as RouteValue | string),
-      navigate: (request) => router.navigate(request as RouteValue | string),
+      push: (request) => router.push(request),
+      navigate: (request) => router.navigate(request),
       pop: () => (page ? router.popPage(page.key) : router.pop()),
       popToRoot: () => router.popToRoot(),
-      pushRoot: (request) => router.push(request as RouteValue, { root: true }),
+      pushRoot: (request) => router.push(request, { root: true }),
     }),
     [router, page],
   );

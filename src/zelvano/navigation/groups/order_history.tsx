@@ -4,14 +4,12 @@ import type { OrderHistoryRouter } from '@/loyalty/order_history_view/components
 import { OrderHistoryDetailScreen } from '@/loyalty/order_history_view/order_detail/OrderHistoryDetailScreen';
 import { OrdersProductListScreen } from '@/loyalty/order_history_view/bought_products/OrdersProductListScreen';
 import { OrdersHistoryScreen } from '@/loyalty/order_history_view/orders/OrdersHistoryScreen';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 import { logger } from '@/zelvano/feature/logger/logger';
 
-import type { RouteValue } from '../AppRouter';
 import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 import type { GroupScreens } from './types';
-
-const SIGN_IN_PATH = '/authPhoneScreen';
 
 /** The router as the order history screens take it: pages on the current stack, tabs by their paths. */
 function useOrderHistoryRouter(): OrderHistoryRouter {
@@ -19,10 +17,10 @@ function useOrderHistoryRouter(): OrderHistoryRouter {
   const page = useCurrentPage();
   return useMemo(
     () => ({
-      push: (bundle) => router.push(bundle as RouteValue).catch((e: unknown) => logger.w('not opened', e)),
+      push: (bundle) => router.push(bundle).catch((e: unknown) => logger.w('not opened', e)),
       navigate: (path) => router.navigate(path).catch((e: unknown) => logger.w(`not opened: ${path}`, e)),
       pop: () => (page ? router.popPage(page.key) : router.pop()),
-      signIn: () => router.push(SIGN_IN_PATH).catch((e: unknown) => logger.w('sign-in not opened', e)),
+      signIn: () => router.push(new AuthPhoneBundle()).catch((e: unknown) => logger.w('sign-in not opened', e)),
     }),
     [router, page],
   );

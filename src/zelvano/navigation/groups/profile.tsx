@@ -6,20 +6,19 @@ import { ProfileScreen } from '@/auth/profile_view/profile/ProfileScreen';
 import { UserProfileScreen } from '@/auth/profile_view/user/UserProfileScreen';
 import type { UserData } from '@/shared/core_models';
 
-import type { RouteValue } from '../AppRouter';
 import { DebugRoute } from '../routes';
 import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 import type { GroupScreens } from './types';
 
-/** The app's router as the profile tab's screens use it: paths resolve from the tab outward, its own page closes. */
+/** The app's router as the profile tab's screens use it: bundles resolve from the tab outward, its own page closes. */
 function useProfileRouter(): ProfileRouter {
   const router = useAppRouter();
   const page = useCurrentPage();
   return useMemo(
     () => ({
-      navigate: (request) => router.navigate(request as RouteValue | string),
-      push: (request) => router.push(request as RouteValue),
+      navigate: (request) => router.navigate(request),
+      push: (request) => router.push(request),
       pop: () => (page ? router.popPage(page.key) : router.pop()),
       openDebug: () => void router.push(DebugRoute()).catch(() => undefined),
     }),

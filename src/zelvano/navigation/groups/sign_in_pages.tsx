@@ -7,7 +7,6 @@ import { ConfirmEmailScreen } from '@/auth/authorization_registration_view/confi
 import { ConfirmPhoneScreen } from '@/auth/authorization_registration_view/confirm_auth/ConfirmPhoneScreen';
 import { RegistrationScreen } from '@/auth/authorization_registration_view/registration/RegistrationScreen';
 
-import type { RouteValue } from '../AppRouter';
 import { useAppRouter, useCurrentPage } from '../RouterContext';
 
 /** The root router as the sign-in screens use it: their own page closes, a finished sign-in pops to the first route. */
@@ -16,7 +15,7 @@ function useAuthRouter(): AuthRouter {
   const page = useCurrentPage();
   return useMemo(
     () => ({
-      push: (request) => router.push(request as RouteValue),
+      push: (request) => router.push(request),
       pop: () => (page ? router.popPage(page.key) : router.pop()),
       popToFirst: () => router.popToRoot(router.root),
     }),
