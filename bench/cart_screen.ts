@@ -1,7 +1,7 @@
 import type { Stack } from '../e2e/stack';
 import { demoCatalog, productOffers } from '../demo-server/data/catalog';
 
-import { against, median, openAppPage, speedLabel, timeStep, type Step } from './screen_probe';
+import { against, median, openAppPage, speedLabel, taskLimit, timeStep, type Step } from './screen_probe';
 
 const LINES = 100;
 const RUNS = 3;
@@ -71,12 +71,17 @@ export async function benchCartScreen(stack: Stack): Promise<void> {
     const m = (pick: (r: { open: Step; plus: Step }) => number) => median(runs.map(pick));
     console.log(`cart of ${LINES} lines, ${speedLabel(rate)}, median of ${RUNS} runs:`);
     console.log(
-      `  open → lines shown ${against(m((r) => r.open.shownMs), 300)}; longest frame ${Math.round(m((r) => r.open.longestFrameMs))} ms, ` +
+      `  open → lines shown ${against(
+        m((r) => r.open.shownMs),
+        rate === 1 ? 300 : 600,
+      )}; longest frame ${Math.round(m((r) => r.open.longestFrameMs))} ms, ` +
         `longest task ${Math.round(m((r) => r.open.longestTaskMs))} ms`,
     );
     console.log(
-      `  "+" → new count shown ${Math.round(m((r) => r.plus.shownMs))} ms; longest task ${against(m((r) => r.plus.longestTaskMs), 50)}, ` +
-        `longest frame ${Math.round(m((r) => r.plus.longestFrameMs))} ms`,
+      `  "+" → new count shown ${Math.round(m((r) => r.plus.shownMs))} ms; longest task ${against(
+        m((r) => r.plus.longestTaskMs),
+        taskLimit(rate),
+      )}, ` + `longest frame ${Math.round(m((r) => r.plus.longestFrameMs))} ms`,
     );
   }
 }

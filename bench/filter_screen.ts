@@ -1,6 +1,6 @@
 import type { Stack } from '../e2e/stack';
 
-import { against, median, openAppPage, speedLabel, timeStep, type Step } from './screen_probe';
+import { against, median, openAppPage, speedLabel, taskLimit, timeStep, type Step } from './screen_probe';
 
 const ROWS = 250;
 const RUNS = 3;
@@ -33,7 +33,11 @@ const countShown = (n: number) =>
    return !!b && b.textContent.replace(/\\s+/g, ' ').trim().endsWith('(${n})');`;
 
 /** One run: a product list's filters answered with ~250 rows, opened; then a tick near the top to its count. */
-export async function filterRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<{ open: Step; tick: Step }> {
+export async function filterRun(
+  stack: Stack,
+  rate: number,
+  appUrl = stack.appUrl,
+): Promise<{ open: Step; tick: Step }> {
   await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
   const { browser, page } = await openAppPage(rate);
   try {
@@ -66,8 +70,16 @@ export async function benchFilterScreen(stack: Stack): Promise<void> {
       `  open → count shown ${Math.round(m((r) => r.open.shownMs))} ms; longest frame ${Math.round(m((r) => r.open.longestFrameMs))} ms, ` +
         `longest task ${Math.round(m((r) => r.open.longestTaskMs))} ms`,
     );
-    console.log(
-      `  tick → count shown ${against(m((r) => r.tick.shownMs), 300)}; longest frame ${against(m((r) => r.tick.longestFrameMs), 100)}`,
+    const tickTask = m((r) => r.tick.longestTaskMs);
+    const task = rate === 1 ? `${Math.round(tickTask)} ms` : against(tickTask, taskLimit(rate));
+    const shown = against(
+      m((r) => r.tick.shownMs),
+      300,
     );
+    const frame = against(
+      m((r) => r.tick.longestFrameMs),
+      100,
+    );
+    console.log(`  tick → count shown ${shown}; longest frame ${frame}, longest task ${task}`);
   }
 }

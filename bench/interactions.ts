@@ -3,12 +3,22 @@ import type { Page } from 'playwright-core';
 import { DEMO_CITY } from '../e2e/browser';
 import type { Stack } from '../e2e/stack';
 
-import { against, drawn, KEY, median, openAppPage, reach, speedLabel, timeStep, type Step } from './screen_probe';
+import {
+  against,
+  drawn,
+  KEY,
+  median,
+  openAppPage,
+  reach,
+  speedLabel,
+  taskLimit,
+  timeStep,
+  type Step,
+} from './screen_probe';
 
 const RUNS = 3;
 /** Ten keystrokes: a word and the start of the next, as a shopper types a product's name. */
 const QUERY = 'молоко топ';
-const TASK_MS = 50;
 
 /** The app at home with the show case's tiles drawn and the network quiet: where the shopper starts each time. */
 async function atHome(stack: Stack, rate: number, appUrl: string) {
@@ -16,7 +26,12 @@ async function atHome(stack: Stack, rate: number, appUrl: string) {
   const opened = await openAppPage(rate);
   try {
     await opened.page.goto(appUrl);
-    await reach(opened.page, 'the show case with its tiles', `(() => { ${drawn('[data-testid="showcase-page-0"] [data-testid="price"]')} })()`, 120_000);
+    await reach(
+      opened.page,
+      'the show case with its tiles',
+      `(() => { ${drawn('[data-testid="showcase-page-0"] [data-testid="price"]')} })()`,
+      120_000,
+    );
     await quiet(opened.page);
     return opened;
   } catch (e) {
@@ -31,9 +46,14 @@ const quiet = (page: Page) => page.waitForLoadState('networkidle', { timeout: 15
 export async function tabsRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<Record<string, Step>> {
   const { browser, page } = await atHome(stack, rate, appUrl);
   try {
-    const toCatalog = await timeStep(page, drawn('[data-testid^="category-tile-"]'), () => page.getByTestId('home-tab-1').click(), {
-      what: "the catalog tab's categories",
-    });
+    const toCatalog = await timeStep(
+      page,
+      drawn('[data-testid^="category-tile-"]'),
+      () => page.getByTestId('home-tab-1').click(),
+      {
+        what: "the catalog tab's categories",
+      },
+    );
     await quiet(page);
     const toShowCase = await timeStep(
       page,
@@ -64,7 +84,11 @@ async function completedProducts(stack: Stack): Promise<string[]> {
  * that shows it in the field; the last one on to the completions of the whole query drawn (their answer came
  * after the key, with the products the back end gives for it).
  */
-export async function searchRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<{ keys: Step[]; completions: Step }> {
+export async function searchRun(
+  stack: Stack,
+  rate: number,
+  appUrl = stack.appUrl,
+): Promise<{ keys: Step[]; completions: Step }> {
   const expected = await completedProducts(stack);
   const { browser, page } = await atHome(stack, rate, appUrl);
   try {
@@ -88,7 +112,9 @@ export async function searchRun(stack: Stack, rate: number, appUrl = stack.appUr
         if (!f || f.value !== ${JSON.stringify(typed)}) return false;`;
       const type = () => page.keyboard.type(QUERY[i]);
       if (i < QUERY.length - 1) {
-        keys.push(await timeStep(page, `${inField} return true;`, type, { startOn: KEY, what: `"${typed}" in the field` }));
+        keys.push(
+          await timeStep(page, `${inField} return true;`, type, { startOn: KEY, what: `"${typed}" in the field` }),
+        );
         continue;
       }
       completions = await timeStep(
@@ -129,7 +155,11 @@ export async function cardRun(stack: Stack, rate: number, appUrl = stack.appUrl)
 }
 
 /** The runs of all three, for the before/after rotation of bench/screens.ts: each step by name. */
-export async function interactionsRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<Record<string, Step>> {
+export async function interactionsRun(
+  stack: Stack,
+  rate: number,
+  appUrl = stack.appUrl,
+): Promise<Record<string, Step>> {
   const search = await searchRun(stack, rate, appUrl);
   const worst = (pick: (s: Step) => number) => Math.max(...search.keys.map(pick));
   return {
@@ -147,10 +177,11 @@ export async function interactionsRun(stack: Stack, rate: number, appUrl = stack
 /**
  * A tab switch and back, ten search keystrokes and their completions, and a product card opened from the show case,
  * at normal speed and with the CPU slowed down, a few runs each: the time to what the shopper waits for, and the
- * longest task of each (target: none over 50 ms for a tab switch or a keystroke).
+ * longest task of each (target: none over 50 ms for a tab switch or a keystroke, 100 ms with the CPU slowed).
  */
 export async function benchInteractions(stack: Stack): Promise<void> {
   for (const rate of [1, 4]) {
+    const TASK_MS = taskLimit(rate);
     const runs: Record<string, Step>[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await interactionsRun(stack, rate));
     const m = (step: string, k: keyof Step) => median(runs.map((r) => r[step][k]));

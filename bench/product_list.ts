@@ -22,7 +22,9 @@ const SCROLL_PX_PER_MS = 6;
  */
 export async function benchProductList(stack: Stack): Promise<void> {
   for (const rate of [1, 4])
-    await measured(`product list of ${PRODUCTS}, ${speedLabel(rate)}`, () => scrollRun(stack, rate));
+    await measured(`product list of ${PRODUCTS}, ${speedLabel(rate)}`, async () => {
+      await scrollRun(stack, rate);
+    });
   await measured('product list visits (open, scroll, back) x5', () => listVisits(stack));
 }
 
@@ -144,12 +146,20 @@ async function productPages(stack: Stack): Promise<number[]> {
   return sent.filter((r) => r.path === '/catalog/products/').map((r) => Number(r.query.page));
 }
 
-export async function scrollRun(stack: Stack, rate: number): Promise<void> {
+/** What one scroll measured: the share of its frames over 25 ms (a percentage) and their median and 90th percentile. */
+export interface ScrollFigures {
+  overPct: number;
+  p50Ms: number;
+  p90Ms: number;
+}
+
+/** One scroll of the list to its end, printed; `appUrl` another export of this stack for a before/after. */
+export async function scrollRun(stack: Stack, rate: number, appUrl = stack.appUrl): Promise<ScrollFigures> {
   const { browser, page, cdp, heap } = await openBrowser();
   try {
     await fetch(`${stack.apiUrl}/__demo/reset`, { method: 'POST' });
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`${stack.appUrl}/catalog-tab/productListScreen?category=bench-${PRODUCTS}`);
+    await page.goto(`${appUrl}/catalog-tab/productListScreen?category=bench-${PRODUCTS}`);
     const grid = page.getByTestId('product-grid');
     await grid.waitFor({ timeout: COLD_PAGE_MS });
     const heapBefore = await heap();
@@ -213,6 +223,7 @@ export async function scrollRun(stack: Stack, rate: number): Promise<void> {
       console.log('  FAILED: the list must ask for every page exactly once, in order');
       process.exitCode = 1;
     }
+    return { overPct: 100 * over, p50Ms: percentile(frames, 0.5), p90Ms: percentile(frames, 0.9) };
   } finally {
     await browser.close();
   }
@@ -305,9 +316,13 @@ export async function listVisits(stack: Stack): Promise<void> {
   }
 }
 
-function frameLine(frames: number[]): string {
+function percentile(frames: number[], q: number): number {
   const s = [...frames].sort((a, b) => a - b);
-  const pct = (q: number) => (s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : 0);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : 0;
+}
+
+function frameLine(frames: number[]): string {
+  const pct = (q: number) => percentile(frames, q);
   const share = (limit: number) => {
     const n = frames.filter((f) => f > limit).length;
     return `${n} (${frames.length ? ((100 * n) / frames.length).toFixed(1) : '0'} %)`;

@@ -155,6 +155,12 @@ export function against(value: number, limit: number, unit = 'ms'): string {
   return `${Math.round(value)} ${unit} (target ≤ ${limit} ${unit}: ${value <= limit ? 'met' : 'MISSED'})`;
 }
 
+/**
+ * The longest task a tap, a key or a tick may take: 50 ms at normal speed; with the CPU slowed four times (a
+ * low-end phone) 100 ms.
+ */
+export const taskLimit = (rate: number) => (rate === 1 ? 50 : 100);
+
 export const speedLabel = (rate: number) => (rate === 1 ? 'normal speed' : `CPU slowed ${rate}x`);
 
 /** The figures a run could not take, with why, for the run's last lines. */

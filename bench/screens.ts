@@ -7,7 +7,7 @@ import { benchCartScreen, cartRun } from './cart_screen';
 import { benchFilterScreen, filterRun } from './filter_screen';
 import { benchFirstScreen } from './first_screen';
 import { benchInteractions, interactionsRun } from './interactions';
-import { benchProductList } from './product_list';
+import { benchProductList, scrollRun, type ScrollFigures } from './product_list';
 import { median, speedLabel, type Step } from './screen_probe';
 
 type Run = (stack: Stack, rate: number, appUrl: string) => Promise<Record<string, Step>>;
@@ -27,7 +27,7 @@ const SCREENS = ['cart', 'filters', 'interactions'];
  * Parts of the bench alone (`npm run -s bench:screens [cart|filters|interactions|first|list]`, by default the
  * first three; E2E_REUSE_EXPORT=1 keeps the last web export). With BENCH_BASE_DIR, a web export of another build
  * (made by the same stack) is served beside this one and the runs alternate between the two, for a before/after in
- * the same conditions (the screens and the first screen).
+ * the same conditions (the screens, the list's scroll and the first screen).
  */
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -76,6 +76,10 @@ async function compare(stack: Stack, baseDir: string, chosen: string[], runs: nu
         await benchFirstScreen(stack, { url: base.url, dir: base.dir });
         continue;
       }
+      if (c === 'list') {
+        await compareScrolls(stack, base.url, runs);
+        continue;
+      }
       const { name, run } = CHOICES[c];
       if (!run) {
         console.log(`${name}: no before/after rotation; run it alone in each build`);
@@ -93,13 +97,38 @@ async function compare(stack: Stack, baseDir: string, chosen: string[], runs: nu
           for (const k of ['shownMs', 'longestFrameMs', 'longestTaskMs'] as const) {
             const b = median(before.map((r) => r[step][k]));
             const a = median(after.map((r) => r[step][k]));
-            console.log(`  ${step} ${k}: ${Math.round(b)} → ${Math.round(a)} ms (× ${b > 0 ? (a / b).toFixed(2) : '-'})`);
+            console.log(
+              `  ${step} ${k}: ${Math.round(b)} → ${Math.round(a)} ms (× ${b > 0 ? (a / b).toFixed(2) : '-'})`,
+            );
           }
         }
       }
     }
   } finally {
     await base.close();
+  }
+}
+
+/** The list's scroll to its end, before and after in turn at each speed: its frames over 25 ms, p50 and p90. */
+async function compareScrolls(stack: Stack, baseUrl: string, runs: number): Promise<void> {
+  for (const rate of [1, 4]) {
+    const before: ScrollFigures[] = [];
+    const after: ScrollFigures[] = [];
+    for (let i = 0; i < runs; i++) {
+      console.log(`(run ${i + 1}, before)`);
+      before.push(await scrollRun(stack, rate, baseUrl));
+      console.log(`(run ${i + 1}, after)`);
+      after.push(await scrollRun(stack, rate, stack.appUrl));
+    }
+    console.log(`${CHOICES.list.name}, ${speedLabel(rate)}, before → after, medians of ${runs} interleaved runs:`);
+    const line = (what: string, pick: (f: ScrollFigures) => number, unit: string) => {
+      const b = median(before.map(pick));
+      const a = median(after.map(pick));
+      console.log(`  ${what}: ${b.toFixed(1)} → ${a.toFixed(1)} ${unit} (× ${b > 0 ? (a / b).toFixed(2) : '-'})`);
+    };
+    line('frames over 25 ms', (f) => f.overPct, '%');
+    line('frame p50', (f) => f.p50Ms, 'ms');
+    line('frame p90', (f) => f.p90Ms, 'ms');
   }
 }
 

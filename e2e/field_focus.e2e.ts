@@ -25,7 +25,12 @@ async function seedCart(lines: [string, { quantity: number }][]): Promise<void> 
   const signed = await until('a request with the shopper’s token', async () =>
     (await demoRequests())
       .reverse()
-      .find((r) => jwtClaims((r.headers['authorization'] ?? '').replace(/^Bearer /, '')).kind === 'user'),
+      // Pictures the browser fetches itself carry no token.
+      .find(
+        (r) =>
+          r.headers['authorization']?.startsWith('Bearer ') &&
+          jwtClaims(r.headers['authorization'].replace(/^Bearer /, '')).kind === 'user',
+      ),
   );
   const sub = String(jwtClaims(signed.headers['authorization'].replace(/^Bearer /, '')).sub);
   await fetch(`${apiUrl()}/__demo/state`, {

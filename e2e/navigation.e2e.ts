@@ -42,6 +42,42 @@ describe('navigation in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('shows a tab again as the shopper left it (scrolled where it was), fading it in', async () => {
+    session = await openApp('/show-case-tab-screen', AT_HOME);
+    await pageShown(session, 'ShowCaseRoute');
+    const showCase = session.page.getByTestId('showcase-page-0');
+    await showCase.locator('[data-testid="price"]').first().waitFor({ state: 'visible' });
+    const box = (await showCase.boundingBox())!;
+    await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await session.page.mouse.wheel(0, 400);
+    const scrolled = await until(
+      'the show case scrolled',
+      () => showCase.evaluate((e) => e.scrollTop),
+      (y) => y > 0,
+    );
+    const fade = (tab: string) =>
+      session.page.getByTestId(`home-tab-page-${tab}`).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return style.animationName === 'none' ? 'none' : `${style.animationDuration} ${style.animationTimingFunction}`;
+      });
+    // The tab shown at start appears at once; a tab switched to fades in.
+    expect(await fade('ShowCaseTab')).toBe('none');
+
+    await session.page.getByTestId('home-tab-1').click();
+    await pageShown(session, 'CatalogRoute');
+    await visible(session, 'category-tile-100');
+    expect(await fade('CatalogTab')).toBe('0.3s ease-in');
+    expect(await showCase.isVisible()).toBe(false);
+
+    await session.page.getByTestId('home-tab-0').click();
+    await pageShown(session, 'ShowCaseRoute');
+    expect(await fade('ShowCaseTab')).toBe('0.3s ease-in');
+    expect(await showCase.evaluate((e) => e.scrollTop)).toBe(scrolled);
+    expect((await showCase.boundingBox())?.width).toBe(box.width);
+    expect(await session.page.getByTestId('category-tile-100').isVisible()).toBe(false);
+    expect(session.errors).toEqual([]);
+  });
+
   it('opens a deep path typed into the address bar', async () => {
     session = await openApp('/catalog-tab/productScreen?productId=111001', AT_HOME);
     await pageShown(session, 'ProductRoute');

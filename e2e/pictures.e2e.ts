@@ -34,7 +34,7 @@ describe('vector pictures in the browser', () => {
     await session?.close();
   });
 
-  it('draws the tab bar and the kit’s pictures without the vector package, which comes with the first picture from the server', async () => {
+  it('draws the tab bar, the kit’s pictures and a picture from the server without the vector package', async () => {
     // The names of the scripts fetched so far that carry the package.
     const scripts: Promise<string | undefined>[] = [];
     const carriers = async () => (await Promise.all(scripts)).filter((name) => name !== undefined);
@@ -70,17 +70,38 @@ describe('vector pictures in the browser', () => {
     });
     expect(await carriers()).toEqual([]);
 
-    // A category's picture comes from the server and is drawn by the package, fetched for it.
+    // A category's picture comes from the server and is drawn by the browser itself: fetched as an image, with no
+    // script reading it and no vector package.
     await session.page.getByTestId('home-tab-1').click();
     await visible(session, 'category-tile-100');
-    const picture = await until(
-      'the category picture drawn',
-      () => drawing(session, 'category-tile-100'),
-      (d) => (d?.shapes.length ?? 0) > 0,
-    );
+    const picture = await session.page.getByTestId('category-tile-100').evaluate((el) => {
+      const svg = el.querySelector('svg')!;
+      const image = svg.querySelector('image')!;
+      const box = svg.getBoundingClientRect();
+      return {
+        size: [Math.round(box.width), Math.round(box.height)],
+        href: image.getAttribute('href'),
+        fit: image.getAttribute('preserveAspectRatio'),
+        shapes: svg.querySelectorAll('path, rect, circle').length,
+      };
+    });
     const tile = (await session.page.getByTestId('category-tile-100').boundingBox())!;
-    expect(picture?.size[0]).toBe(Math.round(tile.width));
-    expect(await carriers()).toHaveLength(1);
+    expect(picture).toEqual({
+      size: [Math.round(tile.width), Math.max(100, Math.round(tile.height))],
+      href: expect.stringMatching(/\/media\/categories\/100\.svg$/),
+      fit: 'xMidYMin slice',
+      shapes: 0,
+    });
+    await until(
+      'the picture fetched by the browser',
+      () =>
+        session.page.evaluate(
+          (href) => performance.getEntriesByName(href).some((e) => (e as PerformanceResourceTiming).responseEnd > 0),
+          picture.href!,
+        ),
+      (fetched) => fetched,
+    );
+    expect(await carriers()).toEqual([]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -145,8 +145,9 @@ const BasketList = memo(function BasketList({ presenter, styles: s }: ViewProps)
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical
-        initialNumToRender={8}
-        windowSize={7}
+        initialNumToRender={7}
+        windowSize={3}
+        maxToRenderPerBatch={3}
         ListFooterComponent={
           <>
             {presenter.hasLoyaltyCardProgram ? <LoyaltySection presenter={presenter} styles={s} /> : null}

@@ -106,9 +106,10 @@ export function SvgMarkup({ xml, width, height, color, testID }: SvgMarkupProps)
 type SvgPackage = typeof import('react-native-svg');
 
 /**
- * The vector package reads pictures from elsewhere with its own parser, which keeps only the shapes it knows. This
- * is its only importer in the browser, so it is a chunk of its own that comes with the first such picture; a failed
- * fetch is tried again by the next one.
+ * A tinted picture from elsewhere needs the vector package: it reads the picture with its own parser (which keeps only
+ * the shapes it knows) and draws the shapes in the page, in the current colour. This is its only importer in the
+ * browser, so it is a chunk of its own that comes with the first such picture; a failed fetch is tried again by the
+ * next one.
  */
 let svgModule: SvgPackage | undefined;
 let svgLoading: Promise<SvgPackage> | undefined;
@@ -122,8 +123,55 @@ function fetchSvgPackage(): Promise<SvgPackage> {
   ));
 }
 
-/** A picture fetched from its address; an empty box of its size until the vector package is there. */
+/**
+ * A picture fetched from its address. The browser fetches and draws it itself: an SVG image in a box of the given
+ * size, fitted into it as the vector package fits a picture (`preserveAspectRatio`), so no script fetches, parses or
+ * lays out its shapes. A picture that did not load draws `fallback` (else nothing), as the package's does. Only a
+ * tinted one (`color`: its shapes drawn in the current colour, which a picture drawn apart from the page cannot
+ * take) is drawn by the vector package.
+ */
 export function SvgUri(props: UriProps) {
+  return props.color === undefined ? <BrowserSvgUri {...props} /> : <PackageSvgUri {...props} />;
+}
+
+function BrowserSvgUri({
+  uri,
+  width,
+  height,
+  preserveAspectRatio,
+  onLoad,
+  onError,
+  fallback,
+  style,
+  testID,
+}: UriProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!uri) return null;
+  if (failed === uri) return (fallback as ReactElement | undefined) ?? null;
+  const fail = () => {
+    setFailed(uri);
+    const error = new Error(`the picture ${uri} did not load`);
+    if (onError) onError(error);
+    else platformLog.e(error.message);
+  };
+  return element('svg', {
+    width,
+    height,
+    style,
+    testID,
+    children: element('image', {
+      href: uri,
+      width: '100%',
+      height: '100%',
+      preserveAspectRatio,
+      onLoad: onLoad ? () => onLoad() : undefined,
+      onError: fail,
+    }),
+  });
+}
+
+/** A tinted picture: an empty box of its size until the vector package is there. */
+function PackageSvgUri(props: UriProps) {
   const [library, setLibrary] = useState(() => svgModule);
   const { onError } = props;
   useEffect(() => {

@@ -3,8 +3,8 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,6 +26,7 @@ import {
   type BannerTap,
 } from '@/showcase/showcase_view/config/ShowcaseScreenConfig';
 import { FirstScreenfulContext } from '@/design/uikit/components/pictureHold';
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { KitText } from '@/design/uikit/text/KitText';
 
 import { BannersListContext } from './presenter/BannersListContext';
@@ -134,7 +135,8 @@ function useBannersShown(total: number): [number, () => void] {
 
 function BannersListView({ banners, presenter }: { banners: BannersMap; presenter: BannersListPresenter }) {
   const { bannerBuilders } = useScreenConfig(ShowcaseScreenConfig);
-  const [width, setWidth] = useState(0);
+  // The show case spans the window: each page is as wide, from the first render on (no layout event to wait for).
+  const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const pager = useRef<ScrollView>(null);
   const tabs = [...banners];
@@ -163,8 +165,7 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
       {tabs.length >= 2 ? (
         <UnderlineTabBar names={tabs.map(([tab]) => tab.name)} current={current} onSelect={select} />
       ) : null}
-      <View style={styles.root} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {/* The pages take the measured width; before that (and in tests) they size to their content. */}
+      <View style={styles.root}>
         <ScrollView
           ref={pager}
           horizontal
@@ -177,7 +178,7 @@ function BannersListView({ banners, presenter }: { banners: BannersMap; presente
           {tabs.map(([tab, list], index) => (
             <ScrollView
               key={index}
-              style={width > 0 ? { width } : undefined}
+              style={resolvedStyle({ width })}
               bounces={false}
               overScrollMode="never"
               testID={`showcase-page-${index}`}

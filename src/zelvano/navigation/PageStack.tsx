@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
@@ -19,7 +19,9 @@ function PageScreen({ router, pageKey: key, stack }: { router: AppRouter; pageKe
   return (
     <View
       style={styles.fill}
-      pointerEvents={covered ? 'none' : 'auto'}
+      // In the browser the navigator skips a covered page's content, which takes no pointer then: a pointer rule
+      // here would be inherited by all of it and restyle the whole page each time it is covered and shown again.
+      pointerEvents={covered && Platform.OS !== 'web' ? 'none' : 'auto'}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >

@@ -58,7 +58,11 @@ export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNaviga
     <View style={styles.fill}>
       <View style={styles.scenes}>
         {names.map((name, i) => (
-          <View key={name} style={[StyleSheet.absoluteFill, i === active ? null : styles.hidden]}>
+          <View
+            key={name}
+            style={[StyleSheet.absoluteFill, i === active ? styles.shownTab : hiddenTab]}
+            aria-hidden={i !== active}
+          >
             {renderScene(i)}
           </View>
         ))}
@@ -70,12 +74,22 @@ export function TabsNavigator({ names, active, renderScene, tabBar }: TabsNaviga
 
 /**
  * A covered page keeps its layout, only unseen: laid out afresh when shown again, its lists would lose their
- * scroll position. Hidden so, it takes no pointer, focus or reader either.
+ * scroll position. Hidden so, it takes no pointer, focus or reader either, and the browser skips its content
+ * (no style, layout or paint work) until it is shown again; no inherited property changes, so covering a page and
+ * showing it again restyles nothing in it.
  */
-const covered = { visibility: 'hidden' } as ViewStyle;
+const covered = { contentVisibility: 'hidden' } as ViewStyle;
+
+/**
+ * A hidden tab keeps its layout too: out of the layout, its return would lay out and paint it whole again and fire
+ * every layout event in it. The browser skips its content meanwhile (no style, layout or paint work, no pointer,
+ * focus or reader, nothing in it counts as visible) and keeps its layout for its return. No inherited property
+ * changes, so showing it restyles nothing in it; the shown tab stands above the others' empty boxes.
+ */
+const hiddenTab = { contentVisibility: 'hidden' } as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
+  shownTab: { zIndex: 1 },
 });

@@ -5,6 +5,7 @@ import { colorFromHex } from '@/design/uikit/badge/colorFromHex';
 import { countText, ItemCountTile } from '@/design/uikit/product_card/ItemChangeCount';
 import { KitIcon } from '@/design/uikit/components/SvgAsset';
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import type { CartOffer, Count } from '@/shared/core_models/cart/cart';
 import { steppedCount } from '@/shared/core_models/cart/stepping';
 import type { Badge, CatalogProduct } from '@/shared/core_models/product/product';
@@ -167,13 +168,19 @@ function LineBadges({ badges, styles: s }: { badges: readonly Badge[]; styles: C
         return (
           <View
             key={i}
-            style={[layout.badge, i === 0 ? layout.firstBadge : null, { backgroundColor: toRnColor(background) }]}
+            style={[
+              layout.badge,
+              i === 0 ? layout.firstBadge : null,
+              resolvedStyle({ backgroundColor: toRnColor(background) }),
+            ]}
             testID="basket-line-badge"
           >
             <KitText
               style={[
-                toRnTextStyle(s.badgeStyle),
-                badge.textColor !== undefined ? { color: toRnColor(colorFromHex(badge.textColor)) } : null,
+                resolvedStyle(toRnTextStyle(s.badgeStyle)),
+                badge.textColor !== undefined
+                  ? resolvedStyle({ color: toRnColor(colorFromHex(badge.textColor)) })
+                  : null,
               ]}
               numberOfLines={1}
             >

@@ -5,11 +5,13 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 
 import { FlatList } from '@/design/uikit/lists/lists';
 import { PictureHoldContext } from '@/design/uikit/components/pictureHold';
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { MAX_TILE_WIDTH, tileColumns } from '@/design/uikit/product_card/columns';
 import { ProductCard, type ProductCardHandlers } from '@/design/uikit/product_card/ProductCard';
 import type { CatalogProduct, Count, IProduct } from '@/shared/core_models';
@@ -37,16 +39,22 @@ export function gridColumns(screenWidth: number): number {
   return tileColumns(screenWidth - GRID_PADDING * 2, { spacing: GRID_SPACING });
 }
 
-/** The grid's cell size on a screen `screenWidth` wide: its columns of cells `ratio` times as wide as high. */
+/**
+ * The grid's cell size on a screen `screenWidth` wide: its columns of cells `ratio` times as wide as high, their
+ * height in whole pixels. Rows of a fractional height would add up, as they come and go, to a list a fraction of a
+ * pixel longer or shorter each time, and each such change of the list's size is measured again.
+ */
 export function cellSize(screenWidth: number, ratio: number): CellSize {
   const columns = gridColumns(screenWidth);
   const width = (screenWidth - GRID_PADDING * 2 - GRID_SPACING * (columns - 1)) / columns;
-  return { columns, width, height: width / ratio, image: (screenWidth - 42) / 1.5 };
+  return { columns, width, height: Math.round(width / ratio), image: (screenWidth - 42) / 1.5 };
 }
 
 interface GridCellProps {
   product: CatalogProduct;
   size: CellSize;
+  /** The padding around the cell in its row (the grid's cells); none for a cell placed on its own. */
+  side?: ViewStyle;
   isFavourite: boolean;
   count: Count;
   maxCount?: number;
@@ -58,9 +66,9 @@ interface GridCellProps {
  * it by value: a cell draws again only when its own product, count or mark changes.
  */
 export const GridCell = memo(
-  function GridCell({ product, size, isFavourite, count, maxCount, handlers }: GridCellProps) {
-    return (
-      <View style={{ width: size.width, height: size.height }}>
+  function GridCell({ product, size, side, isFavourite, count, maxCount, handlers }: GridCellProps) {
+    const cell = (
+      <View style={resolvedStyle({ width: size.width, height: size.height })}>
         <ProductCard
           product={product}
           width={size.image}
@@ -72,10 +80,12 @@ export const GridCell = memo(
         />
       </View>
     );
+    return side ? <View style={side}>{cell}</View> : cell;
   },
   (a, b) =>
     a.product === b.product &&
     a.size === b.size &&
+    a.side === b.side &&
     a.isFavourite === b.isFavourite &&
     a.maxCount === b.maxCount &&
     a.handlers === b.handlers &&
@@ -127,10 +137,15 @@ export const ProductListGrid = memo(function ProductListGrid({
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<IProduct>) => {
       const product = item as CatalogProduct;
+      // The cell with its padding is one memoised part: a batch of the list draws only the cells it adds.
       return (
-        <View style={cellSide(index % size.columns, size.columns)}>
-          <GridCell product={product} size={size} handlers={handlers} {...cellProps(presenter, product)} />
-        </View>
+        <GridCell
+          product={product}
+          size={size}
+          side={cellSide(index % size.columns, size.columns)}
+          handlers={handlers}
+          {...cellProps(presenter, product)}
+        />
       );
     },
     // The cart lines and the favourites reach the cells through the presenter when extraData changes.

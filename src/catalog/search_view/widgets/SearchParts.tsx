@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { KitIcon, SvgAsset, SvgText } from '@/design/uikit/components/SvgAsset';
 import { SearchWidget } from '@/design/uikit/search/SearchWidget';
 import { AllAutocomplete } from '@/shared/core_models/search/search';
@@ -184,7 +185,9 @@ function makeProducts(config: SearchScreenConfig) {
     const presenter = usePresenter();
     const theme = useRequiredThemeExtension(SearchTheme);
     const themed = themeStylesOf(theme, searchStyles);
-    const result = useStateValue(presenter.allAutocompleteController);
+    // The products draw in the background, after what the field shows: a key typed meanwhile goes first, and the
+    // drawing of completions it made stale is dropped.
+    const result = useDeferredValue(useStateValue(presenter.allAutocompleteController));
     const { width } = useWindowDimensions();
     if (!(result instanceof AllAutocomplete) || result.products.length === 0) return null;
     const ratio = theme.productAspectRatio ?? 82 / 155;
@@ -203,7 +206,11 @@ function makeProducts(config: SearchScreenConfig) {
         <View style={styles.gap16} />
         <View style={styles.grid}>
           {result.products.map((p) => (
-            <View key={p.id} style={{ width: cell, height: cell / ratio }} testID={`search-product-${p.id}`}>
+            <View
+              key={p.id}
+              style={resolvedStyle({ width: cell, height: cell / ratio })}
+              testID={`search-product-${p.id}`}
+            >
               {config.productCardBuilder?.(p)}
             </View>
           ))}

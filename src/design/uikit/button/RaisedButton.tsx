@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { toRnColor, toRnTextStyle, useThemeData, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
+import { resolvedStyle } from '../components/resolvedStyle';
 import { KitText } from '../text/KitText';
 
 /** A raised button in the theme's style with a centred label. */
@@ -26,11 +27,15 @@ export function RaisedButton({
   const text: TextStyle = { ...themed?.textStyle, color: themed?.foregroundColor ?? colors.white, ...labelStyle };
   const face = [
     styles.button,
-    { backgroundColor: toRnColor(background), borderRadius: themed?.radius ?? 10, elevation: themed?.elevation ?? 2 },
+    resolvedStyle({
+      backgroundColor: toRnColor(background),
+      borderRadius: themed?.radius ?? 10,
+      elevation: themed?.elevation ?? 2,
+    }),
     style,
   ];
   const caption = (
-    <KitText style={[toRnTextStyle(text), styles.label]} numberOfLines={1}>
+    <KitText style={[resolvedStyle(toRnTextStyle(text)), styles.label]} numberOfLines={1}>
       {label}
     </KitText>
   );
@@ -46,7 +51,7 @@ export function RaisedButton({
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={{ paddingTop: reach, marginTop: -reach }}
+      style={resolvedStyle({ paddingTop: reach, marginTop: -reach })}
     >
       <View style={face}>{caption}</View>
     </Pressable>

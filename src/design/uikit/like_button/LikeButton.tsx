@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { colors, type Color } from '@/shared/core_view_utils/utils/theme';
 
+import { resolvedStyle } from '../components/resolvedStyle';
 import { SvgAsset } from '../components/SvgAsset';
 import { touchTarget } from '../components/touchTarget';
 
@@ -36,7 +37,7 @@ export function LikeButton({
     <Pressable
       onPress={onTap}
       // The margin of 10 grown to a 44 × 44 target to the left and down: the heart stands in top-right corners.
-      style={touchTarget(w + 2 * MARGIN, h + 2 * MARGIN, MARGIN, 'leftDown')}
+      style={resolvedStyle(touchTarget(w + 2 * MARGIN, h + 2 * MARGIN, MARGIN, 'leftDown'))}
       role="checkbox"
       aria-checked={isLiked}
       aria-label={accessibilityLabel}

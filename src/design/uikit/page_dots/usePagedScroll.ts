@@ -10,10 +10,12 @@ import {
 /**
  * A sideways page view of `count` pages as wide as its box: the props of its scroll view,
  * the box's layout handler, the position in pages for `PageDots`, and a turn to a page.
- * `onPage` hears the page that comes to rest in view, and the page turned to.
+ * `onPage` hears the page that comes to rest in view, and the page turned to. A box whose width is known
+ * (`knownWidth`) needs no layout handler: its pages have their width from the first render on.
  */
-export function usePagedScroll(count: number, onPage: (index: number) => void) {
-  const [width, setWidth] = useState(0);
+export function usePagedScroll(count: number, onPage: (index: number) => void, knownWidth?: number) {
+  const [measured, setWidth] = useState(0);
+  const width = knownWidth ?? measured;
   const scroller = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const progress = useMemo(() => (width > 0 ? Animated.divide(scrollX, width) : undefined), [scrollX, width]);

@@ -5,6 +5,7 @@ import type { Count } from '@/shared/core_models';
 import { money } from '@/shared/core_models/value';
 import { toRnColor, toRnTextStyle, type Color, type TextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
+import { resolvedStyle } from '../components/resolvedStyle';
 import { KitText } from '../text/KitText';
 
 /** The counter's amount: quantity × unit step (step 1 when absent), a space and the unit ("шт" when absent). */
@@ -47,36 +48,54 @@ export function ItemCountTile({
   const measure = width === undefined && text.length > 1;
   const base = textStyle?.fontSize ?? 14;
   const fitted = cellWidth > 0 ? Math.min(base, cellWidth / Math.max(1, text.length * 0.62)) : base;
+  const face = (
+    <View
+      style={[
+        styles.face,
+        resolvedStyle({
+          backgroundColor: toRnColor(backgroundColor),
+          borderTopLeftRadius: topLeft ?? 0,
+          borderBottomLeftRadius: bottomLeft ?? 0,
+          borderTopRightRadius: topRight ?? 0,
+          borderBottomRightRadius: bottomRight ?? 0,
+        }),
+      ]}
+    >
+      <KitText
+        style={[resolvedStyle(toRnTextStyle(textStyle)), styles.text, resolvedStyle({ fontSize: fitted })]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {text}
+      </KitText>
+    </View>
+  );
+  const onLayout = measure ? (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width) : undefined;
+  const reached = resolvedStyle({ paddingTop: reach, marginTop: -reach });
+  // A cell without a tap (the amount) is no button: a plain view, with none of a button's work.
+  if (!onPressed) {
+    return (
+      <View
+        onLayout={onLayout}
+        accessibilityRole="text"
+        accessibilityState={{ disabled: true }}
+        testID={testID}
+        style={[styles.tile, reached]}
+      >
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
-      onLayout={measure ? (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width) : undefined}
+      onLayout={onLayout}
       onPress={onPressed}
-      disabled={!onPressed}
-      accessibilityRole={onPressed ? 'button' : 'text'}
-      accessibilityState={{ disabled: !onPressed }}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: false }}
       testID={testID}
-      style={[styles.tile, { paddingTop: reach, marginTop: -reach }]}
+      style={[styles.tile, reached]}
     >
-      <View
-        style={[
-          styles.face,
-          {
-            backgroundColor: toRnColor(backgroundColor),
-            borderTopLeftRadius: topLeft ?? 0,
-            borderBottomLeftRadius: bottomLeft ?? 0,
-            borderTopRightRadius: topRight ?? 0,
-            borderBottomRightRadius: bottomRight ?? 0,
-          },
-        ]}
-      >
-        <KitText
-          style={[toRnTextStyle(textStyle), styles.text, { fontSize: fitted }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {text}
-        </KitText>
-      </View>
+      {face}
     </Pressable>
   );
 }

@@ -10,10 +10,12 @@ import {
   themeStylesOf,
   toRnTextStyle,
   useRequiredThemeExtension,
+  type TextStyle,
 } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
 import { NetworkImage } from '../components/NetworkImage';
+import { resolvedStyle } from '../components/resolvedStyle';
 import { LikeButton } from '../like_button/LikeButton';
 import { ProductCardTheme } from '../theme/ProductCardTheme';
 import { productCardStyles } from '../theme/productCardStyles';
@@ -74,9 +76,9 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   const inCart = !!count && count.quantity >= 1;
   const canAdd = product.defaultAvailable;
   // In a slot of its own the picture is square; otherwise it is `width` high, as wide as the card lets it be.
-  const picture = fill || !finite ? styles.square : { width: '100%' as const, height: width };
+  const picture = fill || !finite ? styles.square : resolvedStyle({ width: '100%', height: width });
   return (
-    <View style={[styles.card, fill ? styles.fill : { width: finite ? width / 1.4 : undefined }]}>
+    <View style={[styles.card, fill ? styles.fill : finite ? resolvedStyle({ width: width / 1.4 }) : null]}>
       <View>
         <Pressable onPress={() => handlers.onTap(product)} accessibilityRole="button" testID={testIDs.card}>
           <View style={[styles.picture, picture]}>
@@ -115,7 +117,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           onAdd={() => handlers.onAddToBasket(product)}
           onIncrement={up && canAdd ? () => handlers.onIncrement(product, up) : undefined}
           onDecrement={() => count && handlers.onDecrement(product, steppedCount(count, -1)!)}
-          labelStyle={{ fontSize: 12, fontWeight: 700, color: colors.white }}
+          labelStyle={BASKET_LABEL}
           testIDs={testIDs}
         />
       )}
@@ -175,8 +177,10 @@ function defaultTestIDs(id: string): ProductCardTestIDs {
   };
 }
 
+const BASKET_LABEL: TextStyle = { fontSize: 12, fontWeight: 700, color: colors.white };
+
 // Darker than the shared grey: at least 4.5:1 on the panel grey.
-const absentText = toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey59 });
+const absentText = resolvedStyle(toRnTextStyle({ fontSize: 12, fontWeight: 500, color: colors.grey59 }));
 
 const styles = StyleSheet.create({
   // The picture at the top and the basket at the bottom of a taller slot: pictures line up across a row.

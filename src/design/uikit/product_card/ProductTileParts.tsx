@@ -7,6 +7,7 @@ import { KitText } from '../text/KitText';
 import { BadgeWidget } from '../badge/BadgeWidget';
 import { RaisedButton } from '../button/RaisedButton';
 import { NetworkImage } from '../components/NetworkImage';
+import { resolvedStyle } from '../components/resolvedStyle';
 import { RatingWidget } from '../rating/RatingWidget';
 
 import { ItemChangeCount, type ItemChangeCountTestIDs } from './ItemChangeCount';
@@ -32,7 +33,7 @@ export function TileBadges({
         if (badge.text) {
           return (
             <View key={i}>
-              <View style={boxHeight === undefined ? undefined : { height: boxHeight }}>
+              <View style={boxHeight === undefined ? undefined : resolvedStyle({ height: boxHeight })}>
                 <BadgeWidget badge={badge} textStyle={badgeTextStyle} upperCase={upperCase} />
               </View>
               <View style={styles.gap4} />
@@ -55,7 +56,7 @@ export function TileBadges({
 /** The old price (only with a discount) over the price and the rating. */
 export function TilePrices({ product, boldWithDiscount }: { product: CatalogProduct; boldWithDiscount: boolean }) {
   const discount = hasDiscount(product);
-  const weight = discount && boldWithDiscount ? 600 : 500;
+  const priceStyle = discount && boldWithDiscount ? boldPriceStyle : plainPriceStyle;
   return (
     <View>
       <View style={styles.oldPriceLine}>
@@ -66,7 +67,7 @@ export function TilePrices({ product, boldWithDiscount }: { product: CatalogProd
         ) : null}
       </View>
       <View style={styles.priceRow}>
-        <KitText style={toRnTextStyle({ fontSize: 14, fontWeight: weight, color: DARK })} testID="price">
+        <KitText style={priceStyle} testID="price">
           {priceText(product)}
         </KitText>
         <View style={styles.flex} />
@@ -115,7 +116,7 @@ export function BasketControl({
   labelStyle?: TextStyle;
   testIDs?: BasketControlTestIDs;
 }) {
-  const box = { width, height: 36 };
+  const box = resolvedStyle({ width, height: 36 });
   if (!count || count.quantity < 1) {
     return (
       <RaisedButton
@@ -141,7 +142,11 @@ export function BasketControl({
   );
 }
 
-const oldPriceStyle = toRnTextStyle({ fontSize: 11, fontWeight: 400, color: DARK, decoration: 'lineThrough' });
+const oldPriceStyle = resolvedStyle(
+  toRnTextStyle({ fontSize: 11, fontWeight: 400, color: DARK, decoration: 'lineThrough' }),
+);
+const plainPriceStyle = resolvedStyle(toRnTextStyle({ fontSize: 14, fontWeight: 500, color: DARK }));
+const boldPriceStyle = resolvedStyle(toRnTextStyle({ fontSize: 14, fontWeight: 600, color: DARK }));
 
 const styles = StyleSheet.create({
   gap4: { height: 4 },

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toRnTextStyle, colors } from '@/shared/core_view_utils/utils/theme';
 
 import { KitText } from '../text/KitText';
+import { resolvedStyle } from '../components/resolvedStyle';
 import { SvgAsset } from '../components/SvgAsset';
 
-const style = toRnTextStyle({ fontSize: 12, fontWeight: 400, color: colors.darkSlate });
+const style = resolvedStyle(toRnTextStyle({ fontSize: 12, fontWeight: 400, color: colors.darkSlate }));
 
 /** The rating with one fraction digit ("0.0" when absent) after a star. */
 export function RatingWidget({ rating }: { rating?: number }) {

@@ -60,13 +60,16 @@ export function SwipeToDelete({
 }) {
   const [swipe] = useState(() => new SwipeOffset());
   useEffect(() => () => swipe.stop(), [swipe]);
+  // What the swipe uncovers is made with the first drag: a list's rows that are never swiped carry none of it.
+  const [dragged, setDragged] = useState(false);
   const drag = useHorizontalDrag({
+    onStart: () => setDragged(true),
     onMove: (dx) => swipe.offset.setValue(Math.min(0, dx)),
     onEnd: (dx, velocity) => swipe.release(dx, velocity, onDelete),
   });
   return (
     <View style={layout.clip}>
-      <View style={[StyleSheet.absoluteFill, layout.action, actionStyle]}>{action}</View>
+      {dragged ? <View style={[StyleSheet.absoluteFill, layout.action, actionStyle]}>{action}</View> : null}
       <Animated.View style={[rowStyle, { transform: [{ translateX: swipe.offset }] }]} {...drag} testID={testID}>
         {children}
       </Animated.View>

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from '@/design/uikit/components/NetworkImage';
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { PageDots, usePagedScroll } from '@/design/uikit/page_dots';
 import { BannerType, type Banner, type BannerSlider } from '@/shared/core_models/showcase/showcase';
 import { usePresenter, useStateValue } from '@/shared/core_view_utils/presenter';
@@ -20,27 +20,20 @@ import { bannerStyles, type BannerStyles } from '../theme/bannerStyles';
 export function MiniSlider({ banner, onTap }: { banner: Banner; onTap?: BannerTap }) {
   const s = useThemeStyles(BannersTheme, bannerStyles);
   const presenter = usePresenter(() => new MiniSliderPresenter(banner));
-  const [width, setWidth] = useState(0);
+  // The slider spans the show case (the window) within its margins.
+  const width = useWindowDimensions().width - 2 * BOX_MARGIN;
   const pages = presenter.layOut(width);
   const { perPage } = presenter;
   const page = Math.min(useStateValue(presenter.currentPage) ?? 0, Math.max(0, pages.length - 1));
-  const pager = usePagedScroll(pages.length, (index) => presenter.showPage(index));
+  const pager = usePagedScroll(pages.length, (index) => presenter.showPage(index), width);
   if (pages.length === 0) return null;
-  const slot = { width: `${100 / perPage}%` as const };
-  const onLayout = (e: LayoutChangeEvent) => {
-    pager.onLayout(e);
-    setWidth(e.nativeEvent.layout.width);
-  };
+  const slot = resolvedStyle({ width: `${100 / perPage}%` });
 
   return (
-    <View
-      style={[styles.box, { minHeight: presenter.height }]}
-      onLayout={onLayout}
-      testID={`mini-slider-${banner.id}`}
-    >
+    <View style={[styles.box, resolvedStyle({ minHeight: presenter.height })]} testID={`mini-slider-${banner.id}`}>
       <ScrollView {...pager.scrollProps} style={styles.pages}>
         {pages.map((slides, p) => (
-          <View key={p} style={[styles.page, { width: pager.width }]} testID={`mini-slider-page-${p}`}>
+          <View key={p} style={[styles.page, resolvedStyle({ width: pager.width })]} testID={`mini-slider-page-${p}`}>
             {slides.map((slide, i) => (
               <Slot
                 key={i}
@@ -87,7 +80,11 @@ function Slot({
   testID: string;
 }) {
   return (
-    <Pressable style={[styles.slot, slot]} onPress={() => onTap?.(slide.deeplinkUrl, BannerType.landing)} testID={testID}>
+    <Pressable
+      style={[styles.slot, slot]}
+      onPress={() => onTap?.(slide.deeplinkUrl, BannerType.landing)}
+      testID={testID}
+    >
       <View style={styles.square}>
         {slide.imageUrl ? <NetworkImage uri={slide.imageUrl} style={styles.picture} contentFit="contain" /> : null}
       </View>
@@ -100,8 +97,10 @@ function Slot({
   );
 }
 
+const BOX_MARGIN = 12;
+
 const styles = StyleSheet.create({
-  box: { marginTop: 12, marginHorizontal: 12 },
+  box: { marginTop: 12, marginHorizontal: BOX_MARGIN },
   pages: { flexGrow: 0 },
   page: { flexDirection: 'row' },
   slot: { alignItems: 'center', paddingHorizontal: 3 },

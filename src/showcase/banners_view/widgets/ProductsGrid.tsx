@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { resolvedStyle } from '@/design/uikit/components/resolvedStyle';
 import { tileColumns } from '@/design/uikit/product_card/columns';
 import {
   prefixedTestIDs,
@@ -22,6 +23,7 @@ import { bannerStyles } from '../theme/bannerStyles';
 
 const TILE_WIDTH = 164;
 const SPACING = 16;
+const GRID_MARGIN = 16;
 const CELL_RATIO = 164 / 310;
 
 /** The show case's tiles carry ids of their own, apart from those of the product lists under other tabs. */
@@ -95,7 +97,8 @@ function ShowCaseProductSlider({
   // Tiles redraw on every change of the favourites and of the cart.
   useStateValue(presenter.favouritesList);
   const offers = useStateValue(presenter.offers);
-  const [width, setWidth] = useState(0);
+  // The grid spans the show case (the window) within its margins.
+  const width = useWindowDimensions().width - 2 * GRID_MARGIN;
   const handlers = useMemo<ProductCardHandlers>(
     () => ({
       onTap: (p) => presenter.openProductCard(p),
@@ -136,12 +139,11 @@ function ShowCaseProductSlider({
   }
   // Phone-sized tiles at any width: more columns on a wider screen, as the product list has.
   const columns = tileColumns(width, { spacing: SPACING });
-  const cell = width > 0 ? (width - SPACING * (columns - 1)) / columns : 0;
+  const cell = resolvedStyle({ width: (width - SPACING * (columns - 1)) / columns, aspectRatio: CELL_RATIO });
   return (
-    <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.grid}>
       {products.map((product) => (
-        // Until the grid is measured the cells take about half of it.
-        <View key={product.id} style={{ width: cell > 0 ? cell : '47%', aspectRatio: CELL_RATIO }}>
+        <View key={product.id} style={cell}>
           {tile(product)}
         </View>
       ))}
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 10 },
   stripTile: { width: TILE_WIDTH, height: 300 },
   grid: {
-    marginHorizontal: 16,
+    marginHorizontal: GRID_MARGIN,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'flex-start',

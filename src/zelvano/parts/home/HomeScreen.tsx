@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { createElement, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import type { AppRouter, Page } from '@/zelvano/navigation/AppRouter';
@@ -13,6 +13,7 @@ import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { homeDependenciesFrom } from './home_dependencies_from_container';
 import { HomeScreenPresenter, type TabsHolder } from './HomeScreenPresenter';
 import { CartUnsavedNotice, HomeTabBar } from './HomeTabBar';
+import { TabScene } from './TabScene';
 
 /** The page of the home route: provides its presenter to its view for the page's life. */
 export function HomeScreen() {
@@ -75,19 +76,6 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
   const itemCount = useStateValue(presenter.itemCountController);
   const cartSaveState = useStateValue(presenter.cartSaveState);
   const holder = useMemo(() => tabsHolder(router, page), [router, page]);
-  const [opacity] = useState(() => new Animated.Value(1));
-  const shown = useRef(active);
-  useEffect(() => {
-    if (shown.current === active) return;
-    shown.current = active;
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [active, opacity]);
 
   return (
     <View style={styles.fill} testID="home-tabs">
@@ -101,19 +89,16 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
             <HomeTabBar activeIndex={active} itemCount={itemCount} onTap={(i) => presenter.setActiveIndex(i, holder)} />
           </>
         )}
-        renderScene={(i) => {
-          const tab = TAB_ORDER[i];
-          const visible = i === active;
-          return (
-            <Animated.View
-              testID={`home-tab-page-${tab}`}
-              style={[styles.fill, visible ? { opacity } : styles.hidden]}
-              pointerEvents={visible ? 'auto' : 'none'}
-            >
-              {(visible || visited.has(i)) && createElement(tabScreens[i], { router, stack: tabs.stacks[i], tab })}
-            </Animated.View>
-          );
-        }}
+        renderScene={(i) => (
+          <TabScene
+            screen={tabScreens[i]}
+            router={router}
+            stack={tabs.stacks[i]}
+            tab={TAB_ORDER[i]}
+            visible={i === active}
+            mounted={i === active || visited.has(i)}
+          />
+        )}
       />
     </View>
   );
@@ -121,5 +106,4 @@ function HomeTabs({ presenter, router, page }: { presenter: HomeScreenPresenter;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: rnColors.white },
-  hidden: { display: 'none' },
 });

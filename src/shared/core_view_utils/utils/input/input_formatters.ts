@@ -14,7 +14,8 @@ export class LengthLimitingTextFieldFormatterFixed {
 
   formatEditUpdate(previous: string, next: string): string {
     const max = this.maxLength;
-    if (max === undefined || max < 1) return next;
+    // No text has more characters than UTF-16 units: a text that short needs no splitting (which is slow to start).
+    if (max === undefined || max < 1 || next.length <= max) return next;
     const chars = graphemes(next);
     if (chars.length <= max) return next;
     if (graphemes(previous).length === max) return previous;
