@@ -19,7 +19,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { LetterTextOverflow } from '@/shared/core_view_utils/utils/converters';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 import { FavouritesPresentation, type Snacks } from './favourites_presentation';
 
@@ -193,7 +193,8 @@ export class ProductListScreenPresenter extends Presenter {
     // Page 1 goes out at once, in the chosen order; the sort button fills in when its kinds arrive.
     void this.loadSortTypes();
     await this.loadProducts();
-    if (this.args.recommend) void this.args.recommend.updateRecommends().catch(() => undefined);
+    if (this.args.recommend)
+      void this.args.recommend.updateRecommends().catch(ignoreFailure('recommendations show nothing when they fail'));
   }
 
   /** The sort sheet's "try again" after the kinds failed to load. */
@@ -380,7 +381,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   updateCart(): void {
-    void this.args.cart?.updateCart().catch(() => undefined);
+    void this.args.cart?.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
   }
 
   addFavoritesEvent(product: IProduct): void {
