@@ -3,7 +3,14 @@ import type { Sharer } from '@platform/share';
 import type { ICartManager, IFavourites, IGeolocation, IProductManager, IProfile } from '@/shared/core_interfaces';
 import { Count, type CartOffer, type ICart } from '@/shared/core_models/cart/cart';
 import { cartLineOf, firstCount, removesLine, steppedCount } from '@/shared/core_models/cart/stepping';
-import type { CatalogProduct, IParameter, IProduct, Offer, OfferParametersChoice, Product } from '@/shared/core_models/product/product';
+import type {
+  CatalogProduct,
+  IParameter,
+  IProduct,
+  Offer,
+  OfferParametersChoice,
+  Product,
+} from '@/shared/core_models/product/product';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import {
   AnalyticsEvent,
@@ -18,7 +25,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { ImageSliderFullScreenBundle } from '@/shared/navigation/route_bundles/ImageSliderFullScreenBundle';
 import { ReviewsListBundle } from '@/shared/navigation/route_bundles/ReviewsListBundle';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 
@@ -152,7 +159,9 @@ export class ProductPresenter extends Presenter {
     if (!this.subscribedToCity) {
       this.subscribedToCity = true;
       this.listenStream(this.args.geolocation.cityDataStream, () => {
-        this.args.productManager.getProduct(this.args.productId).catch(() => undefined);
+        this.args.productManager
+          .getProduct(this.args.productId)
+          .catch(ignoreFailure('the product manager posts a failed reload after the city change'));
       });
     }
   }
