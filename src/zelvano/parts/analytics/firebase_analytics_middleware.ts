@@ -10,6 +10,7 @@ import { isDecimal } from '@/shared/core_models/value';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, type IEvent, type IMiddleware } from '@/shared/event_bus';
 
 import { type AnalyticsProfile, encodeParameters, isCart, isObject, isOrdering } from './encode_parameters';
+import { ignoreFailure } from '@/shared/logger';
 
 export const FIREBASE_FAILURE_REASON = 'Аналитика Firebase';
 
@@ -100,7 +101,9 @@ export class FirebaseAnalyticsMiddleware implements IMiddleware {
 
   private fail(error: unknown): void {
     try {
-      this.analytics.recordError(error, FIREBASE_FAILURE_REASON).catch(() => undefined);
+      this.analytics
+        .recordError(error, FIREBASE_FAILURE_REASON)
+        .catch(ignoreFailure('a failure report that fails has nowhere further to go'));
     } catch {
       // Crashlytics unreachable: ignored.
     }

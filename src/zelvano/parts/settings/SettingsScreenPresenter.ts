@@ -5,6 +5,7 @@ import { AboutDevelopersRoute, DebugRoute } from '@/zelvano/navigation/routes';
 import type { RouteValue } from '@/zelvano/navigation/AppRouter';
 
 import { mailLink, makerContacts, openExternal, type OpenLink } from './maker_contacts';
+import { ignoreFailure } from '@/shared/logger';
 
 /** What the settings screen asks of the router. */
 export interface SettingsRouter {
@@ -55,7 +56,10 @@ export class SettingsScreenPresenter extends Presenter {
 
   /** The entry at `index` of the settings list was tapped. */
   routeTo(index: number): void {
-    if (index === 0) void this.router.navigate(AboutDevelopersRoute()).catch(() => undefined);
+    if (index === 0)
+      void this.router
+        .navigate(AboutDevelopersRoute())
+        .catch(ignoreFailure('the router reports a page it cannot open'));
   }
 
   /** A new tap callback for the version row, with its own count from 0. */
@@ -65,7 +69,7 @@ export class SettingsScreenPresenter extends Presenter {
       count += 1;
       if (count > SILENT_VERSION_TAPS) {
         count = 0;
-        void this.router.navigate(DebugRoute()).catch(() => undefined);
+        void this.router.navigate(DebugRoute()).catch(ignoreFailure('the router reports a page it cannot open'));
       }
     };
   }
