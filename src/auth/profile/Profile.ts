@@ -268,9 +268,10 @@ export class Profile implements IProfile<UserData> {
     if (!tokens) return;
     try {
       await tokens.clearTokens();
-    } catch {
-      // The held pair leaves memory before the store is touched, so nothing of it is sent in
-      // this run; an entry the store failed to delete is overwritten when the guest pair arrives.
+    } catch (error) {
+      ignoreFailure(
+        'the held pair leaves memory before the store is touched, so nothing of it is sent in this run; an entry the store failed to delete is overwritten when the guest pair arrives',
+      )(error);
     }
   }
 

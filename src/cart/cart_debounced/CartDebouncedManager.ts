@@ -352,8 +352,8 @@ export class CartDebouncedManager implements ICartManager {
           : [...cart.offers, line]
         : cart.offers.filter((o) => o.id !== change.offerId);
       this.publish(cart.copyWith({ offers }));
-    } catch {
-      // The line keeps the quantity shown; the next load brings the server's.
+    } catch (error) {
+      ignoreFailure("the line keeps the quantity shown; the next load brings the server's")(error);
     }
     if (this.nothingQueued()) this.loading$.next(false);
   }

@@ -392,8 +392,8 @@ export class OrderScreenPresenter extends Presenter {
     }
     try {
       this.setDefaultDelivery();
-    } catch {
-      // No methods, or none for the saved choice: the shopper picks one.
+    } catch (error) {
+      ignoreFailure('no methods, or none for the saved choice: the shopper picks one')(error);
     }
   }
 

@@ -169,8 +169,8 @@ export class ProductPresenter extends Presenter {
   private async initStates(): Promise<void> {
     try {
       await this.args.productManager.getProduct(this.args.productId);
-    } catch {
-      // Posted by the manager; the card offers to try again.
+    } catch (error) {
+      ignoreFailure('posted by the manager; the card offers to try again')(error);
     }
     // A card closed meanwhile asks for nothing more.
     if (this.disposed) return;

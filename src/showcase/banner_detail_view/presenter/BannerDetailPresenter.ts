@@ -125,8 +125,8 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
     if (!link) return;
     try {
       await this.args.followLink(link);
-    } catch {
-      // A link that is no address, or names no route of the app, opens nothing.
+    } catch (error) {
+      ignoreFailure('a link that is no address, or names no route of the app, opens nothing')(error);
     }
   }
 

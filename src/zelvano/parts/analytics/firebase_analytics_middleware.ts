@@ -104,8 +104,8 @@ export class FirebaseAnalyticsMiddleware implements IMiddleware {
       this.analytics
         .recordError(error, FIREBASE_FAILURE_REASON)
         .catch(ignoreFailure('a failure report that fails has nowhere further to go'));
-    } catch {
-      // Crashlytics unreachable: ignored.
+    } catch (error) {
+      ignoreFailure('crashlytics unreachable: ignored')(error);
     }
   }
 

@@ -49,8 +49,8 @@ export class SettingsScreenPresenter extends Presenter {
     try {
       const [name, build] = await Promise.all([this.packageVersion.version(), this.packageVersion.build()]);
       this.versionState.add(build.trim() ? `${name} (${build.trim()})` : name);
-    } catch {
-      // The row keeps showing its prefix alone.
+    } catch (error) {
+      ignoreFailure('the row keeps showing its prefix alone')(error);
     }
   }
 
