@@ -369,7 +369,11 @@ export class CartScreenPresenter extends Presenter {
 
   /** The cart manager posts its own failures. */
   private quietly(call: Promise<void>): void {
-    call.catch(ignoreFailure('the cart manager posts a failed step'));
+    call.catch(
+      ignoreFailure(
+        "a step on a loaded cart fails only in the manager's queue, which posts it and tells a refusal itself",
+      ),
+    );
   }
 
   private get phone(): string {

@@ -281,10 +281,15 @@ export class ProductPresenter extends Presenter {
         offer,
       );
     } catch (error) {
-      const text = errorText(error);
-      logger.d(text);
-      this.args.snacks.error(text);
+      this.cartChangeFailed(error);
     }
+  }
+
+  /** A cart change that failed: the snack bar of the basket button, for it and the steps beside it alike. */
+  private cartChangeFailed(error: unknown): void {
+    const text = errorText(error);
+    logger.d(text);
+    this.args.snacks.error(text);
   }
 
   toBasket(): void {
@@ -301,7 +306,7 @@ export class ProductPresenter extends Presenter {
       void this.args.showErrorDialog(maxCountDialogButton, maxCountDialogTitle, maxCountTextBuilder(max ?? 0));
       return;
     }
-    this.args.cart.addToCart(next, offer).catch(() => undefined);
+    this.args.cart.addToCart(next, offer).catch((e: unknown) => this.cartChangeFailed(e));
   }
 
   decCount(): void {
@@ -309,10 +314,10 @@ export class ProductPresenter extends Presenter {
     if (!offer) return;
     const next = steppedCount(this.currentCount(), -1)!;
     if (!removesLine(next)) {
-      this.args.cart.addToCart(next, offer).catch(() => undefined);
+      this.args.cart.addToCart(next, offer).catch((e: unknown) => this.cartChangeFailed(e));
       return;
     }
-    this.args.cart.removeFromCart(offer).catch(() => undefined);
+    this.args.cart.removeFromCart(offer).catch((e: unknown) => this.cartChangeFailed(e));
     this.args.bus.addEvent(this.ecommerce('remove_cart_item_event', offer.product));
     this.args.bus.addEvent(new AnalyticsEvent('remove_cart_item_event', this.userParams(offer.product)));
   }
