@@ -142,6 +142,18 @@ const NO_ROUTE_PATHS = {
   message: 'Open a page by its route bundle (src/shared/navigation/route_bundles), not by a path.',
 };
 
+// A failure is shown by the screen the shopper asked on, or dropped on purpose through ignoreFailure(why) of
+// src/shared/logger, which logs the reason; never by a catch that says nothing. Platform layers stand below the
+// logger: they report to platformLog or say in a comment why nothing is lost.
+const SILENT_CATCH_MESSAGE =
+  "Show the failure (LoadFailed, a snack bar, showErrorDialog) or drop it through ignoreFailure('why') of src/shared/logger.";
+const NO_SILENT_CATCH = [
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='BlockStatement'][body.body.length=0]",
+  "CallExpression[callee.property.name='catch'] > Identifier.arguments[name=/^(ignore|noop|swallow|quiet)/i]",
+  'CatchClause > BlockStatement.body[body.length=0]',
+].map((selector) => ({ selector, message: SILENT_CATCH_MESSAGE }));
+
 // Each restriction holds across src/ except in the groups of files it names as free of it (and, for some, only in
 // the groups it names as its own). A later config block replaces an earlier one's options for the same rule, so the
 // lists are not spread over blocks by hand: every combination of groups gets one block with the whole list that
@@ -160,6 +172,7 @@ const FILE_GROUPS = {
   kitListsAndSwitch: KIT_LISTS_AND_SWITCH_FILES,
   cappedTexts: TEXT_FILES,
   features: FEATURES.map((area) => `src/${area}/**`),
+  platform: ['src/platform/**'],
 };
 
 const IMPORT_RESTRICTIONS = [
@@ -179,6 +192,7 @@ const SYNTAX_RESTRICTIONS = [
   { selectors: [NO_ANIMATED_TEXT], freeIn: ['tests', 'cappedTexts'] },
   { selectors: [GROUP_ENTRIES_RULE], freeIn: ['tests'] },
   { selectors: [NO_ROUTE_PATHS], only: ['features'], freeIn: ['tests'] },
+  { selectors: NO_SILENT_CATCH, freeIn: ['tests', 'platform'] },
 ];
 
 /** Every set of the named groups, smaller sets first. */

@@ -8,7 +8,7 @@ import { KitText } from '@/design/uikit/text/KitText';
 import { afterFirstContent } from '@/shared/first_content/first_content';
 import { loadExpoImage } from '@/design/uikit/components/expoImage';
 
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 import { preloadDeviceTexts } from '../l10n/l10n';
 import { APP_PAGES } from './areas';
 import { main } from './main';
@@ -42,7 +42,8 @@ export function mainOnce(): Promise<RootViewProps> {
       outcome = { props };
       // The show case's pictures come after its banners: their package is asked for as the root view draws, so that
       // its code is read once the first screen is in the page rather than during start-up.
-      if (Platform.OS === 'web' && props.storageId) void loadExpoImage().catch(() => undefined);
+      if (Platform.OS === 'web' && props.storageId)
+        void loadExpoImage().catch(ignoreFailure('the picture package loads again when drawn'));
       return props;
     },
     (e: unknown) => {
@@ -67,7 +68,9 @@ async function preloadFirstScreen(): Promise<void> {
   const loads: Promise<unknown>[] = groups.map((group) => APP_PAGES.loadGroup(group));
   // The home's show case: the code of its banners' call, after the pages' own code.
   if (home) loads.push(loadFirstScreenData());
-  await Promise.all(loads.map((load) => load.catch(() => undefined)));
+  await Promise.all(
+    loads.map((load) => load.catch(ignoreFailure('a start-up load that fails is asked again by its screen'))),
+  );
 }
 
 type Started = { Root: ComponentType<RootViewProps>; props: RootViewProps };

@@ -20,7 +20,7 @@ import { Configuration } from '../container/di/configuration';
 import { configureContainer } from '../container/di/configure_container';
 import type { Container } from '../container/di/container';
 import { configDio } from '../container/di/config_dio';
-import { logger } from '@/shared/logger';
+import { logger, ignoreFailure } from '@/shared/logger';
 import { startPushListener } from '../container/di/push_listener';
 import { installErrorHook } from '../container/error_hooks';
 
@@ -122,8 +122,8 @@ export class AppStarter {
       step('crashScope');
       try {
         crashReporter.setTag('user_uuid', uuid);
-      } catch {
-        // The scope never fails start-up.
+      } catch (error) {
+        ignoreFailure('the scope never fails start-up')(error);
       }
     }
 

@@ -1,3 +1,4 @@
+import { ignoreFailure } from '@/shared/logger';
 /**
  * The chain of hooks that see every uncaught error of the UI. A hook installed later
  * runs first and then hands the error to the one before it, so with the crash reporter
@@ -55,8 +56,8 @@ export function installErrorHook(hook: (error: unknown, isFatal?: boolean) => vo
     void (async () => {
       try {
         await hook(error, isFatal);
-      } catch {
-        // A failing hook never keeps the error from the ones before it.
+      } catch (error) {
+        ignoreFailure('a failing hook never keeps the error from the ones before it')(error);
       }
       previous(error, isFatal);
     })();

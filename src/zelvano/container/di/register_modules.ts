@@ -39,6 +39,7 @@ import { DBNotificationHistory } from '@/shell/notification_history_data/db/DBNo
 import { NotificationHistoryRepository } from '@/shell/notification_history_data/repository/NotificationHistoryRepository';
 
 import { lazyRepository, type LazyRepository } from './lazy_repository';
+import { ignoreFailure } from '@/shared/logger';
 
 /** What the builders take from the start-up object. */
 export interface StarterView {
@@ -194,8 +195,10 @@ export class RegisterModules {
             onRefused: (text) => {
               try {
                 ScaffoldMessengerUtils.showErrorSnackBar(text);
-              } catch {
-                // No messenger mounted (a test without the root view): the error event is on the bus.
+              } catch (error) {
+                ignoreFailure('no messenger mounted (a test without the root view): the error event is on the bus')(
+                  error,
+                );
               }
             },
           },
@@ -256,8 +259,10 @@ export class RegisterModules {
           onFailed: (text) => {
             try {
               ScaffoldMessengerUtils.showErrorSnackBar(text);
-            } catch {
-              // No messenger mounted (a test without the root view): the error event is on the bus.
+            } catch (error) {
+              ignoreFailure('no messenger mounted (a test without the root view): the error event is on the bus')(
+                error,
+              );
             }
           },
         },

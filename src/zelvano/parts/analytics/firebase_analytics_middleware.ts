@@ -10,6 +10,7 @@ import { isDecimal } from '@/shared/core_models/value';
 import { AnalyticsEvent, EcommerceAnalyticsEvent, type IEvent, type IMiddleware } from '@/shared/event_bus';
 
 import { type AnalyticsProfile, encodeParameters, isCart, isObject, isOrdering } from './encode_parameters';
+import { ignoreFailure } from '@/shared/logger';
 
 export const FIREBASE_FAILURE_REASON = 'Аналитика Firebase';
 
@@ -100,9 +101,11 @@ export class FirebaseAnalyticsMiddleware implements IMiddleware {
 
   private fail(error: unknown): void {
     try {
-      this.analytics.recordError(error, FIREBASE_FAILURE_REASON).catch(() => undefined);
-    } catch {
-      // Crashlytics unreachable: ignored.
+      this.analytics
+        .recordError(error, FIREBASE_FAILURE_REASON)
+        .catch(ignoreFailure('a failure report that fails has nowhere further to go'));
+    } catch (error) {
+      ignoreFailure('crashlytics unreachable: ignored')(error);
     }
   }
 

@@ -4,6 +4,7 @@ import { AuthPhoneRouteArgs } from '@/zelvano/navigation/route_args';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
+import { ignoreFailure } from '@/shared/logger';
 
 export const UNAUTHORIZED_TEXT = 'Для оформления заказа необходимо войти или создать учетную запись';
 export const UNAUTHORIZED_BUTTON = 'войти/зарегистрироваться';
@@ -26,7 +27,7 @@ export function UnauthorizedBottomScreen() {
         },
         { root: true },
       )
-      .catch(() => undefined);
+      .catch(ignoreFailure('the router reports a page it cannot open'));
     // The sign-in page now stands above the sheet: take the sheet out below it.
     if (page) router.remove(page.key);
   };

@@ -5,6 +5,7 @@ import { AboutDevelopersRoute, DebugRoute } from '@/zelvano/navigation/routes';
 import type { RouteValue } from '@/zelvano/navigation/AppRouter';
 
 import { mailLink, makerContacts, openExternal, type OpenLink } from './maker_contacts';
+import { ignoreFailure } from '@/shared/logger';
 
 /** What the settings screen asks of the router. */
 export interface SettingsRouter {
@@ -48,14 +49,17 @@ export class SettingsScreenPresenter extends Presenter {
     try {
       const [name, build] = await Promise.all([this.packageVersion.version(), this.packageVersion.build()]);
       this.versionState.add(build.trim() ? `${name} (${build.trim()})` : name);
-    } catch {
-      // The row keeps showing its prefix alone.
+    } catch (error) {
+      ignoreFailure('the row keeps showing its prefix alone')(error);
     }
   }
 
   /** The entry at `index` of the settings list was tapped. */
   routeTo(index: number): void {
-    if (index === 0) void this.router.navigate(AboutDevelopersRoute()).catch(() => undefined);
+    if (index === 0)
+      void this.router
+        .navigate(AboutDevelopersRoute())
+        .catch(ignoreFailure('the router reports a page it cannot open'));
   }
 
   /** A new tap callback for the version row, with its own count from 0. */
@@ -65,7 +69,7 @@ export class SettingsScreenPresenter extends Presenter {
       count += 1;
       if (count > SILENT_VERSION_TAPS) {
         count = 0;
-        void this.router.navigate(DebugRoute()).catch(() => undefined);
+        void this.router.navigate(DebugRoute()).catch(ignoreFailure('the router reports a page it cannot open'));
       }
     };
   }

@@ -10,6 +10,7 @@ import { DebugRoute } from '../../../../navigation/routes';
 import { useAppRouter, useCurrentPage } from '../../../../navigation/RouterContext';
 
 import type { GroupScreens } from '../../../../navigation/page_groups';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The app's router as the profile tab's screens use it: bundles resolve from the tab outward, its own page closes. */
 function useProfileRouter(): ProfileRouter {
@@ -20,7 +21,7 @@ function useProfileRouter(): ProfileRouter {
       navigate: (request) => router.navigate(request),
       push: (request) => router.push(request),
       pop: () => (page ? router.popPage(page.key) : router.pop()),
-      openDebug: () => void router.push(DebugRoute()).catch(() => undefined),
+      openDebug: () => void router.push(DebugRoute()).catch(ignoreFailure('the router reports a page it cannot open')),
     }),
     [router, page],
   );

@@ -5,6 +5,7 @@ import { PairGameScreen, PairGameScreenWeb } from '@/showcase/pair_game_view/Pai
 import { GameRepositoryToken } from '@/zelvano/app/areas/showcase/modules/pair_game_module';
 
 import { useAppRouter, usePageBackHandler } from '../../../../navigation/RouterContext';
+import { ignoreFailure } from '@/shared/logger';
 
 function useGameProps() {
   const router = useAppRouter();
@@ -12,7 +13,8 @@ function useGameProps() {
   usePageBackHandler(() => false);
   return {
     repository: useGet(GameRepositoryToken),
-    openCatalog: () => void router.push('/catalog-tab').catch(() => undefined),
+    openCatalog: () =>
+      void router.push('/catalog-tab').catch(ignoreFailure('the router reports a page it cannot open')),
     deal: buildSettings.pairGameDeal,
   };
 }

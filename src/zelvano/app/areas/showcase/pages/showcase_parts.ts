@@ -1,5 +1,6 @@
 import { loadExpoImage } from '@/design/uikit/components/expoImage';
 import { lazyNamedPart, loadPartsFile } from '@/zelvano/navigation/lazy_parts';
+import { ignoreFailure } from '@/shared/logger';
 
 type Parts = typeof import('@/zelvano/custom_widgets/widgets/banners/showcase_parts');
 
@@ -12,7 +13,7 @@ const importParts = (): Promise<Parts> => import('@/zelvano/custom_widgets/widge
  */
 export function loadShowcaseParts(): Promise<Parts> {
   // A picture whose package did not arrive shows the "no image" picture and asks again when drawn anew.
-  void loadExpoImage().catch(() => undefined);
+  void loadExpoImage().catch(ignoreFailure('the picture package loads again when drawn'));
   return loadPartsFile(importParts);
 }
 
