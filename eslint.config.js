@@ -52,28 +52,22 @@ for (const area of [...FEATURES, 'core', 'shared']) {
   });
 }
 
-// The areas' manifests sit above the rest of the main package: only the root (start-up, the root view and its host)
-// takes them and hands down what the parts below need (page map, theme extensions, configurations, modules).
-const MANIFESTS_ZONE = {
-  target: './src/zelvano',
-  from: './src/zelvano/areas',
-  message: "Only the root imports the areas' manifests: take what they supply as an argument, a prop or a context.",
-};
+// The root (start-up, the root view and its host, the areas' manifests, their modules and pages) sits above the rest of
+// the main package: nothing below it imports it; it hands down what the parts below need (page map, theme
+// extensions, configurations, modules) as arguments, props and contexts.
+zones.push({
+  target: './src/zelvano/!(app)/**',
+  from: './src/zelvano/app',
+  message:
+    'Only the root (src/zelvano/app) imports the root: take what it supplies as an argument, a prop or a context.',
+});
+
 // An area's group entries (configurations and themes of pages that load on first use) come with those pages' code:
 // only the manifests name them, through import(), never a static import that would put them in the first bundle.
 const GROUP_ENTRIES_RULE = {
   selector: 'ImportDeclaration[source.value=/(^|\\/)[a-z_]+_entries$/][importKind!="type"]',
   message: "An area's group entries load with their pages: name them in the manifest's groupEntries through import().",
 };
-const MANIFEST_IMPORTERS = [
-  'src/zelvano/areas/**',
-  'src/zelvano/app_starter.ts',
-  'src/zelvano/internal/app.tsx',
-  'src/zelvano/internal/AppHost.tsx',
-  // Test helpers build the app's whole list as the root does.
-  'src/zelvano/**/testing.ts',
-  'src/zelvano/**/page_test_support.tsx',
-];
 
 const NO_PRESENTER_SUBJECTS = [
   {
@@ -148,6 +142,18 @@ const NO_ROUTE_PATHS = {
   message: 'Open a page by its route bundle (src/shared/navigation/route_bundles), not by a path.',
 };
 
+// A failure is shown by the screen the shopper asked on, or dropped on purpose through ignoreFailure(why) of
+// src/shared/logger, which logs the reason; never by a catch that says nothing. Platform layers stand below the
+// logger: they report to platformLog or say in a comment why nothing is lost.
+const SILENT_CATCH_MESSAGE =
+  "Show the failure (LoadFailed, a snack bar, showErrorDialog) or drop it through ignoreFailure('why') of src/shared/logger.";
+const NO_SILENT_CATCH = [
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='BlockStatement'][body.body.length=0]",
+  "CallExpression[callee.property.name='catch'] > Identifier.arguments[name=/^(ignore|noop|swallow|quiet)/i]",
+  'CatchClause > BlockStatement.body[body.length=0]',
+].map((selector) => ({ selector, message: SILENT_CATCH_MESSAGE }));
+
 // Each restriction holds across src/ except in the groups of files it names as free of it (and, for some, only in
 // the groups it names as its own). A later config block replaces an earlier one's options for the same rule, so the
 // lists are not spread over blocks by hand: every combination of groups gets one block with the whole list that
@@ -166,6 +172,7 @@ const FILE_GROUPS = {
   kitListsAndSwitch: KIT_LISTS_AND_SWITCH_FILES,
   cappedTexts: TEXT_FILES,
   features: FEATURES.map((area) => `src/${area}/**`),
+  platform: ['src/platform/**'],
 };
 
 const IMPORT_RESTRICTIONS = [
@@ -185,6 +192,7 @@ const SYNTAX_RESTRICTIONS = [
   { selectors: [NO_ANIMATED_TEXT], freeIn: ['tests', 'cappedTexts'] },
   { selectors: [GROUP_ENTRIES_RULE], freeIn: ['tests'] },
   { selectors: [NO_ROUTE_PATHS], only: ['features'], freeIn: ['tests'] },
+  { selectors: NO_SILENT_CATCH, freeIn: ['tests', 'platform'] },
 ];
 
 /** Every set of the named groups, smaller sets first. */
@@ -235,11 +243,6 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': 'off',
     },
-  },
-  {
-    files: ['src/zelvano/**/*.ts', 'src/zelvano/**/*.tsx'],
-    ignores: MANIFEST_IMPORTERS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, MANIFESTS_ZONE] }] },
   },
   ...blocksFor(SYNTAX_RESTRICTIONS, SYNTAX_RULE),
   ...blocksFor(IMPORT_RESTRICTIONS, IMPORT_RULE),

@@ -16,10 +16,15 @@ describe('the import map', () => {
     expect(circles(map)).toEqual([['a', 'b', 'c']]);
   });
 
-  it('of the main package has no circle through the areas', () => {
+  it('of the main package has no arrow up into the root and no circle in it', () => {
     const map = importMap('src/zelvano');
+    const inRoot = (file: string) => file.startsWith('src/zelvano/app/');
     // The map sees the manifests and what they load.
-    expect(map.get('src/zelvano/areas/index.ts')).toContain('src/zelvano/areas/shell.tsx');
-    expect(circles(map).filter((c) => c.some((file) => file.startsWith('src/zelvano/areas/')))).toEqual([]);
+    expect(map.get('src/zelvano/app/areas/index.ts')).toContain('src/zelvano/app/areas/shell/shell.tsx');
+    const upward = [...map].flatMap(([file, imports]) =>
+      inRoot(file) ? [] : imports.filter(inRoot).map((to) => `${file} -> ${to}`),
+    );
+    expect(upward).toEqual([]);
+    expect(circles(map).filter((c) => c.some(inRoot))).toEqual([]);
   });
 });

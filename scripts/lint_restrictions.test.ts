@@ -5,7 +5,8 @@
 // several groups at once (a test inside the picture layer, a theme of a view), and let their owners through.
 import { lintProbes, ofRule, type LintProbe } from './lint_probe';
 
-const ENTRIES = "import { cartEntries } from '@/zelvano/areas/cart_entries';\nexport const entries = cartEntries;\n";
+const ENTRIES =
+  "import { cartEntries } from '@/zelvano/app/areas/cart/cart_entries';\nexport const entries = cartEntries;\n";
 const ANIMATED_TEXT = "import { Animated } from 'react-native';\nexport const Label = Animated.Text;\n";
 const SVG = "import Svg from 'react-native-svg';\nexport const Picture = Svg;\n";
 const LIST = "import { FlatList } from 'react-native';\nexport const List = FlatList;\n";
@@ -20,6 +21,14 @@ const PATH_NAVIGATE = ROUTER + 'export const go = (tab: string) => router.naviga
 const OWN_ROUTER_PATH =
   "export class P {\n  constructor(private readonly args: { router: { replace(r: unknown): unknown } }) {}\n  go() {\n    return this.args.router.replace('/startScreen');\n  }\n}\n";
 const BUNDLE_PUSH = `${ROUTER}class StartBundle {}\nrouter.push(new StartBundle());\nexport const seen: string[] = [];\nseen.push('start');\n`;
+
+const LOAD = 'declare function load(): Promise<void>;\n';
+const SILENT_ARROW = `${LOAD}export const go = () => load().catch(() => undefined);\n`;
+const SILENT_BLOCK = `${LOAD}export const go = () => load().catch(() => {});\n`;
+const SILENT_NAME = `${LOAD}const ignore = () => undefined;\nexport const go = () => load().catch(ignore);\n`;
+const EMPTY_CATCH =
+  'export function parse(text: string): unknown {\n  try {\n    return JSON.parse(text);\n  } catch {\n    // not JSON\n  }\n  return undefined;\n}\n';
+const NAMED_SWALLOW = `import { ignoreFailure } from '@/shared/logger';\n${LOAD}export const go = () => load().catch(ignoreFailure('a prefetch'));\n`;
 
 type Rule = 'no-restricted-imports' | 'no-restricted-syntax';
 
@@ -180,6 +189,18 @@ const cases: [what: string, probe: LintProbe, rule: Rule, verdict: 'refused' | '
     'no-restricted-syntax',
     'taken',
   ],
+  ...[
+    ['a manager drops a failure with () => undefined', 'src/cart/cart_manager/probe_manager.ts', SILENT_ARROW],
+    ['a presenter drops a failure with () => {}', 'src/cart/cart_view/ProbePresenter.ts', SILENT_BLOCK],
+    ['a screen drops a failure through a local ignore', 'src/cart/cart_view/Probe.tsx', SILENT_NAME],
+    ['the main package drops a failure in an empty catch', 'src/zelvano/parts/probe.ts', EMPTY_CATCH],
+    ['the kit drops a failure in an empty catch', 'src/design/uikit/probe.ts', EMPTY_CATCH],
+  ].map(([what, file, code]) => [what, { file, code }, 'no-restricted-syntax', 'refused'] as (typeof cases)[number]),
+  ...[
+    ['a manager drops a failure through ignoreFailure', 'src/cart/cart_manager/probe_manager.ts', NAMED_SWALLOW],
+    ['a test drops a failure with () => undefined', 'src/cart/cart_view/Probe.test.ts', SILENT_ARROW],
+    ['a platform layer keeps an empty catch with its comment', 'src/platform/probe_layer/index.ts', EMPTY_CATCH],
+  ].map(([what, file, code]) => [what, { file, code }, 'no-restricted-syntax', 'taken'] as (typeof cases)[number]),
 ];
 
 describe('the lint restrictions', () => {

@@ -19,7 +19,7 @@ const cases: [string, LintProbe, 'refused' | 'taken'][] = [
   [
     "React Native's TextInput in the main package",
     {
-      file: 'src/zelvano/feature/home/Probe.tsx',
+      file: 'src/zelvano/parts/home/Probe.tsx',
       code: screen("import { TextInput } from 'react-native';", '<TextInput />'),
     },
     'refused',

@@ -11,8 +11,8 @@ function boundaryMessages(probes: readonly LintProbe[]): string[][] {
   );
 }
 
-const MANIFESTS = "import { AREAS } from '@/zelvano/areas';\nexport const areas = AREAS;\n";
-const MANIFEST_FILE = "import { shellArea } from '../areas/shell';\nexport const shell = shellArea;\n";
+const MANIFESTS = "import { AREAS } from '@/zelvano/app/areas';\nexport const areas = AREAS;\n";
+const MANIFEST_FILE = "import { shellArea } from '../app/areas/shell/shell';\nexport const shell = shellArea;\n";
 const SHARED_COLOURS =
   "import { rnColors } from '@/shared/core_view_utils/utils/theme/colors';\nexport const red = rnColors.red;\n";
 
@@ -20,31 +20,50 @@ const cases: { what: string; probe: LintProbe; refused: RegExp | null }[] = [
   {
     what: 'the navigation takes the manifests',
     probe: { file: 'src/zelvano/navigation/probe.ts', code: MANIFESTS },
-    refused: /Only the root imports the areas' manifests/,
+    refused: /Only the root \(src\/zelvano\/app\) imports the root/,
   },
   {
     what: 'the theme takes a manifest by a relative path',
     probe: { file: 'src/zelvano/asset/probe.ts', code: MANIFEST_FILE },
-    refused: /Only the root imports the areas' manifests/,
+    refused: /Only the root \(src\/zelvano\/app\) imports the root/,
   },
   {
     what: 'the container takes the manifests',
-    probe: { file: 'src/zelvano/internal/di/probe.ts', code: MANIFESTS },
-    refused: /Only the root imports the areas' manifests/,
+    probe: { file: 'src/zelvano/container/di/probe.ts', code: MANIFESTS },
+    refused: /Only the root \(src\/zelvano\/app\) imports the root/,
   },
   {
-    what: 'start-up itself takes the manifests',
-    probe: { file: 'src/zelvano/main.ts', code: MANIFESTS },
-    refused: /Only the root imports the areas' manifests/,
+    what: 'the container takes the registration module of an area',
+    probe: {
+      file: 'src/zelvano/container/di/modules/probe.ts',
+      code: "import { cartModule } from '@/zelvano/app/areas/cart/modules/cart_module';\nexport const m = cartModule;\n",
+    },
+    refused: /Only the root \(src\/zelvano\/app\) imports the root/,
+  },
+  {
+    what: 'the store takes a page file',
+    probe: {
+      file: 'src/zelvano/store/probe.ts',
+      code: "import { screens } from '../app/areas/cart/pages/checkout';\nexport const p = screens;\n",
+    },
+    refused: /Only the root \(src\/zelvano\/app\) imports the root/,
+  },
+  {
+    what: 'start-up takes the manifests',
+    probe: { file: 'src/zelvano/app/main.ts', code: MANIFESTS },
+    refused: null,
   },
   {
     what: 'the root view takes the manifests',
-    probe: { file: 'src/zelvano/internal/app.tsx', code: MANIFESTS },
+    probe: { file: 'src/zelvano/app/app.tsx', code: MANIFESTS },
     refused: null,
   },
   {
     what: 'a manifest takes another area',
-    probe: { file: 'src/zelvano/areas/probe.ts', code: MANIFEST_FILE.replace('../areas/shell', './shell') },
+    probe: {
+      file: 'src/zelvano/app/areas/cart/probe.ts',
+      code: MANIFEST_FILE.replace('../app/areas/shell/shell', '../shell/shell'),
+    },
     refused: null,
   },
   {

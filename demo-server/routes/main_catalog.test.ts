@@ -3,10 +3,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { SortType } from '@/shared/core_models';
 import { AutocompleteProductRequest } from '@/zelvano/data';
-import { StoreCatalogService } from '@/zelvano/feature/catalog/data/catalog/catalog_service';
-import { StoreConsoleApiService } from '@/zelvano/feature/catalog/data/console_api/console_api_service';
-import { StoreCatalogCalls } from '@/zelvano/feature/catalog/data/store_catalog_calls';
-import { CatalogRepositoryImpl } from '@/zelvano/feature/catalog/repository/catalog_repository_redux';
+import { StoreCatalogService } from '@/zelvano/parts/catalog/data/catalog/catalog_service';
+import { StoreConsoleApiService } from '@/zelvano/parts/catalog/data/console_api/console_api_service';
+import { StoreCatalogCalls } from '@/zelvano/parts/catalog/data/store_catalog_calls';
+import { CatalogRepositoryImpl } from '@/zelvano/parts/catalog/repository/catalog_repository_redux';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { nodeTransport } from '../testing';

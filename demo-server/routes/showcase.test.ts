@@ -1,6 +1,6 @@
 import { HttpClient } from '@platform/http_client';
 
-import { BANNER_ELEMENT_TYPES } from '@/zelvano/areas/manifest';
+import { BANNER_ELEMENT_TYPES } from '@/zelvano/app/areas/manifest';
 import { BLOCK_KINDS } from '@/showcase/banner_detail_view/presenter/blocks';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';

@@ -8,7 +8,7 @@ import { SmsLoginRepository } from '@/auth/strategy_sms_registration_login/data/
 import { SmsLoginService } from '@/auth/strategy_sms_registration_login/data/service/SmsLoginService';
 import { StatusRequestSms } from '@/auth/strategy_sms_registration_login/domain/contracts';
 import { SecureMethodInterceptor } from '@/core/secure_method';
-import { SIGNED_PATHS } from '@/zelvano/internal/di/interceptor_chain';
+import { SIGNED_PATHS } from '@/zelvano/container/di/interceptor_chain';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { nodeTransport } from '../testing';

@@ -6,8 +6,7 @@ import type { Address, IAddress } from '@/shared/core_models/addresses/Address';
 import { InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IAddressRepository } from './IAddressRepository';
-
-const ignore = () => undefined;
+import { ignoreFailure } from '@/shared/logger';
 
 /**
  * The shopper's delivery addresses, as the server keeps them. After every change the list
@@ -32,7 +31,9 @@ export class AddressManager extends LifecycleModule implements IAddressManager {
 
   updateAddresses(): Promise<void> {
     const reload = this.reloads.then(() => this.reload());
-    this.reloads = reload.catch(ignore);
+    this.reloads = reload.catch(
+      ignoreFailure('a failed reload is posted; the next reload waits for this one either way'),
+    );
     return reload;
   }
 
@@ -69,6 +70,6 @@ export class AddressManager extends LifecycleModule implements IAddressManager {
       postAndRethrow(this.bus, e);
     }
     this.bus.addEvent(done);
-    await this.updateAddresses().catch(ignore);
+    await this.updateAddresses().catch(ignoreFailure('the address was saved; the list reload posts its own failure'));
   }
 }

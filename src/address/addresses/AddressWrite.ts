@@ -2,6 +2,7 @@ import type { IAddressManager } from '@/shared/core_interfaces/addresses/contrac
 import { replayedValue } from '@/shared/core_interfaces/streams';
 import { Address, type IAddress } from '@/shared/core_models/addresses/Address';
 import { WriteOnce } from '@/shared/retry';
+import { ignoreFailure } from '@/shared/logger';
 
 /** What a screen sets on an address; the server keeps them as sent (the main flag it may move to another). */
 const COMPARED = [
@@ -77,7 +78,9 @@ export class AddressWrite {
   private async knownIds(): Promise<ReadonlySet<number> | undefined> {
     let list = replayedValue(this.manager.addressesStream);
     if (!list) {
-      await this.manager.updateAddresses().catch(() => undefined);
+      await this.manager
+        .updateAddresses()
+        .catch(ignoreFailure('the list load posts its own failure; the write goes on without it'));
       list = replayedValue(this.manager.addressesStream);
     }
     return list && new Set(list.flatMap((a) => (a.id === undefined ? [] : [a.id])));

@@ -2,10 +2,17 @@ import { allowsPosition, locationService as platformLocation, type LocationServi
 import { Subject, type Observable } from 'rxjs';
 
 import type { IGeolocation } from '@/shared/core_interfaces/addresses/contracts';
-import { CityData, GeolocationException, Location, type ICityData, type ILocation } from '@/shared/core_models/geolocation/geolocation';
+import {
+  CityData,
+  GeolocationException,
+  Location,
+  type ICityData,
+  type ILocation,
+} from '@/shared/core_models/geolocation/geolocation';
 import { InfoEvent, postAndRethrow, type IEventBus } from '@/shared/event_bus';
 
 import type { IGeolocationRepository } from './IGeolocationRepository';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The city the app falls back to when neither the position nor the network address gives one. */
 export const DEFAULT_CITY = new CityData({
@@ -73,7 +80,9 @@ export class Geolocation implements IGeolocation {
   setCity(city: ICityData): Promise<void> {
     this._cityData = city;
     this.city$.next(city);
-    this.repository.saveCity(city).catch(() => undefined);
+    this.repository
+      .saveCity(city)
+      .catch(ignoreFailure('the chosen city is kept in memory; a failed save is retried with the next choice'));
     return Promise.resolve();
   }
 

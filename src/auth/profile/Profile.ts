@@ -16,6 +16,7 @@ import {
 } from '@/shared/event_bus';
 
 import type { IProfileRepository, ISessionTokens } from './IProfileRepository';
+import { ignoreFailure } from '@/shared/logger';
 
 /** Preference holding the signed-in flag. */
 export const ProfileEvents = {
@@ -114,7 +115,9 @@ export class Profile implements IProfile<UserData> {
   private async restoreSession(): Promise<void> {
     if (!(await this.checkAuthorizationState())) return;
     // A failed load is on the bus already; the screens load the user again when they need it.
-    await this.updateUserData().catch(() => undefined);
+    await this.updateUserData().catch(
+      ignoreFailure('a failed user load is on the bus; the screens load the user again'),
+    );
   }
 
   async checkAuthorizationState(): Promise<boolean> {
@@ -223,7 +226,7 @@ export class Profile implements IProfile<UserData> {
     try {
       if (await this.repository.deleteProfileInfo()) {
         // Not awaited: the guest token may take a while; logout reports its own failure.
-        this.logout().catch(() => undefined);
+        this.logout().catch(ignoreFailure('logout after deletion posts its own failure'));
         this.post(new InfoEvent(ProfileEvents.deleted));
       }
     } catch (error) {
@@ -265,9 +268,10 @@ export class Profile implements IProfile<UserData> {
     if (!tokens) return;
     try {
       await tokens.clearTokens();
-    } catch {
-      // The held pair leaves memory before the store is touched, so nothing of it is sent in
-      // this run; an entry the store failed to delete is overwritten when the guest pair arrives.
+    } catch (error) {
+      ignoreFailure(
+        'the held pair leaves memory before the store is touched, so nothing of it is sent in this run; an entry the store failed to delete is overwritten when the guest pair arrives',
+      )(error);
     }
   }
 

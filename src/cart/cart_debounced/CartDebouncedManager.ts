@@ -24,6 +24,7 @@ import {
   type IEventBus,
 } from '@/shared/event_bus';
 import { backoffDelayMs } from '@/shared/retry';
+import { ignoreFailure } from '@/shared/logger';
 
 /** How long the cart waits after the last change before it sends the batch. */
 export const CART_CHANGE_DELAY_MS = 1500;
@@ -218,7 +219,9 @@ export class CartDebouncedManager implements ICartManager {
   }
 
   async removeFromCart(offer: IOffer): Promise<void> {
-    void this.updateOfferCount(offer, new Count({ quantity: 0 })).catch(() => undefined);
+    void this.updateOfferCount(offer, new Count({ quantity: 0 })).catch(
+      ignoreFailure('a removal is posted by updateOfferCount; the line is gone locally'),
+    );
     this.bus.addEvent(new InfoEvent(`Remove ${offer.id} from cart`));
     this.bus.addEvent(
       new AnalyticsEvent('remove_cart', { article: offer.product.article, price: offer.product.price }),
@@ -349,8 +352,8 @@ export class CartDebouncedManager implements ICartManager {
           : [...cart.offers, line]
         : cart.offers.filter((o) => o.id !== change.offerId);
       this.publish(cart.copyWith({ offers }));
-    } catch {
-      // The line keeps the quantity shown; the next load brings the server's.
+    } catch (error) {
+      ignoreFailure("the line keeps the quantity shown; the next load brings the server's")(error);
     }
     if (this.nothingQueued()) this.loading$.next(false);
   }
@@ -387,7 +390,9 @@ export class CartDebouncedManager implements ICartManager {
 
   private unconfirmedChanged(): void {
     this.updateSaveState();
-    this.pendingStore?.save([...this.unconfirmed.values()]).catch(() => undefined);
+    this.pendingStore
+      ?.save([...this.unconfirmed.values()])
+      .catch(ignoreFailure('unconfirmed changes stay in memory until the next save'));
   }
 
   private updateSaveState(): void {
@@ -464,7 +469,7 @@ export class CartDebouncedManager implements ICartManager {
 
   private reloadInBackground(): void {
     // Failures are posted on the bus by updateCart.
-    this.updateCart().catch(() => undefined);
+    this.updateCart().catch(ignoreFailure('the background reload is posted by updateCart'));
   }
 
   private updateBonusSubscriptions(): void {

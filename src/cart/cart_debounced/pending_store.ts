@@ -1,7 +1,7 @@
 import { PreferenceKeys, type PreferencesStore } from '@platform/preferences';
 
 import { Count, OfferCount, type IOfferCount } from '@/shared/core_models/cart/cart';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 /** Keeps the cart changes the server has not confirmed yet. */
 export interface PendingCartStore {
@@ -35,7 +35,9 @@ export function preferencesPendingStore(open: () => Promise<PreferencesStore>): 
         const prefs = await open();
         await (changes.length === 0 ? prefs.remove(PENDING_CART_KEY) : prefs.write(PreferenceKeys.pendingCart, text));
       });
-      writes = write.catch(() => undefined);
+      writes = write.catch(
+        ignoreFailure("a failed save is the caller's; the next write waits for this one either way"),
+      );
       return write;
     },
   };

@@ -8,6 +8,7 @@ import type { ICartManager, IDeliveriesManager } from '@/shared/core_interfaces/
 import { DeliveryAddress, type IDeliveryPoint } from '@/shared/core_models/ordering/ordering';
 
 import type { IDeliveryManagerRepository } from './IDeliveryManagerRepository';
+import { ignoreFailure } from '@/shared/logger';
 
 /**
  * How the customer receives goods: the chosen shop, and a courier address or a pickup
@@ -132,11 +133,13 @@ export class DeliveriesManager implements IDeliveriesManager {
 
   /** Preference writes that nobody waits for; queued behind a courier save in progress. */
   private write(run: (prefs: PreferencesStore) => Promise<void>): Promise<void> {
-    return this.saveLock.runExclusive(async () => run(await this.preferences())).catch(() => undefined);
+    return this.saveLock
+      .runExclusive(async () => run(await this.preferences()))
+      .catch(ignoreFailure('a preference write nobody waits for'));
   }
 
   private reloadCart() {
     // The cart manager posts its own failures.
-    this.cartManager.updateCart().catch(() => undefined);
+    this.cartManager.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
   }
 }

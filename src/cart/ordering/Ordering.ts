@@ -24,6 +24,7 @@ import { ErrorEvent, InfoEvent, postAndRethrow, type IEventBus } from '@/shared/
 
 import type { IOrderingRepository } from './IOrderingRepository';
 import { orderLinesOf, treatCartAsOrdered, type OrderOnce } from './order_once';
+import { ignoreFailure } from '@/shared/logger';
 
 export { OrderOnce, preferencesOrderStore, treatCartAsOrdered } from './order_once';
 
@@ -38,8 +39,6 @@ export class OrderingConfig {
 }
 
 type Load = OrderingLoad;
-
-const ignore = () => undefined;
 
 function hasIntervals(bundle: IDeliveryBundle): bundle is AddressDeliveryBundle | PickUpDeliveryBundle {
   return bundle instanceof AddressDeliveryBundle || bundle instanceof PickUpDeliveryBundle;
@@ -125,7 +124,7 @@ export class Ordering extends LifecycleModule implements IOrdering {
     this.subscriptions.push(
       this.geolocation.cityDataStream.subscribe(() => this.onCityChange()),
       this.deliveryBundle$.subscribe((bundle) => {
-        this.updatePaymentMethods().catch(ignore);
+        this.updatePaymentMethods().catch(ignoreFailure('the payment list shows its own failure'));
         if (hasIntervals(bundle) && bundle.dateInterval === undefined) {
           this.selectedDateInterval$.next(null);
           this.selectedTimeInterval$.next(null);
@@ -134,7 +133,11 @@ export class Ordering extends LifecycleModule implements IOrdering {
     );
     const cumulative = this.bonusProgramManager.getBonusProgramOfExactType('cumulative')[0];
     if (cumulative) {
-      this.subscriptions.push(cumulative.spendBonusesStream.subscribe(() => this.calculate().catch(ignore)));
+      this.subscriptions.push(
+        cumulative.spendBonusesStream.subscribe(() =>
+          this.calculate().catch(ignoreFailure('the totals show their own failure')),
+        ),
+      );
     }
     this.subscribePromoCodes();
   }
@@ -312,9 +315,9 @@ export class Ordering extends LifecycleModule implements IOrdering {
     this.paymentMethods$.next([]);
     this.deliveryPoints$.next([]);
     // Each load posts its own failure; one failing does not keep the others from loading.
-    this.updatePaymentMethods().catch(ignore);
-    this.updateDeliveryMethods().catch(ignore);
-    this.updateDeliveryPoints().catch(ignore);
+    this.updatePaymentMethods().catch(ignoreFailure('each load posts its own failure'));
+    this.updateDeliveryMethods().catch(ignoreFailure('each load posts its own failure'));
+    this.updateDeliveryPoints().catch(ignoreFailure('each load posts its own failure'));
   }
 
   private begin(load: Load): number {
@@ -363,7 +366,11 @@ export class Ordering extends LifecycleModule implements IOrdering {
     if (this.disposed) return;
     this.promoCodeSubscriptions = this.bonusProgramManager
       .getBonusProgramOfExactType('promoCode')
-      .map((program) => program.promocodeStream.subscribe(() => this.calculate().catch(ignore)));
+      .map((program) =>
+        program.promocodeStream.subscribe(() =>
+          this.calculate().catch(ignoreFailure('the totals show their own failure')),
+        ),
+      );
   }
 
   private unsubscribePromoCodes(): void {

@@ -5,7 +5,7 @@ import type { ICartManager, IOrderPlacement } from '@/shared/core_interfaces/car
 import { PromoCodeBonusProgramState } from '@/shared/core_models/bonus_programs/states';
 import type { CartOffer } from '@/shared/core_models/cart/cart';
 import { OrderResponse } from '@/shared/core_models/ordering/ordering';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 import { backoffDelayMs, type BackoffSchedule } from '@/shared/retry/backoff';
 import { WriteOnce } from '@/shared/retry/write_once';
 
@@ -128,7 +128,7 @@ export async function treatCartAsOrdered(
       }),
     );
   }
-  await cartManager.updateCart().catch(() => undefined);
+  await cartManager.updateCart().catch(ignoreFailure('the cart manager posts a failed reload after the order'));
 }
 
 export interface OrderOnceDeps {
@@ -225,7 +225,9 @@ export class OrderOnce implements IOrderPlacement {
         this.once.reset();
         this.told = found.externalId;
         await this.writeStore({ told: this.told });
-        await this.deps.onFound?.().catch(() => undefined);
+        await this.deps
+          .onFound?.()
+          .catch(ignoreFailure("the order is told already; a failed follow-up is the listener's"));
         return found;
       }
       const left = press.pressedAt + ORDER_TIME_LIMIT_MS - this.now();

@@ -18,6 +18,7 @@ import { BarcodeScreenPresenter, codeTypesOf, type BarcodeRouter } from './prese
 import { barcodeStyles } from './theme/barcodeStyles';
 import { BarcodeScreenTheme } from './theme/BarcodeScreenTheme';
 import { BarcodeFrame } from './widgets/BarcodeFrame';
+import { ignoreFailure } from '@/shared/logger';
 
 // The camera and its code reading load when the scanner first opens.
 const Camera = lazy(() => import('@platform/barcode_scanner').then((m) => ({ default: m.BarcodeScannerView })));
@@ -106,7 +107,9 @@ export function BarcodeNotFoundScreenView({ barcode, router }: { barcode: string
         <View style={styles.flex} />
         <RaisedButton
           label={config.retryText.toUpperCase()}
-          onPress={() => void router.replace(new BarcodeBundle()).catch(() => undefined)}
+          onPress={() =>
+            void router.replace(new BarcodeBundle()).catch(ignoreFailure('the router reports a page it cannot open'))
+          }
           testID="barcode-retry"
         />
         <View style={styles.gap20} />

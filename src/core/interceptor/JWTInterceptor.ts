@@ -22,6 +22,7 @@ import { backoffDelayMs } from '@/shared/retry';
 import { hostOf } from './host';
 import { responseDateMillis } from './http_date';
 import { claimMillis } from './jwt';
+import { ignoreFailure } from '@/shared/logger';
 
 export const REFRESH_PATH = '/auth/v1/token/refresh';
 export const GUEST_TOKEN_PATH = '/auth/v1/token/free';
@@ -117,8 +118,8 @@ export class JWTInterceptor implements Interceptor {
       if (this.accessToken === undefined || this.refreshToken === undefined) {
         await this.renew(() => this.profile.updateFreeToken());
       }
-    } catch {
-      // Start-up goes on with whatever tokens were read.
+    } catch (error) {
+      ignoreFailure('start-up goes on with whatever tokens were read')(error);
     }
   }
 
@@ -131,8 +132,8 @@ export class JWTInterceptor implements Interceptor {
           await this.lock.runExclusive(async () => {
             if (this.accessToken === undefined) await this.renew(() => this.profile.updateFreeToken());
           });
-        } catch {
-          // Still none: the request goes without one.
+        } catch (error) {
+          ignoreFailure('still none: the request goes without one')(error);
         }
       }
     }
@@ -141,9 +142,10 @@ export class JWTInterceptor implements Interceptor {
       if (toBackEnd && !this.isRenewalPath(options.path)) {
         try {
           await this.lock.runExclusive(() => this.checkExpiry());
-        } catch {
-          // The renewal failed: the request goes on with the token held now,
-          // and a 401 reply takes the error path below.
+        } catch (error) {
+          ignoreFailure(
+            'the renewal failed: the request goes on with the token held now, and a 401 reply takes the error path below',
+          )(error);
         }
       }
       // The token goes to our own back end only.
@@ -161,8 +163,8 @@ export class JWTInterceptor implements Interceptor {
       if (pair) {
         try {
           await this._saveTokens(pair.access, pair.refresh);
-        } catch {
-          // The pair is held in memory; a failed store write must not fail a sign-in.
+        } catch (error) {
+          ignoreFailure('the pair is held in memory; a failed store write must not fail a sign-in')(error);
         }
       }
     }

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@platform/http_client';
+import { ignoreFailure } from '@/shared/logger';
 
 export const SERVER_TIME_PATH = '/properties/time';
 
@@ -23,8 +24,8 @@ export async function getTimeFromWeb(client: HttpClient): Promise<number> {
       const value = (data as Record<string, unknown>).unix_timestamp;
       if (typeof value === 'number' && Number.isInteger(value)) return value;
     }
-  } catch {
-    // fall through to the device clock
+  } catch (error) {
+    ignoreFailure('fall through to the device clock')(error);
   }
   return Math.floor(Date.now());
 }

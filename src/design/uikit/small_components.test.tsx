@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { Badge } from '@/shared/core_models';
 import { colors, ThemeProvider, type Color, type ThemeData } from '@/shared/core_view_utils/utils/theme';
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 
 import { BadgeWidget } from './badge/BadgeWidget';
 import { SvgAsset } from './components/SvgAsset';

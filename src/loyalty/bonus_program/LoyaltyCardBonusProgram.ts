@@ -11,6 +11,7 @@ import { runPosting, type IEventBus } from '@/shared/event_bus';
 
 import type { IBonusProgramRepository } from './IBonusProgramRepository';
 import { LoyaltyCardCache } from './LoyaltyCardCache';
+import { ignoreFailure } from '@/shared/logger';
 
 /**
  * The store club's loyalty card: holds the signed-in account's card (none when the account has
@@ -43,11 +44,11 @@ export class LoyaltyCardBonusProgram implements ILoyaltyCardBonusProgram {
         this.signOuts++;
         this.bonusCardStream.next(undefined);
         // Nothing to report: an entry that could not be removed is overwritten by the next card shown.
-        this.cache.clear().catch(() => undefined);
+        this.cache.clear().catch(ignoreFailure('an entry not removed is overwritten by the next card shown'));
         return;
       }
       // A failure is already on the bus; the card stays as it was.
-      this.updateBonusProgramInfo().catch(() => undefined);
+      this.updateBonusProgramInfo().catch(ignoreFailure('a failed card load is on the bus; the card stays as it was'));
     });
   }
 

@@ -2,6 +2,7 @@ import { openPreferences, PreferenceKeys, type PreferencesStore } from '@platfor
 import { secureStore, SecureStoreKeys, type SecureStore } from '@platform/secure_store';
 
 import type { BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The last card shown, as kept on the device: texts as stored, "" for what is absent. */
 export interface CachedBonusCard {
@@ -41,8 +42,8 @@ export class LoyaltyCardCache {
     let pinCode = '';
     try {
       pinCode = (await this.secrets.read(SecureStoreKeys.pinCode)) ?? '';
-    } catch {
-      // An unreadable secret counts as none.
+    } catch (error) {
+      ignoreFailure('an unreadable secret counts as none')(error);
     }
     return {
       bonuses: prefs.read(PreferenceKeys.bonuses) ?? '',

@@ -55,6 +55,7 @@ class StoredBox implements Box {
     const text = JSON.stringify(Object.fromEntries(this.content));
     // Writes go out in order, so the last put is what remains stored.
     const write = this.writes.then(() => this.storage.setItem(this.storageKey, text));
+    // The caller hears of a failed write; the next write waits for this one either way.
     this.writes = write.catch(() => undefined);
     return write;
   }

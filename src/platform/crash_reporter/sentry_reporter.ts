@@ -57,6 +57,7 @@ export class SentryCrashReporter implements CrashReporter {
     }
     this.phase = 'loading';
     const unwatch = this.watchUncaught?.((error) => this.captureException(error));
+    // What it waits for only says when to load; its failure is its owner's, the reporter loads all the same.
     this.ready = (this.deferrable && options.loadAfter ? options.loadAfter() : Promise.resolve())
       .catch(() => undefined)
       .then(() => this.load())

@@ -12,6 +12,7 @@ let loading: Promise<void> | undefined;
  * measures or polls. The first call decides when; a later call shares it.
  */
 export function loadAppFonts(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+  // `after` only says when; its failure is its owner's, the faces are declared all the same.
   loading ??= after
     .catch(() => undefined)
     .then(() =>

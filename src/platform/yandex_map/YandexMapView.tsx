@@ -9,6 +9,7 @@ let started: Promise<void> | undefined;
 
 /** MapKit is started once, with the deployment's key, before the first map is drawn. */
 function startMapKit(): Promise<void> {
+  // A MapKit that does not start draws an empty map; the map view has nothing else to offer.
   started ??= YaMap.init(buildSettings.mapKitApiKey).catch(() => undefined);
   return started;
 }

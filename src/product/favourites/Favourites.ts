@@ -16,6 +16,7 @@ import {
 import { isUnanswered, type IFavouritesRepository } from './IFavouritesRepository';
 import { tagDebouncer, type TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
 import { backoffDelayMs } from '@/shared/retry';
+import { ignoreFailure } from '@/shared/logger';
 
 export const FavouritesDelays = { reloadMs: 2000, changeMs: 700 } as const;
 
@@ -88,10 +89,10 @@ export class Favourites implements IFavourites {
   init(): void {
     if (this.started) return;
     this.started = true;
-    void this.updateFavourites().catch(() => undefined);
+    void this.updateFavourites().catch(ignoreFailure('a failed favourites load is posted'));
     this.profile.isLoggedInStream.subscribe((loggedIn) => {
       if (loggedIn !== true) this.publish([]);
-      void this.updateFavourites().catch(() => undefined);
+      void this.updateFavourites().catch(ignoreFailure('a failed favourites load is posted'));
     });
   }
 

@@ -1,6 +1,7 @@
 import { HttpError } from '@platform/http_client';
 
 import { isServerRefusal } from '@/shared/event_bus/events';
+import { ignoreFailure } from '@/shared/logger';
 
 /**
  * What a failed write says of the server's state: `refused` when the server answered that it did not do it (its
@@ -60,7 +61,7 @@ export class WriteOnce<T> {
         throw error;
       }
       this.unsettled = true;
-      const found = await this.readBack().catch(() => undefined);
+      const found = await this.readBack().catch(ignoreFailure('an unreadable read-back leaves the outcome unknown'));
       if (found === undefined) throw error;
       this.unsettled = false;
       return found;

@@ -18,8 +18,8 @@ import { StartBundle } from '@/shared/navigation/route_bundles/StartBundle';
 import { Showcase } from '@/showcase/showcase/Showcase';
 import { ShowcaseRepository } from '@/showcase/showcase_data/repository/ShowcaseRepository';
 import { ShowcaseService } from '@/showcase/showcase_data/service/ShowcaseService';
-import { showcaseArea } from '@/zelvano/areas/showcase';
-import type { ConfigContext } from '@/zelvano/areas/manifest';
+import { showcaseArea } from '@/zelvano/app/areas/showcase/showcase';
+import type { ConfigContext } from '@/zelvano/app/areas/manifest';
 
 import { addressRowText, ShowCaseScreenPresenter } from './presenter/ShowCaseScreenPresenter';
 import { ShowCaseScreen } from './ShowCaseScreen';

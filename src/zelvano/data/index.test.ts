@@ -64,7 +64,7 @@ describe('model classes defined after the registry is in use', () => {
     jest.isolateModules(() => {
       const { serializers } = require('@/zelvano/serializer') as typeof import('@/zelvano/serializer');
       const { CatalogState } =
-        require('@/zelvano/feature/catalog/domain/catalog_state') as typeof import('@/zelvano/feature/catalog/domain/catalog_state');
+        require('@/zelvano/parts/catalog/domain/catalog_state') as typeof import('@/zelvano/parts/catalog/domain/catalog_state');
       const stored = { title: 'x', catalogGroups: [{ id: 1, name: 'Milk' }] };
       expect(serializers.toJson(CatalogState.of((b) => (b.title = 'x')))).toEqual({ title: 'x' });
       expect(() => serializers.fromJson(CatalogState, stored)).toThrow('no model class named "CatalogCategories"');

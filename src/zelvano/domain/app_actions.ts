@@ -1,10 +1,10 @@
-import { AnalyticsActions } from '@/zelvano/feature/analytics/domain/analytics_actions';
-import { CatalogActions } from '@/zelvano/feature/catalog/domain/catalog_actions';
-import { ViriduvIduActions } from '@/zelvano/feature/catalog/domain/viriduv_idu_actions';
-import { HomeActions } from '@/zelvano/feature/home/domain/home_actions';
-import { NavigationActions } from '@/zelvano/feature/navigation/domain/navigation_actions';
-import { ValidateActions } from '@/zelvano/feature/validate/validate_actions';
-import { ActionGroup, ActionName, dispatcher } from '@/zelvano/packages/store';
+import { AnalyticsActions } from '@/zelvano/parts/analytics/domain/analytics_actions';
+import { CatalogActions } from '@/zelvano/parts/catalog/domain/catalog_actions';
+import { ViriduvIduActions } from '@/zelvano/parts/catalog/domain/viriduv_idu_actions';
+import { HomeActions } from '@/zelvano/parts/home/domain/home_actions';
+import { NavigationActions } from '@/zelvano/parts/navigation/domain/navigation_actions';
+import { ValidateActions } from '@/zelvano/parts/validate/validate_actions';
+import { ActionGroup, ActionName, dispatcher } from '@/zelvano/store';
 
 import type { AppTab } from './app_tab';
 

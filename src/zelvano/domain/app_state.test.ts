@@ -1,7 +1,7 @@
 import { serializers } from '@/zelvano/serializer';
-import { HomeState } from '@/zelvano/feature/home/domain/home_state';
-import { NavigationState } from '@/zelvano/feature/navigation/domain/navigation_state';
-import { CheckVersionAndAccessResponse, ConfigData } from '@/zelvano/feature/validate/version_check_models';
+import { HomeState } from '@/zelvano/parts/home/domain/home_state';
+import { NavigationState } from '@/zelvano/parts/navigation/domain/navigation_state';
+import { CheckVersionAndAccessResponse, ConfigData } from '@/zelvano/parts/validate/version_check_models';
 
 import { AppState } from './app_state';
 import { AppTab } from './app_tab';

@@ -1,7 +1,7 @@
-import { CatalogState, type CatalogStateBuilder } from '@/zelvano/feature/catalog/domain/catalog_state';
-import { ViriduvIduState, type ViriduvIduStateBuilder } from '@/zelvano/feature/catalog/domain/viriduv_idu_state';
-import { HomeState, type HomeStateBuilder } from '@/zelvano/feature/home/domain/home_state';
-import { NavigationState, type NavigationStateBuilder } from '@/zelvano/feature/navigation/domain/navigation_state';
+import { CatalogState, type CatalogStateBuilder } from '@/zelvano/parts/catalog/domain/catalog_state';
+import { ViriduvIduState, type ViriduvIduStateBuilder } from '@/zelvano/parts/catalog/domain/viriduv_idu_state';
+import { HomeState, type HomeStateBuilder } from '@/zelvano/parts/home/domain/home_state';
+import { NavigationState, type NavigationStateBuilder } from '@/zelvano/parts/navigation/domain/navigation_state';
 import { serializers } from '@/zelvano/serializer';
 import { type ListBuilder, Value, ValueBuilder, make, registerValueClass, t } from '@/zelvano/value';
 

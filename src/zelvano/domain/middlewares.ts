@@ -1,10 +1,10 @@
-import { analyticsMiddleware, type CurrentUserSource } from '@/zelvano/feature/analytics/domain/analytics_middleware';
-import { dbMiddleware } from '@/zelvano/feature/db/db_middleware';
-import type { DbStorage } from '@/zelvano/feature/db/db_storage';
-import { homeMiddleware } from '@/zelvano/feature/home/domain/home_middleware';
-import type { Connectivity } from '@/zelvano/feature/subscriptions/connectivity';
-import { subscriptionMiddleware } from '@/zelvano/feature/subscriptions/subscription_middleware';
-import { type Epic, type Middleware, createEpicMiddleware } from '@/zelvano/packages/store';
+import { analyticsMiddleware, type CurrentUserSource } from '@/zelvano/parts/analytics/domain/analytics_middleware';
+import { dbMiddleware } from '@/zelvano/parts/db/db_middleware';
+import type { DbStorage } from '@/zelvano/parts/db/db_storage';
+import { homeMiddleware } from '@/zelvano/parts/home/domain/home_middleware';
+import type { Connectivity } from '@/zelvano/parts/subscriptions/connectivity';
+import { subscriptionMiddleware } from '@/zelvano/parts/subscriptions/subscription_middleware';
+import { type Epic, type Middleware, createEpicMiddleware } from '@/zelvano/store';
 
 import type { AppActions } from './app_actions';
 import type { AppState } from './app_state';

@@ -1,6 +1,6 @@
-import { createCatalogStateReducer, createViriduvIduReducer } from '@/zelvano/feature/catalog/domain/reducers';
-import { createHomeStateReducer } from '@/zelvano/feature/home/domain/home_reducer';
-import { ReducerBuilder, type Reducer } from '@/zelvano/packages/store';
+import { createCatalogStateReducer, createViriduvIduReducer } from '@/zelvano/parts/catalog/domain/reducers';
+import { createHomeStateReducer } from '@/zelvano/parts/home/domain/home_reducer';
+import { ReducerBuilder, type Reducer } from '@/zelvano/store';
 
 import { AppActionsNames } from './app_actions';
 import type { AppState, AppStateBuilder } from './app_state';

@@ -1,7 +1,7 @@
 import { FakeConnectivity } from '@platform/connectivity/fake';
 import { filter, map, type Observable } from 'rxjs';
 
-import { type Action, type Epic, type Middleware, Store } from '@/zelvano/packages/store';
+import { type Action, type Epic, type Middleware, Store } from '@/zelvano/store';
 
 import { AppActions } from './app_actions';
 import { AppState } from './app_state';

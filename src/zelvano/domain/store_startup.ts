@@ -1,11 +1,11 @@
 import { boxStore } from '@platform/box_store';
 
-import { containerProfile } from '@/zelvano/feature/analytics/analytics_module';
-import { catalogEpicsFrom } from '@/zelvano/feature/catalog/catalog_module';
-import { DbStorage } from '@/zelvano/feature/db/db_storage';
-import { platformConnectivity, type Connectivity } from '@/zelvano/feature/subscriptions/connectivity';
-import type { Container } from '@/zelvano/internal/di/container';
-import { Store } from '@/zelvano/packages/store';
+import { containerProfile } from '@/zelvano/parts/analytics/analytics_module';
+import { catalogEpicsFrom } from '@/zelvano/parts/catalog/catalog_module';
+import { DbStorage } from '@/zelvano/parts/db/db_storage';
+import { platformConnectivity, type Connectivity } from '@/zelvano/parts/subscriptions/connectivity';
+import type { Container } from '@/zelvano/container/di/container';
+import { Store } from '@/zelvano/store';
 
 import { AppActions } from './app_actions';
 import { AppState } from './app_state';

@@ -1,6 +1,6 @@
 import { buildSettings } from '@platform/build_settings';
 import { allowedOrigins, onAllowedOrigin } from '@/shared/core_view_utils/webview/origins';
-import { logger } from '@/zelvano/feature/logger/logger';
+import { logger } from '@/shared/logger';
 
 import { addressQuery, argsFor, type DeliveryPoint, type RouteArgs } from './route_args';
 import { queryText, splitLocation, type Query } from './query_rules';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ContainerProvider } from '@/shared/core_view_utils/di';
 
-import { Container } from '../internal/di/container';
+import { Container } from '../container/di/container';
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
-import { PageConfigs, registerPageStubs } from './page_test_support';
+import { PageConfigs, registerPageStubs } from '../app/page_test_support';
 import { ProductRoute } from './routes';
 
 /** Groups load on first use; on a cold cache that may take a while. */

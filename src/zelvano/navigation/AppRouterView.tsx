@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { logger } from '@/zelvano/feature/logger/logger';
+import { logger } from '@/shared/logger';
 import { whenIdle } from '@/shared/first_content/first_content';
-import { afterFirstScreen } from '@/zelvano/internal/first_screen';
+import { afterFirstScreen } from '@/zelvano/container/first_screen';
 
 import type { AppRouter, RouteValue } from './AppRouter';
 import { ROOT_ROUTE_NAMES } from './navigation_state';

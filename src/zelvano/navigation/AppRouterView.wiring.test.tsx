@@ -3,11 +3,11 @@ import { BackHandler, Linking } from 'react-native';
 
 import { ContainerProvider } from '@/shared/core_view_utils/di';
 
-import { Container } from '../internal/di/container';
+import { Container } from '../container/di/container';
 
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
-import { PageConfigs, registerPageStubs } from './page_test_support';
+import { PageConfigs, registerPageStubs } from '../app/page_test_support';
 
 type Listener = () => boolean | null | undefined;
 

@@ -12,6 +12,7 @@ import {
 import { loadLists } from '@/design/uikit/lists/lists';
 import { LoadFailed, PART_FAILED_TEXT } from '@/design/uikit/load_failed/LoadFailed';
 import { chunkOf, type Chunk } from '@/shared/lazy/chunk';
+import { ignoreFailure } from '@/shared/logger';
 
 type AnyComponent = ComponentType<any>;
 
@@ -139,7 +140,7 @@ export async function preloadLazyParts(): Promise<void> {
   // The kit's list code first: the catalog, the product lists and the searches draw lists.
   for (const load of [loadLists, ...loaders]) {
     // A part that does not load now is fetched again when it is drawn.
-    await load().catch(() => undefined);
+    await load().catch(ignoreFailure('a part that does not load now is fetched again when drawn'));
   }
 }
 

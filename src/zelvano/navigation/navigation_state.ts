@@ -1,6 +1,6 @@
 import type { InitialState, LinkingOptions, PartialRoute, Route } from '@react-navigation/native';
 
-import { logger } from '@/zelvano/feature/logger/logger';
+import { logger } from '@/shared/logger';
 
 import type { AppRouter, Page, StackState } from './AppRouter';
 import type { Query } from './query_rules';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { logger } from '@/zelvano/feature/logger/logger';
+import { logger } from '@/shared/logger';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 
 import { holdsRoute, linkingOptions, navigationStateOf, visiblePageKey } from './navigation_state';

@@ -12,10 +12,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
-import { firstScreenShown, markFirstScreenShown } from '@/zelvano/internal/first_screen';
+import { firstScreenShown, markFirstScreenShown } from '@/zelvano/container/first_screen';
 
 import type { AppRouter, Page } from './AppRouter';
-import type { GroupLoader, GroupScreens } from './groups/types';
+import type { GroupLoader, GroupScreens } from './page_groups';
 import { lazyPart } from './lazy_parts';
 import { visiblePageKey } from './navigation_state';
 import { notAvailable } from './NotAvailableScreen';

@@ -1,3 +1,4 @@
+import { ignoreFailure } from '@/shared/logger';
 /**
  * Reading route arguments from a request's query parameters. App links carry
  * their values as text; in-app requests carry objects. A value that breaks
@@ -107,8 +108,8 @@ export function splitLocation(location: string): { path: string; query: Record<s
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
     try {
       query[decodeURIComponent(rawKey.replace(/\+/g, ' '))] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
-    } catch {
-      // A malformed escape drops that one pair.
+    } catch (error) {
+      ignoreFailure('a malformed escape drops that one pair')(error);
     }
   }
   return { path: hashless.slice(0, q), query };

@@ -1,4 +1,4 @@
-import { logger } from '@/zelvano/feature/logger/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { AppRouter } from './AppRouter';
 
@@ -20,7 +20,7 @@ export function followAddressBar(router: AppRouter): () => void {
   const unsubscribe = router.subscribe(write);
   const follow = () => {
     applying = true;
-    router.navigate(here(), { root: true }).catch(() => undefined);
+    router.navigate(here(), { root: true }).catch(ignoreFailure('the router reports an address it cannot open'));
     applying = false;
     const location = router.location();
     if (location !== here()) {

@@ -1,11 +1,11 @@
 import { addModels, definedModels } from '@/zelvano/data/value_tables';
 import { AppState } from '@/zelvano/domain/app_state';
 import { AppTab } from '@/zelvano/domain/app_tab';
-import { CatalogState } from '@/zelvano/feature/catalog/domain/catalog_state';
-import { ViriduvIduState } from '@/zelvano/feature/catalog/domain/viriduv_idu_state';
-import { HomeState } from '@/zelvano/feature/home/domain/home_state';
-import { NavigationState } from '@/zelvano/feature/navigation/domain/navigation_state';
-import { CheckVersionAndAccessResponse, ConfigData } from '@/zelvano/feature/validate/version_check_models';
+import { CatalogState } from '@/zelvano/parts/catalog/domain/catalog_state';
+import { ViriduvIduState } from '@/zelvano/parts/catalog/domain/viriduv_idu_state';
+import { HomeState } from '@/zelvano/parts/home/domain/home_state';
+import { NavigationState } from '@/zelvano/parts/navigation/domain/navigation_state';
+import { CheckVersionAndAccessResponse, ConfigData } from '@/zelvano/parts/validate/version_check_models';
 import {
   SerializerRegistry,
   type TypeRef,

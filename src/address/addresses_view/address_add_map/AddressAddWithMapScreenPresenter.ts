@@ -24,6 +24,7 @@ import {
 
 import type { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 import { joinSuggestion, sheetFilters } from '../address_add/address_suggestions';
+import { ignoreFailure } from '@/shared/logger';
 
 export const ADDRESS_ZOOM = 15.0;
 export const PIN_ID_PREFIX = 'show_map_collection-';
@@ -251,8 +252,8 @@ export class AddressAddWithMapScreenPresenter extends Presenter {
         if (s.data?.geo_lat == null || s.data.geo_lon == null) continue;
         return pointOf(s);
       }
-    } catch {
-      // Counts as no point.
+    } catch (error) {
+      ignoreFailure('counts as no point')(error);
     }
     return undefined;
   }

@@ -8,6 +8,7 @@ import { ERROR_BACK_TEXT, errorTextOf } from '../address_add_map/AddressAddWithM
 import type { AddressesScreenConfig } from '../config/AddressesScreenConfig';
 
 import { withMain } from './address_lines';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The list's router: it opens the map screen and goes back to the stack's first page. */
 export interface AddressesRouter {
@@ -31,8 +32,6 @@ export interface AddressesDependencies {
 
 /** What a refused shop lookup shows when its reply does not say why. */
 export const CHOICE_FAILED_TEXT = 'Не удалось выбрать адрес. Попробуйте ещё раз';
-
-const ignore = () => undefined;
 
 /**
  * "Мои адреса": the saved addresses with the selected one; choosing another (after the shop-change question)
@@ -102,10 +101,14 @@ export class AddressesScreenPresenter extends Presenter {
   /** Moves the main flag to the address (the previous selection loses it) and shows it as selected. */
   selectAddress(address: IAddress): void {
     const manager = this.deps.addressManager;
-    void manager.editAddress(withMain(address, true)).catch(ignore);
+    void manager
+      .editAddress(withMain(address, true))
+      .catch(ignoreFailure('the address manager posts a failed main-address change'));
     const previous = this.selectedAddress.valueOrNull;
     if (previous !== undefined && previous.id !== address.id) {
-      void manager.editAddress(withMain(previous, false)).catch(ignore);
+      void manager
+        .editAddress(withMain(previous, false))
+        .catch(ignoreFailure('the address manager posts a failed main-address change'));
     }
     this.selectedAddress.add(address);
   }
@@ -120,7 +123,9 @@ export class AddressesScreenPresenter extends Presenter {
       if (last !== undefined) this.selectAddress(last);
     }
     if (address.id === undefined) return;
-    await this.deps.addressManager.removeAddress(address.id).catch(ignore);
+    await this.deps.addressManager
+      .removeAddress(address.id)
+      .catch(ignoreFailure('the address manager posts a failed removal'));
   }
 
   routeToAddressEdit(address: IAddress): void {

@@ -4,6 +4,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { AddressAddWithMapBundle } from '@/shared/navigation/route_bundles/AddressAddWithMapBundle';
 
 import type { AddressesScreenConfig } from '../config/AddressesScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The selection list's router: it opens the map screen and closes the list with the choice. */
 export interface AddressSelectRouter {
@@ -17,8 +18,6 @@ export interface AddressesSelectDependencies {
   readonly addressManager: IAddressManager;
   readonly selectedAddress?: Address;
 }
-
-const ignore = () => undefined;
 
 /** The selection list: a tap chooses a card; the button under the list gives the choice back. */
 export class AddressesScreenSelectPresenter extends Presenter {
@@ -35,7 +34,9 @@ export class AddressesScreenSelectPresenter extends Presenter {
 
   init(): void {
     this.listenStream(this.deps.addressManager.addressesStream, (list) => this.addresses.add(list));
-    void this.deps.addressManager.updateAddresses().catch(ignore);
+    void this.deps.addressManager
+      .updateAddresses()
+      .catch(ignoreFailure('the address manager posts a failed list load'));
     const main = (this.addresses.valueOrNull ?? []).find((a) => a.main === true);
     this.selectedAddress.add(this.deps.selectedAddress ?? main);
   }
@@ -55,6 +56,8 @@ export class AddressesScreenSelectPresenter extends Presenter {
 
   async routeToAddAddress(): Promise<void> {
     await this.deps.router.push(new AddressAddWithMapBundle());
-    await this.deps.addressManager.updateAddresses().catch(ignore);
+    await this.deps.addressManager
+      .updateAddresses()
+      .catch(ignoreFailure('the address manager posts a failed list load'));
   }
 }

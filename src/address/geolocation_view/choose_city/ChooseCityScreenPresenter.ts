@@ -4,6 +4,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 
 import type { ChooseCityScreenConfig } from '../config/ChooseCityScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The screen's own router: `pop` closes the screen. */
 export interface ChooseCityRouter {
@@ -47,7 +48,9 @@ export class ChooseCityScreenPresenter extends Presenter {
 
   /** Loads the list for the field's text; a failure is the manager's to report. */
   private updateCities(): void {
-    this.deps.geolocation.updateCities(this.searchController.text).catch(() => undefined);
+    this.deps.geolocation
+      .updateCities(this.searchController.text)
+      .catch(ignoreFailure('the geolocation manager posts a failed city search'));
   }
 
   get cities(): readonly CityData[] {
@@ -70,7 +73,9 @@ export class ChooseCityScreenPresenter extends Presenter {
   selectCity(city: ICityData): void {
     void this.deps.geolocation.setCity(city);
     this.cityDataStreamController.add(city);
-    this.deps.cartManager.updateCart().catch(() => undefined);
+    this.deps.cartManager
+      .updateCart()
+      .catch(ignoreFailure('the cart manager posts a failed reload after the city change'));
     this.deps.router.pop();
   }
 

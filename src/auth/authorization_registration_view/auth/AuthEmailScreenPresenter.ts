@@ -12,6 +12,7 @@ import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 import type { AuthRouter } from '../component/AuthRouter';
 import { SmsRequestStatus } from '../component/status';
 import type { AuthScreenConfig } from '../config/AuthScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** Said when the code request got no verdict: nothing is kept to look at, and asking again only sends another code. */
 export const EMAIL_CODE_FAILED_TEXT = 'Не удалось отправить код на e-mail';
@@ -66,8 +67,8 @@ export class AuthEmailScreenPresenter extends Presenter {
       } else if (answer.status === StatusRequestEmail.authorized) {
         const profile = this.profile();
         // The screen goes with the sign-in (its status stays busy); the user loads behind it.
-        profile.updateIsLoggined(true).catch(() => undefined);
-        profile.updateUserData().catch(() => undefined);
+        profile.updateIsLoggined(true).catch(ignoreFailure('the profile posts a failed sign-in state change'));
+        profile.updateUserData().catch(ignoreFailure('the profile posts a failed user load'));
         this.router.popToFirst();
       } else {
         // No account has this address, and there is no registration by e-mail: say so and let the shopper retry.

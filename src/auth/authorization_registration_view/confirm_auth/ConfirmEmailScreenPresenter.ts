@@ -9,6 +9,7 @@ import type { AuthRouter } from '../component/AuthRouter';
 import { showFailure } from '../component/failure_dialog';
 import { AuthorizationStatus } from '../component/status';
 import type { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The code screen of the e-mail sign-in: the address shown, the typed code and its check. */
 export class ConfirmEmailScreenPresenter extends Presenter {
@@ -73,7 +74,7 @@ export class ConfirmEmailScreenPresenter extends Presenter {
   resendConfirmationCode(): void {
     this.pinController.clear();
     // A resend's outcome is never shown.
-    this.strategy.emailRequest(this.bundle).catch(() => undefined);
+    this.strategy.emailRequest(this.bundle).catch(ignoreFailure("a resend's outcome is never shown"));
   }
 
   override dispose(): void {

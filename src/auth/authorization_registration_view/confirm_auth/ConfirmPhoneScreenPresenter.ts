@@ -13,6 +13,7 @@ import type { AuthRouter } from '../component/AuthRouter';
 import { showFailure } from '../component/failure_dialog';
 import { AuthorizationStatus } from '../component/status';
 import type { ConfirmAuthScreenConfig } from '../config/ConfirmAuthScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The code screen: the phone shown masked, the typed code and its check. */
 export class ConfirmPhoneScreenPresenter extends Presenter {
@@ -81,7 +82,7 @@ export class ConfirmPhoneScreenPresenter extends Presenter {
   resendConfirmationCode(): void {
     this.pinController.clear();
     // A resend's outcome is never shown.
-    this.strategy.smsRequest(this.bundle, false).catch(() => undefined);
+    this.strategy.smsRequest(this.bundle, false).catch(ignoreFailure("a resend's outcome is never shown"));
   }
 
   override dispose(): void {

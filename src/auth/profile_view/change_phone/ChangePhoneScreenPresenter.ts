@@ -9,6 +9,7 @@ import { WriteOnce } from '@/shared/retry';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
 import type { ChangePhoneScreenConfig } from '../config/ChangePhoneScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** Said when no answer told whether the phone changed and the server's user does not have the new phone. */
 export const CONFIRM_FAILED_TITLE = 'Не удалось подтвердить номер телефона';
@@ -64,7 +65,9 @@ export class ChangePhoneScreenPresenter extends Presenter {
   }
 
   openUserAgreement(): void {
-    void this.router.push(new WebViewBundle(this.config.policyTitle, this.config.policyUrl)).catch(() => undefined);
+    void this.router
+      .push(new WebViewBundle(this.config.policyTitle, this.config.policyUrl))
+      .catch(ignoreFailure('the router reports a page it cannot open'));
   }
 
   routeToBack(): void {

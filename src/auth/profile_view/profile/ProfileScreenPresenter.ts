@@ -18,6 +18,7 @@ import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
 import type { ProfileParameter, ProfileScreenConfig } from '../config/ProfileScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The dialogs of a social sign-in that did not sign the shopper in. */
 export const SocialAuthTexts = {
@@ -99,7 +100,7 @@ export class ProfileScreenPresenter extends Presenter {
       this.userInfoController.add(this.userInfo),
     );
     // A failed reload is posted on the event bus by the profile.
-    this.profile.updateUserData().catch(() => undefined);
+    this.profile.updateUserData().catch(ignoreFailure('the profile posts a failed user reload'));
   }
 
   /** The view's list registers how to jump to its top; gives the function that removes it. */
@@ -130,7 +131,9 @@ export class ProfileScreenPresenter extends Presenter {
       case 'notifications':
         return this.go(withPhone ? new NotificationHistoryBundle() : new AuthPhoneBundle());
       case 'webView':
-        void this.router.push(new WebViewBundle(parameter.title, parameter.address ?? '')).catch(() => undefined);
+        void this.router
+          .push(new WebViewBundle(parameter.title, parameter.address ?? ''))
+          .catch(ignoreFailure('the router reports a page it cannot open'));
         return;
       case 'viewHistory':
       case 'comparison':
@@ -164,7 +167,7 @@ export class ProfileScreenPresenter extends Presenter {
         void this.router
           .navigate(new AuthPhoneBundle(true))
           .then(() => this.afterPhoneStep())
-          .catch(() => undefined);
+          .catch(ignoreFailure('the router reports a page it cannot open'));
         this.isLoadingController.add(false);
         return;
       }
@@ -186,14 +189,14 @@ export class ProfileScreenPresenter extends Presenter {
   logout(): Promise<void> {
     const { logoutText, logoutQuestion } = this.config;
     return showErrorDialog(logoutText, logoutQuestion, undefined, () => {
-      this.profile.logout().catch(() => undefined);
+      this.profile.logout().catch(ignoreFailure('the profile posts a failed logout'));
     });
   }
 
   deleteAccount(): Promise<void> {
     const { deleteText, deleteQuestion } = this.config;
     return showErrorDialog(deleteText, deleteQuestion, undefined, () => {
-      this.profile.deleteProfile().catch(() => undefined);
+      this.profile.deleteProfile().catch(ignoreFailure('the profile posts a failed deletion'));
     });
   }
 
@@ -222,6 +225,6 @@ export class ProfileScreenPresenter extends Presenter {
 
   private go(page: RouteBundle): void {
     // A page that cannot be opened reports through the router; the profile stays as it is.
-    void this.router.navigate(page).catch(() => undefined);
+    void this.router.navigate(page).catch(ignoreFailure('the router reports a page it cannot open'));
   }
 }

@@ -15,7 +15,7 @@ import { FavouritesBundle } from '@/shared/navigation/route_bundles/FavouritesBu
 import { OrdersHistoryBundle } from '@/shared/navigation/route_bundles/OrdersHistoryBundle';
 import { OrdersProductListBundle } from '@/shared/navigation/route_bundles/OrdersProductListBundle';
 import { UserProfileBundle } from '@/shared/navigation/route_bundles/UserProfileBundle';
-import { loginButtonBuilder } from '@/zelvano/areas/auth_entries';
+import { loginButtonBuilder } from '@/zelvano/app/areas/auth/auth_entries';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
 import {

@@ -33,6 +33,7 @@ import { UserTheme } from '../theme/UserTheme';
 import { userStyles } from '../theme/userStyles';
 
 import { ButtonState, UserProfileScreenPresenter, type SuccessBanner } from './UserProfileScreenPresenter';
+import { ignoreFailure } from '@/shared/logger';
 
 const MAX_LENGTH = 254;
 const NAME_FORMATTERS: readonly InputFormatter[] = [FilteringTextInputFormatter.allow(ValidationHelper.name)];
@@ -94,8 +95,8 @@ function useSuccessBanner(text: string, themed: Styles): SuccessBanner {
         deviceShell.setStatusBarColor(rnColors.white);
         try {
           ScaffoldMessengerUtils.hideMaterialBanner();
-        } catch {
-          // The app's messenger went first (the whole tree is going): its banner went with it.
+        } catch (error) {
+          ignoreFailure("the app's messenger went first (the whole tree is going): its banner went with it")(error);
         }
       },
     }),

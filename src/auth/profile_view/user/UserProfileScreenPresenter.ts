@@ -20,6 +20,7 @@ import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 
 import type { ProfileRouter } from '../component/ProfileRouter';
 import type { UserScreenConfig } from '../config/UserScreenConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 export const BIRTHDAY_MASK = '00.00.0000';
 /** How long the success banner stays, in milliseconds. */
@@ -204,7 +205,7 @@ export class UserProfileScreenPresenter extends Presenter {
       this.selectedCity = this.geolocation.cityData;
     });
     // Not loaded yet (the user is not kept across restarts): load it; a failure is posted by the profile.
-    if (!this.filled) this.profile.updateUserData().catch(() => undefined);
+    if (!this.filled) this.profile.updateUserData().catch(ignoreFailure('the profile posts a failed user load'));
   }
 
   setGender(gender: Gender): void {
@@ -216,7 +217,9 @@ export class UserProfileScreenPresenter extends Presenter {
   }
 
   openUserAgreement(): void {
-    void this.router.push(new WebViewBundle(this.config.policyTitle, this.config.policyUrl)).catch(() => undefined);
+    void this.router
+      .push(new WebViewBundle(this.config.policyTitle, this.config.policyUrl))
+      .catch(ignoreFailure('the router reports a page it cannot open'));
   }
 
   routeToBack(): void {
@@ -244,7 +247,10 @@ export class UserProfileScreenPresenter extends Presenter {
       void showErrorDialog(this.config.retryText, this.config.errorTitle, checked.problem);
       return undefined;
     }
-    if (this.selectedCity) this.geolocation.setCity(this.selectedCity).catch(() => undefined);
+    if (this.selectedCity)
+      this.geolocation
+        .setCity(this.selectedCity)
+        .catch(ignoreFailure('the geolocation manager posts a failed city change'));
     return checked.birthday;
   }
 

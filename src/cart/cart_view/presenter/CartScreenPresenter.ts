@@ -37,7 +37,7 @@ import {
   type IEventBus,
 } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
 
@@ -364,12 +364,16 @@ export class CartScreenPresenter extends Presenter {
     if (!line) return;
     this.itemEvent('remove_cart_item_event', line);
     this.enableOrderController.add(false);
-    await this.args.cartManager.removeFromCart(line).catch(() => undefined);
+    await this.args.cartManager.removeFromCart(line).catch(ignoreFailure('the cart manager posts a failed removal'));
   }
 
   /** The cart manager posts its own failures. */
   private quietly(call: Promise<void>): void {
-    call.catch(() => undefined);
+    call.catch(
+      ignoreFailure(
+        "a step on a loaded cart fails only in the manager's queue, which posts it and tells a refusal itself",
+      ),
+    );
   }
 
   private get phone(): string {

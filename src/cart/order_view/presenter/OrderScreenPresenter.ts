@@ -49,6 +49,7 @@ import type { OrderScreenConfig } from '../config/OrderScreenConfig';
 import { CustomTooltipController } from '../widgets/CustomTooltip';
 
 import { FocusNode, ScrollKey } from './FieldHandles';
+import { ignoreFailure } from '@/shared/logger';
 
 export const PHONE_MASK = '+7 (000) 000-00-00';
 /** A phone is complete when the whole mask is filled. */
@@ -189,8 +190,6 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
-
-const ignore = () => undefined;
 
 /**
  * The checkout form: the recipient, the delivery (courier to an address or pickup from a shop) with its date and
@@ -368,7 +367,9 @@ export class OrderScreenPresenter extends Presenter {
       OrderScreenPresenter.latestIntroducedEmail = this.emailController.text.trim() || undefined;
     });
     this.listenText(this.citySearchController, () => {
-      geolocation.updateCities(this.citySearchController.text).catch(ignore);
+      geolocation
+        .updateCities(this.citySearchController.text)
+        .catch(ignoreFailure('the geolocation manager posts a failed city search'));
     });
     this.followStreams();
     if (deliveriesManager) this.listenStream(deliveriesManager.storageIdStream, (id) => this.put(this.storageId, id));
@@ -391,8 +392,8 @@ export class OrderScreenPresenter extends Presenter {
     }
     try {
       this.setDefaultDelivery();
-    } catch {
-      // No methods, or none for the saved choice: the shopper picks one.
+    } catch (error) {
+      ignoreFailure('no methods, or none for the saved choice: the shopper picks one')(error);
     }
   }
 
@@ -405,13 +406,13 @@ export class OrderScreenPresenter extends Presenter {
   /** "Повторить" under the payment methods: the list for the chosen delivery. */
   retryPayments(): void {
     this.put(this.paymentsFailed, false);
-    this.ordering.updatePaymentMethods().catch(ignore);
+    this.ordering.updatePaymentMethods().catch(ignoreFailure('the payment list shows its own failure'));
   }
 
   /** "Повторить" in place of the totals. */
   retryEstimate(): void {
     this.put(this.estimateFailed, false);
-    this.ordering.calculate().catch(ignore);
+    this.ordering.calculate().catch(ignoreFailure('the totals show their own failure'));
   }
 
   private followStreams(): void {
@@ -452,7 +453,7 @@ export class OrderScreenPresenter extends Presenter {
     if (address === undefined) return;
     const { deliveriesManager, addressManager, log } = this.args;
     deliveriesManager?.saveDeliveriesAddress(address).catch((e: unknown) => log?.('courier address not saved', e));
-    addressManager?.updateAddresses().catch(ignore);
+    addressManager?.updateAddresses().catch(ignoreFailure('the address manager posts a failed list load'));
   }
 
   private setInfoFromProfile(): void {
@@ -552,9 +553,10 @@ export class OrderScreenPresenter extends Presenter {
   async changeTypeDelivery(method: IDeliveryMethod): Promise<void> {
     this.ordering.selectDeliveryMethod(this.createDeliveryBundle(method));
     // Without a payment yet, the payment preselected from the new delivery's list asks for the totals.
-    if (replayedValue(this.ordering.selectedPaymentMethodStream)) this.ordering.calculate().catch(ignore);
+    if (replayedValue(this.ordering.selectedPaymentMethodStream))
+      this.ordering.calculate().catch(ignoreFailure('the totals show their own failure'));
     this.config.onDeliveryTypeChanged(method.title === COURIER_TITLE ? 'courier' : 'pickup');
-    await this.args.cartManager.updateCart().catch(ignore);
+    await this.args.cartManager.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
   }
 
   /** The address the order is sent to: the courier address with its flat, or the pickup point's. */
@@ -596,7 +598,7 @@ export class OrderScreenPresenter extends Presenter {
       log?.('pickup point not kept', e);
       return;
     }
-    await cartManager.updateCart().catch(ignore);
+    await cartManager.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
   }
 
   async toAddresses(): Promise<void> {
@@ -614,7 +616,7 @@ export class OrderScreenPresenter extends Presenter {
 
   changePaymentMethod(method: IPaymentMethod): void {
     this.ordering.selectPaymentMethod(method);
-    this.ordering.calculate().catch(ignore);
+    this.ordering.calculate().catch(ignoreFailure('the totals show their own failure'));
     if (method.type === PaymentType.card && this.config.showCardPaymentNote) {
       void this.args.dialogs.alert(this.config.cardPaymentNoteText, this.config.cardPaymentNoteButton);
     }
@@ -650,7 +652,7 @@ export class OrderScreenPresenter extends Presenter {
     if (!(await this.args.dialogs.shopChange(this.config))) return;
     const { geolocation, cartManager, router } = this.args;
     await geolocation.setCity(city);
-    cartManager.updateCart().catch(ignore);
+    cartManager.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
     router.popToFirst();
     router.navigate(new BasketTabBundle()).catch((e: unknown) => this.args.log?.('cart not opened', e));
   }
@@ -666,7 +668,7 @@ export class OrderScreenPresenter extends Presenter {
   routeToBack(): void {
     this.args.router.pop();
     this.config.onDeliveryTypeChanged(undefined);
-    this.args.cartManager.updateCart().catch(ignore);
+    this.args.cartManager.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
   }
 
   // ---- the order ----
@@ -782,7 +784,9 @@ export class OrderScreenPresenter extends Presenter {
           .externalId;
       } catch (e) {
         log?.('order not created', e);
-        await router.replace(new OrderErrorBundle()).catch(ignore);
+        await router
+          .replace(new OrderErrorBundle())
+          .catch(ignoreFailure('the error page could not open; the order failure is logged already'));
         return;
       }
       try {

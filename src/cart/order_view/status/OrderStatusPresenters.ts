@@ -6,6 +6,7 @@ import { OrderErrorBundle } from '@/shared/navigation/route_bundles/OrderErrorBu
 import { OrderProcessedBundle } from '@/shared/navigation/route_bundles/OrderProcessedBundle';
 import { OrdersHistoryBundle } from '@/shared/navigation/route_bundles/OrdersHistoryBundle';
 import { UserProfileTabBundle } from '@/shared/navigation/route_bundles/UserProfileTabBundle';
+import { ignoreFailure } from '@/shared/logger';
 
 /** What the wait screen asks of the router: its own page swapped for the outcome's. */
 export interface OrderWaitRouter {
@@ -51,10 +52,10 @@ export class OrderWaitScreenPresenter extends Presenter {
   }
 
   private async showOutcome(): Promise<void> {
-    const found = await this.placement.resume().catch(() => undefined);
+    const found = await this.placement.resume().catch(ignoreFailure('an order not found shows the error page'));
     if (this.disposed) return;
     const next = found ? new OrderProcessedBundle(found.externalId ?? '') : new OrderErrorBundle();
-    await this.router.replace(next).catch(() => undefined);
+    await this.router.replace(next).catch(ignoreFailure('the router reports a page it cannot open'));
   }
 }
 

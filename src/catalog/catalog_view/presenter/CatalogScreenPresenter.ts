@@ -11,6 +11,7 @@ import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '../ScreenRouter';
+import { ignoreFailure } from '@/shared/logger';
 
 export const CatalogRoutes = {
   search: 'searchScreen',
@@ -161,7 +162,7 @@ export class CatalogScreenPresenter extends Presenter {
   }
 
   private async openByLink(id: string): Promise<void> {
-    const found = await this.findCategoryById(id).catch(() => undefined);
+    const found = await this.findCategoryById(id).catch(ignoreFailure('a category not found opens nothing'));
     if (found && !this.disposed) setTimeout(() => this.selectCatalogCategory(found));
   }
 

@@ -406,6 +406,20 @@ describe('ProductListScreenPresenter', () => {
     expect(events.slice(before).map((e) => e.name)).not.toContain('add_cart_item_event');
   });
 
+  it.each([
+    ['the basket button', (p: ProductListScreenPresenter) => p.addToBasket(p.products[0])],
+    ['the "+"', (p: ProductListScreenPresenter) => p.incCount(p.offerOf(p.products[0]), new Count({ quantity: 2 }))],
+    ['the "−"', (p: ProductListScreenPresenter) => p.decCount(p.offerOf(p.products[0]), new Count({ quantity: 1 }))],
+  ])('%s of a tile shows a refused change in the same snack bar', async (_name, tap) => {
+    const { presenter, cart, snacks } = setup();
+    presenter.init();
+    await settle();
+    cart.addToCart.mockImplementationOnce(() => Promise.reject(new ErrorEvent('UpdateCartError', 'Корзина занята')));
+    await tap(presenter);
+    await settle();
+    expect(snacks.error).toHaveBeenCalledWith('Корзина занята');
+  });
+
   it('reports a card coming into view once, again only after it was fully out', () => {
     const { presenter, events } = setup();
     const p = { id: 'p' } as never;

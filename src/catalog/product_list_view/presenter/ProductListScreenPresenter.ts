@@ -19,7 +19,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { LetterTextOverflow } from '@/shared/core_view_utils/utils/converters';
 
 import type { ScreenRouter } from '@/catalog/catalog_view/ScreenRouter';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 import { FavouritesPresentation, type Snacks } from './favourites_presentation';
 
@@ -193,7 +193,8 @@ export class ProductListScreenPresenter extends Presenter {
     // Page 1 goes out at once, in the chosen order; the sort button fills in when its kinds arrive.
     void this.loadSortTypes();
     await this.loadProducts();
-    if (this.args.recommend) void this.args.recommend.updateRecommends().catch(() => undefined);
+    if (this.args.recommend)
+      void this.args.recommend.updateRecommends().catch(ignoreFailure('recommendations show nothing when they fail'));
   }
 
   /** The sort sheet's "try again" after the kinds failed to load. */
@@ -349,28 +350,33 @@ export class ProductListScreenPresenter extends Presenter {
       await this.args.cart.addToCart(firstCount(product as CatalogProduct), offer);
       if (!this.cartLineOf(offer.product)) throw new Error(ProductListTexts.notAdded);
     } catch (error) {
-      if (this.disposed) return;
-      const text = error instanceof ErrorEvent || error instanceof Error ? error.message : undefined;
-      this.args.snacks.error(text || ProductListTexts.notAdded);
+      this.cartChangeFailed(error);
       return;
     }
     this.bus.addEvent(this.ecommerce('add_cart_item_event', offer.product));
     this.bus.addEvent(new AnalyticsEvent('add_cart_item_event', this.userParams(offer.product)));
   }
 
+  /** A tile's cart change that failed: the snack bar of the basket button, for it and the steps beside it alike. */
+  private cartChangeFailed(error: unknown): void {
+    if (this.disposed) return;
+    const text = error instanceof ErrorEvent || error instanceof Error ? error.message : undefined;
+    this.args.snacks.error(text || ProductListTexts.notAdded);
+  }
+
   incCount(offer: CartOffer, count: Count): void {
-    void this.args.cart?.addToCart(new Count({ ...count }), offer).catch(() => undefined);
+    void this.args.cart?.addToCart(new Count({ ...count }), offer).catch((e: unknown) => this.cartChangeFailed(e));
   }
 
   decCount(offer: CartOffer, count: Count): void {
     if (removesLine(count)) this.deleteItem(offer);
-    else void this.args.cart?.addToCart(new Count({ ...count }), offer).catch(() => undefined);
+    else void this.args.cart?.addToCart(new Count({ ...count }), offer).catch((e: unknown) => this.cartChangeFailed(e));
   }
 
   deleteItem(offer: CartOffer): void {
     const line = this.offersState.valueOrNull?.find((o) => o.id === offer.id) ?? this.cartLineOf(offer.product);
     if (!line) return;
-    void this.args.cart?.removeFromCart(line).catch(() => undefined);
+    void this.args.cart?.removeFromCart(line).catch((e: unknown) => this.cartChangeFailed(e));
     try {
       this.bus.addEvent(new AnalyticsEvent('remove_cart_item_event', this.userParams(line.product)));
       this.bus.addEvent(this.ecommerce('remove_cart_item_event', line.product));
@@ -380,7 +386,7 @@ export class ProductListScreenPresenter extends Presenter {
   }
 
   updateCart(): void {
-    void this.args.cart?.updateCart().catch(() => undefined);
+    void this.args.cart?.updateCart().catch(ignoreFailure('the cart manager posts a failed reload'));
   }
 
   addFavoritesEvent(product: IProduct): void {

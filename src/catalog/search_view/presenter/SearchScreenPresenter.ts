@@ -18,6 +18,7 @@ import { ProductListBundle } from '@/shared/navigation/route_bundles/ProductList
 
 import { preferencesHistory, type SearchHistoryStore } from './SearchHistoryStore';
 import { applyTab, historyWith, requestText } from './search_text';
+import { ignoreFailure } from '@/shared/logger';
 
 /** A failed autocomplete request, as the result state carries it. */
 export class AutocompleteFailure {
@@ -163,7 +164,9 @@ export class SearchScreenPresenter extends OpenBarcodeMixin(Presenter) {
     const stored = await this.history.read().catch(() => []);
     const next = historyWith(stored, query, this.limit);
     this.lastSearchController.add(next);
-    await this.history.write(next).catch(() => undefined);
+    await this.history
+      .write(next)
+      .catch(ignoreFailure('the search history is shown from memory; a failed save is lost'));
     const settings = new CatalogRouteSettings({ title: query, searchText: query, sortType: SortType.none });
     await this.router.push(new ProductListBundle(settings));
   }
@@ -178,12 +181,14 @@ export class SearchScreenPresenter extends OpenBarcodeMixin(Presenter) {
     const stored = await this.history.read().catch(() => []);
     const next = stored.filter((q) => q !== query);
     this.lastSearchController.add(next);
-    await this.history.write(next).catch(() => undefined);
+    await this.history
+      .write(next)
+      .catch(ignoreFailure('the search history is shown from memory; a failed save is lost'));
   }
 
   async removeAllSearchHistory(): Promise<void> {
     this.lastSearchController.add([]);
-    await this.history.write([]).catch(() => undefined);
+    await this.history.write([]).catch(ignoreFailure('the search history is shown from memory; a failed save is lost'));
   }
 
   searchTabSelection(rule: TabReplace): void {

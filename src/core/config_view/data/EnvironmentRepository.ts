@@ -2,6 +2,7 @@ import { PreferenceKeys } from '@platform/preferences';
 import type { PreferencesStore } from '@platform/preferences';
 
 import { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** Keeps the runtime configuration as JSON text under the preference "AppConfig". */
 export class EnvironmentRepository {
@@ -21,13 +22,17 @@ export class EnvironmentRepository {
     if (inner && typeof inner === 'object' && (inner.offAnalytics === undefined || inner.offAnalytics === null)) {
       // Older builds stored no "offAnalytics": repair the text once.
       inner.offAnalytics = false;
-      void this.store!.write(PreferenceKeys.appConfig, JSON.stringify(json)).catch(() => undefined);
+      void this.store!.write(PreferenceKeys.appConfig, JSON.stringify(json)).catch(
+        ignoreFailure('the repaired configuration is written again next start'),
+      );
     }
     return AppConfig.fromJson(json);
   }
 
   saveConfig(config: AppConfig): void {
     if (!this.store) return;
-    void this.store.write(PreferenceKeys.appConfig, JSON.stringify(config.toJson())).catch(() => undefined);
+    void this.store
+      .write(PreferenceKeys.appConfig, JSON.stringify(config.toJson()))
+      .catch(ignoreFailure('a configuration save nobody waits for'));
   }
 }

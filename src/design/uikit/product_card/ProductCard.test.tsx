@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 import { Badge, CatalogProduct, Count, money } from '@/shared/core_models';
 import { TILE_STEPPING_CASES } from '@/shared/core_models/testing/tile_stepping_cases';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';

@@ -11,6 +11,7 @@ import { KitTextInput } from '../text/KitTextInput';
 
 import { FlatList } from '../lists/lists';
 import { KitText, MAX_TEXT_SCALE } from '../text/KitText';
+import { ignoreFailure } from '@/shared/logger';
 
 /** What a search that matched nothing says. */
 export const NOTHING_FOUND = 'Ничего не найдено';
@@ -64,8 +65,8 @@ class LatestSuggestions<T> {
       try {
         const result = [...(await this.build(value))];
         if (this.active && request === this.latest) this.publish(result);
-      } catch {
-        // A failed request keeps the previous list.
+      } catch (error) {
+        ignoreFailure('a failed request keeps the previous list')(error);
       }
     })();
   }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Badge, CatalogProduct, Count, money } from '@/shared/core_models';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 
 import { ScreenAppBar } from '../app_bar/ScreenAppBar';
 import { RaisedButton } from '../button/RaisedButton';

@@ -10,6 +10,7 @@ import type { PresenterState } from '@/shared/core_view_utils/presenter/Presente
 
 import { BonusCardRoutes, type BonusProgramRouter } from '../components/BonusProgramRouter';
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** How far a load of the screen has come. */
 export type LoadStatus = 'loading' | 'done' | 'failed';
@@ -156,7 +157,7 @@ export class BonusCardScreenPresenter extends Presenter {
   saveCardToSharedPreferences(card: BonusCard): void {
     const prefs = this.preferences;
     if (!prefs) return;
-    this.cache.save(prefs, card).catch(() => undefined);
+    this.cache.save(prefs, card).catch(ignoreFailure('the card cache is written again with the next card'));
   }
 
   toAuth(): void {

@@ -241,10 +241,16 @@ describe('ProductPresenter: basket', () => {
     );
   });
 
-  it('shows a failed first add in the error snack bar', async () => {
+  it.each([
+    ['the basket button', (p: ProductPresenter) => p.addToBasket()],
+    ['the "+"', (p: ProductPresenter) => p.incCount()],
+    ['the "−"', (p: ProductPresenter) => p.decCount()],
+  ])('shows a failed change of %s in the error snack bar', async (_name, tap) => {
     const { presenter, shop, snacks } = await started();
     shop.cart.addToCart.mockRejectedValueOnce(new Error('Нет связи'));
-    await presenter.addToBasket();
+    shop.cart.removeFromCart.mockRejectedValueOnce(new Error('Нет связи'));
+    await tap(presenter);
+    await Promise.resolve();
     expect(snacks.error).toHaveBeenCalledWith('Нет связи');
   });
 });

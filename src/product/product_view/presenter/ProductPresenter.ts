@@ -3,7 +3,14 @@ import type { Sharer } from '@platform/share';
 import type { ICartManager, IFavourites, IGeolocation, IProductManager, IProfile } from '@/shared/core_interfaces';
 import { Count, type CartOffer, type ICart } from '@/shared/core_models/cart/cart';
 import { cartLineOf, firstCount, removesLine, steppedCount } from '@/shared/core_models/cart/stepping';
-import type { CatalogProduct, IParameter, IProduct, Offer, OfferParametersChoice, Product } from '@/shared/core_models/product/product';
+import type {
+  CatalogProduct,
+  IParameter,
+  IProduct,
+  Offer,
+  OfferParametersChoice,
+  Product,
+} from '@/shared/core_models/product/product';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import {
   AnalyticsEvent,
@@ -18,7 +25,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import type { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar';
 import { ImageSliderFullScreenBundle } from '@/shared/navigation/route_bundles/ImageSliderFullScreenBundle';
 import { ReviewsListBundle } from '@/shared/navigation/route_bundles/ReviewsListBundle';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 
@@ -152,7 +159,9 @@ export class ProductPresenter extends Presenter {
     if (!this.subscribedToCity) {
       this.subscribedToCity = true;
       this.listenStream(this.args.geolocation.cityDataStream, () => {
-        this.args.productManager.getProduct(this.args.productId).catch(() => undefined);
+        this.args.productManager
+          .getProduct(this.args.productId)
+          .catch(ignoreFailure('the product manager posts a failed reload after the city change'));
       });
     }
   }
@@ -160,8 +169,8 @@ export class ProductPresenter extends Presenter {
   private async initStates(): Promise<void> {
     try {
       await this.args.productManager.getProduct(this.args.productId);
-    } catch {
-      // Posted by the manager; the card offers to try again.
+    } catch (error) {
+      ignoreFailure('posted by the manager; the card offers to try again')(error);
     }
     // A card closed meanwhile asks for nothing more.
     if (this.disposed) return;
@@ -272,10 +281,15 @@ export class ProductPresenter extends Presenter {
         offer,
       );
     } catch (error) {
-      const text = errorText(error);
-      logger.d(text);
-      this.args.snacks.error(text);
+      this.cartChangeFailed(error);
     }
+  }
+
+  /** A cart change that failed: the snack bar of the basket button, for it and the steps beside it alike. */
+  private cartChangeFailed(error: unknown): void {
+    const text = errorText(error);
+    logger.d(text);
+    this.args.snacks.error(text);
   }
 
   toBasket(): void {
@@ -292,7 +306,7 @@ export class ProductPresenter extends Presenter {
       void this.args.showErrorDialog(maxCountDialogButton, maxCountDialogTitle, maxCountTextBuilder(max ?? 0));
       return;
     }
-    this.args.cart.addToCart(next, offer).catch(() => undefined);
+    this.args.cart.addToCart(next, offer).catch((e: unknown) => this.cartChangeFailed(e));
   }
 
   decCount(): void {
@@ -300,10 +314,10 @@ export class ProductPresenter extends Presenter {
     if (!offer) return;
     const next = steppedCount(this.currentCount(), -1)!;
     if (!removesLine(next)) {
-      this.args.cart.addToCart(next, offer).catch(() => undefined);
+      this.args.cart.addToCart(next, offer).catch((e: unknown) => this.cartChangeFailed(e));
       return;
     }
-    this.args.cart.removeFromCart(offer).catch(() => undefined);
+    this.args.cart.removeFromCart(offer).catch((e: unknown) => this.cartChangeFailed(e));
     this.args.bus.addEvent(this.ecommerce('remove_cart_item_event', offer.product));
     this.args.bus.addEvent(new AnalyticsEvent('remove_cart_item_event', this.userParams(offer.product)));
   }

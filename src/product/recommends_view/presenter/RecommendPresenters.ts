@@ -5,6 +5,7 @@ import type { IProduct } from '@/shared/core_models';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { RecommendsWidgetConfig } from '../config/RecommendsWidgetConfig';
+import { ignoreFailure } from '@/shared/logger';
 
 /** One block's presenter: its own manager, its list and title. */
 export abstract class AbstractRecommendPresenter extends Presenter {
@@ -28,7 +29,7 @@ export abstract class AbstractRecommendPresenter extends Presenter {
    */
   init(): void {
     this.listenStream(this.list, (list) => this.products.add(list));
-    this.load().catch(() => undefined);
+    this.load().catch(ignoreFailure('recommendations show nothing when they fail'));
   }
 }
 

@@ -11,6 +11,7 @@ import type { ReviewsAddScreenConfig } from '../config/ReviewsAddScreenConfig';
 
 import { ButtonStatus } from './ButtonStatus';
 import type { ReviewsRouter } from './ReviewsListScreenPresenter';
+import { ignoreFailure } from '@/shared/logger';
 
 /** The thank-you page, which takes the form's place in the stack. */
 export const SUCCESSFUL_REVIEW = { routeName: 'SuccessfulReviewRoute' } as const;
@@ -102,7 +103,12 @@ export class ReviewsAddScreenPresenter extends Presenter {
     try {
       if (!this.post.outcomeUnknown || !this.isSent(review)) {
         this.post.reset();
-        this.sent = { ...review, before: await this.reviewsNow(review).catch(() => undefined) };
+        this.sent = {
+          ...review,
+          before: await this.reviewsNow(review).catch(
+            ignoreFailure('without the reviews before, the read-back finds the review by its text'),
+          ),
+        };
       }
       await this.post.run(async () => {
         await this.args.reviews.addReview({ ...review, productId: this.args.productId });

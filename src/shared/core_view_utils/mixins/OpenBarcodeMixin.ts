@@ -2,6 +2,7 @@ import { cameraPermission } from '@platform/camera_permission';
 import { urlOpener } from '@platform/url_opener';
 
 import { ScaffoldMessengerUtils } from '../snackbar/messenger';
+import { ignoreFailure } from '@/shared/logger';
 
 /**
  * The camera-permission steps before the barcode scanner opens: true when the camera may
@@ -40,8 +41,8 @@ export async function openScannerWhenAllowed(
 function showRefusal(text: string): void {
   try {
     ScaffoldMessengerUtils.showErrorSnackBar(text);
-  } catch {
-    // No messenger mounted: nothing to show it on.
+  } catch (error) {
+    ignoreFailure('no messenger mounted: nothing to show it on')(error);
   }
 }
 

@@ -21,6 +21,7 @@ import type { RouteBundle } from '@/shared/navigation';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 
 import { PHONE_MASK, PROMO_COPIED_TEXT, pinnedButton, pinnedButtonPress } from './blocks';
+import { ignoreFailure } from '@/shared/logger';
 
 /** Brings a block of the list to the top edge; the landing's list hands itself in once drawn. */
 export interface BlockScroller {
@@ -124,8 +125,8 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
     if (!link) return;
     try {
       await this.args.followLink(link);
-    } catch {
-      // A link that is no address, or names no route of the app, opens nothing.
+    } catch (error) {
+      ignoreFailure('a link that is no address, or names no route of the app, opens nothing')(error);
     }
   }
 
@@ -195,7 +196,9 @@ export class BannerDetailPresenter extends FavouritesPresentationProvider(Presen
   openProductCard(product: CatalogProduct): void {
     const random = Math.floor((this.args.random ?? Math.random)() * 10000);
     const preview = ProductPreviewData.of(product, `${random}-product-${product.id}`);
-    this.args.push(new ProductDetailBundle(product.id, preview)).catch(() => undefined);
+    this.args
+      .push(new ProductDetailBundle(product.id, preview))
+      .catch(ignoreFailure('the router reports a page it cannot open'));
   }
 
   override dispose(): void {

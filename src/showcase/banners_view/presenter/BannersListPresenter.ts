@@ -1,7 +1,14 @@
 import type { ICartManager, IFavourites, IProfile, IShowCase } from '@/shared/core_interfaces';
 import type { AppConfig } from '@/shared/core_interfaces/config/AppConfig';
 import { CartOffer, Count } from '@/shared/core_models/cart/cart';
-import { cartLineOf, firstCount, removesLine, steppedCount, tileCountOf, tileOffer } from '@/shared/core_models/cart/stepping';
+import {
+  cartLineOf,
+  firstCount,
+  removesLine,
+  steppedCount,
+  tileCountOf,
+  tileOffer,
+} from '@/shared/core_models/cart/stepping';
 import { ProductPreviewData, type CatalogProduct, type IProduct } from '@/shared/core_models/product/product';
 import type { UserData } from '@/shared/core_models/profile/profile';
 import { BannerType, ShowcaseElementType, type Banner, type Tab } from '@/shared/core_models/showcase/showcase';
@@ -18,7 +25,7 @@ import { AnalyticsEvent, errorText, type IEventBus } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 export type BannersMap = ReadonlyMap<Tab, readonly Banner[]>;
 
@@ -166,6 +173,8 @@ export class BannersListPresenter extends FavouritesPresentationProvider(Present
   openProductCard(product: CatalogProduct): void {
     const random = Math.floor((this.args.random ?? Math.random)() * 10000);
     const preview = ProductPreviewData.of(product, `${random}-product-${product.id}`);
-    void Promise.resolve(this.args.navigator.push(new ProductDetailBundle(product.id, preview))).catch(() => undefined);
+    void Promise.resolve(this.args.navigator.push(new ProductDetailBundle(product.id, preview))).catch(
+      ignoreFailure('the router reports a page it cannot open'),
+    );
   }
 }

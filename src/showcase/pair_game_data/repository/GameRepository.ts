@@ -6,6 +6,7 @@ import { writeFailureOf } from '@/shared/retry';
 
 import { GameResultNotSent, type GameLevelResponse, type IGameRepository } from '../../pair_game/game';
 import { GameService } from '../service/GameService';
+import { ignoreFailure } from '@/shared/logger';
 
 /** A refused result call (the server's verdict: today's bonuses are spent), with its "message" when it sent one. */
 export class GameResultRefused extends Error {
@@ -39,7 +40,9 @@ export class GameRepository implements IGameRepository {
     } catch (error) {
       if (!(error instanceof HttpError) || writeFailureOf(error) !== 'refused') throw new GameResultNotSent(error);
       if (preferences.read(PreferenceKeys.hasPlayed) !== true) {
-        void preferences.write(PreferenceKeys.hasPlayed, true).catch(() => undefined);
+        void preferences
+          .write(PreferenceKeys.hasPlayed, true)
+          .catch(ignoreFailure('the played flag is set again with the next refused result'));
         onFirstRefusal();
       }
       throw new GameResultRefused(error.serverMessage);

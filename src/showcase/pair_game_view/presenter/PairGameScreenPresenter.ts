@@ -14,6 +14,7 @@ import {
   type GameCard,
   type IGameRepository,
 } from '../../pair_game/game';
+import { ignoreFailure } from '@/shared/logger';
 
 export const FLIP_MS = 700;
 export const SLIDE_MS = 445;
@@ -92,7 +93,7 @@ export class PairGameScreenPresenter extends Presenter {
   initWithPictures(): void {
     this.init();
     const images = [...this.cardSets.flatMap((set) => set.map((card) => card.image)), 'present.png'];
-    void this.args.precache?.(images).catch(() => undefined);
+    void this.args.precache?.(images).catch(ignoreFailure('a picture not prefetched loads when drawn'));
   }
 
   private chooseSet(): readonly GameCard[] {

@@ -19,7 +19,7 @@ import { PlaceMarkMapObject } from '@/shared/core_interfaces/map/contracts';
 import type { Address } from '@/shared/core_models';
 import type { AddressSuggestion, AddressSuggestionRequest } from '@/shared/core_models/addresses/suggestions';
 import { EventBus } from '@/shared/event_bus';
-import { startScreenConfig } from '@/zelvano/areas/showcase';
+import { startScreenConfig } from '@/zelvano/app/areas/showcase/showcase';
 
 import { StartScreenConfig } from '../config/StartScreenConfig';
 

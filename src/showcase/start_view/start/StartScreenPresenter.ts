@@ -21,6 +21,7 @@ import { AddressSelectionState } from './AddressSelectionState';
 import { appDialogs, type StartDialogs } from './dialogs';
 import type { StartRouter } from './StartRouter';
 import { isHouseLevel, joinSuggestion, readCoordinate, suggestionRequest } from './suggestions';
+import { ignoreFailure } from '@/shared/logger';
 
 /** Compared with the city when the device has no last known position. */
 export const REFERENCE_POINT: GeoPoint = { latitude: 51.672, longitude: 39.1843 };
@@ -150,7 +151,9 @@ export class StartScreenPresenter extends Presenter {
 
   protected updateCities(search: string): void {
     // The manager posts a failed load on the event bus; the sheet keeps its rows.
-    this.geolocation.updateCities(search).catch(() => undefined);
+    this.geolocation
+      .updateCities(search)
+      .catch(ignoreFailure('the geolocation manager posts a failed city search; the sheet keeps its rows'));
   }
 
   get citiesData(): readonly CityData[] {
@@ -233,7 +236,9 @@ export class StartScreenPresenter extends Presenter {
       const locality = (await this.geocoder.localitiesAt(reference))[0];
       let target: GeoPoint | undefined = cityPoint;
       if (permission !== 'denied' && permission !== 'permanentlyDenied' && locality === cityName) {
-        await this.geolocation.updateLocationByGPS().catch(() => undefined);
+        await this.geolocation
+          .updateLocationByGPS()
+          .catch(ignoreFailure('without a position the map goes to the city'));
         const now = this.geolocation.location;
         if (!now) return false;
         target = { latitude: now.latitude, longitude: now.longitude };
@@ -315,7 +320,9 @@ export class StartScreenPresenter extends Presenter {
   };
 
   protected moveToChoice(point: GeoPoint): Promise<void> {
-    return this.moveToPoint(point, this.config.mapZoom).catch(() => undefined);
+    return this.moveToPoint(point, this.config.mapZoom).catch(
+      ignoreFailure('a map move that fails leaves the map where it is'),
+    );
   }
 
   protected placemarkAt(point: GeoPoint): PlaceMarkMapObject {

@@ -12,7 +12,7 @@ import { ActionDialogTheme } from '@/shared/core_view_utils/dialog/ActionDialogT
 import { CoreViewUtilsTheme } from '@/shared/core_view_utils/snackbar/CoreViewUtilsTheme';
 import { insets, textStyle } from '@/shared/core_view_utils/utils/theme';
 
-import { allThemePlaces, THEME_EXTENSION_ORDER } from '@/zelvano/areas';
+import { allThemePlaces, THEME_EXTENSION_ORDER } from '@/zelvano/app/areas';
 import { AppTheme } from './AppTheme';
 import { CatalogTypography } from './CatalogTypography';
 import { ExtraColors } from './ExtraColors';

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { showErrorDialog } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { ScaffoldMessengerUtils } from '@/shared/core_view_utils/snackbar/messenger';
 import { useThemeExtension } from '@/shared/core_view_utils/utils/theme';
-import { themeExtensions } from '@/zelvano/areas';
-import { AppLocalizations } from '@/zelvano/generated/l10n';
+import { themeExtensions } from '@/zelvano/app/areas';
+import { AppLocalizations } from '@/zelvano/l10n/l10n';
 
 import { AppThemeScope } from './AppThemeScope';
 import { ExtraColors } from './ExtraColors';

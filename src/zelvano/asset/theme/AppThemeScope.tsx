@@ -5,7 +5,7 @@ import { useAppFonts } from '@platform/fonts';
 import { DialogHost } from '@/shared/core_view_utils/dialog/showErrorDialog';
 import { ScaffoldMessengerHost } from '@/shared/core_view_utils/snackbar/ScaffoldMessengerHost';
 import { ThemeProvider, type ExtensionClass, type ThemeExtension } from '@/shared/core_view_utils/utils/theme';
-import { LocalizationsProvider } from '@/zelvano/generated/l10n';
+import { LocalizationsProvider } from '@/zelvano/l10n/l10n';
 
 import { AppTheme } from './AppTheme';
 

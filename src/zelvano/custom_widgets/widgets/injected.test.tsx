@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProfileTheme } from '@/auth/profile_view/theme/ProfileTheme';
 import { TabReplace, Tabs } from '@/shared/core_models';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 
 import { CustomCatalogSubCategoryCard } from './catalog/CustomCatalogSubCategoryCard';
 import { ProfileMenuGroup } from './profile_menu/ProfileMenuGroup';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 import { ExtraColors } from '@/zelvano/asset/theme/ExtraColors';
 import { useExtraColors } from '@/zelvano/asset/theme/ThemeContextExtension';
 

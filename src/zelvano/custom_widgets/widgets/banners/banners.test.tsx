@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { ILoyaltyCardBonusProgram } from '@/shared/core_interfaces/bonus_programs/contracts';
 import { Banner, BannerSlider, BannerType, BonusCard, money } from '@/shared/core_models';
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 
 import { profileWith } from '../../testing/fakes';
 

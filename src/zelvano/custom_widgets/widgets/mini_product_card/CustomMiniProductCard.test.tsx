@@ -9,7 +9,7 @@ import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewU
 import { ThemeProvider } from '@/shared/core_view_utils/utils/theme';
 import { IEventBusToken } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation';
-import { lightTheme } from '@/zelvano/areas';
+import { lightTheme } from '@/zelvano/app/areas';
 
 import {
   cartOf,

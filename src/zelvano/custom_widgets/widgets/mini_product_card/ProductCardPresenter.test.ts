@@ -1,6 +1,5 @@
 import { AnalyticsEvent, EcommerceAnalyticsEvent, ErrorEvent } from '@/shared/event_bus';
 import { ProductDetailBundle } from '@/shared/navigation';
-import { recordLog } from '@/shared/logger/testing';
 
 import {
   cartOf,
@@ -113,16 +112,13 @@ describe('steps', () => {
     expect(cart.calls).toEqual(['add p1 1']);
   });
 
-  it('does not wait for the cart manager and does not report its failures', async () => {
+  it('does not wait for the cart manager and shows a failed step as the basket button does', async () => {
     const { presenter, cart, p } = setUp();
     cart.cart.next(cartOf([line('p1', p, 1)]));
-    const log = recordLog();
     cart.addResult = () => Promise.reject(new Error('offline'));
     await presenter.incBasket();
     await flush();
-    log.stop();
-    expect(snackBars.shown).toEqual([]);
-    expect(log.lines).toHaveLength(1);
+    expect(snackBars.shown).toEqual([`error: ${ADD_FAILED_TEXT}`]);
   });
 
   it('"-" at 1 removes the line and posts both removal events at once', async () => {

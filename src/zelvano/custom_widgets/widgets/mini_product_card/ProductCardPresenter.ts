@@ -14,7 +14,7 @@ import { AnalyticsEvent, EcommerceAnalyticsEvent, EcommerceKeys, type IEventBus 
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 import { writeMoney } from '@/shared/mappers/json/json_writer';
-import { logger } from '@/shared/logger';
+import { ignoreFailure, logger } from '@/shared/logger';
 
 export const ADD_FAILED_TEXT = 'Ой, что-то пошло не так...';
 const SCREEN = 'product_list';
@@ -34,17 +34,18 @@ export interface ProductCardPresenterArgs<T extends { phone?: string } = UserDat
   product: CatalogProduct;
 }
 
-function logUnobserved(e: unknown): void {
-  logger.d('mini product card: a step it does not wait for failed', e);
+/** Starts a step at once without waiting for it; `failed` takes its failure. */
+function unobserved(run: () => Promise<unknown> | unknown, failed: (e: unknown) => void): void {
+  try {
+    void Promise.resolve(run()).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
 }
 
-/** Starts a step at once without waiting for it; its failure is only logged. */
-function unobserved(run: () => Promise<unknown> | unknown): void {
-  try {
-    void Promise.resolve(run()).catch(logUnobserved);
-  } catch (e) {
-    logUnobserved(e);
-  }
+/** A cart change that failed: the snack bar of the basket button, for it and the steps beside it alike. */
+function cartChangeFailed(): void {
+  ScaffoldMessengerUtils.showErrorSnackBar(ADD_FAILED_TEXT);
 }
 
 /**
@@ -168,7 +169,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
       this.eventBus.addEvent(this.plainEvent('add_cart_item_event', offer.product));
       this.eventBus.addEvent(this.ecommerceEvent('add_cart_item_event', product));
     } catch {
-      ScaffoldMessengerUtils.showErrorSnackBar(ADD_FAILED_TEXT);
+      cartChangeFailed();
     }
   }
 
@@ -192,7 +193,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
    * make a step lower the line.
    */
   incCount(offer: CartOffer, count: Count): void {
-    unobserved(() => this.cartManager.addToCart(count, offer));
+    unobserved(() => this.cartManager.addToCart(count, offer), cartChangeFailed);
   }
 
   decCount(offer: CartOffer, count: Count): void {
@@ -206,7 +207,7 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
   deleteItem(offer: CartOffer): void {
     const line = this.cartOffers().find((o) => o.id === offer.id);
     if (!line) return;
-    unobserved(() => this.cartManager.removeFromCart(line));
+    unobserved(() => this.cartManager.removeFromCart(line), cartChangeFailed);
     try {
       this.eventBus.addEvent(this.plainEvent('remove_cart_item_event', line.product));
       this.eventBus.addEvent(this.ecommerceEvent('remove_cart_item_event', line.product));
@@ -227,7 +228,10 @@ export class ProductCardPresenter<T extends { phone?: string } = UserData> exten
 
   openDetailProductScreen(product: CatalogProduct): void {
     const preview = ProductPreviewData.of(product, `ProductPreviewImg-${product.id}`);
-    unobserved(() => this.router.push(new ProductDetailBundle(product.id, preview)));
+    unobserved(
+      () => this.router.push(new ProductDetailBundle(product.id, preview)),
+      ignoreFailure('the router reports a page it cannot open'),
+    );
     this.eventBus.addEvent(this.ecommerceEvent('show_product_details_event', product));
   }
 }
