@@ -29,6 +29,7 @@ import { CartScreenConfig } from '../config/CartScreenConfig';
 import { cartOf as cartOfFields, fakeCartManager, fakeLoyaltyProgram, lineOf, productOf } from '../testing';
 
 import { CartScreenPresenter, reachesMinOrder, type CartScreenPresenterArgs } from './CartScreenPresenter';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 
 const product = productOf('p1', { name: 'Кефир', price: money('89.9') });
 const line = (quantity = 1, fields: Partial<CartOfferFields<CatalogProduct>> = {}) =>
@@ -103,8 +104,8 @@ describe('cart screen presenter', () => {
 
   it.each([
     ['signed out', false, undefined, ['navigate', 'user-profile-tab'], []],
-    ['signed in without a phone', true, user(), ['push', '/authPhoneScreen'], []],
-    ['signed in with an empty phone', true, user(''), ['push', '/authPhoneScreen'], []],
+    ['signed in without a phone', true, user(), ['push', new AuthPhoneBundle()], []],
+    ['signed in with an empty phone', true, user(''), ['push', new AuthPhoneBundle()], []],
     [
       'signed in with a phone',
       true,

@@ -40,6 +40,7 @@ import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDe
 import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { CartScreenConfig } from '../config/CartScreenConfig';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 
 /** Progress of a promo-code apply or cancel, and of a card link. */
 export type ConfirmationStatus = 'initial' | 'processing' | 'finished' | 'failed';
@@ -54,7 +55,6 @@ export type CartField = 'promoCode' | 'cardNumber' | 'pin' | 'bonuses';
 
 export const PROFILE_TAB = 'user-profile-tab';
 export const CATALOG_TAB = 'catalog-tab';
-export const PHONE_SIGN_IN = '/authPhoneScreen';
 export const ORDER_ROUTE = 'orderScreen';
 
 /** What the cart screen asks of the router of its stack. */
@@ -432,7 +432,7 @@ export class CartScreenPresenter extends Presenter {
       );
       return;
     }
-    void router.push(PHONE_SIGN_IN);
+    void router.push(new AuthPhoneBundle());
   }
 
   private loggedIn(): boolean | undefined {

@@ -12,7 +12,8 @@ import { ImageSliderFullScreenBundle } from '@/shared/navigation';
 
 import { ProductScreenConfig, reviewWord } from '../config/ProductScreenConfig';
 
-import { CART_ROUTE, OffersData, ParameterData, ParameterFailed, ProductPresenter } from './ProductPresenter';
+import { OffersData, ParameterData, ParameterFailed, ProductPresenter } from './ProductPresenter';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
 
 const product = {
   id: '611001',
@@ -220,7 +221,7 @@ describe('ProductPresenter: basket', () => {
     expect(events.slice(-2).map((e) => e.name)).toEqual(['remove_cart_item_event', 'remove_cart_item_event']);
     expect(presenter.countState.value?.quantity).toBe(0);
     presenter.toBasket();
-    expect(router.navigate).toHaveBeenCalledWith(CART_ROUTE);
+    expect(router.navigate).toHaveBeenCalledWith(new BasketTabBundle());
   });
 
   it('does not go past the stock: "+" at the limit opens the dialog and sends nothing', async () => {

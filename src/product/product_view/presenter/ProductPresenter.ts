@@ -28,6 +28,7 @@ import { ReviewsListBundle } from '@/shared/navigation/route_bundles/ReviewsList
 import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
 
 /** What the product card asks of the router of its stack. */
 export interface ProductScreenRouter {
@@ -44,7 +45,6 @@ export interface ProductSnacks {
 export type ErrorDialog = (button: string, title: string, message?: string) => Promise<void>;
 
 export const PRODUCT_SCREEN = 'product_list';
-export const CART_ROUTE = '/basket-tab/cartScreen';
 export const SHARE_PATH = '/catalog-tab/productScreen?productId=';
 export const PICTURE_TAG = 'Image-product-';
 
@@ -293,7 +293,7 @@ export class ProductPresenter extends Presenter {
   }
 
   toBasket(): void {
-    void this.args.router.navigate(CART_ROUTE);
+    void this.args.router.navigate(new BasketTabBundle());
   }
 
   incCount(): void {

@@ -21,7 +21,8 @@ import { ReviewsListScreenConfig } from '../config/ReviewsListScreenConfig';
 
 import { ButtonStatus } from './ButtonStatus';
 import { isLong, ratingText, ratingValue, starFills } from './review_texts';
-import { PHONE_SIGN_IN, productAvailabilityCheck, ReviewsListScreenPresenter } from './ReviewsListScreenPresenter';
+import { productAvailabilityCheck, ReviewsListScreenPresenter } from './ReviewsListScreenPresenter';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 
 const PRODUCT = '111002';
 
@@ -146,7 +147,7 @@ describe('who may write a review', () => {
     presenter.init();
     await flush();
     await presenter.navigateToReviewsAdd();
-    expect(pushed).toEqual([PHONE_SIGN_IN]);
+    expect(pushed).toEqual([new AuthPhoneBundle()]);
     expect(history.updateHistoryOrders).not.toHaveBeenCalled();
     expect(presenter.button.value).toBe(ButtonStatus.unblocked);
   });

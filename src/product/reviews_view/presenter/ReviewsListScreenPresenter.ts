@@ -7,9 +7,9 @@ import { ReviewsAddBundle } from '@/shared/navigation/route_bundles/ReviewsAddBu
 import type { ReviewsListScreenConfig } from '../config/ReviewsListScreenConfig';
 
 import { ButtonStatus } from './ButtonStatus';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 
 /** Where a guest goes to sign in before writing a review. */
-export const PHONE_SIGN_IN = '/authPhoneScreen';
 
 /** What the reviews screens need of the router. */
 export interface ReviewsRouter {
@@ -128,7 +128,7 @@ export class ReviewsListScreenPresenter extends Presenter {
     // The user is loaded only by the screens that show it, so a shopper still signed in from an earlier run
     // has the sign-in flag without a user yet.
     if (!profile.userStream.value && replayedValue(profile.isLoggedInStream) !== true) {
-      void router.push(PHONE_SIGN_IN);
+      void router.push(new AuthPhoneBundle());
       return;
     }
     this.button.add(ButtonStatus.blocked);
