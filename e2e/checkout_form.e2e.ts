@@ -26,6 +26,7 @@ import {
   pickupSaved,
   processedWith,
   seedCart,
+  signedInAtCheckout,
 } from './checkout_steps';
 
 const COURIER_ADDRESS = 'г Белгород, ул Щорса, д 12';
@@ -240,13 +241,7 @@ describe('the checkout form in the browser', () => {
   }, 180000);
 
   it('the policy link opens its page and keeps the consent; the city row leads to the start screen', async () => {
-    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
-    await visible(session, 'home-tab-bar');
-    await signIn(session);
-    await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 2 }]]);
-    await openCheckout(session);
-    await closeCardNotice(session);
+    session = await signedInAtCheckout(pickupSaved);
     await visible(session, 'order-totals');
     await visible(session, 'order-consent');
     await form(session, 'order-policy-link').click();
@@ -370,13 +365,7 @@ describe('the checkout form in the browser', () => {
   }, 180000);
 
   it('the texts: dates as days, the goods’ sum exact for goods sold by the piece and approximate with weighed ones', async () => {
-    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: courierSaved });
-    await visible(session, 'home-tab-bar');
-    await signIn(session);
-    await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 2 }]]);
-    await openCheckout(session);
-    await closeCardNotice(session);
+    session = await signedInAtCheckout(courierSaved);
     await visible(session, 'order-totals');
     const chips = form(session, 'order-dates').locator('[data-testid^="order-date-"]');
     const texts = await chips.allTextContents();
@@ -408,13 +397,7 @@ describe('the checkout form in the browser', () => {
   }, 180000);
 
   it('opening the form asks for the delivery methods, the payments and the totals once each', async () => {
-    session = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
-    await visible(session, 'home-tab-bar');
-    await signIn(session);
-    await visible(session, 'home-tab-bar');
-    await seedCart([['o-1014', { quantity: 2 }]]);
-    await openCheckout(session);
-    await closeCardNotice(session);
+    session = await signedInAtCheckout(pickupSaved);
     await visible(session, 'order-totals');
     await settled(session);
     const asked = (path: string) => demoRequests().then((all) => all.filter((r) => r.path === path).length);

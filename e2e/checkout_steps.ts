@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, demoRequests, jwtClaims, onPage, pageShown, until, visible, type Session } from './browser';
+import {
+  apiUrl,
+  AT_HOME,
+  demoRequests,
+  jwtClaims,
+  onPage,
+  openApp,
+  pageShown,
+  signIn,
+  until,
+  visible,
+  type Session,
+} from './browser';
 
 /** The card payment's notice, shown when the card is chosen (it is preselected as the second of the list). */
 export const CARD_NOTICE = 'Оплата может быть произведена после комплектования заказа';
@@ -119,4 +131,19 @@ export async function processedWith(s: Session, number: string, timeoutMs = 3000
   await onPage(s, 'OrderProcessedRoute', 'order-number')
     .getByText(`Номер заказа: №${number}`, { exact: true })
     .waitFor({ timeout: timeoutMs });
+}
+
+/**
+ * A shopper signed in from the show case with two of the milk in the cart, on the checkout form with the card's
+ * notice closed; `saved` puts the saved delivery in place before the app opens.
+ */
+export async function signedInAtCheckout(saved: (page: Page) => void): Promise<Session> {
+  const s = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: saved });
+  await visible(s, 'home-tab-bar');
+  await signIn(s);
+  await visible(s, 'home-tab-bar');
+  await seedCart([['o-1014', { quantity: 2 }]]);
+  await openCheckout(s);
+  await closeCardNotice(s);
+  return s;
 }

@@ -1,14 +1,11 @@
 import {
   apiUrl,
-  AT_HOME,
   demoRequests,
   forceAnswer,
   location,
   onPage,
-  openApp,
   pageShown,
   resetDemo,
-  signIn,
   until,
   visible,
   type Session,
@@ -20,7 +17,7 @@ import {
   pickupSaved,
   placedOrders,
   processedWith,
-  seedCart,
+  signedInAtCheckout,
 } from './checkout_steps';
 
 type Fault = Omit<Parameters<typeof forceAnswer>[0], 'path'>;
@@ -31,13 +28,7 @@ const historyReads = async () => (await demoRequests()).filter((r) => r.path ===
 
 /** A signed-in shopper with two lines in the cart, on the checkout form with the saved shop as the pickup point. */
 async function atCheckout(): Promise<Session> {
-  const s = await openApp('/show-case-tab-screen', { ...AT_HOME, beforeOpen: pickupSaved });
-  await visible(s, 'home-tab-bar');
-  await signIn(s);
-  await visible(s, 'home-tab-bar');
-  await seedCart([['o-1014', { quantity: 2 }]]);
-  await openCheckout(s);
-  await closeCardNotice(s);
+  const s = await signedInAtCheckout(pickupSaved);
   expect(await form(s, 'order-delivery-dlv-pickup').getAttribute('aria-checked')).toBe('true');
   await visible(s, 'order-totals');
   return s;
