@@ -134,13 +134,17 @@ const TEXT_FILES = [
 
 // A feature asks for a page by its route bundle (src/shared/navigation/route_bundles), which the route table's test
 // checks, never by a path written into a router call; links from outside reach the router as paths on their own.
-const NO_ROUTE_PATHS = {
-  selector:
-    'CallExpression[callee.property.name=/^(push|navigate|replace|pushRoot|pushForResult)$/]' +
+const ROUTE_PATH_MESSAGE = 'Open a page by its route bundle (src/shared/navigation/route_bundles), not by a path.';
+const NO_ROUTE_PATHS = [
+  'CallExpression[callee.property.name=/^(push|navigate|replace|pushRoot|pushForResult)$/]' +
     ':matches([callee.object.name=/router$/i], [callee.object.property.name=/router$/i])' +
     ":matches([arguments.0.type='Literal'], [arguments.0.type='TemplateLiteral'])",
-  message: 'Open a page by its route bundle (src/shared/navigation/route_bundles), not by a path.',
-};
+  // A page's path or route name kept in a constant or a route value of the feature's own.
+  // (A test id such as "start-screen" is not a path.)
+  "Literal:not(JSXAttribute > Literal):not(Property[key.name='testID'] > Literal)" +
+    '[value=/^\\/?[A-Za-z]+(Screen|-tab|-tab-screen|-screen)(\\/[A-Za-z-]+)?$/]',
+  "Property[key.name='routeName'] > Literal.value",
+].map((selector) => ({ selector, message: ROUTE_PATH_MESSAGE }));
 
 // A failure is shown by the screen the shopper asked on, or dropped on purpose through ignoreFailure(why) of
 // src/shared/logger, which logs the reason; never by a catch that says nothing. Platform layers stand below the
@@ -191,7 +195,7 @@ const SYNTAX_RESTRICTIONS = [
   { selectors: NO_COLOUR_LITERALS, only: ['views', 'styles'], freeIn: ['tests', 'colourTables'] },
   { selectors: [NO_ANIMATED_TEXT], freeIn: ['tests', 'cappedTexts'] },
   { selectors: [GROUP_ENTRIES_RULE], freeIn: ['tests'] },
-  { selectors: [NO_ROUTE_PATHS], only: ['features'], freeIn: ['tests'] },
+  { selectors: NO_ROUTE_PATHS, only: ['features'], freeIn: ['tests'] },
   { selectors: NO_SILENT_CATCH, freeIn: ['tests', 'platform'] },
 ];
 

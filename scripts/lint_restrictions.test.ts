@@ -172,6 +172,24 @@ const cases: [what: string, probe: LintProbe, rule: Rule, verdict: 'refused' | '
     'refused',
   ],
   [
+    "a feature keeps its pages' paths in a constant",
+    {
+      file: 'src/loyalty/bonus_program_view/components/ProbeRouter.ts',
+      code: "export const ROUTES = { card: 'bonusCardScreen', tab: '/favorites-tab-screen/bonusCardScreen' };\n",
+    },
+    'no-restricted-syntax',
+    'refused',
+  ],
+  [
+    'a presenter replaces its page by a route value of its own',
+    {
+      file: 'src/product/reviews_view/presenter/ProbePresenter.ts',
+      code: `${ROUTER}export const THANKS = { routeName: 'SuccessfulReviewRoute' } as const;\n`,
+    },
+    'no-restricted-syntax',
+    'refused',
+  ],
+  [
     'a presenter pushes a bundle, and a text onto a list',
     { file: 'src/cart/order_view/presenter/ProbePresenter.ts', code: BUNDLE_PUSH },
     'no-restricted-syntax',

@@ -22,6 +22,7 @@ import { ContainerProvider, locatorOf } from '@/shared/core_view_utils/di';
 import { provide, ScreenConfigsProvider } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
 import { extensionLookup, ThemeProvider, type ThemeData } from '@/shared/core_view_utils/utils/theme';
+import { CatalogTabBundle } from '@/shared/navigation/route_bundles/CatalogTabBundle';
 
 import { CartScreen } from './CartScreen';
 import { CartScreenConfig } from './config/CartScreenConfig';
@@ -180,6 +181,6 @@ describe('cart screen', () => {
     expect(screen.getByText('В Вашей корзине пока ничего нет')).toBeTruthy();
     expect(screen.queryByTestId('cart-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('cart-to-products'));
-    expect(router.navigate).toHaveBeenCalledWith('catalog-tab');
+    expect(router.navigate).toHaveBeenCalledWith(new CatalogTabBundle());
   });
 });

@@ -52,7 +52,7 @@ function recordingRouter() {
   const navigated: string[] = [];
   const router: OrderHistoryRouter = {
     push: (b) => void pushed.push(b),
-    navigate: (p) => void navigated.push(p),
+    navigate: (b) => void navigated.push(b.path),
     pop: () => undefined,
     signIn: () => void navigated.push('/authPhoneScreen'),
   };

@@ -53,6 +53,15 @@ import {
   UserProfileBundle,
   UserProfileTabBundle,
   WebViewBundle,
+  CatalogScreenBundle,
+  CatalogTabBundle,
+  OrderBundle,
+  BonusCardBundle,
+  AddBonusCardBundle,
+  CreateBonusCardBundle,
+  ConfirmBonusCardBundle,
+  FavoritesTabBundle,
+  SuccessfulReviewBundle,
 } from '@/shared/navigation';
 
 const preview = new ProductPreviewData({ id: '5', name: 'Milk', price: money('89.9') });
@@ -230,12 +239,23 @@ const table: [RouteBundle, string, string, [string, unknown][]][] = [
   [new AuthEmailBundle(), 'AuthEmailRoute', '/authEmailScreen', []],
   [new SearchBundle(), 'SearchRoute', 'searchScreen', []],
   [new ChooseCityBundle(), 'ChooseCityRoute', 'chooseCityScreen', []],
+  [new CatalogScreenBundle(), 'CatalogRoute', 'catalog-tab-screen', []],
+  [new CatalogTabBundle(), 'CatalogTab', 'catalog-tab', []],
+  [new OrderBundle(), 'OrderRoute', 'orderScreen', []],
+  [new BonusCardBundle(), 'BonusCardRoute', 'bonusCardScreen', []],
+  [new AddBonusCardBundle(), 'AddBonusCardRoute', 'addBonusCardScreen', []],
+  [new CreateBonusCardBundle(), 'CreateBonusCardRoute', 'createBonusCardScreen', []],
+  [new ConfirmBonusCardBundle(), 'ConfirmBonusCardRoute', 'confirmBonusCardScreen', []],
+  [new FavoritesTabBundle(), 'FavoritesTab', 'favorites-tab-screen', []],
+  [new SuccessfulReviewBundle(), 'SuccessfulReviewRoute', 'successfulReviewScreen', []],
 ];
 
 /** The tabs' bundles: each names its tab and, as its one child, the tab's first page. */
 const tabPages: [RouteBundle, new () => RouteBundle][] = [
   [new BasketTabBundle(), CartBundle],
   [new UserProfileTabBundle(), ProfileBundle],
+  [new CatalogTabBundle(), CatalogScreenBundle],
+  [new FavoritesTabBundle(), BonusCardBundle],
 ];
 
 describe('route bundles', () => {

@@ -36,6 +36,15 @@ import { NotificationHistoryBundle } from './route_bundles/NotificationHistoryBu
 import { AuthEmailBundle } from './route_bundles/AuthEmailBundle';
 import { SearchBundle } from './route_bundles/SearchBundle';
 import { ChooseCityBundle } from './route_bundles/ChooseCityBundle';
+import { CatalogScreenBundle } from './route_bundles/CatalogScreenBundle';
+import { CatalogTabBundle } from './route_bundles/CatalogTabBundle';
+import { OrderBundle } from './route_bundles/OrderBundle';
+import { BonusCardBundle } from './route_bundles/BonusCardBundle';
+import { AddBonusCardBundle } from './route_bundles/AddBonusCardBundle';
+import { CreateBonusCardBundle } from './route_bundles/CreateBonusCardBundle';
+import { ConfirmBonusCardBundle } from './route_bundles/ConfirmBonusCardBundle';
+import { FavoritesTabBundle } from './route_bundles/FavoritesTabBundle';
+import { SuccessfulReviewBundle } from './route_bundles/SuccessfulReviewBundle';
 
 export {
   WebViewBundle,
@@ -75,6 +84,15 @@ export {
   AuthEmailBundle,
   SearchBundle,
   ChooseCityBundle,
+  CatalogScreenBundle,
+  CatalogTabBundle,
+  OrderBundle,
+  BonusCardBundle,
+  AddBonusCardBundle,
+  CreateBonusCardBundle,
+  ConfirmBonusCardBundle,
+  FavoritesTabBundle,
+  SuccessfulReviewBundle,
 };
 
 /** Every bundle class, for route tables and tests. */
@@ -116,4 +134,13 @@ export const ROUTE_BUNDLES = [
   AuthEmailBundle,
   SearchBundle,
   ChooseCityBundle,
+  CatalogScreenBundle,
+  CatalogTabBundle,
+  OrderBundle,
+  BonusCardBundle,
+  AddBonusCardBundle,
+  CreateBonusCardBundle,
+  ConfirmBonusCardBundle,
+  FavoritesTabBundle,
+  SuccessfulReviewBundle,
 ] as const;

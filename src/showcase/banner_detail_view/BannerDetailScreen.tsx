@@ -34,8 +34,8 @@ import { fastOutSlowIn } from './widgets/easing';
 
 /** What the landing page asks of the app's router. */
 export interface BannerDetailRouter {
-  push(request: RouteBundle | string): Promise<unknown>;
-  navigate(request: RouteBundle | string): Promise<unknown>;
+  push(request: RouteBundle): Promise<unknown>;
+  navigate(request: RouteBundle): Promise<unknown>;
   pop(): Promise<unknown>;
 }
 

@@ -12,7 +12,7 @@ import {
 import { useEnvironmentOrNull } from '@/core/config_view/EnvironmentProvider';
 import { ICartManagerToken, IFavouritesToken, IProfileToken, IShowCaseToken } from '@/shared/core_interfaces/tokens';
 import type { Banner } from '@/shared/core_models';
-import { DeeplinkHandler, busNavigator, routerNavigator } from '@/shared/core_view_utils/deeplink';
+import { DeeplinkHandler, busNavigator } from '@/shared/core_view_utils/deeplink';
 import { useStartedPresenter, useStateValue } from '@/shared/core_view_utils/presenter';
 import { useScreenConfig } from '@/shared/core_view_utils/screen_config/ScreenConfigs';
 import { CoreViewUtilsConfig } from '@/shared/core_view_utils/snackbar/CoreViewUtilsConfig';
@@ -59,7 +59,7 @@ export function BannersList() {
       bus,
       profile: resolve.getNullAble(IProfileToken),
       utilConfig,
-      navigator: router ? routerNavigator(router) : busNavigator(bus),
+      navigator: router ? router.links : busNavigator(bus),
       deeplinks,
       appConfig: () => environment?.config,
       snacks: { error: (text) => ScaffoldMessengerUtils.showErrorSnackBar(text) },

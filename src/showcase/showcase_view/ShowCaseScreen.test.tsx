@@ -66,6 +66,7 @@ function mount(reply: unknown) {
     push: jest.fn(async (_r: unknown) => undefined),
     navigate: jest.fn(async (_r: unknown) => undefined),
     replace: jest.fn(async (_r: unknown) => undefined),
+    links: { pushNamed: jest.fn(), navigateNamed: jest.fn(), push: jest.fn(), navigate: jest.fn() },
   };
   render(
     <ThemeProvider theme={theme}>

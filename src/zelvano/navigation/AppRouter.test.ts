@@ -1,11 +1,16 @@
 import { allowedOrigins } from '@/shared/core_view_utils/webview/origins';
 import { CatalogRouteSettings, Order, money } from '@/shared/core_models';
 import {
+  AddBonusCardBundle,
   AddressesBundle,
   AuthEmailBundle,
   AuthPhoneBundle,
   BasketTabBundle,
+  BonusCardBundle,
   CartBundle,
+  CatalogTabBundle,
+  ChooseCityBundle,
+  FavoritesTabBundle,
   FavouritesBundle,
   NotificationHistoryBundle,
   OrderChooseShopBundle,
@@ -14,11 +19,14 @@ import {
   OrderProcessedBundle,
   OrdersHistoryBundle,
   OrdersProductListBundle,
+  OrderBundle,
   OrderWaitBundle,
   ProductDetailBundle,
   ProductListBundle,
   RegistrationBundle,
+  SearchBundle,
   StartBundle,
+  SuccessfulReviewBundle,
   UserProfileBundle,
   UserProfileTabBundle,
   type RouteBundle,
@@ -281,6 +289,13 @@ describe('bundles in place of paths', () => {
       },
     ],
     [
+      'the card tab on its link screen',
+      (r) => {
+        void r.navigate('favorites-tab-screen');
+        void r.push('addBonusCardScreen');
+      },
+    ],
+    [
       'the checkout and its wait screen over the home',
       (r) => {
         void r.navigate('basket-tab');
@@ -301,6 +316,14 @@ describe('bundles in place of paths', () => {
     [new AuthPhoneBundle(), '/authPhoneScreen'],
     [new AuthEmailBundle(), '/authEmailScreen'],
     [new AddressesBundle(), 'addressesScreen'],
+    [new CatalogTabBundle(), 'catalog-tab/catalog-tab-screen'],
+    [new FavoritesTabBundle(), '/favorites-tab-screen/bonusCardScreen'],
+    [new OrderBundle(), 'orderScreen'],
+    [new SearchBundle(), 'searchScreen'],
+    [new ChooseCityBundle(), 'chooseCityScreen'],
+    [new BonusCardBundle(), 'bonusCardScreen'],
+    [new AddBonusCardBundle(), 'addBonusCardScreen'],
+    [new SuccessfulReviewBundle(), 'successfulReviewScreen'],
   ];
   const rows = setUps.flatMap(([setUp, prepare]) =>
     cases.flatMap(([bundle, path]) =>
@@ -318,7 +341,9 @@ describe('bundles in place of paths', () => {
       let seen = 'open';
       p.then(
         () => (seen = 'settled'),
-        (e: unknown) => (seen = (e as Error).name),
+        // A path not found and a route not listed are the same refusal: no visible stack holds the page.
+        (e: unknown) =>
+          (seen = e instanceof PathNotFoundError || e instanceof RouteNotListedError ? 'refused' : (e as Error).name),
       );
       return () => seen;
     };

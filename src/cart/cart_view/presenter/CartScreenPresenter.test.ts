@@ -30,6 +30,8 @@ import { cartOf as cartOfFields, fakeCartManager, fakeLoyaltyProgram, lineOf, pr
 
 import { CartScreenPresenter, reachesMinOrder, type CartScreenPresenterArgs } from './CartScreenPresenter';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { OrderBundle } from '@/shared/navigation/route_bundles/OrderBundle';
+import { UserProfileTabBundle } from '@/shared/navigation/route_bundles/UserProfileTabBundle';
 
 const product = productOf('p1', { name: 'Кефир', price: money('89.9') });
 const line = (quantity = 1, fields: Partial<CartOfferFields<CatalogProduct>> = {}) =>
@@ -103,14 +105,14 @@ describe('cart screen presenter', () => {
   });
 
   it.each([
-    ['signed out', false, undefined, ['navigate', 'user-profile-tab'], []],
+    ['signed out', false, undefined, ['navigate', new UserProfileTabBundle()], []],
     ['signed in without a phone', true, user(), ['push', new AuthPhoneBundle()], []],
     ['signed in with an empty phone', true, user(''), ['push', new AuthPhoneBundle()], []],
     [
       'signed in with a phone',
       true,
       user('79990000001'),
-      ['push', 'orderScreen'],
+      ['push', new OrderBundle()],
       ['checkout', 'begin_checkout_event'],
     ],
   ] as const)('checkout %s', async (_n, loggedIn, user, [how, where], posted) => {

@@ -39,8 +39,13 @@ import {
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
 import { ignoreFailure, logger } from '@/shared/logger';
 
-import type { CartScreenConfig } from '../config/CartScreenConfig';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { CatalogTabBundle } from '@/shared/navigation/route_bundles/CatalogTabBundle';
+import { OrderBundle } from '@/shared/navigation/route_bundles/OrderBundle';
+import { UserProfileTabBundle } from '@/shared/navigation/route_bundles/UserProfileTabBundle';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
+
+import type { CartScreenConfig } from '../config/CartScreenConfig';
 
 /** Progress of a promo-code apply or cancel, and of a card link. */
 export type ConfirmationStatus = 'initial' | 'processing' | 'finished' | 'failed';
@@ -53,14 +58,10 @@ export type CartLoad = 'loading' | 'failed' | 'loaded';
 /** The four input fields of the screen. */
 export type CartField = 'promoCode' | 'cardNumber' | 'pin' | 'bonuses';
 
-export const PROFILE_TAB = 'user-profile-tab';
-export const CATALOG_TAB = 'catalog-tab';
-export const ORDER_ROUTE = 'orderScreen';
-
 /** What the cart screen asks of the router of its stack. */
 export interface CartScreenRouter {
-  push(request: unknown): Promise<unknown>;
-  navigate(request: unknown): Promise<unknown>;
+  push(request: RouteBundle): Promise<unknown>;
+  navigate(request: RouteBundle): Promise<unknown>;
 }
 
 export type ErrorDialog = (button: string, title: string, message?: string) => Promise<void>;
@@ -415,7 +416,7 @@ export class CartScreenPresenter extends Presenter {
   toOrdering(): void {
     const { router, profile } = this.args;
     if (this.loggedIn() !== true) {
-      void router.navigate(PROFILE_TAB);
+      void router.navigate(new UserProfileTabBundle());
       return;
     }
     const phone = profile.userStream.value?.phone;
@@ -423,7 +424,7 @@ export class CartScreenPresenter extends Presenter {
       this.guardedEvent(
         () => new AnalyticsEvent('checkout', { phone, price: this.cart ? this.cart.price.toFixed() : null }),
       );
-      void router.push(ORDER_ROUTE);
+      void router.push(new OrderBundle());
       this.args.eventBus.addEvent(
         new EcommerceAnalyticsEvent('begin_checkout_event', {
           [EcommerceKeys.screen]: 'cart',
@@ -440,7 +441,7 @@ export class CartScreenPresenter extends Presenter {
   }
 
   toCatalog(): void {
-    void this.args.router.navigate(CATALOG_TAB);
+    void this.args.router.navigate(new CatalogTabBundle());
   }
 
   // ---- promo code ----

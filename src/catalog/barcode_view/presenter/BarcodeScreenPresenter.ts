@@ -7,11 +7,12 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { ErrorEvent } from '@/shared/event_bus';
 import { BarcodeNotFoundBundle } from '@/shared/navigation/route_bundles/BarcodeNotFoundBundle';
 import { ProductDetailBundle } from '@/shared/navigation/route_bundles/ProductDetailBundle';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 
 /** What the scanner asks of the router of its stack. */
 export interface BarcodeRouter {
   /** Takes the top page away and opens the request in its place. */
-  replace(request: unknown): Promise<unknown>;
+  replace(request: RouteBundle): Promise<unknown>;
   pop(result?: unknown): unknown;
 }
 
@@ -56,7 +57,7 @@ export class BarcodeScreenPresenter extends Presenter {
     if (this._isBarcodeProcessed.value || codes.length === 0) return;
     this._isBarcodeProcessed.add(true);
     const code = codes[0].value;
-    let next: unknown;
+    let next: RouteBundle | undefined;
     try {
       const product = await this.args.barcode.searchByBarcode(code);
       next = new ProductDetailBundle(product.id);

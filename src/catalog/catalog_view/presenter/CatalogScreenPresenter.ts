@@ -6,18 +6,15 @@ import type { ICityData } from '@/shared/core_models/geolocation/geolocation';
 import { AnalyticsEvent, type IEvent, type IEventBus } from '@/shared/event_bus';
 import { BarcodeBundle } from '@/shared/navigation/route_bundles/BarcodeBundle';
 import { CatalogCategoriesBundle } from '@/shared/navigation/route_bundles/CatalogCategoriesBundle';
+import { ChooseCityBundle } from '@/shared/navigation/route_bundles/ChooseCityBundle';
+import { FavouritesBundle } from '@/shared/navigation/route_bundles/FavouritesBundle';
 import { ProductListBundle } from '@/shared/navigation/route_bundles/ProductListBundle';
+import { SearchBundle } from '@/shared/navigation/route_bundles/SearchBundle';
 import { openScannerWhenAllowed, requestCameraPermissions } from '@/shared/core_view_utils/mixins';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import type { ScreenRouter } from '../ScreenRouter';
 import { ignoreFailure } from '@/shared/logger';
-
-export const CatalogRoutes = {
-  search: 'searchScreen',
-  favourites: 'favoritesScreen',
-  chooseCity: 'chooseCityScreen',
-} as const;
 
 /** Columns of the category grid for a screen width. */
 export function calculateCross(width: number): number {
@@ -195,7 +192,7 @@ export class CatalogScreenPresenter extends Presenter {
   }
 
   goToSearchScreen(): void {
-    void this.router.navigate(CatalogRoutes.search);
+    void this.router.navigate(new SearchBundle());
     this.addAnalyticsEventSearch();
   }
 
@@ -204,11 +201,11 @@ export class CatalogScreenPresenter extends Presenter {
   }
 
   toFavourites(): void {
-    void this.router.navigate(CatalogRoutes.favourites);
+    void this.router.navigate(new FavouritesBundle());
   }
 
   toChooseCity(): void {
-    void this.router.navigate(CatalogRoutes.chooseCity);
+    void this.router.navigate(new ChooseCityBundle());
   }
 
   /** Puts an event on the bus (a tile's failed picture). */

@@ -8,6 +8,8 @@ import { BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
 import { UserData } from '@/shared/core_models/profile/profile';
 import { money } from '@/shared/core_models/value';
 import { DialogHost } from '@/shared/core_view_utils/dialog/showErrorDialog';
+import { BonusCardBundle } from '@/shared/navigation/route_bundles/BonusCardBundle';
+import { CreateBonusCardBundle } from '@/shared/navigation/route_bundles/CreateBonusCardBundle';
 
 import { BonusProgramConfig } from '../config/BonusProgramConfig';
 import { EAN13_ERRORS } from '../components/ean13';
@@ -80,8 +82,8 @@ describe('the card screen', () => {
   });
 
   it.each([
-    ['"НЕТ" leaves the card screen as it is', 'bonus-replace-no', 'bonusCardScreen'],
-    ['"ДА" goes on to the issue screen', 'bonus-replace-yes', 'createBonusCardScreen'],
+    ['"НЕТ" leaves the card screen as it is', 'bonus-replace-no', new BonusCardBundle()],
+    ['"ДА" goes on to the issue screen', 'bonus-replace-yes', new CreateBonusCardBundle()],
   ])('%s', async (_case, answer, route) => {
     const { presenter, router } = await mount(card);
     fireEvent.press(screen.getByTestId('bonus-replace-card'));

@@ -7,6 +7,10 @@ import { LoyaltyCardCache, type CachedBonusCard } from '@/loyalty/bonus_program/
 import { BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
 import { UserData } from '@/shared/core_models/profile/profile';
 import { money } from '@/shared/core_models/value';
+import { AddBonusCardBundle } from '@/shared/navigation/route_bundles/AddBonusCardBundle';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { BonusCardBundle } from '@/shared/navigation/route_bundles/BonusCardBundle';
+import { CreateBonusCardBundle } from '@/shared/navigation/route_bundles/CreateBonusCardBundle';
 
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
 
@@ -191,7 +195,11 @@ describe('the card screen’s presenter', () => {
     presenter.createCard();
     presenter.agree();
     presenter.disagree();
-    expect(router.push.mock.calls).toEqual([['/authPhoneScreen'], ['addBonusCardScreen'], ['createBonusCardScreen']]);
-    expect(router.navigate.mock.calls).toEqual([['createBonusCardScreen'], ['bonusCardScreen']]);
+    expect(router.push.mock.calls).toEqual([
+      [new AuthPhoneBundle()],
+      [new AddBonusCardBundle()],
+      [new CreateBonusCardBundle()],
+    ]);
+    expect(router.navigate.mock.calls).toEqual([[new CreateBonusCardBundle()], [new BonusCardBundle()]]);
   });
 });

@@ -8,7 +8,12 @@ import type { UserData } from '@/shared/core_models/profile/profile';
 import { Presenter } from '@/shared/core_view_utils/presenter/Presenter';
 import type { PresenterState } from '@/shared/core_view_utils/presenter/PresenterState';
 
-import { BonusCardRoutes, type BonusProgramRouter } from '../components/BonusProgramRouter';
+import { AddBonusCardBundle } from '@/shared/navigation/route_bundles/AddBonusCardBundle';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { BonusCardBundle } from '@/shared/navigation/route_bundles/BonusCardBundle';
+import { CreateBonusCardBundle } from '@/shared/navigation/route_bundles/CreateBonusCardBundle';
+
+import type { BonusProgramRouter } from '../components/BonusProgramRouter';
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
 import { ignoreFailure } from '@/shared/logger';
 
@@ -161,24 +166,24 @@ export class BonusCardScreenPresenter extends Presenter {
   }
 
   toAuth(): void {
-    void this.router.push(BonusCardRoutes.signIn);
+    void this.router.push(new AuthPhoneBundle());
   }
 
   addCard(): void {
-    void this.router.push(BonusCardRoutes.addCard);
+    void this.router.push(new AddBonusCardBundle());
   }
 
   createCard(): void {
-    void this.router.push(BonusCardRoutes.createCard);
+    void this.router.push(new CreateBonusCardBundle());
   }
 
   /** Replacing the card goes through the issue screen. */
   agree(): void {
-    void this.router.navigate(BonusCardRoutes.createCard);
+    void this.router.navigate(new CreateBonusCardBundle());
   }
 
   disagree(): void {
-    void this.router.navigate(BonusCardRoutes.card);
+    void this.router.navigate(new BonusCardBundle());
   }
 
   private async isOffline(): Promise<boolean> {

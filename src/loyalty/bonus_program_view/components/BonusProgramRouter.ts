@@ -6,18 +6,9 @@ import type { RouteBundle } from '@/shared/navigation/RouteBundle';
  * page over the whole app (the policy page).
  */
 export interface BonusProgramRouter {
-  push(request: RouteBundle | string): Promise<unknown>;
-  navigate(request: RouteBundle | string): Promise<unknown>;
+  push(request: RouteBundle): Promise<unknown>;
+  navigate(request: RouteBundle): Promise<unknown>;
   pop(): Promise<unknown>;
   popToRoot(): void;
   pushRoot(request: RouteBundle): Promise<unknown>;
 }
-
-/** The routes of the card screens. */
-export const BonusCardRoutes = {
-  signIn: '/authPhoneScreen',
-  card: 'bonusCardScreen',
-  addCard: 'addBonusCardScreen',
-  createCard: 'createBonusCardScreen',
-  confirmCard: 'confirmBonusCardScreen',
-} as const;

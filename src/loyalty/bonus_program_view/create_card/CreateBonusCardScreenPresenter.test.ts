@@ -5,6 +5,7 @@ import { BonusCard } from '@/shared/core_models/bonus_programs/bonus_programs';
 import { UserData } from '@/shared/core_models/profile/profile';
 import { ErrorEvent } from '@/shared/event_bus';
 import { TagDebouncer } from '@/shared/core_view_utils/utils/TagDebouncer';
+import { ConfirmBonusCardBundle } from '@/shared/navigation/route_bundles/ConfirmBonusCardBundle';
 
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
 
@@ -74,7 +75,7 @@ describe('asking for a new card', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(program.addNewBonusCard).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith('confirmBonusCardScreen');
+    expect(router.push).toHaveBeenCalledWith(new ConfirmBonusCardBundle());
   });
 
   it('ignores presses while processing, and is ready again once the confirm screen closes', async () => {
@@ -121,7 +122,7 @@ describe('asking for a new card', () => {
     jest.advanceTimersByTime(2000);
     await flush();
     expect(program.addNewBonusCard).toHaveBeenCalledTimes(2);
-    expect(router.push).toHaveBeenCalledWith('confirmBonusCardScreen');
+    expect(router.push).toHaveBeenCalledWith(new ConfirmBonusCardBundle());
   });
 
   it.each<[string, BonusCard | undefined, BonusCard | undefined, boolean]>([

@@ -9,7 +9,9 @@ import { isServerRefusal } from '@/shared/event_bus';
 import { WebViewBundle } from '@/shared/navigation/route_bundles/WebViewBundle';
 import { WriteOnce } from '@/shared/retry';
 
-import { BonusCardRoutes, type BonusProgramRouter } from '../components/BonusProgramRouter';
+import { ConfirmBonusCardBundle } from '@/shared/navigation/route_bundles/ConfirmBonusCardBundle';
+
+import type { BonusProgramRouter } from '../components/BonusProgramRouter';
 import type { BonusProgramConfig } from '../config/BonusProgramConfig';
 import { CARD_NOT_ADDED_TEXT } from '../confirm_card/ConfirmBonusCardScreenPresenter';
 
@@ -110,7 +112,7 @@ export class CreateBonusCardScreenPresenter extends Presenter {
       return;
     }
     // Settles when the confirm screen closes.
-    await this.router.push(BonusCardRoutes.confirmCard);
+    await this.router.push(new ConfirmBonusCardBundle());
     if (!this.disposed) this.createCardStatusController.add(CreateCardStatus.ok);
   }
 

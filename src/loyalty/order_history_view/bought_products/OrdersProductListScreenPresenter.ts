@@ -2,7 +2,9 @@ import type { IOrderHistory } from '@/shared/core_interfaces';
 import type { IProduct } from '@/shared/core_models/product/product';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
-import { CATALOG_TAB, type OrderHistoryRouter } from '../components/OrderHistoryRouter';
+import { CatalogTabBundle } from '@/shared/navigation/route_bundles/CatalogTabBundle';
+
+import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import type { SignInSource } from '../components/signInGate';
 
 export const PRODUCTS_FAILED = 'При загрузке товаров произошла ошибка';
@@ -92,6 +94,6 @@ export class OrdersProductListScreenPresenter extends Presenter {
   }
 
   toCatalog(): void {
-    void this.router.navigate(CATALOG_TAB);
+    void this.router.navigate(new CatalogTabBundle());
   }
 }

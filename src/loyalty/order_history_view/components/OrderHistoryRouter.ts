@@ -4,13 +4,10 @@ import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 export interface OrderHistoryRouter {
   /** Opens a page on the current stack. */
   push(bundle: RouteBundle): unknown;
-  /** Goes to a route path, such as a tab's ("basket-tab", "catalog-tab"). */
-  navigate(path: string): unknown;
+  /** Goes to a route, such as a tab's (the cart's, the catalog's). */
+  navigate(bundle: RouteBundle): unknown;
   /** Closes the screen's own page. */
   pop(): unknown;
   /** Opens the phone sign-in over the home. */
   signIn(): unknown;
 }
-
-export const BASKET_TAB = 'basket-tab';
-export const CATALOG_TAB = 'catalog-tab';

@@ -3,7 +3,9 @@ import type { IOffer, IOrderItem, IProduct, Order } from '@/shared/core_models';
 import { Presenter } from '@/shared/core_view_utils/presenter';
 
 import { monthWordEndings, REPEAT_FAILED, type OrderHistorySnacks } from '../components/orderTexts';
-import { BASKET_TAB, type OrderHistoryRouter } from '../components/OrderHistoryRouter';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+
+import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 import type { SignInSource } from '../components/signInGate';
 import type { HistoryOrder } from '../orders/OrdersHistoryScreenPresenter';
 
@@ -106,6 +108,6 @@ export class OrderHistoryDetailScreenPresenter extends Presenter {
    */
   repeatOrder(order: HistoryOrder): void {
     void this.cart.addCartWithItems(order as Order).catch(() => this.snacks.error(REPEAT_FAILED));
-    void this.router.navigate(BASKET_TAB);
+    void this.router.navigate(new BasketTabBundle());
   }
 }

@@ -6,7 +6,10 @@ import { OrderHistoryDetailBundle } from '@/shared/navigation/route_bundles/Orde
 
 import { orderDateLine, REPEAT_FAILED, type OrderHistorySnacks } from '../components/orderTexts';
 import type { SignInSource } from '../components/signInGate';
-import { BASKET_TAB, CATALOG_TAB, type OrderHistoryRouter } from '../components/OrderHistoryRouter';
+import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+import { CatalogTabBundle } from '@/shared/navigation/route_bundles/CatalogTabBundle';
+
+import type { OrderHistoryRouter } from '../components/OrderHistoryRouter';
 
 export type HistoryOrder = IOrder<IOrderItem<IOffer<IProduct>>>;
 
@@ -88,10 +91,10 @@ export class OrdersHistoryScreenPresenter extends Presenter {
     } finally {
       this.repeating = false;
     }
-    if (!this.disposed) void this.router.navigate(BASKET_TAB);
+    if (!this.disposed) void this.router.navigate(new BasketTabBundle());
   }
 
   toCatalog(): void {
-    void this.router.navigate(CATALOG_TAB);
+    void this.router.navigate(new CatalogTabBundle());
   }
 }

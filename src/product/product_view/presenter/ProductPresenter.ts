@@ -29,11 +29,12 @@ import { ignoreFailure, logger } from '@/shared/logger';
 
 import type { ProductScreenConfig } from '../config/ProductScreenConfig';
 import { BasketTabBundle } from '@/shared/navigation/route_bundles/BasketTabBundle';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 
 /** What the product card asks of the router of its stack. */
 export interface ProductScreenRouter {
-  push(request: unknown): Promise<unknown>;
-  navigate(request: unknown): Promise<unknown>;
+  push(request: RouteBundle): Promise<unknown>;
+  navigate(request: RouteBundle): Promise<unknown>;
   pop(): unknown;
 }
 

@@ -9,7 +9,11 @@ import { ReviewsErrorEvent } from '../../reviews_data/error_event/ReviewsErrorEv
 import { ReviewsAddScreenConfig } from '../config/ReviewsAddScreenConfig';
 
 import { ButtonStatus } from './ButtonStatus';
-import { isValidReview, ReviewsAddScreenPresenter, SUCCESSFUL_REVIEW } from './ReviewsAddScreenPresenter';
+import { SuccessfulReviewBundle } from '@/shared/navigation/route_bundles/SuccessfulReviewBundle';
+
+import { isValidReview, ReviewsAddScreenPresenter } from './ReviewsAddScreenPresenter';
+
+const SUCCESSFUL_REVIEW = new SuccessfulReviewBundle();
 
 /** The product's reviews on the server: a post is kept when `applies` says so, whatever the answer. */
 function setup(addReview: () => Promise<void> = async () => undefined, applies = () => true) {

@@ -5,6 +5,7 @@ import { Presenter, type PresenterState } from '@/shared/core_view_utils/present
 import { LengthLimitingTextFieldFormatterFixed } from '@/shared/core_view_utils/utils/input/input_formatters';
 import { TextEditingController } from '@/shared/core_view_utils/utils/input/TextEditingController';
 import { isServerRefusal } from '@/shared/event_bus';
+import { SuccessfulReviewBundle } from '@/shared/navigation/route_bundles/SuccessfulReviewBundle';
 import { WriteOnce } from '@/shared/retry';
 
 import type { ReviewsAddScreenConfig } from '../config/ReviewsAddScreenConfig';
@@ -14,7 +15,6 @@ import type { ReviewsRouter } from './ReviewsListScreenPresenter';
 import { ignoreFailure } from '@/shared/logger';
 
 /** The thank-you page, which takes the form's place in the stack. */
-export const SUCCESSFUL_REVIEW = { routeName: 'SuccessfulReviewRoute' } as const;
 
 export interface ReviewsAddArgs {
   readonly productId: string;
@@ -122,7 +122,7 @@ export class ReviewsAddScreenPresenter extends Presenter {
       if (!this.disposed) this.button.add(ButtonStatus.unblocked);
       return;
     }
-    void router.replace(SUCCESSFUL_REVIEW);
+    void router.replace(new SuccessfulReviewBundle());
   }
 
   private isSent(review: SentReview): boolean {

@@ -8,15 +8,16 @@ import type { ReviewsListScreenConfig } from '../config/ReviewsListScreenConfig'
 
 import { ButtonStatus } from './ButtonStatus';
 import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 
 /** Where a guest goes to sign in before writing a review. */
 
 /** What the reviews screens need of the router. */
 export interface ReviewsRouter {
   /** Adds the page; settles when it closes. */
-  push(request: unknown): Promise<unknown>;
+  push(request: RouteBundle): Promise<unknown>;
   /** Replaces the top page. */
-  replace(request: unknown): Promise<unknown>;
+  replace(request: RouteBundle): Promise<unknown>;
   pop(result?: unknown): unknown;
 }
 

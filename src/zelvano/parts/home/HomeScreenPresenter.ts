@@ -5,7 +5,7 @@ import { Presenter } from '@/shared/core_view_utils/presenter';
 import { AnalyticsEvent } from '@/shared/event_bus';
 import { logger } from '@/shared/logger';
 import type { AppRouter } from '@/zelvano/navigation/AppRouter';
-import { ForceUpdateRouteArgs } from '@/zelvano/navigation/route_args';
+import { ForceUpdateRoute } from '@/zelvano/navigation/routes';
 
 import type { HomeCart, HomeDependencies, HomeEventBus } from './home_dependencies';
 import { isNewerVersion } from './version';
@@ -100,7 +100,7 @@ export class HomeScreenPresenter extends Presenter {
     this.ifHaveForceUpdateController.add(update);
     if (update) {
       this.router
-        .replace({ routeName: 'ForceUpdateRoute', args: new ForceUpdateRouteArgs() }, { root: true })
+        .replace(ForceUpdateRoute(), { root: true })
         .catch((e: unknown) => logger.e('force update page did not open', e));
     }
   }

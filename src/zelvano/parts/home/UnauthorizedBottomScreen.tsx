@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthPhoneRouteArgs } from '@/zelvano/navigation/route_args';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
 import { useAppRouter, useCurrentPage } from '@/zelvano/navigation/RouterContext';
 import { rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
@@ -19,14 +19,7 @@ export function UnauthorizedBottomScreen() {
   };
   const signIn = () => {
     router
-      .navigate(
-        {
-          routeName: 'AuthPhoneRoute',
-          args: new AuthPhoneRouteArgs({ requiredCheck: false }),
-          queryParameters: { requiredCheck: false },
-        },
-        { root: true },
-      )
+      .navigate(new AuthPhoneBundle(false), { root: true })
       .catch(ignoreFailure('the router reports a page it cannot open'));
     // The sign-in page now stands above the sheet: take the sheet out below it.
     if (page) router.remove(page.key);

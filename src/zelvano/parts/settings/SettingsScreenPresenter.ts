@@ -9,7 +9,7 @@ import { ignoreFailure } from '@/shared/logger';
 
 /** What the settings screen asks of the router. */
 export interface SettingsRouter {
-  navigate(request: RouteValue | string): Promise<unknown>;
+  navigate(request: RouteValue): Promise<unknown>;
 }
 
 /** The installed application's version name and build number. */

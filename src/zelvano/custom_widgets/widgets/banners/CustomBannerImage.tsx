@@ -9,15 +9,15 @@ import type { IProfile } from '@/shared/core_interfaces/profile/contracts';
 import type { Banner, BannerType } from '@/shared/core_models';
 import { themeStylesOf, useRequiredThemeExtension, rnColors } from '@/shared/core_view_utils/utils/theme';
 import { KitText } from '@/design/uikit/text/KitText';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { FavoritesTabBundle } from '@/shared/navigation/route_bundles/FavoritesTabBundle';
+import type { RouteBundle } from '@/shared/navigation/RouteBundle';
 
 import { AdvertiserInfoButton, AdvertiserSheetWhenShown } from './AdvertiserEntry';
 
-export const PHONE_SIGN_IN_PATH = '/authPhoneScreen';
-export const BONUS_CARD_PATH = '/favorites-tab-screen/bonusCardScreen';
-
-/** Navigation by path text (which may carry "?query"). */
-export interface NamedNavigator {
-  navigateNamed(path: string): Promise<unknown> | unknown;
+/** The navigation a banner's tap asks for when the shopper must sign in or get a card first. */
+export interface BannerGateNavigator {
+  navigate(route: RouteBundle): Promise<unknown> | unknown;
 }
 
 export type BannerTap = (link: string | undefined, type: BannerType | undefined) => void;
@@ -50,7 +50,7 @@ export function CustomBannerImage({
   onTap: BannerTap;
   profile: IProfile<{ phone?: string }>;
   loyaltyCard: ILoyaltyCardBonusProgram;
-  navigator: NamedNavigator;
+  navigator: BannerGateNavigator;
 }) {
   const themed = themeStylesOf(useRequiredThemeExtension(BannersTheme), bannerStyles);
   const signedIn = useLatest<boolean>((next) => profile.userStream.subscribe((user) => next(!!user?.phone)));
@@ -63,8 +63,8 @@ export function CustomBannerImage({
   const picture = banner.images?.[0];
   const captioned = banner.title !== undefined && banner.text !== undefined;
   const tap = () => {
-    if (signedIn === false) void navigator.navigateNamed(PHONE_SIGN_IN_PATH);
-    else if (hasCard === false) void navigator.navigateNamed(BONUS_CARD_PATH);
+    if (signedIn === false) void navigator.navigate(new AuthPhoneBundle());
+    else if (hasCard === false) void navigator.navigate(new FavoritesTabBundle());
     else onTap(banner.urlDeeplink, banner.type);
   };
 

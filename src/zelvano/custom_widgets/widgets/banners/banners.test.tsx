@@ -10,7 +10,10 @@ import { lightTheme } from '@/zelvano/app/areas';
 import { profileWith } from '../../testing/fakes';
 
 import { COPIED_TEXT } from './AdvertiserSheet';
-import { BONUS_CARD_PATH, CustomBannerImage, PHONE_SIGN_IN_PATH } from './CustomBannerImage';
+import { AuthPhoneBundle } from '@/shared/navigation/route_bundles/AuthPhoneBundle';
+import { FavoritesTabBundle } from '@/shared/navigation/route_bundles/FavoritesTabBundle';
+
+import { CustomBannerImage } from './CustomBannerImage';
 import { CustomBannerSlider } from './CustomBannerSlider';
 
 const theme = lightTheme().themeData;
@@ -87,29 +90,29 @@ describe('banner image', () => {
   });
 
   it.each([
-    ['a customer without a phone', profileWith(''), loyalty(card), PHONE_SIGN_IN_PATH],
-    ['a signed-in customer without a card', profileWith('+7999'), loyalty(undefined), BONUS_CARD_PATH],
+    ['a customer without a phone', profileWith(''), loyalty(card), new AuthPhoneBundle()],
+    ['a signed-in customer without a card', profileWith('+7999'), loyalty(undefined), new FavoritesTabBundle()],
     ['a signed-in customer with a card', profileWith('+7999'), loyalty(card), undefined],
-  ])('%s', async (_, profile, program, path) => {
+  ])('%s', async (_, profile, program, route) => {
     const onTap = jest.fn();
-    const navigateNamed = jest.fn();
+    const navigate = jest.fn();
     wrap(
       <CustomBannerImage
         banner={banner}
         onTap={onTap}
         profile={profile}
         loyaltyCard={program}
-        navigator={{ navigateNamed }}
+        navigator={{ navigate }}
       />,
     );
     await flush();
     fireEvent.press(screen.getByTestId('banner-image-tap'));
-    if (path) {
-      expect(navigateNamed).toHaveBeenCalledWith(path);
+    if (route) {
+      expect(navigate).toHaveBeenCalledWith(route);
       expect(onTap).not.toHaveBeenCalled();
     } else {
       expect(onTap).toHaveBeenCalledWith('/catalog-tab/sale', BannerType.deeplink);
-      expect(navigateNamed).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
     }
   });
 
@@ -118,7 +121,7 @@ describe('banner image', () => {
       onTap: jest.fn(),
       profile: profileWith('+7'),
       loyaltyCard: loyalty(card),
-      navigator: { navigateNamed: jest.fn() },
+      navigator: { navigate: jest.fn() },
     };
     wrap(<CustomBannerImage {...props} banner={new Banner({ id: 2, images: ['u'], title: 'Акция' })} />);
     expect(screen.queryByTestId('banner-caption')).toBeNull();

@@ -1,3 +1,4 @@
+import { routerNavigator } from '@/shared/core_view_utils/deeplink/navigators';
 import { BannerDetailScreen } from '@/showcase/banner_detail_view/BannerDetailScreen';
 
 import { useAppRouter } from '../../../../navigation/RouterContext';
@@ -13,7 +14,7 @@ function BannerDetailPage({ id }: { id?: number }) {
     <BannerDetailScreen
       id={id}
       router={router}
-      followLink={async (link) => (await loadShowcaseParts()).followBannerLink(router, link)}
+      followLink={async (link) => (await loadShowcaseParts()).followBannerLink(routerNavigator(router), link)}
     />
   );
 }

@@ -5,7 +5,7 @@ import { StartScreenOSM } from '@/showcase/start_view/start/StartScreenOSM';
 import type { StartRouter } from '@/showcase/start_view/start/StartRouter';
 import { StoragesScreen } from '@/showcase/start_view/storages/StoragesScreen';
 
-import { StoragesRoute } from '../../../../navigation/routes';
+import { HomeRoute, StoragesRoute } from '../../../../navigation/routes';
 import { useAppRouter, useCurrentPage, useRouterVersion } from '../../../../navigation/RouterContext';
 
 import type { GroupScreens } from '../../../../navigation/page_groups';
@@ -20,7 +20,7 @@ function useStartRouter(): StartRouter {
       pop: () => void (page ? router.popPage(page.key) : router.pop()),
       popToShowcase: () => {
         router.popToRoot(router.root);
-        void router.replace('/', { root: true });
+        void router.replace(HomeRoute(), { root: true });
       },
     }),
     [router, page],
