@@ -56,6 +56,18 @@ const house = s(
   'г Белгород, ул Победы, д 27',
 );
 const flat = s({ ...house.data, flat: '14', flat_type: 'кв' }, 'г Белгород, ул Победы, д 27, кв 14');
+
+/** An address of the book, as an edit opens it. */
+const savedAddress = () =>
+  new Address({
+    id: 5,
+    phone: '79161234567',
+    postcode: '308000',
+    region: 'Белгородская обл',
+    city: 'г Белгород',
+    address: 'ул Щорса, д 1',
+    cityFiasId: CITY,
+  });
 const settlementHouse = s({
   ...settlement.data,
   street_fias_id: 'st2',
@@ -475,15 +487,7 @@ describe('saving', () => {
       SAVE_FAILED_TEXT,
     ],
   ])('an edit meets %s: the form tells it in Russian and stays open', async (_name, failure, text) => {
-    const address = new Address({
-      id: 5,
-      phone: '79161234567',
-      postcode: '308000',
-      region: 'Белгородская обл',
-      city: 'г Белгород',
-      address: 'ул Щорса, д 1',
-      cityFiasId: CITY,
-    });
+    const address = savedAddress();
     const { presenter, manager, router, snack } = setup({ address });
     manager.editAddress.mockRejectedValueOnce(failure);
     await presenter.saveAddress();
@@ -492,15 +496,7 @@ describe('saving', () => {
   });
 
   it('an edit is checked like an addition: an emptied address is not sent', async () => {
-    const address = new Address({
-      id: 5,
-      phone: '79161234567',
-      postcode: '308000',
-      region: 'Белгородская обл',
-      city: 'г Белгород',
-      address: 'ул Щорса, д 1',
-      cityFiasId: CITY,
-    });
+    const address = savedAddress();
     const { presenter, manager, router } = setup({ address });
     presenter.addressController.text = '';
     await presenter.saveAddress();
